@@ -1,0 +1,33 @@
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  headerOrder: string[];
+  body: unknown;
+  at: number;
+}
+export interface StandInServer {
+  url: string;
+  port: number;
+  received: ReceivedRequest[];
+  state: { fixtures: Map<string, unknown> };
+  close(): Promise<void>;
+}
+export function envelope(
+  code: number,
+  msg: string,
+  data?: unknown,
+  version?: string,
+): {
+  code: number;
+  msg: string;
+  version: string;
+  data: unknown;
+};
+export function startServer(options?: {
+  port?: number;
+  host?: string;
+  staticDir?: string | null;
+  signKey?: string;
+}): Promise<StandInServer>;

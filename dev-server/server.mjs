@@ -1,0 +1,203 @@
+// The stand-in for the maker's server: answers the app's endpoints with fixture data in the reply
+// envelope, records what it received, and can serve a built app on the same origin.
+import { createServer } from 'node:http';
+import { readFile, readdir, stat } from 'node:fs/promises';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { checkRequest } from './checks.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const apiPrefix = '/jogging/';
+
+const mime = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
+  '.MP3': 'audio/mpeg',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+/** The reply envelope. */
+export function envelope(code, msg, data = null, version = '') {
+  return { code, msg, version, data };
+}
+
+/** Loads every route table in routes/: each file exports `routes`, a list of { method, path, handle }. */
+async function loadRoutes() {
+  const dir = join(here, 'routes');
+  const files = (await readdir(dir)).filter((f) => f.endsWith('.mjs')).sort();
+  const table = new Map();
+  for (const f of files) {
+    const mod = await import(pathToFileURL(join(dir, f)).href);
+    for (const r of mod.routes ?? []) table.set(`${r.method.toUpperCase()} ${r.path}`, r);
+  }
+  return table;
+}
+
+function readBody(req) {
+  return new Promise((resolveBody, reject) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(buf, contentType = '') {
+  const text = buf.toString('utf8');
+  if (text === '') return null;
+  if (contentType.includes('application/json')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  if (contentType.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
+  return text;
+}
+
+function send(res, status, body, headers = {}) {
+  const isText = typeof body === 'string' || Buffer.isBuffer(body);
+  const payload = isText ? body : JSON.stringify(body);
+  res.writeHead(status, {
+    'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+    ...headers,
+  });
+  res.end(payload);
+}
+
+async function serveStatic(res, staticDir, pathname) {
+  const rootDir = resolve(staticDir);
+  let file = normalize(join(rootDir, decodeURIComponent(pathname)));
+  if (file !== rootDir && !file.startsWith(rootDir + sep)) return send(res, 403, 'forbidden');
+  try {
+    const s = await stat(file);
+    if (s.isDirectory()) file = join(file, 'index.html');
+  } catch {
+    // Unknown paths without an extension get the app itself.
+    if (extname(pathname) === '') file = join(rootDir, 'index.html');
+  }
+  try {
+    const data = await readFile(file);
+    res.writeHead(200, { 'content-type': mime[extname(file)] ?? 'application/octet-stream' });
+    res.end(data);
+  } catch {
+    send(res, 404, 'not found');
+  }
+}
+
+/**
+ * Starts the stand-in. Options: port (0 for a free one), host, staticDir (a built app to serve),
+ * signKey (the request-signature key; the app's development default when absent).
+ */
+export async function startServer({ port = 8787, host = '127.0.0.1', staticDir = null, signKey } = {}) {
+  const routes = await loadRoutes();
+  const received = [];
+  const state = { fixtures: new Map() };
+
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
+      const pathname = url.pathname;
+
+      if (pathname.startsWith('/__dev/')) {
+        if (pathname === '/__dev/requests' && req.method === 'GET') return send(res, 200, received);
+        if (pathname === '/__dev/requests' && req.method === 'DELETE') {
+          received.length = 0;
+          return send(res, 200, { ok: true });
+        }
+        if (pathname === '/__dev/fixture' && req.method === 'POST') {
+          // Tests override one endpoint's reply: { method, path, status, body } (body null removes it).
+          const o = JSON.parse((await readBody(req)).toString('utf8'));
+          const key = `${(o.method ?? 'POST').toUpperCase()} ${o.path}`;
+          if (o.body === null && o.status === undefined) state.fixtures.delete(key);
+          else state.fixtures.set(key, o);
+          return send(res, 200, { ok: true });
+        }
+        if (pathname === '/__dev/reset' && req.method === 'POST') {
+          received.length = 0;
+          state.fixtures.clear();
+          return send(res, 200, { ok: true });
+        }
+        return send(res, 404, envelope(404, 'not found'));
+      }
+
+      if (!pathname.startsWith(apiPrefix)) {
+        if (staticDir) return serveStatic(res, staticDir, pathname);
+        return send(res, 404, 'not found');
+      }
+
+      const path = pathname.slice(apiPrefix.length);
+      const raw = await readBody(req);
+      const body = parseBody(raw, req.headers['content-type']);
+      const record = {
+        method: req.method,
+        path,
+        query: Object.fromEntries(url.searchParams),
+        headers: { ...req.headers },
+        headerOrder: req.rawHeaders.filter((_, i) => i % 2 === 0).map((h) => h.toLowerCase()),
+        body,
+        at: Date.now(),
+      };
+      received.push(record);
+
+      const key = `${req.method} ${path}`;
+      const override = state.fixtures.get(key);
+      if (override) {
+        if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+        const b = override.body;
+        if (typeof b === 'string') {
+          res.writeHead(override.status ?? 200, { 'content-type': override.contentType ?? 'text/html' });
+          return res.end(b);
+        }
+        return send(res, override.status ?? 200, b);
+      }
+
+      // Static pages of the maker's web site (legal texts) need no signature.
+      const route = routes.get(key) ?? routes.get(`ANY ${path}`);
+      if (route?.page) return route.handle(req, res, { url, body });
+
+      const problem = checkRequest(req.headers, { signKey });
+      if (problem) return send(res, 200, envelope(problem.code, problem.msg));
+
+      if (!route) return send(res, 404, envelope(404, `no such endpoint: ${path}`));
+      const reply = await route.handle({ body, query: record.query, headers: req.headers, state, path });
+      if (reply && reply.__raw) return send(res, reply.status ?? 200, reply.body, reply.headers);
+      return send(res, 200, reply && 'code' in reply ? reply : envelope(0, 'success', reply ?? null));
+    } catch (e) {
+      console.error('stand-in server error', e);
+      send(res, 500, envelope(500, 'internal error'));
+    }
+  });
+
+  await new Promise((r) => server.listen(port, host, r));
+  const address = server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return {
+    url: `http://${host}:${actualPort}`,
+    port: actualPort,
+    received,
+    state,
+    close: () => new Promise((r) => server.close(() => r())),
+  };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const port = Number(process.env.PORT ?? 8787);
+  const staticDir = process.env.STATIC_DIR ?? null;
+  startServer({ port, staticDir }).then((s) => console.log(`stand-in server at ${s.url}`));
+}

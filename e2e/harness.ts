@@ -1,0 +1,71 @@
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startServer } from '../dev-server/server.mjs';
+import { findChromium } from './chromium';
+
+export interface AppHarness {
+  url: string;
+  server: Awaited<ReturnType<typeof startServer>>;
+  browser: Browser;
+  /** A fresh phone-sized browser context (its own storage) with one page. */
+  newPage(options?: {
+    locale?: string;
+    storage?: Record<string, string>;
+  }): Promise<{ context: BrowserContext; page: Page }>;
+  close(): Promise<void>;
+}
+
+export const phoneViewport = { width: 375, height: 812 };
+
+/** Starts a stand-in server serving the built app, and Chromium. One per test file. */
+export async function startApp(): Promise<AppHarness> {
+  const server = await startServer({ port: 0, staticDir: 'dist-e2e' });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  return {
+    url: server.url,
+    server,
+    browser,
+    async newPage(options = {}) {
+      const context = await browser.newContext({
+        viewport: phoneViewport,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: options.locale ?? 'zh-CN',
+      });
+      if (options.storage) {
+        // Preferences live in localStorage on the web, as JSON texts under Capacitor's prefix.
+        const entries = Object.entries(options.storage);
+        await context.addInitScript((items: [string, string][]) => {
+          if (sessionStorage.getItem('__seeded')) return;
+          sessionStorage.setItem('__seeded', '1');
+          for (const [k, v] of items) localStorage.setItem(`CapacitorStorage.${k}`, v);
+        }, entries);
+      }
+      const page = await context.newPage();
+      return { context, page };
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Saves a screenshot under e2e/screenshots/ for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}

@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startApp, screenshot, type AppHarness } from './harness';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+describe('app shell', () => {
+  it.each([
+    ['"en"', 'zh-CN', 'Run slowly, run longer', 'en'],
+    ['"zh_Hant"', 'en-US', '慢慢跑，跑得更久', 'zh_Hant'],
+    [null, 'en-US', 'Run slowly, run longer', 'en'],
+    [null, 'zh-CN', '慢慢跑，跑得更久', 'zh'],
+    [null, 'zh-Hant-TW', '慢慢跑，跑得更久', 'zh_Hant'],
+    [null, 'fr-FR', 'Run slowly, run longer', 'en'],
+  ])(
+    'with "locale" %s on a %s device it starts in the right language, also after a reload',
+    async (stored, device, slogan, localeName) => {
+      const { context, page } = await app.newPage({
+        locale: device,
+        storage: stored ? { locale: stored } : undefined,
+      });
+      await page.goto(app.url);
+      await page.getByTestId('splash-page').waitFor();
+      expect(await page.getByTestId('splash-slogan').textContent()).toBe(slogan);
+      await page.reload();
+      await page.getByTestId('splash-page').waitFor();
+      expect(await page.locator('ion-app').getAttribute('data-locale')).toBe(localeName);
+      expect(await page.getByTestId('splash-slogan').textContent()).toBe(slogan);
+      await screenshot(page, `shell-splash-${localeName}-${device}`);
+      await context.close();
+    },
+  );
+
+  it('keeps running after errors in a click handler, a promise and a render', async () => {
+    const { context, page } = await app.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(e.message));
+    await page.goto(`${app.url}/?dev=errors`);
+    await page.getByTestId('throw-click').click();
+    await page.getByTestId('reject').click();
+    await page.getByTestId('count').click();
+    await page.getByTestId('count').click();
+    expect(await page.getByTestId('count').textContent()).toBe('count 2');
+    await page.getByTestId('throw-render').click();
+    await page.getByRole('alert').waitFor();
+    await screenshot(page, 'shell-error-card');
+    expect(await page.locator('ion-app').count()).toBe(1);
+    await context.close();
+  });
+});

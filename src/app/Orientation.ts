@@ -1,0 +1,21 @@
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+
+/**
+ * Keeps the app upright. A phone shell locks the orientation; a browser may refuse the lock
+ * (outside full screen), in which case the stylesheet turns a sideways phone's view upright.
+ */
+export async function lockPortrait(): Promise<void> {
+  try {
+    if (Capacitor.isNativePlatform()) {
+      await ScreenOrientation.lock({ orientation: 'portrait' });
+      return;
+    }
+    const orientation = screen.orientation as ScreenOrientation & {
+      lock?: (o: string) => Promise<void>;
+    };
+    await orientation.lock?.('portrait');
+  } catch {
+    // Refused by the browser: the CSS fallback applies.
+  }
+}

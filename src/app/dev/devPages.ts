@@ -1,0 +1,21 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { BuildConfig } from '../BuildConfig';
+
+/**
+ * Development pages, opened with "?dev=name". They are in the bundle only to let the browser
+ * tests and developers watch parts of the app before the screens that use them exist; a release
+ * build leaves VITE_DEV_PAGES unset and never shows them.
+ */
+export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
+  errors: lazy(() => import('./ErrorsDevPage')),
+};
+
+export function devPagesEnabled(): boolean {
+  return BuildConfig.get('VITE_DEV_PAGES') === '1' || import.meta.env.DEV;
+}
+
+export function requestedDevPage(): string | null {
+  if (typeof window === 'undefined' || !devPagesEnabled()) return null;
+  const name = new URLSearchParams(window.location.search).get('dev');
+  return name && name in devPages ? name : null;
+}

@@ -1,0 +1,67 @@
+import type { TextGroup } from './defineTexts';
+import { shellTexts } from './texts/shell';
+
+// Every group of texts is listed here once; each feature keeps its own group in ./texts/.
+const groups = [shellTexts] as const;
+
+type Texts<G> = G extends TextGroup<infer T> ? T : never;
+type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
+  ? I
+  : never;
+type AllTexts = UnionToIntersection<Texts<(typeof groups)[number]>>;
+
+export type LocaleName = 'zh' | 'zh_Hant' | 'en';
+
+/** The interface texts of one language. */
+export type ViveravI = { readonly localeName: LocaleName } & { readonly [K in keyof AllTexts]: string };
+
+function build(localeName: LocaleName, pick: 'zh' | 'en' | 'zhHant'): ViveravI {
+  const texts: Record<string, string> = {};
+  for (const g of groups) Object.assign(texts, (g as TextGroup<Record<string, string>>)[pick]);
+  return Object.freeze({ ...texts, localeName }) as unknown as ViveravI;
+}
+
+export const ViveravIZh = (): ViveravI => build('zh', 'zh');
+export const ViveravIZhHant = (): ViveravI => build('zh_Hant', 'zhHant');
+export const ViveravIEn = (): ViveravI => build('en', 'en');
+
+/** A language value as the app hands it around: language code and optional script code. */
+export interface AppLocale {
+  languageCode: string;
+  scriptCode?: string;
+}
+
+/** The supported locales, in the order the app offers them. */
+export const supportedLocales: readonly AppLocale[] = [
+  { languageCode: 'en' },
+  { languageCode: 'zh' },
+  { languageCode: 'zh', scriptCode: 'Hant' },
+];
+
+export function isSupported(locale: AppLocale): boolean {
+  return locale.languageCode === 'en' || locale.languageCode === 'zh';
+}
+
+/** The text object for a supported locale; the country is never looked at. */
+export function lookupViveravI(locale: AppLocale): ViveravI {
+  if (locale.languageCode === 'zh' && locale.scriptCode === 'Hant') return ViveravIZhHant();
+  switch (locale.languageCode) {
+    case 'en':
+      return ViveravIEn();
+    case 'zh':
+      return ViveravIZh();
+  }
+  const name = locale.scriptCode ? `${locale.languageCode}_${locale.scriptCode}` : locale.languageCode;
+  throw new Error(
+    `ViveravI.delegate failed to load unsupported locale "${name}". This is likely an issue with the localizations generation tool.`,
+  );
+}
+
+/**
+ * Resolves the locale in force to one the text set supports: an unsupported language falls back
+ * to the first supported locale (English).
+ */
+export function resolveSupported(locale: AppLocale): AppLocale {
+  if (!isSupported(locale)) return supportedLocales[0];
+  return locale;
+}

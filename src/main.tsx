@@ -1,0 +1,35 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './styles.css';
+import { handleError, onFrameworkError } from './app/handleError';
+import { UmengUtils } from './platform/UmengUtils';
+import { SpUtil } from './store/SpUtil';
+import { Screen } from './ui/Screen';
+import { ThemeUtils } from './ui/ThemeUtils';
+import { MyApp } from './app/MyApp';
+import { lockPortrait } from './app/Orientation';
+
+setupIonicReact({ mode: 'ios', rippleEffect: false });
+
+async function buildApp(): Promise<void> {
+  await SpUtil.getInstance();
+  void lockPortrait();
+  Screen.init();
+  window.addEventListener('resize', () => Screen.init());
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  createRoot(container, {
+    onUncaughtError: (error) => onFrameworkError(error),
+    onCaughtError: (error) => onFrameworkError(error),
+    onRecoverableError: (error) => console.warn('recoverable view error', error),
+  }).render(<MyApp />);
+}
+
+void handleError(async () => {}).then(() => {
+  ThemeUtils.hideStatusBar();
+  return UmengUtils.umengApmSdkRunApp(buildApp);
+});

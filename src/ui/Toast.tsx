@@ -1,0 +1,61 @@
+import { useSyncExternalStore } from 'react';
+
+interface ToastState {
+  id: number;
+  text: string;
+}
+
+let current: ToastState | null = null;
+let nextId = 1;
+let hideTimer: ReturnType<typeof setTimeout> | null = null;
+const listeners = new Set<() => void>();
+const shown: string[] = [];
+
+function emit() {
+  for (const l of [...listeners]) l();
+}
+
+/** Short messages over everything, 2 s each; a newer one replaces the one on screen. */
+export const Toast = {
+  show(text: string | null | undefined, durationMs = 2000): void {
+    if (!text) return;
+    current = { id: nextId++, text };
+    shown.push(text);
+    if (hideTimer) clearTimeout(hideTimer);
+    hideTimer = setTimeout(() => {
+      current = null;
+      hideTimer = null;
+      emit();
+    }, durationMs);
+    emit();
+  },
+  cancel(): void {
+    if (hideTimer) clearTimeout(hideTimer);
+    hideTimer = null;
+    current = null;
+    emit();
+  },
+  /** Every text shown since start (tests read it). */
+  history(): readonly string[] {
+    return shown;
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  current(): ToastState | null {
+    return current;
+  },
+};
+
+export function ToastOverlay() {
+  const toast = useSyncExternalStore(Toast.subscribe, Toast.current, Toast.current);
+  if (!toast) return null;
+  return (
+    <div className="app-toast-layer" aria-live="polite">
+      <div key={toast.id} className="app-toast" role="status" dir="ltr">
+        {toast.text}
+      </div>
+    </div>
+  );
+}
