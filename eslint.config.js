@@ -5,7 +5,7 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'public/**', 'e2e/screenshots/**', 'bench-out/**'],
+    ignores: ['dist/**', 'dist-e2e*/**', 'node_modules/**', 'public/**', 'e2e/screenshots/**', 'bench-out/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -19,7 +19,7 @@ export const phoneViewport = { width: 375, height: 812 };
 
 /** Starts a stand-in server serving the built app, and Chromium. One per test file. */
 export async function startApp(): Promise<AppHarness> {
-  const server = await startServer({ port: 0, staticDir: 'dist-e2e' });
+  const server = await startServer({ port: 0, staticDir: process.env.E2E_DIST ?? 'dist-e2e' });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
