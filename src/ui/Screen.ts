@@ -34,6 +34,10 @@ export const Screen = {
     size = measurer();
     insets = readInsets();
   },
+  /** Logical screen size. */
+  size(): { width: number; height: number } {
+    return { ...size };
+  },
   width(): number {
     return size.width;
   },
@@ -45,6 +49,14 @@ export const Screen = {
   },
   bottomSafeHeight(): number {
     return insets.bottom;
+  },
+  /** The bottom system inset in logical pixels (the board kit's name for it). */
+  bottomSafeBarHeight(): number {
+    return insets.bottom;
+  },
+  /** Device pixel ratio of the window. */
+  dpr(): number {
+    return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
   },
   /** A width in design units on this screen; the design value while the size is still unknown. */
   scaleWidth(x: number): number {

@@ -1,4 +1,10 @@
+import type { CSSProperties } from 'react';
+import { Device } from '@capacitor/device';
+import { Network } from '@capacitor/network';
+import { App } from '../app/App';
 import { SpUtil } from '../store/SpUtil';
+import { locationPermissionState, requestLocationPermission } from '../platform/JoggingAmapLocation';
+import { Screen } from './Screen';
 
 /** The device's language preference; replaceable so tests can play any device. */
 let deviceLocaleSource: () => string = () =>
@@ -22,6 +28,75 @@ function parseDeviceLocale(): Intl.Locale | null {
     return null;
   }
 }
+
+/** A map position: latitude clamped into [-90, 90], longitude wrapped into [-180, 180). */
+export interface LatLng {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export function latLng(latitude: number, longitude: number): LatLng {
+  const lat = Math.min(90, Math.max(-90, latitude));
+  // In-range values stay exact; only out-of-range ones go through the modulo.
+  const lng =
+    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude: lat, longitude: lng };
+}
+
+/** One track point: its position and its marker (seconds into the run; -1 marks a pause). */
+export interface MapPointModel {
+  readonly latLng: LatLng;
+  readonly second: number;
+}
+
+const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const integerPattern = /^[+-]?\d+$/;
+
+/** A decimal text as a number, 0 when it does not parse. */
+export function stringToDouble(text: string | null | undefined): number {
+  const t = (text ?? '').trim();
+  return decimalPattern.test(t) ? Number(t) : 0;
+}
+
+/** The valid items of a track text, in order (items of fewer than 3 fields, bad markers and 0,0 dropped). */
+function parseTrack(text: string | null | undefined): MapPointModel[] {
+  if (!text) return [];
+  const out: MapPointModel[] = [];
+  for (const item of text.split('_')) {
+    const fields = item.split(',');
+    if (fields.length < 3) continue;
+    const marker = fields[2].trim();
+    if (!integerPattern.test(marker)) continue;
+    const lat = stringToDouble(fields[0]);
+    const lng = stringToDouble(fields[1]);
+    if (lat === 0 && lng === 0) continue;
+    out.push({ latLng: latLng(lat, lng), second: parseInt(marker, 10) });
+  }
+  return out;
+}
+
+/** ISO weekday, 1 = Monday … 7 = Sunday. */
+const isoWeekday = (d: Date) => ((d.getDay() + 6) % 7) + 1;
+
+/** Fixed-point text with one decimal, then printed again as a decimal (a trailing ".0" goes). */
+function oneDecimal(x: number): string {
+  return String(Number(x.toFixed(1)));
+}
+
+export type PermissionKind = 'location' | 'sensor';
+
+/** Shows the Wi-Fi advice; the dialog kit registers the real modal here. */
+export type AdviceDialog = (args: {
+  title: string;
+  detail: string;
+  confirm: string;
+  cancel: string;
+  hiddenCancel: boolean;
+  onConfirm: () => void;
+}) => void;
+
+let adviceDialog: AdviceDialog | null = null;
+let connectionKind: () => Promise<string> = async () => (await Network.getStatus()).connectionType;
 
 export const Utils = {
   /** Tests only: play a device with the given BCP 47 language tag. */
@@ -62,7 +137,226 @@ export const Utils = {
     return code === 'zh_Hans' || code === 'zh';
   },
 
+  isZhHant(): boolean {
+    return Utils.getCurrLocale() === 'zh_Hant';
+  },
+
+  isEn(): boolean {
+    return Utils.getCurrLocale().startsWith('en');
+  },
+
+  isKo(): boolean {
+    return Utils.getCurrLocale().startsWith('ko');
+  },
+
   isJapan(): boolean {
     return Utils.getCurrLocale().startsWith('ja');
+  },
+
+  /** The language part of the locale code; the language of date formats. */
+  getTimeCode(): string {
+    return Utils.getCurrLocale().split('_')[0];
+  },
+
+  /** Chinese text gets a fixed line box so mixed scripts line up. */
+  strutStyle(): CSSProperties | undefined {
+    return Utils.isZh() ? { fontSize: 14, fontWeight: 500, lineHeight: 1.1 } : undefined;
+  },
+
+  showShareXHS(): boolean {
+    return false;
+  },
+
+  /** Step count text: plain below 10000, else thousands ("12.3k") in English, ten-thousands ("1.2万") otherwise. */
+  steps(steps: number): string {
+    if (steps < 10000) return String(Math.trunc(steps));
+    if (Utils.isEn()) return `${oneDecimal(steps / 1000)}k`;
+    return `${oneDecimal(steps / 10000)}${App.localization.utilsTenThousand}`;
+  },
+
+  sum(a: number | null | undefined, b: number | null | undefined): number {
+    return (a ?? 0) + (b ?? 0);
+  },
+
+  /**
+   * The next local time, at or after `from`, of a weekly reminder id
+   * (300000 + hour·1000 + minute·10 + weekday, weekday 1 = Monday). Steps by calendar days, so a
+   * daylight-saving change in between keeps the reminder's clock time.
+   */
+  convertNoticeIdToTime(id: number, from: Date): Date {
+    const a = id - 300000;
+    const mod = (x: number, m: number) => ((x % m) + m) % m;
+    const hour = Math.floor(a / 1000);
+    const minute = mod(Math.floor(a / 10), 100);
+    const weekday = mod(a, 10);
+    const day = from.getDate() - isoWeekday(from) + weekday;
+    let t = new Date(from.getFullYear(), from.getMonth(), day, hour, minute, 0, 0);
+    if (t.getTime() < from.getTime())
+      t = new Date(from.getFullYear(), from.getMonth(), day + 7, hour, minute, 0, 0);
+    return t;
+  },
+
+  /** Every valid item of a track text as a point; a -1 item is an ordinary point here. */
+  generateMapPoints(text: string | null | undefined): MapPointModel[] {
+    return parseTrack(text);
+  },
+
+  generateLatLngList(text: string | null | undefined): LatLng[] {
+    return parseTrack(text).map((p) => p.latLng);
+  },
+
+  /** The track cut into segments at -1 items; never an empty segment. */
+  generateAllSegmentPointList(text: string | null | undefined): MapPointModel[][] {
+    const result: MapPointModel[][] = [[]];
+    for (const p of parseTrack(text)) {
+      const current = result[result.length - 1];
+      if (p.second === -1) {
+        if (current.length > 0) result.push([]);
+      } else current.push(p);
+    }
+    while (result.length > 0 && result[result.length - 1].length === 0) result.pop();
+    return result;
+  },
+
+  /** Location permission; true only when granted. */
+  locationPermissionRequest(): Promise<boolean> {
+    return requestLocationPermission();
+  },
+
+  /** True when the permission was refused before, so the caller explains before asking again. */
+  async checkShowBeforeRequestPermissionDialog(permission: PermissionKind): Promise<boolean> {
+    // Motion sensors need no permission prompt in this build.
+    if (permission !== 'location') return false;
+    return (await locationPermissionState()) === 'denied';
+  },
+
+  async isHuaWei(): Promise<boolean> {
+    try {
+      return (await Device.getInfo()).manufacturer.toLowerCase().includes('huawei');
+    } catch {
+      return false;
+    }
+  },
+
+  isShortScreen(): boolean {
+    return Screen.height() <= 812;
+  },
+
+  /** The bytes of an app asset, or null (logged) when it cannot be read. */
+  async getUint8ListFromAssets(path: string): Promise<Uint8Array | null> {
+    try {
+      const res = await fetch(path);
+      if (!res.ok) throw new Error(`HTTP ${res.status} for ${path}`);
+      return new Uint8Array(await res.arrayBuffer());
+    } catch (e) {
+      console.error('Error loading asset: ' + String(e));
+      return null;
+    }
+  },
+
+  /** The dialog kit registers its modal here so the Wi-Fi advice can be shown without a view tree. */
+  setAdviceDialog(dialog: AdviceDialog | null): void {
+    adviceDialog = dialog;
+  },
+
+  /** Tests: a fake connection kind ("wifi", "cellular", "none", "unknown"). */
+  setConnectionKindSource(source: () => Promise<string>): void {
+    connectionKind = source;
+  },
+
+  /** Runs a download at once on Wi-Fi; anything else (also no connection) first shows the advice. */
+  async netStatus(
+    action: () => void,
+    { isShowDialog = true }: { isShowDialog?: boolean } = {},
+  ): Promise<void> {
+    let kind = 'unknown';
+    try {
+      kind = await connectionKind();
+    } catch {
+      // An unknown connection gets the same advice as mobile data.
+    }
+    if (kind === 'wifi') {
+      action();
+      return;
+    }
+    if (isShowDialog) Utils.networkDialog(App.localization.utilsWifiAdvice, action);
+  },
+
+  /** The Wi-Fi advice: one confirm button that starts the download anyway. */
+  networkDialog(text: string, action: () => void): void {
+    const t = App.localization;
+    const args = {
+      title: t.utilsKindReminder,
+      detail: text,
+      confirm: t.utilsConfirm,
+      cancel: t.utilsCancel,
+      hiddenCancel: true,
+      onConfirm: action,
+    };
+    if (adviceDialog) adviceDialog(args);
+    else {
+      // Before the dialog kit is registered: the browser's own notice, never a silent skip.
+      if (typeof window !== 'undefined' && typeof window.alert === 'function')
+        window.alert(`${args.title}\n${text}`);
+      action();
+    }
+  },
+};
+
+const emailPattern =
+  /^[A-Za-z0-9]+([-._][A-Za-z0-9]+)*@[A-Za-z0-9]+(-[A-Za-z0-9]+)*(\.[A-Za-z]{2,6}|[A-Za-z]{2,4}\.[A-Za-z]{2,3})$/;
+
+export const StringUtil = {
+  isEmail(text: string): boolean {
+    return text !== '' && emailPattern.test(text);
+  },
+};
+
+export interface MeasureStyle {
+  fontSize?: number;
+  fontWeight?: number | string;
+  fontFamily?: string;
+  lineHeight?: number;
+}
+
+let canvas: HTMLCanvasElement | null = null;
+
+function cssFont(style: MeasureStyle): string {
+  return `${style.fontWeight ?? 400} ${style.fontSize ?? 14}px ${style.fontFamily ?? 'system-ui, sans-serif'}`;
+}
+
+export const TextUtils = {
+  /** Width of the text on one line; 0 where there is no canvas to measure with. */
+  measureTextWidth(text: string, style: MeasureStyle): number {
+    if (typeof document === 'undefined') return 0;
+    canvas ??= document.createElement('canvas');
+    const ctx = canvas.getContext?.('2d');
+    if (!ctx) return 0;
+    ctx.font = cssFont(style);
+    return ctx.measureText(text).width;
+  },
+
+  /** Size of the text wrapped at maxWidth (at most 29 lines); zero for an empty text. */
+  boundingTextSize(text: string, style: MeasureStyle, maxWidth: number): { width: number; height: number } {
+    if (text === '' || typeof document === 'undefined' || !document.body) return { width: 0, height: 0 };
+    const el = document.createElement('div');
+    const lineHeight = (style.lineHeight ?? 1.2) * (style.fontSize ?? 14);
+    Object.assign(el.style, {
+      position: 'absolute',
+      visibility: 'hidden',
+      font: cssFont(style),
+      lineHeight: `${lineHeight}px`,
+      maxWidth: `${maxWidth}px`,
+      width: 'max-content',
+      whiteSpace: 'normal',
+      direction: 'ltr',
+      maxHeight: `${lineHeight * 29}px`,
+      overflow: 'hidden',
+    });
+    el.textContent = text;
+    document.body.appendChild(el);
+    const rect = el.getBoundingClientRect();
+    el.remove();
+    return { width: rect.width, height: rect.height };
   },
 };

@@ -1,8 +1,9 @@
 import type { TextGroup } from './defineTexts';
 import { shellTexts } from './texts/shell';
+import { utilsTexts } from './texts/utils';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
-const groups = [shellTexts] as const;
+const groups = [shellTexts, utilsTexts] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void

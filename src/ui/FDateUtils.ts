@@ -1,0 +1,79 @@
+import { Utils } from './Utils';
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/**
+ * Calendar arithmetic in local time. Days, weeks and months step by the calendar, never by fixed
+ * 24-hour durations, so a daylight-saving change keeps the clock time and the day.
+ */
+export const FDateUtils = {
+  /** The day key "yyyyMMdd" of the local date. */
+  getDateYmd(date: Date): string {
+    return `${pad(date.getFullYear(), 4)}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+  },
+
+  isSameDay(a: Date | null | undefined, b: Date): boolean {
+    return (
+      !!a &&
+      a.getFullYear() === b.getFullYear() &&
+      a.getMonth() === b.getMonth() &&
+      a.getDate() === b.getDate()
+    );
+  },
+
+  firstDayOfMonth(date: Date): Date {
+    return new Date(date.getFullYear(), date.getMonth(), 1);
+  },
+
+  /** 23:59:59 of the month's last day. */
+  lastDayOfMonth(date: Date): Date {
+    return new Date(date.getFullYear(), date.getMonth() + 1, 0, 23, 59, 59);
+  },
+
+  nextMonth(date: Date): Date {
+    return new Date(date.getFullYear(), date.getMonth() + 1, 1);
+  },
+
+  previousMonth(date: Date): Date {
+    return new Date(date.getFullYear(), date.getMonth() - 1, 1);
+  },
+
+  /** Seven calendar days later at the same clock time. */
+  nextWeek(date: Date): Date {
+    return FDateUtils.addDays(date, 7);
+  },
+
+  previousWeek(date: Date): Date {
+    return FDateUtils.addDays(date, -7);
+  },
+
+  /** `days` calendar days away at the same clock time (the nearest valid time inside a spring-forward gap). */
+  addDays(date: Date, days: number): Date {
+    return new Date(
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate() + days,
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+      date.getMilliseconds(),
+    );
+  },
+
+  /** The full month name in the interface's date language. */
+  formatFullMonth(milliseconds: number): string {
+    return FDateUtils.tryDateFormat(Utils.getTimeCode()).format(new Date(milliseconds));
+  },
+
+  /** A full-month-name formatter for the language; "yue" reads as Chinese; unknown languages get English. */
+  tryDateFormat(languageCode: string): Intl.DateTimeFormat {
+    const code = languageCode === 'yue' ? 'zh' : languageCode;
+    try {
+      if (code && Intl.DateTimeFormat.supportedLocalesOf([code]).length > 0)
+        return new Intl.DateTimeFormat(code, { month: 'long' });
+    } catch {
+      // An invalid language tag: fall back below.
+    }
+    return new Intl.DateTimeFormat('en', { month: 'long' });
+  },
+};
