@@ -1,0 +1,47 @@
+import { AppProvider } from '../../app/AppProvider';
+import { SpUtil } from '../SpUtil';
+
+/** The part of the user record the tables read (the record itself is held by `AppProvider`). */
+interface UserRecordView {
+  uid?: string | null;
+  dayTargetValue?: number | null;
+}
+
+function userRecord(): UserRecordView | null {
+  const holder = AppProvider.instance as unknown as { userEntity?: UserRecordView | null };
+  return holder.userEntity ?? null;
+}
+
+/**
+ * Who owns the rows written now. Read afresh at every call, never cached: the sign-in state can
+ * change between two operations.
+ */
+export const DbOwner = {
+  isLogin(): boolean {
+    return SpUtil.getBool('isLogin');
+  },
+  /** "Juid"; null when it is empty, so "userid = ?" then matches no row. */
+  juidOrNull(): string | null {
+    const juid = SpUtil.getString('Juid');
+    return juid === '' ? null : juid;
+  },
+  /** Owner of the totals row: "Juid" when signed in, "-1" signed out. */
+  totalOwner(): string {
+    return DbOwner.isLogin() ? SpUtil.getString('Juid') : '-1';
+  },
+  /** Owner of day rows: the user record's uid when signed in, "-1" signed out or without one. */
+  dayOwner(): string {
+    if (!DbOwner.isLogin()) return '-1';
+    const uid = userRecord()?.uid;
+    return uid === null || uid === undefined || uid === '' ? '-1' : uid;
+  },
+  /** The day goal used for a row written with goal 0. */
+  defaultDayTargetValue(): number {
+    const user = userRecord();
+    if (!user) return 1200;
+    const v = Number(user.dayTargetValue);
+    return user.dayTargetValue === null || user.dayTargetValue === undefined || !Number.isFinite(v)
+      ? 1200
+      : v;
+  },
+};

@@ -1,0 +1,306 @@
+import { JoggingDayEntity, joggingDayColumns } from '../../history/model/JoggingDayEntity';
+import { BaseDBProvider } from './BaseDBProvider';
+import { dayTableHasLogId } from './DBManager';
+import { DbOwner } from './DbOwner';
+import type { SqlExecutor, SqlRow, SqlStatement } from './SqlDriver';
+import { insertStatement, intOf, selectStatement, updateStatement, type SelectOptions } from './sql';
+
+const table = 'joggingGrowByDay';
+
+/** A day range; both ends are included, the earlier day ("yyyyMMdd") comes first. */
+export interface DayRange {
+  from: string;
+  to: string;
+}
+
+/** "yyyyMMdd" of a local date. */
+export function ymdOf(ms: number = Date.now()): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+}
+
+const upsertTail =
+  ' ON CONFLICT(ymd) DO UPDATE SET' +
+  ' emoji = excluded.emoji,' +
+  ' labelName = excluded.labelName,' +
+  ' skip = excluded.skip,' +
+  ' targetType = excluded.targetType,' +
+  ' targetValue = excluded.targetValue,' +
+  ' userid = excluded.userid,' +
+  ' logId = excluded.logId,' +
+  ' updateTime = excluded.updateTime';
+
+/**
+ * Day upsert by the unique day key. A day that already has a row keeps its totals and takes the
+ * record's tag, skip mark, goal, owner, logId and time; a new day is written with its totals too.
+ */
+function dayUpsert(r: JoggingDayEntity, owner: string, now: number): SqlStatement {
+  return {
+    sql:
+      'INSERT INTO joggingGrowByDay (ymd, emoji, labelName, skip, targetType, targetValue, userid, logId, ' +
+      'updateTime, totalDuration, totalDistance, totalCalories, totalSteps) ' +
+      'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)' +
+      upsertTail +
+      ';',
+    params: [
+      r.ymd,
+      r.emoji,
+      r.labelName,
+      r.skip,
+      r.targetType,
+      r.targetValue,
+      owner,
+      r.logId,
+      now,
+      r.totalDuration,
+      r.totalDistance,
+      r.totalCalories,
+      r.totalSteps,
+    ],
+  };
+}
+
+/** The per-day table: one row per calendar day, unique by its "yyyyMMdd" key over all owners. */
+export class JoggingGrowByDayTable extends BaseDBProvider {
+  get tableName(): string {
+    return table;
+  }
+
+  get createSql(): string {
+    return (
+      'create table joggingGrowByDay (dId integer primary key autoincrement, ymd TEXT UNIQUE, ' +
+      'totalDuration INTEGER, totalDistance REAL, totalCalories INTEGER, totalSteps INTEGER, emoji TEXT, ' +
+      'labelName TEXT, skip INTEGER, targetType INTEGER, targetValue REAL, userid TEXT, logId TEXT, ' +
+      'updateTime INTEGER)'
+    );
+  }
+
+  /** Whether the table has its logId column, read on the handle of the open. */
+  static columnExists(db: SqlExecutor): Promise<boolean> {
+    return dayTableHasLogId(db);
+  }
+
+  private async rows(o: SelectOptions): Promise<SqlRow[]> {
+    const db = await this.getDB();
+    const s = selectStatement(table, o);
+    return db.query(s.sql, s.params);
+  }
+
+  private async records(o: SelectOptions): Promise<JoggingDayEntity[]> {
+    return (await this.rows(o)).map((r) => JoggingDayEntity.fromJson(r));
+  }
+
+  private range({ from, to }: DayRange): SelectOptions {
+    return {
+      where: 'ymd >= ? AND ymd <= ? AND userid = ?',
+      args: [from, to, DbOwner.dayOwner()],
+      orderBy: 'ymd DESC',
+    };
+  }
+
+  /** The owner's days from `from` to `to`, both included, newest first. */
+  getDataBetween(range: DayRange): Promise<JoggingDayEntity[]> {
+    return this.records(this.range(range));
+  }
+
+  getMapListBetween(range: DayRange): Promise<SqlRow[]> {
+    return this.rows(this.range(range));
+  }
+
+  /** The owner's days of the range keyed by "yyyyMMdd". */
+  async getMapDataBetween(range: DayRange): Promise<Map<string, JoggingDayEntity>> {
+    const out = new Map<string, JoggingDayEntity>();
+    for (const r of await this.records(this.range(range))) if (r.ymd) out.set(r.ymd, r);
+    return out;
+  }
+
+  getSkipListBetween({ from, to }: DayRange): Promise<JoggingDayEntity[]> {
+    return this.records({
+      where: 'ymd >= ? AND ymd <= ? AND userid = ? AND skip = 1',
+      args: [from, to, DbOwner.dayOwner()],
+      orderBy: 'ymd DESC',
+    });
+  }
+
+  /** A list with the owner's oldest day, or empty. */
+  getFirstData(): Promise<JoggingDayEntity[]> {
+    return this.records({ where: 'userid = ?', args: [DbOwner.dayOwner()], orderBy: 'ymd', limit: 1 });
+  }
+
+  async getLatestData(): Promise<JoggingDayEntity | null> {
+    const list = await this.records({
+      where: 'userid = ?',
+      args: [DbOwner.dayOwner()],
+      orderBy: 'ymd DESC',
+      limit: 1,
+    });
+    return list[0] ?? null;
+  }
+
+  async getLatestSkipData(): Promise<JoggingDayEntity | null> {
+    const list = await this.records({
+      where: 'userid = ? AND skip = 1',
+      args: [DbOwner.dayOwner()],
+      orderBy: 'ymd DESC',
+      limit: 1,
+    });
+    return list[0] ?? null;
+  }
+
+  getTodayData(now: number = Date.now()): Promise<JoggingDayEntity[]> {
+    return this.records({
+      where: 'userid = ? AND ymd = ?',
+      args: [DbOwner.dayOwner(), ymdOf(now)],
+      orderBy: 'ymd DESC',
+      limit: 10,
+    });
+  }
+
+  getTimeData(ymd: string): Promise<JoggingDayEntity[]> {
+    return this.records({ where: 'ymd = ? AND userid = ?', args: [ymd, DbOwner.dayOwner()] });
+  }
+
+  async getDataByYmd(ymd: string | null | undefined): Promise<JoggingDayEntity | null> {
+    if (!ymd) return null;
+    return (
+      (await this.records({ where: 'ymd = ? AND userid = ?', args: [ymd, DbOwner.dayOwner()] }))[0] ?? null
+    );
+  }
+
+  /** Days of every owner not yet on the server. */
+  getAllDataLogIdNull(): Promise<JoggingDayEntity[]> {
+    return this.records({ where: 'logId IS NULL' });
+  }
+
+  /** Every day written while signed out. */
+  getAllDataUserIdNull(): Promise<JoggingDayEntity[]> {
+    return this.records({ where: 'userid = ? OR userid IS NULL', args: [-1] });
+  }
+
+  /** The row id for a record: its own dId, else the dId of the day's row of any owner. */
+  async isExist(dId: number | null | undefined, ymd: string | null | undefined): Promise<number | null> {
+    if (dId !== null && dId !== undefined) return dId;
+    const rows = await this.rows({ where: 'ymd = ?', args: [ymd ?? null] });
+    return rows.length ? intOf(rows[0].dId) : null;
+  }
+
+  private applyDefaultGoal(r: JoggingDayEntity): void {
+    if (r.targetValue === 0) r.targetValue = DbOwner.defaultDayTargetValue();
+  }
+
+  async insertOrReplaceToDB(record: JoggingDayEntity): Promise<number> {
+    const existing = await this.isExist(record.dId, record.ymd);
+    record.userid = DbOwner.dayOwner();
+    this.applyDefaultGoal(record);
+    const db = await this.getDB();
+    if (existing === null) {
+      const s = insertStatement(table, record.toJson(), joggingDayColumns);
+      return (await db.execute(s.sql, s.params)).lastInsertRowid;
+    }
+    record.dId = existing;
+    const s = updateStatement(table, record.toJson(), 'dId = ?', [existing], joggingDayColumns);
+    return (await db.execute(s.sql, s.params)).changes;
+  }
+
+  /** Sets today's goal of the owner, creating today's row when there is none. */
+  async updateTodayTarget(type: number, value: number, now: number = Date.now()): Promise<number> {
+    const found = await this.getDataByYmd(ymdOf(now));
+    const record = found ?? new JoggingDayEntity({ ymd: ymdOf(now) });
+    record.targetType = type;
+    record.targetValue = value;
+    record.userid = DbOwner.dayOwner();
+    const db = await this.getDB();
+    if (found) {
+      const s = updateStatement(table, record.toJson(), 'dId = ?', [record.dId], joggingDayColumns);
+      return (await db.execute(s.sql, s.params)).changes;
+    }
+    const s = insertStatement(table, record.toJson(), joggingDayColumns);
+    return (await db.execute(s.sql, s.params)).lastInsertRowid;
+  }
+
+  /**
+   * Stores new day rows in one transaction and returns their row ids in order. A day that already
+   * has a row (of any owner) takes the record's tag, skip mark, goal, owner, logId and time and
+   * keeps its totals, instead of failing the whole list on the unique day key.
+   */
+  async insertList(records: readonly JoggingDayEntity[]): Promise<number[]> {
+    if (records.length === 0) return [];
+    for (const r of records) this.applyDefaultGoal(r);
+    const db = await this.getDB();
+    const statements = records.map((r) => {
+      const s = insertStatement(table, r.toJson(), joggingDayColumns);
+      return { sql: `${s.sql}${upsertTail} RETURNING dId`, params: s.params, rows: true };
+    });
+    const results = await db.batch(statements);
+    return results.map((res) => intOf(res.rows?.[0]?.dId));
+  }
+
+  /** Rewrites days by dId, or upserts by day key those without one, in one transaction. */
+  async insertOrUpdateList(records: readonly JoggingDayEntity[]): Promise<void> {
+    if (records.length === 0) return;
+    const owner = DbOwner.dayOwner();
+    const now = Date.now();
+    const db = await this.getDB();
+    await db.batch(
+      records.map((r) => {
+        this.applyDefaultGoal(r);
+        return r.dId !== null && r.dId !== undefined
+          ? updateStatement(table, r.toJson(), 'dId = ?', [r.dId], joggingDayColumns)
+          : dayUpsert(r, owner, now);
+      }),
+    );
+  }
+
+  /** Stores skip days downloaded from the server, by day key, in one transaction. */
+  async updateNetList(records: readonly JoggingDayEntity[]): Promise<void> {
+    if (records.length === 0) return;
+    const owner = DbOwner.dayOwner();
+    const now = Date.now();
+    const db = await this.getDB();
+    await db.batch(
+      records.map((r) => {
+        this.applyDefaultGoal(r);
+        return dayUpsert(r, owner, now);
+      }),
+    );
+  }
+
+  /**
+   * At sign-in: signed-out days without a skip mark are dropped; those with one move to the user
+   * without totals (they are recomputed from the runs). Returns the number of deleted rows.
+   */
+  async batchEmptyData(uid: string): Promise<number> {
+    const db = await this.getDB();
+    const [deleted] = await db.batch([
+      {
+        sql: 'DELETE FROM joggingGrowByDay WHERE (userid = ? OR userid IS NULL) AND skip IS NULL',
+        params: [-1],
+      },
+      {
+        sql:
+          'UPDATE joggingGrowByDay SET userid = ?, totalDuration = NULL, totalDistance = NULL, ' +
+          'totalCalories = NULL, totalSteps = NULL WHERE userid = ? AND skip IS NOT NULL',
+        params: [uid, -1],
+      },
+    ]);
+    return deleted.changes;
+  }
+
+  /** Hands every day written while signed out to the user. */
+  async updateDateWithoutUserId(uid: string): Promise<void> {
+    const list = await this.getAllDataUserIdNull();
+    for (const r of list) r.userid = uid;
+    await this.insertOrUpdateList(list);
+  }
+
+  async deleteData(ymd: string | null | undefined): Promise<boolean> {
+    if (ymd === null || ymd === undefined) return false;
+    const db = await this.getDB();
+    return (await db.execute('DELETE FROM joggingGrowByDay WHERE ymd = ?', [ymd])).changes === 1;
+  }
+
+  async clearData(): Promise<void> {
+    const db = await this.getDB();
+    await db.execute('DELETE FROM joggingGrowByDay');
+  }
+}

@@ -1,0 +1,249 @@
+import { JoggingEntity, joggingColumns } from '../../history/model/JoggingEntity';
+import { BaseDBProvider } from './BaseDBProvider';
+import { DbOwner } from './DbOwner';
+import type { SqlParam, SqlRow } from './SqlDriver';
+import { insertStatement, intOf, selectStatement, updateStatement, type SelectOptions } from './sql';
+
+const table = 'jogging';
+/** Runs shorter than this are stored but left out of the list reads. */
+const minDuration = 60;
+
+/** Columns of the restore insert, in statement order (every column but id). */
+const insertListColumns = [
+  'startTime',
+  'endTime',
+  'duration',
+  'distance',
+  'calories',
+  'step',
+  'moodStatus',
+  'upload',
+  'userid',
+  'deleteStatus',
+  'outdoor',
+  'hzType',
+  'averageSetV',
+  'averageV',
+  'maxV',
+  'averageBpm',
+  'maxBpm',
+  'totalUp',
+  'totalSetV',
+  'totalBpm',
+  'totalElevation',
+  'totalLocations',
+  'kmMarkerLocations',
+  'targetIndex',
+  'logId',
+] as const;
+
+/** The where texts callers may pass to `getSQLAllData`. */
+const allowedOwnerWheres = ['userid = ?', 'userid IS NULL'];
+
+function localMidnight(ms: number): number {
+  const d = new Date(ms);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
+/** The run table: one row per run. List reads leave out runs under 60 s. */
+export class JoggingTable extends BaseDBProvider {
+  get tableName(): string {
+    return table;
+  }
+
+  get createSql(): string {
+    return (
+      'create table jogging (id integer primary key autoincrement, startTime REAL, endTime REAL, ' +
+      'duration REAL, distance REAL, calories REAL, step REAL, moodStatus REAL, upload INTEGER, ' +
+      'userid TEXT, deleteStatus INTEGER, outdoor INTEGER, hzType INTEGER, averageSetV REAL, ' +
+      'averageV REAL, maxV REAL, averageBpm REAL, maxBpm REAL, totalUp REAL, totalSetV TEXT, ' +
+      'totalBpm TEXT, totalElevation TEXT, totalLocations TEXT, kmMarkerLocations TEXT, ' +
+      'targetIndex TEXT, logId TEXT)'
+    );
+  }
+
+  private async rows(o: SelectOptions): Promise<SqlRow[]> {
+    const db = await this.getDB();
+    const s = selectStatement(table, o);
+    return db.query(s.sql, s.params);
+  }
+
+  private async records(o: SelectOptions): Promise<JoggingEntity[]> {
+    return (await this.rows(o)).map((r) => JoggingEntity.fromJson(r));
+  }
+
+  /** Runs of the current owner from start to end (both included), oldest first. */
+  getAllDataTimePeriod(start: number, end: number): Promise<JoggingEntity[]> {
+    const signedIn = DbOwner.isLogin();
+    const juid = DbOwner.juidOrNull();
+    return this.records(
+      signedIn
+        ? {
+            where: 'startTime >= ? AND startTime <= ? AND duration >= ? AND userid = ?',
+            args: [start, end, minDuration, juid],
+            orderBy: 'startTime ASC',
+          }
+        : {
+            where: 'startTime >= ? AND startTime <= ? AND duration >= ? AND userid IS NULL',
+            args: [start, end, minDuration],
+            orderBy: 'startTime ASC',
+          },
+    );
+  }
+
+  /** Runs of the current owner from start onward, oldest first. */
+  getAllDataBefore(start: number): Promise<JoggingEntity[]> {
+    const signedIn = DbOwner.isLogin();
+    const juid = DbOwner.juidOrNull();
+    return this.records(
+      signedIn
+        ? {
+            where: 'startTime >= ? AND duration >= ? AND userid = ?',
+            args: [start, minDuration, juid],
+            orderBy: 'startTime ASC',
+          }
+        : {
+            where: 'startTime >= ? AND duration >= ? AND userid IS NULL',
+            args: [start, minDuration],
+            orderBy: 'startTime ASC',
+          },
+    );
+  }
+
+  /** The signed-in user's runs with this upload mark, as row maps (for the backup). */
+  getAllData(upload: number): Promise<SqlRow[]> {
+    return this.rows({
+      where: 'startTime >= ? AND duration >= ? AND upload = ? AND userid = ?',
+      args: [0, minDuration, upload, DbOwner.juidOrNull()],
+      orderBy: 'startTime ASC',
+    });
+  }
+
+  /** Every run of one owner, oldest first: where is "userid = ?" (with the id) or "userid IS NULL". */
+  getSQLAllData(where: string, args: readonly SqlParam[] = []): Promise<JoggingEntity[]> {
+    if (!allowedOwnerWheres.includes(where)) throw new Error(`unsupported run filter: ${where}`);
+    return this.records({ where, args, orderBy: 'startTime ASC' });
+  }
+
+  /** Today's runs of the current owner (local midnight to the next), any duration. */
+  getToadyDataCompute(now: number = Date.now()): Promise<JoggingEntity[]> {
+    const dayStart = localMidnight(now);
+    const dayEnd = dayStart + 24 * 60 * 60 * 1000;
+    const signedIn = DbOwner.isLogin();
+    const juid = DbOwner.juidOrNull();
+    return this.records(
+      signedIn
+        ? {
+            where: 'userid = ? AND startTime >= ? AND startTime < ?',
+            args: [juid, dayStart, dayEnd],
+            orderBy: 'startTime',
+          }
+        : {
+            where: 'userid IS NULL AND startTime >= ? AND startTime < ?',
+            args: [dayStart, dayEnd],
+            orderBy: 'startTime',
+          },
+    );
+  }
+
+  /** Number of the current owner's runs that are on the server. */
+  async getLocalSyncNumCompute(): Promise<number> {
+    const signedIn = DbOwner.isLogin();
+    const juid = DbOwner.juidOrNull();
+    const db = await this.getDB();
+    const rows = signedIn
+      ? await db.query('SELECT COUNT(*) AS n FROM jogging WHERE userid = ? AND upload == ?', [juid, 1])
+      : await db.query('SELECT COUNT(*) AS n FROM jogging WHERE userid IS NULL AND upload == ?', [1]);
+    return intOf(rows[0]?.n);
+  }
+
+  /** The highest server id among the signed-in user's uploaded runs, compared as numbers; 0 for none. */
+  async getLogIdData(): Promise<number> {
+    const juid = DbOwner.juidOrNull();
+    const db = await this.getDB();
+    const rows = await db.query(
+      'SELECT MAX(CAST(logId AS UNSIGNED)) FROM jogging WHERE userid = ? AND upload = ?',
+      [juid, 1],
+    );
+    return intOf(rows[0]?.['MAX(CAST(logId AS UNSIGNED))']);
+  }
+
+  /** The latest run of any owner and duration. */
+  async getLatestData(): Promise<JoggingEntity | null> {
+    return (await this.records({ orderBy: 'startTime DESC', limit: 1 }))[0] ?? null;
+  }
+
+  /** The first run of any owner and duration. */
+  async getFirstData(): Promise<JoggingEntity | null> {
+    return (await this.records({ orderBy: 'startTime ASC', limit: 1 }))[0] ?? null;
+  }
+
+  async isExist(id: number | null | undefined): Promise<boolean> {
+    if (id === null || id === undefined) return false;
+    return (await this.rows({ where: 'id = ?', args: [id] })).length > 0;
+  }
+
+  /** Stores a run; its logId is never written here (only the backup sets it). */
+  async insertOrReplaceToDB(record: JoggingEntity): Promise<number> {
+    const map: Record<string, unknown> = record.toJson();
+    delete map.logId;
+    const db = await this.getDB();
+    if (await this.isExist(record.id)) {
+      const s = updateStatement(table, map, 'id = ?', [record.id], joggingColumns);
+      return (await db.execute(s.sql, s.params)).changes;
+    }
+    const s = insertStatement(table, map, joggingColumns);
+    return (await db.execute(s.sql, s.params)).lastInsertRowid;
+  }
+
+  /**
+   * Stores restored runs in one transaction; a run whose logId is already stored is skipped.
+   * A failure rolls the whole list back and rejects, so the caller can fetch the page again.
+   */
+  async insertList(records: readonly JoggingEntity[]): Promise<void> {
+    if (records.length === 0) return;
+    const db = await this.getDB();
+    const sql =
+      `INSERT INTO jogging (${insertListColumns.join(', ')}) ` +
+      `SELECT ${insertListColumns.map(() => '?').join(', ')} ` +
+      'WHERE NOT EXISTS (SELECT 1 FROM jogging WHERE logId = ?)';
+    await db.batch(
+      records.map((r) => {
+        const map = r.toJson();
+        return { sql, params: [...insertListColumns.map((c) => map[c] as SqlParam), map.logId as SqlParam] };
+      }),
+    );
+  }
+
+  /** Rewrites runs by id (logId included), in one transaction; the number of statements run. */
+  async updateList(records: readonly JoggingEntity[]): Promise<number | null> {
+    if (records.length === 0) return null;
+    const db = await this.getDB();
+    const results = await db.batch(
+      records.map((r) => updateStatement(table, r.toJson(), 'id = ?', [r.id], joggingColumns)),
+    );
+    return results.length;
+  }
+
+  async loginSuccessUpdateUploadColumn(): Promise<number> {
+    const db = await this.getDB();
+    return (await db.execute('UPDATE jogging SET upload = 0 WHERE upload IS NULL')).changes;
+  }
+
+  async updateUserIDColumn(juid: string | null): Promise<number> {
+    const db = await this.getDB();
+    return (await db.execute('UPDATE jogging SET userid = ? WHERE userid IS NULL', [juid])).changes;
+  }
+
+  async deleteData(id: number | null | undefined): Promise<boolean> {
+    if (!(await this.isExist(id))) return false;
+    const db = await this.getDB();
+    return (await db.execute('DELETE FROM jogging WHERE id = ?', [id])).changes === 1;
+  }
+
+  async clearData(): Promise<void> {
+    const db = await this.getDB();
+    await db.execute('DELETE FROM jogging');
+  }
+}

@@ -1,0 +1,49 @@
+import { BaseDBProvider } from './BaseDBProvider';
+import { WeightEntity } from './WeightEntity';
+import { insertStatement, updateStatement } from './sql';
+
+const table = 'weight';
+const columns: readonly string[] = Object.keys(new WeightEntity().toJson());
+
+function localMidnight(ms: number): number {
+  const d = new Date(ms);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
+/** A log of the weights the user entered. */
+export class WeightTable extends BaseDBProvider {
+  get tableName(): string {
+    return table;
+  }
+
+  get createSql(): string {
+    return (
+      'create table weight (wId integer primary key autoincrement, kg REAL, lb REAL, createTime INTEGER, ' +
+      'ymd INTEGER, remark TEXT, remark1 TEXT, remark2 TEXT, remark3 TEXT)'
+    );
+  }
+
+  async isExist(wId: number | null | undefined): Promise<boolean> {
+    if (wId === null || wId === undefined) return false;
+    const db = await this.getDB();
+    return (await db.query('SELECT wId FROM weight WHERE wId = ?', [wId])).length > 0;
+  }
+
+  /** Stores the entry with ymd = the local midnight of its createTime. */
+  async insertOrReplaceToDB(entry: WeightEntity): Promise<number> {
+    entry.ymd = localMidnight(entry.createTime ?? 0);
+    const db = await this.getDB();
+    if (await this.isExist(entry.wId)) {
+      const s = updateStatement(table, entry.toJson(), 'wId = ?', [entry.wId], columns);
+      return (await db.execute(s.sql, s.params)).changes;
+    }
+    const s = insertStatement(table, entry.toJson(), columns);
+    return (await db.execute(s.sql, s.params)).lastInsertRowid;
+  }
+
+  async clearData(): Promise<void> {
+    const db = await this.getDB();
+    await db.execute('DELETE FROM weight');
+  }
+}

@@ -1,0 +1,44 @@
+import { SqlDriver, type SqlEngine, type SqlRequest, type SqlResponse } from './SqlDriver';
+import type { WorkerMessage } from './sqlite.worker';
+
+/** The browser's driver: every statement goes to the one database worker. */
+export function createWorkerSqlDriver(file = '/jogging.db'): SqlDriver {
+  let worker: Worker | null = null;
+  let nextId = 1;
+  const pending = new Map<number, (r: SqlResponse) => void>();
+
+  const start = (): Worker => {
+    const w = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+    w.onmessage = (e: MessageEvent<{ id: number; response: SqlResponse }>) => {
+      const resolve = pending.get(e.data.id);
+      pending.delete(e.data.id);
+      resolve?.(e.data.response);
+    };
+    w.onerror = (e) => {
+      // A worker that failed to load answers nothing: fail every waiting call instead of hanging.
+      const error = e.message || 'database worker failed';
+      for (const resolve of pending.values()) resolve({ ok: false, error });
+      pending.clear();
+    };
+    return w;
+  };
+
+  const engine: SqlEngine = {
+    call(request: SqlRequest): Promise<SqlResponse> {
+      worker ??= start();
+      const id = nextId++;
+      const message: WorkerMessage = { id, request: request.op === 'open' ? { ...request, file } : request };
+      return new Promise((resolve) => {
+        pending.set(id, resolve);
+        worker!.postMessage(message);
+      });
+    },
+    dispose() {
+      worker?.terminate();
+      worker = null;
+      for (const resolve of pending.values()) resolve({ ok: false, error: 'database is closed' });
+      pending.clear();
+    },
+  };
+  return new SqlDriver(engine);
+}
