@@ -33,7 +33,7 @@ function fakeGeolocation() {
         speed: null,
         heading: null,
         ...coords,
-      },
+      } as Position['coords'],
     });
   return { backend, emit, cleared, watching: () => callback !== null };
 }
