@@ -18,11 +18,11 @@ export function envelope(
   code: number,
   msg: string,
   data?: unknown,
-  version?: string,
+  version?: number | null,
 ): {
   code: number;
   msg: string;
-  version: string;
+  version: number | null;
   data: unknown;
 };
 export function startServer(options?: {

@@ -28,7 +28,7 @@ const mime = {
 };
 
 /** The reply envelope. */
-export function envelope(code, msg, data = null, version = '') {
+export function envelope(code, msg, data = null, version = null) {
   return { code, msg, version, data };
 }
 

@@ -35,6 +35,14 @@ export const BuildConfig = {
   shopHomeUrl(): string {
     return setting('VITE_SHOP_HOME_URL') ?? `${BuildConfig.webHost()}/v2/showcase/homepage?alias=&dc_ps=`;
   },
+  /**
+   * The request-signature key (16 ASCII characters). The default is the stand-in server's
+   * development key (the same text as DEV_SIGN_KEY in dev-server/checks.mjs); real builds set
+   * VITE_SIGN_KEY. Never log it.
+   */
+  signKey(): string {
+    return setting('VITE_SIGN_KEY') ?? 'plodwick-dev-key';
+  },
   get(name: string): string | undefined {
     return setting(name);
   },

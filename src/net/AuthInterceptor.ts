@@ -1,0 +1,65 @@
+import { Device } from '../platform/Device';
+import { SpUtil } from '../store/SpUtil';
+import { Utils } from '../ui/Utils';
+import { AesUtils } from './AesUtils';
+import type { Interceptor, NetRequest } from './Interceptor';
+
+/** A version-4 UUID; `crypto.randomUUID` exists only in secure contexts, so fall back to random bytes. */
+export function newUuid(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const b = crypto.getRandomValues(new Uint8Array(16));
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  const h = [...b].map((x) => x.toString(16).padStart(2, '0')).join('');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+}
+
+/** This installation's device id: made once, kept under "uuid" until Clear All Data removes it. */
+export function deviceId(makeId: () => string = newUuid): string {
+  let id = SpUtil.getString('uuid', '');
+  if (id === '') {
+    id = makeId();
+    SpUtil.putString('uuid', id);
+  }
+  return id;
+}
+
+/**
+ * Adds the common headers and the signature to every request. The sign-in state is read afresh
+ * each time, so signing in or out takes effect on the next request. Header values are never logged.
+ */
+export class AuthInterceptor implements Interceptor {
+  private versionName: string | null = null;
+
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly makeId: () => string = newUuid,
+  ) {}
+
+  async onRequest(request: NetRequest): Promise<NetRequest> {
+    const time = this.now();
+    this.versionName ??= await Device.getVersionName();
+    if (!Device.isLoaded) await Device.initDeviceInfo();
+    const h = request.headers;
+    const set = (name: string, value: string) => {
+      // Same name in another case counts as the same header.
+      for (const k of Object.keys(h)) if (k.toLowerCase() === name.toLowerCase()) delete h[k];
+      h[name] = value;
+    };
+    set('platform', '2');
+    set('language', Utils.getCurrLocale());
+    set('version', this.versionName);
+    set('device', encodeURIComponent(Device.getDeviceInfo()));
+    set('countryCode', Utils.getCountryCode());
+    set('systemVersion', Device.getDeviceSystemVersion());
+    set('deviceModel', encodeURIComponent(Device.getDeviceName()));
+    set('accessToken', SpUtil.getString('token', ''));
+    set('juid', SpUtil.getString('Juid', ''));
+    const id = deviceId(this.makeId);
+    set('deviceId', id);
+    set('time', String(time));
+    set('sign', AesUtils.aesEncode(id + String(time)));
+    set('sdk', '2');
+    return request;
+  }
+}
