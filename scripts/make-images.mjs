@@ -1,16 +1,17 @@
-// Draws the app's own images into public/assets/images. Run: node scripts/make-images.mjs
+// Draws the app's own images into public/assets. Run: node scripts/make-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodePng, cover, hex } from './png.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
+const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets');
 
-function save(name, width, height, pixel) {
-  const file = join(root, `${name}.png`);
+function saveTo(folder, name, width, height, pixel) {
+  const file = join(assets, folder, `${name}.png`);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, encodePng(width, height, pixel));
 }
+const save = (name, width, height, pixel) => saveTo('images', name, width, height, pixel);
 
 const green = hex('#61CD57');
 
@@ -33,4 +34,175 @@ save('logo/logo', 192, 192, (x, y) => {
   return [r, g, b, Math.round(255 * disc)];
 });
 
-console.log('images written to', root);
+// Signed distances (negative inside) of a few shapes, for layered drawings.
+const circle = (px, py, cx, cy, r) => Math.hypot(px - cx, py - cy) - r;
+const segment = (px, py, ax, ay, bx, by, r) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - ax - t * dx, py - ay - t * dy) - r;
+};
+const roundRect = (px, py, x0, y0, x1, y1, r) => {
+  const cx = (x0 + x1) / 2;
+  const cy = (y0 + y1) / 2;
+  const qx = Math.abs(px - cx) - ((x1 - x0) / 2 - r);
+  const qy = Math.abs(py - cy) - ((y1 - y0) / 2 - r);
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+};
+const ring = (d, width) => Math.abs(d) - width / 2;
+
+/** Paints layers [distanceFn, colour, opacity?] bottom to top over a transparent pixel. */
+function layered(layers) {
+  return (x, y) => {
+    const px = x + 0.5;
+    const py = y + 0.5;
+    let r = 0;
+    let g = 0;
+    let b = 0;
+    let a = 0;
+    for (const [dist, colour, opacity = 1] of layers) {
+      const c = cover(dist(px, py)) * opacity;
+      if (c <= 0) continue;
+      const [cr, cg, cb] = hex(colour);
+      const na = c + a * (1 - c);
+      r = (cr * c + r * a * (1 - c)) / na;
+      g = (cg * c + g * a * (1 - c)) / na;
+      b = (cb * c + b * a * (1 - c)) / na;
+      a = na;
+    }
+    return [Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)];
+  };
+}
+
+// Shown while a web image loads: a pale card with a small landscape.
+save(
+  'error_placeholder',
+  240,
+  240,
+  layered([
+    [(x, y) => roundRect(x, y, 0, 0, 240, 240, 0), '#F2F2F2'],
+    [(x, y) => roundRect(x, y, 70, 80, 170, 160, 10), '#DDDDDD'],
+    [(x, y) => circle(x, y, 145, 103, 9), '#F2F2F2'],
+    // A hill: below two slopes meeting at (108, 116), inside the frame.
+    [(x, y) => Math.max(roundRect(x, y, 70, 80, 170, 160, 10), 116 + Math.abs(x - 108) * 0.9 - y), '#C4C4C4'],
+  ]),
+);
+
+// Back arrow of the title bar.
+const chevron = (size, stroke, colour) =>
+  layered([
+    [
+      (x, y) =>
+        Math.min(
+          segment(x, y, size * 0.62, size * 0.22, size * 0.34, size * 0.5, stroke),
+          segment(x, y, size * 0.34, size * 0.5, size * 0.62, size * 0.78, stroke),
+        ),
+      colour,
+    ],
+  ]);
+save('ic_back_black', 48, 48, chevron(48, 2.4, '#1A1A1A'));
+saveTo('recipe', 'back', 38, 38, chevron(38, 2, '#333333'));
+
+// Close cross in a grey disc, for bottom sheets.
+save(
+  'round_close',
+  48,
+  48,
+  layered([
+    [(x, y) => circle(x, y, 24, 24, 23), '#EEEEEE'],
+    [(x, y) => Math.min(segment(x, y, 17, 17, 31, 31, 1.8), segment(x, y, 31, 17, 17, 31, 1.8)), '#999999'],
+  ]),
+);
+
+// Nothing to show: an open tray with a leaf.
+save(
+  'state/load_empty',
+  240,
+  200,
+  layered([
+    [(x, y) => roundRect(x, y, 30, 178, 210, 186, 4), '#EEEEEE'],
+    [(x, y) => roundRect(x, y, 50, 96, 190, 170, 14), '#E4F6E2'],
+    [(x, y) => ring(roundRect(x, y, 50, 96, 190, 170, 14), 4), '#B9E8B5'],
+    [(x, y) => roundRect(x, y, 88, 120, 152, 130, 5), '#B9E8B5'],
+    [(x, y) => Math.max(circle(x, y, 110, 78, 30), circle(x, y, 140, 58, 30)), '#61CD57', 0.85],
+    [(x, y) => segment(x, y, 112, 80, 138, 56, 1.5), '#FFFFFF'],
+  ]),
+);
+
+// Offline: a grey cloud with a slash.
+save(
+  'state/not_network_icon',
+  148,
+  148,
+  layered([
+    [
+      (x, y) =>
+        Math.min(
+          circle(x, y, 56, 80, 24),
+          circle(x, y, 82, 66, 30),
+          circle(x, y, 104, 84, 20),
+          roundRect(x, y, 32, 80, 124, 104, 12),
+        ),
+      '#D8D8D8',
+    ],
+    [(x, y) => segment(x, y, 40, 36, 112, 118, 7), '#FFFFFF'],
+    [(x, y) => segment(x, y, 40, 36, 112, 118, 4), '#9D9D9D'],
+  ]),
+);
+
+// Default avatar: a person on a soft grey disc.
+save(
+  'mine/mine_user_avatar',
+  120,
+  120,
+  layered([
+    [(x, y) => circle(x, y, 60, 60, 60), '#E6E6E6'],
+    [(x, y) => circle(x, y, 60, 48, 20), '#BDBDBD'],
+    [(x, y) => Math.max(circle(x, y, 60, 112, 38), circle(x, y, 60, 60, 60)), '#BDBDBD'],
+  ]),
+);
+
+// An empty web image address shows this: nothing.
+save('none', 1, 1, () => [0, 0, 0, 0]);
+
+// The coach page's offline picture: a phone with waves, and a small warning badge laid over it.
+save(
+  'ai/icon_net',
+  216,
+  266,
+  layered([
+    [(x, y) => roundRect(x, y, 38, 20, 178, 250, 22), '#F0F0F0'],
+    [(x, y) => ring(roundRect(x, y, 38, 20, 178, 250, 22), 6), '#D0D0D0'],
+    [(x, y) => roundRect(x, y, 88, 36, 128, 44, 4), '#D0D0D0'],
+    [(x, y) => Math.max(ring(circle(x, y, 108, 170, 52), 8), y - 150), '#C4C4C4'],
+    [(x, y) => Math.max(ring(circle(x, y, 108, 170, 30), 8), y - 152), '#C4C4C4'],
+    [(x, y) => circle(x, y, 108, 168, 9), '#C4C4C4'],
+  ]),
+);
+save(
+  'ai/icon_neterror',
+  72,
+  72,
+  layered([
+    [(x, y) => circle(x, y, 36, 36, 34), '#FF6B6B'],
+    [(x, y) => segment(x, y, 36, 20, 36, 40, 4), '#FFFFFF'],
+    [(x, y) => circle(x, y, 36, 52, 4.5), '#FFFFFF'],
+  ]),
+);
+
+// The knowledge pages' loading picture: grey skeleton lines of an article.
+saveTo(
+  'recipe',
+  'recipe_issue_loading',
+  750,
+  520,
+  layered([
+    [(x, y) => roundRect(x, y, 30, 20, 720, 300, 20), '#F0F0F0'],
+    [(x, y) => roundRect(x, y, 30, 330, 520, 356, 13), '#EEEEEE'],
+    [(x, y) => roundRect(x, y, 30, 380, 720, 400, 10), '#F2F2F2'],
+    [(x, y) => roundRect(x, y, 30, 420, 680, 440, 10), '#F2F2F2'],
+    [(x, y) => roundRect(x, y, 30, 460, 420, 480, 10), '#F2F2F2'],
+  ]),
+);
+
+console.log('images written to', assets);

@@ -8,6 +8,7 @@ import { BuildConfig } from '../BuildConfig';
  */
 export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   errors: lazy(() => import('./ErrorsDevPage')),
+  kit: lazy(() => import('../../ui/dev/KitDevPage')),
 };
 
 export function devPagesEnabled(): boolean {

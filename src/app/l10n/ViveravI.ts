@@ -1,9 +1,10 @@
 import type { TextGroup } from './defineTexts';
 import { shellTexts } from './texts/shell';
+import { kitTexts } from './texts/kit';
 import { utilsTexts } from './texts/utils';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
-const groups = [shellTexts, utilsTexts] as const;
+const groups = [shellTexts, utilsTexts, kitTexts] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void

@@ -1,0 +1,191 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, screenshot, type AppHarness } from './harness';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+/** Opens the kit page with vibrations recorded and the "slow" demo image held back for ever. */
+async function openKit(locale = '"zh"'): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await app.newPage({ storage: { locale } });
+  await context.addInitScript(() => {
+    const w = window as unknown as { __vibrations: unknown[] };
+    w.__vibrations = [];
+    Object.defineProperty(Navigator.prototype, 'vibrate', {
+      configurable: true,
+      value: (pattern: unknown) => {
+        w.__vibrations.push(pattern);
+        return true;
+      },
+    });
+  });
+  await page.route('**/kit-demo/slow.png', () => new Promise(() => undefined));
+  await page.goto(`${app.url}/?dev=kit`);
+  await page.getByTestId('kit-page').waitFor();
+  return { page, close: () => context.close() };
+}
+
+const vibrations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __vibrations: unknown[] }).__vibrations.length);
+
+async function scrollTo(page: Page, section: string) {
+  await page.getByTestId(`section-${section}`).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(150);
+}
+
+describe('interface kit', () => {
+  it('drops taps within one second of the last accepted one, and vibrates only for accepted taps', async () => {
+    const { page, close } = await openKit();
+    const inkwell = page.getByTestId('inkwell');
+    const start = Date.now();
+    for (const at of [0, 600, 1200]) {
+      await page.waitForTimeout(Math.max(0, start + at - Date.now()));
+      await inkwell.click();
+    }
+    expect(await page.getByTestId('inkwell-count').textContent()).toBe('guarded taps 2');
+    expect(await vibrations(page)).toBe(2);
+
+    // Without the guard every quick tap counts.
+    const fast = page.getByTestId('inkwell-fast');
+    for (let i = 0; i < 3; i++) await fast.click();
+    expect(await page.getByTestId('inkwell-fast-count').textContent()).toBe('every tap 3');
+
+    // A long press does nothing.
+    const box = (await inkwell.boundingBox())!;
+    await page.waitForTimeout(1100);
+    await page.mouse.move(box.x + 10, box.y + 10);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    expect(await page.getByTestId('inkwell-count').textContent()).toBe('guarded taps 2');
+
+    // The title bar's back arrow vibrates and runs the page's own back action.
+    const before = await vibrations(page);
+    await page.getByTestId('app-bar-back').first().click();
+    expect(await page.getByTestId('back-count').textContent()).toBe('back 1');
+    expect(await vibrations(page)).toBe(before + 1);
+    await screenshot(page, 'kit-top');
+    await close();
+  });
+
+  it('draws no ripple or tap highlight on tap targets and buttons', async () => {
+    const { page, close } = await openKit();
+    const button = page.getByTestId('my-button');
+    const box = (await button.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + 10);
+    await page.mouse.down();
+    const during = await page.evaluate(() => ({
+      ripples: document.querySelectorAll('ion-ripple-effect, .ripple-effect').length,
+      highlights: [...document.querySelectorAll('.ui-inkwell, .ui-button')].map((el) =>
+        getComputedStyle(el).getPropertyValue('-webkit-tap-highlight-color'),
+      ),
+    }));
+    await page.mouse.up();
+    expect(during.ripples).toBe(0);
+    expect(during.highlights.length).toBeGreaterThan(3);
+    expect(new Set(during.highlights)).toEqual(new Set(['rgba(0, 0, 0, 0)']));
+    await close();
+  });
+
+  it('shows images with placeholder and fallback, and every page state', async () => {
+    const { page, close } = await openKit();
+    await scrollTo(page, 'images');
+    const asset = (id: string) => page.getByTestId(`image-${id}`).locator('img').getAttribute('data-asset');
+    await page.getByTestId('image-web').locator('img:not([data-asset])').waitFor();
+    expect(await asset('asset')).toBe('logo/logo');
+    expect(await asset('loading')).toBe('error_placeholder');
+    await page.getByTestId('image-failed').locator('img[data-asset="logo/logo"]').waitFor();
+    expect(await page.getByTestId('image-hidden').locator('img').count()).toBe(0);
+    expect(await asset('empty')).toBe('error_placeholder');
+    expect(await asset('avatar')).toBe('mine/mine_user_avatar');
+    await screenshot(page, 'kit-buttons-images');
+
+    await scrollTo(page, 'state-empty');
+    expect(await page.getByTestId('section-state-empty').textContent()).toContain('no data');
+    expect(await page.getByTestId('section-state-offline').getByTestId('offline-text').textContent()).toBe(
+      '网络已断开(timeout)',
+    );
+    for (const s of ['loading', 'not_found', 'data'])
+      expect(await page.getByTestId(`section-state-${s}`).getByRole('progressbar').count()).toBe(1);
+    await screenshot(page, 'kit-states-empty-offline');
+    await scrollTo(page, 'state-loading');
+    await screenshot(page, 'kit-states-loading');
+
+    await scrollTo(page, 'board');
+    await screenshot(page, 'kit-board');
+    await scrollTo(page, 'sheets');
+    await screenshot(page, 'kit-sheets');
+    await close();
+  });
+
+  it('the retry button of the offline state calls back, also in a list without rows', async () => {
+    const { page, close } = await openKit('"en"');
+    await scrollTo(page, 'state-offline');
+    const offline = page.getByTestId('section-state-offline');
+    expect(await offline.getByTestId('offline-text').textContent()).toBe('Network disconnected(timeout)');
+    await offline.getByTestId('state-retry').click();
+    expect(await page.getByTestId('retry-count').textContent()).toBe('retry 1');
+
+    await scrollTo(page, 'offline-list');
+    const list = page.getByTestId('offline-list');
+    await list.getByTestId('state-retry').click();
+    expect(await page.getByTestId('offline-list-refreshes').textContent()).toBe('onRefresh 1');
+    await screenshot(page, 'kit-offline-list-en');
+    await close();
+  });
+
+  it('the refresh list asks for more rows once at its end, and stops when there are no more', async () => {
+    const { page, close } = await openKit();
+    await scrollTo(page, 'list');
+    const counters = page.getByTestId('list-counters');
+    const list = page.getByTestId('section-list').getByTestId('deer-list');
+    const toEnd = () =>
+      list.evaluate(async (el) => {
+        const content = el as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+        const scroller = await content.getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    const toMiddle = () =>
+      list.evaluate(async (el) => {
+        const scroller = await (
+          el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        scroller.scrollTop = 100;
+      });
+
+    expect(await counters.textContent()).toBe('rows 15 · loadMore 0 · refresh 0');
+    await toMiddle();
+    await page.waitForTimeout(100);
+    expect(await counters.textContent()).toBe('rows 15 · loadMore 0 · refresh 0');
+    // Three times at the end while the first page is still loading: one request.
+    for (let i = 0; i < 3; i++) {
+      await toEnd();
+      await page.waitForTimeout(120);
+      if (i === 0) await screenshot(page, 'kit-list-loading-more');
+      await toMiddle();
+      await page.waitForTimeout(60);
+    }
+    expect(await counters.textContent()).toBe('rows 15 · loadMore 1 · refresh 0');
+    await page.getByText('rows 25 · loadMore 1').waitFor();
+    expect(await page.getByTestId('list-row').count()).toBe(25);
+
+    await toEnd();
+    await page.getByText('rows 35 · loadMore 2').waitFor();
+    // No more rows: the end asks for nothing and the last row has no spinner.
+    await page.waitForTimeout(300);
+    await toEnd();
+    await page.waitForTimeout(300);
+    await toEnd();
+    await page.waitForTimeout(300);
+    expect(await counters.textContent()).toBe('rows 35 · loadMore 2 · refresh 0');
+    expect(await list.getByTestId('more-row').locator('ion-spinner').count()).toBe(0);
+    await screenshot(page, 'kit-list-end');
+    await close();
+  });
+});

@@ -1,0 +1,95 @@
+import { useRef, type HTMLAttributes, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { HapticUtils } from '../../platform/HapticUtils';
+import type { Colour } from '../Argb';
+import '../kit.css';
+
+/** Taps this soon after the last accepted one are dropped (the boundary included). */
+export const debounceMs = 1000;
+/** A press held this long is a long press, which does nothing. */
+const longPressMs = 500;
+
+export interface HapticInkwellProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onClick' | 'children'> {
+  onTap?: (() => void) | null;
+  children?: ReactNode;
+  /** Vibrate before the action (on by default). */
+  isVibrate?: boolean;
+  /** Drop taps within 1 s of the last accepted one (on by default). */
+  isDebounce?: boolean;
+  /** Kept for callers that pass them; the app draws no ink. */
+  splashColor?: Colour;
+  highlightColor?: Colour;
+}
+
+/**
+ * Decides whether a tap at `now` is dropped; records `now` as the last accepted tap when it is not.
+ * The clock is Date.now() in milliseconds.
+ */
+export function doubleClick(last: { current: number | null }, now: number): boolean {
+  if (last.current !== null && now - last.current <= debounceMs) return true;
+  last.current = now;
+  return false;
+}
+
+/** The app's tap target: vibration first, a one-second guard against repeated taps, no ripple. */
+export function HapticInkwell({
+  onTap,
+  children,
+  isVibrate = true,
+  isDebounce = true,
+  splashColor: _splash,
+  highlightColor: _highlight,
+  className,
+  onPointerDown,
+  onContextMenu,
+  onKeyDown,
+  ...rest
+}: HapticInkwellProps) {
+  void _splash;
+  void _highlight;
+  const lastTap = useRef<number | null>(null);
+  const pressStart = useRef<number | null>(null);
+
+  const tap = () => {
+    if (!onTap) return;
+    if (isDebounce && doubleClick(lastTap, Date.now())) return;
+    if (isVibrate) void HapticUtils.vibrate();
+    onTap();
+  };
+
+  return (
+    <div
+      {...rest}
+      className={className ? `ui-inkwell ${className}` : 'ui-inkwell'}
+      role={onTap ? (rest.role ?? 'button') : rest.role}
+      tabIndex={onTap ? (rest.tabIndex ?? 0) : rest.tabIndex}
+      onPointerDown={(e: PointerEvent<HTMLDivElement>) => {
+        pressStart.current = Date.now();
+        onPointerDown?.(e);
+      }}
+      onContextMenu={(e) => {
+        // A long press is taken here and does nothing.
+        e.preventDefault();
+        onContextMenu?.(e);
+      }}
+      onClick={(e) => {
+        const started = pressStart.current;
+        pressStart.current = null;
+        if (started !== null && Date.now() - started >= longPressMs) return;
+        if (!onTap) return;
+        // The innermost tap target takes the tap, as nested targets expect.
+        e.stopPropagation();
+        tap();
+      }}
+      onKeyDown={(e: KeyboardEvent<HTMLDivElement>) => {
+        onKeyDown?.(e);
+        if (e.defaultPrevented || !onTap) return;
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          tap();
+        }
+      }}
+    >
+      {children}
+    </div>
+  );
+}
