@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalSpEntity, kLocalData, localSpKeys } from './LocalSpEntity';
 import { SpUtil, memoryBackend } from './SpUtil';
+import { K, jsonConvert } from '../net/JsonConvert';
 
 const stored = () => SpUtil.getObject(kLocalData) as Record<string, unknown>;
 const storeRaw = (obj: unknown) => SpUtil.putObject(kLocalData, obj as object);
@@ -119,5 +120,57 @@ describe('LocalSpEntity', () => {
     SpUtil.clear();
     LocalSpEntity.saveClearedKeeping(before);
     expect(stored()).toEqual({ ...new LocalSpEntity().toJson(), loadLocalBpm: true, maxSortIndex: 70 });
+  });
+});
+
+describe('LocalSpEntity reader rules', () => {
+  beforeEach(async () => {
+    await SpUtil.resetForTest(memoryBackend());
+  });
+
+  it.each([
+    [undefined, 100, undefined],
+    [5, 105, 5],
+    [122, 122, 122],
+    [130, 100, 100],
+    [99, 100, 100], // 199 is outside the sounds
+    [-3, 100, 100],
+  ])('a stored musicIndex %j is used as %i and stays %j', (stored, used, after) => {
+    if (stored !== undefined) storeRaw({ musicIndex: stored });
+    expect(LocalSpEntity.musicIndexForRun()).toBe(used);
+    expect(LocalSpEntity.sp().musicIndex).toBe(after);
+  });
+
+  it('moves the old countdown/end switch into its two successors', () => {
+    storeRaw({ startEndRemindSwitch: false });
+    LocalSpEntity.migrateOnHomeStart(0);
+    expect(stored()).toMatchObject({
+      countDown321Switch: false,
+      endRunSwitch: false,
+      startEndRemindSwitch: null,
+    });
+  });
+
+  it.each([
+    [0, '0_5'],
+    [1, '1_0.5'],
+    [2, '2_50'],
+    [undefined, '0_5'],
+    [7, null],
+  ])('a missing progress interval for day-target kind %j becomes %j', (kind, value) => {
+    LocalSpEntity.migrateOnHomeStart(kind);
+    expect(stored().progressSwitchValue).toBe(value);
+  });
+
+  it('an existing progress interval is kept', () => {
+    storeRaw({ progressSwitchValue: '2_100' });
+    LocalSpEntity.migrateOnHomeStart(0);
+    expect(stored().progressSwitchValue).toBe('2_100');
+  });
+
+  it('the JSON registry reads the record by name with the same rules', () => {
+    const r = jsonConvert.convert({ targetIndex: '3', showDataTypes: [1, 'x'] }, K.record('LocalSpEntity'));
+    expect(r).toBeInstanceOf(LocalSpEntity);
+    expect(r).toMatchObject({ targetIndex: 3, showDataTypes: [] });
   });
 });

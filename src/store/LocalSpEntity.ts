@@ -1,173 +1,90 @@
+import { defineRecord, f, K, registerRecord, type JsonInput, type JsonObject } from '../net/JsonConvert';
 import { SpUtil } from './SpUtil';
 
 export const kLocalData = 'kLocalData';
 
-type Kind = 'int' | 'double' | 'bool' | 'string' | 'intList' | 'stringMap';
+/** Every key of the record, in the order it is written; the default is the initial value. */
+const LocalSpRecord = defineRecord('LocalSpEntity', {
+  targetIndex: f.int('targetIndex'),
+  targetMinute: f.int('targetMinute'),
+  targetDistance: f.double('targetDistance'),
+  targetHeat: f.int('targetHeat'),
+  isTodayTarget: f.bool('isTodayTarget'),
+  stepIndex: f.int('stepIndex'),
+  stepBpm: f.int('stepBpm'),
+  musicIndex: f.int('musicIndex'),
+  triggerEvaluteMS: f.int('triggerEvaluteMS'),
+  volume: f.double('volume'),
+  lastShowUpdateDialogMS: f.int('lastShowUpdateDialogMS'),
+  loadLocalBpm: f.bool('loadLocalBpm'),
+  lastShareData: f.map('lastShareData'),
+  flexibleBpmVersion: f.int('flexibleBpmVersion'),
+  maxSortIndex: f.double('maxSortIndex', 0),
+  flexibleBpmSwitch: f.bool('flexibleBpmSwitch', true),
+  startEndRemindSwitch: f.bool('startEndRemindSwitch'),
+  countDown321Switch: f.bool('countDown321Switch', true),
+  endRunSwitch: f.bool('endRunSwitch', true),
+  progressSwitch: f.bool('progressSwitch', true),
+  progressSwitchValue: f.string('progressSwitchValue'),
+  shakeType: f.int('shakeType', 0),
+  flashType: f.int('flashType', 0),
+  runIndoor: f.bool('runIndoor', true),
+  showDataCalculateWay: f.bool('showDataCalculateWay', false),
+  dataCalculateWay: f.int('dataCalculateWay'),
+  showDataTypes: f.list('showDataTypes', K.int, () => []),
+  showKmMarker: f.bool('showKmMarker', true),
+  remindLoginDialogMS: f.int('remindLoginDialogMS'),
+  remindBindMobileDialogMS: f.int('remindBindMobileDialogMS'),
+  pushHowRunPage: f.bool('pushHowRunPage', false),
+  isFirstRun: f.bool('isFirstRun', true),
+  maxUnlockIndex: f.int('maxUnlockIndex', 0),
+  check56Month: f.bool('check56Month', false),
+});
 
-/** Every key of the record, in the order it is written, with its kind and initial value. */
-const fields = [
-  ['targetIndex', 'int', null],
-  ['targetMinute', 'int', null],
-  ['targetDistance', 'double', null],
-  ['targetHeat', 'int', null],
-  ['isTodayTarget', 'bool', null],
-  ['stepIndex', 'int', null],
-  ['stepBpm', 'int', null],
-  ['musicIndex', 'int', null],
-  ['triggerEvaluteMS', 'int', null],
-  ['volume', 'double', null],
-  ['lastShowUpdateDialogMS', 'int', null],
-  ['loadLocalBpm', 'bool', null],
-  ['lastShareData', 'stringMap', null],
-  ['flexibleBpmVersion', 'int', null],
-  ['maxSortIndex', 'double', 0],
-  ['flexibleBpmSwitch', 'bool', true],
-  ['startEndRemindSwitch', 'bool', null],
-  ['countDown321Switch', 'bool', true],
-  ['endRunSwitch', 'bool', true],
-  ['progressSwitch', 'bool', true],
-  ['progressSwitchValue', 'string', null],
-  ['shakeType', 'int', 0],
-  ['flashType', 'int', 0],
-  ['runIndoor', 'bool', true],
-  ['showDataCalculateWay', 'bool', false],
-  ['dataCalculateWay', 'int', null],
-  ['showDataTypes', 'intList', []],
-  ['showKmMarker', 'bool', true],
-  ['remindLoginDialogMS', 'int', null],
-  ['remindBindMobileDialogMS', 'int', null],
-  ['pushHowRunPage', 'bool', false],
-  ['isFirstRun', 'bool', true],
-  ['maxUnlockIndex', 'int', 0],
-  ['check56Month', 'bool', false],
-] as const satisfies readonly (readonly [string, Kind, unknown])[];
+export const localSpKeys: readonly string[] = Object.values(LocalSpRecord.fields).map((fd) => fd.key);
 
-export const localSpKeys: readonly string[] = fields.map((f) => f[0]);
-
-// The lenient conversions every stored record goes through; undefined means "counts as absent".
-function toInt(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : undefined;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? Math.trunc(n) : undefined;
-  }
-  return undefined;
-}
-function toDouble(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-function toBool(v: unknown): boolean | undefined {
-  if (typeof v === 'boolean') return v;
-  if (v === 1 || v === '1') return true;
-  if (v === 0 || v === '0') return false;
-  if (typeof v === 'string') return v === 'true';
-  return undefined;
-}
-function toText(v: unknown): string | undefined {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return undefined;
-}
-function convert(kind: Kind, v: unknown): unknown {
-  switch (kind) {
-    case 'int':
-      return toInt(v);
-    case 'double':
-      return toDouble(v);
-    case 'bool':
-      return toBool(v);
-    case 'string':
-      return toText(v);
-    case 'intList': {
-      if (!Array.isArray(v)) return undefined;
-      const list = v.map(toInt);
-      // An element that is not a number makes the whole list unreadable: keep the initial list.
-      return list.every((x) => x !== undefined) ? list : undefined;
-    }
-    case 'stringMap': {
-      if (v === null || typeof v !== 'object' || Array.isArray(v)) return undefined;
-      const out: Record<string, string | null> = {};
-      for (const [k, x] of Object.entries(v)) out[k] = x === null ? null : (toText(x) ?? null);
-      return out;
-    }
-  }
-}
+const toText = (v: unknown): string | null =>
+  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : null;
 
 /**
  * The run and interface settings, stored whole as one JSON object under "kLocalData". Nothing is
  * cached: read it fresh with `sp()`, or better change it with `update()`, so no stale copy ever
  * writes back keys another page has changed since.
  */
-export class LocalSpEntity {
-  targetIndex: number | null = null;
-  targetMinute: number | null = null;
-  targetDistance: number | null = null;
-  targetHeat: number | null = null;
-  isTodayTarget: boolean | null = null;
-  stepIndex: number | null = null;
-  stepBpm: number | null = null;
-  musicIndex: number | null = null;
-  triggerEvaluteMS: number | null = null;
-  volume: number | null = null;
-  lastShowUpdateDialogMS: number | null = null;
-  loadLocalBpm: boolean | null = null;
-  lastShareData: Record<string, string | null> | null = null;
-  flexibleBpmVersion: number | null = null;
-  maxSortIndex: number | null = 0;
-  flexibleBpmSwitch: boolean | null = true;
-  startEndRemindSwitch: boolean | null = null;
-  countDown321Switch: boolean | null = true;
-  endRunSwitch: boolean | null = true;
-  progressSwitch: boolean | null = true;
-  progressSwitchValue: string | null = null;
-  shakeType: number | null = 0;
-  flashType: number | null = 0;
-  runIndoor: boolean | null = true;
-  showDataCalculateWay: boolean | null = false;
-  dataCalculateWay: number | null = null;
-  showDataTypes: number[] | null = [];
-  showKmMarker: boolean | null = true;
-  remindLoginDialogMS: number | null = null;
-  remindBindMobileDialogMS: number | null = null;
-  pushHowRunPage: boolean | null = false;
-  isFirstRun: boolean | null = true;
-  maxUnlockIndex: number | null = 0;
-  check56Month: boolean | null = false;
-
-  /** Starts from the initial values and takes every key present and convertible. */
-  static fromJson(json: unknown): LocalSpEntity {
-    const record = new LocalSpEntity();
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) return record;
-    const src = json as Record<string, unknown>;
-    const target = record as unknown as Record<string, unknown>;
-    for (const [key, kind] of fields) {
-      const raw = src[key];
-      if (raw === undefined || raw === null) continue;
-      const value = convert(kind, raw);
-      if (value !== undefined) target[key] = value;
+export class LocalSpEntity extends LocalSpRecord {
+  /**
+   * Reads a stored record. Starts from the initial values; a key that is absent or does not convert
+   * keeps its initial value. A list with an element that is not a number keeps the initial list
+   * rather than losing the whole record; the share map's values become texts (null stays null).
+   */
+  static override fromJson<T>(this: new () => T, json: JsonInput): T {
+    const { showDataTypes, lastShareData, ...rest } = json;
+    const record = LocalSpRecord.fromJson.call(this, rest) as unknown as LocalSpEntity;
+    if (Array.isArray(showDataTypes)) {
+      try {
+        const list = LocalSpRecord.fromJson({ showDataTypes }).showDataTypes;
+        record.showDataTypes = list;
+      } catch {
+        // keep the initial list
+      }
     }
-    return record;
+    if (lastShareData && typeof lastShareData === 'object' && !Array.isArray(lastShareData)) {
+      const out: JsonObject = {};
+      for (const [k, v] of Object.entries(lastShareData)) out[k] = toText(v);
+      record.lastShareData = out;
+    }
+    return record as unknown as T;
   }
 
-  /** All keys, in order, null where a field is null. */
-  toJson(): Record<string, unknown> {
-    const src = this as unknown as Record<string, unknown>;
-    const out: Record<string, unknown> = {};
-    for (const [key] of fields) {
-      const v = src[key];
-      out[key] = Array.isArray(v) ? [...v] : v && typeof v === 'object' ? { ...v } : (v ?? null);
-    }
-    return out;
+  /** Any stored value: a text of JSON, an object, or something unusable (initial values). */
+  static fromStored(stored: unknown): LocalSpEntity {
+    if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return new LocalSpEntity();
+    return LocalSpEntity.fromJson(stored as JsonInput);
   }
 
   /** A new, independent record read from the store; the initial values when nothing is stored. */
   static sp(): LocalSpEntity {
-    return LocalSpEntity.fromJson(SpUtil.getObject(kLocalData));
+    return LocalSpEntity.fromStored(SpUtil.getObject(kLocalData));
   }
 
   /** Writes the whole record, replacing what was stored. Prefer `update`. */
@@ -198,6 +115,37 @@ export class LocalSpEntity {
   }
 
   /**
+   * Home tab start: the old single countdown/end switch moves into its two successors, and a missing
+   * progress interval gets the default for the user's day-target kind (0 minutes, 1 km, 2 kcal).
+   */
+  static migrateOnHomeStart(dayTargetType: number | null | undefined): LocalSpEntity {
+    return LocalSpEntity.update((r) => {
+      if (r.startEndRemindSwitch !== undefined && r.startEndRemindSwitch !== null) {
+        r.countDown321Switch = r.startEndRemindSwitch;
+        r.endRunSwitch = r.startEndRemindSwitch;
+        r.startEndRemindSwitch = undefined;
+      }
+      if (!r.progressSwitchValue) {
+        const byKind: Record<number, string> = { 0: '0_5', 1: '1_0.5', 2: '2_50' };
+        r.progressSwitchValue = byKind[dayTargetType ?? 0];
+      }
+    });
+  }
+
+  /**
+   * The metronome sound to use: absent gives 100, a value below 100 is read with 100 added, and one
+   * still outside 100–122 becomes 100 and is stored.
+   */
+  static musicIndexForRun(): number {
+    const stored = LocalSpEntity.sp().musicIndex;
+    if (stored === undefined || stored === null) return 100;
+    const index = stored < 100 ? stored + 100 : stored;
+    if (index >= 100 && index <= 122) return index;
+    LocalSpEntity.update((r) => (r.musicIndex = 100));
+    return 100;
+  }
+
+  /**
    * The record saved after clearing all data: the initial values, keeping only the cadence-program
    * bookkeeping (the program table is not emptied). Pass the record read before the store was cleared.
    */
@@ -209,3 +157,5 @@ export class LocalSpEntity {
     return record;
   }
 }
+
+registerRecord(LocalSpEntity);
