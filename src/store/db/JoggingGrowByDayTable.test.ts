@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppProvider } from '../../app/AppProvider';
+import { JoggingDayEntity } from '../../history/model/JoggingDayEntity';
+import { SpUtil, memoryBackend } from '../SpUtil';
+import { DBManager } from './DBManager';
+import { JoggingGrowByDayTable, ymdOf } from './JoggingGrowByDayTable';
+import { useMemoryDatabase } from './memoryDatabase';
+
+const days = new JoggingGrowByDayTable();
+const holder = AppProvider.instance as unknown as {
+  userEntity?: { uid?: string; dayTargetValue?: number } | null;
+};
+
+function day(init: Partial<JoggingDayEntity>): JoggingDayEntity {
+  return new JoggingDayEntity({ targetType: 0, targetValue: 1800, ...init });
+}
+
+function signIn(uid: string, dayTargetValue = 900) {
+  SpUtil.putBool('isLogin', true);
+  SpUtil.putString('Juid', uid);
+  holder.userEntity = { uid, dayTargetValue };
+}
+
+async function rawRows() {
+  const db = await DBManager.instance.getDB();
+  return db.query(
+    'select ymd, userid, skip, emoji, totalDuration, targetValue from joggingGrowByDay order by ymd',
+  );
+}
+
+beforeEach(async () => {
+  await SpUtil.resetForTest(memoryBackend());
+  holder.userEntity = null;
+  useMemoryDatabase();
+});
+afterEach(() => {
+  holder.userEntity = null;
+});
+
+describe('JoggingGrowByDayTable', () => {
+  it('insertOrReplaceToDB: signed out rows carry "-1"; a day already stored (any owner) is updated', async () => {
+    expect(await days.insertOrReplaceToDB(day({ ymd: '20250501', totalDuration: 600 }))).toBe(1);
+    expect(await days.insertOrReplaceToDB(day({ ymd: '20250501', totalDuration: 900 }))).toBe(1);
+    expect(await rawRows()).toEqual([
+      { ymd: '20250501', userid: '-1', skip: null, emoji: null, totalDuration: 900, targetValue: 1800 },
+    ]);
+  });
+
+  it('a goal of 0 gets the user record goal, or 1200 without a user record', async () => {
+    await days.insertOrReplaceToDB(day({ ymd: '20250501', targetValue: 0 }));
+    signIn('u1', 900);
+    await days.insertOrReplaceToDB(day({ ymd: '20250502', targetValue: 0 }));
+    expect((await rawRows()).map((r) => r.targetValue)).toEqual([1200, 900]);
+  });
+
+  it('range reads: both ends included, only the owner, newest first, keyed by day', async () => {
+    signIn('u1');
+    await days.insertList([
+      day({ ymd: '20250430', userid: 'u1' }),
+      day({ ymd: '20250501', userid: 'u1', skip: 1 }),
+      day({ ymd: '20250515', userid: 'u2' }),
+      day({ ymd: '20250630', userid: 'u1' }),
+      day({ ymd: '20250701', userid: 'u1' }),
+    ]);
+    const range = { from: '20250501', to: '20250630' };
+    expect((await days.getDataBetween(range)).map((d) => d.ymd)).toEqual(['20250630', '20250501']);
+    expect([...(await days.getMapDataBetween(range)).keys()]).toEqual(['20250630', '20250501']);
+    expect((await days.getMapListBetween(range))[0].ymd).toBe('20250630');
+    expect((await days.getSkipListBetween(range)).map((d) => d.ymd)).toEqual(['20250501']);
+    expect((await days.getFirstData()).map((d) => d.ymd)).toEqual(['20250430']);
+    expect((await days.getLatestData())?.ymd).toBe('20250701');
+    expect((await days.getLatestSkipData())?.ymd).toBe('20250501');
+    expect(await days.getDataByYmd('')).toBeNull();
+    expect((await days.getTimeData('20250515')).length).toBe(0);
+  });
+
+  it('the day upsert keeps the totals of a stored day and takes the skip mark, tag, goal, owner and logId', async () => {
+    await days.insertOrReplaceToDB(day({ ymd: '20250501', totalDuration: 1500, totalSteps: 3000 }));
+    signIn('u1');
+    await days.updateNetList([
+      day({
+        ymd: '20250501',
+        skip: 1,
+        emoji: '🤗',
+        labelName: '休息',
+        logId: 8,
+        targetValue: 0,
+        totalDuration: 5,
+      }),
+      day({ ymd: '20250502', skip: 1, emoji: '🤗', labelName: '休息', logId: 9 }),
+    ]);
+    const [first, second] = await days
+      .getDataBetween({ from: '20250501', to: '20250502' })
+      .then((l) => l.reverse());
+    expect(first).toMatchObject({
+      ymd: '20250501',
+      totalDuration: 1500,
+      totalSteps: 3000,
+      skip: 1,
+      emoji: '🤗',
+    });
+    expect(first).toMatchObject({ labelName: '休息', userid: 'u1', logId: 8, targetValue: 900 });
+    expect(first.updateTime).toBeGreaterThan(0);
+    expect(second).toMatchObject({ ymd: '20250502', skip: 1, userid: 'u1', logId: 9 });
+  });
+
+  it('insertOrUpdateList: records with dId are rewritten, others upserted by day (new days with their totals)', async () => {
+    const [id] = await days.insertList([day({ ymd: '20250501', userid: '-1', totalDuration: 100 })]);
+    await days.insertOrUpdateList([
+      day({ dId: id, ymd: '20250501', userid: '-1', totalDuration: 700 }),
+      day({ ymd: '20250502', totalDuration: 300 }),
+    ]);
+    expect((await rawRows()).map((r) => [r.ymd, r.totalDuration, r.userid])).toEqual([
+      ['20250501', 700, '-1'],
+      ['20250502', 300, '-1'],
+    ]);
+  });
+
+  it('insertList returns the row ids; a day stored by another owner does not fail the list', async () => {
+    await days.insertOrReplaceToDB(day({ ymd: '20250501', totalDuration: 600 }));
+    signIn('u1');
+    const ids = await days.insertList([
+      day({ ymd: '20250501', userid: 'u1', skip: 1, emoji: '🤒' }),
+      day({ ymd: '20250502', userid: 'u1', skip: 1 }),
+    ]);
+    const stored = await (
+      await DBManager.instance.getDB()
+    ).query('select dId from joggingGrowByDay order by ymd');
+    expect(ids).toEqual(stored.map((r) => r.dId));
+    expect(ids[0]).toBe(1);
+    expect((await rawRows()).map((r) => [r.ymd, r.userid, r.skip, r.totalDuration])).toEqual([
+      ['20250501', 'u1', 1, 600],
+      ['20250502', 'u1', 1, null],
+    ]);
+    expect(await days.insertList([])).toEqual([]);
+  });
+
+  it('a failing day batch stores nothing and rejects', async () => {
+    const db = await DBManager.instance.getDB();
+    await days.getLatestData();
+    await db.execute(
+      "CREATE TRIGGER refuse BEFORE INSERT ON joggingGrowByDay WHEN NEW.ymd = '20250502' BEGIN SELECT RAISE(ABORT, 'no'); END",
+    );
+    await expect(days.insertList([day({ ymd: '20250501' }), day({ ymd: '20250502' })])).rejects.toThrow(/no/);
+    expect(await rawRows()).toEqual([]);
+  });
+
+  it.each([
+    ['signed out', null, '-1'],
+    ['signed in', 'u1', 'u1'],
+  ])("updateTodayTarget %s creates today's row for its owner, then updates it", async (_w, uid, owner) => {
+    if (uid) signIn(uid);
+    const now = new Date(2025, 5, 3, 14, 0).getTime();
+    await days.updateTodayTarget(0, 1800, now);
+    await days.updateTodayTarget(1, 3000, now);
+    expect(await rawRows()).toEqual([
+      { ymd: '20250603', userid: owner, skip: null, emoji: null, totalDuration: null, targetValue: 3000 },
+    ]);
+    expect((await days.getTodayData(now)).map((d) => d.targetType)).toEqual([1]);
+  });
+
+  it('sign-in: signed-out skip days move to the user without totals, other signed-out days are dropped', async () => {
+    const db = await DBManager.instance.getDB();
+    await days.getLatestData();
+    await db.execute(
+      "insert into joggingGrowByDay (ymd, userid, skip, totalDuration) values ('20250501', '-1', 1, 600), " +
+        "('20250502', '-1', NULL, 600), ('20250503', NULL, NULL, 60), ('20250504', NULL, 1, 60), ('20250505', 'u9', NULL, 60)",
+    );
+    expect(await days.batchEmptyData('u1')).toBe(2);
+    expect((await rawRows()).map((r) => [r.ymd, r.userid, r.totalDuration])).toEqual([
+      ['20250501', 'u1', null],
+      ['20250504', null, 60],
+      ['20250505', 'u9', 60],
+    ]);
+    await days.updateDateWithoutUserId('u1');
+    expect((await rawRows()).map((r) => r.userid)).toEqual(['u1', 'u1', 'u9']);
+  });
+
+  it('deleteData removes the day of any owner; absent days give false', async () => {
+    await days.insertList([day({ ymd: '20250501', userid: 'u7' })]);
+    expect(await days.deleteData('20250501')).toBe(true);
+    expect(await days.deleteData('20250501')).toBe(false);
+    expect(await days.deleteData(undefined)).toBe(false);
+    expect(await days.isExist(undefined, '20250501')).toBeNull();
+    expect(await days.isExist(42, '20250501')).toBe(42);
+  });
+
+  it('ymdOf gives the local yyyyMMdd', () => {
+    expect(ymdOf(new Date(2025, 0, 5, 23, 59).getTime())).toBe('20250105');
+  });
+});
