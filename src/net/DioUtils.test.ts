@@ -1,4 +1,5 @@
 import { createServer, type Server } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type StandInServer } from '../../dev-server/server.mjs';
 import { expectedSign } from '../../dev-server/checks.mjs';
@@ -337,6 +338,18 @@ describe('failures', () => {
     expect(await call(Method.get, 'slow')).toEqual({ ok: false, code: 2004, msg: '连接超时！' });
     configure(stallUrl, 300);
     expect(await call(Method.get, 'stalled')).toEqual({ ok: false, code: 2006, msg: '响应超时！' });
+  });
+
+  it('ends a reply that is not HTTP in 2003', async () => {
+    const garbage = createNetServer((socket) => socket.end('NOT HTTP AT ALL\r\n\r\n'));
+    await new Promise<void>((r) => garbage.listen(0, '127.0.0.1', r));
+    const a = garbage.address();
+    try {
+      configure(`http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}/jogging/`);
+      expect(await call(Method.get, 'x')).toEqual({ ok: false, code: 2003, msg: '服务器异常，请稍后重试！' });
+    } finally {
+      garbage.close();
+    }
   });
 
   it('ends a request to an unreachable server in 2002', async () => {

@@ -9,6 +9,7 @@ import { BuildConfig } from '../BuildConfig';
 export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   errors: lazy(() => import('./ErrorsDevPage')),
   kit: lazy(() => import('../../ui/dev/KitDevPage')),
+  net: lazy(() => import('../../net/dev/NetDevPage')),
 };
 
 export function devPagesEnabled(): boolean {

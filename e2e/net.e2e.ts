@@ -1,0 +1,24 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expectedSign } from '../dev-server/checks.mjs';
+import { screenshot, startApp, type AppHarness } from './harness';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+
+it('signs requests the server accepts and decodes a long reply in the worker, in the browser', async () => {
+  const { page, context } = await app.newPage({ storage: { locale: '"en"' } });
+  await page.goto(`${app.url}/?dev=net`);
+  await page.getByTestId('net-device').waitFor();
+  expect(await page.getByTestId('net-echo').textContent()).toContain('ok {"query":{},"body":{"a":1}}');
+  expect(await page.getByTestId('net-long').textContent()).toContain('ok {"text":"xxxx');
+  expect(await page.getByTestId('net-missing').textContent()).toBe('missing: error 404 ');
+  const echo = app.server.received.find((r) => r.path === '__test/echo');
+  const h = echo!.headers as Record<string, string>;
+  expect(h).toMatchObject({ platform: '2', sdk: '2', language: 'en', accesstoken: '', juid: '' });
+  expect(h.sign).toBe(expectedSign(h.deviceid, h.time));
+  await screenshot(page, 'net-dev');
+  await context.close();
+});
