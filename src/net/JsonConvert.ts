@@ -31,7 +31,9 @@
  *   registerRecord(UserEntity);
  *
  * Reply data: `JsonConvert.fromJsonAsT(data, K.list(K.record(UserEntity)))`, or the same kind given
- * to the HTTP client as the request's `type`.
+ * to the HTTP client as the request's `type`. A top-level reply list must hold JSON objects of a
+ * registered record; for a reply that is a list of plain values ask for `K.json` (the decoded value
+ * unchanged). Inside records, `f.list('key', K.int)` and the like read lists of plain values.
  */
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
