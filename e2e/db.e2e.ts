@@ -1,0 +1,45 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startApp, screenshot, type AppHarness } from './harness';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+describe('jogging.db in the browser', () => {
+  it('keeps committed rows on OPFS across a reload and a closed tab', async () => {
+    const { context, page } = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${app.url}/?dev=db`);
+    await page.getByTestId('db-status').filter({ hasText: 'read done' }).waitFor();
+    expect(await page.getByTestId('db-version').textContent()).toBe('9');
+    expect(await page.getByTestId('db-runs').textContent()).toBe('0');
+
+    await page.getByTestId('db-write').click();
+    await page.getByTestId('db-status').filter({ hasText: 'write done' }).waitFor();
+    expect(await page.getByTestId('db-runs').textContent()).toBe('3');
+    const latest = await page.getByTestId('db-latest').textContent();
+    await screenshot(page, 'db-dev-page-written');
+
+    await page.reload();
+    await page.getByTestId('db-status').filter({ hasText: 'read done' }).waitFor();
+    expect(await page.getByTestId('db-runs').textContent()).toBe('3');
+    expect(await page.getByTestId('db-days').textContent()).toBe('1');
+    expect(await page.getByTestId('db-latest').textContent()).toBe(latest);
+    expect(await page.getByTestId('db-tags').textContent()).toBe('🤗休息 🌧️下雨了 🏝️假期 👨‍💻加班 🤒生病了');
+
+    // A tab closed without unloading: the next tab of the same origin still reads the rows.
+    await page.close({ runBeforeUnload: false });
+    const next = await context.newPage();
+    await next.goto(`${app.url}/?dev=db`);
+    await next.getByTestId('db-status').filter({ hasText: 'read done' }).waitFor({ timeout: 20000 });
+    expect(await next.getByTestId('db-runs').textContent()).toBe('3');
+    await screenshot(next, 'db-dev-page-reopened');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
