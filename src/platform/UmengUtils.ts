@@ -1,3 +1,4 @@
+import { NetworkUtil } from '../net/NetworkUtil';
 import { SpUtil } from '../store/SpUtil';
 
 /**
@@ -70,9 +71,10 @@ export class UmengUtils {
   /** null until the splash decides: then the stored answer of an earlier start holds. */
   private consent: boolean | null = null;
   private _sink: AnalyticsSink = new MemorySink();
-  private serverTracker: ServerTracker | null = null;
+  private serverTracker: ServerTracker | null = (bizType, param) =>
+    NetworkUtil.reqTrackingEvent(bizType, param);
 
-  /** The server client hands over its "tracking/event" request here. */
+  /** Replaces the "tracking/event" request (tests; null turns the server log off). */
   setServerTracker(tracker: ServerTracker | null): void {
     this.serverTracker = tracker;
   }
@@ -116,10 +118,7 @@ export class UmengUtils {
   /** The app's own event log on the server. Fire and forget; a failure is dropped without a message. */
   reqTrackingEvent(bizType: TrackingBizType, param?: Record<string, unknown>): void {
     if (!this.hasConsent) return;
-    if (!this.serverTracker) {
-      console.warn('tracking/event not wired yet; record dropped', bizType);
-      return;
-    }
+    if (!this.serverTracker) return;
     try {
       void Promise.resolve(this.serverTracker(bizType, param)).catch(() => undefined);
     } catch {
