@@ -1,0 +1,280 @@
+import type { BeatClock, BeatClockSource } from './BeatClock';
+import { bpmOfTrackPath } from './SoundCatalogue';
+
+/** The parts of a Web Audio context the players use (an `AudioContext` in the app, fakes in tests). */
+export interface PlayerAudioContext {
+  readonly currentTime: number;
+  readonly state: string;
+  readonly destination: AudioNode;
+  readonly outputLatency?: number;
+  readonly baseLatency?: number;
+  getOutputTimestamp?(): AudioTimestamp;
+  createBufferSource(): AudioBufferSourceNode;
+  createGain(): GainNode;
+  decodeAudioData(data: ArrayBuffer): Promise<AudioBuffer>;
+  resume(): Promise<void>;
+  addEventListener(type: 'statechange', listener: () => void): void;
+}
+
+export interface PlayerDeps {
+  /** The shared audio context, made on first use. */
+  context: () => PlayerAudioContext;
+  /** Bytes of an app asset ("assets…") or of a file in the documents folder. */
+  load: (path: string) => Promise<Uint8Array>;
+}
+
+/** How far ahead a start or a switch is scheduled, so it lands exactly where it is meant to. */
+const LEAD = 0.03;
+
+async function decode(deps: PlayerDeps, path: string): Promise<AudioBuffer> {
+  const bytes = await deps.load(path);
+  const copy = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+  return deps.context().decodeAudioData(copy);
+}
+
+/** The audible time of the context now: what is being heard, not what is being rendered. */
+function audibleNow(ctx: PlayerAudioContext): number {
+  const ts = ctx.getOutputTimestamp?.();
+  if (ts && ts.contextTime !== undefined && ts.performanceTime !== undefined && ts.performanceTime > 0) {
+    return ts.contextTime + (performance.now() - ts.performanceTime) / 1000;
+  }
+  return ctx.currentTime - (ctx.outputLatency ?? ctx.baseLatency ?? 0);
+}
+
+/**
+ * The looping beat player: the two-beat track played endlessly without gaps. It is also the beat
+ * clock the pulses follow, so they stay on what the user hears.
+ */
+export class BeatPlayer implements BeatClockSource {
+  private buffer: AudioBuffer | null = null;
+  private bpm: number | null = null;
+  private source: AudioBufferSourceNode | null = null;
+  private gain: GainNode | null = null;
+  private volume = 1;
+  /** Loop position (buffer seconds) to continue from after a pause. */
+  private offset = 0;
+  private clock: (BeatClock & { rate: number; startedAt: number; startOffset: number }) | null = null;
+  private wantsToPlay = false;
+  private loadSeq = 0;
+  private readonly clockListeners = new Set<() => void>();
+  private readonly interruptionListeners = new Set<() => void>();
+  private watching = false;
+
+  constructor(private readonly deps: PlayerDeps) {}
+
+  get isPlaying(): boolean {
+    return this.source !== null;
+  }
+
+  /**
+   * Loads a track. While playing, the new track takes over on the next beat of the old one, so the
+   * beat goes on without a restart. `bpm` defaults to the cadence in the track's file name.
+   */
+  async setAsset(path: string, bpm: number | null = bpmOfTrackPath(path)): Promise<void> {
+    const seq = ++this.loadSeq;
+    const buffer = await decode(this.deps, path);
+    if (seq !== this.loadSeq) return; // a later load replaced this one
+    this.buffer = buffer;
+    this.bpm = bpm;
+    this.offset = 0;
+    if (this.source) {
+      this.startLoop(this.nextBeatBoundary());
+    } else if (this.wantsToPlay) {
+      this.startLoop(this.ctx().currentTime + LEAD);
+    }
+  }
+
+  /** Plays the loaded track in an endless loop (as soon as one is loaded); nothing when already playing. */
+  async play(): Promise<void> {
+    this.wantsToPlay = true;
+    const ctx = this.ctx();
+    if (ctx.state !== 'running') ctx.resume().catch((e) => console.warn('audio could not resume', e));
+    if (!this.source && this.buffer) this.startLoop(ctx.currentTime + LEAD);
+  }
+
+  pause(): void {
+    this.wantsToPlay = false;
+    if (this.clock && this.buffer) {
+      const c = this.clock;
+      const elapsed = Math.max(0, this.ctx().currentTime - c.startedAt) * c.rate;
+      this.offset = (c.startOffset + elapsed) % this.buffer.duration;
+    }
+    this.halt();
+  }
+
+  stop(): void {
+    this.wantsToPlay = false;
+    this.offset = 0;
+    this.halt();
+  }
+
+  setVolume(value: number): void {
+    this.volume = value;
+    if (this.gain) this.gain.gain.value = value;
+  }
+
+  /** Called when the audio is interrupted or comes back (another app, a call, the system). */
+  onInterruption(listener: () => void): () => void {
+    this.watchState();
+    this.interruptionListeners.add(listener);
+    return () => this.interruptionListeners.delete(listener);
+  }
+
+  now(): number {
+    return audibleNow(this.ctx());
+  }
+
+  beatClock(): BeatClock | null {
+    return this.clock ? { origin: this.clock.origin, beatSeconds: this.clock.beatSeconds } : null;
+  }
+
+  onBeatClockChange(listener: () => void): () => void {
+    this.clockListeners.add(listener);
+    return () => this.clockListeners.delete(listener);
+  }
+
+  private ctx(): PlayerAudioContext {
+    return this.deps.context();
+  }
+
+  private watchState(): void {
+    if (this.watching) return;
+    this.watching = true;
+    this.ctx().addEventListener('statechange', () => this.interruptionListeners.forEach((l) => l()));
+  }
+
+  private output(): GainNode {
+    if (!this.gain) {
+      this.gain = this.ctx().createGain();
+      this.gain.gain.value = this.volume;
+      this.gain.connect(this.ctx().destination);
+    }
+    return this.gain;
+  }
+
+  /** The next beat of the playing loop at least LEAD from now. */
+  private nextBeatBoundary(): number {
+    const ctx = this.ctx();
+    const c = this.clock;
+    if (!c) return ctx.currentTime + LEAD;
+    const earliest = ctx.currentTime + LEAD;
+    return c.origin + Math.ceil((earliest - c.origin) / c.beatSeconds) * c.beatSeconds;
+  }
+
+  private startLoop(at: number): void {
+    const buffer = this.buffer;
+    if (!buffer) return;
+    const source = this.ctx().createBufferSource();
+    source.buffer = buffer;
+    source.loop = true;
+    source.loopStart = 0;
+    source.loopEnd = buffer.duration;
+    // A loop of whole samples is a little off the cadence; a rate within a few parts in ten thousand
+    // brings it back, so an hour's beats do not drift from the nominal cadence.
+    let rate = 1;
+    if (this.bpm && this.bpm > 0) {
+      const wanted = 120 / this.bpm;
+      if (Math.abs(buffer.duration / wanted - 1) < 0.01) rate = buffer.duration / wanted;
+    }
+    source.playbackRate.value = rate;
+    source.connect(this.output());
+    const offset = this.offset % buffer.duration;
+    source.start(at, offset);
+    if (this.source) this.stopSource(this.source, at);
+    this.source = source;
+    this.clock = {
+      origin: at - offset / rate,
+      beatSeconds: buffer.duration / 2 / rate,
+      rate,
+      startedAt: at,
+      startOffset: offset,
+    };
+    this.clockListeners.forEach((l) => l());
+  }
+
+  private stopSource(source: AudioBufferSourceNode, at?: number): void {
+    try {
+      source.stop(at);
+    } catch {
+      // already stopped
+    }
+    if (at === undefined) source.disconnect();
+    else source.onended = () => source.disconnect();
+  }
+
+  private halt(): void {
+    if (!this.source) return;
+    this.stopSource(this.source);
+    this.source = null;
+    this.clock = null;
+    this.clockListeners.forEach((l) => l());
+  }
+}
+
+/** The one-shot player: previews and voice prompts. A new call replaces what it was playing. */
+export class OncePlayer {
+  private sources: AudioBufferSourceNode[] = [];
+  private gain: GainNode | null = null;
+  private volume = 1;
+  private seq = 0;
+
+  constructor(private readonly deps: PlayerDeps) {}
+
+  setVolume(value: number): void {
+    this.volume = value;
+    if (this.gain) this.gain.gain.value = value;
+  }
+
+  /**
+   * Plays a file once; with `times` 1 the file is played twice in a row (a two-beat track is heard
+   * as four beats). Resolves when playback has started.
+   */
+  async playOnce(path: string, times = 1): Promise<void> {
+    const seq = ++this.seq;
+    this.stop();
+    const buffer = await decode(this.deps, path);
+    if (seq !== this.seq) return;
+    const ctx = this.deps.context();
+    if (ctx.state !== 'running') ctx.resume().catch((e) => console.warn('audio could not resume', e));
+    if (!this.gain) {
+      this.gain = ctx.createGain();
+      this.gain.connect(ctx.destination);
+    }
+    this.gain.gain.value = this.volume;
+    const start = ctx.currentTime + LEAD;
+    const count = times === 1 ? 2 : 1;
+    for (let i = 0; i < count; i++) {
+      const source = ctx.createBufferSource();
+      source.buffer = buffer;
+      source.loop = false;
+      source.connect(this.gain);
+      source.start(start + i * buffer.duration);
+      this.sources.push(source);
+    }
+  }
+
+  stop(): void {
+    for (const s of this.sources) {
+      try {
+        s.stop();
+      } catch {
+        // not started or already stopped
+      }
+      s.disconnect();
+    }
+    this.sources = [];
+  }
+}
+
+/** Reads a player path: an app asset when it starts with "assets", else a file of the documents folder. */
+export function playerLoader(
+  assets: { load(path: string): Promise<Uint8Array> },
+  documents: { read(path: string): Promise<Uint8Array | null> },
+): (path: string) => Promise<Uint8Array> {
+  return async (path) => {
+    if (path.startsWith('assets')) return assets.load(path);
+    const bytes = await documents.read(path);
+    if (!bytes) throw new Error(`no file ${path}`);
+    return bytes;
+  };
+}
