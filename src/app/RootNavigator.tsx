@@ -1,24 +1,169 @@
-import { Suspense } from 'react';
-import { SplashPage } from './splash/SplashPage';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { NavigatorUtils, type StackEntry } from './NavigatorUtils';
 import { devPages, requestedDevPage } from './dev/devPages';
 import { ErrorBoundary } from './ErrorBoundary';
+import { Routes } from './routes/Routes';
+import { EntryScopeContext } from './routes/EntryScope';
+import { NotFoundPage } from './pages/NotFoundPage';
+import { LoadingLayer } from './mvp/LoadingLayer';
+import './routes/navigation.css';
 
-/** The page stack under the app root; the splash page is home. */
-export function RootNavigator() {
+/** Development pages are opened as the first page under this prefix. */
+const devPrefix = '/__dev/';
+/** How long a closing page or dialog stays on screen for its animation. */
+const leaveMs = 320;
+
+let started = false;
+
+function startStack(): void {
+  if (started) return;
+  started = true;
+  NavigatorUtils.setProgressView((whiteCard) => <LoadingLayer whiteCard={whiteCard} />);
   const dev = requestedDevPage();
-  if (dev) {
-    const Page = devPages[dev];
+  NavigatorUtils.init(dev ? devPrefix + dev : '/splash');
+}
+
+function PageBody({ entry }: { entry: StackEntry }): ReactNode {
+  if (entry.path.startsWith(devPrefix)) {
+    const Page = devPages[entry.path.slice(devPrefix.length)];
+    if (Page) return <Page />;
+  }
+  const route = Routes.find(entry.path);
+  if (!route) return <NotFoundPage />;
+  return route.builder({ params: entry.params, arguments: entry.arguments });
+}
+
+interface Shown {
+  entry: StackEntry;
+  leaving: boolean;
+  animate: boolean;
+}
+
+/** The one stack of pages, dialogs, sheets and loading overlays; the splash page is home. */
+export function RootNavigator() {
+  startStack();
+  const entries = useSyncExternalStore(
+    NavigatorUtils.subscribe,
+    NavigatorUtils.entries,
+    NavigatorUtils.entries,
+  );
+  const [leaving, setLeaving] = useState<StackEntry[]>([]);
+  const previous = useRef<readonly StackEntry[]>(entries);
+  const firstIds = useRef(new Set(entries.map((e) => e.id)));
+
+  useEffect(() => {
+    const now = new Set(entries.map((e) => e.id));
+    const gone = previous.current.filter((e) => !now.has(e.id));
+    previous.current = entries;
+    if (gone.length === 0) return;
+    setLeaving((l) => [...l, ...gone]);
+    // Not cleared on the next change: every closed entry must leave the screen.
+    setTimeout(() => setLeaving((l) => l.filter((e) => !gone.includes(e))), leaveMs);
+  }, [entries]);
+
+  const shown: Shown[] = [
+    ...entries.map((entry) => ({ entry, leaving: false, animate: !firstIds.current.has(entry.id) })),
+    ...leaving.map((entry) => ({ entry, leaving: true, animate: true })),
+  ];
+  const topId = entries.length ? entries[entries.length - 1].id : -1;
+  let topPageIndex = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') topPageIndex = i;
+  });
+
+  return (
+    <div className="nav-stack">
+      {shown.map(({ entry, leaving: isLeaving, animate }) => {
+        const index = entries.indexOf(entry);
+        const isTop = entry.id === topId;
+        // Pages under the topmost page are kept mounted but not drawn.
+        const covered = !isLeaving && entry.kind === 'page' && index < topPageIndex;
+        const state = isLeaving ? 'leaving' : animate ? 'entering' : 'still';
+        return (
+          <EntryScopeContext.Provider key={entry.id} value={{ entry, alive: !isLeaving }}>
+            <EntryView entry={entry} isTop={isTop && !isLeaving} covered={covered} state={state} />
+          </EntryScopeContext.Provider>
+        );
+      })}
+    </div>
+  );
+}
+
+function EntryView({
+  entry,
+  isTop,
+  covered,
+  state,
+}: {
+  entry: StackEntry;
+  isTop: boolean;
+  covered: boolean;
+  state: 'leaving' | 'entering' | 'still';
+}) {
+  const common = {
+    'data-nav-entry': entry.kind,
+    'data-nav-id': entry.id,
+    'data-nav-top': isTop ? 'true' : 'false',
+    'data-nav-state': state,
+    inert: !isTop || undefined,
+    'aria-hidden': !isTop || undefined,
+  };
+  const close = () => {
+    // A tap outside closes only while the entry is still open.
+    if (NavigatorUtils.isInStack(entry.id) && entry.barrierDismissible) closeEntry(entry);
+  };
+  if (entry.kind === 'page') {
     return (
-      <ErrorBoundary>
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
-      </ErrorBoundary>
+      <div
+        {...common}
+        className={`nav-page nav-${state}${covered ? ' nav-covered' : ''}`}
+        data-route={entry.path}
+      >
+        <ErrorBoundary>
+          <Suspense fallback={null}>
+            <PageBody entry={entry} />
+          </Suspense>
+        </ErrorBoundary>
+      </div>
     );
   }
+  if (entry.kind === 'overlay') {
+    return (
+      <div
+        {...common}
+        className={`nav-overlay nav-fade-${state}`}
+        style={{ background: entry.options.barrierColor }}
+        onClick={close}
+      >
+        {entry.render?.()}
+      </div>
+    );
+  }
+  const sheet = entry.kind === 'sheet';
   return (
-    <ErrorBoundary>
-      <SplashPage />
-    </ErrorBoundary>
+    <div
+      {...common}
+      className={`${sheet ? 'nav-sheet-barrier' : 'nav-dialog-barrier'} nav-fade-${state}`}
+      style={{ background: entry.options.barrierColor }}
+      onClick={close}
+    >
+      <div
+        className={sheet ? `nav-sheet nav-sheet-${state}` : `nav-dialog nav-dialog-${state}`}
+        style={
+          sheet && entry.options.maxHeightFraction
+            ? { maxHeight: `${entry.options.maxHeightFraction * 100}%` }
+            : undefined
+        }
+        onClick={(e) => e.stopPropagation()}
+      >
+        <ErrorBoundary>{entry.render?.()}</ErrorBoundary>
+      </div>
+    </div>
   );
+}
+
+/** Closes exactly this entry (a tap outside it can only reach the topmost one, but be exact). */
+function closeEntry(entry: StackEntry): void {
+  const top = NavigatorUtils.entries().at(-1);
+  if (top?.id === entry.id) NavigatorUtils.goBack();
 }

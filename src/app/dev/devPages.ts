@@ -8,6 +8,8 @@ import { BuildConfig } from '../BuildConfig';
  */
 export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   errors: lazy(() => import('./ErrorsDevPage')),
+  navigation: lazy(() => import('./NavigationDevPage')),
+  navPresenter: lazy(() => import('./NavPresenterDevPage')),
   db: lazy(() => import('../../store/db/DbDevPage')),
   kit: lazy(() => import('../../ui/dev/KitDevPage')),
   net: lazy(() => import('../../net/dev/NetDevPage')),

@@ -1,0 +1,45 @@
+import { NavigatorUtils, type EntryHandle } from '../NavigatorUtils';
+import { LoadingLayer } from './LoadingLayer';
+import { progressLayerColor } from './progressColors';
+
+/** The loading overlay for a logic controller: on the app's own stack, not tied to a page. */
+export class BaseLogicMixin {
+  isProgressShowing = false;
+  private overlay: EntryHandle | null = null;
+
+  showProgress(isShowOptityColor: boolean, tapToClose: boolean, opts: { forbidReturn?: boolean } = {}): void {
+    if (this.isProgressShowing) return;
+    this.isProgressShowing = true;
+    try {
+      const handle = NavigatorUtils.openOverlay({
+        render: () => <LoadingLayer whiteCard={isShowOptityColor} />,
+        tapToClose,
+        forbidReturn: opts.forbidReturn ?? false,
+        barrierColor: progressLayerColor(isShowOptityColor, tapToClose),
+        whiteCard: isShowOptityColor,
+        onClosed: () => {
+          if (this.overlay === handle) {
+            this.overlay = null;
+            this.isProgressShowing = false;
+          }
+        },
+      });
+      this.overlay = handle;
+    } catch (e) {
+      console.debug('showProgress failed', e);
+    }
+  }
+
+  closeProgress(): void {
+    if (!this.isProgressShowing) return;
+    this.isProgressShowing = false;
+    const handle = this.overlay;
+    this.overlay = null;
+    handle?.close();
+  }
+
+  /** The controller's close step: forgets the overlay, closes nothing. */
+  onClose(): void {
+    this.isProgressShowing = false;
+  }
+}

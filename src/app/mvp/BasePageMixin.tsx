@@ -1,0 +1,133 @@
+import { useContext, useEffect, useRef } from 'react';
+import { NavigatorUtils, type EntryHandle } from '../NavigatorUtils';
+import { EntryScopeContext } from '../routes/EntryScope';
+import { useViveravI } from '../l10n/useViveravI';
+import { Toast } from '../../ui/Toast';
+import type { IMvpView, PageContext } from './IMvpView';
+import type { BasePresenter } from './BasePresenter';
+import { LoadingLayer } from './LoadingLayer';
+import { progressLayerColor } from './progressColors';
+
+interface PageState<P> {
+  presenter: P;
+  view: IMvpView & { readonly isProgressShowing: boolean };
+  disposed: boolean;
+}
+
+/**
+ * Joins a page to its presenter: makes it once, links the page as its view, forwards the page's
+ * start and end to it, and draws the page's loading overlay. The page counts as gone as soon as its
+ * entry leaves the stack, even while it still slides out.
+ */
+export function useBasePage<P extends BasePresenter<IMvpView>>(
+  createPresenter: () => P,
+  pageName = 'Page',
+): { presenter: P; view: IMvpView & { readonly isProgressShowing: boolean } } {
+  const scope = useContext(EntryScopeContext);
+  const texts = useViveravI();
+  const textsRef = useRef(texts);
+  textsRef.current = texts;
+  const ref = useRef<PageState<P> | null>(null);
+
+  if (!ref.current) {
+    let mounted = false;
+    let isProgressShowing = false;
+    let overlay: EntryHandle | null = null;
+    const view = {
+      getContext: (): PageContext => ({ texts: textsRef.current, entryId: scope?.entry.id ?? 0 }),
+      get mounted() {
+        return mounted;
+      },
+      set mounted(v: boolean) {
+        mounted = v;
+      },
+      get isProgressShowing() {
+        return isProgressShowing;
+      },
+      showProgress(isShowOptityColor: boolean, tapToClose: boolean, opts: { forbidReturn?: boolean } = {}) {
+        if (!mounted || isProgressShowing) return;
+        isProgressShowing = true;
+        try {
+          const handle = NavigatorUtils.openOverlay({
+            render: () => <LoadingLayer whiteCard={isShowOptityColor} />,
+            tapToClose,
+            forbidReturn: opts.forbidReturn ?? false,
+            barrierColor: progressLayerColor(isShowOptityColor, tapToClose),
+            whiteCard: isShowOptityColor,
+            // A tap, a Back or a cleared stack took it away.
+            onClosed: () => {
+              if (overlay === handle) {
+                overlay = null;
+                isProgressShowing = false;
+              }
+            },
+          });
+          overlay = handle;
+        } catch (e) {
+          console.debug('showProgress failed', e);
+        }
+      },
+      closeProgress() {
+        if (!mounted || !isProgressShowing) return;
+        isProgressShowing = false;
+        const handle = overlay;
+        overlay = null;
+        // Its own overlay, never whatever happens to be on top.
+        handle?.close();
+      },
+      showToast(msg: string) {
+        console.debug(`+++++++++ showToast: ${msg}`);
+        Toast.show(msg);
+      },
+      /** The page is going: its overlay goes with it. */
+      dropOverlay() {
+        const handle = overlay;
+        overlay = null;
+        isProgressShowing = false;
+        handle?.close();
+      },
+    };
+    const presenter = createPresenter();
+    presenter.view = view;
+    ref.current = { presenter, view, disposed: false };
+  }
+
+  const state = ref.current;
+  const alive = scope?.alive ?? true;
+
+  useEffect(() => {
+    const s = ref.current!;
+    const v = s.view as unknown as { mounted: boolean; dropOverlay(): void };
+    v.mounted = true;
+    s.presenter.initState();
+    s.presenter.didChangeDependencies();
+    console.debug(`${pageName} ==> didChangeDependencies`);
+    return () => {
+      if (s.disposed) return;
+      s.disposed = true;
+      v.mounted = false;
+      s.presenter.deactivate();
+      console.debug(`${pageName} ==> deactivate`);
+      s.presenter.dispose();
+      console.debug(`${pageName} ==> dispose`);
+      v.dropOverlay();
+    };
+    // Runs once for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (alive) return;
+    const s = ref.current!;
+    if (s.disposed) return;
+    s.disposed = true;
+    const v = s.view as unknown as { mounted: boolean; dropOverlay(): void };
+    v.mounted = false;
+    s.presenter.deactivate();
+    s.presenter.dispose();
+    console.debug(`${pageName} ==> dispose`);
+    v.dropOverlay();
+  }, [alive, pageName]);
+
+  return { presenter: state.presenter, view: state.view };
+}

@@ -1,0 +1,81 @@
+import type { ReactElement } from 'react';
+import { SplashPage } from '../splash/SplashPage';
+import { placeholder } from '../pages/PlaceholderPage';
+import { OldWebViewPage, WebViewPage } from '../../platform/WebViewPage';
+import { RunRouter } from './routers/RunRouter';
+import { HistoryRouter } from './routers/HistoryRouter';
+import { SettingRouter } from './routers/SettingRouter';
+import { MineRouter } from './routers/MineRouter';
+import { RecipeRouter } from './routers/RecipeRouter';
+import { NewSettingRouter } from './routers/NewSettingRouter';
+import { LoginRouter } from './routers/LoginRouter';
+import { FollowRunRouter } from './routers/FollowRunRouter';
+import { MedalRouter } from './routers/MedalRouter';
+import { MenuRouter } from './routers/MenuRouter';
+import { ExclusiveRouter } from './routers/ExclusiveRouter';
+
+/** What a page is built from: the query keys of its name, and the value pushed with it. */
+export interface RouteInput {
+  params: Readonly<Record<string, string>>;
+  arguments: unknown;
+}
+
+/** One named route: its name (beginning with "/") and the builder of its page. */
+export interface RoutePage {
+  name: string;
+  builder: (input: RouteInput) => ReactElement;
+}
+
+/** A feature's list of routes. */
+export interface IRouterProvider {
+  getPages(): RoutePage[];
+}
+
+const splash = <SplashPage />;
+
+export const Routes = {
+  /** The app shell's own routes. */
+  getHomePages(): RoutePage[] {
+    return [
+      placeholder('/homeAll', 'HomeAllPage'),
+      { name: '/splash', builder: () => splash },
+      placeholder('/guide', 'GuidePage'),
+      {
+        name: '/oldWebView',
+        builder: ({ params }) => <OldWebViewPage title={params.title ?? ''} url={params.url ?? ''} />,
+      },
+      {
+        name: '/webView',
+        builder: ({ params }) => (
+          <WebViewPage title={params.title ?? ''} url={params.url ?? ''} isShowAppBar />
+        ),
+      },
+    ];
+  },
+
+  /** Every route of the app, in its fixed order; a new router of each feature for every call. */
+  getPages(): RoutePage[] {
+    const routers: IRouterProvider[] = [
+      new RunRouter(),
+      new HistoryRouter(),
+      new SettingRouter(),
+      new MineRouter(),
+      new RecipeRouter(),
+      new NewSettingRouter(),
+      new LoginRouter(),
+      new FollowRunRouter(),
+      new MedalRouter(),
+      new MenuRouter(),
+      new ExclusiveRouter(),
+    ];
+    return [...Routes.getHomePages(), ...routers.flatMap((r) => r.getPages())];
+  },
+
+  /** The route for a name's path part (the first of two equal names wins); undefined when unknown. */
+  find(path: string): RoutePage | undefined {
+    if (!table) table = Routes.getPages();
+    return table.find((r) => r.name === path);
+  },
+};
+
+let table: RoutePage[] | null = null;

@@ -1,0 +1,18 @@
+import type { IRouterProvider, RoutePage } from '../Routes';
+import { placeholder } from '../../pages/PlaceholderPage';
+
+export class MineRouter implements IRouterProvider {
+  getPages(): RoutePage[] {
+    return [
+      placeholder('/guideHowRunPage', 'GuideHowRunPage'),
+      placeholder('/minePage', 'MinePage'),
+      placeholder('/mineInfoPage', 'MineInfoPage'),
+      placeholder('/moreSettingPage', 'MoreSettingPage'),
+      placeholder('/hapticSettingPage', 'HapticSettingPage'),
+      placeholder('/knowledgeHomepage', 'KnowledgeHomepage'),
+      placeholder('/remindSetting', 'RemindSettingPage'),
+      placeholder('/mineSportDataSyncPage', 'MineSportDataSyncPage'),
+      placeholder('/bindingAccountPage', 'BindingAccountPage'),
+    ];
+  }
+}

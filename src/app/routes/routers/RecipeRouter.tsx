@@ -1,0 +1,17 @@
+import type { IRouterProvider, RoutePage } from '../Routes';
+import { placeholder } from '../../pages/PlaceholderPage';
+
+export class RecipeRouter implements IRouterProvider {
+  getPages(): RoutePage[] {
+    return [
+      placeholder('/knowledgeListPage', 'KnowledgeListPage'),
+      placeholder('/articlePage', 'ArticlePage'),
+      placeholder('/knowledgeStationPage', 'KnowledgeStationPage'),
+      placeholder('/knowledgeHomePage', 'KnowledgeHomePage'),
+      placeholder('/recipeIssuePage', 'RecipeIssuePage'),
+      placeholder('/fAQsPage', 'FAQsPage'),
+      placeholder('/faqsDetailPage', 'FaqsDetailPage'),
+      placeholder('/recipeIssueInfoPage', 'RecipeIssueInfoPage'),
+    ];
+  }
+}

@@ -1,0 +1,21 @@
+import type { IRouterProvider, RoutePage } from '../Routes';
+import { placeholder } from '../../pages/PlaceholderPage';
+
+export class SettingRouter implements IRouterProvider {
+  getPages(): RoutePage[] {
+    return [
+      placeholder('/settingVideoInfo', 'SettingVideoInfoPage'),
+      placeholder('/updateVersionPage', 'UpdateVersionPage'),
+      placeholder('/feedbackPage', 'FeedbackPage'),
+      placeholder('/notificationPage', 'NotificationPage'),
+      placeholder('/localePage', 'LocalePage'),
+      placeholder('/musicCoPlaybackPage', 'MusicCoPlaybackPage'),
+      placeholder('/completeJoggingSharePage', 'CompleteJoggingSharePage'),
+      placeholder('/targetOneSetPage', 'TargetOneSetPage'),
+      placeholder('/targetTypePage', 'TargetTypePage'),
+      placeholder('/remindGapPage', 'RemindGapPage'),
+      placeholder('/raruvezovTypePage', 'RaruvezovTypePage'),
+      placeholder('/GetVideoTemplatePage', 'GetVideoTemplatePage'),
+    ];
+  }
+}

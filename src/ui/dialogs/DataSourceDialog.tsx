@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { NavigatorUtils } from '../../app/NavigatorUtils';
+import { BuildConfig } from '../../app/BuildConfig';
+import { useViveravI } from '../../app/l10n/useViveravI';
+import type { ViveravI } from '../../app/l10n/ViveravI';
+import { HapticInkwell } from '../widgets/HapticInkwell';
+import { assetUrl } from '../ImageUtils';
+import './dialogs.css';
+
+export interface DataSource {
+  name: string;
+  url: string;
+}
+
+/** The cited sources in the user's language; a source named "x" in that language is left out. */
+export function dataSources(t: ViveravI): DataSource[] {
+  const zh = t.localeName === 'zh';
+  const all: DataSource[] = [
+    { name: t.navSource1, url: BuildConfig.get('VITE_SOURCE_NHC_URL') ?? '' },
+    { name: t.navSource2, url: BuildConfig.get('VITE_SOURCE_WHO_URL') ?? '' },
+    {
+      name: t.navSource3,
+      url: (zh ? BuildConfig.get('VITE_SOURCE_MHLW_CN_URL') : BuildConfig.get('VITE_SOURCE_MHLW_URL')) ?? '',
+    },
+    { name: t.navSource4, url: '' },
+  ];
+  return all.filter((s) => s.name !== 'x');
+}
+
+/** The list of cited sources shown by the knowledge pages. */
+export function DataSourceDialog() {
+  const t = useViveravI();
+  const [sources, setSources] = useState<DataSource[]>([]);
+  useEffect(() => setSources(dataSources(t)), [t]);
+  return (
+    <div className="data-source-list" data-testid="data-source-list">
+      {sources.map((s, i) => (
+        <HapticInkwell
+          key={s.name}
+          className={`data-source-row${s.url ? ' linked' : ''}`}
+          data-testid="data-source-row"
+          style={{ marginBottom: i < sources.length - 1 ? 15 : 0 }}
+          onTap={() => {
+            if (s.url) NavigatorUtils.goOldWebViewPage(s.name, s.url);
+          }}
+        >
+          <span className="data-source-name">{`${i + 1}: ${s.name}`}</span>
+          {s.url ? (
+            <img src={assetUrl('assets/recipe/link_refer.png')} alt="" width={16} style={{ marginLeft: 3 }} />
+          ) : null}
+        </HapticInkwell>
+      ))}
+    </div>
+  );
+}
