@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../app/App';
 import type { AppLocale } from '../app/l10n/ViveravI';
 import { SpUtil, memoryBackend } from '../store/SpUtil';
 import { JoggingAmapLocation } from '../platform/JoggingAmapLocation';
-import { StringUtil, TextUtils, Utils, stringToDouble } from './Utils';
+import { K, defineRecord, f } from '../net/JsonConvert';
+import { StringUtil, TestUtil, TextUtils, Utils, stringToDouble } from './Utils';
 
 function setup(stored: string, deviceTag: string, texts: AppLocale = { languageCode: 'zh' }) {
   if (stored) SpUtil.putString('locale', stored);
@@ -201,5 +202,43 @@ describe('Wi-Fi advice and permissions', () => {
     expect(await Utils.locationPermissionRequest()).toBe(granted);
     expect(await Utils.checkShowBeforeRequestPermissionDialog('location')).toBe(explain);
     JoggingAmapLocation.setBackendForTest(null);
+  });
+});
+
+describe('bundled JSON data', () => {
+  const Item = defineRecord('UtilsTestItem', { bpm: f.int('bpm', 0), name: f.string('name') });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads the envelope and converts its data', async () => {
+    const fetchMock = vi.fn(
+      async () => new Response('{"code":0,"msg":"","data":[{"bpm":"180","name":"a"}]}'),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    const list = await TestUtil.getLocalJson('flexible_bpm', K.list(Item));
+    expect(fetchMock).toHaveBeenCalledWith('assets/data/flexible_bpm.json');
+    expect(list?.map((x) => x.toJson())).toEqual([{ bpm: 180, name: 'a' }]);
+  });
+
+  it.each([
+    ['a missing asset', () => new Response('', { status: 404 })],
+    ['malformed JSON', () => new Response('{"code":0,')],
+  ])('passes %s to the caller', async (_name, reply) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => reply()),
+    );
+    await expect(TestUtil.getLocalJson('exclusive_plan', K.list(Item))).rejects.toThrow();
+  });
+
+  it('an unreadable asset gives null and logs it', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 404 })),
+    );
+    expect(await Utils.getUint8ListFromAssets('assets/x.bin')).toBeNull();
+    expect(err.mock.calls[0][0]).toMatch(/^Error loading asset: /);
+    err.mockRestore();
   });
 });

@@ -2,6 +2,9 @@ import type { CSSProperties } from 'react';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { App } from '../app/App';
+import { BaseEntity } from '../net/BaseEntity';
+import { parseData } from '../net/DioUtils';
+import type { Kind } from '../net/JsonConvert';
 import { SpUtil } from '../store/SpUtil';
 import { locationPermissionState, requestLocationPermission } from '../platform/JoggingAmapLocation';
 import { Screen } from './Screen';
@@ -305,6 +308,16 @@ export const Utils = {
 
 const emailPattern =
   /^[A-Za-z0-9]+([-._][A-Za-z0-9]+)*@[A-Za-z0-9]+(-[A-Za-z0-9]+)*(\.[A-Za-z]{2,6}|[A-Za-z]{2,4}\.[A-Za-z]{2,3})$/;
+
+/** Bundled JSON files in the server's reply envelope (built-in programs and plans). */
+export const TestUtil = {
+  /** The data of "assets/data/<name>.json" as `kind`; a missing file or bad JSON is the caller's error. */
+  async getLocalJson<T>(name: string, kind: Kind<T>): Promise<T | undefined> {
+    const res = await fetch(`assets/data/${encodeURIComponent(name)}.json`);
+    if (!res.ok) throw new Error(`asset data/${name}.json: HTTP ${res.status}`);
+    return BaseEntity.fromJson(parseData(await res.text()), kind).data;
+  },
+};
 
 export const StringUtil = {
   isEmail(text: string): boolean {
