@@ -19,7 +19,9 @@ function frame(children: ReactNode) {
   );
 }
 
-const divider = <div style={{ height: 1, background: '#F7F7F7', flex: 'none' }} />;
+const divider = (
+  <div data-testid="sheet-divider" style={{ height: 1, background: '#F7F7F7', flex: 'none' }} />
+);
 
 /** The two bottom-sheet frames: white, top corners rounded, a scrolling body. */
 export const CommonWidgetUtil = {

@@ -1,3 +1,4 @@
+import { cssColor } from '../Argb';
 import { color, icon } from './color';
 import { ui } from './ui';
 
@@ -10,6 +11,6 @@ export const Recipe = {
     d.rightMargin = 16;
     d.backgroundColor = '#F9F9F9';
     d.barColor = '#FFFFFF';
-    d.titleStyle = { color: color.title, fontSize: 18, fontWeight: 500 };
+    d.titleStyle = { color: cssColor(color.title), fontSize: 18, fontWeight: 500 };
   },
 };

@@ -1,11 +1,12 @@
+import { Hex } from '../Hex';
 import type { IconAsset } from './ui';
 
-/** The board kit's colours. */
+/** The board kit's colours, as 0xAARRGGBB numbers. */
 export const color = {
-  tint: '#61CD57',
-  darkGrey: '#666666',
-  title: '#333333',
-  grey: '#999999',
+  tint: Hex.init('#61CD57'),
+  darkGrey: Hex.init('#666666'),
+  title: Hex.init('#333333'),
+  grey: Hex.init('#999999'),
 } as const;
 
 export const icon = {
