@@ -242,3 +242,30 @@ describe('bundled JSON data', () => {
     err.mockRestore();
   });
 });
+
+vi.mock('./dialogs/BaseJogDialog', () => ({ BaseJogDialog: { show: vi.fn() } }));
+
+describe('Wi-Fi advice dialog', () => {
+  it('uses the app dialog with only a confirm button that starts the download', async () => {
+    const { BaseJogDialog } = await import('./dialogs/BaseJogDialog');
+    const show = vi.mocked(BaseJogDialog.show);
+    setup('en', 'en-US', { languageCode: 'en' });
+    Utils.setAdviceDialog(null);
+    Utils.setConnectionKindSource(async () => 'cellular');
+    const action = vi.fn();
+    await Utils.netStatus(action);
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    const [confirmText, opts] = show.mock.calls[0];
+    expect(confirmText).toBe('Confirm');
+    expect(opts).toMatchObject({
+      title: 'Kind Reminder',
+      detail: 'It is recommended to download after connecting to Wi-Fi. Currently using mobile network.',
+      cancelText: 'Cancel',
+      hiddenCancel: true,
+      isVertical: false,
+    });
+    expect(action).not.toHaveBeenCalled();
+    opts?.confirm?.();
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+});

@@ -88,7 +88,7 @@ function oneDecimal(x: number): string {
 
 export type PermissionKind = 'location' | 'sensor';
 
-/** Shows the Wi-Fi advice; the dialog kit registers the real modal here. */
+/** Shows the Wi-Fi advice; the app's modal dialog unless tests put another in. */
 export type AdviceDialog = (args: {
   title: string;
   detail: string;
@@ -257,7 +257,7 @@ export const Utils = {
     }
   },
 
-  /** The dialog kit registers its modal here so the Wi-Fi advice can be shown without a view tree. */
+  /** Tests: another way to show the Wi-Fi advice (null: the app's modal dialog). */
   setAdviceDialog(dialog: AdviceDialog | null): void {
     adviceDialog = dialog;
   },
@@ -296,13 +296,21 @@ export const Utils = {
       hiddenCancel: true,
       onConfirm: action,
     };
-    if (adviceDialog) adviceDialog(args);
-    else {
-      // Before the dialog kit is registered: the browser's own notice, never a silent skip.
-      if (typeof window !== 'undefined' && typeof window.alert === 'function')
-        window.alert(`${args.title}\n${text}`);
-      action();
+    if (adviceDialog) {
+      adviceDialog(args);
+      return;
     }
+    // Loaded on use: the dialog kit is React, and this module is also used outside the view tree.
+    void import('./dialogs/BaseJogDialog').then(({ BaseJogDialog }) =>
+      BaseJogDialog.show(args.confirm, {
+        title: args.title,
+        detail: args.detail,
+        cancelText: args.cancel,
+        hiddenCancel: true,
+        isVertical: false,
+        confirm: action,
+      }),
+    );
   },
 };
 
