@@ -93,6 +93,8 @@ describe('TimeUtils', () => {
     [3600, '01:00:00'],
     [3725, '01:02:05'],
     [360000, '100:00:00'],
+    [59.9, '00:59'],
+    [3599.99, '59:59'],
   ])('showTimeFromLength(%i) is %s', (s, text) => {
     expect(TimeUtils.showTimeFromLength(s)).toBe(text);
   });
@@ -102,6 +104,7 @@ describe('TimeUtils', () => {
     [59, [0, 0, 59]],
     [3600, [1, 0, 0]],
     [60, [0, 1, 0]],
+    [3659.7, [1, 0, 59]],
   ])('timeArrayFromTimeLength(%i) is %j', (s, parts) => {
     expect(TimeUtils.timeArrayFromTimeLength(s)).toEqual(parts);
   });
