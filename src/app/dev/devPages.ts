@@ -8,11 +8,12 @@ import { BuildConfig } from '../BuildConfig';
  */
 export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   errors: lazy(() => import('./ErrorsDevPage')),
+  db: lazy(() => import('../../store/db/DbDevPage')),
   navigation: lazy(() => import('./NavigationDevPage')),
   navPresenter: lazy(() => import('./NavPresenterDevPage')),
-  db: lazy(() => import('../../store/db/DbDevPage')),
   kit: lazy(() => import('../../ui/dev/KitDevPage')),
   net: lazy(() => import('../../net/dev/NetDevPage')),
+  beat: lazy(() => import('./BeatDevPage')),
 };
 
 export function devPagesEnabled(): boolean {

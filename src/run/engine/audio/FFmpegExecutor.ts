@@ -102,9 +102,12 @@ export class FFmpegExecutor {
   private async probeDuration(input: string): Promise<number> {
     const out = `${input}.duration.txt`;
     try {
+      // ffmpeg.wasm's ffprobe ends with -1 even when it wrote its answer, so the answer decides.
       const code = await this.runner.ffprobe(probeDurationArgs(input, out));
-      const text = code === 0 ? new TextDecoder().decode(await this.runner.readFile(out)).trim() : '';
-      if (text === '' || text === 'N/A') throw new BeatBuildError(`no duration for ${input}`);
+      const answer = await this.runner.readFile(out).catch(() => new Uint8Array());
+      const text = new TextDecoder().decode(answer).trim();
+      if (text === '' || text === 'N/A')
+        throw new BeatBuildError(`no duration for ${input} (ffprobe ${code})`);
       const value = Number(text);
       return Number.isFinite(value) ? value : 0;
     } finally {

@@ -1,0 +1,9 @@
+import type { PlayerAudioContext } from './BeatPlayer';
+
+let shared: AudioContext | null = null;
+
+/** The app's one audio context, made on first use (both players share it). */
+export function sharedAudioContext(): PlayerAudioContext {
+  if (!shared) shared = new AudioContext({ latencyHint: 'playback' });
+  return shared;
+}
