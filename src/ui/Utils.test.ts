@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../app/App';
 import type { AppLocale } from '../app/l10n/ViveravI';
 import { SpUtil, memoryBackend } from '../store/SpUtil';
+import { Device } from '../platform/Device';
 import { JoggingAmapLocation } from '../platform/JoggingAmapLocation';
 import { K, defineRecord, f } from '../net/JsonConvert';
 import { StringUtil, TestUtil, TextUtils, Utils, stringToDouble } from './Utils';
@@ -267,5 +268,17 @@ describe('Wi-Fi advice dialog', () => {
     expect(action).not.toHaveBeenCalled();
     opts?.confirm?.();
     expect(action).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('device brand', () => {
+  it.each([
+    ['HUAWEI', true],
+    ['Huawei Technologies', true],
+    ['samsung', false],
+    ['', false],
+  ])('%j is a Huawei: %s', async (brand, yes) => {
+    Device.setSourceForTest(async () => ({ brand, model: 'X', sdkInt: 33 }));
+    expect(await Utils.isHuaWei()).toBe(yes);
   });
 });

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
-import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { App } from '../app/App';
 import { BaseEntity } from '../net/BaseEntity';
 import { parseData } from '../net/DioUtils';
 import type { Kind } from '../net/JsonConvert';
 import { SpUtil } from '../store/SpUtil';
+import { Device } from '../platform/Device';
 import { locationPermissionState, requestLocationPermission } from '../platform/JoggingAmapLocation';
 import { Screen } from './Screen';
 
@@ -234,11 +234,8 @@ export const Utils = {
   },
 
   async isHuaWei(): Promise<boolean> {
-    try {
-      return (await Device.getInfo()).manufacturer.toLowerCase().includes('huawei');
-    } catch {
-      return false;
-    }
+    await Device.initDeviceInfo();
+    return Device.getDeviceName().toLowerCase().includes('huawei');
   },
 
   isShortScreen(): boolean {
