@@ -1,0 +1,1105 @@
+import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { Constant } from '../../app/Constant';
+import { LocalSpEntity, kLocalData } from '../../store/LocalSpEntity';
+import { soundName, type SoundLanguage } from './audio/SoundCatalogue';
+import { CalculateWayType, PlayType } from './PlayType';
+import { RunState } from './RunState';
+import { RunningRefreshEntity } from './RunningRefreshEntity';
+import type { FinishedRun, RunServices, StepSubscription, TimerHandle } from './services/RunServices';
+
+export const kSportData = 'kSportData';
+export const kTargetFlexBpm = 'kTargetFlexBpm';
+export const kExclusivePlan = 'kExclusivePlan';
+export const kIsLockTips = 'kIsLockTips';
+/** The old integer key of the time target; read once and removed. */
+export const legacyTargetMinuteKey = 'target_minute';
+
+/** The current stage of the training plan, as far as the run reads it. */
+export interface ExclusivePlanStage {
+  bpm: number | null;
+  perMinute: number | null;
+  weekMinute: number | null;
+  weekDays: number[] | null;
+}
+
+const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+
+/** The plan's current stage from "kExclusivePlan", or null when no plan is stored. */
+export function readPlanStage(stored: unknown): ExclusivePlanStage | null {
+  if (stored === null || typeof stored !== 'object') return null;
+  const stage = (stored as Record<string, unknown>)['localPlan'];
+  if (stage === null || typeof stage !== 'object') return null;
+  const s = stage as Record<string, unknown>;
+  return {
+    bpm: num(s['bpm']),
+    perMinute: num(s['perMinute']),
+    weekMinute: num(s['weekMinute']),
+    weekDays: Array.isArray(s['weekDays'])
+      ? s['weekDays'].filter((d): d is number => typeof d === 'number')
+      : null,
+  };
+}
+
+const wholeSeconds = (ms: number): number => Math.max(0, Math.trunc(ms / 1000));
+
+/**
+ * The live run: start with countdown, the 1-second clock with its metrics, pause, continue,
+ * cadence change and finish. Every service comes in through the constructor; time comes only
+ * from `services.clock`, and every amount is computed from elapsed time, so a late tick (a
+ * throttled tab) loses nothing.
+ */
+export class RunProvider extends ChangeNotifier {
+  // State
+  runState = RunState.init;
+  playType = PlayType.fixed;
+  isRunSaved = false;
+  runIndoor = true;
+  startTime = 0;
+
+  // Target
+  targetIndex = 0;
+  subTargetIndex = 0;
+  targetMinute = 20;
+  targetDistance = 3;
+  targetHeat = 150;
+  /** The chosen cadence program as stored under "kTargetFlexBpm". */
+  targetFlexBpm: Record<string, unknown> | null = null;
+  exclusivePlan: ExclusivePlanStage | null = null;
+  exclusivePlanVersion = 0;
+
+  // Cadence
+  stepBpm = 0;
+  stepIdx = 1;
+  stepHzList: number[] = [...Constant.stepHzList];
+  tempStepIndex = 1;
+  tempCustomStepBpm = 0;
+  lottieBpm = -1;
+  met = 0;
+
+  // Clock and totals
+  timer: TimerHandle | null = null;
+  saveTickCount = 0;
+  refreshModel: RunningRefreshEntity;
+  totalDurationSecond = 0;
+  totalDuration = 0;
+  totalSteps = 0;
+  totalDistance = 0;
+  totalCalories = 0;
+  beforeSteps = 0;
+  beforeDistance = 0;
+  beforeCalories = 0;
+  changeDateTime = 0;
+  calculateWay: number = CalculateWayType.phoneSensor;
+  stepCountSubscription: StepSubscription | null = null;
+  sensorBaseSteps = 0;
+  sensorSteps: number | null = null;
+  strideLength = 0.78;
+  lastCaloriesTime: number | null = null;
+  windowStartTime: number | null = null;
+  windowStartDistance = 0;
+  windowStartSteps = 0;
+  phoneNowV: number | null = null;
+  phoneNowBpm: number | null = null;
+
+  // Outdoor values the track fills; indoors they stay empty.
+  nowAltitude: number | undefined = undefined;
+  altitudeUp = 0;
+  totalAltitudeUp = 0;
+  mapUpdateCount = 0;
+
+  // Beat pulses and audio
+  pStepBpm = 180;
+  volume = 1.0;
+  musicIdx = 100;
+  showMusicName = '';
+  playBeatIndex = -1;
+  fileInfoPath = '';
+
+  // Countdown
+  delayTimer: TimerHandle | null = null;
+  outdoorAnimateStep = 0;
+
+  /** The program editor's shared state, set by the run page. */
+  flexProvider: unknown = null;
+
+  // Run screen flags
+  isLocked = false;
+  pauseVisible = false;
+  goOnVisible = false;
+  showEndTips = false;
+  /** 0 nothing, 1 show the lock tip, 2 never again. */
+  lockTipsState = 0;
+  showInterruptTips = false;
+  isMinSize = true;
+  showMoreData = false;
+  isFirst = true;
+  notificationGranted = false;
+  skipMusicOnGoOn = false;
+
+  /** The settings record as last read; changes are always written through a fresh read. */
+  localSp: LocalSpEntity;
+
+  private trackGeneration = 0;
+  private trackReady: Promise<boolean> = Promise.resolve(false);
+  private startPending = false;
+  /** Start time of the last run handed over for storing, so one run is never stored twice. */
+  private handedOverStartTime: number | null = null;
+
+  constructor(readonly services: RunServices) {
+    super();
+    this.localSp = this.readSettings();
+    this.refreshModel = this.newRefreshModel();
+  }
+
+  private get now(): number {
+    return this.services.clock.now();
+  }
+
+  private readSettings(): LocalSpEntity {
+    return LocalSpEntity.fromStored(this.services.preferences.getObject(kLocalData));
+  }
+
+  private updateSettings(change: (r: LocalSpEntity) => void): void {
+    const record = this.readSettings();
+    change(record);
+    this.services.preferences.putObject(kLocalData, record.toJson());
+    this.localSp = record;
+  }
+
+  private newRefreshModel(): RunningRefreshEntity {
+    const model = new RunningRefreshEntity();
+    model.sessionStartTime = this.now;
+    return model;
+  }
+
+  private soundLanguage(): SoundLanguage {
+    const name = this.services.texts().localeName;
+    return name === 'en' ? 'en' : name === 'zh_Hant' ? 'zhHant' : 'zh';
+  }
+
+  private voiceSuffix(): string {
+    const name = this.services.texts().localeName;
+    return name === 'en' ? 'en' : name === 'zh_Hant' ? 'zht' : 'zh';
+  }
+
+  /** 1 for an outdoor run, 0 indoors, as the run's kind is stored. */
+  get runOutDoorValue(): number {
+    return this.runIndoor ? 0 : 1;
+  }
+
+  /** The cadence shown, or null for a program run (the program sets it). */
+  get showStepBpm(): number | null {
+    return this.targetIndex === 3 ? null : this.stepBpm;
+  }
+
+  // ---------------------------------------------------------------- set-up
+
+  async initData(): Promise<void> {
+    this.stepHzList = [...Constant.stepHzList];
+    this.localSp = this.readSettings();
+    const sp = this.localSp;
+
+    const storedIdx = sp.stepIndex ?? 1;
+    this.stepIdx = storedIdx < 0 ? 1 : Math.min(storedIdx, this.stepHzList.length - 1);
+    let music = sp.musicIndex ?? 100;
+    if (music < 100) music += 100;
+    if (music < 100 || music > 122) {
+      music = 100;
+      this.updateSettings((r) => (r.musicIndex = 100));
+    }
+    this.musicIdx = music;
+
+    this.targetIndex = sp.targetIndex ?? 0;
+    if (this.targetIndex === 3) {
+      const flex = this.services.preferences.getObject(kTargetFlexBpm);
+      if (flex !== null && typeof flex === 'object' && !Array.isArray(flex))
+        this.targetFlexBpm = flex as Record<string, unknown>;
+    } else if (this.targetIndex === 5) {
+      this.exclusivePlan = readPlanStage(this.services.preferences.getObject(kExclusivePlan));
+      this.stepBpm = this.exclusivePlan?.bpm ?? 0;
+      this.exclusivePlanVersion += 1;
+    }
+
+    if (this.localSp.targetMinute == null) {
+      const prefs = this.services.preferences;
+      let minutes = 20;
+      if (prefs.haveKey(legacyTargetMinuteKey)) {
+        minutes = prefs.getInt(legacyTargetMinuteKey, 20);
+        prefs.remove(legacyTargetMinuteKey);
+      }
+      this.updateSettings((r) => (r.targetMinute = minutes));
+    }
+    this.targetMinute = this.localSp.targetMinute ?? 20;
+    this.targetDistance = Number((this.localSp.targetDistance ?? 3).toFixed(4));
+    this.targetHeat = this.localSp.targetHeat ?? 150;
+
+    this.resetRefreshModel();
+    this.volume = this.localSp.volume ?? 1.0;
+
+    let bpm: number;
+    if (this.stepIdx < this.stepHzList.length - 1) {
+      bpm = this.stepHzList[this.stepIdx];
+    } else {
+      bpm = this.localSp.stepBpm ?? 180;
+      this.stepHzList[this.stepHzList.length - 1] = bpm;
+    }
+    this.setStepBpm(bpm);
+    if (this.targetIndex === 5) this.setStepBpm(this.exclusivePlan?.bpm ?? 0);
+
+    // The beat track may take a while to build; the run page does not wait for it.
+    await this.initStepCountStream();
+    this.showMusicName = soundName(this.musicIdx, this.soundLanguage());
+    this.updateButtonFlags();
+    this.services.remindVoice.setup(this.localSp);
+    this.calculateWay = this.localSp.dataCalculateWay ?? CalculateWayType.phoneSensor;
+  }
+
+  async initStepCountStream(): Promise<void> {
+    try {
+      await this.services.pedometer.init();
+    } catch (e) {
+      console.warn('step counter unavailable', e);
+    }
+  }
+
+  // ---------------------------------------------------------------- start road
+
+  /** The start button, after the run page's own checks: the motion permission, then the countdown. */
+  async onCheckSensorPermission(): Promise<void> {
+    if (this.startPending || this.delayTimer !== null || this.runState !== RunState.init) return;
+    this.startPending = true;
+    try {
+      this.localSp = this.readSettings();
+      if (this.localSp.dataCalculateWay === CalculateWayType.phoneSensor || !this.runIndoor) {
+        const { sensorPermission, permissionSheet } = this.services;
+        if (await sensorPermission.shouldExplainFirst()) {
+          if ((await permissionSheet.show('sensor', 'before')) === undefined) return;
+        }
+        if (!(await sensorPermission.request())) {
+          if ((await permissionSheet.show('sensor', 'denied')) === undefined) return;
+        }
+      }
+    } finally {
+      this.startPending = false;
+    }
+    this.onCheck321Go();
+  }
+
+  /** Countdown or direct start. Once per start: a call while counting down or running starts nothing. */
+  onCheck321Go({ runPageCheck = true }: { runPageCheck?: boolean } = {}): void {
+    if (this.delayTimer !== null) return;
+    if (this.runState === RunState.running || this.runState === RunState.pause) return;
+    if (this.runState === RunState.outdoorPlay321go && !runPageCheck) return;
+    this.setRunIndoor(this.services.app.runIndoor);
+    if (this.localSp.countDown321Switch) {
+      if (!this.runIndoor && runPageCheck) {
+        this.changeState(RunState.outdoorPlay321go);
+        this.notifyListeners();
+      }
+      this.onPlay321GoMusic();
+    } else {
+      this.onCheckRunSelectIndex();
+    }
+  }
+
+  onPlay321GoMusic(): void {
+    this.services.module.setShowWillRunAnimate(this.runIndoor);
+    this.notifyListeners();
+    this.services.voicePlayer.playOnce(`assets/music/start_${this.voiceSuffix()}.mp3`);
+    this.delayTimer = this.services.clock.setTimeout(() => {
+      this.delayTimer = null;
+      this.onCheckRunSelectIndex();
+    }, 4000);
+  }
+
+  /** "Start now" during the countdown. */
+  cancelDelayTimer(): void {
+    if (this.delayTimer === null) return;
+    this.services.clock.clearTimeout(this.delayTimer);
+    this.delayTimer = null;
+    this.services.voicePlayer.stop();
+    this.onCheckRunSelectIndex();
+  }
+
+  onCheckRunSelectIndex(): void {
+    this.refreshModel.calculateWay = this.calculateWay;
+    this.onPlayOutdoorAnimate();
+    this.showMoreData = true;
+    this.notifyListeners();
+    this.isMinSize = false;
+    this.notifyListeners();
+    if (this.targetIndex === 3) this.didStartRunFlexible();
+    else this.didStartRun();
+    this.services.animation.resume();
+  }
+
+  onPlayOutdoorAnimate(): void {
+    if (this.runIndoor) return;
+    this.outdoorAnimateStep += 1;
+    this.notifyListeners();
+    this.services.clock.setTimeout(() => {
+      this.outdoorAnimateStep += 1;
+      this.notifyListeners();
+    }, 250);
+  }
+
+  /** A program run; until the program runner exists it beats at the fixed cadence. */
+  didStartRunFlexible(): void {
+    this.didStartRun();
+  }
+
+  didStartRun(): void {
+    this.isRunSaved = false;
+    if (this.runState === RunState.running) {
+      this.services.module.changeState(RunState.running);
+      return;
+    }
+    const { app } = this.services;
+    app.runningPlayMusic();
+    this.loadBeatTrack();
+    this.playType = PlayType.fixed;
+    this.setLottieSpeed(this.stepBpm);
+    void this.checkVolume();
+    this.localSp = this.readSettings();
+    this.services.remindVoice.setup(this.localSp);
+    this.initCalculateWay();
+
+    const now = this.now;
+    this.startTime = now;
+    this.changeDateTime = now;
+    this.beforeSteps = 0;
+    this.beforeDistance = 0;
+    this.beforeCalories = 0;
+    this.refreshModel.sessionStartTime = now;
+    this.totalDurationSecond = 0;
+
+    this.changeState(RunState.running);
+    this.pStepBpm = this.stepBpm;
+    this.startPulses();
+    this.notifyListeners();
+    this.startTimer();
+    this.sendStartEvent();
+    this.playBeatWhenReady();
+  }
+
+  private sendStartEvent(): void {
+    const { app } = this.services;
+    let targetType: string;
+    let value: string | number = '';
+    switch (this.targetIndex) {
+      case 0:
+        targetType = '时间';
+        value = this.targetMinute;
+        break;
+      case 1:
+        targetType = '距离';
+        value = this.targetDistance;
+        break;
+      case 2:
+        targetType = '热量';
+        value = this.targetHeat;
+        break;
+      case 3:
+        targetType = '变频跑';
+        value = num(this.targetFlexBpm?.['totalMinute']) ?? '';
+        break;
+      case 5:
+        targetType = '专属跑';
+        value = this.exclusivePlan?.perMinute ?? '';
+        break;
+      default:
+        targetType = '自由跑';
+    }
+    const skin = app.metronomeType === 1 ? '节奏变化' : app.metronomeType === 2 ? '跑步脚丫' : '钟摆节拍';
+    this.services.analytics.onEvent('joggingRun', {
+      targetType,
+      target_Value: `${targetType}${value}`,
+      bpm_seleted: this.stepBpm,
+      musicName: this.showMusicName,
+      raruvezovType: skin,
+      runType: app.runIndoor ? '室内' : '户外',
+      musicType: app.getMusicType(),
+      musicSongListTitle: app.getMusicTitle(),
+      musicSongListId: app.getMusicID(),
+    });
+  }
+
+  /** Mute warnings at the start: the phone's media volume and the app's own beat volume. */
+  async checkVolume(): Promise<void> {
+    this.hiddenLockTips();
+    try {
+      const system = await this.services.mediaVolume.read();
+      if (system !== null && system <= 0) this.services.notices.showMuteDialog();
+    } catch (e) {
+      console.warn('media volume unreadable', e);
+    }
+    if (this.volume <= 0) this.services.notices.toast(this.services.texts().runAppMutedToast);
+  }
+
+  // ---------------------------------------------------------------- pause and continue
+
+  onPause(): void {
+    if (this.runState !== RunState.running) return;
+    this.services.app.pause();
+    this.hiddenLockTips();
+    const now = this.now;
+    this.totalDurationSecond += wholeSeconds(now - this.refreshModel.sessionStartTime);
+    this.totalDuration = this.totalDurationSecond;
+    this.updateTotalSteps();
+    this.updateTotalDistance();
+    // Both calorie halves are computed from elapsed time, so bringing them up to the pause adds
+    // nothing twice and loses nothing a late tick had not yet counted.
+    this.updateTotalCalories();
+    this.beforeSteps = this.totalSteps;
+    this.beforeDistance = this.totalDistance;
+    this.beforeCalories = this.totalCalories;
+    this.sensorSteps = null;
+    this.cancelTimer();
+    this.services.pulses.cancel();
+    this.changeState(RunState.pause);
+    this.services.beatPlayer.pause();
+    this.notifyListeners();
+    this.endListenStepCount();
+    this.services.animation.pause();
+  }
+
+  onGoOn(): void {
+    this.showEndTips = false;
+    if (this.runState !== RunState.pause) return;
+    this.services.app.playOn();
+    this.beginStretch();
+    this.changeState(RunState.running);
+    this.notifyListeners();
+    this.startTimer();
+    this.startPulses();
+    if (this.stepsFromPhone()) this.startListenStepCount();
+    this.onGoOnResetBeforeSecond5();
+    this.services.animation.resume();
+    this.services.beatPlayer.stop();
+    this.playBeatWhenReady();
+  }
+
+  /** Continues a run whose stored values the resume has put back. */
+  onInterruptGoOn(): void {
+    this.outdoorAnimateStep += 1;
+    if (this.playType === PlayType.fixed) this.onInterruptFixed();
+  }
+
+  onInterruptFixed(): void {
+    this.notifyListeners();
+    this.pStepBpm = this.stepBpm;
+    this.onInterruptGoOnFixed();
+  }
+
+  onInterruptGoOnFixed(): void {
+    this.isRunSaved = false;
+    if (this.runState === RunState.running) return;
+    if (this.skipMusicOnGoOn) this.skipMusicOnGoOn = false;
+    else this.services.app.runningPlayMusic();
+    this.hiddenLockTips();
+    this.beginStretch();
+    this.changeState(RunState.running);
+    this.notifyListeners();
+    this.setLottieSpeed(this.stepBpm);
+    this.startTimer();
+    this.startPulses();
+    if (this.stepsFromPhone()) this.startListenStepCount();
+    this.onGoOnResetBeforeSecond5();
+    this.services.animation.resume();
+    this.loadBeatTrack();
+    this.playBeatWhenReady();
+  }
+
+  private beginStretch(): void {
+    const now = this.now;
+    this.refreshModel.sessionStartTime = now;
+    this.changeDateTime = now;
+    this.lastCaloriesTime = now;
+  }
+
+  private stepsFromPhone(): boolean {
+    return this.calculateWay === CalculateWayType.phoneSensor || !this.runIndoor;
+  }
+
+  // ---------------------------------------------------------------- finish and reset
+
+  onFinished({ isAutoFinished = false }: { isAutoFinished?: boolean } = {}): void {
+    this.showEndTips = false;
+    this.isMinSize = true;
+    this.mapUpdateCount += 1;
+    this.showMoreData = false;
+    this.isFirst = true;
+    if (this.runState === RunState.init) return;
+    if (this.isLocked) {
+      this.isLocked = false;
+      this.updateButtonFlags();
+      this.notifyListeners();
+      this.services.notices.closeLockOverlay();
+    }
+    this.services.app.stop();
+    // A finish by the user counts up to this moment, even when the last tick came late.
+    if (!isAutoFinished && this.runState === RunState.running && this.timer !== null)
+      this.updateTotalsToNow();
+
+    this.isRunSaved = this.totalDuration >= 60;
+    let stored: Promise<void> | null = null;
+    if (this.isRunSaved && this.handedOverStartTime !== this.startTime) {
+      this.handedOverStartTime = this.startTime;
+      this.services.module.setShowFirstRun(false);
+      stored = this.services.runStore.storeFinishedRun(this.finishedRun(isAutoFinished));
+    }
+
+    this.cancelTimer();
+    this.endListenStepCount();
+    this.services.pulses.revertOneRunSettings();
+    this.services.pulses.cancel();
+    this.services.beatPlayer.stop();
+    this.resetRefreshModel();
+
+    if (!this.isRunSaved) {
+      this.resetRunPage();
+      this.services.preferences.remove(kSportData);
+    } else if (stored) {
+      // The snapshot goes only once the run is safely stored; a failed store leaves it to resume.
+      stored.then(
+        () => {
+          this.services.preferences.remove(kSportData);
+          this.resetRunPage();
+        },
+        (e) => {
+          console.error('storing the run failed', e);
+          this.resetRunPage();
+        },
+      );
+    }
+
+    this.localSp = this.readSettings();
+    if (isAutoFinished && this.localSp.endRunSwitch) {
+      this.services.voicePlayer.playOnce(`assets/music/end_${this.voiceSuffix()}.MP3`);
+    }
+  }
+
+  private finishedRun(isAutoFinished: boolean): FinishedRun {
+    return {
+      startTime: this.startTime,
+      endTime: this.now,
+      totalDuration: this.totalDuration,
+      totalSteps: this.totalSteps,
+      totalDistance: this.totalDistance,
+      totalCalories: this.totalCalories,
+      targetIndex: this.targetIndex,
+      subTargetIndex: this.subTargetIndex,
+      runIndoor: this.runIndoor,
+      calculateWay: this.calculateWay,
+      stepBpm: this.stepBpm,
+      isAutoFinished,
+      refreshModel: this.refreshModel,
+    };
+  }
+
+  resetRunPage(): void {
+    if (this.runState === RunState.init) return;
+    this.changeState(RunState.init);
+    this.notifyListeners();
+  }
+
+  /** Sign-out and clearing all data: stops any run (or pending countdown) and forgets it. */
+  clearData(): void {
+    this.showEndTips = false;
+    if (this.delayTimer !== null) {
+      this.services.clock.clearTimeout(this.delayTimer);
+      this.delayTimer = null;
+      this.services.voicePlayer.stop();
+    }
+    if (this.runState === RunState.init) return;
+    this.cancelTimer();
+    this.endListenStepCount();
+    this.services.pulses.cancel();
+    this.services.beatPlayer.stop();
+    this.changeState(RunState.init);
+    this.resetRefreshModel();
+    this.notifyListeners();
+    this.services.preferences.remove(kSportData);
+  }
+
+  resetRefreshModel(): void {
+    this.refreshModel = this.newRefreshModel();
+    this.refreshModel.initialValue = 0;
+    this.refreshModel.runIndoor = this.runIndoor;
+    this.refreshShowString();
+    this.refreshModel.refreshIndex += 1;
+    this.playBeatIndex = -1;
+    this.fileInfoPath = '';
+    this.totalSteps = 0;
+    this.totalCalories = 0;
+    this.totalDistance = 0;
+    this.totalDuration = 0;
+    this.totalDurationSecond = 0;
+    this.beforeSteps = 0;
+    this.beforeDistance = 0;
+    this.beforeCalories = 0;
+    this.windowStartTime = null;
+    this.sensorSteps = null;
+    this.phoneNowV = null;
+    this.phoneNowBpm = null;
+    this.windowStartSteps = 0;
+    this.windowStartDistance = 0;
+    this.nowAltitude = undefined;
+    this.altitudeUp = 0;
+    this.totalAltitudeUp = 0;
+    this.lottieBpm = -1;
+    this.showMusicName = soundName(this.musicIdx, this.soundLanguage());
+  }
+
+  /** The target amount the clock finishes at, in the target's unit. */
+  refreshShowString(): void {
+    const model = this.refreshModel;
+    switch (this.targetIndex) {
+      case 0:
+        model.max = this.targetMinute * 60;
+        break;
+      case 1:
+        model.max = this.targetDistance;
+        break;
+      case 2:
+        model.max = this.targetHeat;
+        break;
+      case 3: {
+        const minutes = num(this.targetFlexBpm?.['totalMinute']);
+        if (minutes !== null) model.max = minutes * 60;
+        break;
+      }
+      case 5:
+        model.max = (this.exclusivePlan?.perMinute ?? 0) * 60;
+        if (this.subTargetIndex === 0) model.max = this.targetMinute * 60;
+        else if (this.subTargetIndex === 1) model.max = this.targetDistance;
+        else if (this.subTargetIndex === 2) model.max = this.targetHeat;
+        break;
+    }
+  }
+
+  changeState(state: RunState): void {
+    this.runState = state;
+    this.updateButtonFlags();
+    this.services.module.changeState(state);
+  }
+
+  private updateButtonFlags(): void {
+    this.pauseVisible = !this.isLocked && this.runState === RunState.running;
+    this.goOnVisible = !this.isLocked && this.runState === RunState.pause;
+  }
+
+  setRunIndoor(indoor: boolean): void {
+    this.runIndoor = indoor;
+    this.refreshModel.runIndoor = indoor;
+  }
+
+  async checkNotificationPermission(): Promise<void> {
+    try {
+      this.notificationGranted = await this.services.notificationPermission.isGranted();
+    } catch {
+      this.notificationGranted = false;
+    }
+    this.notifyListeners();
+  }
+
+  setFirst(): void {
+    this.isFirst = false;
+    this.notifyListeners();
+  }
+
+  /** The lock tip is shown once: the first start raises it, the next pause, start or lock retires it. */
+  hiddenLockTips(): void {
+    const prefs = this.services.preferences;
+    if (prefs.getInt(kIsLockTips, 0) !== 0 || this.lockTipsState !== 0) {
+      this.lockTipsState = 2;
+      prefs.putInt(kIsLockTips, 2);
+    } else {
+      this.lockTipsState = 1;
+    }
+  }
+
+  // ---------------------------------------------------------------- cadence
+
+  /** Sets the cadence and freezes the totals counted so far as the new base. */
+  setStepBpm(bpm: number): void {
+    // Running, the totals are brought up to this moment first so the old cadence keeps its last
+    // part-second (and a late tick its seconds); paused they are already frozen at the pause.
+    if (this.runState === RunState.running && this.timer !== null) this.updateTotalsToNow();
+    this.stepBpm = bpm;
+    this.met = RunningRefreshEntity.getMet(bpm);
+    this.changeDateTime = this.now;
+    this.beforeSteps = this.totalSteps;
+    this.beforeDistance = this.totalDistance;
+    this.beforeCalories = this.totalCalories;
+    this.sensorSteps = null;
+    this.setLottieSpeed(bpm);
+    this.loadBeatTrack();
+    this.playBeatWhenReady();
+  }
+
+  setUpdateStepIndex(index: number): void {
+    if (index === this.stepIdx) return;
+    if (!Number.isInteger(index) || index < 0 || index >= this.stepHzList.length) return;
+    this.stepIdx = index;
+    this.updateSettings((r) => (r.stepIndex = index));
+    this.setStepBpm(this.stepHzList[index]);
+    const last = this.stepHzList.length - 1;
+    if (index < last) this.stepHzList[last] = 0;
+    this.notifyListeners();
+    void this.didChangeStepBpm();
+  }
+
+  setCustomStepBpm(bpm: number): void {
+    if (bpm === this.stepBpm) return;
+    const at = this.stepHzList.indexOf(bpm);
+    if (at >= 0) {
+      this.setUpdateStepIndex(at);
+      return;
+    }
+    const last = this.stepHzList.length - 1;
+    this.stepIdx = last;
+    this.updateSettings((r) => {
+      r.stepIndex = last;
+      r.stepBpm = bpm;
+    });
+    this.stepHzList[last] = bpm;
+    this.setStepBpm(bpm);
+    this.notifyListeners();
+    void this.didChangeStepBpm();
+  }
+
+  /** After a confirmed change: the animation, the pulses and the beat follow the new cadence. */
+  async didChangeStepBpm(): Promise<void> {
+    this.setLottieSpeed(this.stepBpm);
+    this.pStepBpm = this.stepBpm;
+    if (this.runState === RunState.running) this.startPulses();
+    await this.trackReady;
+  }
+
+  initTempStep(): void {
+    this.tempStepIndex = this.stepIdx;
+    this.tempCustomStepBpm = this.stepBpm;
+  }
+
+  setTempStepIndex(index: number): void {
+    this.tempStepIndex = index;
+    this.tempCustomStepBpm = this.stepHzList[index] ?? 0;
+    this.notifyListeners();
+  }
+
+  setTempCustomStepBpm(bpm: number): void {
+    if (bpm === this.tempCustomStepBpm) return;
+    const at = this.stepHzList.indexOf(bpm);
+    if (at >= 0) {
+      this.setTempStepIndex(at);
+      return;
+    }
+    this.tempStepIndex = this.stepHzList.length - 1;
+    this.tempCustomStepBpm = bpm;
+    this.notifyListeners();
+  }
+
+  setLottieSpeed(bpm: number): void {
+    if (bpm === this.lottieBpm) return;
+    this.services.animation.changeBpm(bpm);
+    this.lottieBpm = bpm;
+  }
+
+  // ---------------------------------------------------------------- beat track and pulses
+
+  /** Stops the beat and prepares the track of the current sound and cadence (none for a cadence of 0). */
+  private loadBeatTrack(): void {
+    this.trackGeneration += 1;
+    this.services.beatPlayer.stop();
+    if (this.stepBpm <= 0) {
+      this.trackReady = Promise.resolve(false);
+      return;
+    }
+    this.trackReady = this.services.beatPlayer.prepare(this.musicIdx, this.stepBpm).catch((e) => {
+      console.warn('beat track not ready', e);
+      return false;
+    });
+  }
+
+  /** Plays the latest prepared track from its start once it is ready, if the run is still running. */
+  private playBeatWhenReady(): void {
+    const generation = this.trackGeneration;
+    const start = this.startTime;
+    void this.trackReady.then((ok) => {
+      if (generation !== this.trackGeneration || start !== this.startTime) return;
+      if (this.runState !== RunState.running) return;
+      if (ok) this.services.beatPlayer.play();
+      else if (this.stepBpm <= 0) this.services.notices.toast(this.services.texts().runNoBeatToast);
+    });
+  }
+
+  private startPulses(): void {
+    if (this.runState !== RunState.running) return;
+    if (this.pStepBpm > 0) this.services.pulses.start(this.pStepBpm);
+    else this.services.pulses.cancel();
+  }
+
+  // ---------------------------------------------------------------- the clock
+
+  startTimer(): void {
+    if (this.timer !== null) return;
+    this.timer = this.services.clock.setInterval(() => this.onTick(), 1000);
+  }
+
+  cancelTimer(): void {
+    if (this.timer === null) return;
+    this.services.clock.clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private onTick(): void {
+    if (this.updateRefreshModel()) return;
+    if (this.saveTickCount === 4) {
+      if (this.runState === RunState.init && !this.isRunSaved) this.changeState(RunState.running);
+      this.saveSportData();
+      this.saveTickCount = 0;
+    } else {
+      this.saveTickCount += 1;
+    }
+  }
+
+  /** The resume snapshot; the call is not waited for. */
+  saveSportData(): void {
+    try {
+      const pending = this.services.snapshot.save();
+      if (pending) pending.catch((e) => console.warn('snapshot not saved', e));
+    } catch (e) {
+      console.warn('snapshot not saved', e);
+    }
+  }
+
+  isTimeType(): boolean {
+    return (
+      this.targetIndex === 0 || this.targetIndex === 4 || (this.targetIndex === 5 && this.subTargetIndex <= 0)
+    );
+  }
+
+  /** One tick of a fixed-cadence run. True when it finished the run. */
+  updateRefreshModel(): boolean {
+    const model = this.refreshModel;
+    model.refreshIndex += 1;
+    if (this.targetIndex !== 4 && model.max - model.initialValue <= 0) {
+      model.initialValue = model.max;
+      this.onFinished({ isAutoFinished: true });
+      return true;
+    }
+    this.updateTotalsToNow();
+    if (this.isTimeType()) model.initialValue = this.totalDuration;
+    else if (this.targetIndex === 1 || (this.targetIndex === 5 && this.subTargetIndex === 1))
+      model.initialValue = this.totalDistance / 1000;
+    else if (this.targetIndex === 2 || (this.targetIndex === 5 && this.subTargetIndex === 2))
+      model.initialValue = this.totalCalories;
+    this.refreshShowString();
+    this.calculateAndroid_sensor_step();
+    model.updateRunningData({
+      calculateWay: model.calculateWay,
+      nowAltitude: this.nowAltitude,
+      runIndoor: this.runIndoor,
+      stepBpm: this.stepBpm,
+      totalSteps: this.totalSteps,
+      altitudeUp: this.altitudeUp,
+      phoneNowBpm: this.phoneNowBpm ?? 0,
+      phoneNowV: this.phoneNowV ?? 0,
+      totalAltitudeUp: this.totalAltitudeUp,
+      totalCalories: this.totalCalories,
+      totalDistance: this.totalDistance,
+      totalDuration: this.totalDuration,
+    });
+    this.services.remindVoice.checkRemind(this.totalDuration, this.totalDistance, this.totalCalories);
+    this.notifyListeners();
+    return false;
+  }
+
+  private updateTotalsToNow(): void {
+    this.totalDuration =
+      this.totalDurationSecond + wholeSeconds(this.now - this.refreshModel.sessionStartTime);
+    this.updateTotalSteps();
+    this.updateTotalDistance();
+    this.updateTotalCalories();
+  }
+
+  private isFixed(): boolean {
+    return this.refreshModel.isFixed();
+  }
+
+  updateTotalSteps(): void {
+    if (this.isFixed()) this.updateFixedTotalSteps();
+    else this.updatePhoneSensorTotalStep();
+  }
+
+  updateFixedTotalSteps(): void {
+    if (this.targetIndex === 3) return;
+    const seconds = wholeSeconds(this.now - this.changeDateTime);
+    this.refreshModel.sessionSteps = Math.trunc((seconds * this.stepBpm) / 60);
+    this.totalSteps = this.beforeSteps + this.refreshModel.sessionSteps;
+  }
+
+  updatePhoneSensorTotalStep(): void {
+    this.totalSteps = this.beforeSteps + (this.sensorSteps ?? 0);
+  }
+
+  updateTotalDistance(): void {
+    if (!this.runIndoor) return;
+    if (this.isFixed()) {
+      if (this.targetIndex === 3) return;
+      this.totalDistance = this.beforeDistance + this.refreshModel.sessionSteps * 0.8;
+    } else {
+      this.totalDistance = this.beforeDistance + (this.sensorSteps ?? 0) * this.strideLength;
+    }
+  }
+
+  updateTotalCalories(): void {
+    if (this.isFixed()) this.updateFixedTotalCalories();
+    else this.updatePhoneSensorTotalCalories();
+  }
+
+  private weight(): number {
+    const w = this.services.app.userEntity?.currentWeight;
+    return typeof w === 'number' && w > 0 ? w : 60;
+  }
+
+  /**
+   * MET × kg × hours of the whole seconds since the last base, on top of the calories before it:
+   * the same as MET × kg / 3600 per on-time tick, and a late tick still gets every second.
+   */
+  updateFixedTotalCalories(): void {
+    const seconds = wholeSeconds(this.now - this.changeDateTime);
+    this.totalCalories = this.beforeCalories + (this.met * this.weight() * seconds) / 3600;
+  }
+
+  updatePhoneSensorTotalCalories(): void {
+    const now = this.now;
+    if (this.lastCaloriesTime !== null) {
+      const ms = Math.trunc(now - this.lastCaloriesTime);
+      if (ms >= 1) {
+        const met = RunningRefreshEntity.getVMet(this.phoneNowV ?? 0);
+        this.totalCalories += met * this.weight() * (ms / 1000 / 3600);
+      }
+    }
+    this.lastCaloriesTime = now;
+  }
+
+  // ---------------------------------------------------------------- step stream
+
+  startListenStepCount(): void {
+    this.endListenStepCount();
+    this.stepCountSubscription = this.services.pedometer.listen(
+      (count) => this.onStepCount(count),
+      (error) => this.onStepCountError(error),
+    );
+  }
+
+  endListenStepCount(): void {
+    this.stepCountSubscription?.cancel();
+    this.stepCountSubscription = null;
+  }
+
+  onStepCount(count: number): void {
+    if (this.sensorSteps === null) {
+      const now = this.now;
+      this.sensorBaseSteps = count;
+      this.lastCaloriesTime = now;
+      this.windowStartTime = now;
+      this.windowStartDistance = this.totalDistance;
+      this.windowStartSteps = this.totalSteps;
+    }
+    this.sensorSteps = count - this.sensorBaseSteps;
+    this.updateTotalCalories();
+  }
+
+  onStepCountError(error: Error): void {
+    console.warn('step count error', error);
+  }
+
+  initCalculateWay(): void {
+    this.calculateWay = this.localSp.dataCalculateWay ?? CalculateWayType.phoneSensor;
+    this.refreshModel.calculateWay = this.calculateWay;
+    if (this.stepsFromPhone()) this.startListenStepCount();
+    this.initStrideLength();
+  }
+
+  initStrideLength(): void {
+    const user = this.services.app.userEntity;
+    const height = user?.height;
+    if (typeof height === 'number' && height > 0) {
+      this.strideLength =
+        user?.gender !== 0 && user?.gender != null ? (height * 0.415) / 100 : (height * 0.413) / 100;
+    }
+  }
+
+  /** The calculation-way sheet during or before a run. */
+  setChangeCalculateWay(way: number): void {
+    if (way === this.calculateWay) return;
+    this.setRunIndoor(this.services.app.runIndoor);
+    const running = this.runState === RunState.running;
+    if (running) {
+      const now = this.now;
+      this.totalDurationSecond += wholeSeconds(now - this.refreshModel.sessionStartTime);
+      this.totalDuration = this.totalDurationSecond;
+      this.updateTotalSteps();
+      this.updateTotalDistance();
+      this.updateTotalCalories();
+      this.beforeSteps = this.totalSteps;
+      this.beforeDistance = this.totalDistance;
+      this.beforeCalories = this.totalCalories;
+      this.sensorSteps = null;
+      this.refreshModel.sessionStartTime = now;
+      this.changeDateTime = now;
+      this.lastCaloriesTime = now;
+    }
+    this.calculateWay = way;
+    this.refreshModel.calculateWay = way;
+    this.notifyListeners();
+    if (running) {
+      if (way === CalculateWayType.phoneSensor || !this.runIndoor) this.startListenStepCount();
+      else this.endListenStepCount();
+    }
+  }
+
+  // ---------------------------------------------------------------- current speed and cadence
+
+  /** Current speed and cadence over a window of at least 10 s (phone-sensor way only). */
+  calculateAndroid_sensor_step(): void {
+    if (this.isFixed()) return;
+    const now = this.now;
+    if (this.lastCaloriesTime === null) {
+      this.lastCaloriesTime = now;
+      return;
+    }
+    if (this.windowStartTime === null) {
+      this.windowStartTime = now;
+      return;
+    }
+    const span = Math.trunc(this.lastCaloriesTime) - Math.trunc(this.windowStartTime);
+    if (span < 10000) return;
+    const seconds = span / 1000;
+    this.calculatePhoneNow_v(
+      's',
+      seconds === 0 ? 0 : ((this.totalDistance - this.windowStartDistance) / seconds) * 3.6,
+    );
+    if (this.windowStartSteps !== 0) {
+      const rate = (this.totalSteps - this.windowStartSteps) / seconds;
+      if (rate >= 0) this.phoneNowBpm = rate;
+    }
+    this.windowStartTime = this.lastCaloriesTime;
+    this.windowStartDistance = this.totalDistance;
+    this.windowStartSteps = this.totalSteps;
+  }
+
+  /** Takes the window's speed indoors ("s") and the location fix's speed outdoors ("m"). */
+  calculatePhoneNow_v(source: 's' | 'm', kmh: number): void {
+    if ((this.runIndoor && source === 's') || (!this.runIndoor && source === 'm')) this.phoneNowV = kmh;
+  }
+
+  onGoOnResetBeforeSecond5(): void {
+    this.windowStartTime = this.now;
+    this.windowStartDistance = this.totalDistance;
+    this.windowStartSteps = this.totalSteps;
+  }
+}

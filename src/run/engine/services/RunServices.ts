@@ -1,0 +1,205 @@
+import type { LocalSpEntity } from '../../../store/LocalSpEntity';
+import type { RunState } from '../RunState';
+import type { RunningRefreshEntity } from '../RunningRefreshEntity';
+
+/** Opaque timer handle of a `RunClock`. */
+export type TimerHandle = number | object;
+
+/** The one source of wall time and timers of the run engine. */
+export interface RunClock {
+  /** Epoch milliseconds. */
+  now(): number;
+  setInterval(fn: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle): void;
+  setTimeout(fn: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+}
+
+/** A listener on the pedometer's running step count. */
+export interface StepSubscription {
+  cancel(): void;
+}
+
+/**
+ * The phone's step counter: `count` is the device's running step count (any base), so the engine
+ * takes differences. Where there is no step sensor the stream reports an error and never counts.
+ */
+export interface PedometerService {
+  /** Obtains the count stream; resolves even when there is no sensor. */
+  init(): Promise<void>;
+  listen(onStepCount: (count: number) => void, onError: (error: Error) => void): StepSubscription;
+}
+
+/** The activity-recognition (motion) permission. */
+export interface SensorPermissionService {
+  /** True when the permission is denied (or permanently denied), so the explanation comes first. */
+  shouldExplainFirst(): Promise<boolean>;
+  /** Asks the user; true when granted. */
+  request(): Promise<boolean>;
+}
+
+/** The looping beat-track player. */
+export interface BeatPlayerService {
+  /** Loads the two-beat track of the sound and cadence; false when there is none to play. */
+  prepare(soundId: number, bpm: number): Promise<boolean>;
+  /** Plays the prepared track looping, from its beginning. */
+  play(): void;
+  pause(): void;
+  stop(): void;
+}
+
+/** The one-shot player of voices (start and end voice). */
+export interface VoicePlayerService {
+  /** `assetPath` as the app names it, e.g. "assets/music/start_en.mp3". */
+  playOnce(assetPath: string): void;
+  stop(): void;
+}
+
+/** The vibration and flash pulses on the beat. */
+export interface PulseService {
+  /** Starts (or restarts) the pulses at the cadence; never for a cadence of 0 or less. */
+  start(bpm: number): void;
+  /** Stops them and turns the torch off. */
+  cancel(): void;
+  /** After a run: settings chosen "for this run only" go back to off. */
+  revertOneRunSettings(): void;
+}
+
+/** The metronome animations of the run screen. Repeated pause or resume calls do nothing. */
+export interface RaruvezovAnimationController {
+  changeBpm(bpm: number): void;
+  pause(): void;
+  resume(): void;
+}
+
+/** The permission sheet of the run screen: resolves 1 from its button, undefined when dismissed. */
+export interface PermissionSheetService {
+  show(kind: 'sensor' | 'location', form: 'before' | 'denied'): Promise<number | undefined>;
+}
+
+/** The notices the engine shows through the run screen. */
+export interface RunNoticeService {
+  toast(text: string): void;
+  /** The "phone is in silent mode" dialog. */
+  showMuteDialog(): void;
+  /** Closes the lock overlay of the run screen when it is shown. */
+  closeLockOverlay(): void;
+}
+
+/** The system media volume; null where it cannot be read (then no mute warning is shown). */
+export interface MediaVolumeService {
+  read(): Promise<number | null>;
+}
+
+export interface AnalyticsService {
+  onEvent(name: string, values: Record<string, string | number>): void;
+}
+
+/** Preference store operations the engine uses (SpUtil in the app). */
+export interface RunPreferences {
+  getObject(key: string): unknown;
+  putObject(key: string, value: unknown): void;
+  getInt(key: string, def: number): number;
+  putInt(key: string, value: number): void;
+  haveKey(key: string): boolean;
+  remove(key: string): void;
+}
+
+/** The body data of the user record the engine reads. */
+export interface RunUser {
+  currentWeight?: number | null;
+  height?: number | null;
+  gender?: number | null;
+}
+
+/** What the engine uses of the app-wide state holder. */
+export interface RunAppState {
+  readonly userEntity: RunUser | null;
+  /** The indoor/outdoor choice; true = indoor. */
+  readonly runIndoor: boolean;
+  /** 1 rhythm changes, 2 running feet, 3 pendulum. */
+  readonly metronomeType: number;
+  runningPlayMusic(): void;
+  pause(): void;
+  playOn(): void;
+  stop(): void;
+  getMusicType(): string;
+  getMusicTitle(): string;
+  getMusicID(): string;
+}
+
+/** What the engine uses of the root holder. */
+export interface RunModuleState {
+  changeState(state: RunState): void;
+  setShowWillRunAnimate(indoor: boolean): void;
+  setShowFirstRun(show: boolean): void;
+}
+
+/** A finished run of at least 60 s, as `onFinished` hands it over for storing. */
+export interface FinishedRun {
+  startTime: number;
+  endTime: number;
+  totalDuration: number;
+  totalSteps: number;
+  totalDistance: number;
+  totalCalories: number;
+  targetIndex: number;
+  subTargetIndex: number;
+  runIndoor: boolean;
+  calculateWay: number;
+  stepBpm: number;
+  isAutoFinished: boolean;
+  /** The run's live metrics as they were at the finish. */
+  refreshModel: RunningRefreshEntity;
+}
+
+/** Stores a finished run (record, day row, totals, upload) and opens what follows it. */
+export interface FinishedRunStore {
+  storeFinishedRun(run: FinishedRun): Promise<void>;
+}
+
+/** Saves the resume snapshot; the engine calls it every fifth tick without waiting. */
+export interface RunSnapshotService {
+  save(): void | Promise<void>;
+}
+
+/** The spoken progress reminder, rebuilt from the settings record at every start. */
+export interface RemindVoiceService {
+  setup(settings: Pick<LocalSpEntity, 'progressSwitch' | 'progressSwitchValue'>): void;
+  checkRemind(totalDuration: number, totalDistance: number, totalCalories: number): void;
+}
+
+/** Everything a `RunProvider` is given. */
+export interface RunServices {
+  clock: RunClock;
+  pedometer: PedometerService;
+  sensorPermission: SensorPermissionService;
+  beatPlayer: BeatPlayerService;
+  voicePlayer: VoicePlayerService;
+  pulses: PulseService;
+  animation: RaruvezovAnimationController;
+  permissionSheet: PermissionSheetService;
+  notices: RunNoticeService;
+  mediaVolume: MediaVolumeService;
+  analytics: AnalyticsService;
+  preferences: RunPreferences;
+  app: RunAppState;
+  module: RunModuleState;
+  runStore: FinishedRunStore;
+  snapshot: RunSnapshotService;
+  remindVoice: RemindVoiceService;
+  notificationPermission: NotificationPermissionService;
+  /** The texts of the current interface language. */
+  texts: () => RunTexts;
+}
+
+export interface NotificationPermissionService {
+  isGranted(): Promise<boolean>;
+}
+
+/** The texts the engine itself shows, with the language that picks the voice files. */
+export interface RunTexts {
+  readonly localeName: 'zh' | 'zh_Hant' | 'en';
+  readonly runAppMutedToast: string;
+  readonly runNoBeatToast: string;
+}

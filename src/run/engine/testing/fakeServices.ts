@@ -1,0 +1,208 @@
+import type { RunState } from '../RunState';
+import type {
+  FinishedRun,
+  PedometerService,
+  RunAppState,
+  RunPreferences,
+  RunServices,
+  RunTexts,
+  RunUser,
+  StepSubscription,
+} from '../services/RunServices';
+import { FakeClock } from './FakeClock';
+
+/** A step counter the test drives: `emit(count)` sends a running count to the listener. */
+export class FakePedometer implements PedometerService {
+  listeners = 0;
+  private onCount: ((count: number) => void) | null = null;
+  private onError: ((e: Error) => void) | null = null;
+
+  async init(): Promise<void> {}
+
+  listen(onStepCount: (count: number) => void, onError: (e: Error) => void): StepSubscription {
+    this.onCount = onStepCount;
+    this.onError = onError;
+    this.listeners += 1;
+    return {
+      cancel: () => {
+        if (this.onCount === onStepCount) {
+          this.onCount = null;
+          this.onError = null;
+        }
+        this.listeners -= 1;
+      },
+    };
+  }
+
+  get listening(): boolean {
+    return this.onCount !== null;
+  }
+
+  emit(count: number): void {
+    this.onCount?.(count);
+  }
+
+  fail(message: string): void {
+    this.onError?.(new Error(message));
+  }
+}
+
+/** Preferences in a plain map, values kept as JSON like the real store. */
+export class MemoryPreferences implements RunPreferences {
+  readonly values = new Map<string, string>();
+
+  constructor(initial: Record<string, unknown> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k, JSON.stringify(v));
+  }
+  getObject(key: string): unknown {
+    const t = this.values.get(key);
+    return t === undefined ? null : JSON.parse(t);
+  }
+  putObject(key: string, value: unknown): void {
+    this.values.set(key, JSON.stringify(value));
+  }
+  getInt(key: string, def: number): number {
+    const v = this.getObject(key);
+    return typeof v === 'number' ? Math.trunc(v) : def;
+  }
+  putInt(key: string, value: number): void {
+    this.values.set(key, JSON.stringify(value));
+  }
+  haveKey(key: string): boolean {
+    return this.values.has(key);
+  }
+  remove(key: string): void {
+    this.values.delete(key);
+  }
+}
+
+export class FakeAppState implements RunAppState {
+  userEntity: RunUser | null = null;
+  runIndoor = true;
+  metronomeType = 3;
+  calls: string[] = [];
+  runningPlayMusic(): void {
+    this.calls.push('runningPlayMusic');
+  }
+  pause(): void {
+    this.calls.push('pause');
+  }
+  playOn(): void {
+    this.calls.push('playOn');
+  }
+  stop(): void {
+    this.calls.push('stop');
+  }
+  getMusicType(): string {
+    return '';
+  }
+  getMusicTitle(): string {
+    return '';
+  }
+  getMusicID(): string {
+    return '';
+  }
+}
+
+export interface FakeRunServices extends RunServices {
+  clock: FakeClock;
+  pedometer: FakePedometer;
+  preferences: MemoryPreferences;
+  app: FakeAppState;
+  /** Everything the fakes were asked to do, in order ("beat.play", "voice.playOnce:…", …). */
+  log: string[];
+  stored: FinishedRun[];
+  events: { name: string; values: Record<string, string | number> }[];
+  states: RunState[];
+  toasts: string[];
+  sheetAnswers: (number | undefined)[];
+  permission: { explainFirst: boolean; grant: boolean };
+  snapshots: number;
+  /** Makes the next stores fail (a database error). */
+  failStore: boolean;
+}
+
+const enTexts: RunTexts = {
+  localeName: 'en',
+  runAppMutedToast: 'The app has been muted. Please adjust the volume of the app.',
+  runNoBeatToast: 'No beat for this cadence.',
+};
+
+/** Recording fakes of every service, on a fake clock. */
+export function fakeRunServices(init: { preferences?: Record<string, unknown> } = {}): FakeRunServices {
+  const log: string[] = [];
+  const s: FakeRunServices = {
+    clock: new FakeClock(),
+    pedometer: new FakePedometer(),
+    preferences: new MemoryPreferences(init.preferences),
+    app: new FakeAppState(),
+    log,
+    stored: [],
+    events: [],
+    states: [],
+    toasts: [],
+    sheetAnswers: [],
+    permission: { explainFirst: false, grant: true },
+    snapshots: 0,
+    failStore: false,
+    sensorPermission: {
+      shouldExplainFirst: async () => s.permission.explainFirst,
+      request: async () => {
+        log.push('permission.request');
+        return s.permission.grant;
+      },
+    },
+    permissionSheet: {
+      show: async (kind, form) => {
+        log.push(`sheet:${kind}:${form}`);
+        return s.sheetAnswers.shift();
+      },
+    },
+    beatPlayer: {
+      prepare: async (sound, bpm) => {
+        log.push(`beat.prepare:${sound}_${bpm}`);
+        return true;
+      },
+      play: () => void log.push('beat.play'),
+      pause: () => void log.push('beat.pause'),
+      stop: () => void log.push('beat.stop'),
+    },
+    voicePlayer: {
+      playOnce: (path) => void log.push(`voice.playOnce:${path}`),
+      stop: () => void log.push('voice.stop'),
+    },
+    pulses: {
+      start: (bpm) => void log.push(`pulses.start:${bpm}`),
+      cancel: () => void log.push('pulses.cancel'),
+      revertOneRunSettings: () => void log.push('pulses.revert'),
+    },
+    animation: {
+      changeBpm: (bpm) => void log.push(`animation.bpm:${bpm}`),
+      pause: () => void log.push('animation.pause'),
+      resume: () => void log.push('animation.resume'),
+    },
+    notices: {
+      toast: (text) => void s.toasts.push(text),
+      showMuteDialog: () => void log.push('muteDialog'),
+      closeLockOverlay: () => void log.push('closeLockOverlay'),
+    },
+    mediaVolume: { read: async () => null },
+    analytics: { onEvent: (name, values) => void s.events.push({ name, values }) },
+    module: {
+      changeState: (state) => void s.states.push(state),
+      setShowWillRunAnimate: (indoor) => void log.push(`module.willRunAnimate:${indoor}`),
+      setShowFirstRun: (show) => void log.push(`module.firstRun:${show}`),
+    },
+    runStore: {
+      storeFinishedRun: async (run) => {
+        if (s.failStore) throw new Error('disk full');
+        s.stored.push(run);
+      },
+    },
+    snapshot: { save: () => void (s.snapshots += 1) },
+    remindVoice: { setup: () => {}, checkRemind: () => {} },
+    notificationPermission: { isGranted: async () => true },
+    texts: () => enTexts,
+  };
+  return s;
+}
