@@ -186,6 +186,41 @@ describe('interface kit', () => {
     expect(await counters.textContent()).toBe('rows 35 · loadMore 2 · refresh 0');
     expect(await list.getByTestId('more-row').locator('ion-spinner').count()).toBe(0);
     await screenshot(page, 'kit-list-end');
+
+    // Pulling down at the top refreshes the list.
+    await list.evaluate(async (el) => {
+      const scroller = await (
+        el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      scroller.scrollTop = 0;
+    });
+    await page.waitForTimeout(200);
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    for (let i = 1; i <= 20; i++) {
+      await page.mouse.move(box.x + box.width / 2, box.y + 20 + i * 12);
+      await page.waitForTimeout(16);
+    }
+    await screenshot(page, 'kit-list-pull');
+    await page.mouse.up();
+    await page.getByText('rows 15 · loadMore 2 · refresh 1').waitFor();
     await close();
+  });
+
+  it('logs no errors while the kit page is used', async () => {
+    const { context, page } = await app.newPage();
+    const problems: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(m.text());
+    });
+    page.on('pageerror', (e) => problems.push(e.message));
+    await page.goto(`${app.url}/?dev=kit`);
+    await page.getByTestId('kit-page').waitFor();
+    await scrollTo(page, 'offline-list');
+    await page.waitForTimeout(300);
+    // The deliberately missing demo images are the only failed loads.
+    expect(problems.filter((p) => !/Failed to load resource/.test(p))).toEqual([]);
+    await context.close();
   });
 });

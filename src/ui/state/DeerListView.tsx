@@ -61,11 +61,15 @@ export function DeerListView({
             .finally(() => e.detail.complete());
         }}
       >
-        <IonRefresherContent />
+        <IonRefresherContent pullingIcon="lines" refreshingSpinner="lines" />
       </IonRefresher>
       {itemCount === 0 ? (
         <div style={{ height: '100%' }}>
-          <StateLayout type={stateType} onRetry={() => void onRefresh()} backgroundColor={0xffffffff} />
+          <StateLayout
+            type={stateType}
+            onRetry={() => void onRefresh().catch((error: unknown) => console.warn('refresh failed', error))}
+            backgroundColor={0xffffffff}
+          />
         </div>
       ) : (
         <>

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { HapticUtils } from '../../platform/HapticUtils';
+import { NavigatorUtils } from '../../app/NavigatorUtils';
 import { MyAppBar, statusBarIcons } from './MyAppBar';
 
 beforeEach(() => {
@@ -23,7 +24,7 @@ describe('MyAppBar', () => {
   });
 
   it('back vibrates, drops the keyboard focus and runs only onBack when given', () => {
-    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    const back = vi.spyOn(NavigatorUtils, 'systemBack').mockImplementation(() => undefined);
     const onBack = vi.fn();
     const { getByTestId, getByRole } = render(
       <>
@@ -41,6 +42,16 @@ describe('MyAppBar', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(back).not.toHaveBeenCalled();
     expect(getByRole('heading').textContent).toBe('Settings');
+  });
+
+  it("back without onBack asks the navigator, so the page's own back handling applies", () => {
+    const back = vi.spyOn(NavigatorUtils, 'systemBack').mockImplementation(() => undefined);
+    const { getByTestId } = render(<MyAppBar title="Settings" />);
+    act(() => {
+      fireEvent.click(getByTestId('app-bar-back'));
+    });
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(HapticUtils.vibrate).toHaveBeenCalledTimes(1);
   });
 
   it('without the back button shows the left view; the custom bar replaces everything', () => {

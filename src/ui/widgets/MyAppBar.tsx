@@ -7,7 +7,7 @@ import { assetUrl } from '../ImageUtils';
 import { Screen } from '../Screen';
 import { TextStyleModule, type TextStyle } from '../TextStyleModule';
 import { iconColor, pageBackgroundColor } from '../theme';
-import { popRoute, unfocus } from './navigation';
+import { maybePopRoute, unfocus } from './navigation';
 import '../kit.css';
 
 export const appBarHeight = 48;
@@ -84,7 +84,7 @@ export function MyAppBar({
       onBack();
       return;
     }
-    popRoute();
+    maybePopRoute();
   };
 
   return (

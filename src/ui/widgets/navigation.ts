@@ -1,14 +1,19 @@
-/**
- * Closing the top page for the shared views: the app's navigator when it is there, else the
- * browser's history (which the navigator also listens to).
- */
+import { NavigatorUtils } from '../../app/NavigatorUtils';
+
+/** Closes the topmost entry (page, dialog or sheet). */
 export function popRoute(): void {
-  if (typeof window !== 'undefined') window.history.back();
+  NavigatorUtils.goBack();
+}
+
+/**
+ * The title bar's back: asks the top page first (its own back handling applies), and on the only
+ * page leaves the app, as the phone's Back does.
+ */
+export function maybePopRoute(): void {
+  NavigatorUtils.systemBack();
 }
 
 /** Takes the keyboard focus away (closes the on-screen keyboard). */
 export function unfocus(): void {
-  if (typeof document === 'undefined') return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  NavigatorUtils.unfocus();
 }
