@@ -39,14 +39,17 @@ describe('ControlCenter', () => {
     vi.restoreAllMocks();
   });
 
-  it('toggling twice returns the torch to off and frees the camera', async () => {
+  it('toggling twice returns the torch to off; closing frees the camera', async () => {
     const cam = fakeCamera();
     vi.stubGlobal('navigator', { mediaDevices: cam.mediaDevices });
     expect(await ControlCenter.openOrCloseFlashlight()).toBe(true);
     expect(ControlCenter.isOn).toBe(true);
     expect(await ControlCenter.openOrCloseFlashlight()).toBe(true);
     expect(ControlCenter.isOn).toBe(false);
+    expect(cam.log).toEqual(['torch true', 'torch false']);
+    expect(await ControlCenter.closeFlashlight()).toBe(true);
     expect(cam.log).toEqual(['torch true', 'torch false', 'stop']);
+    expect(cam.opened()).toBe(1);
   });
 
   it('quick toggles run in order on one camera stream', async () => {
@@ -55,9 +58,11 @@ describe('ControlCenter', () => {
     const results = await Promise.all([1, 2, 3].map(() => ControlCenter.openOrCloseFlashlight()));
     expect(results).toEqual([true, true, true]);
     expect(ControlCenter.isOn).toBe(true);
-    expect(cam.log).toEqual(['torch true', 'torch false', 'stop', 'torch true']);
+    expect(cam.log).toEqual(['torch true', 'torch false', 'torch true']);
+    expect(cam.opened()).toBe(1);
     expect(await ControlCenter.closeFlashlight()).toBe(true);
     expect(cam.log.slice(-2)).toEqual(['torch false', 'stop']);
+    expect(ControlCenter.isOn).toBe(false);
   });
 
   it.each([

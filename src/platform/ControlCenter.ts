@@ -64,8 +64,8 @@ export const ControlCenter = {
       try {
         const t = await torchTrack();
         if (!t) return false;
+        // The camera stays open between toggles (beat pulses toggle every beat); closeFlashlight frees it.
         await setTorch(t, !torchOn);
-        if (!torchOn) release();
         return true;
       } catch (e) {
         console.warn('flashlight not available', e);

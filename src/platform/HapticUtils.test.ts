@@ -56,7 +56,8 @@ describe('HapticUtils over the browser vibration API', () => {
     HapticUtils.vibrateLight();
     HapticUtils.vibrateMedium();
     HapticUtils.vibrateHeavy();
-    expect(calls).toEqual([30, 70, 100]);
+    HapticUtils.vibrateDefault();
+    expect(calls).toEqual([30, 70, 100, 500]);
   });
 
   it('without the vibration API nothing vibrates and nothing throws', async () => {

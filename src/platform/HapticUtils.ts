@@ -15,7 +15,7 @@ export interface HapticSettings {
   hasAmplitudeControl: boolean | null;
 }
 
-/** The phone's vibrator. Amplitudes are on a 1–255 scale; services without amplitude control ignore it. */
+/** The phone's vibrator. Amplitudes are on a 1–255 scale, -1 for its default; services without amplitude control ignore it. */
 export interface VibrationService {
   hasVibrator(): Promise<boolean>;
   hasAmplitudeControl(): Promise<boolean>;
@@ -128,5 +128,9 @@ export const HapticUtils = {
   },
   vibrateHeavy(): void {
     service.vibrate(levels[2].ms, levels[2].amplitude);
+  },
+  /** The vibrator's plain pulse (500 ms at its default strength), for phones without amplitude control. */
+  vibrateDefault(): void {
+    service.vibrate(500, -1);
   },
 };
