@@ -1,9 +1,325 @@
 import { ChangeNotifier } from './ChangeNotifier';
+import { App } from './App';
+import { ModuleProvider } from './ModuleProvider';
+import type { ConfigEntity } from './model/ConfigEntity';
+import { kgToLb, lbToKg, weightNumberText } from './model/WeightUnits';
+import type { UserEntity } from '../account/model/UserEntity';
+import { UserUtils } from '../account/UserUtils';
+import type { JsonRecord } from '../net/JsonConvert';
+import { Guide } from '../plan/Guide';
+import { HapticUtils } from '../platform/HapticUtils';
+import { SpUtil } from '../store/SpUtil';
+import { TotalTable } from '../store/db/TotalTable';
+import { StatisticTotalEntity } from '../stats/model/StatisticTotalEntity';
 
-/** The app-wide state: configuration, user record, totals, music and interface flags. */
+/** Weights shown for a user record without its own. */
+const defaultKg = 60;
+const defaultLb = 132.3;
+
+/**
+ * The app-wide state: the server configuration and what is picked from it, the user record with
+ * its weight conversions, the totals row, haptics, counters that pages select on, interface flags
+ * and the run music's state. Pages change it only through its operations.
+ */
 export class AppProvider extends ChangeNotifier {
   private static _instance: AppProvider | null = null;
   static get instance(): AppProvider {
     return (AppProvider._instance ??= new AppProvider());
+  }
+
+  /** Tests: start from a new holder. */
+  static resetForTest(random?: () => number): AppProvider {
+    AppProvider._instance = new AppProvider(random);
+    return AppProvider._instance;
+  }
+
+  /** The server has runs this phone lacks: the sync page downloads first. */
+  hasServerDataToDownload = false;
+  languageVersion = 0;
+  userInfoVersion = 0;
+  userEntity: UserEntity | null = null;
+  /** Shown name of the statistics chart's metric. */
+  dateType = '';
+  configEntity: ConfigEntity | null = null;
+  slogan = '';
+  aiQuestion = '';
+  /** +1 per configuration reply; 1000 marks a failed request. */
+  configVersion = 0;
+  totalEntity: StatisticTotalEntity = new StatisticTotalEntity();
+  totalVersion = 0;
+  clockChooseDateList: Date[] = [];
+  hasVibrator: boolean | null = null;
+  hasAmplitudeControl: boolean | null = null;
+  clockFirstWeekday = 0;
+  chartTop = 255;
+  isChartTopMeasured = false;
+  youZanLoginUid: string | null = null;
+  yzOpenId = '';
+  runIndoor = true;
+
+  // The run music's choice and player state; the music player works on these.
+  isPlayMusicSwitch = true;
+  /** -1 none, 0 own songs, 1 Apple Music, 2 Spotify. */
+  useSongListType = -1;
+  useSongListId = '-1';
+  useMusicModel: JsonRecord | null = null;
+  useAppleMusicModel: JsonRecord | null = null;
+  useAppleMusicDetailsList: JsonRecord[] = [];
+  useSpotifyModel: JsonRecord | null = null;
+  useSpotifyDetailsList: JsonRecord[] = [];
+  songDownloadList: JsonRecord[] = [];
+  downloadedMusicList: string[] = [];
+  downloaderID = '-1';
+  downloadCancelToken: AbortController = new AbortController();
+  nowPlayMusicUrl = '';
+  playMusicIndex = 0;
+  /** 0 stopped, 1 playing, 2 paused. */
+  playState = 0;
+  musicUpdateCount = 0;
+
+  metrotoneType = 1;
+  mobileBind: boolean | null = null;
+  private readonly random: () => number;
+  isNoNetwork = false;
+  isPreInitLocation = false;
+  isHapticOn = true;
+  /** 0 light, 1 medium, 2 heavy. */
+  hapticLevel: number;
+  youZanRetryCount = 0;
+  shopDwellTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(random: () => number = Math.random) {
+    super();
+    this.random = random;
+    this.hapticLevel = SpUtil.getInt('hapticLevel', 0);
+    // Tap feedback reads the haptics choice and caches the vibrator's answers here.
+    HapticUtils.setSettingsSource(this);
+  }
+
+  // Configuration
+
+  setConfig(config: ConfigEntity | null | undefined): void {
+    this.configVersion += 1;
+    this.configEntity = config ?? null;
+    SpUtil.putBool('kIsShowMallBiz', config?.showMallBiz ?? false);
+    this.notifyListeners();
+  }
+
+  setConfigError(): void {
+    this.configVersion = 1000;
+    this.notifyListeners();
+  }
+
+  /** Picks a slogan and an AI question of the configuration; an empty list keeps the last pick. */
+  setUpdateAdvice(): void {
+    const pick = (list: readonly string[] | undefined) =>
+      list && list.length > 0
+        ? list[Math.min(list.length - 1, Math.floor(this.random() * list.length))]
+        : null;
+    this.slogan = pick(this.configEntity?.sloganList) ?? this.slogan;
+    this.aiQuestion = pick(this.configEntity?.aiQuestions) ?? this.aiQuestion;
+    this.notifyListeners();
+  }
+
+  // User record
+
+  /** Holds the record; one without body data is filled from the stored first-run answers. */
+  async setUserEntity(user: UserEntity): Promise<void> {
+    this.userEntity = user;
+    const lacksBody =
+      user.age === undefined ||
+      user.gender === undefined ||
+      user.height === undefined ||
+      user.currentWeight === undefined ||
+      user.weightUnit === undefined;
+    if (lacksBody) {
+      const answers = await Guide.info();
+      if (answers) await UserUtils.initUser(answers);
+    }
+    this.updateUserInfo();
+  }
+
+  updateUserInfo(): void {
+    this.userInfoVersion += 1;
+    this.notifyListeners();
+  }
+
+  /** The user chose pounds (any unit but 0). */
+  private get inPounds(): boolean {
+    const unit = this.userEntity?.weightUnit;
+    return unit !== undefined && unit !== null && unit !== 0;
+  }
+
+  private weightText(value: number): string {
+    const t = App.localization;
+    return weightNumberText(value) + (this.inPounds ? t.appUnitLb : t.appUnitKg);
+  }
+
+  /** The current weight with its unit, "60.0公斤" / "132.3LBS" without a stored one. */
+  getUserCurrentWeight(): string {
+    const u = this.userEntity;
+    return this.weightText(
+      this.inPounds ? (u?.currentWeightLb ?? defaultLb) : (u?.currentWeight ?? defaultKg),
+    );
+  }
+
+  /** The target weight with its unit; the current weight stands in for a missing target. */
+  getUserTargetWeight(): string {
+    const u = this.userEntity;
+    return this.weightText(
+      this.inPounds
+        ? (u?.targetWeightLb ?? u?.currentWeightLb ?? defaultLb)
+        : (u?.targetWeight ?? u?.currentWeight ?? defaultKg),
+    );
+  }
+
+  /** Sets the current weight given in the user's unit, keeping both units. */
+  setUserCurrentWeight(weight: number): void {
+    const u = this.userEntity;
+    if (u) {
+      if (this.inPounds) {
+        u.currentWeight = lbToKg(weight);
+        u.currentWeightLb = weight;
+      } else {
+        u.currentWeight = weight;
+        u.currentWeightLb = kgToLb(weight);
+      }
+    }
+    this.updateUserInfo();
+  }
+
+  /** Sets the target weight given in the user's unit, keeping both units. */
+  setUserTargetWeight(weight: number): void {
+    const u = this.userEntity;
+    if (u) {
+      if (this.inPounds) {
+        u.targetWeight = lbToKg(weight);
+        u.targetWeightLb = weight;
+      } else {
+        u.targetWeight = weight;
+        u.targetWeightLb = kgToLb(weight);
+      }
+    }
+    this.updateUserInfo();
+  }
+
+  setUserHeight(cm: number, feet: number, inches: number): void {
+    const u = this.userEntity;
+    if (u) {
+      u.height = cm;
+      u.heightFt = feet;
+      u.heightIn = inches;
+    }
+    this.updateUserInfo();
+  }
+
+  setUserAge(age: number): void {
+    if (this.userEntity) this.userEntity.age = age;
+    this.updateUserInfo();
+  }
+
+  setUserGender(gender: number): void {
+    if (this.userEntity) this.userEntity.gender = gender;
+    this.updateUserInfo();
+  }
+
+  // Haptics
+
+  initHaptic(): void {
+    this.isHapticOn = SpUtil.getBool('isHapticOn', true);
+    this.hapticLevel = SpUtil.getInt('hapticLevel', 0);
+  }
+
+  /** The haptic settings page stores the preferences itself. */
+  setHaptic(on: boolean, level: number): void {
+    this.isHapticOn = on;
+    this.hapticLevel = level;
+  }
+
+  // Interface state
+
+  setUpdateLanguage(): void {
+    this.languageVersion += 1;
+    this.notifyListeners();
+    setTimeout(() => ModuleProvider.instance.setUpdateLanguage(), 1000);
+  }
+
+  setMetrotoneType(type: number): void {
+    this.metrotoneType = type;
+    this.notifyListeners();
+  }
+
+  setDateType(type: string): void {
+    this.dateType = type;
+    this.notifyListeners();
+  }
+
+  setRunIndoor(indoor: boolean): void {
+    this.runIndoor = indoor;
+    this.notifyListeners();
+    if (indoor !== true) this.preInitLocation();
+  }
+
+  /** Starts the location service before an outdoor run so the first fix comes sooner. */
+  preInitLocation(): void {
+    // The location pre-start is built with the shop sign-in; nothing to start before that.
+  }
+
+  setClockChooseDateList(list: Date[]): void {
+    this.clockChooseDateList = list;
+    this.notifyListeners();
+  }
+
+  /** Stores the unread count in the totals row. */
+  async updateUnReadCount(count: number): Promise<void> {
+    this.totalEntity.unReadCount = count;
+    await new TotalTable().insertOrReplaceToDB(this.totalEntity);
+    this.totalVersion += 1;
+    this.notifyListeners();
+  }
+
+  // Run music: with no music chosen these change nothing but the counters.
+
+  setUpdateMusic(): void {
+    this.musicUpdateCount += 1;
+    this.notifyListeners();
+  }
+
+  setDownloaderID(id: string): void {
+    this.downloaderID = id;
+    this.notifyListeners();
+  }
+
+  /** Stops whichever source plays; no player exists before music can be chosen. */
+  stop(): void {
+    this.playState = 0;
+  }
+
+  /** The user stops using the chosen music, or all data are cleared. */
+  setCancelUse(): void {
+    if (this.playState !== 0) this.stop();
+    this.useSongListType = -1;
+    this.useSongListId = '';
+    this.nowPlayMusicUrl = '';
+    this.useMusicModel = null;
+    this.useAppleMusicModel = null;
+    this.useSpotifyModel = null;
+    this.useAppleMusicDetailsList = [];
+    this.useSpotifyDetailsList = [];
+    this.playMusicIndex = 0;
+    SpUtil.remove('kBackgroundMusicUseData');
+    this.setUpdateMusic();
+  }
+
+  /** Signs out of the shop: no identity of the last shop sign-in stays behind. */
+  logoutYouZan(): void {
+    this.youZanLoginUid = null;
+    this.yzOpenId = '';
+  }
+
+  /** All data are cleared. */
+  clearData(): void {
+    this.logoutYouZan();
+    this.setCancelUse();
   }
 }

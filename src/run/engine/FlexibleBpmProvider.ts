@@ -1,0 +1,14 @@
+import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { FlexibleBpmTable } from '../../store/db/FlexibleBpmTable';
+import type { BpmEntity } from './model/BpmEntity';
+
+/** The shared cadence-program state: the stored programs in list order. */
+export class FlexibleBpmProvider extends ChangeNotifier {
+  bpmList: BpmEntity[] = [];
+
+  /** Reads the program list again. */
+  async getAllData(): Promise<void> {
+    this.bpmList = await new FlexibleBpmTable().getAllData();
+    this.notifyListeners();
+  }
+}
