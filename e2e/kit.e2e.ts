@@ -69,6 +69,16 @@ describe('interface kit', () => {
     await page.getByTestId('app-bar-back').first().click();
     expect(await page.getByTestId('back-count').textContent()).toBe('back 1');
     expect(await vibrations(page)).toBe(before + 1);
+
+    // More than 2 s after it was drawn, the too-long marquee title runs doubled, scrolling once.
+    const marquee = await page.evaluate(() => {
+      const track = document.querySelector('.ui-app-bar-marquee-track')!;
+      return {
+        copies: track.querySelectorAll('[data-copy="2"]').length,
+        running: track.getAnimations().length,
+      };
+    });
+    expect(marquee).toEqual({ copies: 1, running: 1 });
     await screenshot(page, 'kit-top');
     await close();
   });

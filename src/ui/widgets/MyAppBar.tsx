@@ -156,7 +156,7 @@ function MarqueeTitle({ title, style }: { title: string; style: TextStyle }) {
     const text = textRef.current;
     if (!text) return;
     // The text runs between 50 and the screen width − 50.
-    if (text.scrollWidth <= stripWidth - 50) return;
+    if (text.getBoundingClientRect().width <= stripWidth - 50) return;
     const timer = setTimeout(() => setDoubled(true), marqueeDelayMs);
     return () => clearTimeout(timer);
   }, [title, stripWidth]);
