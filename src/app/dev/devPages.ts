@@ -8,6 +8,7 @@ import { BuildConfig } from '../BuildConfig';
  */
 export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   errors: lazy(() => import('./ErrorsDevPage')),
+  run: lazy(() => import('../../run/dev/RunDevPage')),
   links: lazy(() => import('./LinksDevPage')),
   db: lazy(() => import('../../store/db/DbDevPage')),
   navigation: lazy(() => import('./NavigationDevPage')),

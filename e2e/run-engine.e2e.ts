@@ -1,0 +1,57 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startApp, screenshot, type AppHarness } from './harness';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+const settings = (s: Record<string, unknown>) => ({ locale: '"en"', kLocalData: JSON.stringify(s) });
+
+describe('run engine development page', () => {
+  it('counts down, starts now, counts steps by the fixed formula, pauses without counting, discards a short run', async () => {
+    const { context, page } = await app.newPage({
+      storage: settings({ countDown321Switch: true, dataCalculateWay: 2, targetIndex: 4, stepIndex: 1 }),
+    });
+    await page.goto(`${app.url}/?dev=run`);
+    await page.getByTestId('run-dev').waitFor();
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.getByText('counting down').waitFor();
+    await page.getByRole('button', { name: 'Start now' }).click();
+    await page.getByText('state running').waitFor();
+    await page.waitForTimeout(3300);
+    const steps = Number(await page.getByTestId('run-steps').textContent());
+    expect(steps).toBeGreaterThanOrEqual(9);
+    expect(steps).toBeLessThanOrEqual(12);
+    await screenshot(page, 'run-engine-running');
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await page.getByText('state pause').waitFor();
+    const paused = await page.getByTestId('run-steps').textContent();
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('run-steps').textContent()).toBe(paused);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('state running').waitFor();
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await page.getByText('state init').waitFor();
+    expect(await page.getByTestId('run-stored').textContent()).toContain('no run stored');
+    await context.close();
+  });
+
+  it('with no motion sensor the phone-sensor way counts time but invents no steps', async () => {
+    const { context, page } = await app.newPage({
+      storage: settings({ countDown321Switch: false, dataCalculateWay: 1, targetIndex: 4 }),
+    });
+    await page.goto(`${app.url}/?dev=run`);
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.getByText('state running').waitFor();
+    await page.waitForTimeout(4200);
+    expect(await page.getByTestId('run-steps').textContent()).toBe('0');
+    expect(await page.getByTestId('run-time').textContent()).toMatch(/^00:0[34]$/);
+    expect(await page.getByTestId('run-state').textContent()).toContain('sensor no data');
+    await screenshot(page, 'run-engine-phone-sensor');
+    await context.close();
+  });
+});

@@ -1,0 +1,183 @@
+import { App } from '../../../app/App';
+import { AppProvider } from '../../../app/AppProvider';
+import { ModuleProvider } from '../../../app/ModuleProvider';
+import { ControlCenter } from '../../../platform/ControlCenter';
+import { webVibration } from '../../../platform/HapticUtils';
+import { UmengUtils } from '../../../platform/UmengUtils';
+import { LocalSpEntity, kLocalData } from '../../../store/LocalSpEntity';
+import { SpUtil } from '../../../store/SpUtil';
+import { Toast } from '../../../ui/Toast';
+import { webAssets } from '../audio/AssetSource';
+import { BeatPlayer, OncePlayer, playerLoader } from '../audio/BeatPlayer';
+import { BeatTrackService } from '../audio/BeatTrackService';
+import { FileUtil } from '../audio/FileUtil';
+import { OpfsDocuments } from '../audio/OpfsDocuments';
+import { loadWasmFfmpeg } from '../audio/wasmFfmpegRunner';
+import { sharedAudioContext } from '../audio/webAudio';
+import { BeatPulses } from '../pulses/BeatPulses';
+import { RunProvider } from '../RunProvider';
+import { RunState } from '../RunState';
+import type {
+  AnalyticsService,
+  BeatPlayerService,
+  RunAppState,
+  RunPreferences,
+  RunServices,
+  RunTexts,
+} from '../services/RunServices';
+import { WebPedometer, webSensorPermission } from './WebPedometer';
+import { webRunClock } from './WebRunClock';
+
+export const spPreferences: RunPreferences = {
+  getObject: (key) => SpUtil.getObject(key),
+  putObject: (key, value) => SpUtil.putObject(key, value as never),
+  getInt: (key, def) => SpUtil.getInt(key, def),
+  putInt: (key, value) => SpUtil.putInt(key, value),
+  haveKey: (key) => SpUtil.haveKey(key),
+  remove: (key) => void SpUtil.remove(key),
+};
+
+type MaybeMusic = Partial<Record<'runningPlayMusic' | 'pause' | 'playOn', () => void>>;
+
+/**
+ * The app-wide state as the engine reads it. The music operations are called when the app state
+ * has them (the music player adds them); until then starting or pausing a run plays no music.
+ */
+export function appProviderRunState(app: AppProvider = AppProvider.instance): RunAppState {
+  const music = app as unknown as MaybeMusic;
+  const type = () => String(app.useSongListType);
+  return {
+    get userEntity() {
+      return app.userEntity;
+    },
+    get runIndoor() {
+      return app.runIndoor;
+    },
+    get metronomeType() {
+      return app.metrotoneType;
+    },
+    runningPlayMusic: () => music.runningPlayMusic?.call(app),
+    pause: () => music.pause?.call(app),
+    playOn: () => music.playOn?.call(app),
+    stop: () => app.stop(),
+    getMusicType: type,
+    getMusicTitle: () => '',
+    getMusicID: () => (app.useSongListId === '-1' ? '' : app.useSongListId),
+  };
+}
+
+const analytics: AnalyticsService = {
+  onEvent(name, values) {
+    const sink = (UmengUtils as unknown as { onEvent?: (n: string, v: Record<string, unknown>) => void })
+      .onEvent;
+    if (sink) sink(name, values);
+    else console.debug('analytics', name, values);
+  },
+};
+
+function texts(): RunTexts {
+  const t = App.localization;
+  return { localeName: t.localeName, runAppMutedToast: t.runAppMutedToast, runNoBeatToast: t.runNoBeatToast };
+}
+
+/**
+ * The run engine on the browser's services. Parts the run screen owns (permission sheet, mute
+ * dialog, lock overlay, metronome animation) and the storing of a finished run come in through
+ * `overrides`; without them the sheet lets the start go on, the dialog is a toast, the animation is
+ * still, and a finished run is refused as "not stored" (its snapshot stays).
+ */
+export function createWebRunProvider(overrides: Partial<RunServices> = {}): RunProvider {
+  let provider: RunProvider | null = null;
+  const documents = new OpfsDocuments();
+  const assets = webAssets();
+  const tracks = new BeatTrackService({
+    files: new FileUtil(documents, assets),
+    loadRunner: () => loadWasmFfmpeg(),
+  });
+  const deps = { context: sharedAudioContext, load: playerLoader(assets, documents) };
+  const beat = new BeatPlayer(deps);
+  const once = new OncePlayer(deps);
+  const vibration = webVibration();
+  const app = AppProvider.instance;
+  void Promise.all([vibration.hasVibrator(), vibration.hasAmplitudeControl()]).then(([has, amplitude]) => {
+    app.hasVibrator ??= has;
+    app.hasAmplitudeControl ??= amplitude;
+  });
+  const pulses = new BeatPulses({
+    settings: {
+      read: () => {
+        const r = LocalSpEntity.sp();
+        return { shakeType: r.shakeType ?? 0, flashType: r.flashType ?? 0 };
+      },
+      update: (change) =>
+        LocalSpEntity.update((r) => {
+          const v = { shakeType: r.shakeType ?? 0, flashType: r.flashType ?? 0 };
+          change(v);
+          r.shakeType = v.shakeType;
+          r.flashType = v.flashType;
+        }),
+    },
+    runValues: () => provider?.refreshModel ?? { shakeType: 0, flashType: 0 },
+    isRunning: () => provider?.runState === RunState.running,
+    vibratorAnswers: () => ({ hasVibrator: app.hasVibrator, hasAmplitudeControl: app.hasAmplitudeControl }),
+    vibrate: (ms) => vibration.vibrate(ms, 255),
+    torch: () => ControlCenter,
+    beat,
+    timers: { setTimeout: (fn, ms) => setTimeout(fn, ms), clearTimeout: (h) => clearTimeout(h as number) },
+  });
+  const beatPlayer: BeatPlayerService = {
+    async prepare(soundId, bpm) {
+      const path = await tracks.generateMusicFile(soundId, bpm);
+      if (!path) return false;
+      await beat.setAsset(path, bpm);
+      return true;
+    },
+    play: () => void beat.play(),
+    pause: () => beat.pause(),
+    stop: () => beat.stop(),
+  };
+
+  const services: RunServices = {
+    clock: webRunClock,
+    pedometer: new WebPedometer(),
+    sensorPermission: webSensorPermission,
+    beatPlayer,
+    voicePlayer: {
+      playOnce: (path) => void once.playOnce(path, 0).catch((e) => console.warn('voice not played', e)),
+      stop: () => once.stop(),
+    },
+    pulses: {
+      start: (bpm) => pulses.startTimerShakeFlash({ pStepBpm: bpm }),
+      cancel: () => pulses.cancelTimerShakeFlash(),
+      revertOneRunSettings: () => pulses.resetShakeFlashStatus(),
+    },
+    animation: { changeBpm: () => {}, pause: () => {}, resume: () => {} },
+    permissionSheet: { show: async () => 1 },
+    notices: {
+      toast: (text) => Toast.show(text),
+      showMuteDialog: () => Toast.show(App.localization.runSilentTitle),
+      closeLockOverlay: () => {},
+    },
+    mediaVolume: { read: async () => null },
+    analytics,
+    preferences: spPreferences,
+    app: appProviderRunState(app),
+    module: ModuleProvider.instance,
+    runStore: {
+      storeFinishedRun: async () => {
+        throw new Error('storing finished runs is not available yet');
+      },
+    },
+    snapshot: { save: () => {} },
+    remindVoice: { setup: () => {}, checkRemind: () => {} },
+    notificationPermission: {
+      isGranted: async () => typeof Notification !== 'undefined' && Notification.permission === 'granted',
+    },
+    texts,
+    ...overrides,
+  };
+  provider = new RunProvider(services);
+  return provider;
+}
+
+export { kLocalData };
