@@ -8,6 +8,8 @@ import { DataSourceDialog } from '../../ui/dialogs/DataSourceDialog';
 import { CommonBottomSheet } from '../../ui/sheets/CommonBottomSheet';
 import { showBottomSheetDialog, showCommonSheet } from '../../ui/sheets/showBottomSheetDialog';
 import { useViveravI } from '../l10n/useViveravI';
+import { HapticUtils } from '../../platform/HapticUtils';
+import { BramloPageWidget } from '../../ui/dialogs/BramloPageWidget';
 
 /** What the browser tests reach from outside. */
 const hook = {
@@ -15,6 +17,22 @@ const hook = {
   toasts: () => Toast.history(),
   calls: [] as string[],
   results: [] as unknown[],
+  /** Vibrations go into `calls` from now on. */
+  async recordVibration() {
+    HapticUtils.setServiceForTest({
+      hasVibrator: async () => true,
+      hasAmplitudeControl: async () => true,
+      vibrate: () => hook.calls.push('vibrate'),
+    });
+    await HapticUtils.vibrate();
+    hook.calls.length = 0;
+  },
+  /** Draws the coach page frame over the page ('' for none, else its button's state). */
+  showBramlo: (_mode: '' | 'on' | 'off' | 'noButton') => undefined as void,
+  /** Notes an action with the kind of entry on top when it ran. */
+  record(what: string) {
+    hook.calls.push(`${what} top=${NavigatorUtils.entries().at(-1)?.kind}`);
+  },
   names: () => NavigatorUtils.entries().map((e) => (e.kind === 'page' ? e.name : e.kind)),
   pushAndRecord(name: string, opts?: Parameters<typeof NavigatorUtils.getXPush>[1]) {
     const p = NavigatorUtils.getXPush(name, opts);
@@ -30,17 +48,17 @@ const hook = {
         cancelText: dev('继续跑步', 'Keep running'),
         isVertical: true,
         isInterruptTips: true,
-        confirm: () => hook.calls.push('confirm'),
-        cancel: () => hook.calls.push('cancel'),
-        onClose: () => hook.calls.push('close'),
+        confirm: () => hook.record('confirm'),
+        cancel: () => hook.record('cancel'),
+        onClose: () => hook.record('close'),
       }),
     jogRow: () =>
       BaseJogDialog.show(dev('确定', 'OK'), {
         title: dev('提示', 'Notice'),
         detail2: dev('确定删除这条记录吗？', 'Delete this record?'),
         cancelText: dev('取消', 'Cancel'),
-        confirm: () => hook.calls.push('confirm'),
-        cancel: () => hook.calls.push(`cancel top=${NavigatorUtils.entries().at(-1)?.kind}`),
+        confirm: () => hook.record('confirm'),
+        cancel: () => hook.record('cancel'),
       }),
     diet: () =>
       BaseDietDialog.show({
@@ -119,6 +137,22 @@ export default function NavigationDevPage() {
   english = t.localeName === 'en';
   window.__nav = hook;
   const [, setTick] = useState(0);
+  const [bramlo, setBramlo] = useState<'' | 'on' | 'off' | 'noButton'>('');
+  hook.showBramlo = setBramlo;
+  if (bramlo) {
+    return (
+      <BramloPageWidget
+        title={dev('饮食计划', 'Meal plan')}
+        tipsText={dev('先告诉我一些你的情况吧！', 'Tell me a little about yourself first!')}
+        buttonText={bramlo === 'noButton' ? '' : dev('下一步', 'Next')}
+        enable={bramlo === 'on'}
+        body={<p style={{ padding: 16 }}>{dev('这里是页面内容。', 'The page content goes here.')}</p>}
+        leftItem={<span style={{ fontSize: 22 }}>‹</span>}
+        onLeftTap={() => hook.record('left')}
+        onButtonTap={() => hook.record('next')}
+      />
+    );
+  }
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }} data-testid="nav-dev-page">
       <h3 style={{ margin: 0 }}>navigation</h3>

@@ -12,15 +12,22 @@ export interface DataSource {
   url: string;
 }
 
+// Public documents; each address can be replaced by a build setting.
+const whoGuidelines = 'https://www.who.int/publications/i/item/9789240015128';
+const mhlwGuide = 'https://www.mhlw.go.jp/shingi/2006/07/dl/s0719-3c.pdf';
+
 /** The cited sources in the user's language; a source named "x" in that language is left out. */
 export function dataSources(t: ViveravI): DataSource[] {
   const zh = t.localeName === 'zh';
   const all: DataSource[] = [
     { name: t.navSource1, url: BuildConfig.get('VITE_SOURCE_NHC_URL') ?? '' },
-    { name: t.navSource2, url: BuildConfig.get('VITE_SOURCE_WHO_URL') ?? '' },
+    { name: t.navSource2, url: BuildConfig.get('VITE_SOURCE_WHO_URL') ?? whoGuidelines },
     {
       name: t.navSource3,
-      url: (zh ? BuildConfig.get('VITE_SOURCE_MHLW_CN_URL') : BuildConfig.get('VITE_SOURCE_MHLW_URL')) ?? '',
+      url:
+        (zh
+          ? BuildConfig.get('VITE_SOURCE_MHLW_CN_URL')
+          : (BuildConfig.get('VITE_SOURCE_MHLW_URL') ?? mhlwGuide)) ?? '',
     },
     { name: t.navSource4, url: '' },
   ];

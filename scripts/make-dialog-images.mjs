@@ -1,0 +1,84 @@
+// Draws the close icons and backgrounds of the app's dialogs and sheets into public/assets.
+// Run: node scripts/make-dialog-images.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { encodePng, cover, hex } from './png.mjs';
+
+const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets');
+
+function save(name, width, height, pixel) {
+  const file = join(assets, `${name}.png`);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, encodePng(width, height, pixel));
+}
+
+/** Distance from (px, py) to the segment (ax, ay)–(bx, by). */
+function segment(px, py, ax, ay, bx, by) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
+}
+
+/** Coverage of a cross of stroke width `stroke` inside the square [m, size − m]. */
+function cross(x, y, size, m, stroke) {
+  const px = x + 0.5;
+  const py = y + 0.5;
+  const d = Math.min(segment(px, py, m, m, size - m, size - m), segment(px, py, size - m, m, m, size - m));
+  return cover(d - stroke / 2);
+}
+
+function mix(a, b, t) {
+  return [0, 1, 2].map((i) => a[i] * (1 - t) + b[i] * t);
+}
+
+function crossIcon(name, size, colour, stroke) {
+  const c = hex(colour);
+  save(name, size, size, (x, y) => [c[0], c[1], c[2], Math.round(255 * cross(x, y, size, stroke, stroke))]);
+}
+
+crossIcon('images/ic_close_gray', 36, '#B2B2B2', 3.5);
+crossIcon('images/close', 33, '#B8B8B8', 3.5);
+crossIcon('images/login/login_tip_x', 36, '#999999', 3.5);
+
+// Round close buttons: a disc with a cross, white on a tinted disc for the picture background.
+function roundClose(name, disc, discAlpha, crossColour) {
+  const size = 72;
+  const d = hex(disc);
+  const x0 = hex(crossColour);
+  save(name, size, size, (x, y) => {
+    const inDisc = cover(Math.hypot(x + 0.5 - 36, y + 0.5 - 36) - 35);
+    const onCross = cross(x, y, size, 25, 5);
+    const rgb = mix(d, x0, onCross);
+    const alpha = Math.max(inDisc * discAlpha, onCross * inDisc);
+    return [...rgb, Math.round(255 * alpha)];
+  });
+}
+roundClose('images/cricle_close_white', '#000000', 0.18, '#FFFFFF');
+roundClose('images/cricle_close_grey', '#F2F3F5', 1, '#999999');
+
+// The sheet's background picture: pale green fading to white, with a soft light disc at the top right.
+const top = hex('#DDF5DA');
+const white = [255, 255, 255];
+save('images/vip_dialog_bg', 375, 320, (x, y) => {
+  const fade = Math.min(1, y / 220);
+  const glow = Math.max(0, 1 - Math.hypot(x - 320, y - 20) / 140) * 0.6;
+  const rgb = mix(mix(top, white, fade), white, glow);
+  return [...rgb, 255];
+});
+
+// The link mark after a cited source: two linked rings in the app's blue.
+const blue = hex('#6296F7');
+save('recipe/link_refer', 48, 48, (x, y) => {
+  const px = x + 0.5;
+  const py = y + 0.5;
+  const ring = (cx, cy) => {
+    const d = Math.abs(Math.hypot((px - cx) / 1.5, py - cy) - 6) * 1.2;
+    return cover(d - 1.6);
+  };
+  const a = Math.max(ring(18, 30), ring(30, 18));
+  return [...blue, Math.round(255 * a)];
+});
+
+console.log('dialog images written under', assets);

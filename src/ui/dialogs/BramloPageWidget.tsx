@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { assetUrl } from '../ImageUtils';
+import { Screen } from '../Screen';
+import { BorderButton } from '../widgets/BorderButton';
+import { HapticInkwell } from '../widgets/HapticInkwell';
+import { MyScrollView } from '../widgets/MyScrollView';
+import './dialogs.css';
+
+export interface BramloPageWidgetProps {
+  title: string;
+  /** The coach's words under the header picture. */
+  tipsText: string;
+  /** The bottom button; no bottom area when empty. */
+  buttonText: string;
+  body: ReactNode;
+  leftItem: ReactNode;
+  onLeftTap: () => void;
+  onButtonTap: () => void;
+  enable?: boolean;
+  tipsWidget?: ReactNode;
+}
+
+/** The page frame with the coach's speech under a header picture and a white panel for the content. */
+export function BramloPageWidget({
+  title,
+  tipsText,
+  buttonText,
+  body,
+  leftItem,
+  onLeftTap,
+  onButtonTap,
+  enable = true,
+  tipsWidget,
+}: BramloPageWidgetProps) {
+  const width = Screen.width() || window.innerWidth;
+  const buttonWidth = width - 82;
+  return (
+    <div
+      className="bramlo-page"
+      data-testid="bramlo-page"
+      style={{ backgroundImage: `url("${assetUrl('assets/images/home/home_page_header.png')}")` }}
+    >
+      <div className="bramlo-bar" style={{ height: `calc(56px + var(--app-safe-top))` }}>
+        <HapticInkwell className="bramlo-left" data-testid="bramlo-left" onTap={onLeftTap}>
+          {leftItem}
+        </HapticInkwell>
+        <div className="bramlo-title">{title}</div>
+      </div>
+      <div className="bramlo-speech" data-testid="bramlo-speech">
+        {tipsText}
+      </div>
+      <div className="bramlo-panel">
+        <MyScrollView>
+          {body}
+          <div style={{ height: `calc(88px + max(20px, var(--app-safe-bottom)))` }} />
+        </MyScrollView>
+        {buttonText ? (
+          <div className="bramlo-bottom" data-testid="bramlo-bottom">
+            {tipsWidget}
+            <BorderButton
+              text={buttonText}
+              fontSize={18}
+              fontWeight={500}
+              textColor={0xffffffff}
+              backgroundColor={0xff61cd57}
+              borderColor={0x00000000}
+              borderWidth={2}
+              radius={52}
+              width={buttonWidth}
+              height={(buttonWidth * 52) / 293}
+              enable={enable}
+              onTap={onButtonTap}
+              testId="bramlo-button"
+            />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
