@@ -55,6 +55,11 @@ describe('beat track in the browser', () => {
     await screenshot(page, 'beat-dev-page');
     await page.getByTestId('stop').click();
 
+    // Every voice prompt, upper-case extensions included, is served and decodes.
+    await page.getByTestId('voices').click();
+    await page.getByTestId('status').filter({ hasText: 'voicesFailed' }).waitFor();
+    expect(JSON.parse((await page.getByTestId('status').textContent())!)).toEqual({ voicesFailed: [] });
+
     expect(foreign).toEqual([]);
     await context.close();
   });

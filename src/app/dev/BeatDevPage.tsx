@@ -1,31 +1,12 @@
 import { useRef, useState } from 'react';
-import { webAssets } from '../../run/engine/audio/AssetSource';
-import { BeatPlayer, OncePlayer, playerLoader } from '../../run/engine/audio/BeatPlayer';
-import { BeatTrackService } from '../../run/engine/audio/BeatTrackService';
-import { FileUtil } from '../../run/engine/audio/FileUtil';
-import { OpfsDocuments } from '../../run/engine/audio/OpfsDocuments';
 import { assetPaths } from '../../run/engine/audio/SoundCatalogue';
-import { loadWasmFfmpeg } from '../../run/engine/audio/wasmFfmpegRunner';
 import { readWavInfo } from '../../run/engine/audio/wavInfo';
-import { sharedAudioContext } from '../../run/engine/audio/webAudio';
-
-function services() {
-  const documents = new OpfsDocuments();
-  const assets = webAssets();
-  const files = new FileUtil(documents, assets);
-  const load = playerLoader(assets, documents);
-  return {
-    documents,
-    tracks: new BeatTrackService({ files, loadRunner: () => loadWasmFfmpeg() }),
-    beat: new BeatPlayer({ context: sharedAudioContext, load }),
-    once: new OncePlayer({ context: sharedAudioContext, load }),
-  };
-}
+import { webBeatServices } from '../../run/engine/audio/webBeatServices';
 
 /** Builds, caches and plays beat tracks in the browser, to watch the beat code before the run screen exists. */
 export default function BeatDevPage() {
-  const ref = useRef<ReturnType<typeof services>>(null);
-  ref.current ??= services();
+  const ref = useRef<ReturnType<typeof webBeatServices>>(null);
+  ref.current ??= webBeatServices();
   const s = ref.current;
   const [soundId, setSoundId] = useState(103);
   const [bpm, setBpm] = useState(173);
@@ -53,10 +34,24 @@ export default function BeatDevPage() {
   async function play() {
     const path = await build();
     if (!path) return;
-    await s.beat.setAsset(path);
-    await s.beat.play();
-    const c = s.beat.beatClock();
+    await s.beatPlayer.setAsset(path);
+    await s.beatPlayer.play();
+    const c = s.beatPlayer.beatClock();
     setClock(c ? JSON.stringify({ origin: c.origin, beatSeconds: c.beatSeconds }) : 'none');
+  }
+
+  /** Plays every voice prompt once, one after the other, and says which could not be played. */
+  async function voices() {
+    const failed: string[] = [];
+    const langs = ['zh', 'en', 'zhHant'] as const;
+    for (const kind of ['startVoice', 'endVoice', 'switchVoice'] as const) {
+      for (const lang of langs) {
+        const path = assetPaths[kind](lang);
+        await s.oncePlayer.playOnce(path, 0).catch(() => failed.push(path));
+      }
+    }
+    s.oncePlayer.stop();
+    setStatus(JSON.stringify({ voicesFailed: failed }));
   }
 
   return (
@@ -80,15 +75,11 @@ export default function BeatDevPage() {
       <button type="button" data-testid="play" onClick={() => void play()}>
         play loop
       </button>
-      <button type="button" data-testid="stop" onClick={() => s.beat.stop()}>
+      <button type="button" data-testid="stop" onClick={() => s.beatPlayer.stop()}>
         stop loop
       </button>
-      <button
-        type="button"
-        data-testid="voice"
-        onClick={() => void s.once.playOnce(assetPaths.endVoice('en'), 0)}
-      >
-        end voice
+      <button type="button" data-testid="voices" onClick={() => void voices()}>
+        all voices
       </button>
       <pre data-testid="status" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
         {status}

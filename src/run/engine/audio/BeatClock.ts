@@ -1,4 +1,4 @@
-/** Where the audible beats of the playing loop are, in the audio output's own seconds. */
+/** Where the audible beats of the playing loop are, in the seconds of `BeatClockSource.now`. */
 export interface BeatClock {
   /** Time at which beat 0 (the first sample of the loop) is heard. */
   readonly origin: number;
@@ -7,9 +7,12 @@ export interface BeatClock {
 }
 
 export interface BeatClockSource {
-  /** The audible time now, in the seconds of `BeatClock.origin`. */
+  /** A monotonic clock in seconds (system time), running whether or not a loop plays. */
   now(): number;
-  /** The clock of the beat loop that is playing, or null while none plays. */
+  /**
+   * The clock of the beat loop that is playing, or null while none plays. Read it again when it
+   * matters: its origin follows the audio output's clock, which drifts against the system's.
+   */
   beatClock(): BeatClock | null;
   /** Called whenever the loop starts, stops or changes; returns the unsubscribe. */
   onBeatClockChange(listener: () => void): () => void;

@@ -76,6 +76,7 @@ function players() {
   const deps = {
     context: () => ctx as unknown as PlayerAudioContext,
     load: async (p: string) => files.get(p)!,
+    perfNow: () => ctx.currentTime,
   };
   return { ctx, sources, gains, beat: new BeatPlayer(deps), once: new OncePlayer(deps) };
 }
@@ -92,6 +93,16 @@ describe('beat player', () => {
     expect(s.buffer!.duration).not.toBe(120 / 173);
     expect(s.buffer!.duration / s.playbackRate.value).toBeCloseTo(120 / 173, 12);
     expect(beat.beatClock()).toEqual({ origin: s.startedAt, beatSeconds: expect.closeTo(60 / 173, 12) });
+  });
+
+  it('tells when the beats are heard on the system clock, from the output timestamp', async () => {
+    const { ctx, sources, beat } = players();
+    await beat.setAsset('documents/mp3/103_173.wav');
+    await beat.play();
+    const startedAt = sources[0].startedAt!;
+    // The output plays context time 10.2 at system time 5000.5 s: 4990.3 s apart.
+    Object.assign(ctx, { getOutputTimestamp: () => ({ contextTime: 10.2, performanceTime: 5_000_500 }) });
+    expect(beat.beatClock()!.origin).toBeCloseTo(startedAt + 4990.3, 9);
   });
 
   it('switches a playing loop to a new track on the next beat of the old one', async () => {

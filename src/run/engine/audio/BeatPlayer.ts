@@ -21,6 +21,8 @@ export interface PlayerDeps {
   context: () => PlayerAudioContext;
   /** Bytes of an app asset ("assets…") or of a file in the documents folder. */
   load: (path: string) => Promise<Uint8Array>;
+  /** The system's monotonic clock in seconds (the pulses' timers run on it). */
+  perfNow?: () => number;
 }
 
 /** How far ahead a start or a switch is scheduled, so it lands exactly where it is meant to. */
@@ -32,13 +34,17 @@ async function decode(deps: PlayerDeps, path: string): Promise<AudioBuffer> {
   return deps.context().decodeAudioData(copy);
 }
 
-/** The audible time of the context now: what is being heard, not what is being rendered. */
-function audibleNow(ctx: PlayerAudioContext): number {
+/**
+ * When a moment of the context's time is heard, in `perfNow` seconds. The output timestamp maps
+ * the audio clock onto the system clock as it is now, latency included; without it the render
+ * time plus the reported latency is the best guess.
+ */
+function heardAt(ctx: PlayerAudioContext, contextTime: number, perfNow: number): number {
   const ts = ctx.getOutputTimestamp?.();
   if (ts && ts.contextTime !== undefined && ts.performanceTime !== undefined && ts.performanceTime > 0) {
-    return ts.contextTime + (performance.now() - ts.performanceTime) / 1000;
+    return ts.performanceTime / 1000 + (contextTime - ts.contextTime);
   }
-  return ctx.currentTime - (ctx.outputLatency ?? ctx.baseLatency ?? 0);
+  return perfNow + (contextTime - ctx.currentTime) + (ctx.outputLatency ?? ctx.baseLatency ?? 0);
 }
 
 /**
@@ -120,12 +126,26 @@ export class BeatPlayer implements BeatClockSource {
     return () => this.interruptionListeners.delete(listener);
   }
 
+  /** System time, so the pulses' own clock keeps running while the audio is suspended. */
   now(): number {
-    return audibleNow(this.ctx());
+    return this.perfNow();
   }
 
+  /** The loop's beats in system time, mapped afresh on every call. */
   beatClock(): BeatClock | null {
-    return this.clock ? { origin: this.clock.origin, beatSeconds: this.clock.beatSeconds } : null;
+    const c = this.clock;
+    if (!c) return null;
+    // Counted from the latest loop start, so the two clocks' drift never adds up over many loops.
+    const loop = 2 * c.beatSeconds;
+    const loops = Math.max(0, Math.floor((this.ctx().currentTime - c.origin) / loop));
+    return {
+      origin: heardAt(this.ctx(), c.origin + loops * loop, this.perfNow()),
+      beatSeconds: c.beatSeconds,
+    };
+  }
+
+  private perfNow(): number {
+    return this.deps.perfNow ? this.deps.perfNow() : performance.now() / 1000;
   }
 
   onBeatClockChange(listener: () => void): () => void {

@@ -48,6 +48,13 @@ const SAME_CADENCE = 0.5;
 /** A timer this early is armed again instead of firing. */
 const EARLY = 0.002;
 
+/** The beat grid the pulses follow: the loop's own, or one of their own while no loop plays. */
+interface Basis {
+  origin: number;
+  period: number;
+  fromTrack: boolean;
+}
+
 /**
  * Vibration every second beat and the torch toggling every beat while a run is running. Each pulse
  * is scheduled at an audible beat of the playing loop (its start time plus n beats), never by
@@ -59,8 +66,9 @@ export class BeatPulses {
   controlCenter: Torch | null = null;
   private timer: unknown = null;
   private tick = 0;
-  private basis: { origin: number; period: number } | null = null;
-  private nextAt = 0;
+  private basis: Basis | null = null;
+  /** Beat index (from the basis origin) of the next pulse. */
+  private nextIndex = 0;
   private lastPulseAt = -Infinity;
   private torchLit = false;
   private torchQueue: Promise<unknown> = Promise.resolve();
@@ -94,10 +102,10 @@ export class BeatPulses {
     this.lastPulseAt = -Infinity;
     this.controlCenter = this.deps.torch();
     const now = this.deps.beat.now();
-    this.basis = this.pickBasis(now);
+    this.basis = this.trackBasis() ?? { origin: now, period: 60 / this.pStepBpm, fromTrack: false };
     // The first pulse comes one beat after the start.
     const { origin, period } = this.basis;
-    this.nextAt = origin + Math.max(1, Math.floor((now - origin) / period) + 1) * period;
+    this.nextIndex = Math.max(1, Math.floor((now - origin) / period) + 1);
     this.arm();
   }
 
@@ -139,61 +147,84 @@ export class BeatPulses {
     });
   }
 
-  /** The loop's own beats when it plays at the pulses' cadence; else a clock of the pulses' own. */
-  private pickBasis(now: number): { origin: number; period: number } {
+  /** The playing loop's beats, when it plays at the pulses' cadence. */
+  private trackBasis(): Basis | null {
     const clock: BeatClock | null = this.deps.beat.beatClock();
-    if (clock && clock.beatSeconds > 0 && Math.abs(60 / clock.beatSeconds - this.pStepBpm) < SAME_CADENCE) {
-      return { origin: clock.origin, period: clock.beatSeconds };
+    if (
+      !clock ||
+      !(clock.beatSeconds > 0) ||
+      Math.abs(60 / clock.beatSeconds - this.pStepBpm) >= SAME_CADENCE
+    ) {
+      return null;
     }
-    return { origin: now, period: 60 / this.pStepBpm };
+    return { origin: clock.origin, period: clock.beatSeconds, fromTrack: true };
+  }
+
+  /**
+   * The loop's clock is read again before every pulse: the audio output's clock and the timers'
+   * clock drift apart by tens of milliseconds an hour, and the pulses must follow the audio.
+   */
+  private refreshedBasis(): Basis | null {
+    const old = this.basis;
+    if (!old?.fromTrack) return old;
+    const fresh = this.trackBasis();
+    if (fresh) {
+      const at = old.origin + this.nextIndex * old.period;
+      this.nextIndex = Math.round((at - fresh.origin) / fresh.period);
+      this.basis = fresh;
+    }
+    return this.basis;
   }
 
   /** The loop started, stopped or changed: go on from its next beat, keeping the count. */
   private followClockChange(): void {
-    if (this.timer === null || !this.basis) return;
+    const old = this.basis;
+    if (this.timer === null || !old) return;
     this.deps.timers.clearTimeout(this.timer);
     this.timer = null;
-    const now = this.deps.beat.now();
-    const clock = this.deps.beat.beatClock();
-    const keepOwn =
-      !clock || !(clock.beatSeconds > 0) || Math.abs(60 / clock.beatSeconds - this.pStepBpm) >= SAME_CADENCE;
-    if (!keepOwn) this.basis = { origin: clock.origin, period: clock.beatSeconds };
+    // Without a loop at this cadence the pulses keep the grid they were on.
+    this.basis = this.trackBasis() ?? { origin: old.origin, period: 60 / this.pStepBpm, fromTrack: false };
     const { origin, period } = this.basis;
-    const after = Math.max(now, this.lastPulseAt + period / 2);
-    this.nextAt = origin + Math.max(0, Math.floor((after - origin) / period) + 1) * period;
+    const after = Math.max(this.deps.beat.now(), this.lastPulseAt + period / 2);
+    this.nextIndex = Math.floor((after - origin) / period) + 1;
     this.arm();
   }
 
   private arm(): void {
-    const delay = Math.max(0, (this.nextAt - this.deps.beat.now()) * 1000);
+    const basis = this.refreshedBasis();
+    if (!basis) return;
+    const at = basis.origin + this.nextIndex * basis.period;
+    const delay = Math.max(0, (at - this.deps.beat.now()) * 1000);
     this.timer = this.deps.timers.setTimeout(() => this.fire(), delay);
   }
 
   private fire(): void {
     this.timer = null;
-    const basis = this.basis;
+    const basis = this.refreshedBasis();
     if (!basis) return;
     const now = this.deps.beat.now();
-    if (now < this.nextAt - EARLY) {
+    let at = basis.origin + this.nextIndex * basis.period;
+    if (now < at - EARLY) {
       this.arm();
       return;
     }
     // A timer held back by the system (a throttled background page) skips the beats it missed
     // instead of pulsing them all at once; the count keeps each pulse on its own beat.
-    const late = now - this.nextAt;
+    const late = now - at;
     if (late >= basis.period / 2) {
       const missed = Math.round(late / basis.period);
       this.tick += missed;
-      this.nextAt += missed * basis.period;
-      if (now < this.nextAt - EARLY) {
+      this.nextIndex += missed;
+      at += missed * basis.period;
+      if (now < at - EARLY) {
         this.arm();
         return;
       }
     }
     this.pulse(this.tick);
-    this.lastPulseAt = this.nextAt;
+    this.lastPulseAt = at;
     this.tick += 1;
-    this.nextAt += basis.period;
+    this.nextIndex += 1;
     this.arm();
   }
 
