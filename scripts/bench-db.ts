@@ -6,7 +6,8 @@ import { JoggingEntity } from '../src/history/model/JoggingEntity';
 import { SpUtil, memoryBackend } from '../src/store/SpUtil';
 import { JoggingGrowByDayTable, ymdOf } from '../src/store/db/JoggingGrowByDayTable';
 import { JoggingTable } from '../src/store/db/JoggingTable';
-import { memoryDatabaseForTest } from '../src/store/db/memoryDatabase';
+// Renamed here: it is no React hook, whatever its name says to the linter.
+import { useMemoryDatabase as openMemoryDatabase } from '../src/store/db/memoryDatabase';
 
 export async function main(argv: string[]): Promise<void> {
   const total = Number(argv[0] ?? 10_000);
@@ -15,7 +16,7 @@ export async function main(argv: string[]): Promise<void> {
   const first = new Date(2019, 0, 1, 7, 0).getTime();
 
   await SpUtil.resetForTest(memoryBackend());
-  memoryDatabaseForTest();
+  openMemoryDatabase();
   const runs = new JoggingTable();
   const days = new JoggingGrowByDayTable();
 

@@ -11,7 +11,7 @@ import { UserTable } from './UserTable';
 import { WeightTable } from './WeightTable';
 import type { BaseDBProvider } from './BaseDBProvider';
 import type { SqlDriver } from './SqlDriver';
-import { memoryDatabaseForTest } from './memoryDatabase';
+import { useMemoryDatabase } from './memoryDatabase';
 
 // Creation texts of files written by earlier versions of the app.
 const joggingV1 =
@@ -82,7 +82,7 @@ let v9Schema: Record<string, string[]>;
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
   if (!v9Schema) {
-    memoryDatabaseForTest();
+    useMemoryDatabase();
     for (const t of tables) await t.getDB();
     v9Schema = await schemaOf(await DBManager.instance.getDB());
   }
@@ -90,7 +90,7 @@ beforeEach(async () => {
 
 describe('DBManager open and upgrade chain', () => {
   it('a new file is stamped 9 with no table; each table appears at its first use', async () => {
-    memoryDatabaseForTest();
+    useMemoryDatabase();
     const db = await DBManager.instance.getDB();
     expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(9);
     expect(
@@ -114,7 +114,7 @@ describe('DBManager open and upgrade chain', () => {
     'a file at version %s is upgraded, keeps its rows and rebuilds the day table',
     async (_n, version, creates) => {
       const bytes = await fileOf(version, [...creates, ...oldRows]);
-      memoryDatabaseForTest(bytes);
+      useMemoryDatabase(bytes);
       for (const t of tables) await t.getDB();
       const db = await DBManager.instance.getDB();
       expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(9);
@@ -147,7 +147,7 @@ describe('DBManager open and upgrade chain', () => {
 
   it('a file at version 8 whose day table has logId is only stamped 9', async () => {
     const bytes = await fileOf(8, [joggingV5, userV7, dayV1WithLogId, ...oldRows]);
-    memoryDatabaseForTest(bytes);
+    useMemoryDatabase(bytes);
     for (const t of tables) await t.getDB();
     const db = await DBManager.instance.getDB();
     expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(9);
@@ -160,7 +160,7 @@ describe('DBManager open and upgrade chain', () => {
 
   it('a file at version 10 opens unchanged and is stamped 9', async () => {
     const bytes = await fileOf(10, [joggingV1, oldRows[0]]);
-    memoryDatabaseForTest(bytes);
+    useMemoryDatabase(bytes);
     const db = await DBManager.instance.getDB();
     expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(9);
     expect(await columnsOf(db, 'jogging')).toHaveLength(8);
@@ -174,7 +174,7 @@ describe('DBManager open and upgrade chain', () => {
       ),
       oldRows[0],
     ]);
-    memoryDatabaseForTest(bytes);
+    useMemoryDatabase(bytes);
     for (const t of tables) await t.getDB();
     expect(await schemaOf(await DBManager.instance.getDB())).toEqual(v9Schema);
   });
@@ -187,7 +187,7 @@ describe('DBManager open and upgrade chain', () => {
       'create table joggingGrowByDay_new (x TEXT)',
       ...oldRows,
     ]);
-    const { opens, file } = memoryDatabaseForTest(bytes);
+    const { opens, file } = useMemoryDatabase(bytes);
     await expect(new JoggingTable().getLatestData()).rejects.toThrow(/already exists/);
     await expect(DBManager.instance.getDB()).rejects.toThrow(/already exists/);
     expect(opens()).toBe(2);
@@ -199,7 +199,7 @@ describe('DBManager open and upgrade chain', () => {
   });
 
   it('operations started together before the file is open share one open', async () => {
-    const { opens } = memoryDatabaseForTest();
+    const { opens } = useMemoryDatabase();
     await Promise.all([
       new JoggingTable().getLatestData(),
       new LabelTable().getAllData(),
@@ -209,7 +209,7 @@ describe('DBManager open and upgrade chain', () => {
   });
 
   it('a table dropped while the app runs is created again by the next operation', async () => {
-    memoryDatabaseForTest();
+    useMemoryDatabase();
     const labels = new LabelTable();
     await labels.insertList(LabelTable.defaultTags());
     await (await DBManager.instance.getDB()).execute('DROP TABLE label');

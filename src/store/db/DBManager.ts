@@ -82,7 +82,7 @@ export class DBManager {
   }
 
   /** Tests and the benchmark: use this connection maker and start from a closed manager. */
-  static setDriverFactory(factory: DriverFactory): void {
+  static useDriverFactory(factory: DriverFactory): void {
     DBManager.factory = factory;
     DBManager._instance = null;
   }

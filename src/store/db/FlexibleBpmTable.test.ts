@@ -3,7 +3,7 @@ import { SpUtil, memoryBackend } from '../SpUtil';
 import { LocalSpEntity } from '../LocalSpEntity';
 import { BpmEntity } from '../../run/engine/model/BpmEntity';
 import { FlexibleBpmTable } from './FlexibleBpmTable';
-import { memoryDatabaseForTest } from './memoryDatabase';
+import { useMemoryDatabase } from './memoryDatabase';
 
 const table = new FlexibleBpmTable();
 
@@ -31,7 +31,7 @@ const maxSortIndex = () => LocalSpEntity.sp().maxSortIndex;
 
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
-  memoryDatabaseForTest();
+  useMemoryDatabase();
 });
 
 describe('FlexibleBpmTable', () => {

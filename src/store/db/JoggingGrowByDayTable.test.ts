@@ -4,7 +4,7 @@ import { JoggingDayEntity } from '../../history/model/JoggingDayEntity';
 import { SpUtil, memoryBackend } from '../SpUtil';
 import { DBManager } from './DBManager';
 import { JoggingGrowByDayTable, ymdOf } from './JoggingGrowByDayTable';
-import { memoryDatabaseForTest } from './memoryDatabase';
+import { useMemoryDatabase } from './memoryDatabase';
 
 const days = new JoggingGrowByDayTable();
 const holder = AppProvider.instance as unknown as {
@@ -31,7 +31,7 @@ async function rawRows() {
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
   holder.userEntity = null;
-  memoryDatabaseForTest();
+  useMemoryDatabase();
 });
 afterEach(() => {
   holder.userEntity = null;

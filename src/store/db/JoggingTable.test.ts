@@ -3,7 +3,7 @@ import { JoggingEntity } from '../../history/model/JoggingEntity';
 import { SpUtil, memoryBackend } from '../SpUtil';
 import { DBManager } from './DBManager';
 import { JoggingTable } from './JoggingTable';
-import { memoryDatabaseForTest } from './memoryDatabase';
+import { useMemoryDatabase } from './memoryDatabase';
 
 const runs = new JoggingTable();
 const t0 = new Date(2025, 4, 10, 0, 0, 0).getTime(); // local midnight
@@ -19,7 +19,7 @@ function signIn(juid: string) {
 
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
-  memoryDatabaseForTest();
+  useMemoryDatabase();
 });
 
 describe('JoggingTable', () => {

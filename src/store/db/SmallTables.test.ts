@@ -10,11 +10,11 @@ import { TotalTable } from './TotalTable';
 import { UserTable, type UserRow } from './UserTable';
 import { WeightEntity } from './WeightEntity';
 import { WeightTable } from './WeightTable';
-import { memoryDatabaseForTest } from './memoryDatabase';
+import { useMemoryDatabase } from './memoryDatabase';
 
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
-  memoryDatabaseForTest();
+  useMemoryDatabase();
 });
 
 describe('TotalTable', () => {

@@ -5,7 +5,7 @@ import { NodeSqlDriver } from './NodeSqlDriver';
  * Points `DBManager` at a fresh in-memory "jogging.db" (or a copy of `bytes`), for Node tests and
  * the benchmark. Each open starts from the bytes the last closed connection left, as a file would.
  */
-export function memoryDatabaseForTest(bytes?: Uint8Array): {
+export function useMemoryDatabase(bytes?: Uint8Array): {
   opens: () => number;
   current: () => NodeSqlDriver;
   /** The file as the last closed connection left it. */
@@ -14,7 +14,7 @@ export function memoryDatabaseForTest(bytes?: Uint8Array): {
   let opens = 0;
   let file = bytes;
   let current: NodeSqlDriver | null = null;
-  DBManager.setDriverFactory(async () => {
+  DBManager.useDriverFactory(async () => {
     opens++;
     current = await NodeSqlDriver.create(file, (b) => (file = b));
     return current.driver;
