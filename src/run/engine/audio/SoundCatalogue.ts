@@ -104,6 +104,11 @@ export function soundName(soundId: number, lang: SoundLanguage): string {
   return at < 0 ? 'unknown' : names[lang][at];
 }
 
+/** The shown name while a program's own sounds or its whole audio play instead of one sound. */
+export function beatMusicName(lang: SoundLanguage): string {
+  return { zh: '节拍音乐', en: 'Beat Music', zhHant: '節拍音樂' }[lang];
+}
+
 export function isSoundId(soundId: number): boolean {
   return Number.isInteger(soundId) && soundId >= 100 && soundId <= 122;
 }
