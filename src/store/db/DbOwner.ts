@@ -8,8 +8,7 @@ interface UserRecordView {
 }
 
 function userRecord(): UserRecordView | null {
-  const holder = AppProvider.instance as unknown as { userEntity?: UserRecordView | null };
-  return holder.userEntity ?? null;
+  return AppProvider.instance.userEntity ?? null;
 }
 
 /**

@@ -189,9 +189,10 @@ export class JoggingGrowByDayTable extends BaseDBProvider {
   }
 
   async insertOrReplaceToDB(record: JoggingDayEntity): Promise<number> {
-    const existing = await this.isExist(record.dId, record.ymd);
+    // The owner and the default goal are those of the moment of the call.
     record.userid = DbOwner.dayOwner();
     this.applyDefaultGoal(record);
+    const existing = await this.isExist(record.dId, record.ymd);
     const db = await this.getDB();
     if (existing === null) {
       const s = insertStatement(table, record.toJson(), joggingDayColumns);
@@ -204,11 +205,12 @@ export class JoggingGrowByDayTable extends BaseDBProvider {
 
   /** Sets today's goal of the owner, creating today's row when there is none. */
   async updateTodayTarget(type: number, value: number, now: number = Date.now()): Promise<number> {
+    const owner = DbOwner.dayOwner();
     const found = await this.getDataByYmd(ymdOf(now));
     const record = found ?? new JoggingDayEntity({ ymd: ymdOf(now) });
     record.targetType = type;
     record.targetValue = value;
-    record.userid = DbOwner.dayOwner();
+    record.userid = owner;
     const db = await this.getDB();
     if (found) {
       const s = updateStatement(table, record.toJson(), 'dId = ?', [record.dId], joggingDayColumns);
@@ -240,10 +242,10 @@ export class JoggingGrowByDayTable extends BaseDBProvider {
     if (records.length === 0) return;
     const owner = DbOwner.dayOwner();
     const now = Date.now();
+    for (const r of records) this.applyDefaultGoal(r);
     const db = await this.getDB();
     await db.batch(
       records.map((r) => {
-        this.applyDefaultGoal(r);
         return r.dId !== null && r.dId !== undefined
           ? updateStatement(table, r.toJson(), 'dId = ?', [r.dId], joggingDayColumns)
           : dayUpsert(r, owner, now);
@@ -256,13 +258,9 @@ export class JoggingGrowByDayTable extends BaseDBProvider {
     if (records.length === 0) return;
     const owner = DbOwner.dayOwner();
     const now = Date.now();
+    for (const r of records) this.applyDefaultGoal(r);
     const db = await this.getDB();
-    await db.batch(
-      records.map((r) => {
-        this.applyDefaultGoal(r);
-        return dayUpsert(r, owner, now);
-      }),
-    );
+    await db.batch(records.map((r) => dayUpsert(r, owner, now)));
   }
 
   /**
