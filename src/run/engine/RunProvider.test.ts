@@ -232,6 +232,17 @@ describe('finish', () => {
     expect(run.totalDuration).toBe(10800);
   });
 
+  it('finishing during the outdoor countdown stores nothing and the countdown starts nothing', async () => {
+    const { s, run } = await runOnFakes({ ...fixed, countDown321Switch: true });
+    s.app.runIndoor = false;
+    await run.onCheckSensorPermission();
+    expect(run.runState).toBe(RunState.outdoorPlay321go);
+    run.onFinished();
+    s.clock.advance(5000);
+    expect(run.runState).toBe(RunState.init);
+    expect(s.stored).toEqual([]);
+  });
+
   it('clearing data stops the run without storing it; also a pending countdown', async () => {
     const { s, run } = await runOnFakes(fixed);
     await startNow(run);

@@ -530,6 +530,12 @@ export class RunProvider extends ChangeNotifier {
     this.showMoreData = false;
     this.isFirst = true;
     if (this.runState === RunState.init) return;
+    // Finishing during the outdoor countdown: the countdown must not start the run afterwards.
+    if (this.delayTimer !== null) {
+      this.services.clock.clearTimeout(this.delayTimer);
+      this.delayTimer = null;
+      this.services.voicePlayer.stop();
+    }
     if (this.isLocked) {
       this.isLocked = false;
       this.updateButtonFlags();
