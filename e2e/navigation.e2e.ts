@@ -404,3 +404,28 @@ describe('coach page frame', () => {
     await context.close();
   });
 });
+
+describe('sheet drag', () => {
+  it('a drag down from the top edge closes a sheet without a result; a short one springs back', async () => {
+    const { context, page } = await openDev();
+    await page.evaluate(() => void window.__nav!.dialogs.sheetDialog({}, 3));
+    const sheet = top(page).getByTestId('bottom-sheet-dialog');
+    await sheet.waitFor();
+    await settle(page);
+    const box = (await sheet.boundingBox())!;
+    const drag = async (dy: number) => {
+      await page.mouse.move(box.x + 100, box.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 100, box.y + 20 + dy, { steps: 12 });
+      await page.mouse.up();
+    };
+    await page.waitForTimeout(50);
+    await drag(20);
+    await page.waitForTimeout(100);
+    expect(await names(page)).toEqual(['/__dev/navigation', 'sheet']);
+    await drag(box.height * 0.6);
+    await page.waitForFunction(() => window.__nav!.results.length === 1);
+    expect(await names(page)).toEqual(['/__dev/navigation']);
+    await context.close();
+  });
+});

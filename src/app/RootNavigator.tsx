@@ -147,17 +147,67 @@ function EntryView({
       style={{ background: entry.options.barrierColor }}
       onClick={close}
     >
-      <div
-        className={sheet ? `nav-sheet nav-sheet-${state}` : `nav-dialog nav-dialog-${state}`}
-        style={
-          sheet && entry.options.maxHeightFraction
-            ? { maxHeight: `${entry.options.maxHeightFraction * 100}%` }
-            : undefined
+      {sheet ? (
+        <SheetFrame entry={entry} state={state} />
+      ) : (
+        <div className={`nav-dialog nav-dialog-${state}`} onClick={(e) => e.stopPropagation()}>
+          <ErrorBoundary>{entry.render?.()}</ErrorBoundary>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Drags that start near a sheet's top edge move it; let go far or fast enough and it closes. */
+const dragArea = 64;
+const dragSlop = 6;
+
+function SheetFrame({ entry, state }: { entry: StackEntry; state: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ id: number; y0: number; t0: number; dy: number; moving: boolean } | null>(null);
+  const move = (dy: number) => {
+    if (ref.current) ref.current.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+  };
+  return (
+    <div
+      ref={ref}
+      className={`nav-sheet nav-sheet-${state}`}
+      style={
+        entry.options.maxHeightFraction
+          ? { maxHeight: `${entry.options.maxHeightFraction * 100}%` }
+          : undefined
+      }
+      onClick={(e) => e.stopPropagation()}
+      onPointerDown={(e) => {
+        const top = ref.current?.getBoundingClientRect().top ?? 0;
+        if (e.clientY - top > dragArea) return;
+        drag.current = { id: e.pointerId, y0: e.clientY, t0: e.timeStamp, dy: 0, moving: false };
+      }}
+      onPointerMove={(e) => {
+        const d = drag.current;
+        if (!d || d.id !== e.pointerId) return;
+        d.dy = Math.max(0, e.clientY - d.y0);
+        if (!d.moving && d.dy > dragSlop) {
+          d.moving = true;
+          ref.current?.setPointerCapture(e.pointerId);
         }
-        onClick={(e) => e.stopPropagation()}
-      >
-        <ErrorBoundary>{entry.render?.()}</ErrorBoundary>
-      </div>
+        if (d.moving) move(d.dy);
+      }}
+      onPointerUp={(e) => {
+        const d = drag.current;
+        drag.current = null;
+        if (!d || !d.moving) return;
+        const height = ref.current?.offsetHeight ?? 1;
+        const speed = d.dy / Math.max(1, e.timeStamp - d.t0);
+        if (d.dy > height * 0.3 || speed > 0.7) closeEntry(entry);
+        else move(0);
+      }}
+      onPointerCancel={() => {
+        drag.current = null;
+        move(0);
+      }}
+    >
+      <ErrorBoundary>{entry.render?.()}</ErrorBoundary>
     </div>
   );
 }

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 
-/** The on-screen keyboard's height, from the visual viewport (0 where the browser does not tell). */
+/**
+ * The on-screen keyboard's height, from the visual viewport (0 where the browser does not tell).
+ * Dialogs follow it at once, as on current phones; there is no system version to tell older ones.
+ */
 export function useKeyboardInset(): number {
   const [inset, setInset] = useState(0);
   useEffect(() => {

@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer, type StandInServer } from '../../../dev-server/server.mjs';
+import { DioUtils, Method } from '../../net/DioUtils';
+import { Toast } from '../../ui/Toast';
+import { App } from '../App';
+import { BasePagePresenter } from './BasePagePresenter';
+import type { IMvpView } from './IMvpView';
+
+let server: StandInServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  DioUtils.configDio([], { baseUrl: `${server.url}/jogging/` });
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.fixtures.clear());
+
+function reply(path: string, code: number, msg = 'server text', delayMs?: number) {
+  server.state.fixtures.set(`GET ${path}`, {
+    status: 200,
+    body: { code, msg, version: 1, data: null },
+    delayMs,
+  });
+}
+
+/** A page that notes what its presenter did to it. */
+function fakeView(mounted = true) {
+  const log: string[] = [];
+  const view: IMvpView & { mounted: boolean } = {
+    mounted,
+    getContext: () => ({ texts: App.localization, entryId: 0 }),
+    showProgress: () => log.push('show'),
+    closeProgress: () => log.push('close'),
+    showToast: (m) => log.push(`toast ${m}`),
+  };
+  return { view, log };
+}
+
+function presenter(view?: IMvpView) {
+  const p = new BasePagePresenter();
+  if (view) p.view = view;
+  else p.hasView = false;
+  return p;
+}
+
+const networkText = () => App.localization.navNetworkError;
+
+describe('BasePagePresenter', () => {
+  it.each([
+    [2003, true],
+    [3000, false],
+    [3006, false],
+    [3007, false],
+  ])(
+    'failure %i on a shown page: network toast %s (never the server text), then onError',
+    async (code, toast) => {
+      reply('p/fail', code);
+      const { view, log } = fakeView();
+      await presenter(view).requestNetwork(Method.get, 'p/fail', {
+        onError: (c, m) => log.push(`onError ${c} ${m}`),
+      });
+      expect(log).toEqual([
+        'show',
+        'close',
+        'close',
+        ...(toast ? [`toast ${networkText()}`] : []),
+        `onError ${code} server text`,
+      ]);
+    },
+  );
+
+  it('a presenter without a page shows nothing and still reports the failure', async () => {
+    reply('p/fail', 2003);
+    const before = Toast.history().length;
+    const errors: number[] = [];
+    await presenter().requestNetwork(Method.get, 'p/fail', { onError: (c) => errors.push(c) });
+    expect(errors).toEqual([2003]);
+    expect(Toast.history().length).toBe(before);
+  });
+
+  it('a failure for a page no longer shown toasts nothing and calls nothing', async () => {
+    reply('p/fail', 2003);
+    const { view, log } = fakeView(false);
+    await presenter(view).requestNetwork(Method.get, 'p/fail', { onError: () => log.push('onError') });
+    expect(log).toEqual(['show', 'close', 'close']);
+  });
+
+  it('disposing cancels the pending request once; its callbacks never run', async () => {
+    reply('p/slow', 0, 'success', 300);
+    const { view, log } = fakeView();
+    const p = presenter(view);
+    const sent = p.requestNetwork(Method.get, 'p/slow', {
+      onSuccess: () => log.push('success'),
+      onError: (c) => log.push(`onError ${c}`),
+    });
+    p.dispose();
+    p.dispose();
+    await sent;
+    expect(p.isCancelled).toBe(true);
+    expect(log).toEqual(['show']);
+  });
+
+  it('asyncRequestNetwork throws "code:…, msg:…" and toasts nothing on a silent code', async () => {
+    reply('p/async', 3000, 'quiet');
+    const { view, log } = fakeView();
+    await expect(presenter(view).asyncRequestNetwork('p/async')).rejects.toThrow('code:3000, msg:quiet');
+    expect(log).toEqual(['close']);
+    expect(server.received.at(-1)?.method).toBe('GET');
+  });
+});
