@@ -44,18 +44,18 @@ export const LinkIntake = {
   },
 
   /**
-   * The shared dispatch of an incoming link: a program link is imported, an "/article" link opened;
-   * anything else is the run page's own and comes back as 'other'.
+   * The shared dispatch of an incoming link: an "/article" link is opened, a program link imported;
+   * anything else is the run page's own and comes back as 'other'. Article links are told apart
+   * first, because their "id" would otherwise make them look like a program named by server id.
    */
   async dispatch(link: string): Promise<BpmLinkOutcome | 'opened' | 'other'> {
     const module = ModuleProvider.instance;
     if (!link) return 'other';
-    if (module.isShareBpmUrl(link)) return module.writeBpmUrl(link);
-    const path = link.replace(/^[a-z]+:\/\/[^/]*/i, '').split(/[?#]/)[0];
-    if (path === '/article') {
+    if (ModuleProvider.linkPath(link) === '/article') {
       await module.openUrl(link);
       return 'opened';
     }
+    if (module.isShareBpmUrl(link)) return module.writeBpmUrl(link);
     return 'other';
   },
 };

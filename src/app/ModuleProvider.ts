@@ -183,9 +183,19 @@ export class ModuleProvider extends ChangeNotifier {
     return present(q.get('name')) && present(q.get('bpm'));
   }
 
+  /** The link with the app's prefixes reduced to "/". */
+  static reduceLink(link: string): string {
+    return linkPrefixes().reduce((text, prefix) => text.split(prefix).join('/'), link);
+  }
+
+  /** The path of a link after its prefix was reduced: "gustrun:///article?id=1" → "/article". */
+  static linkPath(link: string): string {
+    return pathOf(ModuleProvider.reduceLink(link));
+  }
+
   /** Reduces the app's link prefixes to "/" and opens the link's path. */
   async openUrl(link: string): Promise<void> {
-    const reduced = linkPrefixes().reduce((text, prefix) => text.split(prefix).join('/'), link);
+    const reduced = ModuleProvider.reduceLink(link);
     const path = pathOf(reduced);
     if (path === '/run') await this.writeBpmUrl(reduced);
     else if (path === '/article') ModuleProvider.articleLinkHandler?.(reduced);
