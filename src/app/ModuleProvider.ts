@@ -198,7 +198,10 @@ export class ModuleProvider extends ChangeNotifier {
     const reduced = ModuleProvider.reduceLink(link);
     const path = pathOf(reduced);
     if (path === '/run') await this.writeBpmUrl(reduced);
-    else if (path === '/article') ModuleProvider.articleLinkHandler?.(reduced);
+    else if (path === '/article') {
+      if (ModuleProvider.articleLinkHandler) ModuleProvider.articleLinkHandler(reduced);
+      else console.warn('article link received before the notification router is ready');
+    }
   }
 
   /** Opens "/article" links (the notification router registers itself). */

@@ -107,10 +107,11 @@ describe('FlexibleBpmTable', () => {
   });
 
   it('insertOrTopToDB matches a stored built-in program by its shown name', async () => {
+    LocalSpEntity.update((r) => (r.maxSortIndex = 40));
     const coded = program('_jog__21', undefined);
     await table.insertOrReplaceToDB(program(coded.showName, 10));
     await table.insertOrTopToDB(coded);
-    expect((await table.getAllData()).map((p) => [p.name, p.sortIndex])).toEqual([[coded.showName, 10]]);
+    expect((await table.getAllData()).map((p) => [p.name, p.sortIndex])).toEqual([[coded.showName, 50]]);
   });
 
   it('insertOrReplaceToDB inserts a new program and updates a stored one', async () => {
