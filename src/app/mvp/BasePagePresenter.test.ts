@@ -3,7 +3,8 @@ import { startServer, type StandInServer } from '../../../dev-server/server.mjs'
 import { DioUtils, Method } from '../../net/DioUtils';
 import { Toast } from '../../ui/Toast';
 import { App } from '../App';
-import { BasePagePresenter } from './BasePagePresenter';
+import { BasePagePresenter, setUserInfoHooks } from './BasePagePresenter';
+import { NavigatorUtils } from '../NavigatorUtils';
 import type { IMvpView } from './IMvpView';
 
 let server: StandInServer;
@@ -105,5 +106,38 @@ describe('BasePagePresenter', () => {
     await expect(presenter(view).asyncRequestNetwork('p/async')).rejects.toThrow('code:3000, msg:quiet');
     expect(log).toEqual(['close']);
     expect(server.received.at(-1)?.method).toBe('GET');
+  });
+
+  it.each([
+    [1000, ['dialog']],
+    [2003, []],
+    [3000, []],
+  ])('the user refresh failing with %i shows %j and no toast', async (code, shown) => {
+    NavigatorUtils.init('/homeAll');
+    reply('user/info', code);
+    const { view, log } = fakeView();
+    const p = presenter(view);
+    p.getUserInfo();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(
+      NavigatorUtils.entries()
+        .slice(1)
+        .map((e) => e.kind),
+    ).toEqual(shown);
+    expect(log.filter((l) => l.startsWith('toast'))).toEqual([]);
+  });
+
+  it('the user refresh hands the profile, read as its record, to the account code', async () => {
+    server.state.fixtures.set('GET user/info', {
+      status: 200,
+      body: { code: 0, msg: 'success', version: 1, data: { id: '42', nickName: 'Ann', age: '31' } },
+    });
+    const users: unknown[] = [];
+    setUserInfoHooks({ onUserInfo: (u) => users.push(u), onSignedInElsewhere: () => undefined });
+    const { view } = fakeView();
+    presenter(view).getUserInfo();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(users).toHaveLength(1);
+    expect(users[0]).toMatchObject({ id: '42', nickName: 'Ann', age: 31 });
   });
 });

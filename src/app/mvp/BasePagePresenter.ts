@@ -3,7 +3,8 @@ import { BasePresenter } from './BasePresenter';
 import type { IMvpView } from './IMvpView';
 import { DioUtils, Method } from '../../net/DioUtils';
 import type { BaseEntity } from '../../net/BaseEntity';
-import type { Kind } from '../../net/JsonConvert';
+import { K, type Kind } from '../../net/JsonConvert';
+import { NetUserInfo } from '../../account/model/NetUserInfo';
 import { NavigatorUtils } from '../NavigatorUtils';
 import { showSignedInElsewhereDialog } from '../../ui/dialogs/LoginTipDialog';
 
@@ -33,7 +34,7 @@ export interface RequestOptions<T> {
  * record, and the sign-out on code 1000. The account module installs them.
  */
 export interface UserInfoHooks {
-  onUserInfo(data: unknown, loginYouZanSuccess?: () => void): void;
+  onUserInfo(user: NetUserInfo, loginYouZanSuccess?: () => void): void;
   onSignedInElsewhere(): void;
 }
 
@@ -123,7 +124,8 @@ export class BasePagePresenter<V extends IMvpView = IMvpView> extends BasePresen
 
   /** Refreshes the signed-in user's record; code 1000 says the account was signed in elsewhere. */
   getUserInfo(opts: { loginYouZanSuccess?: () => void } = {}): void {
-    void this.requestNetwork<unknown>(Method.get, 'user/info', {
+    void this.requestNetwork<NetUserInfo>(Method.get, 'user/info', {
+      type: K.record(NetUserInfo),
       isShow: false,
       showError: false,
       onSuccess: (data) => {
