@@ -5,6 +5,7 @@ import { DBManager } from './DBManager';
 import { JoggingGrowByDayTable, ymdOf } from './JoggingGrowByDayTable';
 import { JoggingTable } from './JoggingTable';
 import { LabelTable } from './LabelTable';
+import { runDbBenchmark, type BenchResults } from './dbBenchmark';
 
 interface Snapshot {
   version: number;
@@ -18,6 +19,7 @@ interface Snapshot {
 export default function DbDevPage() {
   const [state, setState] = useState<Snapshot | null>(null);
   const [status, setStatus] = useState('opening');
+  const [bench, setBench] = useState<BenchResults | null>(null);
 
   const read = useCallback(async () => {
     const db = await DBManager.instance.getDB();
@@ -76,6 +78,13 @@ export default function DbDevPage() {
       await new LabelTable().clearData();
     });
 
+  // The benchmark of scripts/bench-db.mjs --browser: its rows replace the page's runs and days.
+  const benchmark = () =>
+    run('benchmark', async () => {
+      const runs = Number(new URLSearchParams(window.location.search).get('runs') ?? 10_000);
+      setBench(await runDbBenchmark(runs));
+    });
+
   return (
     <div style={{ padding: 16, fontFamily: 'sans-serif', fontSize: 14 }} data-testid="db-page">
       <h3 style={{ margin: '0 0 12px' }}>jogging.db</h3>
@@ -88,6 +97,9 @@ export default function DbDevPage() {
         </button>
         <button type="button" data-testid="db-clear" onClick={() => void clear()}>
           clear
+        </button>
+        <button type="button" data-testid="db-bench" onClick={() => void benchmark()}>
+          benchmark
         </button>
       </div>
       <div data-testid="db-status">{status}</div>
@@ -104,6 +116,11 @@ export default function DbDevPage() {
           <dt>tags</dt>
           <dd data-testid="db-tags">{state.tags.join(' ')}</dd>
         </dl>
+      )}
+      {bench && (
+        <pre data-testid="db-bench-result" style={{ fontSize: 11, whiteSpace: 'pre-wrap' }}>
+          {JSON.stringify(bench, null, 1)}
+        </pre>
       )}
     </div>
   );

@@ -4,6 +4,7 @@ import type { WorkerMessage } from './sqlite.worker';
 /** The browser's driver: every statement goes to the one database worker. */
 export function createWorkerSqlDriver(file = '/jogging.db'): SqlDriver {
   let worker: Worker | null = null;
+  let failed: string | null = null;
   let nextId = 1;
   const pending = new Map<number, (r: SqlResponse) => void>();
 
@@ -17,6 +18,7 @@ export function createWorkerSqlDriver(file = '/jogging.db'): SqlDriver {
     w.onerror = (e) => {
       // A worker that failed to load answers nothing: fail every waiting call instead of hanging.
       const error = e.message || 'database worker failed';
+      failed = error;
       for (const resolve of pending.values()) resolve({ ok: false, error });
       pending.clear();
     };
@@ -25,6 +27,8 @@ export function createWorkerSqlDriver(file = '/jogging.db'): SqlDriver {
 
   const engine: SqlEngine = {
     call(request: SqlRequest): Promise<SqlResponse> {
+      // A dead worker answers nothing; the next open makes a new driver and a new worker.
+      if (failed) return Promise.resolve({ ok: false, error: failed });
       worker ??= start();
       const id = nextId++;
       const message: WorkerMessage = { id, request: request.op === 'open' ? { ...request, file } : request };
