@@ -10,7 +10,7 @@ afterAll(async () => {
 });
 
 describe('jogging.db in the browser', () => {
-  it('keeps committed rows on OPFS across a reload and a closed tab', async () => {
+  it('keeps committed rows on OPFS across a reload and a killed tab', async () => {
     const { context, page } = await app.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -32,12 +32,19 @@ describe('jogging.db in the browser', () => {
     expect(await page.getByTestId('db-latest').textContent()).toBe(latest);
     expect(await page.getByTestId('db-tags').textContent()).toBe('🤗休息 🌧️下雨了 🏝️假期 👨‍💻加班 🤒生病了');
 
-    // A tab closed without unloading: the next tab of the same origin still reads the rows.
-    await page.close({ runBeforeUnload: false });
+    // A killed tab: rows committed just before the crash are read by the next tab of the origin.
+    await page.getByTestId('db-write').click();
+    await page.getByTestId('db-status').filter({ hasText: 'write done' }).waitFor();
+    const cdp = await context.newCDPSession(page);
+    const crashed = new Promise((resolve) => page.once('crash', resolve));
+    // The crash command itself never answers: the renderer is gone.
+    void cdp.send('Page.crash').catch(() => undefined);
+    await crashed;
+    await page.close().catch(() => undefined);
     const next = await context.newPage();
     await next.goto(`${app.url}/?dev=db`);
     await next.getByTestId('db-status').filter({ hasText: 'read done' }).waitFor({ timeout: 20000 });
-    expect(await next.getByTestId('db-runs').textContent()).toBe('3');
+    expect(await next.getByTestId('db-runs').textContent()).toBe('6');
     await screenshot(next, 'db-dev-page-reopened');
     expect(errors).toEqual([]);
     await context.close();
