@@ -13,6 +13,10 @@ import { ThemeUtils } from '../ui/ThemeUtils';
 import { RootNavigator } from './RootNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
 import { initQuickActions } from './QuickActions';
+import { Recipe } from '../ui/board/Recipe';
+
+// The board pages' look, set once for the whole app.
+Recipe.style();
 
 /** The root view: the four app-wide holders, the texts of the language in force, toasts, pages. */
 export function MyApp() {
@@ -36,6 +40,8 @@ export function MyApp() {
     App.setContextLocale(locale);
     document.documentElement.lang =
       texts.localeName === 'en' ? 'en' : texts.localeName === 'zh_Hant' ? 'zh-Hant' : 'zh-Hans';
+    // A web shortcut always launches the app afresh, so it is handled as a cold start: the run page
+    // opens the feedback page once it starts.
     initQuickActions(
       texts,
       () => false,
