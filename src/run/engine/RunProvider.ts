@@ -315,10 +315,16 @@ export class RunProvider extends ChangeNotifier {
   /** "Start now" during the countdown. */
   cancelDelayTimer(): void {
     if (this.delayTimer === null) return;
+    this.stopCountdown();
+    this.onCheckRunSelectIndex();
+  }
+
+  /** Stops a pending countdown and its voice, so it can no longer start the run. */
+  private stopCountdown(): void {
+    if (this.delayTimer === null) return;
     this.services.clock.clearTimeout(this.delayTimer);
     this.delayTimer = null;
     this.services.voicePlayer.stop();
-    this.onCheckRunSelectIndex();
   }
 
   onCheckRunSelectIndex(): void {
@@ -442,18 +448,7 @@ export class RunProvider extends ChangeNotifier {
     if (this.runState !== RunState.running) return;
     this.services.app.pause();
     this.hiddenLockTips();
-    const now = this.now;
-    this.totalDurationSecond += wholeSeconds(now - this.refreshModel.sessionStartTime);
-    this.totalDuration = this.totalDurationSecond;
-    this.updateTotalSteps();
-    this.updateTotalDistance();
-    // Both calorie halves are computed from elapsed time, so bringing them up to the pause adds
-    // nothing twice and loses nothing a late tick had not yet counted.
-    this.updateTotalCalories();
-    this.beforeSteps = this.totalSteps;
-    this.beforeDistance = this.totalDistance;
-    this.beforeCalories = this.totalCalories;
-    this.sensorSteps = null;
+    this.bankTotals(this.now);
     this.cancelTimer();
     this.services.pulses.cancel();
     this.changeState(RunState.pause);
@@ -470,11 +465,7 @@ export class RunProvider extends ChangeNotifier {
     this.beginStretch();
     this.changeState(RunState.running);
     this.notifyListeners();
-    this.startTimer();
-    this.startPulses();
-    if (this.stepsFromPhone()) this.startListenStepCount();
-    this.onGoOnResetBeforeSecond5();
-    this.services.animation.resume();
+    this.resumeCounting();
     this.services.beatPlayer.stop();
     this.playBeatWhenReady();
   }
@@ -501,17 +492,45 @@ export class RunProvider extends ChangeNotifier {
     this.changeState(RunState.running);
     this.notifyListeners();
     this.setLottieSpeed(this.stepBpm);
+    this.resumeCounting();
+    this.loadBeatTrack();
+    this.playBeatWhenReady();
+  }
+
+  /** Continuing: the clock, the pulses, the step sensor (where it counts), a fresh speed window, the animation. */
+  private resumeCounting(): void {
     this.startTimer();
     this.startPulses();
     if (this.stepsFromPhone()) this.startListenStepCount();
     this.onGoOnResetBeforeSecond5();
     this.services.animation.resume();
-    this.loadBeatTrack();
-    this.playBeatWhenReady();
   }
 
-  private beginStretch(): void {
-    const now = this.now;
+  /**
+   * Ends the current stretch at `now`: its whole seconds go into the banked duration and every total,
+   * brought up to `now`, becomes the base the next stretch counts on from.
+   */
+  private bankTotals(now: number): void {
+    this.totalDurationSecond += wholeSeconds(now - this.refreshModel.sessionStartTime);
+    this.totalDuration = this.totalDurationSecond;
+    this.updateTotalSteps();
+    this.updateTotalDistance();
+    // Both calorie halves are computed from elapsed time, so bringing them up to this moment adds
+    // nothing twice and loses nothing a late tick had not yet counted.
+    this.updateTotalCalories();
+    this.takeTotalsAsBase();
+  }
+
+  /** The totals so far become the base; the step sensor counts from zero again. */
+  private takeTotalsAsBase(): void {
+    this.beforeSteps = this.totalSteps;
+    this.beforeDistance = this.totalDistance;
+    this.beforeCalories = this.totalCalories;
+    this.sensorSteps = null;
+  }
+
+  /** A new stretch of running starts at `now`: duration, fixed-way amounts and calories count from here. */
+  private beginStretch(now: number = this.now): void {
     this.refreshModel.sessionStartTime = now;
     this.changeDateTime = now;
     this.lastCaloriesTime = now;
@@ -531,11 +550,7 @@ export class RunProvider extends ChangeNotifier {
     this.isFirst = true;
     if (this.runState === RunState.init) return;
     // Finishing during the outdoor countdown: the countdown must not start the run afterwards.
-    if (this.delayTimer !== null) {
-      this.services.clock.clearTimeout(this.delayTimer);
-      this.delayTimer = null;
-      this.services.voicePlayer.stop();
-    }
+    this.stopCountdown();
     if (this.isLocked) {
       this.isLocked = false;
       this.updateButtonFlags();
@@ -612,11 +627,7 @@ export class RunProvider extends ChangeNotifier {
   /** Sign-out and clearing all data: stops any run (or pending countdown) and forgets it. */
   clearData(): void {
     this.showEndTips = false;
-    if (this.delayTimer !== null) {
-      this.services.clock.clearTimeout(this.delayTimer);
-      this.delayTimer = null;
-      this.services.voicePlayer.stop();
-    }
+    this.stopCountdown();
     if (this.runState === RunState.init) return;
     this.cancelTimer();
     this.endListenStepCount();
@@ -735,10 +746,7 @@ export class RunProvider extends ChangeNotifier {
     this.stepBpm = bpm;
     this.met = RunningRefreshEntity.getMet(bpm);
     this.changeDateTime = this.now;
-    this.beforeSteps = this.totalSteps;
-    this.beforeDistance = this.totalDistance;
-    this.beforeCalories = this.totalCalories;
-    this.sensorSteps = null;
+    this.takeTotalsAsBase();
     this.setLottieSpeed(bpm);
     this.loadBeatTrack();
     this.playBeatWhenReady();
@@ -1046,18 +1054,8 @@ export class RunProvider extends ChangeNotifier {
     const running = this.runState === RunState.running;
     if (running) {
       const now = this.now;
-      this.totalDurationSecond += wholeSeconds(now - this.refreshModel.sessionStartTime);
-      this.totalDuration = this.totalDurationSecond;
-      this.updateTotalSteps();
-      this.updateTotalDistance();
-      this.updateTotalCalories();
-      this.beforeSteps = this.totalSteps;
-      this.beforeDistance = this.totalDistance;
-      this.beforeCalories = this.totalCalories;
-      this.sensorSteps = null;
-      this.refreshModel.sessionStartTime = now;
-      this.changeDateTime = now;
-      this.lastCaloriesTime = now;
+      this.bankTotals(now);
+      this.beginStretch(now);
     }
     this.calculateWay = way;
     this.refreshModel.calculateWay = way;
