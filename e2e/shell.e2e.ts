@@ -52,4 +52,21 @@ describe('app shell', () => {
     expect(await page.locator('ion-app').count()).toBe(1);
     await context.close();
   });
+
+  it('shows the app upright on a phone held sideways', async () => {
+    const context = await app.browser.newContext({
+      viewport: { width: 812, height: 375 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+    });
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await page.getByTestId('splash-page').waitFor();
+    const box = await page.getByTestId('splash-slogan').boundingBox();
+    // The text runs bottom to top across the sideways screen: taller than wide.
+    expect(box && box.height > box.width).toBe(true);
+    await screenshot(page, 'shell-landscape');
+    await context.close();
+  });
 });

@@ -11,13 +11,14 @@ import { SpUtil } from './store/SpUtil';
 import { Screen } from './ui/Screen';
 import { ThemeUtils } from './ui/ThemeUtils';
 import { MyApp } from './app/MyApp';
-import { lockPortrait } from './app/Orientation';
+import { followOrientation, lockPortrait } from './app/Orientation';
 
 setupIonicReact({ mode: 'ios', rippleEffect: false });
 
 async function buildApp(): Promise<void> {
   await SpUtil.getInstance();
   void lockPortrait();
+  followOrientation();
   Screen.init();
   window.addEventListener('resize', () => Screen.init());
   const container = document.getElementById('root');

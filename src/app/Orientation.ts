@@ -19,3 +19,13 @@ export async function lockPortrait(): Promise<void> {
     // Refused by the browser: the CSS fallback applies.
   }
 }
+
+/** Marks which way a sideways phone is turned, so the stylesheet turns the view back the right way. */
+export function followOrientation(): void {
+  if (typeof screen === 'undefined' || !screen.orientation) return;
+  const mark = () => {
+    document.documentElement.dataset.orientation = screen.orientation.type;
+  };
+  mark();
+  screen.orientation.addEventListener('change', mark);
+}
