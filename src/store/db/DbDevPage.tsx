@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { JoggingDayEntity } from '../../history/model/JoggingDayEntity';
 import { JoggingEntity } from '../../history/model/JoggingEntity';
+import { FDateUtils } from '../../ui/FDateUtils';
 import { DBManager } from './DBManager';
-import { JoggingGrowByDayTable, ymdOf } from './JoggingGrowByDayTable';
+import { JoggingGrowByDayTable } from './JoggingGrowByDayTable';
 import { JoggingTable } from './JoggingTable';
 import { LabelTable } from './LabelTable';
 import { runDbBenchmark, type BenchResults } from './dbBenchmark';
@@ -65,7 +66,12 @@ export default function DbDevPage() {
         );
       }
       await new JoggingGrowByDayTable().insertOrUpdateList([
-        new JoggingDayEntity({ ymd: ymdOf(now), totalDuration: 1800, targetType: 0, targetValue: 1200 }),
+        new JoggingDayEntity({
+          ymd: FDateUtils.getDateYmd(new Date(now)),
+          totalDuration: 1800,
+          targetType: 0,
+          targetValue: 1200,
+        }),
       ]);
       const labels = new LabelTable();
       if ((await labels.getAllData()).length === 0) await labels.insertList(LabelTable.defaultTags(now));

@@ -3,7 +3,7 @@ import { AppProvider } from '../../app/AppProvider';
 import { JoggingDayEntity } from '../../history/model/JoggingDayEntity';
 import { SpUtil, memoryBackend } from '../SpUtil';
 import { DBManager } from './DBManager';
-import { JoggingGrowByDayTable, ymdOf } from './JoggingGrowByDayTable';
+import { JoggingGrowByDayTable } from './JoggingGrowByDayTable';
 import { useMemoryDatabase } from './memoryDatabase';
 
 const days = new JoggingGrowByDayTable();
@@ -185,7 +185,13 @@ describe('JoggingGrowByDayTable', () => {
     expect(await days.isExist(42, '20250501')).toBe(42);
   });
 
-  it('ymdOf gives the local yyyyMMdd', () => {
-    expect(ymdOf(new Date(2025, 0, 5, 23, 59).getTime())).toBe('20250105');
+  // Berlin is UTC+1 in January: 00:30 local is still the 4th in UTC.
+  it.each([
+    [new Date(2025, 0, 5, 23, 59), '20250105'],
+    [new Date(2025, 0, 5, 0, 30), '20250105'],
+  ])("today's row of %s is keyed by the local yyyyMMdd", async (date, ymd) => {
+    await days.updateTodayTarget(0, 1800, date.getTime());
+    expect((await rawRows()).map((r) => r.ymd)).toEqual([ymd]);
+    expect(await days.getTodayData(date.getTime())).toHaveLength(1);
   });
 });

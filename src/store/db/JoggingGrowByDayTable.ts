@@ -1,4 +1,5 @@
 import { JoggingDayEntity, joggingDayColumns } from '../../history/model/JoggingDayEntity';
+import { FDateUtils } from '../../ui/FDateUtils';
 import { BaseDBProvider } from './BaseDBProvider';
 import { dayTableHasLogId } from './DBManager';
 import { DbOwner } from './DbOwner';
@@ -11,12 +12,6 @@ const table = 'joggingGrowByDay';
 export interface DayRange {
   from: string;
   to: string;
-}
-
-/** "yyyyMMdd" of a local date. */
-export function ymdOf(ms: number = Date.now()): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
 }
 
 const upsertTail =
@@ -150,7 +145,7 @@ export class JoggingGrowByDayTable extends BaseDBProvider {
   getTodayData(now: number = Date.now()): Promise<JoggingDayEntity[]> {
     return this.records({
       where: 'userid = ? AND ymd = ?',
-      args: [DbOwner.dayOwner(), ymdOf(now)],
+      args: [DbOwner.dayOwner(), FDateUtils.getDateYmd(new Date(now))],
       orderBy: 'ymd DESC',
       limit: 10,
     });
@@ -206,8 +201,9 @@ export class JoggingGrowByDayTable extends BaseDBProvider {
   /** Sets today's goal of the owner, creating today's row when there is none. */
   async updateTodayTarget(type: number, value: number, now: number = Date.now()): Promise<number> {
     const owner = DbOwner.dayOwner();
-    const found = await this.getDataByYmd(ymdOf(now));
-    const record = found ?? new JoggingDayEntity({ ymd: ymdOf(now) });
+    const ymd = FDateUtils.getDateYmd(new Date(now));
+    const found = await this.getDataByYmd(ymd);
+    const record = found ?? new JoggingDayEntity({ ymd });
     record.targetType = type;
     record.targetValue = value;
     record.userid = owner;

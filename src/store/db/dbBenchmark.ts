@@ -1,6 +1,7 @@
 import { JoggingDayEntity } from '../../history/model/JoggingDayEntity';
 import { JoggingEntity } from '../../history/model/JoggingEntity';
-import { JoggingGrowByDayTable, ymdOf } from './JoggingGrowByDayTable';
+import { FDateUtils } from '../../ui/FDateUtils';
+import { JoggingGrowByDayTable } from './JoggingGrowByDayTable';
 import { JoggingTable } from './JoggingTable';
 
 export interface BenchResults {
@@ -88,7 +89,7 @@ export async function runDbBenchmark(total = 10_000): Promise<BenchResults> {
     for (let d = 0; d < dayCount; d++) {
       list.push(
         new JoggingDayEntity({
-          ymd: ymdOf(first + d * dayMs),
+          ymd: FDateUtils.getDateYmd(new Date(first + d * dayMs)),
           totalDuration: 1800 * perDay,
           totalDistance: 16000,
           totalCalories: 842,
@@ -125,13 +126,22 @@ export async function runDbBenchmark(total = 10_000): Promise<BenchResults> {
       runs.getAllDataTimePeriod(yearStart, yearEnd),
     ),
     'days of one month (getDataBetween)': await median(() =>
-      days.getDataBetween({ from: ymdOf(monthStart), to: ymdOf(monthEnd) }),
+      days.getDataBetween({
+        from: FDateUtils.getDateYmd(new Date(monthStart)),
+        to: FDateUtils.getDateYmd(new Date(monthEnd)),
+      }),
     ),
     'days of one year (getDataBetween)': await median(() =>
-      days.getDataBetween({ from: ymdOf(yearStart), to: ymdOf(yearEnd) }),
+      days.getDataBetween({
+        from: FDateUtils.getDateYmd(new Date(yearStart)),
+        to: FDateUtils.getDateYmd(new Date(yearEnd)),
+      }),
     ),
     'days of one year as a map (getMapDataBetween)': await median(() =>
-      days.getMapDataBetween({ from: ymdOf(yearStart), to: ymdOf(yearEnd) }),
+      days.getMapDataBetween({
+        from: FDateUtils.getDateYmd(new Date(yearStart)),
+        to: FDateUtils.getDateYmd(new Date(yearEnd)),
+      }),
     ),
     'count of uploaded runs (getLocalSyncNumCompute)': await median(() =>
       runs.getLocalSyncNumCompute().then((n) => [n]),
