@@ -41,6 +41,17 @@ const LocalSpRecord = defineRecord('LocalSpEntity', {
   check56Month: f.bool('check56Month', false),
 });
 
+/**
+ * The metronome sound a stored musicIndex stands for: absent gives 100, a value below 100 is read with
+ * 100 added, and one still outside 100–122 gives 100 with `reset` set (the caller stores 100 then).
+ */
+export function correctMusicIndex(stored: number | null | undefined): { index: number; reset: boolean } {
+  if (stored === undefined || stored === null) return { index: 100, reset: false };
+  const index = stored < 100 ? stored + 100 : stored;
+  if (index >= 100 && index <= 122) return { index, reset: false };
+  return { index: 100, reset: true };
+}
+
 export const localSpKeys: readonly string[] = Object.values(LocalSpRecord.fields).map((fd) => fd.key);
 
 const toText = (v: unknown): string | null =>
@@ -132,17 +143,11 @@ export class LocalSpEntity extends LocalSpRecord {
     });
   }
 
-  /**
-   * The metronome sound to use: absent gives 100, a value below 100 is read with 100 added, and one
-   * still outside 100–122 becomes 100 and is stored.
-   */
+  /** The metronome sound to use (see `correctMusicIndex`); an out-of-range value is stored as 100. */
   static musicIndexForRun(): number {
-    const stored = LocalSpEntity.sp().musicIndex;
-    if (stored === undefined || stored === null) return 100;
-    const index = stored < 100 ? stored + 100 : stored;
-    if (index >= 100 && index <= 122) return index;
-    LocalSpEntity.update((r) => (r.musicIndex = 100));
-    return 100;
+    const { index, reset } = correctMusicIndex(LocalSpEntity.sp().musicIndex);
+    if (reset) LocalSpEntity.update((r) => (r.musicIndex = 100));
+    return index;
   }
 
   /**

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../app/ChangeNotifier';
 import { Constant } from '../../app/Constant';
-import { LocalSpEntity, kLocalData } from '../../store/LocalSpEntity';
+import { LocalSpEntity, correctMusicIndex, kLocalData } from '../../store/LocalSpEntity';
 import { soundName, type SoundLanguage } from './audio/SoundCatalogue';
 import { CalculateWayType, PlayType } from './PlayType';
 import { RunState } from './RunState';
@@ -201,13 +201,9 @@ export class RunProvider extends ChangeNotifier {
 
     const storedIdx = sp.stepIndex ?? 1;
     this.stepIdx = storedIdx < 0 ? 1 : Math.min(storedIdx, this.stepHzList.length - 1);
-    let music = sp.musicIndex ?? 100;
-    if (music < 100) music += 100;
-    if (music < 100 || music > 122) {
-      music = 100;
-      this.updateSettings((r) => (r.musicIndex = 100));
-    }
-    this.musicIdx = music;
+    const music = correctMusicIndex(sp.musicIndex);
+    if (music.reset) this.updateSettings((r) => (r.musicIndex = 100));
+    this.musicIdx = music.index;
 
     this.targetIndex = sp.targetIndex ?? 0;
     if (this.targetIndex === 3) {
