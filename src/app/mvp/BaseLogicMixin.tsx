@@ -1,6 +1,5 @@
-import { NavigatorUtils, type EntryHandle } from '../NavigatorUtils';
-import { LoadingLayer } from './LoadingLayer';
-import { progressLayerColor } from './progressColors';
+import type { EntryHandle } from '../NavigatorUtils';
+import { openProgressOverlay } from './LoadingLayer';
 
 /** The loading overlay for a logic controller: on the app's own stack, not tied to a page. */
 export class BaseLogicMixin {
@@ -11,20 +10,17 @@ export class BaseLogicMixin {
     if (this.isProgressShowing) return;
     this.isProgressShowing = true;
     try {
-      const handle = NavigatorUtils.openOverlay({
-        render: () => <LoadingLayer whiteCard={isShowOptityColor} />,
+      this.overlay = openProgressOverlay(
+        isShowOptityColor,
         tapToClose,
-        forbidReturn: opts.forbidReturn ?? false,
-        barrierColor: progressLayerColor(isShowOptityColor, tapToClose),
-        whiteCard: isShowOptityColor,
-        onClosed: () => {
+        opts.forbidReturn ?? false,
+        (handle) => {
           if (this.overlay === handle) {
             this.overlay = null;
             this.isProgressShowing = false;
           }
         },
-      });
-      this.overlay = handle;
+      );
     } catch (e) {
       console.debug('showProgress failed', e);
     }

@@ -1,12 +1,11 @@
 import { useContext, useEffect, useRef } from 'react';
-import { NavigatorUtils, type EntryHandle } from '../NavigatorUtils';
+import type { EntryHandle } from '../NavigatorUtils';
 import { EntryScopeContext } from '../routes/EntryScope';
 import { useViveravI } from '../l10n/useViveravI';
 import { Toast } from '../../ui/Toast';
 import type { IMvpView, PageContext } from './IMvpView';
 import type { BasePresenter } from './BasePresenter';
-import { LoadingLayer } from './LoadingLayer';
-import { progressLayerColor } from './progressColors';
+import { openProgressOverlay } from './LoadingLayer';
 
 interface PageState<P> {
   presenter: P;
@@ -48,21 +47,18 @@ export function useBasePage<P extends BasePresenter<IMvpView>>(
         if (!mounted || isProgressShowing) return;
         isProgressShowing = true;
         try {
-          const handle = NavigatorUtils.openOverlay({
-            render: () => <LoadingLayer whiteCard={isShowOptityColor} />,
+          // A tap, a Back or a cleared stack took it away.
+          overlay = openProgressOverlay(
+            isShowOptityColor,
             tapToClose,
-            forbidReturn: opts.forbidReturn ?? false,
-            barrierColor: progressLayerColor(isShowOptityColor, tapToClose),
-            whiteCard: isShowOptityColor,
-            // A tap, a Back or a cleared stack took it away.
-            onClosed: () => {
+            opts.forbidReturn ?? false,
+            (handle) => {
               if (overlay === handle) {
                 overlay = null;
                 isProgressShowing = false;
               }
             },
-          });
-          overlay = handle;
+          );
         } catch (e) {
           console.debug('showProgress failed', e);
         }

@@ -1,6 +1,8 @@
 import { StateLayout } from '../../ui/state/StateLayout';
 import { StateType } from '../../ui/state/StateType';
 import { App } from '../App';
+import { NavigatorUtils, type EntryHandle } from '../NavigatorUtils';
+import { progressLayerColor } from './progressColors';
 
 /** The loading overlay's content: the loading placeholder with "Loading..." and a retry that does nothing. */
 export function LoadingLayer({ whiteCard }: { whiteCard: boolean }) {
@@ -14,4 +16,25 @@ export function LoadingLayer({ whiteCard }: { whiteCard: boolean }) {
       />
     </div>
   );
+}
+
+/**
+ * Opens the loading overlay on the app's stack; `onClosed` gets the overlay's own handle when a tap,
+ * a Back or a cleared stack takes it away.
+ */
+export function openProgressOverlay(
+  isShowOptityColor: boolean,
+  tapToClose: boolean,
+  forbidReturn: boolean,
+  onClosed: (handle: EntryHandle) => void,
+): EntryHandle {
+  const handle = NavigatorUtils.openOverlay({
+    render: () => <LoadingLayer whiteCard={isShowOptityColor} />,
+    tapToClose,
+    forbidReturn,
+    barrierColor: progressLayerColor(isShowOptityColor, tapToClose),
+    whiteCard: isShowOptityColor,
+    onClosed: () => onClosed(handle),
+  });
+  return handle;
 }
