@@ -177,13 +177,9 @@ export class AppProvider extends ChangeNotifier {
   setUserCurrentWeight(weight: number): void {
     const u = this.userEntity;
     if (u) {
-      if (this.inPounds) {
-        u.currentWeight = lbToKg(weight);
-        u.currentWeightLb = weight;
-      } else {
-        u.currentWeight = weight;
-        u.currentWeightLb = kgToLb(weight);
-      }
+      const { kg, lb } = this.inBothUnits(weight);
+      u.currentWeight = kg;
+      u.currentWeightLb = lb;
     }
     this.updateUserInfo();
   }
@@ -192,15 +188,16 @@ export class AppProvider extends ChangeNotifier {
   setUserTargetWeight(weight: number): void {
     const u = this.userEntity;
     if (u) {
-      if (this.inPounds) {
-        u.targetWeight = lbToKg(weight);
-        u.targetWeightLb = weight;
-      } else {
-        u.targetWeight = weight;
-        u.targetWeightLb = kgToLb(weight);
-      }
+      const { kg, lb } = this.inBothUnits(weight);
+      u.targetWeight = kg;
+      u.targetWeightLb = lb;
     }
     this.updateUserInfo();
+  }
+
+  /** A weight given in the user's unit, in kilograms and in pounds (the given one kept as it is). */
+  private inBothUnits(weight: number): { kg: number; lb: number } {
+    return this.inPounds ? { kg: lbToKg(weight), lb: weight } : { kg: weight, lb: kgToLb(weight) };
   }
 
   setUserHeight(cm: number, feet: number, inches: number): void {
