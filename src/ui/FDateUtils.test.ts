@@ -28,6 +28,14 @@ describe('FDateUtils', () => {
     expect(FDateUtils.getDateYmd(date)).toBe(key);
   });
 
+  it.each([
+    [local(2024, 3, 31, 14, 0), local(2024, 3, 31)],
+    [local(2024, 10, 27, 23, 59), local(2024, 10, 27)],
+    [local(2025, 1, 5, 0, 30), local(2025, 1, 5)],
+  ])('the local midnight of %s is %s', (date, midnight) => {
+    expect(FDateUtils.localMidnight(date.getTime())).toBe(midnight.getTime());
+  });
+
   // 2024: clocks go forward on 31 March, back on 27 October; 2027: back on 31 October.
   it.each([
     [

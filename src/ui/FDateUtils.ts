@@ -12,6 +12,13 @@ export const FDateUtils = {
     return `${pad(date.getFullYear(), 4)}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
   },
 
+  /** The local midnight that starts the day of `ms`, in milliseconds. */
+  localMidnight(ms: number): number {
+    const d = new Date(ms);
+    d.setHours(0, 0, 0, 0);
+    return d.getTime();
+  },
+
   isSameDay(a: Date | null | undefined, b: Date): boolean {
     return (
       !!a &&

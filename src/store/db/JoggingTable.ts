@@ -1,4 +1,5 @@
 import { JoggingEntity, joggingColumns } from '../../history/model/JoggingEntity';
+import { FDateUtils } from '../../ui/FDateUtils';
 import { BaseDBProvider } from './BaseDBProvider';
 import { DbOwner } from './DbOwner';
 import type { SqlParam, SqlRow } from './SqlDriver';
@@ -39,12 +40,6 @@ const insertListColumns = [
 
 /** The where texts callers may pass to `getSQLAllData`. */
 const allowedOwnerWheres = ['userid = ?', 'userid IS NULL'];
-
-function localMidnight(ms: number): number {
-  const d = new Date(ms);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-}
 
 /** The run table: one row per run. List reads leave out runs under 60 s. */
 export class JoggingTable extends BaseDBProvider {
@@ -128,7 +123,7 @@ export class JoggingTable extends BaseDBProvider {
 
   /** Today's runs of the current owner (local midnight to the next), any duration. */
   getToadyDataCompute(now: number = Date.now()): Promise<JoggingEntity[]> {
-    const dayStart = localMidnight(now);
+    const dayStart = FDateUtils.localMidnight(now);
     const dayEnd = dayStart + 24 * 60 * 60 * 1000;
     const signedIn = DbOwner.isLogin();
     const juid = DbOwner.juidOrNull();

@@ -1,15 +1,10 @@
+import { FDateUtils } from '../../ui/FDateUtils';
 import { BaseDBProvider } from './BaseDBProvider';
 import { WeightEntity } from './WeightEntity';
 import { insertStatement, updateStatement } from './sql';
 
 const table = 'weight';
 const columns: readonly string[] = Object.keys(new WeightEntity().toJson());
-
-function localMidnight(ms: number): number {
-  const d = new Date(ms);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-}
 
 /** A log of the weights the user entered. */
 export class WeightTable extends BaseDBProvider {
@@ -32,7 +27,7 @@ export class WeightTable extends BaseDBProvider {
 
   /** Stores the entry with ymd = the local midnight of its createTime. */
   async insertOrReplaceToDB(entry: WeightEntity): Promise<number> {
-    entry.ymd = localMidnight(entry.createTime ?? 0);
+    entry.ymd = FDateUtils.localMidnight(entry.createTime ?? 0);
     const db = await this.getDB();
     if (await this.isExist(entry.wId)) {
       const s = updateStatement(table, entry.toJson(), 'wId = ?', [entry.wId], columns);
