@@ -1,5 +1,6 @@
 import { DBManager } from './DBManager';
-import type { SqlDriver } from './SqlDriver';
+import type { SqlExecutor, SqlDriver, SqlParam } from './SqlDriver';
+import { insertStatement, updateStatement } from './sql';
 
 /**
  * Base of the table classes. They hold no state: create one where it is needed. Every operation
@@ -13,6 +14,28 @@ export abstract class BaseDBProvider {
   async getDB(): Promise<SqlDriver> {
     await this.createTable(this.tableName, this.createSql);
     return DBManager.instance.getDB();
+  }
+
+  /**
+   * Rewrites the row `where` picks (with `id`) when it is `stored`, else inserts `map`: the number of
+   * changed rows, or the new row id.
+   */
+  protected async updateOrInsert(
+    db: SqlExecutor,
+    w: {
+      stored: boolean;
+      where: string;
+      id: SqlParam;
+      map: Record<string, unknown>;
+      columns: readonly string[];
+    },
+  ): Promise<number> {
+    if (w.stored) {
+      const s = updateStatement(this.tableName, w.map, w.where, [w.id], w.columns);
+      return (await db.execute(s.sql, s.params)).changes;
+    }
+    const s = insertStatement(this.tableName, w.map, w.columns);
+    return (await db.execute(s.sql, s.params)).lastInsertRowid;
   }
 
   protected async createTable(tableName: string, createSql: string): Promise<void> {

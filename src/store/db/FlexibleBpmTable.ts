@@ -2,7 +2,7 @@ import { BaseDBProvider } from './BaseDBProvider';
 import { BpmEntity, bpmColumns, type NetBpmFields } from '../../run/engine/model/BpmEntity';
 import { LocalSpEntity } from '../LocalSpEntity';
 import type { SqlParam } from './SqlDriver';
-import { insertStatement, updateStatement } from './sql';
+import { insertStatement } from './sql';
 
 const table = 'flexibleBpm';
 
@@ -59,12 +59,13 @@ export class FlexibleBpmTable extends BaseDBProvider {
     if (!program) return -1;
     const db = await this.getDB();
     const map = program.toJson();
-    if (await this.isExist(program.fId)) {
-      const s = updateStatement(table, map, 'fId = ?', [program.fId], bpmColumns);
-      return (await db.execute(s.sql, s.params)).changes;
-    }
-    const s = insertStatement(table, map, bpmColumns);
-    return (await db.execute(s.sql, s.params)).lastInsertRowid;
+    return this.updateOrInsert(db, {
+      stored: await this.isExist(program.fId),
+      where: 'fId = ?',
+      id: program.fId,
+      map,
+      columns: bpmColumns,
+    });
   }
 
   /** True when exactly one row was removed. */

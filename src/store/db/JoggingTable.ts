@@ -3,7 +3,7 @@ import { FDateUtils } from '../../ui/FDateUtils';
 import { BaseDBProvider } from './BaseDBProvider';
 import { DbOwner } from './DbOwner';
 import type { SqlParam, SqlRow } from './SqlDriver';
-import { insertStatement, intOf, selectStatement, updateStatement, type SelectOptions } from './sql';
+import { intOf, selectStatement, updateStatement, type SelectOptions } from './sql';
 
 const table = 'jogging';
 /** Runs shorter than this are stored but left out of the list reads. */
@@ -184,12 +184,13 @@ export class JoggingTable extends BaseDBProvider {
     const map: Record<string, unknown> = record.toJson();
     delete map.logId;
     const db = await this.getDB();
-    if (await this.isExist(record.id)) {
-      const s = updateStatement(table, map, 'id = ?', [record.id], joggingColumns);
-      return (await db.execute(s.sql, s.params)).changes;
-    }
-    const s = insertStatement(table, map, joggingColumns);
-    return (await db.execute(s.sql, s.params)).lastInsertRowid;
+    return this.updateOrInsert(db, {
+      stored: await this.isExist(record.id),
+      where: 'id = ?',
+      id: record.id,
+      map,
+      columns: joggingColumns,
+    });
   }
 
   /**

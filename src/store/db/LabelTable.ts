@@ -51,12 +51,13 @@ export class LabelTable extends BaseDBProvider {
 
   async insertOrReplaceToDB(tag: TagModelEntity): Promise<number> {
     const db = await this.getDB();
-    if (await this.isExist(tag.lId)) {
-      const s = updateStatement(table, tag.toJson(), 'lId = ?', [tag.lId], columns);
-      return (await db.execute(s.sql, s.params)).changes;
-    }
-    const s = insertStatement(table, tag.toJson(), columns);
-    return (await db.execute(s.sql, s.params)).lastInsertRowid;
+    return this.updateOrInsert(db, {
+      stored: await this.isExist(tag.lId),
+      where: 'lId = ?',
+      id: tag.lId,
+      map: tag.toJson(),
+      columns,
+    });
   }
 
   async deleteData(lId: number | null | undefined): Promise<boolean> {

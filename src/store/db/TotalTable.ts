@@ -2,7 +2,6 @@ import { StatisticTotalEntity } from '../../stats/model/StatisticTotalEntity';
 import { BaseDBProvider } from './BaseDBProvider';
 import { DbOwner } from './DbOwner';
 import type { SqlParam } from './SqlDriver';
-import { insertStatement, updateStatement } from './sql';
 
 const table = 'total';
 const columns: readonly string[] = Object.keys(new StatisticTotalEntity().toJson());
@@ -43,12 +42,13 @@ export class TotalTable extends BaseDBProvider {
   /** Updates the record's row, or inserts it: the number of changed rows or the new row id. */
   async insertOrReplaceToDB(record: StatisticTotalEntity): Promise<number> {
     const db = await this.getDB();
-    if (await this.isExist(record.tId)) {
-      const s = updateStatement(table, record.toJson(), 'tId = ?', [record.tId], columns);
-      return (await db.execute(s.sql, s.params)).changes;
-    }
-    const s = insertStatement(table, record.toJson(), columns);
-    return (await db.execute(s.sql, s.params)).lastInsertRowid;
+    return this.updateOrInsert(db, {
+      stored: await this.isExist(record.tId),
+      where: 'tId = ?',
+      id: record.tId,
+      map: record.toJson(),
+      columns,
+    });
   }
 
   async updateData(record: StatisticTotalEntity): Promise<boolean> {

@@ -1,7 +1,6 @@
 import { FDateUtils } from '../../ui/FDateUtils';
 import { BaseDBProvider } from './BaseDBProvider';
 import { WeightEntity } from './WeightEntity';
-import { insertStatement, updateStatement } from './sql';
 
 const table = 'weight';
 const columns: readonly string[] = Object.keys(new WeightEntity().toJson());
@@ -29,12 +28,13 @@ export class WeightTable extends BaseDBProvider {
   async insertOrReplaceToDB(entry: WeightEntity): Promise<number> {
     entry.ymd = FDateUtils.localMidnight(entry.createTime ?? 0);
     const db = await this.getDB();
-    if (await this.isExist(entry.wId)) {
-      const s = updateStatement(table, entry.toJson(), 'wId = ?', [entry.wId], columns);
-      return (await db.execute(s.sql, s.params)).changes;
-    }
-    const s = insertStatement(table, entry.toJson(), columns);
-    return (await db.execute(s.sql, s.params)).lastInsertRowid;
+    return this.updateOrInsert(db, {
+      stored: await this.isExist(entry.wId),
+      where: 'wId = ?',
+      id: entry.wId,
+      map: entry.toJson(),
+      columns,
+    });
   }
 
   async clearData(): Promise<void> {
