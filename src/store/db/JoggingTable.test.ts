@@ -77,6 +77,21 @@ describe('JoggingTable', () => {
     expect(today.map((r) => r.startTime)).toEqual([t0, t0 + 86_399_999]);
   });
 
+  it.each([
+    ['spring forward (23-hour day)', [2024, 2, 31]],
+    ['fall back (25-hour day)', [2024, 9, 27]],
+  ] as const)(
+    "today's runs on a clock-change day, %s, end at the next local midnight",
+    async (_what, [y, m, d]) => {
+      const lastOfDay = new Date(y, m, d, 23, 30).getTime();
+      const firstOfNext = new Date(y, m, d + 1, 0, 30).getTime();
+      for (const startTime of [lastOfDay, firstOfNext])
+        await runs.insertOrReplaceToDB(run({ startTime, duration: 10 }));
+      const today = await runs.getToadyDataCompute(new Date(y, m, d, 12).getTime());
+      expect(today.map((r) => r.startTime)).toEqual([lastOfDay]);
+    },
+  );
+
   it('restore: a logId already stored or twice in the list is stored once; runs without logId always', async () => {
     signIn('u1');
     await runs.insertList([run({ startTime: t0, logId: 5, upload: 1, userid: 'u1' })]);

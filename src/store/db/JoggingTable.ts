@@ -124,7 +124,8 @@ export class JoggingTable extends BaseDBProvider {
   /** Today's runs of the current owner (local midnight to the next), any duration. */
   getToadyDataCompute(now: number = Date.now()): Promise<JoggingEntity[]> {
     const dayStart = FDateUtils.localMidnight(now);
-    const dayEnd = dayStart + 24 * 60 * 60 * 1000;
+    // The next local midnight, not 24 hours on: clock-change days are 23 or 25 hours long.
+    const dayEnd = FDateUtils.addDays(new Date(dayStart), 1).getTime();
     const signedIn = DbOwner.isLogin();
     const juid = DbOwner.juidOrNull();
     return this.records(
