@@ -340,6 +340,16 @@ describe('failures', () => {
     expect(await call(Method.get, 'stalled')).toEqual({ ok: false, code: 2006, msg: '响应超时！' });
   });
 
+  it('ends a request whose body went out but whose reply does not start in time in 2006', async () => {
+    await fixture('slow', 200, { code: 0, msg: '' }, { method: 'POST', delayMs: 1500 });
+    configure(undefined, 300);
+    expect(await call(Method.post, 'slow', { params: { a: 1 } })).toEqual({
+      ok: false,
+      code: 2006,
+      msg: '响应超时！',
+    });
+  });
+
   it('ends a reply that is not HTTP in 2003', async () => {
     const garbage = createNetServer((socket) => socket.end('NOT HTTP AT ALL\r\n\r\n'));
     await new Promise<void>((r) => garbage.listen(0, '127.0.0.1', r));

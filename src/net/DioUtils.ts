@@ -308,8 +308,9 @@ export class DioUtils {
 
   /**
    * One HTTP exchange. A browser cannot see when a connection is made, so the time-outs are kept by
-   * phase of what it can see: until the reply starts (connect), while a body is uploading (send),
-   * and between pieces of the reply (receive). Each phase allows its own 10 s.
+   * phase of what it can see: until anything moves (connect: for a request without a body this also
+   * covers the server's wait before its reply), while a body is uploading (send), and once the body
+   * is out, until and between pieces of the reply (receive). Each phase allows its own 10 s.
    */
   private async exchange(request: NetRequest, cancel: AbortSignal | undefined): Promise<NetReply> {
     const { connectTimeoutMs, sendTimeoutMs, receiveTimeoutMs } = this.config;
@@ -336,8 +337,9 @@ export class DioUtils {
         params: request.queryParameters,
         signal: controller.signal,
         onUploadProgress: (e) => {
+          // A body that went out proves the connection; the wait for the reply is the receive phase.
           if (e.total !== undefined && e.loaded < e.total) arm(DioExceptionType.sendTimeout, sendTimeoutMs);
-          else arm(DioExceptionType.connectionTimeout, connectTimeoutMs);
+          else arm(DioExceptionType.receiveTimeout, receiveTimeoutMs);
         },
         onDownloadProgress: () => arm(DioExceptionType.receiveTimeout, receiveTimeoutMs),
       });
