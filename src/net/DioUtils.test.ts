@@ -1,11 +1,14 @@
 import { createServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { inspect } from 'node:util';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer, type StandInServer } from '../../dev-server/server.mjs';
 import { expectedSign } from '../../dev-server/checks.mjs';
 import { version as appVersion } from '../../package.json';
 import { Device } from '../platform/Device';
 import { SpUtil, memoryBackend } from '../store/SpUtil';
+import { Utils } from '../ui/Utils';
+import { BuildConfig } from '../app/BuildConfig';
 import { AdapterInterceptor } from './AdapterInterceptor';
 import { AuthInterceptor } from './AuthInterceptor';
 import { BaseEntity } from './BaseEntity';
@@ -102,6 +105,59 @@ describe('headers and signature', () => {
     expect(h.time).toMatch(/^\d{13}$/);
     expect(h.sign).toHaveLength(88);
     expect(h.sign).toBe(expectedSign(h.deviceid, h.time));
+  });
+
+  it.each([
+    // [device locale, stored language choice, "language", "countryCode"]
+    ['en-US', '', 'en', 'US'],
+    ['zh-Hant-TW', '', 'zh_Hant', 'TW'],
+    ['fr', '', 'fr', ''],
+    ['zh-Hant-TW', 'en', 'en', 'TW'],
+  ])(
+    'device locale %s, stored choice "%s": language %s, countryCode "%s"',
+    async (tag, stored, language, cc) => {
+      Utils.setDeviceLocaleSource(() => tag);
+      try {
+        if (stored) SpUtil.putString('locale', stored);
+        await call(Method.get, '__test/echo');
+        expect(lastRequest().headers).toMatchObject({ language, countrycode: cc });
+      } finally {
+        Utils.setDeviceLocaleSource(() => '');
+      }
+    },
+  );
+
+  it('never writes the token, the signature or the key to the console, also on failures', async () => {
+    SpUtil.putString('token', 'secret-token-77');
+    SpUtil.putString('Juid', '4242');
+    const lines: string[] = [];
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+      vi
+        .spyOn(console, m)
+        .mockImplementation(
+          (...a: unknown[]) =>
+            void lines.push(a.map((x) => (typeof x === 'string' ? x : inspect(x, { depth: 8 }))).join(' ')),
+        ),
+    );
+    try {
+      await fixture('html', 502, '<html>bad</html>');
+      await fixture('garbage', 200, 'not json');
+      await call(Method.post, '__test/echo', { params: { a: 1 } });
+      await call(Method.get, 'html');
+      await call(Method.get, 'garbage');
+      const gone = createServer();
+      await new Promise<void>((r) => gone.listen(0, '127.0.0.1', r));
+      const a = gone.address();
+      await new Promise((r) => gone.close(r));
+      configure(`http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}/jogging/`);
+      await call(Method.get, 'x');
+    } finally {
+      spies.forEach((s) => s.mockRestore());
+    }
+    const sign = (server.received[0].headers as Record<string, string>).sign;
+    expect(lines.length).toBeGreaterThan(0);
+    for (const secret of ['secret-token-77', sign, BuildConfig.signKey()])
+      expect(lines.filter((l) => l.includes(secret))).toEqual([]);
   });
 
   it('sends the stored sign-in token and user id', async () => {
