@@ -31,7 +31,8 @@ export function openProgressOverlay(
   const handle = NavigatorUtils.openOverlay({
     render: () => <LoadingLayer whiteCard={isShowOptityColor} />,
     tapToClose,
-    forbidReturn,
+    // Back is refused only by the form a tap cannot close either.
+    forbidReturn: forbidReturn && !tapToClose,
     barrierColor: progressLayerColor(isShowOptityColor, tapToClose),
     whiteCard: isShowOptityColor,
     onClosed: () => onClosed(handle),

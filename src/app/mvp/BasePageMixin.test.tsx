@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { App } from '../App';
+import { ViveravIContext } from '../l10n/useViveravI';
+import { NavigatorUtils } from '../NavigatorUtils';
+import { BasePresenter } from './BasePresenter';
+import { useBasePage } from './BasePageMixin';
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <ViveravIContext.Provider value={App.localization}>{children}</ViveravIContext.Provider>
+);
+
+function page() {
+  return renderHook(() => useBasePage(() => new BasePresenter(), 'TestPage'), { wrapper });
+}
+
+const kinds = () => NavigatorUtils.entries().map((e) => e.kind);
+
+beforeEach(() => NavigatorUtils.init('/splash'));
+
+describe('the page loading overlay', () => {
+  it('opens once for two calls; one close removes it and a second close touches nothing else', () => {
+    const { result } = page();
+    const { view } = result.current;
+    view.showProgress(true, true);
+    view.showProgress(true, true);
+    expect(kinds()).toEqual(['page', 'overlay']);
+    expect(view.isProgressShowing).toBe(true);
+
+    view.closeProgress();
+    NavigatorUtils.showDialog(() => null);
+    view.closeProgress();
+    expect(kinds()).toEqual(['page', 'dialog']);
+    expect(view.isProgressShowing).toBe(false);
+  });
+
+  it('a tap on the layer closes it; a later close does not go back a second time', () => {
+    const { view } = page().result.current;
+    view.showProgress(true, true);
+    // The layer's tap is one goBack.
+    NavigatorUtils.goBack();
+    expect(view.isProgressShowing).toBe(false);
+    NavigatorUtils.showDialog(() => null);
+    view.closeProgress();
+    expect(kinds()).toEqual(['page', 'dialog']);
+  });
+
+  it.each([
+    // tapToClose, forbidReturn, left open by Back
+    [true, false, false],
+    [false, false, false],
+    [false, true, true],
+    // The tap-to-close form always gives way to Back.
+    [true, true, false],
+  ])('tapToClose %s, forbidReturn %s: Back leaves it open → %s', (tapToClose, forbidReturn, stays) => {
+    const { view } = page().result.current;
+    view.showProgress(true, tapToClose, { forbidReturn });
+    NavigatorUtils.systemBack();
+    expect(kinds().includes('overlay')).toBe(stays);
+    expect(view.isProgressShowing).toBe(stays);
+    // Whatever Back did, the page can still close its own overlay.
+    view.closeProgress();
+    expect(kinds()).toEqual(['page']);
+  });
+
+  it('goes with the page', () => {
+    const { result, unmount } = page();
+    result.current.view.showProgress(false, false);
+    unmount();
+    expect(kinds()).toEqual(['page']);
+    // A page that has gone opens nothing.
+    result.current.view.showProgress(true, true);
+    expect(kinds()).toEqual(['page']);
+  });
+});
