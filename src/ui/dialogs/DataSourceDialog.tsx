@@ -13,6 +13,7 @@ export interface DataSource {
 }
 
 // Public documents; each address can be replaced by a build setting.
+const nhcSite = 'https://www.nhc.gov.cn/';
 const whoGuidelines = 'https://www.who.int/publications/i/item/9789240015128';
 const mhlwGuide = 'https://www.mhlw.go.jp/shingi/2006/07/dl/s0719-3c.pdf';
 
@@ -20,14 +21,15 @@ const mhlwGuide = 'https://www.mhlw.go.jp/shingi/2006/07/dl/s0719-3c.pdf';
 export function dataSources(t: ViveravI): DataSource[] {
   const zh = t.localeName === 'zh';
   const all: DataSource[] = [
-    { name: t.navSource1, url: BuildConfig.get('VITE_SOURCE_NHC_URL') ?? '' },
+    { name: t.navSource1, url: BuildConfig.get('VITE_SOURCE_NHC_URL') ?? nhcSite },
     { name: t.navSource2, url: BuildConfig.get('VITE_SOURCE_WHO_URL') ?? whoGuidelines },
     {
       name: t.navSource3,
+      // Without an address of the Chinese translation, the ministry's own document.
       url:
-        (zh
-          ? BuildConfig.get('VITE_SOURCE_MHLW_CN_URL')
-          : (BuildConfig.get('VITE_SOURCE_MHLW_URL') ?? mhlwGuide)) ?? '',
+        (zh ? BuildConfig.get('VITE_SOURCE_MHLW_CN_URL') : undefined) ??
+        BuildConfig.get('VITE_SOURCE_MHLW_URL') ??
+        mhlwGuide,
     },
     { name: t.navSource4, url: '' },
   ];
