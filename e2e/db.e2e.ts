@@ -49,4 +49,20 @@ describe('jogging.db in the browser', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('a second tab that cannot get the file is told so, and the first keeps writing', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(`${app.url}/?dev=db`);
+    await page.getByTestId('db-status').filter({ hasText: 'read done' }).waitFor();
+    const second = await context.newPage();
+    await second.goto(`${app.url}/?dev=db`);
+    // The open waits a while for the file (a reloaded tab's old worker may still hold it), then fails.
+    const failed = second.getByTestId('db-status').filter({ hasText: 'read failed' });
+    await failed.waitFor({ timeout: 30000 });
+    expect(await failed.textContent()).toMatch(/^read failed: could not open jogging\.db: .+/);
+    await page.getByTestId('db-write').click();
+    await page.getByTestId('db-status').filter({ hasText: 'write done' }).waitFor();
+    expect(await page.getByTestId('db-runs').textContent()).toBe('3');
+    await context.close();
+  });
 });

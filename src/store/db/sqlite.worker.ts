@@ -41,12 +41,20 @@ async function installPool() {
 
 let file = '/jogging.db';
 const core = new SqliteCore(async () => {
-  const { sqlite3, pool } = await installPool();
-  const db = new pool.OpfsSAHPoolDb(file);
-  return {
-    db: db as unknown as Oo1Database,
-    lastInsertRowid: () => sqlite3.capi.sqlite3_last_insert_rowid(db.pointer!),
-  };
+  try {
+    const { sqlite3, pool } = await installPool();
+    const db = new pool.OpfsSAHPoolDb(file);
+    return {
+      db: db as unknown as Oo1Database,
+      lastInsertRowid: () => sqlite3.capi.sqlite3_last_insert_rowid(db.pointer!),
+    };
+  } catch (e) {
+    // The browser's own text (say, another tab holding the file) does not name the database.
+    throw new Error(
+      `could not open ${file.replace(/^\//, '')}: ${e instanceof Error ? e.message : String(e)}`,
+      { cause: e },
+    );
+  }
 });
 
 // Requests are answered strictly in order, so a batch never interleaves with another call.
