@@ -68,6 +68,18 @@ save('images/vip_dialog_bg', 375, 320, (x, y) => {
   return [...rgb, 255];
 });
 
+// The coach pages' header picture: pale green sky with two soft hills, white at its lower edge.
+const hill = hex('#C9EDC4');
+save('images/home/home_page_header', 375, 360, (x, y) => {
+  const sky = mix(hex('#E3F6E0'), white, Math.min(1, y / 360));
+  const ridge1 = 250 + 26 * Math.sin(x / 60);
+  const ridge2 = 285 + 18 * Math.sin(x / 45 + 2);
+  let rgb = mix(sky, hill, cover(ridge1 - y) * 0.55);
+  rgb = mix(rgb, hex('#DDF3D9'), cover(ridge2 - y) * 0.8);
+  rgb = mix(rgb, white, Math.max(0, (y - 300) / 60));
+  return [...rgb, 255];
+});
+
 // The link mark after a cited source: two linked rings in the app's blue.
 const blue = hex('#6296F7');
 save('recipe/link_refer', 48, 48, (x, y) => {
