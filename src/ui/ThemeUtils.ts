@@ -1,9 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { keyboardActionsColor } from './theme';
 
 let pending: ReturnType<typeof setTimeout> | null = null;
 
 export const ThemeUtils = {
+  /** Bar colour of the keyboard toolbar. */
+  getKeyboardActionsColor(): string {
+    return keyboardActionsColor();
+  },
+
   /** 200 ms after the last call: light navigation bar with dark icons, transparent status bar. */
   setSystemNavigationBar(): void {
     if (pending) clearTimeout(pending);

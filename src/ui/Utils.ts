@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, RefObject } from 'react';
 import { Network } from '@capacitor/network';
 import { App } from '../app/App';
 import { BaseEntity } from '../net/BaseEntity';
@@ -8,6 +8,7 @@ import { SpUtil } from '../store/SpUtil';
 import { Device } from '../platform/Device';
 import { locationPermissionState, requestLocationPermission } from '../platform/JoggingAmapLocation';
 import { Screen } from './Screen';
+import { ThemeUtils } from './ThemeUtils';
 
 /** The device's language preference; replaceable so tests can play any device. */
 let deviceLocaleSource: () => string = () =>
@@ -87,6 +88,19 @@ function oneDecimal(x: number): string {
 }
 
 export type PermissionKind = 'location' | 'sensor';
+
+/** The keyboard toolbar of a form: one entry per field, in the order the fields are given. */
+export interface KeyboardActionsConfig {
+  readonly focusNodes: ReadonlyArray<RefObject<HTMLElement | null>>;
+  /** The keyboard's enter key, and the bar's arrows, move to the neighbouring field. */
+  readonly nextFocus: boolean;
+  readonly barColor: string;
+  readonly separatorColor: string;
+  /** The bar's one button; it takes the focus away, which closes the keyboard. */
+  readonly closeText: string;
+  readonly previousLabel: string;
+  readonly nextLabel: string;
+}
 
 /** Shows the Wi-Fi advice; the app's modal dialog unless tests put another in. */
 export type AdviceDialog = (args: {
@@ -252,6 +266,20 @@ export const Utils = {
       console.error('Error loading asset: ' + String(e));
       return null;
     }
+  },
+
+  /** The keyboard toolbar for a form's fields (shown by `KeyboardActions`). */
+  getKeyboardActionsConfig(focusNodes: ReadonlyArray<RefObject<HTMLElement | null>>): KeyboardActionsConfig {
+    const t = App.localization;
+    return {
+      focusNodes,
+      nextFocus: true,
+      barColor: ThemeUtils.getKeyboardActionsColor(),
+      separatorColor: 'transparent',
+      closeText: Utils.isZh() ? t.utilsKeyboardClose : 'Close',
+      previousLabel: t.utilsKeyboardPrevious,
+      nextLabel: t.utilsKeyboardNext,
+    };
   },
 
   /** Tests: another way to show the Wi-Fi advice (null: the app's modal dialog). */

@@ -9,6 +9,9 @@ export const utilsTexts = defineTexts({
     utilsCancel: '取消',
     utilsFlashlightUnavailable: '此设备不支持闪光灯',
     utilsLocationUnavailable: '无法获取定位，请检查定位权限',
+    utilsKeyboardClose: '关闭',
+    utilsKeyboardPrevious: '上一项',
+    utilsKeyboardNext: '下一项',
   },
   en: {
     utilsTenThousand: 'W',
@@ -19,6 +22,9 @@ export const utilsTexts = defineTexts({
     utilsCancel: 'Cancel',
     utilsFlashlightUnavailable: 'The flashlight is not available on this device',
     utilsLocationUnavailable: 'Location is not available. Please check the location permission',
+    utilsKeyboardClose: 'Close',
+    utilsKeyboardPrevious: 'Previous field',
+    utilsKeyboardNext: 'Next field',
   },
   zhHant: {
     utilsTenThousand: '萬',
@@ -28,5 +34,8 @@ export const utilsTexts = defineTexts({
     utilsCancel: '取消',
     utilsFlashlightUnavailable: '此裝置不支援閃光燈',
     utilsLocationUnavailable: '無法取得定位，請檢查定位權限',
+    utilsKeyboardClose: '關閉',
+    utilsKeyboardPrevious: '上一項',
+    utilsKeyboardNext: '下一項',
   },
 });
