@@ -193,6 +193,8 @@ describe('Wi-Fi advice and permissions', () => {
     ['granted', true, false],
     ['denied', false, true],
     ['prompt', false, false],
+    // Android's answer after one refusal: denied for now, the caller explains before asking again.
+    ['prompt-with-rationale', false, true],
   ] as const)('location %s: request gives %s, explain-first %s', async (state, granted, explain) => {
     JoggingAmapLocation.setBackendForTest({
       checkPermissions: async () => ({ location: state }),

@@ -244,7 +244,9 @@ export const Utils = {
   async checkShowBeforeRequestPermissionDialog(permission: PermissionKind): Promise<boolean> {
     // Motion sensors need no permission prompt in this build.
     if (permission !== 'location') return false;
-    return (await locationPermissionState()) === 'denied';
+    // Android reports a refusal that may still be asked again as "prompt-with-rationale".
+    const state = await locationPermissionState();
+    return state === 'denied' || state === 'prompt-with-rationale';
   },
 
   async isHuaWei(): Promise<boolean> {
