@@ -188,16 +188,30 @@ describe('finish', () => {
     expect(s.stored).toHaveLength(1);
   });
 
-  it('a failed store keeps the snapshot for the resume', async () => {
+  it('a failed store keeps the snapshot for the resume, also through a second finish', async () => {
     const { s, run } = await runOnFakes(fixed);
     await startNow(run);
     seconds(s, 70);
     s.preferences.putObject(kSportData, { any: 1 });
     s.failStore = true;
     run.onFinished();
+    run.onFinished();
     await flush();
     expect(run.runState).toBe(RunState.init);
     expect(s.preferences.haveKey(kSportData)).toBe(true);
+
+    // The same run continued from its snapshot is stored at its next finish.
+    const startedAt = run.startTime;
+    run.startTime = startedAt;
+    run.totalDurationSecond = 70;
+    run.onInterruptGoOn();
+    seconds(s, 2);
+    s.failStore = false;
+    run.onFinished();
+    await flush();
+    expect(s.stored).toHaveLength(1);
+    expect(s.stored[0]).toMatchObject({ startTime: startedAt, totalDuration: 72 });
+    expect(s.preferences.haveKey(kSportData)).toBe(false);
   });
 
   it('finishes by itself on the tick after the target, at the target, with the end voice', async () => {

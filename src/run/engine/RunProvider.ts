@@ -144,6 +144,8 @@ export class RunProvider extends ChangeNotifier {
   private startPending = false;
   /** Start time of the last run handed over for storing, so one run is never stored twice. */
   private handedOverStartTime: number | null = null;
+  /** A finished run is being stored; the state goes to init when that ends. */
+  private storing = false;
 
   constructor(readonly services: RunServices) {
     super();
@@ -545,6 +547,8 @@ export class RunProvider extends ChangeNotifier {
     this.showMoreData = false;
     this.isFirst = true;
     if (this.runState === RunState.init) return;
+    // The run is already being stored: a second finish must neither store it again nor drop its snapshot.
+    if (this.storing) return;
     // Finishing during the outdoor countdown: the countdown must not start the run afterwards.
     this.stopCountdown();
     if (this.isLocked) {
@@ -563,6 +567,7 @@ export class RunProvider extends ChangeNotifier {
     if (this.isRunSaved && this.handedOverStartTime !== this.startTime) {
       this.handedOverStartTime = this.startTime;
       this.services.module.setShowFirstRun(false);
+      this.storing = true;
       stored = this.services.runStore.storeFinishedRun(this.finishedRun(isAutoFinished));
     }
 
@@ -573,17 +578,23 @@ export class RunProvider extends ChangeNotifier {
     this.services.beatPlayer.stop();
     this.resetRefreshModel();
 
-    if (!this.isRunSaved) {
+    if (!stored) {
+      // Too short, or this run was stored already: nothing (more) to store.
       this.resetRunPage();
       this.services.preferences.remove(kSportData);
-    } else if (stored) {
-      // The snapshot goes only once the run is safely stored; a failed store leaves it to resume.
+    } else {
+      const startTime = this.startTime;
+      // The snapshot goes only once the run is safely stored; a failed store leaves it to resume,
+      // and the resumed run may then be stored.
       stored.then(
         () => {
+          this.storing = false;
           this.services.preferences.remove(kSportData);
           this.resetRunPage();
         },
         (e) => {
+          this.storing = false;
+          if (this.handedOverStartTime === startTime) this.handedOverStartTime = null;
           console.error('storing the run failed', e);
           this.resetRunPage();
         },
