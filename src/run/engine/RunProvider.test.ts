@@ -435,3 +435,64 @@ describe('state and flags', () => {
     });
   });
 });
+
+describe('beat sound and volume', () => {
+  it.each([
+    [0.5, 0.5, true],
+    [1.5, 1.0, true],
+    [1.0, 1.0, false],
+  ])('setVolume(%s) keeps %s (saved: %s) and sets both players', async (value, kept, saved) => {
+    const { s, run } = await runOnFakes(fixed);
+    expect(s.log).toEqual(expect.arrayContaining(['beat.volume:1', 'voice.volume:1']));
+    s.log.length = 0;
+    run.setVolume(value);
+    expect(run.volume).toBe(kept);
+    expect((s.preferences.getObject(kLocalData) as { volume?: number }).volume ?? null).toBe(
+      saved ? kept : null,
+    );
+    expect(s.log).toEqual(saved ? [`beat.volume:${kept}`, `voice.volume:${kept}`] : []);
+  });
+
+  it('a new sound is previewed when not running; running, the loop switches without a preview', async () => {
+    const { s, run } = await runOnFakes(fixed);
+    s.log.length = 0;
+    run.setUpdateMusicIndex(100);
+    expect(s.log).toEqual([]);
+    run.setUpdateMusicIndex(105);
+    expect((s.preferences.getObject(kLocalData) as { musicIndex: number }).musicIndex).toBe(105);
+    expect(run.showMusicName).toBe('Congas');
+    expect(s.log).toEqual(['beat.preview:105_180']);
+
+    await startNow(run);
+    s.log.length = 0;
+    run.setUpdateMusicIndex(110);
+    await flush();
+    expect(s.log).toEqual(['beat.prepare:110_180', 'beat.play']);
+    expect(run.musicName).toBe('110_180');
+  });
+
+  it('the run-start event names the beat track; an audio interruption plays again only while running', async () => {
+    const { s, run } = await runOnFakes({ ...fixed, musicIndex: 3 });
+    s.interrupt?.();
+    expect(s.log).not.toContain('beat.play');
+    await startNow(run);
+    expect(s.events[0].values).toMatchObject({ musicName: '103_180' });
+    s.log.length = 0;
+    s.interrupt?.();
+    expect(s.log).toEqual(['beat.play']);
+    run.onPause();
+    s.log.length = 0;
+    s.interrupt?.();
+    expect(s.log).toEqual([]);
+  });
+
+  it.each([
+    ['fixed run', { targetIndex: 4 }, true, true],
+    ['program before the run', { targetIndex: 3 }, false, true],
+    ['program while running, one sound', { targetIndex: 3 }, true, true],
+  ])('canChangeMusic: %s', async (_name, settings, start, allowed) => {
+    const { run } = await runOnFakes({ ...fixed, ...settings });
+    if (start) await startNow(run);
+    expect(run.canChangeMusic()).toBe(allowed);
+  });
+});

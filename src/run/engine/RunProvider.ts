@@ -1,7 +1,14 @@
 import { ChangeNotifier } from '../../app/ChangeNotifier';
 import { Constant } from '../../app/Constant';
 import { LocalSpEntity, correctMusicIndex, kLocalData } from '../../store/LocalSpEntity';
-import { soundName, type SoundLanguage } from './audio/SoundCatalogue';
+import {
+  beatMusicName,
+  readyBpmList,
+  soundName,
+  trackName,
+  type SoundLanguage,
+} from './audio/SoundCatalogue';
+import { BpmEntity } from './model/BpmEntity';
 import { CalculateWayType, PlayType } from './PlayType';
 import { RunState } from './RunState';
 import { RunningRefreshEntity } from './RunningRefreshEntity';
@@ -111,7 +118,10 @@ export class RunProvider extends ChangeNotifier {
   pStepBpm = 180;
   volume = 1.0;
   musicIdx = 100;
+  /** The current beat track's name, sound id and cadence joined ("100_180"). */
+  musicName = '0_180';
   showMusicName = '';
+  readonly readyBpmList = readyBpmList;
   playBeatIndex = -1;
   fileInfoPath = '';
 
@@ -146,6 +156,7 @@ export class RunProvider extends ChangeNotifier {
   private handedOverStartTime: number | null = null;
   /** A finished run is being stored; the state goes to init when that ends. */
   private storing = false;
+  private stopInterruptions: (() => void) | null = null;
 
   constructor(readonly services: RunServices) {
     super();
@@ -244,9 +255,10 @@ export class RunProvider extends ChangeNotifier {
     this.setStepBpm(bpm);
     if (this.targetIndex === 5) this.setStepBpm(this.exclusivePlan?.bpm ?? 0);
 
+    this.initPlayer();
     // The beat track may take a while to build; the run page does not wait for it.
     await this.initStepCountStream();
-    this.showMusicName = soundName(this.musicIdx, this.soundLanguage());
+    this.resetShowMusicName();
     this.updateButtonFlags();
     this.services.remindVoice.setup(this.localSp);
     this.calculateWay = this.localSp.dataCalculateWay ?? CalculateWayType.phoneSensor;
@@ -419,12 +431,12 @@ export class RunProvider extends ChangeNotifier {
       targetType,
       target_Value: `${targetType}${value}`,
       bpm_seleted: this.stepBpm,
-      musicName: this.showMusicName,
+      musicName: this.musicName,
       raruvezovType: skin,
       runType: app.runIndoor ? '室内' : '户外',
-      musicType: app.getMusicType(),
-      musicSongListTitle: app.getMusicTitle(),
-      musicSongListId: app.getMusicID(),
+      musicType: this.getMusicType(),
+      musicSongListTitle: this.getMusicTitle(),
+      musicSongListId: this.getMusicID(),
     });
   }
 
@@ -831,16 +843,124 @@ export class RunProvider extends ChangeNotifier {
 
   /** Stops the beat and prepares the track of the current sound and cadence (none for a cadence of 0). */
   private loadBeatTrack(): void {
-    this.trackGeneration += 1;
     this.services.beatPlayer.stop();
+    this.changeMusic();
+  }
+
+  /**
+   * Makes the track of the current sound and cadence the beat player's. With `playOnce` and not
+   * running it is previewed instead, and the beat player keeps its track.
+   */
+  private changeMusic({ playOnce = false }: { playOnce?: boolean } = {}): void {
+    this.musicName = trackName(this.musicIdx, this.stepBpm);
     if (this.stepBpm <= 0) {
+      this.trackGeneration += 1;
       this.trackReady = Promise.resolve(false);
       return;
     }
-    this.trackReady = this.services.beatPlayer.prepare(this.musicIdx, this.stepBpm).catch((e) => {
+    const { beatPlayer } = this.services;
+    if (playOnce && this.runState !== RunState.running) {
+      void beatPlayer
+        .preview(this.musicIdx, this.stepBpm)
+        .catch((e) => console.warn('preview not played', e));
+      return;
+    }
+    this.trackGeneration += 1;
+    this.trackReady = beatPlayer.prepare(this.musicIdx, this.stepBpm).catch((e) => {
       console.warn('beat track not ready', e);
       return false;
     });
+  }
+
+  /** Both players' volume, and the beat going on after an audio interruption while running. */
+  private initPlayer(): void {
+    this.services.beatPlayer.setVolume(this.volume);
+    this.services.voicePlayer.setVolume(this.volume);
+    this.stopInterruptions?.();
+    this.stopInterruptions = this.services.beatPlayer.onInterruption(() => this.checkPlaying());
+  }
+
+  /** Plays the beat again while running (the app came back to the foreground, audio came back). */
+  checkPlaying(): void {
+    if (this.runState === RunState.running && this.stepBpm > 0) this.services.beatPlayer.play();
+  }
+
+  /** The beat volume 0..1 (above 1 counts as 1), saved with the settings. */
+  setVolume(value: number): void {
+    if (value === this.volume) return;
+    const v = Math.min(value, 1.0);
+    this.volume = v;
+    this.updateSettings((r) => (r.volume = v));
+    this.services.beatPlayer.setVolume(v);
+    this.services.voicePlayer.setVolume(v);
+    this.notifyListeners();
+  }
+
+  /** A new metronome sound: saved, then heard (the loop switches while running, else a preview). */
+  setUpdateMusicIndex(soundId: number): void {
+    if (soundId === this.musicIdx) return;
+    this.musicIdx = soundId;
+    this.resetShowMusicName();
+    this.updateSettings((r) => (r.musicIndex = soundId));
+    this.notifyListeners();
+    if (this.runState === RunState.running) {
+      this.changeMusic();
+      this.playBeatWhenReady();
+    } else {
+      this.changeMusic({ playOnce: true });
+    }
+  }
+
+  /** Refreshes the shown sound name and loads the track of the current sound and cadence. */
+  getMusicName(): void {
+    this.resetShowMusicName();
+    this.changeMusic();
+    this.notifyListeners();
+  }
+
+  private program(): BpmEntity | null {
+    if (!this.targetFlexBpm) return null;
+    try {
+      return BpmEntity.fromJson(this.targetFlexBpm as never) as BpmEntity;
+    } catch {
+      return null;
+    }
+  }
+
+  resetShowMusicName(): void {
+    const ownSounds = this.playType === PlayType.flexible && (this.program()?.isContainMusic ?? false);
+    this.showMusicName =
+      this.playType === PlayType.entireMusic || ownSounds
+        ? beatMusicName(this.soundLanguage())
+        : soundName(this.musicIdx, this.soundLanguage());
+  }
+
+  /** Whether the sound may be changed now: always before a run and outside cadence programs. */
+  canChangeMusic(): boolean {
+    if (this.targetIndex !== 3 || this.runState === RunState.init) return true;
+    if (this.playType === PlayType.entireMusic) return false;
+    if (this.playType === PlayType.fixed) return true;
+    const program = this.program();
+    if (!program) return false;
+    const beats = program.getBeatList(this.musicIdx);
+    return beats.every((b) => b.musicId === beats[0].musicId);
+  }
+
+  getMusicType(): string {
+    return this.services.app.getMusicType();
+  }
+
+  getMusicTitle(): string {
+    return this.services.app.getMusicTitle();
+  }
+
+  getMusicID(): string {
+    return this.services.app.getMusicID();
+  }
+
+  /** After a pulse settings sheet saved its change. */
+  updateShakeFlashStatus(kind: 'shake' | 'flash', isChangeOnceAll: boolean): void {
+    this.services.pulses.updateStatus(kind, isChangeOnceAll);
   }
 
   /** Plays the latest prepared track from its start once it is ready, if the run is still running. */

@@ -46,6 +46,11 @@ export interface BeatPlayerService {
   play(): void;
   pause(): void;
   stop(): void;
+  setVolume(value: number): void;
+  /** Plays the track of the sound and cadence twice on the one-shot player; false when there is none. */
+  preview(soundId: number, bpm: number): Promise<boolean>;
+  /** Called when the audio is interrupted or comes back; returns the unsubscribe. */
+  onInterruption(listener: () => void): () => void;
 }
 
 /** The one-shot player of voices (start and end voice). */
@@ -53,6 +58,7 @@ export interface VoicePlayerService {
   /** `assetPath` as the app names it, e.g. "assets/music/start_en.mp3". */
   playOnce(assetPath: string): void;
   stop(): void;
+  setVolume(value: number): void;
 }
 
 /** The vibration and flash pulses on the beat. */
@@ -63,6 +69,11 @@ export interface PulseService {
   cancel(): void;
   /** After a run: settings chosen "for this run only" go back to off. */
   revertOneRunSettings(): void;
+  /**
+   * After a settings sheet saved a change: with `isChangeOnceAll` only the run's value of that kind
+   * is refreshed, otherwise the pulses restart (or stop) at the last cadence.
+   */
+  updateStatus(kind: 'shake' | 'flash', isChangeOnceAll: boolean): void;
 }
 
 /** The metronome animations of the run screen. Repeated pause or resume calls do nothing. */

@@ -120,6 +120,8 @@ export interface FakeRunServices extends RunServices {
   snapshots: number;
   /** Makes the next stores fail (a database error). */
   failStore: boolean;
+  /** The beat player's interruption listener, as the engine registered it. */
+  interrupt: (() => void) | null;
 }
 
 const enTexts: RunTexts = {
@@ -145,6 +147,7 @@ export function fakeRunServices(init: { preferences?: Record<string, unknown> } 
     permission: { explainFirst: false, grant: true },
     snapshots: 0,
     failStore: false,
+    interrupt: null,
     sensorPermission: {
       shouldExplainFirst: async () => s.permission.explainFirst,
       request: async () => {
@@ -166,15 +169,26 @@ export function fakeRunServices(init: { preferences?: Record<string, unknown> } 
       play: () => void log.push('beat.play'),
       pause: () => void log.push('beat.pause'),
       stop: () => void log.push('beat.stop'),
+      setVolume: (v) => void log.push(`beat.volume:${v}`),
+      preview: async (sound, bpm) => {
+        log.push(`beat.preview:${sound}_${bpm}`);
+        return true;
+      },
+      onInterruption: (listener) => {
+        s.interrupt = listener;
+        return () => (s.interrupt = null);
+      },
     },
     voicePlayer: {
       playOnce: (path) => void log.push(`voice.playOnce:${path}`),
       stop: () => void log.push('voice.stop'),
+      setVolume: (v) => void log.push(`voice.volume:${v}`),
     },
     pulses: {
       start: (bpm) => void log.push(`pulses.start:${bpm}`),
       cancel: () => void log.push('pulses.cancel'),
       revertOneRunSettings: () => void log.push('pulses.revert'),
+      updateStatus: (kind, onceAll) => void log.push(`pulses.update:${kind}:${onceAll}`),
     },
     animation: {
       changeBpm: (bpm) => void log.push(`animation.bpm:${bpm}`),

@@ -14,7 +14,7 @@ import { FileUtil } from '../audio/FileUtil';
 import { OpfsDocuments } from '../audio/OpfsDocuments';
 import { loadWasmFfmpeg } from '../audio/wasmFfmpegRunner';
 import { sharedAudioContext } from '../audio/webAudio';
-import { BeatPulses } from '../pulses/BeatPulses';
+import { BeatPulses, ShakeFlashType } from '../pulses/BeatPulses';
 import { RunProvider } from '../RunProvider';
 import { RunState } from '../RunState';
 import type {
@@ -45,7 +45,8 @@ type MaybeMusic = Partial<Record<'runningPlayMusic' | 'pause' | 'playOn', () => 
  */
 export function appProviderRunState(app: AppProvider = AppProvider.instance): RunAppState {
   const music = app as unknown as MaybeMusic;
-  const type = () => String(app.useSongListType);
+  // Only the app's own playlists are held here; the other music apps are not available.
+  const source = () => app.useSongListType;
   return {
     get userEntity() {
       return app.userEntity;
@@ -60,9 +61,50 @@ export function appProviderRunState(app: AppProvider = AppProvider.instance): Ru
     pause: () => music.pause?.call(app),
     playOn: () => music.playOn?.call(app),
     stop: () => app.stop(),
-    getMusicType: type,
-    getMusicTitle: () => '',
-    getMusicID: () => (app.useSongListId === '-1' ? '' : app.useSongListId),
+    getMusicType: () => musicDescriptor(source()).type,
+    getMusicTitle: () => musicDescriptor(source()).title,
+    getMusicID: () => (source() === 0 ? app.useSongListId : musicDescriptor(source()).id),
+  };
+}
+
+/** The running-music source as the run-start event names it; titles and ids not held here are "". */
+export function musicDescriptor(source: number): { type: string; title: string; id: string } {
+  if (source === 0) return { type: '慢跑精选', title: '', id: '' };
+  if (source === 1) return { type: 'apple music', title: '', id: '' };
+  if (source === 2) return { type: 'spotify', title: '', id: '' };
+  return { type: '无', title: '点击选择', id: '-1' };
+}
+
+/**
+ * The engine's beat player on the track finder and the two players. Tracks resolve out of order (a
+ * ready copy beats a build), so only the latest request may load its track.
+ */
+export function beatPlayerAdapter(
+  tracks: Pick<BeatTrackService, 'generateMusicFile'>,
+  beat: Pick<BeatPlayer, 'setAsset' | 'play' | 'pause' | 'stop' | 'setVolume' | 'onInterruption'>,
+  once: Pick<OncePlayer, 'playOnce'>,
+): BeatPlayerService {
+  let prepareSeq = 0;
+  return {
+    async prepare(soundId, bpm) {
+      const seq = ++prepareSeq;
+      const path = await tracks.generateMusicFile(soundId, bpm);
+      if (!path || seq !== prepareSeq) return false;
+      await beat.setAsset(path, bpm);
+      return seq === prepareSeq;
+    },
+    async preview(soundId, bpm) {
+      const path = await tracks.generateMusicFile(soundId, bpm);
+      if (!path) return false;
+      // A two-beat track is heard twice, as four beats.
+      await once.playOnce(path, 1);
+      return true;
+    },
+    play: () => void beat.play(),
+    pause: () => beat.pause(),
+    stop: () => beat.stop(),
+    setVolume: (value) => beat.setVolume(value),
+    onInterruption: (listener) => beat.onInterruption(listener),
   };
 }
 
@@ -120,22 +162,13 @@ export function createWebRunProvider(overrides: Partial<RunServices> = {}): RunP
     runValues: () => provider?.refreshModel ?? { shakeType: 0, flashType: 0 },
     isRunning: () => provider?.runState === RunState.running,
     vibratorAnswers: () => ({ hasVibrator: app.hasVibrator, hasAmplitudeControl: app.hasAmplitudeControl }),
-    vibrate: (ms) => vibration.vibrate(ms, 255),
+    // -1 is the device's default amplitude.
+    vibrate: (ms, amplitude) => vibration.vibrate(ms, amplitude ?? -1),
     torch: () => ControlCenter,
     beat,
     timers: { setTimeout: (fn, ms) => setTimeout(fn, ms), clearTimeout: (h) => clearTimeout(h as number) },
   });
-  const beatPlayer: BeatPlayerService = {
-    async prepare(soundId, bpm) {
-      const path = await tracks.generateMusicFile(soundId, bpm);
-      if (!path) return false;
-      await beat.setAsset(path, bpm);
-      return true;
-    },
-    play: () => void beat.play(),
-    pause: () => beat.pause(),
-    stop: () => beat.stop(),
-  };
+  const beatPlayer = beatPlayerAdapter(tracks, beat, once);
 
   const services: RunServices = {
     clock: webRunClock,
@@ -145,11 +178,17 @@ export function createWebRunProvider(overrides: Partial<RunServices> = {}): RunP
     voicePlayer: {
       playOnce: (path) => void once.playOnce(path, 0).catch((e) => console.warn('voice not played', e)),
       stop: () => once.stop(),
+      setVolume: (value) => once.setVolume(value),
     },
     pulses: {
       start: (bpm) => pulses.startTimerShakeFlash({ pStepBpm: bpm }),
       cancel: () => pulses.cancelTimerShakeFlash(),
       revertOneRunSettings: () => pulses.resetShakeFlashStatus(),
+      updateStatus: (kind, onceAll) =>
+        pulses.updateShakeFlashStatus(
+          kind === 'shake' ? ShakeFlashType.shake : ShakeFlashType.flash,
+          onceAll,
+        ),
     },
     animation: { changeBpm: () => {}, pause: () => {}, resume: () => {} },
     permissionSheet: { show: async () => 1 },
