@@ -5,7 +5,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './styles.css';
-import { handleError, onFrameworkError } from './app/handleError';
+import { MyApmBinding, handleError, onFrameworkError } from './app/handleError';
 import { UmengUtils } from './platform/UmengUtils';
 import { SpUtil } from './store/SpUtil';
 import { Screen } from './ui/Screen';
@@ -32,5 +32,5 @@ async function buildApp(): Promise<void> {
 
 void handleError(async () => {}).then(() => {
   ThemeUtils.hideStatusBar();
-  return UmengUtils.umengApmSdkRunApp(buildApp);
+  return UmengUtils.umengApmSdkRunApp(buildApp, () => MyApmBinding.ensureInitialized());
 });

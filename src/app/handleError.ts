@@ -5,6 +5,40 @@ export async function reportError(): Promise<void> {}
 
 let installed = false;
 
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+/** The app's lifecycle as the page sees it: logged on every change, nothing more. */
+export class MyApmBinding {
+  private static _instance: MyApmBinding | null = null;
+  private state: AppLifecycleState | null = null;
+
+  /** Creates the binding once (it starts following the page's visibility) and returns it. */
+  static ensureInitialized(): MyApmBinding {
+    if (!MyApmBinding._instance) {
+      const binding = new MyApmBinding();
+      MyApmBinding._instance = binding;
+      if (typeof document !== 'undefined' && typeof window !== 'undefined') {
+        document.addEventListener('visibilitychange', () =>
+          binding.handleAppLifecycleStateChanged(
+            document.visibilityState === 'hidden' ? 'paused' : 'resumed',
+          ),
+        );
+        window.addEventListener('pagehide', () => binding.handleAppLifecycleStateChanged('detached'));
+      }
+    }
+    return MyApmBinding._instance;
+  }
+
+  get lifecycleState(): AppLifecycleState | null {
+    return this.state;
+  }
+
+  handleAppLifecycleStateChanged(state: AppLifecycleState): void {
+    console.info(`AppLifecycleState changed to ${state}`);
+    this.state = state;
+  }
+}
+
 /** True for the failure of a page image (an <img> or a CSS background), which is dropped silently. */
 function isImageLoadError(event: Event): boolean {
   const target = event.target;
@@ -32,10 +66,8 @@ export async function handleError(body: () => Promise<void>): Promise<void> {
     window.addEventListener(
       'error',
       (event) => {
-        if (isImageLoadError(event)) {
-          event.stopImmediatePropagation();
-          return;
-        }
+        // Dropped here without a word; the image's own error handler (a placeholder) still runs.
+        if (isImageLoadError(event)) return;
         if (event instanceof ErrorEvent) {
           event.preventDefault();
           console.error('uncaught error', event.error ?? event.message);

@@ -88,9 +88,13 @@ describe('UmengUtils before and after consent', () => {
     const builder = vi.fn(async () => {
       throw new Error('boom');
     });
-    await UmengUtils.umengApmSdkRunApp(builder);
-    await UmengUtils.umengApmSdkRunApp(builder);
+    const binding = vi.fn();
+    await UmengUtils.umengApmSdkRunApp(builder, binding);
+    await UmengUtils.umengApmSdkRunApp(builder, binding);
     expect(builder).toHaveBeenCalledTimes(1);
+    // The lifecycle binding is set up before the app is built.
+    expect(binding).toHaveBeenCalledTimes(1);
+    expect(binding.mock.invocationCallOrder[0]).toBeLessThan(builder.mock.invocationCallOrder[0]);
     expect(err).toHaveBeenCalled();
     err.mockRestore();
     info.mockRestore();

@@ -130,13 +130,14 @@ export class UmengUtils {
    * Starts the app once per process inside the performance monitor's runner. The monitor does not
    * exist here, so the runner only catches and prints what reaches it.
    */
-  async umengApmSdkRunApp(builder: () => Promise<void>): Promise<void> {
+  async umengApmSdkRunApp(builder: () => Promise<void>, ensureBinding?: () => unknown): Promise<void> {
     if (apmStarted) {
       console.info('performance monitor already started');
       return;
     }
     apmStarted = true;
     try {
+      ensureBinding?.();
       await builder();
     } catch (e) {
       // The monitor's error callback prints the error; the app must not end for it.
@@ -144,8 +145,8 @@ export class UmengUtils {
     }
   }
 
-  static umengApmSdkRunApp(builder: () => Promise<void>): Promise<void> {
-    return UmengUtils.instance.umengApmSdkRunApp(builder);
+  static umengApmSdkRunApp(builder: () => Promise<void>, ensureBinding?: () => unknown): Promise<void> {
+    return UmengUtils.instance.umengApmSdkRunApp(builder, ensureBinding);
   }
 
   /** Tests: a fresh facade without consent. */
