@@ -41,6 +41,10 @@ describe('HapticInkwell', () => {
     tapAt(getByText('tap'), times);
     expect(onTap).toHaveBeenCalledTimes(runs);
     expect(vibrate).toHaveBeenCalledTimes(runs);
+    // Each accepted tap vibrates before its action runs.
+    onTap.mock.invocationCallOrder.forEach((order, i) =>
+      expect(vibrate.mock.invocationCallOrder[i]).toBeLessThan(order),
+    );
   });
 
   it('counts every tap with the guard off, and does not vibrate with vibration off', () => {
