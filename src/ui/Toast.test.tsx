@@ -23,6 +23,8 @@ describe('Toast', () => {
     act(() => Toast.show('second'));
     act(() => vi.advanceTimersByTime(1500));
     expect(screen.getByRole('status').textContent).toBe('second');
+    // It fades out during its last 250 ms, so it is gone when its 2 s are up.
+    expect(screen.getByRole('status').style.animationDelay).toBe('0ms, 1750ms');
     act(() => vi.advanceTimersByTime(600));
     expect(screen.queryByRole('status')).toBeNull();
   });

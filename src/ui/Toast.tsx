@@ -3,7 +3,11 @@ import { useSyncExternalStore } from 'react';
 interface ToastState {
   id: number;
   text: string;
+  durationMs: number;
 }
+
+/** Fade in and out, both inside the time the toast is shown. */
+const fadeMs = 250;
 
 let current: ToastState | null = null;
 let nextId = 1;
@@ -19,7 +23,7 @@ function emit() {
 export const Toast = {
   show(text: string | null | undefined, durationMs = 2000): void {
     if (!text) return;
-    current = { id: nextId++, text };
+    current = { id: nextId++, text, durationMs };
     shown.push(text);
     if (hideTimer) clearTimeout(hideTimer);
     hideTimer = setTimeout(() => {
@@ -53,7 +57,13 @@ export function ToastOverlay() {
   if (!toast) return null;
   return (
     <div className="app-toast-layer" aria-live="polite">
-      <div key={toast.id} className="app-toast" role="status" dir="ltr">
+      <div
+        key={toast.id}
+        className="app-toast"
+        role="status"
+        dir="ltr"
+        style={{ animationDelay: `0ms, ${Math.max(0, toast.durationMs - fadeMs)}ms` }}
+      >
         {toast.text}
       </div>
     </div>
