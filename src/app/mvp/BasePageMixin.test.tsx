@@ -6,7 +6,10 @@ import { App } from '../App';
 import { ViveravIContext } from '../l10n/useViveravI';
 import { NavigatorUtils } from '../NavigatorUtils';
 import { BasePresenter } from './BasePresenter';
+import { BasePagePresenter } from './BasePagePresenter';
+import { PowerPresenter } from './PowerPresenter';
 import { useBasePage } from './BasePageMixin';
+import type { IMvpView } from './IMvpView';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <ViveravIContext.Provider value={App.localization}>{children}</ViveravIContext.Provider>
@@ -73,5 +76,34 @@ describe('the page loading overlay', () => {
     // A page that has gone opens nothing.
     result.current.view.showProgress(true, true);
     expect(kinds()).toEqual(['page']);
+  });
+});
+
+describe('a page served by several presenters', () => {
+  class Child extends BasePagePresenter {
+    constructor(private readonly log: string[]) {
+      super();
+    }
+    override initState(): void {
+      this.log.push(`init ${this.view.mounted}`);
+    }
+  }
+
+  it('hands its own view to every child, starts them in order and cancels them all when it goes', () => {
+    const log: string[] = [];
+    const children = [new Child(log), new Child(log)];
+    const { result, unmount } = renderHook(
+      () =>
+        useBasePage((view: IMvpView) => {
+          const power = new PowerPresenter(view);
+          power.requestPresenter(children);
+          return power;
+        }),
+      { wrapper },
+    );
+    expect(children.map((c) => c.view)).toEqual([result.current.view, result.current.view]);
+    expect(log).toEqual(['init true', 'init true']);
+    unmount();
+    expect(children.map((c) => c.isCancelled)).toEqual([true, true]);
   });
 });

@@ -19,7 +19,8 @@ interface PageState<P> {
  * entry leaves the stack, even while it still slides out.
  */
 export function useBasePage<P extends BasePresenter<IMvpView>>(
-  createPresenter: () => P,
+  /** Gets the page's view, which a presenter serving several presenters hands on to them. */
+  createPresenter: (view: IMvpView) => P,
   pageName = 'Page',
 ): { presenter: P; view: IMvpView & { readonly isProgressShowing: boolean } } {
   const scope = useContext(EntryScopeContext);
@@ -83,7 +84,7 @@ export function useBasePage<P extends BasePresenter<IMvpView>>(
         handle?.close();
       },
     };
-    const presenter = createPresenter();
+    const presenter = createPresenter(view);
     presenter.view = view;
     ref.current = { presenter, view, disposed: false };
   }
