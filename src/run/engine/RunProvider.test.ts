@@ -341,6 +341,15 @@ describe('settings read at set-up', () => {
     expect(run.totalDuration).toBe(5);
   });
 
+  it('a run at cadence 0 still holds its pulse settings, so "this run only" can be undone after it', async () => {
+    const { s, run } = await runOnFakes({ ...fixed, targetIndex: 5, shakeType: 1, flashType: 2 });
+    await startNow(run);
+    expect(run.refreshModel).toMatchObject({ shakeType: 1, flashType: 2 });
+    s.log.length = 0;
+    run.onFinished();
+    expect(s.log).toEqual(expect.arrayContaining(['pulses.revert', 'pulses.cancel']));
+  });
+
   it('a plan stage gives the cadence and the time target', async () => {
     const { run } = await runOnFakes(
       { ...fixed, targetIndex: 5 },

@@ -977,8 +977,15 @@ export class RunProvider extends ChangeNotifier {
 
   private startPulses(): void {
     if (this.runState !== RunState.running) return;
-    if (this.pStepBpm > 0) this.services.pulses.start(this.pStepBpm);
-    else this.services.pulses.cancel();
+    if (this.pStepBpm > 0) {
+      this.services.pulses.start(this.pStepBpm);
+      return;
+    }
+    // No beat, no pulses; the run still takes its pulse settings, so "this run only" is undone after it.
+    this.services.pulses.cancel();
+    const sp = this.readSettings();
+    this.refreshModel.shakeType = sp.shakeType ?? 0;
+    this.refreshModel.flashType = sp.flashType ?? 0;
   }
 
   // ---------------------------------------------------------------- the clock
