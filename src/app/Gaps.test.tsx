@@ -8,11 +8,9 @@ afterEach(cleanup);
 describe('Gaps', () => {
   it.each([
     ['hLine', Gaps.hLine(), 'rgb(234, 234, 234)', '0px'],
-    ,
     ['hLine inset', Gaps.hLine({ horizontal: 16 }), 'rgb(234, 234, 234)', '0px 16px'],
     ['hLineF7 inset', Gaps.hLineF7({ horizontal: 20 }), 'rgb(247, 247, 247)', '0px 20px'],
     ['hLineF9', Gaps.hLineF9(), 'rgb(249, 249, 249)', '0px'],
-    ,
   ])('%s: colour and inset', (_name, el, colour, margin) => {
     const { container } = render(el);
     const line = container.firstElementChild as HTMLElement;
