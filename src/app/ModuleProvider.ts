@@ -4,6 +4,7 @@ import { BuildConfig } from './BuildConfig';
 import { Toast } from '../ui/Toast';
 import type { JoggingEntity } from '../history/model/JoggingEntity';
 import type { JsonRecord } from '../net/JsonConvert';
+import { ExclusiveGuide } from '../plan/ExclusiveGuide';
 import { FlexibleBpmProvider } from '../run/engine/FlexibleBpmProvider';
 import type { RunProvider } from '../run/engine/RunProvider';
 import { RunState } from '../run/engine/RunState';
@@ -103,6 +104,8 @@ export class ModuleProvider extends ChangeNotifier {
   isFinishGuide = false;
   lastData: JoggingEntity | null = null;
   showFirstRun = false;
+  /** The shared training-plan assessment. */
+  readonly exclusiveGuide = new ExclusiveGuide();
   runBillingArgument: unknown = null;
   exerciseComplete: JsonRecord | null = null;
   aiAdviceKey: unknown = null;
