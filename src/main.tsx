@@ -25,7 +25,8 @@ async function buildApp(): Promise<void> {
   if (!container) throw new Error('no #root element');
   createRoot(container, {
     onUncaughtError: (error) => onFrameworkError(error),
-    onCaughtError: (error) => onFrameworkError(error),
+    // Errors an error boundary catches are reported by the boundary itself.
+    onCaughtError: () => undefined,
     onRecoverableError: (error) => console.warn('recoverable view error', error),
   }).render(<MyApp />);
 }

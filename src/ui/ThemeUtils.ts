@@ -10,14 +10,27 @@ export const ThemeUtils = {
     return keyboardActionsColor();
   },
 
-  /** 200 ms after the last call: light navigation bar with dark icons, transparent status bar. */
+  /**
+   * System bars: dark (#18191A, light icons) or white (dark icons), status bar transparent. In a
+   * browser the page's theme colour stands for the bar colour.
+   */
+  setSystemBarStyle(isDark: boolean): void {
+    console.log('isDark: ', isDark);
+    const barColour = isDark ? '#18191A' : '#FFFFFF';
+    if (typeof document !== 'undefined') {
+      document.querySelector('meta[name="theme-color"]')?.setAttribute('content', barColour);
+    }
+    if (!Capacitor.isNativePlatform()) return;
+    StatusBar.setStyle({ style: isDark ? Style.Dark : Style.Light }).catch(() => undefined);
+    StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
+  },
+
+  /** 200 ms after the last of several quick calls: the light bars. */
   setSystemNavigationBar(): void {
     if (pending) clearTimeout(pending);
     pending = setTimeout(() => {
       pending = null;
-      if (!Capacitor.isNativePlatform()) return;
-      StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
-      StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
+      ThemeUtils.setSystemBarStyle(false);
     }, 200);
   },
 

@@ -25,6 +25,7 @@ export const Toast = {
     if (!text) return;
     current = { id: nextId++, text, durationMs };
     shown.push(text);
+    if (shown.length > 200) shown.splice(0, shown.length - 200);
     if (hideTimer) clearTimeout(hideTimer);
     hideTimer = setTimeout(() => {
       current = null;
@@ -39,7 +40,7 @@ export const Toast = {
     current = null;
     emit();
   },
-  /** Every text shown since start (tests read it). */
+  /** The last 200 texts shown (tests read it). */
   history(): readonly string[] {
     return shown;
   },
