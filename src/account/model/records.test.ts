@@ -31,6 +31,42 @@ describe('UserEntity', () => {
     expect(UserEntity.fromJson({}).dayTargetValue).toBe(1200);
   });
 
+  it('a new record writes every key but the medal in order, with its defaults', () => {
+    const json = new UserEntity().toJson();
+    expect(Object.entries(json)).toEqual(
+      Object.entries({
+        id: null,
+        uid: null,
+        email: null,
+        headImage: null,
+        userName: null,
+        firstSportDate: null,
+        userId: null,
+        identifier: null,
+        gender: null,
+        age: null,
+        height: null,
+        heightFt: null,
+        heightIn: null,
+        currentWeight: null,
+        currentWeightLb: null,
+        targetWeight: null,
+        targetWeightLb: null,
+        weightUnit: null,
+        sportRemind: 1,
+        sportRemindTime: '19:00',
+        calendarRemind: 1,
+        logId: 0,
+        exerciseTime: 1,
+        dayTargetType: 0,
+        dayTargetValue: 1200,
+        knowLevel: 1,
+        consecutiveDays: null,
+        runTargetsValue: '1',
+      }),
+    );
+  });
+
   it('loses only its medal when written and read back', () => {
     const u = UserEntity.fromJson({ id: 0, uid: 'u1', currentWeight: 60.5, medal, runTargetsValue: '1,3' });
     expect(u.medal?.name).toBe('First');
