@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../../app/App';
 import { BeatEntity } from './BeatEntity';
 import { BpmEntity, checkBpmContent, isAcceptableBpmName } from './BpmEntity';
@@ -125,6 +125,74 @@ describe('names and images', () => {
     [-1, 'hz/custom_bg'],
   ])('bgImage of colorType %s', (colorType, image) => {
     expect(new BpmEntity({ colorType }).bgImage).toBe(image);
+  });
+});
+
+describe('names in the three languages', () => {
+  afterEach(() => {
+    App.setContextLocale({ languageCode: 'en' });
+    App.onLocaleChanged();
+  });
+
+  const keys = ['1', '21', '22', '23', '41', '42', '5', '6', '43', '7'];
+  it.each([
+    [
+      'zh',
+      undefined,
+      [
+        '新手首次接触',
+        '等级一',
+        '等级二',
+        '等级三',
+        '等级四',
+        '等级五',
+        '等级六',
+        '等级七',
+        '间歇版',
+        '大魔王版',
+      ],
+      '自定义变频',
+    ],
+    [
+      'en',
+      undefined,
+      [
+        'First time for beginners',
+        'Level 1',
+        'Level 2',
+        'Level 3',
+        'Level 4',
+        'Level 5',
+        'Level 6',
+        'Level 7',
+        'Interval version',
+        'Big Devil version',
+      ],
+      'Custom frequency conversion',
+    ],
+    [
+      'zh',
+      'Hant',
+      [
+        '新手首次接觸',
+        '等級一',
+        '等級二',
+        '等級三',
+        '等級四',
+        '等級五',
+        '等級六',
+        '等級七',
+        '間歇版',
+        '大魔王版',
+      ],
+      '自訂變頻',
+    ],
+  ])('in %s %s the built-in names and the unchecked share name', (languageCode, scriptCode, names, share) => {
+    App.setContextLocale({ languageCode, scriptCode });
+    App.onLocaleChanged();
+    expect(keys.map((k) => new BpmEntity({ name: `_jog__${k}` }).showName)).toEqual(names);
+    const checked = new BpmEntity({ name: '_jog__21', checkSuccess: true });
+    expect([new BpmEntity({ name: '_jog__21' }).shareName, checked.shareName]).toEqual([share, names[1]]);
   });
 });
 
