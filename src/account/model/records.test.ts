@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { App } from '../../app/App';
 import { JsonConvert, K } from '../../net/JsonConvert';
 import { ConfigEntity } from '../../app/model/ConfigEntity';
 import { SpUtil, memoryBackend } from '../../store/SpUtil';
@@ -7,6 +8,7 @@ import { useMemoryDatabase } from '../../store/db/memoryDatabase';
 import { AccountBindStatus } from './AccountBindStatus';
 import { LoginInfoEntity } from './LoginInfoEntity';
 import { NetUserInfo } from './NetUserInfo';
+import { UserDataSource } from './UserDataSource';
 import { UserEntity } from './UserEntity';
 
 const medal = {
@@ -282,5 +284,22 @@ describe('ConfigEntity', () => {
       null,
       3,
     ]);
+  });
+});
+
+describe('gender labels', () => {
+  afterEach(() => {
+    App.setContextLocale({ languageCode: 'en' });
+    App.onLocaleChanged();
+  });
+
+  it.each([
+    ['zh', undefined, '男性', '女性'],
+    ['en', undefined, 'Male', 'Female'],
+    ['zh', 'Hant', '男性', '女性'],
+  ])('in %s %s: 1 is %s, 0 is %s, anything else empty', (languageCode, scriptCode, male, female) => {
+    App.setContextLocale({ languageCode, scriptCode });
+    App.onLocaleChanged();
+    expect([1, 0, 2, undefined].map((g) => UserDataSource.getGenderData(g))).toEqual([male, female, '', '']);
   });
 });
