@@ -98,6 +98,15 @@ describe('incoming links', () => {
     expect(module.flexibleBpmProvider.bpmList).toHaveLength(1);
   });
 
+  it('stores the same link delivered twice at once only once', async () => {
+    const link = 'gustrun:///run?bpm=10a180b5a160&name=Twice';
+    expect(await Promise.all([module.writeBpmUrl(link), module.writeBpmUrl(link)])).toEqual([
+      'imported',
+      'raised',
+    ]);
+    expect((await rows()).map((r) => r[0])).toEqual(['Twice']);
+  });
+
   it.each([
     ['gustrun:///run?bpm=10a0&name=x', 'linkRefusedCadence'],
     ['gustrun:///run?bpm=-5a180&name=x', 'linkRefusedBroken'],

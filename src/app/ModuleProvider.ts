@@ -223,7 +223,17 @@ export class ModuleProvider extends ChangeNotifier {
    * is stored; a refused link stores nothing and tells the user why. `done` runs once the link
    * was handled (not for a link that names no program, nor a refused one).
    */
-  async writeUrl(link: string, done: () => void): Promise<BpmLinkOutcome> {
+  writeUrl(link: string, done: () => void): Promise<BpmLinkOutcome> {
+    // One link at a time: the same link delivered twice at once (cold start and the link event,
+    // a double tap) must find the first one's row instead of adding a second.
+    const run = this.linkWrites.then(() => this.storeLink(link, done));
+    this.linkWrites = run.catch(() => undefined);
+    return run;
+  }
+
+  private linkWrites: Promise<unknown> = Promise.resolve();
+
+  private async storeLink(link: string, done: () => void): Promise<BpmLinkOutcome> {
     try {
       const q = queryOf(link);
       const id = q.get('id');
