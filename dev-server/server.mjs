@@ -156,6 +156,14 @@ export async function startServer({ port = 8787, host = '127.0.0.1', staticDir =
       received.push(record);
 
       const key = `${req.method} ${path}`;
+      // Static pages of the maker's web site (legal texts) need no signature.
+      const route = routes.get(key) ?? routes.get(`ANY ${path}`);
+      if (route?.page) return route.handle(req, res, { url, body });
+
+      const problem = checkRequest(req.headers, { signKey });
+      if (problem) return send(res, 200, envelope(problem.code, problem.msg));
+
+      // A test's override answers only requests the real server would have let through.
       const override = state.fixtures.get(key);
       if (override) {
         if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
@@ -166,13 +174,6 @@ export async function startServer({ port = 8787, host = '127.0.0.1', staticDir =
         }
         return send(res, override.status ?? 200, b);
       }
-
-      // Static pages of the maker's web site (legal texts) need no signature.
-      const route = routes.get(key) ?? routes.get(`ANY ${path}`);
-      if (route?.page) return route.handle(req, res, { url, body });
-
-      const problem = checkRequest(req.headers, { signKey });
-      if (problem) return send(res, 200, envelope(problem.code, problem.msg));
 
       if (!route) return send(res, 404, envelope(404, `no such endpoint: ${path}`));
       const reply = await route.handle({ body, query: record.query, headers: req.headers, state, path });

@@ -11,12 +11,14 @@ import { SpUtil } from './store/SpUtil';
 import { Screen } from './ui/Screen';
 import { ThemeUtils } from './ui/ThemeUtils';
 import { MyApp } from './app/MyApp';
+import { initHttpClient } from './net/initHttpClient';
 import { followOrientation, lockPortrait } from './app/Orientation';
 
 setupIonicReact({ mode: 'ios', rippleEffect: false });
 
 async function buildApp(): Promise<void> {
   await SpUtil.getInstance();
+  await initHttpClient();
   void lockPortrait();
   followOrientation();
   Screen.init();

@@ -1,6 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type StandInServer } from '../../../dev-server/server.mjs';
 import { DioUtils, Method } from '../../net/DioUtils';
+import { AdapterInterceptor } from '../../net/AdapterInterceptor';
+import { AuthInterceptor } from '../../net/AuthInterceptor';
+import { TokenInterceptor } from '../../net/TokenInterceptor';
+import { Device } from '../../platform/Device';
+import { SpUtil, memoryBackend } from '../../store/SpUtil';
 import { Toast } from '../../ui/Toast';
 import { App } from '../App';
 import { BasePagePresenter, setUserInfoHooks } from './BasePagePresenter';
@@ -10,7 +15,12 @@ import type { IMvpView } from './IMvpView';
 let server: StandInServer;
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  DioUtils.configDio([], { baseUrl: `${server.url}/jogging/` });
+  // Signed like the app's own requests, or the stand-in refuses them before any fixture answers.
+  await SpUtil.resetForTest(memoryBackend());
+  await Device.initDeviceInfo();
+  DioUtils.configDio([new AuthInterceptor(), new TokenInterceptor(), new AdapterInterceptor()], {
+    baseUrl: `${server.url}/jogging/`,
+  });
 });
 afterAll(() => server.close());
 beforeEach(() => server.state.fixtures.clear());

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Device } from '../../platform/Device';
-import { AdapterInterceptor } from '../AdapterInterceptor';
-import { AuthInterceptor } from '../AuthInterceptor';
 import { DioUtils, Method } from '../DioUtils';
 import { K } from '../JsonConvert';
-import { TokenInterceptor } from '../TokenInterceptor';
+import { initHttpClient } from '../initHttpClient';
 
 type Row = [string, string];
 
@@ -14,8 +12,7 @@ export default function NetDevPage() {
   useEffect(() => {
     let live = true;
     void (async () => {
-      await Device.initDeviceInfo();
-      DioUtils.configDio([new AuthInterceptor(), new TokenInterceptor(), new AdapterInterceptor()]);
+      await initHttpClient();
       const out: Row[] = [];
       const run = (name: string, method: Method, url: string, type = K.json) =>
         DioUtils.instance.requestNetwork(
