@@ -40,14 +40,7 @@ export function MyApp() {
     App.setContextLocale(locale);
     document.documentElement.lang =
       texts.localeName === 'en' ? 'en' : texts.localeName === 'zh_Hant' ? 'zh-Hant' : 'zh-Hans';
-    // A web shortcut always launches the app afresh, so it is handled as a cold start: the run page
-    // opens the feedback page once it starts.
-    initQuickActions(
-      texts,
-      () => false,
-      () => null,
-      () => undefined,
-    );
+    initQuickActions(texts);
     const refresh = setTimeout(() => App.onLocaleChanged(), 300);
     ThemeUtils.setSystemNavigationBar();
     return () => clearTimeout(refresh);

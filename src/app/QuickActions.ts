@@ -26,40 +26,21 @@ export function registeredQuickActions(): readonly QuickAction[] {
 }
 
 /**
- * Registers the shortcuts in the current language. A web shortcut launches the app with
- * "?shortcut=actionN"; the feedback one is remembered so the run page opens feedback once.
+ * Registers the shortcuts in the current language. A web shortcut launches the app afresh with
+ * "?shortcut=actionN", so it is always a cold start: the feedback one is remembered under
+ * "k3dTouchKey" and the run page opens the feedback page once it starts.
  */
-export function initQuickActions(
-  t: ViveravI,
-  hasRoute: () => boolean,
-  currentRoute: () => string | null,
-  pushFeedback: () => void,
-): void {
+export function initQuickActions(t: ViveravI): void {
   current = quickActions(t);
   if (typeof window === 'undefined') return;
-  const type = new URLSearchParams(window.location.search).get('shortcut');
-  if (!type) return;
-  // Handle a launch once: drop the query so a re-render does not take it again.
-  const url = new URL(window.location.href);
-  url.searchParams.delete('shortcut');
-  window.history.replaceState(window.history.state, '', url.toString());
-  handleQuickAction(type, hasRoute, currentRoute, pushFeedback);
-}
-
-export function handleQuickAction(
-  type: string,
-  hasRoute: () => boolean,
-  currentRoute: () => string | null,
-  pushFeedback: () => void,
-): void {
   try {
-    if (type !== 'action3') return;
-    if (!hasRoute()) {
-      SpUtil.putString(k3dTouchKey, k3dTouchKey);
-      return;
-    }
-    if (currentRoute() === '/splash') return;
-    pushFeedback();
+    const type = new URLSearchParams(window.location.search).get('shortcut');
+    if (!type) return;
+    // Take a launch once: drop the query so a re-render or reload does not take it again.
+    const url = new URL(window.location.href);
+    url.searchParams.delete('shortcut');
+    window.history.replaceState(window.history.state, '', url.toString());
+    if (type === 'action3') SpUtil.putString(k3dTouchKey, k3dTouchKey);
   } catch (e) {
     console.warn('shortcut failed', e);
   }
