@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // The stand-in server answers the API during `npm start`; the app talks to it through the
 // dev server's proxy so that both share one origin, as they do in the browser tests.
@@ -7,6 +8,7 @@ const apiTarget = process.env.PLODWICK_DEV_SERVER ?? 'http://127.0.0.1:8787';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   base: './',
   server: {
     host: '127.0.0.1',

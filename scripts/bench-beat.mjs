@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const load = async (file) => (await runnerImport(join(root, file), { configFile: false })).module;
+const load = async (file) => (await runnerImport(join(root, file), { configFile: false, resolve: { alias: { '@': join(root, 'src') } } })).module;
 const { BeatTrackService } = await load('src/run/engine/audio/BeatTrackService.ts');
 const { FileUtil } = await load('src/run/engine/audio/FileUtil.ts');
 const { MemoryDocuments } = await load('src/run/engine/audio/DocumentsFolder.ts');

@@ -9,7 +9,8 @@ import { runnerImport } from 'vite';
 import { startServer } from '../dev-server/server.mjs';
 
 const args = process.argv.slice(2).filter((a) => a !== '--browser');
-const load = async (path) => (await runnerImport(path, { configFile: false, logLevel: 'error' })).module;
+const load = async (path) => (await runnerImport(path, { configFile: false,
+  resolve: { alias: { '@': new URL('../src', import.meta.url).pathname } }, logLevel: 'error' })).module;
 
 if (!process.argv.includes('--browser')) {
   await (await load('./scripts/bench-db.ts')).main(args);

@@ -2,5 +2,6 @@
 // app's TypeScript modules as they are: `node scripts/bench-tick.mjs [hours] [ticks]`.
 import { runnerImport } from 'vite';
 
-const { module } = await runnerImport('./scripts/bench-tick.ts', { configFile: false, logLevel: 'error' });
+const { module } = await runnerImport('./scripts/bench-tick.ts', { configFile: false,
+  resolve: { alias: { '@': new URL('../src', import.meta.url).pathname } }, logLevel: 'error' });
 await module.main(process.argv.slice(2));

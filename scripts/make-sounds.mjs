@@ -14,7 +14,7 @@ import { runnerImport } from 'vite';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sounds = join(root, 'public', 'assets', 'sounds');
 const voices = join(root, 'public', 'assets', 'voices');
-const load = async (file) => (await runnerImport(join(root, file), { configFile: false })).module;
+const load = async (file) => (await runnerImport(join(root, file), { configFile: false, resolve: { alias: { '@': join(root, 'src') } } })).module;
 const args = await load('src/run/engine/audio/ffmpegArgs.ts');
 const catalogue = await load('src/run/engine/audio/SoundCatalogue.ts');
 

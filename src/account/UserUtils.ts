@@ -1,8 +1,8 @@
-import { AppProvider } from '../app/AppProvider';
-import type { GuideUser } from '../plan/model/GuideUser';
-import { LocalSpEntity } from '../store/LocalSpEntity';
-import { JoggingGrowByDayTable } from '../store/db/JoggingGrowByDayTable';
-import { UserTable } from '../store/db/UserTable';
+import { AppProvider } from '@/app/AppProvider';
+import type { GuideUser } from '@/plan/model/GuideUser';
+import { LocalSpEntity } from '@/store/LocalSpEntity';
+import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
+import { UserTable } from '@/store/db/UserTable';
 import type { UserEntity } from './model/UserEntity';
 
 const whole = (x: number | undefined, def: number) => (x === undefined ? def : Math.trunc(x));

@@ -3,14 +3,14 @@ import { AppProvider } from './AppProvider';
 import { App } from './App';
 import { ModuleProvider } from './ModuleProvider';
 import { ConfigEntity } from './model/ConfigEntity';
-import { UserEntity } from '../account/model/UserEntity';
-import { HapticUtils, type VibrationService } from '../platform/HapticUtils';
-import { kGuideUserCacheKey } from '../plan/Guide';
-import { SpUtil, memoryBackend } from '../store/SpUtil';
-import { LocalSpEntity } from '../store/LocalSpEntity';
-import { TotalTable } from '../store/db/TotalTable';
-import { UserTable } from '../store/db/UserTable';
-import { useMemoryDatabase } from '../store/db/memoryDatabase';
+import { UserEntity } from '@/account/model/UserEntity';
+import { HapticUtils, type VibrationService } from '@/platform/HapticUtils';
+import { kGuideUserCacheKey } from '@/plan/Guide';
+import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { LocalSpEntity } from '@/store/LocalSpEntity';
+import { TotalTable } from '@/store/db/TotalTable';
+import { UserTable } from '@/store/db/UserTable';
+import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 
 function speak(languageCode: string, scriptCode?: string): void {
   App.setContextLocale({ languageCode, scriptCode });

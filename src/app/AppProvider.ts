@@ -1,16 +1,16 @@
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { App } from './App';
 import { ModuleProvider } from './ModuleProvider';
 import type { ConfigEntity } from './model/ConfigEntity';
 import { kgToLb, lbToKg, weightNumberText } from './model/WeightUnits';
-import type { UserEntity } from '../account/model/UserEntity';
-import { UserUtils } from '../account/UserUtils';
-import type { JsonRecord } from '../net/JsonConvert';
-import { Guide } from '../plan/Guide';
-import { HapticUtils } from '../platform/HapticUtils';
-import { SpUtil } from '../store/SpUtil';
-import { TotalTable } from '../store/db/TotalTable';
-import { StatisticTotalEntity } from '../stats/model/StatisticTotalEntity';
+import type { UserEntity } from '@/account/model/UserEntity';
+import { UserUtils } from '@/account/UserUtils';
+import type { JsonRecord } from '@/net/JsonConvert';
+import { Guide } from '@/plan/Guide';
+import { HapticUtils } from '@/platform/HapticUtils';
+import { SpUtil } from '@/store/SpUtil';
+import { TotalTable } from '@/store/db/TotalTable';
+import { StatisticTotalEntity } from '@/stats/model/StatisticTotalEntity';
 
 /** Weights shown for a user record without its own. */
 const defaultKg = 60;

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LinkIntake } from './LinkIntake';
 import { ModuleProvider } from './ModuleProvider';
-import { BpmEntity } from '../run/engine/model/BpmEntity';
-import { FlexibleBpmTable } from '../store/db/FlexibleBpmTable';
-import { useMemoryDatabase } from '../store/db/memoryDatabase';
-import { SpUtil, memoryBackend } from '../store/SpUtil';
+import { BpmEntity } from '@/run/engine/model/BpmEntity';
+import { FlexibleBpmTable } from '@/store/db/FlexibleBpmTable';
+import { useMemoryDatabase } from '@/store/db/memoryDatabase';
+import { SpUtil, memoryBackend } from '@/store/SpUtil';
 
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocaleProvider } from './LocaleProvider';
-import { SpUtil, memoryBackend } from '../store/SpUtil';
-import { Utils } from '../ui/Utils';
+import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { Utils } from '@/ui/Utils';
 import { lookupViveravI, resolveSupported, ViveravIEn, ViveravIZh, ViveravIZhHant } from './l10n/ViveravI';
 
 function device(tag: string) {

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from './ChangeNotifier';
-import { SpUtil } from '../store/SpUtil';
-import { Utils } from '../ui/Utils';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { SpUtil } from '@/store/SpUtil';
+import { Utils } from '@/ui/Utils';
 import type { AppLocale, ViveravI } from './l10n/ViveravI';
 
 /** One entry of the language list of the settings. */

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModuleProvider, kCheckedBpmIds } from './ModuleProvider';
 import { App } from './App';
-import { RunState } from '../run/engine/RunState';
-import { BpmEntity } from '../run/engine/model/BpmEntity';
-import { JoggingEntity } from '../history/model/JoggingEntity';
-import { FlexibleBpmTable } from '../store/db/FlexibleBpmTable';
-import { useMemoryDatabase } from '../store/db/memoryDatabase';
-import { SpUtil, memoryBackend } from '../store/SpUtil';
-import { Toast } from '../ui/Toast';
+import { RunState } from '@/run/engine/RunState';
+import { BpmEntity } from '@/run/engine/model/BpmEntity';
+import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { FlexibleBpmTable } from '@/store/db/FlexibleBpmTable';
+import { useMemoryDatabase } from '@/store/db/memoryDatabase';
+import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { Toast } from '@/ui/Toast';
 
 let module: ModuleProvider;
 let notified: number;

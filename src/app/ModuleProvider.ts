@@ -1,22 +1,22 @@
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { App } from './App';
-import { BuildConfig } from './BuildConfig';
-import { Toast } from '../ui/Toast';
-import type { JoggingEntity } from '../history/model/JoggingEntity';
-import type { JsonRecord } from '../net/JsonConvert';
-import { ExclusiveGuide } from '../plan/ExclusiveGuide';
-import { FlexibleBpmProvider } from '../run/engine/FlexibleBpmProvider';
-import type { RunProvider } from '../run/engine/RunProvider';
-import { RunState } from '../run/engine/RunState';
+import { BuildConfig } from '@/core/BuildConfig';
+import { Toast } from '@/ui/Toast';
+import type { JoggingEntity } from '@/history/model/JoggingEntity';
+import type { JsonRecord } from '@/net/JsonConvert';
+import { ExclusiveGuide } from '@/plan/ExclusiveGuide';
+import { FlexibleBpmProvider } from '@/run/engine/FlexibleBpmProvider';
+import type { RunProvider } from '@/run/engine/RunProvider';
+import { RunState } from '@/run/engine/RunState';
 import {
   BpmEntity,
   checkBpmContent,
   isAcceptableBpmName,
   type BpmContentProblem,
-} from '../run/engine/model/BpmEntity';
-import { FlexibleBpmTable } from '../store/db/FlexibleBpmTable';
-import { LocalSpEntity } from '../store/LocalSpEntity';
-import { SpUtil } from '../store/SpUtil';
+} from '@/run/engine/model/BpmEntity';
+import { FlexibleBpmTable } from '@/store/db/FlexibleBpmTable';
+import { LocalSpEntity } from '@/store/LocalSpEntity';
+import { SpUtil } from '@/store/SpUtil';
 
 export const kCheckedBpmIds = 'kCheckedBpmIds';
 

@@ -4,16 +4,16 @@ import { ThemeProvider } from './ThemeProvider';
 import { LocaleProvider } from './LocaleProvider';
 import { AppProvider } from './AppProvider';
 import { ModuleProvider } from './ModuleProvider';
-import { useNotifier } from './useSelector';
+import { useNotifier } from '@/core/useSelector';
 import { lookupViveravI, resolveSupported } from './l10n/ViveravI';
 import { ViveravIContext } from './l10n/useViveravI';
 import { App } from './App';
-import { ToastOverlay } from '../ui/Toast';
-import { ThemeUtils } from '../ui/ThemeUtils';
+import { ToastOverlay } from '@/ui/Toast';
+import { ThemeUtils } from '@/ui/ThemeUtils';
 import { RootNavigator } from './RootNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
 import { initQuickActions } from './QuickActions';
-import { Recipe } from '../ui/board/Recipe';
+import { Recipe } from '@/ui/board/Recipe';
 
 // The board pages' look, set once for the whole app.
 Recipe.style();

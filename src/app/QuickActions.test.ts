@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { initQuickActions, k3dTouchKey, registeredQuickActions } from './QuickActions';
-import { SpUtil, memoryBackend } from '../store/SpUtil';
+import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { ViveravIEn } from './l10n/ViveravI';
 
 describe('home-screen shortcuts', () => {

@@ -1,4 +1,4 @@
-import { SpUtil } from '../store/SpUtil';
+import { SpUtil } from '@/store/SpUtil';
 import type { ViveravI } from './l10n/ViveravI';
 
 export const k3dTouchKey = 'k3dTouchKey';

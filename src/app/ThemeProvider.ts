@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 
 /** The app's one light theme, as CSS custom properties that every page inherits. */
 export interface AppTheme {

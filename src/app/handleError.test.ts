@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { CrashModuleUtils } from '../platform/CrashModuleUtils';
+import { CrashModuleUtils } from '@/platform/CrashModuleUtils';
 import { MyApmBinding, handleError } from './handleError';
 
 beforeAll(async () => {

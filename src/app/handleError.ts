@@ -1,4 +1,4 @@
-import { CrashModuleUtils } from '../platform/CrashModuleUtils';
+import { CrashModuleUtils } from '@/platform/CrashModuleUtils';
 
 /** The error report of the error hooks: it keeps, sends and shows nothing. */
 export async function reportError(): Promise<void> {}

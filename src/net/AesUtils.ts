@@ -1,5 +1,5 @@
 import { ecb } from '@noble/ciphers/aes.js';
-import { BuildConfig } from '../app/BuildConfig';
+import { BuildConfig } from '@/core/BuildConfig';
 
 const utf8 = new TextEncoder();
 

@@ -1,6 +1,6 @@
-import { Device } from '../platform/Device';
-import { SpUtil } from '../store/SpUtil';
-import { Utils } from '../ui/Utils';
+import { Device } from '@/platform/Device';
+import { SpUtil } from '@/store/SpUtil';
+import { Utils } from '@/ui/Utils';
 import { AesUtils } from './AesUtils';
 import type { Interceptor, NetRequest } from './Interceptor';
 

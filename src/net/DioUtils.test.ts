@@ -5,10 +5,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startServer, type StandInServer } from '../../dev-server/server.mjs';
 import { expectedSign } from '../../dev-server/checks.mjs';
 import { version as appVersion } from '../../package.json';
-import { Device } from '../platform/Device';
-import { SpUtil, memoryBackend } from '../store/SpUtil';
-import { Utils } from '../ui/Utils';
-import { BuildConfig } from '../app/BuildConfig';
+import { Device } from '@/platform/Device';
+import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { Utils } from '@/ui/Utils';
+import { BuildConfig } from '@/core/BuildConfig';
 import { AdapterInterceptor } from './AdapterInterceptor';
 import { AuthInterceptor } from './AuthInterceptor';
 import { BaseEntity } from './BaseEntity';

@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { BuildConfig } from '../app/BuildConfig';
+import { BuildConfig } from '@/core/BuildConfig';
 import { BaseEntity } from './BaseEntity';
 import {
   DioException,

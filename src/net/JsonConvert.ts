@@ -4,7 +4,7 @@
  *
  * Declaring a record (the only thing a new record needs):
  *
- *   import { defineRecord, f, K, registerRecord } from '../net/JsonConvert';
+ *   import { defineRecord, f, K, registerRecord } from '@/net/JsonConvert';
  *
  *   export const TagModelEntity = defineRecord('TagModelEntity', {
  *     id: f.int('id', 0),                       // number, 0 when absent or unreadable

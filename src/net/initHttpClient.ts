@@ -1,4 +1,4 @@
-import { Device } from '../platform/Device';
+import { Device } from '@/platform/Device';
 import { AdapterInterceptor } from './AdapterInterceptor';
 import { AuthInterceptor } from './AuthInterceptor';
 import { DioUtils } from './DioUtils';

@@ -1,4 +1,4 @@
-import { SpUtil } from '../store/SpUtil';
+import { SpUtil } from '@/store/SpUtil';
 import { GuideUser } from './model/GuideUser';
 
 export const kGuideUserCacheKey = 'kGuideUserCacheKey';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpUtil, memoryBackend } from '../store/SpUtil';
+import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { HapticUtils, webVibration, type VibrationService } from './HapticUtils';
 
 function fakeNavigator(withVibrate: boolean) {

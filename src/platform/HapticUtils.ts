@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Haptics } from '@capacitor/haptics';
-import { SpUtil } from '../store/SpUtil';
+import { SpUtil } from '@/store/SpUtil';
 
 /**
  * The user's haptics choice and the cached answers of the vibration service. The app state holder

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type StandInServer } from '../../dev-server/server.mjs';
-import { AdapterInterceptor } from '../net/AdapterInterceptor';
-import { AuthInterceptor } from '../net/AuthInterceptor';
-import { DioUtils } from '../net/DioUtils';
-import { TokenInterceptor } from '../net/TokenInterceptor';
+import { AdapterInterceptor } from '@/net/AdapterInterceptor';
+import { AuthInterceptor } from '@/net/AuthInterceptor';
+import { DioUtils } from '@/net/DioUtils';
+import { TokenInterceptor } from '@/net/TokenInterceptor';
 import { Device } from './Device';
-import { SpUtil, memoryBackend } from '../store/SpUtil';
+import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { MemorySink, UmengUtils, kPrivacyPolicyAlert } from './UmengUtils';
 
 let server: StandInServer;

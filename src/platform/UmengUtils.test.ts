@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpUtil, memoryBackend } from '../store/SpUtil';
+import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { MemorySink, UmengHelper, UmengUtils, kPrivacyPolicyAlert } from './UmengUtils';
 
 function fresh() {

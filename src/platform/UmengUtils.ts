@@ -1,5 +1,5 @@
-import { NetworkUtil } from '../net/NetworkUtil';
-import { SpUtil } from '../store/SpUtil';
+import { NetworkUtil } from '@/net/NetworkUtil';
+import { SpUtil } from '@/store/SpUtil';
 
 /**
  * The analytics facade. There is no analytics or monitoring service behind it: every call the app

@@ -1,5 +1,5 @@
-import { MyAppBar } from '../ui/widgets/MyAppBar';
-import { useViveravI } from '../app/l10n/useViveravI';
+import { MyAppBar } from '@/ui/widgets/MyAppBar';
+import { useViveravI } from '@/app/l10n/useViveravI';
 
 /** Only web addresses are shown in the frame; any other scheme (javascript:, file:, app links…) is refused. */
 export function isWebAddress(url: string): boolean {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalSpEntity, kLocalData, localSpKeys } from './LocalSpEntity';
 import { SpUtil, memoryBackend } from './SpUtil';
-import { K, jsonConvert } from '../net/JsonConvert';
+import { K, jsonConvert } from '@/net/JsonConvert';
 
 const stored = () => SpUtil.getObject(kLocalData) as Record<string, unknown>;
 const storeRaw = (obj: unknown) => SpUtil.putObject(kLocalData, obj as object);

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { ChangeNotifier } from '../app/ChangeNotifier';
-import { HapticUtils } from '../platform/HapticUtils';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { HapticUtils } from '@/platform/HapticUtils';
 import { useChangeNotifierMixin } from './ChangeNotifierMixin';
 import { CommonWidgetUtil } from './CommonWidgetUtil';
 

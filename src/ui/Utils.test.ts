@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../app/App';
-import type { AppLocale } from '../app/l10n/ViveravI';
-import { SpUtil, memoryBackend } from '../store/SpUtil';
-import { Device } from '../platform/Device';
-import { JoggingAmapLocation } from '../platform/JoggingAmapLocation';
-import { K, defineRecord, f } from '../net/JsonConvert';
+import { App } from '@/app/App';
+import type { AppLocale } from '@/app/l10n/ViveravI';
+import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { Device } from '@/platform/Device';
+import { JoggingAmapLocation } from '@/platform/JoggingAmapLocation';
+import { K, defineRecord, f } from '@/net/JsonConvert';
 import { StringUtil, TestUtil, TextUtils, Utils, stringToDouble } from './Utils';
 
 function setup(stored: string, deviceTag: string, texts: AppLocale = { languageCode: 'zh' }) {

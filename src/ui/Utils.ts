@@ -1,12 +1,12 @@
 import type { CSSProperties, RefObject } from 'react';
 import { Network } from '@capacitor/network';
-import { App } from '../app/App';
-import { BaseEntity } from '../net/BaseEntity';
-import { parseData } from '../net/DioUtils';
-import type { Kind } from '../net/JsonConvert';
-import { SpUtil } from '../store/SpUtil';
-import { Device } from '../platform/Device';
-import { locationPermissionState, requestLocationPermission } from '../platform/JoggingAmapLocation';
+import { App } from '@/app/App';
+import { BaseEntity } from '@/net/BaseEntity';
+import { parseData } from '@/net/DioUtils';
+import type { Kind } from '@/net/JsonConvert';
+import { SpUtil } from '@/store/SpUtil';
+import { Device } from '@/platform/Device';
+import { locationPermissionState, requestLocationPermission } from '@/platform/JoggingAmapLocation';
 import { Screen } from './Screen';
 import { ThemeUtils } from './ThemeUtils';
 

@@ -1,4 +1,4 @@
-import { defineRecord, f, registerRecord } from '../../net/JsonConvert';
+import { defineRecord, f, registerRecord } from '@/net/JsonConvert';
 
 const shown = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
 

@@ -1,4 +1,4 @@
-import { defineRecord, f, registerRecord } from '../../net/JsonConvert';
+import { defineRecord, f, registerRecord } from '@/net/JsonConvert';
 import { NetUserInfo } from './NetUserInfo';
 
 /** The sign-in reply: the access token and the account's profile. */

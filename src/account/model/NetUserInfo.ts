@@ -1,5 +1,5 @@
-import { defineRecord, f } from '../../net/JsonConvert';
-import { MedalEntity } from '../../medal/model/MedalEntity';
+import { defineRecord, f } from '@/net/JsonConvert';
+import { MedalEntity } from '@/medal/model/MedalEntity';
 
 /** The account's profile as the server keeps it ("user/info", and inside the sign-in reply). */
 export const NetUserInfo = defineRecord('NetUserInfo', {

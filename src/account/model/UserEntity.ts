@@ -1,6 +1,6 @@
-import { defineRecord, f, registerRecord, type JsonObject } from '../../net/JsonConvert';
-import { MedalEntity } from '../../medal/model/MedalEntity';
-import { userColumns, type UserRow } from '../../store/db/UserTable';
+import { defineRecord, f, registerRecord, type JsonObject } from '@/net/JsonConvert';
+import { MedalEntity } from '@/medal/model/MedalEntity';
+import { userColumns, type UserRow } from '@/store/db/UserTable';
 import type { NetUserInfo } from './NetUserInfo';
 
 /** The app's one user record: server identity (when signed in), body data, units and settings. */

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../app/App';
-import { JsonConvert, K } from '../../net/JsonConvert';
-import { ConfigEntity } from '../../app/model/ConfigEntity';
-import { SpUtil, memoryBackend } from '../../store/SpUtil';
-import { UserTable } from '../../store/db/UserTable';
-import { useMemoryDatabase } from '../../store/db/memoryDatabase';
+import { App } from '@/app/App';
+import { JsonConvert, K } from '@/net/JsonConvert';
+import { ConfigEntity } from '@/app/model/ConfigEntity';
+import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { UserTable } from '@/store/db/UserTable';
+import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { AccountBindStatus } from './AccountBindStatus';
 import { LoginInfoEntity } from './LoginInfoEntity';
 import { NetUserInfo } from './NetUserInfo';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { assetPaths } from '../../run/engine/audio/SoundCatalogue';
-import { readWavInfo } from '../../run/engine/audio/wavInfo';
-import { webBeatServices } from '../../run/engine/audio/webBeatServices';
+import { assetPaths } from '@/run/engine/audio/SoundCatalogue';
+import { readWavInfo } from '@/run/engine/audio/wavInfo';
+import { webBeatServices } from '@/run/engine/audio/webBeatServices';
 
 /** Builds, caches and plays beat tracks in the browser, to watch the beat code before the run screen exists. */
 export default function BeatDevPage() {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { LinkIntake } from '../LinkIntake';
-import { ModuleProvider } from '../ModuleProvider';
-import { useSelector } from '../useSelector';
+import { LinkIntake } from '@/app/LinkIntake';
+import { ModuleProvider } from '@/app/ModuleProvider';
+import { useSelector } from '@/core/useSelector';
 
 /** Incoming cadence-program links and the stored programs they land in. */
 export default function LinksDevPage() {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Method } from '../../net/DioUtils';
-import { BasePagePresenter } from '../mvp/BasePagePresenter';
-import { useBasePage } from '../mvp/BasePageMixin';
-import type { IMvpView } from '../mvp/IMvpView';
-import { MyAppBar } from '../../ui/widgets/MyAppBar';
+import { Method } from '@/net/DioUtils';
+import { BasePagePresenter } from '@/app/mvp/BasePagePresenter';
+import { useBasePage } from '@/app/mvp/BasePageMixin';
+import type { IMvpView } from '@/app/mvp/IMvpView';
+import { MyAppBar } from '@/ui/widgets/MyAppBar';
 
 /** Records what its requests' callbacks were called with. */
 class ProbePresenter extends BasePagePresenter<IMvpView> {

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { NavigatorUtils } from '../NavigatorUtils';
-import { Toast } from '../../ui/Toast';
-import { BaseJogDialog } from '../../ui/dialogs/BaseJogDialog';
-import { BaseDietDialog } from '../../ui/dialogs/BaseDietDialog';
-import { LoginTipDialog, showSignedInElsewhereDialog } from '../../ui/dialogs/LoginTipDialog';
-import { DataSourceDialog } from '../../ui/dialogs/DataSourceDialog';
-import { CommonBottomSheet } from '../../ui/sheets/CommonBottomSheet';
-import { showBottomSheetDialog, showCommonSheet } from '../../ui/sheets/showBottomSheetDialog';
-import { useViveravI } from '../l10n/useViveravI';
-import { HapticUtils } from '../../platform/HapticUtils';
-import { BramloPageWidget } from '../../ui/dialogs/BramloPageWidget';
+import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { Toast } from '@/ui/Toast';
+import { BaseJogDialog } from '@/ui/dialogs/BaseJogDialog';
+import { BaseDietDialog } from '@/ui/dialogs/BaseDietDialog';
+import { LoginTipDialog, showSignedInElsewhereDialog } from '@/ui/dialogs/LoginTipDialog';
+import { DataSourceDialog } from '@/ui/dialogs/DataSourceDialog';
+import { CommonBottomSheet } from '@/ui/sheets/CommonBottomSheet';
+import { showBottomSheetDialog, showCommonSheet } from '@/ui/sheets/showBottomSheetDialog';
+import { useViveravI } from '@/app/l10n/useViveravI';
+import { HapticUtils } from '@/platform/HapticUtils';
+import { BramloPageWidget } from '@/ui/dialogs/BramloPageWidget';
 
 /** What the browser tests reach from outside. */
 const hook = {

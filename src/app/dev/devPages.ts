@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { BuildConfig } from '../BuildConfig';
+import { BuildConfig } from '@/core/BuildConfig';
 
 /**
  * Development pages, opened with "?dev=name". They are in the bundle only to let the browser
@@ -8,13 +8,13 @@ import { BuildConfig } from '../BuildConfig';
  */
 export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   errors: lazy(() => import('./ErrorsDevPage')),
-  run: lazy(() => import('../../run/dev/RunDevPage')),
+  run: lazy(() => import('@/run/dev/RunDevPage')),
   links: lazy(() => import('./LinksDevPage')),
-  db: lazy(() => import('../../store/db/DbDevPage')),
+  db: lazy(() => import('@/store/db/DbDevPage')),
   navigation: lazy(() => import('./NavigationDevPage')),
   navPresenter: lazy(() => import('./NavPresenterDevPage')),
-  kit: lazy(() => import('../../ui/dev/KitDevPage')),
-  net: lazy(() => import('../../net/dev/NetDevPage')),
+  kit: lazy(() => import('@/ui/dev/KitDevPage')),
+  net: lazy(() => import('@/net/dev/NetDevPage')),
   beat: lazy(() => import('./BeatDevPage')),
 };
 

@@ -1,5 +1,5 @@
-import { defineRecord, f, K } from '../../net/JsonConvert';
-import { ArticleEntity } from '../../knowledge/model/ArticleEntity';
+import { defineRecord, f, K } from '@/net/JsonConvert';
+import { ArticleEntity } from '@/knowledge/model/ArticleEntity';
 
 /** The delayed guide notification the server may ask for. */
 export const GuideNotification = defineRecord('GuideNotification', {

@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type StandInServer } from '../../../dev-server/server.mjs';
-import { DioUtils, Method } from '../../net/DioUtils';
-import { AdapterInterceptor } from '../../net/AdapterInterceptor';
-import { AuthInterceptor } from '../../net/AuthInterceptor';
-import { TokenInterceptor } from '../../net/TokenInterceptor';
-import { Device } from '../../platform/Device';
-import { SpUtil, memoryBackend } from '../../store/SpUtil';
-import { Toast } from '../../ui/Toast';
-import { App } from '../App';
+import { DioUtils, Method } from '@/net/DioUtils';
+import { AdapterInterceptor } from '@/net/AdapterInterceptor';
+import { AuthInterceptor } from '@/net/AuthInterceptor';
+import { TokenInterceptor } from '@/net/TokenInterceptor';
+import { Device } from '@/platform/Device';
+import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { Toast } from '@/ui/Toast';
+import { App } from '@/app/App';
 import { BasePagePresenter, setUserInfoHooks } from './BasePagePresenter';
-import { NavigatorUtils } from '../NavigatorUtils';
+import { NavigatorUtils } from '@/app/NavigatorUtils';
 import type { IMvpView } from './IMvpView';
 
 let server: StandInServer;

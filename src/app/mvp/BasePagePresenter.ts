@@ -1,12 +1,12 @@
-import { App } from '../App';
+import { App } from '@/app/App';
 import { BasePresenter } from './BasePresenter';
 import type { IMvpView } from './IMvpView';
-import { DioUtils, Method } from '../../net/DioUtils';
-import type { BaseEntity } from '../../net/BaseEntity';
-import { K, type Kind } from '../../net/JsonConvert';
-import { NetUserInfo } from '../../account/model/NetUserInfo';
-import { NavigatorUtils } from '../NavigatorUtils';
-import { showSignedInElsewhereDialog } from '../../ui/dialogs/LoginTipDialog';
+import { DioUtils, Method } from '@/net/DioUtils';
+import type { BaseEntity } from '@/net/BaseEntity';
+import { K, type Kind } from '@/net/JsonConvert';
+import { NetUserInfo } from '@/account/model/NetUserInfo';
+import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { showSignedInElsewhereDialog } from '@/ui/dialogs/LoginTipDialog';
 
 /** Failure codes that never show the network error toast: cancelled, and three server answers. */
 export const silentCodes: ReadonlySet<number> = new Set([2007, 3000, 3006, 3007]);

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { NavigatorUtils, type StackEntry } from '../NavigatorUtils';
+import { NavigatorUtils, type StackEntry } from '@/app/NavigatorUtils';
 
 export interface EntryScopeValue {
   entry: StackEntry;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { SplashPage } from '../splash/SplashPage';
-import { placeholder } from '../pages/PlaceholderPage';
-import { OldWebViewPage, WebViewPage } from '../../platform/WebViewPage';
+import { SplashPage } from '@/app/splash/SplashPage';
+import { placeholder } from '@/app/pages/PlaceholderPage';
+import { OldWebViewPage, WebViewPage } from '@/platform/WebViewPage';
 import { RunRouter } from './routers/RunRouter';
 import { HistoryRouter } from './routers/HistoryRouter';
 import { SettingRouter } from './routers/SettingRouter';

@@ -1,4 +1,4 @@
-import { useViveravI } from '../l10n/useViveravI';
+import { useViveravI } from '@/app/l10n/useViveravI';
 
 /** The first page: the app's name and slogan while start-up runs. */
 export function SplashPage() {

@@ -1,4 +1,4 @@
-import { defineRecord, f, registerRecord, type JsonObject } from '../../net/JsonConvert';
+import { defineRecord, f, registerRecord, type JsonObject } from '@/net/JsonConvert';
 
 /** One calendar day: its run sums, the day goal in force and, on a skip day, its tag. */
 export class JoggingDayEntity extends defineRecord('JoggingDayEntity', {

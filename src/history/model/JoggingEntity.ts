@@ -1,4 +1,4 @@
-import { defineRecord, f, registerRecord, type JsonObject } from '../../net/JsonConvert';
+import { defineRecord, f, registerRecord, type JsonObject } from '@/net/JsonConvert';
 
 /** Keys the server may send that are not columns of the run table; never written. */
 const readOnlyKeys = ['yearMonth', 'yearMonthDay', 'day', 'week', 'isHiddenLine', 'isDeleted'] as const;

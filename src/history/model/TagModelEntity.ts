@@ -1,4 +1,4 @@
-import { defineRecord, f, registerRecord } from '../../net/JsonConvert';
+import { defineRecord, f, registerRecord } from '@/net/JsonConvert';
 
 /** One skip-day tag: the row of the table "label". */
 export class TagModelEntity extends defineRecord('TagModelEntity', {

@@ -1,4 +1,4 @@
-import { defineRecord, f, registerRecord, type JsonObject } from '../../net/JsonConvert';
+import { defineRecord, f, registerRecord, type JsonObject } from '@/net/JsonConvert';
 
 /** One article or video card: the app-wide article record. */
 export class ArticleEntity extends defineRecord('ArticleEntity', {

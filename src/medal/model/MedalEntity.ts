@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../net/JsonConvert';
+import { defineRecord, f } from '@/net/JsonConvert';
 
 /** The two pictures of one state of a medal. */
 export const MedalImage = defineRecord('MedalImage', {

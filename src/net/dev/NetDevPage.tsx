@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Device } from '../../platform/Device';
-import { DioUtils, Method } from '../DioUtils';
-import { K } from '../JsonConvert';
-import { initHttpClient } from '../initHttpClient';
+import { Device } from '@/platform/Device';
+import { DioUtils, Method } from '@/net/DioUtils';
+import { K } from '@/net/JsonConvert';
+import { initHttpClient } from '@/net/initHttpClient';
 
 type Row = [string, string];
 

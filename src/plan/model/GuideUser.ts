@@ -1,4 +1,4 @@
-import { defineRecord, f, K } from '../../net/JsonConvert';
+import { defineRecord, f, K } from '@/net/JsonConvert';
 
 /** The first-run questionnaire's answers, stored under "kGuideUserCacheKey". */
 export const GuideUser = defineRecord('GuideUser', {

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { useNotifier } from '../../app/useSelector';
-import { LocalSpEntity } from '../../store/LocalSpEntity';
-import { RunState } from '../engine/RunState';
-import { getMinuteSecondStringFormat, decimalToDouble } from '../engine/RunningRefreshEntity';
-import type { FinishedRun } from '../engine/services/RunServices';
-import { createWebRunProvider } from '../engine/web/webRunServices';
-import type { WebPedometer } from '../engine/web/WebPedometer';
+import { useNotifier } from '@/core/useSelector';
+import { LocalSpEntity } from '@/store/LocalSpEntity';
+import { RunState } from '@/run/engine/RunState';
+import { getMinuteSecondStringFormat, decimalToDouble } from '@/run/engine/RunningRefreshEntity';
+import type { FinishedRun } from '@/run/engine/services/RunServices';
+import { createWebRunProvider } from '@/run/engine/web/webRunServices';
+import type { WebPedometer } from '@/run/engine/web/WebPedometer';
 
 const box: CSSProperties = { padding: 12, fontFamily: 'system-ui, sans-serif', fontSize: 14, color: '#333' };
 const grid: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 6, margin: '8px 0' };

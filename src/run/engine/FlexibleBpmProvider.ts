@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
-import { FlexibleBpmTable } from '../../store/db/FlexibleBpmTable';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { FlexibleBpmTable } from '@/store/db/FlexibleBpmTable';
 import type { BpmEntity } from './model/BpmEntity';
 
 /** The shared cadence-program state: the stored programs in list order. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kLocalData } from '../../store/LocalSpEntity';
+import { kLocalData } from '@/store/LocalSpEntity';
 import { kSportData, legacyTargetMinuteKey } from './RunProvider';
 import { RunState } from './RunState';
 import { flush, runOnFakes, seconds, startNow } from './testing/runHarness';

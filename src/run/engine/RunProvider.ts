@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
-import { Constant } from '../../app/Constant';
-import { LocalSpEntity, correctMusicIndex, kLocalData } from '../../store/LocalSpEntity';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { Constant } from '@/core/Constant';
+import { LocalSpEntity, correctMusicIndex, kLocalData } from '@/store/LocalSpEntity';
 import {
   beatMusicName,
   readyBpmList,

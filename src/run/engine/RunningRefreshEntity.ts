@@ -1,4 +1,4 @@
-import { defineRecord, f, K, registerRecord, type JsonInput, type JsonObject } from '../../net/JsonConvert';
+import { defineRecord, f, K, registerRecord, type JsonInput, type JsonObject } from '@/net/JsonConvert';
 import { CalculateWayType } from './PlayType';
 import { ShowDataModel, SwitchDataType, switchDataTypeFromValue } from './SwitchDataType';
 

@@ -1,4 +1,4 @@
-import { defineRecord, f, registerRecord } from '../../net/JsonConvert';
+import { defineRecord, f, registerRecord } from '@/net/JsonConvert';
 
 /** The all-time sums and streaks of one owner: the row of the table "total". A new one has every field absent. */
 export class StatisticTotalEntity extends defineRecord('StatisticTotalEntity', {

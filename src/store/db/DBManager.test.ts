@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SpUtil, memoryBackend } from '../SpUtil';
+import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { DBManager } from './DBManager';
 import { FlexibleBpmTable } from './FlexibleBpmTable';
 import { JoggingGrowByDayTable } from './JoggingGrowByDayTable';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { JoggingDayEntity } from '../../history/model/JoggingDayEntity';
-import { JoggingEntity } from '../../history/model/JoggingEntity';
-import { FDateUtils } from '../../ui/FDateUtils';
+import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
+import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { FDateUtils } from '@/ui/FDateUtils';
 import { DBManager } from './DBManager';
 import { JoggingGrowByDayTable } from './JoggingGrowByDayTable';
 import { JoggingTable } from './JoggingTable';

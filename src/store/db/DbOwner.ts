@@ -1,5 +1,5 @@
-import { AppProvider } from '../../app/AppProvider';
-import { SpUtil } from '../SpUtil';
+import { AppProvider } from '@/app/AppProvider';
+import { SpUtil } from '@/store/SpUtil';
 
 /** The part of the user record the tables read (the record itself is held by `AppProvider`). */
 interface UserRecordView {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SpUtil, memoryBackend } from '../SpUtil';
-import { LocalSpEntity } from '../LocalSpEntity';
-import { BpmEntity } from '../../run/engine/model/BpmEntity';
+import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { LocalSpEntity } from '@/store/LocalSpEntity';
+import { BpmEntity } from '@/run/engine/model/BpmEntity';
 import { FlexibleBpmTable } from './FlexibleBpmTable';
 import { useMemoryDatabase } from './memoryDatabase';
 

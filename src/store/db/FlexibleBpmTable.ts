@@ -1,6 +1,6 @@
 import { BaseDBProvider } from './BaseDBProvider';
-import { BpmEntity, bpmColumns, type NetBpmFields } from '../../run/engine/model/BpmEntity';
-import { LocalSpEntity } from '../LocalSpEntity';
+import { BpmEntity, bpmColumns, type NetBpmFields } from '@/run/engine/model/BpmEntity';
+import { LocalSpEntity } from '@/store/LocalSpEntity';
 import type { SqlParam } from './SqlDriver';
 import { insertStatement } from './sql';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppProvider } from '../../app/AppProvider';
-import { JoggingDayEntity } from '../../history/model/JoggingDayEntity';
-import { SpUtil, memoryBackend } from '../SpUtil';
+import { AppProvider } from '@/app/AppProvider';
+import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
+import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { DBManager } from './DBManager';
 import { JoggingGrowByDayTable } from './JoggingGrowByDayTable';
 import { useMemoryDatabase } from './memoryDatabase';

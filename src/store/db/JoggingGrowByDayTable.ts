@@ -1,5 +1,5 @@
-import { JoggingDayEntity, joggingDayColumns } from '../../history/model/JoggingDayEntity';
-import { FDateUtils } from '../../ui/FDateUtils';
+import { JoggingDayEntity, joggingDayColumns } from '@/history/model/JoggingDayEntity';
+import { FDateUtils } from '@/ui/FDateUtils';
 import { BaseDBProvider } from './BaseDBProvider';
 import { dayTableHasLogId } from './DBManager';
 import { DbOwner } from './DbOwner';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { JoggingEntity } from '../../history/model/JoggingEntity';
-import { SpUtil, memoryBackend } from '../SpUtil';
+import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { DBManager } from './DBManager';
 import { JoggingTable } from './JoggingTable';
 import { useMemoryDatabase } from './memoryDatabase';

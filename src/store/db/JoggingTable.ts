@@ -1,5 +1,5 @@
-import { JoggingEntity, joggingColumns } from '../../history/model/JoggingEntity';
-import { FDateUtils } from '../../ui/FDateUtils';
+import { JoggingEntity, joggingColumns } from '@/history/model/JoggingEntity';
+import { FDateUtils } from '@/ui/FDateUtils';
 import { BaseDBProvider } from './BaseDBProvider';
 import { DbOwner } from './DbOwner';
 import type { SqlParam, SqlRow } from './SqlDriver';

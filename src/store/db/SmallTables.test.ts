@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { JoggingDayEntity } from '../../history/model/JoggingDayEntity';
-import { JoggingEntity, joggingColumns } from '../../history/model/JoggingEntity';
-import { TagModelEntity } from '../../history/model/TagModelEntity';
-import { StatisticTotalEntity } from '../../stats/model/StatisticTotalEntity';
-import { SpUtil, memoryBackend } from '../SpUtil';
+import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
+import { JoggingEntity, joggingColumns } from '@/history/model/JoggingEntity';
+import { TagModelEntity } from '@/history/model/TagModelEntity';
+import { StatisticTotalEntity } from '@/stats/model/StatisticTotalEntity';
+import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { DBManager } from './DBManager';
 import { LabelTable } from './LabelTable';
 import { TotalTable } from './TotalTable';

@@ -1,4 +1,4 @@
-import { defineRecord, f, registerRecord } from '../../net/JsonConvert';
+import { defineRecord, f, registerRecord } from '@/net/JsonConvert';
 
 const lbPerKg = 2.2046;
 const oneDecimal = (v: number) => Number(v.toFixed(1));

@@ -1,6 +1,6 @@
-import { JoggingDayEntity } from '../../history/model/JoggingDayEntity';
-import { JoggingEntity } from '../../history/model/JoggingEntity';
-import { FDateUtils } from '../../ui/FDateUtils';
+import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
+import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { FDateUtils } from '@/ui/FDateUtils';
 import { JoggingGrowByDayTable } from './JoggingGrowByDayTable';
 import { JoggingTable } from './JoggingTable';
 

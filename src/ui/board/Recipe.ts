@@ -1,4 +1,4 @@
-import { cssColor } from '../Argb';
+import { cssColor } from '@/ui/Argb';
 import { color, icon } from './color';
 import { ui } from './ui';
 

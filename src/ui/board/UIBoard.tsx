@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { assetUrl } from '../ImageUtils';
-import type { TextStyle } from '../TextStyleModule';
-import { popRoute } from '../widgets/navigation';
+import { assetUrl } from '@/ui/ImageUtils';
+import type { TextStyle } from '@/ui/TextStyleModule';
+import { popRoute } from '@/ui/widgets/navigation';
 import { ui, type IconAsset } from './ui';
-import '../kit.css';
+import '@/ui/kit.css';
 
 /** What a board knows of the view that shows it. */
 export interface UIBoardState {

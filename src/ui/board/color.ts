@@ -1,4 +1,4 @@
-import { Hex } from '../Hex';
+import { Hex } from '@/ui/Hex';
 import type { IconAsset } from './ui';
 
 /** The board kit's colours, as 0xAARRGGBB numbers. */

@@ -1,4 +1,4 @@
-import type { TextStyle } from '../TextStyleModule';
+import type { TextStyle } from '@/ui/TextStyleModule';
 
 /** An icon asset: full path under the app's base and its size. */
 export interface IconAsset {

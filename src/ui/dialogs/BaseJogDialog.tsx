@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { NavigatorUtils, type EntryHandle } from '../../app/NavigatorUtils';
-import { useViveravI } from '../../app/l10n/useViveravI';
-import { HapticUtils } from '../../platform/HapticUtils';
-import { Toast } from '../Toast';
-import { w } from '../Screen';
-import { HapticInkwell } from '../widgets/HapticInkwell';
-import { LoadAssetImage } from '../widgets/LoadImage';
+import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
+import { useViveravI } from '@/app/l10n/useViveravI';
+import { HapticUtils } from '@/platform/HapticUtils';
+import { Toast } from '@/ui/Toast';
+import { w } from '@/ui/Screen';
+import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
+import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { useKeyboardInset } from './useKeyboardInset';
 import './dialogs.css';
 

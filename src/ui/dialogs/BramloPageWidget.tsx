@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../ImageUtils';
-import { Screen } from '../Screen';
-import { BorderButton } from '../widgets/BorderButton';
-import { HapticInkwell } from '../widgets/HapticInkwell';
-import { MyScrollView } from '../widgets/MyScrollView';
+import { assetUrl } from '@/ui/ImageUtils';
+import { Screen } from '@/ui/Screen';
+import { BorderButton } from '@/ui/widgets/BorderButton';
+import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
+import { MyScrollView } from '@/ui/widgets/MyScrollView';
 import './dialogs.css';
 
 export interface BramloPageWidgetProps {

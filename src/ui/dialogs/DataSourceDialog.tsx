@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { NavigatorUtils } from '../../app/NavigatorUtils';
-import { BuildConfig } from '../../app/BuildConfig';
-import { useViveravI } from '../../app/l10n/useViveravI';
-import type { ViveravI } from '../../app/l10n/ViveravI';
-import { HapticInkwell } from '../widgets/HapticInkwell';
-import { assetUrl } from '../ImageUtils';
+import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { BuildConfig } from '@/core/BuildConfig';
+import { useViveravI } from '@/app/l10n/useViveravI';
+import type { ViveravI } from '@/app/l10n/ViveravI';
+import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
+import { assetUrl } from '@/ui/ImageUtils';
 import './dialogs.css';
 
 export interface DataSource {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { NavigatorUtils, type EntryHandle } from '../../app/NavigatorUtils';
-import { useCloseEntry, useWillPop } from '../../app/routes/EntryScope';
-import { App } from '../../app/App';
-import { HapticUtils } from '../../platform/HapticUtils';
-import { w } from '../Screen';
-import { HapticInkwell } from '../widgets/HapticInkwell';
-import { LoadAssetImage } from '../widgets/LoadImage';
+import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
+import { useCloseEntry, useWillPop } from '@/app/routes/EntryScope';
+import { App } from '@/app/App';
+import { HapticUtils } from '@/platform/HapticUtils';
+import { w } from '@/ui/Screen';
+import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
+import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { useKeyboardInset } from './useKeyboardInset';
 import './dialogs.css';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useCloseEntry } from '../../app/routes/EntryScope';
-import { HapticInkwell } from '../widgets/HapticInkwell';
-import { LoadAssetImage } from '../widgets/LoadImage';
+import { useCloseEntry } from '@/app/routes/EntryScope';
+import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
+import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import './sheets.css';
 
 export enum CommonBottomSheetHeaderType {

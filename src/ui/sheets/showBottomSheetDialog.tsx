@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { NavigatorUtils } from '../../app/NavigatorUtils';
-import { useCloseEntry } from '../../app/routes/EntryScope';
-import { useViveravI } from '../../app/l10n/useViveravI';
-import { BorderButton } from '../widgets/BorderButton';
-import { HapticInkwell } from '../widgets/HapticInkwell';
-import { assetUrl } from '../ImageUtils';
+import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { useCloseEntry } from '@/app/routes/EntryScope';
+import { useViveravI } from '@/app/l10n/useViveravI';
+import { BorderButton } from '@/ui/widgets/BorderButton';
+import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
+import { assetUrl } from '@/ui/ImageUtils';
 import './sheets.css';
 
 export interface BottomSheetDialogOptions {

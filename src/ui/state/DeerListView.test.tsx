@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { HapticUtils } from '../../platform/HapticUtils';
-import { lookupViveravI } from '../../app/l10n/ViveravI';
-import { ViveravIContext } from '../../app/l10n/useViveravI';
+import { HapticUtils } from '@/platform/HapticUtils';
+import { lookupViveravI } from '@/app/l10n/ViveravI';
+import { ViveravIContext } from '@/app/l10n/useViveravI';
 import { DeerListView } from './DeerListView';
 import { StateType } from './StateType';
 

@@ -2,7 +2,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonInfiniteScroll, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { StateLayout } from './StateLayout';
 import { StateType } from './StateType';
-import '../kit.css';
+import '@/ui/kit.css';
 
 export interface DeerListViewProps {
   /** Rows the page has loaded. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useViveravI } from '../../app/l10n/useViveravI';
-import { cssColor } from '../Argb';
-import { appGreen } from '../WidgetUtils';
-import { HapticInkwell } from '../widgets/HapticInkwell';
-import { LoadAssetImage } from '../widgets/LoadImage';
+import { useViveravI } from '@/app/l10n/useViveravI';
+import { cssColor } from '@/ui/Argb';
+import { appGreen } from '@/ui/WidgetUtils';
+import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
+import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 
 /** The content, or a "network glitch" picture with a reload button. */
 export function NetworkErrorWidget({

@@ -2,9 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { HapticUtils } from '../../platform/HapticUtils';
-import { lookupViveravI, type AppLocale } from '../../app/l10n/ViveravI';
-import { ViveravIContext } from '../../app/l10n/useViveravI';
+import { HapticUtils } from '@/platform/HapticUtils';
+import { lookupViveravI, type AppLocale } from '@/app/l10n/ViveravI';
+import { ViveravIContext } from '@/app/l10n/useViveravI';
 import { StateLayout } from './StateLayout';
 import { StateType, StateTypeExtension } from './StateType';
 

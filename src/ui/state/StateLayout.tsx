@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { useViveravI } from '../../app/l10n/useViveravI';
-import { cssColor, type Colour } from '../Argb';
-import { Screen, w } from '../Screen';
-import { isDarkTheme } from '../theme';
-import { appGreen } from '../WidgetUtils';
-import { HapticInkwell } from '../widgets/HapticInkwell';
-import { LoadAssetImage, LoadImage } from '../widgets/LoadImage';
+import { useViveravI } from '@/app/l10n/useViveravI';
+import { cssColor, type Colour } from '@/ui/Argb';
+import { Screen, w } from '@/ui/Screen';
+import { isDarkTheme } from '@/ui/theme';
+import { appGreen } from '@/ui/WidgetUtils';
+import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
+import { LoadAssetImage, LoadImage } from '@/ui/widgets/LoadImage';
 import { StateType, StateTypeExtension } from './StateType';
-import '../kit.css';
+import '@/ui/kit.css';
 
 export interface StateLayoutProps {
   type: StateType;

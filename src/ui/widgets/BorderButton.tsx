@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, type Colour } from '../Argb';
-import { appGreen } from '../WidgetUtils';
+import { cssColor, type Colour } from '@/ui/Argb';
+import { appGreen } from '@/ui/WidgetUtils';
 import { HapticInkwell } from './HapticInkwell';
-import '../kit.css';
+import '@/ui/kit.css';
 
 export interface BorderButtonProps {
   text?: string;

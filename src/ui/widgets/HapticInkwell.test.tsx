@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { HapticUtils } from '../../platform/HapticUtils';
+import { HapticUtils } from '@/platform/HapticUtils';
 import { HapticInkwell } from './HapticInkwell';
 import { MyButton } from './MyButton';
 import { BorderButton } from './BorderButton';
-import { WidgetUtils } from '../WidgetUtils';
+import { WidgetUtils } from '@/ui/WidgetUtils';
 
 let vibrate: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { useRef, type HTMLAttributes, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { HapticUtils } from '../../platform/HapticUtils';
-import type { Colour } from '../Argb';
-import '../kit.css';
+import { HapticUtils } from '@/platform/HapticUtils';
+import type { Colour } from '@/ui/Argb';
+import '@/ui/kit.css';
 
 /** Taps this soon after the last accepted one are dropped (the boundary included). */
 export const debounceMs = 1000;

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { HapticUtils } from '../../platform/HapticUtils';
-import { NavigatorUtils } from '../../app/NavigatorUtils';
+import { HapticUtils } from '@/platform/HapticUtils';
+import { NavigatorUtils } from '@/app/NavigatorUtils';
 import { MyAppBar, statusBarIcons } from './MyAppBar';
 
 beforeEach(() => {

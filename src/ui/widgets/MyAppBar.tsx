@@ -1,14 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { HapticUtils } from '../../platform/HapticUtils';
-import { cssColor, isDarkColour, type Colour } from '../Argb';
-import { assetUrl } from '../ImageUtils';
-import { Screen } from '../Screen';
-import { TextStyleModule, type TextStyle } from '../TextStyleModule';
-import { iconColor, pageBackgroundColor } from '../theme';
+import { HapticUtils } from '@/platform/HapticUtils';
+import { cssColor, isDarkColour, type Colour } from '@/ui/Argb';
+import { assetUrl } from '@/ui/ImageUtils';
+import { Screen } from '@/ui/Screen';
+import { TextStyleModule, type TextStyle } from '@/ui/TextStyleModule';
+import { iconColor, pageBackgroundColor } from '@/ui/theme';
 import { maybePopRoute, unfocus } from './navigation';
-import '../kit.css';
+import '@/ui/kit.css';
 
 export const appBarHeight = 48;
 

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { HapticUtils } from '../../platform/HapticUtils';
-import { cssColor, type Colour } from '../Argb';
-import { isDarkTheme } from '../theme';
-import { appGreen } from '../WidgetUtils';
-import '../kit.css';
+import { HapticUtils } from '@/platform/HapticUtils';
+import { cssColor, type Colour } from '@/ui/Argb';
+import { isDarkTheme } from '@/ui/theme';
+import { appGreen } from '@/ui/WidgetUtils';
+import '@/ui/kit.css';
 
 export interface MyButtonProps {
   text: string;

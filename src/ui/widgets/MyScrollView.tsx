@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
-import '../kit.css';
+import '@/ui/kit.css';
 
 export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch';
 /** bouncing / clamping: scrolls; never: the content does not scroll. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../ImageUtils';
-import { UICell } from '../board/UICell';
+import { assetUrl } from '@/ui/ImageUtils';
+import { UICell } from '@/ui/board/UICell';
 
 /** The knowledge pages' loading picture, as a board cell. */
 export class RecipePlaceholder extends UICell {

@@ -1,4 +1,4 @@
-import { defineTexts } from '../defineTexts';
+import { defineTexts } from '@/app/l10n/defineTexts';
 
 /** Texts of the app-wide state: units, program names and the import of shared programs. */
 export const appstateTexts = defineTexts({

@@ -1,4 +1,4 @@
-import { defineTexts } from '../defineTexts';
+import { defineTexts } from '@/app/l10n/defineTexts';
 
 export const utilsTexts = defineTexts({
   zh: {

@@ -1,5 +1,5 @@
-import type { IRouterProvider, RoutePage } from '../Routes';
-import { placeholder } from '../../pages/PlaceholderPage';
+import type { IRouterProvider, RoutePage } from '@/app/routes/Routes';
+import { placeholder } from '@/app/pages/PlaceholderPage';
 
 export class MineRouter implements IRouterProvider {
   getPages(): RoutePage[] {

@@ -1,4 +1,4 @@
-import { defineRecord, f, registerRecord, type JsonObject } from '../../../net/JsonConvert';
+import { defineRecord, f, registerRecord, type JsonObject } from '@/net/JsonConvert';
 
 /** One segment of a cadence program: its minutes, its cadence and its beat sound. */
 export class BeatEntity extends defineRecord('BeatEntity', {

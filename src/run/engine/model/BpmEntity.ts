@@ -1,6 +1,6 @@
-import { App } from '../../../app/App';
-import { defineRecord, f, registerRecord, type JsonObject } from '../../../net/JsonConvert';
-import { isSoundId } from '../audio/SoundCatalogue';
+import { App } from '@/app/App';
+import { defineRecord, f, registerRecord, type JsonObject } from '@/net/JsonConvert';
+import { isSoundId } from '@/run/engine/audio/SoundCatalogue';
 import { BeatEntity } from './BeatEntity';
 
 const codedPrefix = '_jog__';

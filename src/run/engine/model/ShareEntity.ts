@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../../net/JsonConvert';
+import { defineRecord, f } from '@/net/JsonConvert';
 
 /** A cadence program as a share link carries it: name, content text and server id. */
 export const ShareEntity = defineRecord('ShareEntity', {

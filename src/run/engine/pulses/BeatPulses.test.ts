@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BeatClock, BeatClockSource } from '../audio/BeatClock';
+import type { BeatClock, BeatClockSource } from '@/run/engine/audio/BeatClock';
 import { BeatPulses, ShakeFlashType, type ShakeFlashValues } from './BeatPulses';
 
 class FakeBeat implements BeatClockSource {

@@ -1,4 +1,4 @@
-import type { BeatClock, BeatClockSource } from '../audio/BeatClock';
+import type { BeatClock, BeatClockSource } from '@/run/engine/audio/BeatClock';
 
 export enum ShakeFlashType {
   shake,

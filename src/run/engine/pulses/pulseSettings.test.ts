@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { memoryBackend, SpUtil } from '../../../store/SpUtil';
-import { LocalSpEntity } from '../../../store/LocalSpEntity';
+import { memoryBackend, SpUtil } from '@/store/SpUtil';
+import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { localSpPulseSettings } from './pulseSettings';
 
 describe('pulse settings in the settings record', () => {

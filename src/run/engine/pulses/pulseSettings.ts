@@ -1,4 +1,4 @@
-import { LocalSpEntity } from '../../../store/LocalSpEntity';
+import { LocalSpEntity } from '@/store/LocalSpEntity';
 import type { BeatPulsesDeps, ShakeFlashValues } from './BeatPulses';
 
 /** The pulse settings of the stored settings record ("shakeType", "flashType"; 0 when absent). */

@@ -1,6 +1,6 @@
-import type { LocalSpEntity } from '../../../store/LocalSpEntity';
-import type { RunState } from '../RunState';
-import type { RunningRefreshEntity } from '../RunningRefreshEntity';
+import type { LocalSpEntity } from '@/store/LocalSpEntity';
+import type { RunState } from '@/run/engine/RunState';
+import type { RunningRefreshEntity } from '@/run/engine/RunningRefreshEntity';
 
 /** Opaque timer handle of a `RunClock`. */
 export type TimerHandle = number | object;

@@ -1,4 +1,4 @@
-import type { RunClock, TimerHandle } from '../services/RunServices';
+import type { RunClock, TimerHandle } from '@/run/engine/services/RunServices';
 
 interface Timer {
   id: number;

@@ -1,4 +1,4 @@
-import type { RunState } from '../RunState';
+import type { RunState } from '@/run/engine/RunState';
 import type {
   FinishedRun,
   PedometerService,
@@ -8,7 +8,7 @@ import type {
   RunTexts,
   RunUser,
   StepSubscription,
-} from '../services/RunServices';
+} from '@/run/engine/services/RunServices';
 import { FakeClock } from './FakeClock';
 
 /** A step counter the test drives: `emit(count)` sends a running count to the listener. */

@@ -1,5 +1,5 @@
-import { kLocalData } from '../../../store/LocalSpEntity';
-import { RunProvider } from '../RunProvider';
+import { kLocalData } from '@/store/LocalSpEntity';
+import { RunProvider } from '@/run/engine/RunProvider';
 import { fakeRunServices, type FakeRunServices } from './fakeServices';
 
 /** Lets pending promise callbacks (beat track ready, run stored) run. */

@@ -1,4 +1,4 @@
-import type { RunClock, TimerHandle } from '../services/RunServices';
+import type { RunClock, TimerHandle } from '@/run/engine/services/RunServices';
 
 /**
  * Wall time and the browser's timers. A hidden tab may fire the timers late; the engine computes

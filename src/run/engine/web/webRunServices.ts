@@ -1,22 +1,22 @@
-import { App } from '../../../app/App';
-import { AppProvider } from '../../../app/AppProvider';
-import { ModuleProvider } from '../../../app/ModuleProvider';
-import { ControlCenter } from '../../../platform/ControlCenter';
-import { webVibration } from '../../../platform/HapticUtils';
-import { UmengUtils } from '../../../platform/UmengUtils';
-import { LocalSpEntity, kLocalData } from '../../../store/LocalSpEntity';
-import { SpUtil } from '../../../store/SpUtil';
-import { Toast } from '../../../ui/Toast';
-import { webAssets } from '../audio/AssetSource';
-import { BeatPlayer, OncePlayer, playerLoader } from '../audio/BeatPlayer';
-import { BeatTrackService } from '../audio/BeatTrackService';
-import { FileUtil } from '../audio/FileUtil';
-import { OpfsDocuments } from '../audio/OpfsDocuments';
-import { loadWasmFfmpeg } from '../audio/wasmFfmpegRunner';
-import { sharedAudioContext } from '../audio/webAudio';
-import { BeatPulses, ShakeFlashType } from '../pulses/BeatPulses';
-import { RunProvider } from '../RunProvider';
-import { RunState } from '../RunState';
+import { App } from '@/app/App';
+import { AppProvider } from '@/app/AppProvider';
+import { ModuleProvider } from '@/app/ModuleProvider';
+import { ControlCenter } from '@/platform/ControlCenter';
+import { webVibration } from '@/platform/HapticUtils';
+import { UmengUtils } from '@/platform/UmengUtils';
+import { LocalSpEntity, kLocalData } from '@/store/LocalSpEntity';
+import { SpUtil } from '@/store/SpUtil';
+import { Toast } from '@/ui/Toast';
+import { webAssets } from '@/run/engine/audio/AssetSource';
+import { BeatPlayer, OncePlayer, playerLoader } from '@/run/engine/audio/BeatPlayer';
+import { BeatTrackService } from '@/run/engine/audio/BeatTrackService';
+import { FileUtil } from '@/run/engine/audio/FileUtil';
+import { OpfsDocuments } from '@/run/engine/audio/OpfsDocuments';
+import { loadWasmFfmpeg } from '@/run/engine/audio/wasmFfmpegRunner';
+import { sharedAudioContext } from '@/run/engine/audio/webAudio';
+import { BeatPulses, ShakeFlashType } from '@/run/engine/pulses/BeatPulses';
+import { RunProvider } from '@/run/engine/RunProvider';
+import { RunState } from '@/run/engine/RunState';
 import type {
   AnalyticsService,
   BeatPlayerService,
@@ -24,7 +24,7 @@ import type {
   RunPreferences,
   RunServices,
   RunTexts,
-} from '../services/RunServices';
+} from '@/run/engine/services/RunServices';
 import { WebPedometer, webSensorPermission } from './WebPedometer';
 import { webRunClock } from './WebRunClock';
 

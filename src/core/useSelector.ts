@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from './ChangeNotifier';
+import type { ChangeNotifier } from '@/core/ChangeNotifier';
 
 /**
  * Reads one value of a state holder and re-renders only when that value changes

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Constant, onScaleS } from './Constant';
-import { App } from './App';
-import { SpUtil, memoryBackend } from '../store/SpUtil';
+import { Constant, onScaleS } from '@/core/Constant';
+import { App } from '@/app/App';
+import { SpUtil, memoryBackend } from '@/store/SpUtil';
 
 const codePoints = (s: string) => [...s].map((c) => c.codePointAt(0)!.toString(16).toUpperCase());
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EventBusUtil } from './EventBusUtil';
+import { EventBusUtil } from '@/core/EventBusUtil';
 
 const tick = () => new Promise((r) => setTimeout(r, 5));
 

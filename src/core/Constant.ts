@@ -1,6 +1,6 @@
-import { App } from './App';
-import { BuildConfig } from './BuildConfig';
-import { Utils } from '../ui/Utils';
+import { App } from '@/app/App';
+import { BuildConfig } from '@/core/BuildConfig';
+import { Utils } from '@/ui/Utils';
 
 export interface DefaultTag {
   emoji: string;
