@@ -1,0 +1,17 @@
+import type { Page } from 'playwright-core';
+import type { AppHarness } from '../harness';
+import { splashStep } from './splash';
+
+export interface JourneyContext {
+  page: Page;
+  app: AppHarness;
+}
+
+/** One stretch of the journey: starts where the previous step left the user. */
+export interface JourneyStep {
+  name: string;
+  run(ctx: JourneyContext): Promise<void>;
+}
+
+// In the order a person meets them; each feature adds its step after the one it continues from.
+export const journeySteps: JourneyStep[] = [splashStep];
