@@ -6,6 +6,7 @@ import { kgToLb, lbToKg, weightNumberText } from './model/WeightUnits';
 import type { UserEntity } from '@/account/model/UserEntity';
 import { UserUtils } from '@/account/UserUtils';
 import type { JsonRecord } from '@/net/JsonConvert';
+import type { JoggingEntity } from '@/history/model/JoggingEntity';
 import { Guide } from '@/plan/Guide';
 import { HapticUtils } from '@/platform/HapticUtils';
 import { SpUtil } from '@/store/SpUtil';
@@ -266,6 +267,12 @@ export class AppProvider extends ChangeNotifier {
     this.clockChooseDateList = list;
     this.notifyListeners();
   }
+
+  /**
+   * A deleted run leaves its day row and the all-time totals. Left empty until the totals work
+   * fills it in: until then a deleted run still counts in the totals.
+   */
+  async deleteJoggingDataUpdateTotalTableData(_run: JoggingEntity): Promise<void> {}
 
   /** Stores the unread count in the totals row. */
   async updateUnReadCount(count: number): Promise<void> {

@@ -7,6 +7,7 @@ import type { JsonRecord } from '@/net/JsonConvert';
 import { ExclusiveGuide } from '@/plan/ExclusiveGuide';
 import { FlexibleBpmProvider } from '@/run/engine/FlexibleBpmProvider';
 import type { RunProvider } from '@/run/engine/RunProvider';
+import type { JoggingChartProvider } from '@/stats/JoggingChartProvider';
 import { RunState } from '@/run/engine/RunState';
 import {
   BpmEntity,
@@ -90,9 +91,10 @@ export class ModuleProvider extends ChangeNotifier {
   set runProvider(run: RunProvider) {
     this._runProvider = run;
   }
-  /** The home tab state and the statistics state, linked by the home page. */
+  /** The home tab state, linked by the home page. */
   homeProvider: ChangeNotifier | null = null;
-  chartProvider: ChangeNotifier | null = null;
+  /** The statistics state: made anew by each start of the home page, null before it (so callers use `?.`). */
+  chartProvider: JoggingChartProvider | null = null;
   isStatisticPageInit = false;
   readonly flexibleBpmProvider = new FlexibleBpmProvider();
   state: RunState = RunState.init;

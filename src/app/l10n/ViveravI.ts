@@ -5,9 +5,10 @@ import { kitTexts } from './texts/kit';
 import { utilsTexts } from './texts/utils';
 import { appstateTexts } from './texts/appstate';
 import { runTexts } from './texts/run';
+import { statsTexts } from './texts/stats';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
-const groups = [shellTexts, navigationTexts, utilsTexts, kitTexts, appstateTexts, runTexts] as const;
+const groups = [shellTexts, navigationTexts, utilsTexts, kitTexts, appstateTexts, runTexts, statsTexts] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
