@@ -6,9 +6,19 @@ import { utilsTexts } from './texts/utils';
 import { appstateTexts } from './texts/appstate';
 import { runTexts } from './texts/run';
 import { statsTexts } from './texts/stats';
+import { resultTexts } from './texts/result';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
-const groups = [shellTexts, navigationTexts, utilsTexts, kitTexts, appstateTexts, runTexts, statsTexts] as const;
+const groups = [
+  shellTexts,
+  navigationTexts,
+  utilsTexts,
+  kitTexts,
+  appstateTexts,
+  runTexts,
+  statsTexts,
+  resultTexts,
+] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void

@@ -55,7 +55,9 @@ export function formatSetV(text: string): string {
 function printf2(format: string, a: number, b: number): string {
   const values = [a, b];
   let i = 0;
-  return format.replace(/%02d/g, () => String(values[i++] ?? 0).padStart(2, '0'));
+  return format.replace(/%(02)?d/g, (_m, pad: string | undefined) =>
+    String(values[i++] ?? 0).padStart(pad ? 2 : 0, '0'),
+  );
 }
 
 /** Minutes and seconds; minutes are not wrapped at 60 (4503 s → "75:03"). */

@@ -11,11 +11,17 @@ export interface DocumentsFolder {
    * never leaves a partial file under the real name.
    */
   write(path: string, data: Uint8Array): Promise<void>;
+  /** The files directly in a folder with their last write time (ms); empty when it does not exist. */
+  list?(dir: string): Promise<{ name: string; modified: number }[]>;
+  /** Removes a file; nothing happens when there is none. */
+  remove?(path: string): Promise<void>;
 }
 
 /** In memory, for tests and for hosts without storage. */
 export class MemoryDocuments implements DocumentsFolder {
   readonly files = new Map<string, Uint8Array>();
+  private readonly modified = new Map<string, number>();
+  private writes = 0;
   readonly dirs = new Set<string>();
   /** When set, the next write of a path containing this text throws (a full disk, a killed write). */
   failWritesMatching: string | null = null;
@@ -38,5 +44,18 @@ export class MemoryDocuments implements DocumentsFolder {
     const dir = path.slice(0, path.lastIndexOf('/'));
     if (!this.dirs.has(dir)) throw new Error(`no folder: ${dir}`);
     this.files.set(path, data.slice());
+    this.modified.set(path, ++this.writes);
+  }
+
+  async list(dir: string): Promise<{ name: string; modified: number }[]> {
+    const prefix = `${dir}/`;
+    return [...this.files.keys()]
+      .filter((p) => p.startsWith(prefix) && !p.slice(prefix.length).includes('/'))
+      .map((p) => ({ name: p.slice(prefix.length), modified: this.modified.get(p) ?? 0 }));
+  }
+
+  async remove(path: string): Promise<void> {
+    this.files.delete(path);
+    this.modified.delete(path);
   }
 }

@@ -44,6 +44,34 @@ export class OpfsDocuments implements DocumentsFolder {
     }
   }
 
+  async list(dirPath: string): Promise<{ name: string; modified: number }[]> {
+    let dir: FileSystemDirectoryHandle;
+    try {
+      dir = await this.dir(this.parts(dirPath), false);
+    } catch {
+      return [];
+    }
+    const out: { name: string; modified: number }[] = [];
+    const entries = (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+    for await (const handle of entries) {
+      if (handle.kind !== 'file' || handle.name.endsWith('.part')) continue;
+      const file = await (handle as FileSystemFileHandle).getFile();
+      out.push({ name: handle.name, modified: file.lastModified });
+    }
+    return out;
+  }
+
+  async remove(path: string): Promise<void> {
+    const parts = this.parts(path);
+    const name = parts.pop()!;
+    try {
+      await (await this.dir(parts, false)).removeEntry(name);
+    } catch (e) {
+      if (e instanceof DOMException && e.name === 'NotFoundError') return;
+      throw e;
+    }
+  }
+
   private parts(path: string): string[] {
     const prefix = `${this.path}/`;
     if (path !== this.path && !path.startsWith(prefix))
