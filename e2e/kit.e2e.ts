@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { recordVibrations, vibrations } from './vibrations';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -13,25 +14,12 @@ afterAll(async () => {
 /** Opens the kit page with vibrations recorded and the "slow" demo image held back for ever. */
 async function openKit(locale = '"zh"'): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await app.newPage({ storage: { locale } });
-  await context.addInitScript(() => {
-    const w = window as unknown as { __vibrations: unknown[] };
-    w.__vibrations = [];
-    Object.defineProperty(Navigator.prototype, 'vibrate', {
-      configurable: true,
-      value: (pattern: unknown) => {
-        w.__vibrations.push(pattern);
-        return true;
-      },
-    });
-  });
+  await recordVibrations(context);
   await page.route('**/kit-demo/slow.png', () => new Promise(() => undefined));
   await page.goto(`${app.url}/?dev=kit`);
   await page.getByTestId('kit-page').waitFor();
   return { page, close: () => context.close() };
 }
-
-const vibrations = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __vibrations: unknown[] }).__vibrations.length);
 
 async function scrollTo(page: Page, section: string) {
   await page.getByTestId(`section-${section}`).evaluate((el) => el.scrollIntoView({ block: 'start' }));

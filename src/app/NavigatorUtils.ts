@@ -34,6 +34,8 @@ export interface OverlayOptions {
   whiteCard?: boolean;
   /** A sheet may be at most this fraction of the screen high. */
   maxHeightFraction?: number;
+  /** Sheets: false keeps the sheet from being dragged closed by its top edge (it may be by default). */
+  enableDrag?: boolean;
 }
 
 /** Answers whether the system Back may close the entry; false keeps it. */

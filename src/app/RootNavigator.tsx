@@ -172,6 +172,7 @@ function SheetFrame({ entry, state }: { entry: StackEntry; state: string }) {
     <div
       ref={ref}
       className={`nav-sheet nav-sheet-${state}`}
+      data-drag={entry.options.enableDrag === false ? 'off' : 'on'}
       style={
         entry.options.maxHeightFraction
           ? { maxHeight: `${entry.options.maxHeightFraction * 100}%` }
@@ -179,6 +180,7 @@ function SheetFrame({ entry, state }: { entry: StackEntry; state: string }) {
       }
       onClick={(e) => e.stopPropagation()}
       onPointerDown={(e) => {
+        if (entry.options.enableDrag === false) return;
         const top = ref.current?.getBoundingClientRect().top ?? 0;
         if (e.clientY - top > dragArea) return;
         drag.current = { id: e.pointerId, y0: e.clientY, t0: e.timeStamp, dy: 0, moving: false };

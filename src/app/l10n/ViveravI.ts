@@ -7,6 +7,7 @@ import { appstateTexts } from './texts/appstate';
 import { runTexts } from './texts/run';
 import { statsTexts } from './texts/stats';
 import { resultTexts } from './texts/result';
+import { kit2Texts } from './texts/kit2';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -18,6 +19,7 @@ const groups = [
   runTexts,
   statsTexts,
   resultTexts,
+  kit2Texts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

@@ -18,20 +18,12 @@ import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { MyButton } from '@/ui/widgets/MyButton';
 import { MyScrollView } from '@/ui/widgets/MyScrollView';
 import { RecipePlaceholder } from '@/ui/widgets/RecipePlaceholder';
+import { DevSection } from './DevSection';
+import { KitInputsSections } from './KitInputsSections';
 
 Recipe.style();
 
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section
-      data-testid={`section-${id}`}
-      style={{ width: '100%', padding: '12px 16px', boxSizing: 'border-box' }}
-    >
-      <div style={{ ...TextStyleModule.text16_600(0xff333333), marginBottom: 8 }}>{title}</div>
-      {children}
-    </section>
-  );
-}
+const Section = DevSection;
 
 class DemoBoard extends UIBoard {
   override onCreate(): void {
@@ -431,6 +423,8 @@ export default function KitDevPage() {
               <NetworkErrorWidget isError onReload={() => setRetries((r) => r + 1)} />
             </div>
           </Section>
+
+          <KitInputsSections />
         </MyScrollView>
       </div>
     </div>

@@ -1,0 +1,199 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, screenshot, type AppHarness } from './harness';
+import { recordVibrations, vibrations } from './vibrations';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+async function openKit(locale = '"zh"'): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await app.newPage({ storage: { locale } });
+  await recordVibrations(context);
+
+  await page.goto(`${app.url}/?dev=kit`);
+  await page.getByTestId('kit-page').waitFor();
+  return { page, close: () => context.close() };
+}
+
+async function scrollTo(page: Page, section: string) {
+  await page.getByTestId(`section-${section}`).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(150);
+}
+
+/** The row index the column shows under its band. */
+const columnValue = (page: Page, k: number) =>
+  page.getByTestId(`data-picker-column-${k}`).evaluate((el) => (el as HTMLElement & { value: number }).value);
+
+describe('interface kit inputs', () => {
+  it('weight picker: opens at its row, Confirm answers the scrolled row before the last vibration, Cancel and Back answer nothing', async () => {
+    const { page, close } = await openKit();
+    await scrollTo(page, 'pickers');
+    await page.getByTestId('open-weight-kg').click();
+    const sheet = page.getByTestId('data-picker');
+    await sheet.waitFor();
+    await page.waitForTimeout(400);
+    expect(await columnValue(page, 1)).toBe(299);
+    // The active row is the initial one: 30.1 + 29.9 = 60.0.
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-testid="data-picker-column-1"] ion-picker-column-option.option-active')
+          .textContent(),
+      )
+      .toBe('60.0');
+    await screenshot(page, 'kit2-picker-weight-zh');
+
+    // The sheet cannot be dragged closed by its header.
+    const head = (await page.getByTestId('data-picker-title').boundingBox())!;
+    await page.mouse.move(head.x + 5, head.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(head.x + 5, head.y + 400, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(await sheet.isVisible()).toBe(true);
+
+    // Scroll the value wheel three rows down.
+    await page.getByTestId('data-picker-column-1').evaluate((el) => {
+      const opts = el.shadowRoot!.querySelector('.picker-opts') as HTMLElement;
+      opts.scrollTop += 34 * 3;
+    });
+    await expect.poll(() => columnValue(page, 1), { timeout: 3000 }).toBe(302);
+    const before = await vibrations(page);
+    await page.getByTestId('data-picker-confirm').click();
+    await expect.poll(() => page.getByTestId('result-weight-kg').textContent()).toBe('result 0,302,0');
+    const log = await page.evaluate(() => (window as unknown as { __pickerLog: string[] }).__pickerLog);
+    // The button's own vibration ran before the callback, one more after it.
+    expect(log).toEqual([`callback 0,302,0 after ${before + 1} vibrations`]);
+    await expect.poll(() => vibrations(page)).toBe(before + 2);
+    await expect.poll(() => sheet.count()).toBe(0);
+
+    // Cancel, Back and a tap outside: no result, no callback.
+    for (const how of ['cancel', 'back', 'outside'] as const) {
+      await page.getByTestId('open-weight-kg').click();
+      await sheet.waitFor();
+      if (how === 'cancel') await page.getByTestId('data-picker-cancel').click();
+      else if (how === 'back') await page.goBack();
+      else await page.mouse.click(180, 60);
+      await expect.poll(() => sheet.count()).toBe(0);
+      expect(await page.getByTestId('result-weight-kg').textContent()).toBe('result none');
+      expect(await page.evaluate(() => (window as unknown as { __pickerLog: string[] }).__pickerLog)).toEqual(
+        [],
+      );
+    }
+    await close();
+  });
+
+  it('pound picker and the other kinds open, in both languages', async () => {
+    for (const locale of ['zh', 'en']) {
+      const { page, close } = await openKit(`"${locale}"`);
+      await scrollTo(page, 'pickers');
+      const t0 = Date.now();
+      await page.getByTestId('open-weight-lb').click();
+      await page
+        .locator('[data-testid="data-picker-column-1"] ion-picker-column-option.option-active')
+        .waitFor();
+      const opened = Date.now() - t0;
+      expect(await page.getByTestId('data-picker-column-1').getAttribute('data-rows')).toBe('5839');
+      console.log(`pound picker (${locale}) open to active row: ${opened} ms`);
+      expect(opened).toBeLessThan(3000);
+      if (locale === 'zh') {
+        // The drawn rows follow the wheel past their first window.
+        for (let step = 0; step < 4; step++) {
+          await page.getByTestId('data-picker-column-1').evaluate((el) => {
+            (el.shadowRoot!.querySelector('.picker-opts') as HTMLElement).scrollTop += 34 * 50;
+          });
+          await expect.poll(() => columnValue(page, 1), { timeout: 3000 }).toBe(1000 + 50 * (step + 1));
+        }
+        expect(
+          await page
+            .locator('[data-testid="data-picker-column-1"] ion-picker-column-option.option-active')
+            .textContent(),
+        ).toBe('200.0');
+      }
+      expect(await page.getByTestId('data-picker-confirm').textContent()).toBe(
+        locale === 'zh' ? '确定' : 'Confirm',
+      );
+      await screenshot(page, `kit2-picker-lb-${locale}`);
+      await page.getByTestId('data-picker-cancel').click();
+      for (const id of ['height-ft', 'hour', 'sex']) {
+        await page.waitForTimeout(1100);
+        await page.getByTestId(`open-${id}`).click();
+        await page.getByTestId('data-picker').waitFor();
+        await page.waitForTimeout(400);
+        await screenshot(page, `kit2-picker-${id}-${locale}`);
+        await page.getByTestId('data-picker-cancel').click();
+        await expect.poll(() => page.getByTestId('data-picker').count()).toBe(0);
+      }
+      await close();
+    }
+  });
+
+  it('ruler jumps to 600 after 300 ms and shows 60 under the marker in the selected style', async () => {
+    const { page, close } = await openKit();
+    await scrollTo(page, 'ruler');
+    await expect.poll(() => page.getByTestId('ruler-h-value').textContent()).toBe('tick 600 · 60.0 kg');
+    const ruler = page.getByTestId('f-ruler').first();
+    const label = ruler.getByTestId('f-ruler-label-600');
+    expect(await label.getAttribute('data-selected')).toBe('true');
+    const [lb, mb] = [
+      (await label.boundingBox())!,
+      (await ruler.getByTestId('f-ruler-marker').boundingBox())!,
+    ];
+    expect(Math.abs(lb.x + lb.width / 2 - (mb.x + mb.width / 2))).toBeLessThan(2);
+    expect(await ruler.getByTestId('f-ruler-label-590').getAttribute('data-selected')).toBe('false');
+    // Dragging by 45 px moves 4.5 ticks: 604.5 rounds to 605... native scroll, so just check it follows.
+    await ruler.getByTestId('f-ruler-scroll').evaluate((el) => (el.scrollLeft += 45));
+    await expect.poll(() => page.getByTestId('ruler-h-value').textContent()).toBe('tick 605 · 60.5 kg');
+    await ruler.getByTestId('f-ruler-scroll').evaluate((el) => (el.scrollLeft = 0));
+    await expect.poll(() => page.getByTestId('ruler-h-value').textContent()).toBe('tick 0 · 0.0 kg');
+    await expect.poll(() => page.getByTestId('ruler-v-value').textContent()).toBe('tick 170 cm');
+    await screenshot(page, 'kit2-ruler-zh');
+    await close();
+  });
+
+  it('code boxes: typed, pasted and deleted', async () => {
+    const { page, close } = await openKit();
+    await scrollTo(page, 'code');
+    const box = (i: number) => page.getByTestId(`code-box-${i}`);
+    const texts = () => Promise.all([0, 1, 2, 3].map((i) => box(i).inputValue()));
+    await page.getByTestId('code-boxes-tap').click();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('code-box-0');
+    await page.keyboard.type('12');
+    expect(await texts()).toEqual(['1', '2', ' ', '']);
+    await page.keyboard.press('a');
+    expect(await texts()).toEqual(['1', '2', ' ', '']);
+    // Deleting in box 2 (its placeholder) clears box 1 and steps back to it.
+    await page.keyboard.press('Backspace');
+    expect(await texts()).toEqual(['1', ' ', ' ', '']);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('code-box-1');
+    await page.keyboard.type('34');
+    await page.keyboard.type('5');
+    expect(await texts()).toEqual(['1', '3', '4', '5']);
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+    await screenshot(page, 'kit2-code-zh');
+    // A pasted code over a stored digit fills all four boxes.
+    await page.getByTestId('code-boxes-tap').click();
+    await page.keyboard.insertText('9876');
+    expect(await texts()).toEqual(['9', '8', '7', '6']);
+    expect(await page.getByTestId('code-report').textContent()).toMatch(/code \[9\|8\|7\|6\]/);
+
+    const field = page.getByTestId('number-field');
+    await field.click();
+    await page.keyboard.type('.5');
+    expect(await field.inputValue()).toBe('0.5');
+    await page.keyboard.type('67');
+    expect(await field.inputValue()).toBe('0.56');
+    await page.keyboard.type('x');
+    expect(await field.inputValue()).toBe('0.56');
+    await close();
+  });
+});

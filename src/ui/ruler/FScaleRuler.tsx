@@ -1,0 +1,209 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { cssColor, type Colour } from '@/ui/Argb';
+import type { TextStyle } from '@/ui/TextStyleModule';
+import type { FScaleRulerController } from './FScaleRulerController';
+import {
+  horizontalLabel,
+  horizontalRulerHeight,
+  rulerIndex,
+  tickSpacing,
+  verticalLabel,
+  verticalTickCount,
+  visibleTicks,
+} from './rulerMath';
+import './ruler.css';
+
+export interface FScaleRulerProps {
+  onChanged: (index: number) => void;
+  controller: FScaleRulerController;
+  initialIndex: number;
+  width: number;
+  height: number;
+  backgroundColor: Colour;
+  markerColor: Colour;
+  bigTickColor: Colour;
+  smallTickColor: Colour;
+  bigTickLength?: number;
+  smallTickLength: number;
+  labelStyle: TextStyle;
+  selectedLabelStyle: TextStyle;
+  isAxisVertical?: boolean;
+}
+
+/** How far past the drawn ticks the endless scale reaches, so native scrolling never hits its end. */
+const runway = 2000;
+
+/** A scale dragged under a fixed marker, reporting the tick under it on every scroll. No snapping. */
+export function FScaleRuler(props: FScaleRulerProps) {
+  const {
+    onChanged,
+    controller,
+    initialIndex,
+    width,
+    backgroundColor,
+    markerColor,
+    isAxisVertical = false,
+    bigTickLength = 32,
+  } = props;
+  const height = isAxisVertical ? props.height : horizontalRulerHeight(props.height);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [current, setCurrent] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const callback = useRef(onChanged);
+  useEffect(() => {
+    callback.current = onChanged;
+  });
+
+  useEffect(() => {
+    controller.value = initialIndex;
+    const timer = setTimeout(() => {
+      const el = scroller.current;
+      if (!el) return;
+      if (isAxisVertical) el.scrollTop = initialIndex * tickSpacing;
+      else el.scrollLeft = initialIndex * tickSpacing;
+    }, 300);
+    return () => clearTimeout(timer);
+    // Inputs are fixed for the ruler's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    const at = isAxisVertical ? el.scrollTop : el.scrollLeft;
+    const index = rulerIndex(at);
+    setOffset(at);
+    setCurrent(index);
+    controller.value = index;
+    callback.current(index);
+  };
+
+  const labelFor = (i: number): CSSProperties =>
+    i === current ? props.selectedLabelStyle : props.labelStyle;
+
+  if (isAxisVertical) {
+    const ticks = Array.from({ length: verticalTickCount }, (_, i) => i);
+    return (
+      <div
+        className="f-ruler f-ruler-vertical"
+        data-testid="f-ruler"
+        data-index={current}
+        style={{ width, background: cssColor(backgroundColor) }}
+      >
+        <div
+          ref={scroller}
+          className="f-ruler-scroll"
+          data-testid="f-ruler-scroll"
+          onScroll={onScroll}
+          onScrollEnd={onScroll}
+        >
+          <div style={{ height: height / 2 + verticalTickCount * tickSpacing, position: 'relative' }}>
+            {ticks.map((i) => {
+              const big = i % 10 === 0;
+              const label = verticalLabel(i);
+              const y = height / 2 + i * tickSpacing + tickSpacing / 2;
+              return (
+                <div key={i}>
+                  <div
+                    className="f-ruler-tick"
+                    style={{
+                      right: 30,
+                      top: y - (big ? 1 : 0.5),
+                      width: big ? bigTickLength : props.smallTickLength,
+                      height: big ? 2 : 1,
+                      background: cssColor(big ? props.bigTickColor : props.smallTickColor),
+                    }}
+                  />
+                  {label !== null ? (
+                    <div
+                      className="f-ruler-label"
+                      data-testid={`f-ruler-label-${i}`}
+                      data-selected={i === current ? 'true' : 'false'}
+                      style={{
+                        right: 30 + Math.max(bigTickLength, 32) + 6,
+                        top: y - 10,
+                        height: 20,
+                        ...labelFor(i),
+                      }}
+                    >
+                      {label}
+                    </div>
+                  ) : null}
+                </div>
+              );
+            })}
+          </div>
+        </div>
+        <div
+          className="f-ruler-marker"
+          data-testid="f-ruler-marker"
+          style={{ right: 30, top: height / 2 + 4, width: 32, height: 2, background: cssColor(markerColor) }}
+        />
+      </div>
+    );
+  }
+
+  const { first, last } = visibleTicks(offset, width);
+  const ticks: number[] = [];
+  for (let i = first; i <= last; i++) ticks.push(i);
+  const contentWidth = width / 2 + (Math.max(last, initialIndex) + runway) * tickSpacing + width / 2;
+  return (
+    <div
+      className="f-ruler f-ruler-horizontal"
+      data-testid="f-ruler"
+      data-index={current}
+      style={{ width, height, background: cssColor(backgroundColor) }}
+    >
+      <div
+        ref={scroller}
+        className="f-ruler-scroll"
+        data-testid="f-ruler-scroll"
+        onScroll={onScroll}
+        onScrollEnd={onScroll}
+      >
+        <div style={{ width: contentWidth, height: '100%', position: 'relative' }}>
+          {ticks.map((i) => {
+            const big = i % 10 === 0;
+            const label = horizontalLabel(i);
+            const x = width / 2 + i * tickSpacing;
+            return (
+              <div key={i}>
+                <div
+                  className="f-ruler-tick"
+                  style={{
+                    left: x,
+                    top: 0,
+                    width: 2,
+                    height: big ? bigTickLength : props.smallTickLength,
+                    background: cssColor(big ? props.bigTickColor : props.smallTickColor),
+                  }}
+                />
+                {label !== null ? (
+                  <div
+                    className="f-ruler-label f-ruler-label-h"
+                    data-testid={`f-ruler-label-${i}`}
+                    data-selected={i === current ? 'true' : 'false'}
+                    style={{ left: x + 1 - 25, top: bigTickLength + 8, width: 50, ...labelFor(i) }}
+                  >
+                    {label}
+                  </div>
+                ) : null}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      <div
+        className="f-ruler-marker"
+        data-testid="f-ruler-marker"
+        style={{
+          left: width / 2,
+          top: 0.1,
+          width: 2,
+          height: bigTickLength,
+          background: cssColor(markerColor),
+        }}
+      />
+    </div>
+  );
+}
