@@ -106,3 +106,16 @@ const preview = (name, base, roads, blur) =>
 preview('map_standard', '#E8EDE3', '#FFFFFF', false);
 preview('map_privacy', '#D6DBE2', '#F5F7FA', true);
 preview('map_satellite', '#3E5C3A', '#8C8A70', false);
+
+// The small map's full-screen button: four corner brackets.
+save('full_screen', 32, 32, (x, y) => {
+  const px = x + 0.5;
+  const py = y + 0.5;
+  const near = (v, a) => Math.abs(v - a) < 1.5;
+  const corner = (cx, cy, sx, sy) =>
+    (near(py, cy) && (px - cx) * sx >= 0 && (px - cx) * sx <= 8) ||
+    (near(px, cx) && (py - cy) * sy >= 0 && (py - cy) * sy <= 8);
+  const ink =
+    corner(6, 6, 1, 1) || corner(26, 6, -1, 1) || corner(6, 26, 1, -1) || corner(26, 26, -1, -1);
+  return [51, 51, 51, ink ? 255 : 0];
+});

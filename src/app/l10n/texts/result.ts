@@ -20,6 +20,7 @@ export const resultTexts = defineTexts({
     resultPacePace: '配速',
     resultFastest: '最快',
     resultSlowest: '最慢',
+    resultFullScreen: '全屏',
   },
   en: {
     resultChartMinute: 'Min',
@@ -40,6 +41,7 @@ export const resultTexts = defineTexts({
     resultPacePace: 'Pace',
     resultFastest: 'Fastest',
     resultSlowest: 'Slowest',
+    resultFullScreen: 'Full screen',
   },
   zhHant: {
     resultChartMinute: '分鐘',
@@ -60,5 +62,6 @@ export const resultTexts = defineTexts({
     resultPacePace: '配速',
     resultFastest: '最快',
     resultSlowest: '最慢',
+    resultFullScreen: '全螢幕',
   },
 });

@@ -1,5 +1,6 @@
 import type { IRouterProvider, RoutePage } from '@/app/routes/Routes';
 import { placeholder } from '@/app/pages/PlaceholderPage';
+import { lazyPage } from '@/app/routes/lazyPage';
 
 export class RunRouter implements IRouterProvider {
   getPages(): RoutePage[] {
@@ -24,7 +25,7 @@ export class RunRouter implements IRouterProvider {
       placeholder('/runResultPage', 'RunResultPage'),
       placeholder('/runResultSharePage', 'RunResultSharePage'),
       placeholder('/runResultPage1', 'RunResultPage1'),
-      placeholder('/resultTrackMapPage', 'ResultTrackMapPage'),
+      lazyPage('/resultTrackMapPage', () => import('@/run/result/track/ResultTrackMapPage')),
       placeholder('/moreOtherMusicPage', 'MoreOtherMusicPage'),
       placeholder('/aiAnswerPage', 'AiAnswerPage'),
     ];

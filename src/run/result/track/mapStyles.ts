@@ -1,0 +1,33 @@
+import { ModuleProvider } from '@/app/ModuleProvider';
+import { Utils } from '@/ui/Utils';
+import { assetUrl } from '@/ui/ImageUtils';
+import type { CustomStyleOptions } from '@/run/screen/map/MapStyle';
+
+let normal: Promise<CustomStyleOptions> | null = null;
+
+/**
+ * The run's standard map style: the run state's own when it has loaded one, else read from the
+ * app's style files once.
+ */
+export function standardStyleOptions(): Promise<CustomStyleOptions> {
+  try {
+    const own = (
+      ModuleProvider.instance.runProvider as unknown as { customStyleOptions?: CustomStyleOptions }
+    ).customStyleOptions;
+    if (own?.enabled) return Promise.resolve(own);
+  } catch {
+    // No run state linked (a development page): fall back to the files.
+  }
+  normal ??= Promise.all([
+    Utils.getUint8ListFromAssets(assetUrl('assets/data/normal_style.data')),
+    Utils.getUint8ListFromAssets(assetUrl('assets/data/normal_style_extra.data')),
+  ]).then(([styleData, styleExtraData]) => ({ enabled: styleData !== null, styleData, styleExtraData }));
+  return normal;
+}
+
+export async function privacyStyleBytes(): Promise<[Uint8Array | null, Uint8Array | null]> {
+  return Promise.all([
+    Utils.getUint8ListFromAssets(assetUrl('assets/data/privacy_style.data')),
+    Utils.getUint8ListFromAssets(assetUrl('assets/data/privacy_style_extra.data')),
+  ]);
+}
