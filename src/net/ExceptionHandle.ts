@@ -59,6 +59,11 @@ export const ExceptionHandle = {
   cancel_error: 2007,
   unknown_error: 9999,
 
+  /** The table's own entry of a code (the unknown error for a code it lacks). */
+  errorOf(code: number): NetError {
+    return entry(code);
+  },
+
   /** Failure → the code and fixed message of the error table. */
   handleException(failure: unknown): NetError {
     // Only the kind and the text: an axios error's config holds the request headers (token, sign).

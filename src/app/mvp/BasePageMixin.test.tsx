@@ -68,10 +68,11 @@ describe('the page loading overlay', () => {
     expect(kinds()).toEqual(['page']);
   });
 
-  it('goes with the page', () => {
+  it('goes with the page', async () => {
     const { result, unmount } = page();
     result.current.view.showProgress(false, false);
     unmount();
+    await Promise.resolve();
     expect(kinds()).toEqual(['page']);
     // A page that has gone opens nothing.
     result.current.view.showProgress(true, true);
@@ -89,7 +90,7 @@ describe('a page served by several presenters', () => {
     }
   }
 
-  it('hands its own view to every child, starts them in order and cancels them all when it goes', () => {
+  it('hands its own view to every child, starts them in order and cancels them all when it goes', async () => {
     const log: string[] = [];
     const children = [new Child(log), new Child(log)];
     const { result, unmount } = renderHook(
@@ -104,6 +105,41 @@ describe('a page served by several presenters', () => {
     expect(children.map((c) => c.view)).toEqual([result.current.view, result.current.view]);
     expect(log).toEqual(['init true', 'init true']);
     unmount();
+    await Promise.resolve();
     expect(children.map((c) => c.isCancelled)).toEqual([true, true]);
+  });
+});
+
+describe('a page under React StrictMode', () => {
+  class Counted extends BasePagePresenter {
+    steps: string[] = [];
+    override initState(): void {
+      this.steps.push('init');
+    }
+    override deactivate(): void {
+      this.steps.push('deactivate');
+    }
+  }
+
+  it('survives the development mount–unmount–mount: one start, not cancelled, ended by the real unmount', async () => {
+    let made = 0;
+    const { result, unmount } = renderHook(
+      () =>
+        useBasePage(() => {
+          made++;
+          return new Counted();
+        }),
+      { wrapper, reactStrictMode: true },
+    );
+    await Promise.resolve();
+    const p = result.current.presenter;
+    expect(made).toBe(1);
+    expect(p.steps).toEqual(['init']);
+    expect(p.isCancelled).toBe(false);
+    expect(result.current.view.mounted).toBe(true);
+    unmount();
+    await Promise.resolve();
+    expect(p.steps).toEqual(['init', 'deactivate']);
+    expect(p.isCancelled).toBe(true);
   });
 });

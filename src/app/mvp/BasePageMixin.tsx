@@ -10,7 +10,10 @@ import { openProgressOverlay } from './LoadingLayer';
 interface PageState<P> {
   presenter: P;
   view: IMvpView & { readonly isProgressShowing: boolean };
+  started: boolean;
   disposed: boolean;
+  /** An unmount whose end waits one microtask: React's development double mount comes back at once. */
+  teardownPending: boolean;
 }
 
 /**
@@ -86,7 +89,7 @@ export function useBasePage<P extends BasePresenter<IMvpView>>(
     };
     const presenter = createPresenter(view);
     presenter.view = view;
-    ref.current = { presenter, view, disposed: false };
+    ref.current = { presenter, view, started: false, disposed: false, teardownPending: false };
   }
 
   const state = ref.current;
@@ -94,37 +97,47 @@ export function useBasePage<P extends BasePresenter<IMvpView>>(
 
   useEffect(() => {
     const s = ref.current!;
-    const v = s.view as unknown as { mounted: boolean; dropOverlay(): void };
+    const v = s.view as unknown as { mounted: boolean };
+    if (s.disposed) return;
     v.mounted = true;
-    s.presenter.initState();
-    s.presenter.didChangeDependencies();
-    console.debug(`${pageName} ==> didChangeDependencies`);
+    if (s.teardownPending) {
+      // StrictMode's mount–unmount–mount: the same page is back, its presenter carries on.
+      s.teardownPending = false;
+    } else if (!s.started) {
+      s.started = true;
+      s.presenter.initState();
+      s.presenter.didChangeDependencies();
+      console.debug(`${pageName} ==> didChangeDependencies`);
+    }
     return () => {
       if (s.disposed) return;
-      s.disposed = true;
       v.mounted = false;
-      s.presenter.deactivate();
-      console.debug(`${pageName} ==> deactivate`);
-      s.presenter.dispose();
-      console.debug(`${pageName} ==> dispose`);
-      v.dropOverlay();
+      s.teardownPending = true;
+      queueMicrotask(() => {
+        if (s.teardownPending) endPage(s, pageName);
+      });
     };
     // Runs once for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
-    if (alive) return;
-    const s = ref.current!;
-    if (s.disposed) return;
-    s.disposed = true;
-    const v = s.view as unknown as { mounted: boolean; dropOverlay(): void };
-    v.mounted = false;
-    s.presenter.deactivate();
-    s.presenter.dispose();
-    console.debug(`${pageName} ==> dispose`);
-    v.dropOverlay();
+    if (!alive) endPage(ref.current!, pageName);
   }, [alive, pageName]);
 
   return { presenter: state.presenter, view: state.view };
+}
+
+/** The page's end, once: deactivate, dispose (cancelling its requests), and its overlay goes. */
+function endPage<P extends BasePresenter<IMvpView>>(s: PageState<P>, pageName: string): void {
+  if (s.disposed) return;
+  s.disposed = true;
+  s.teardownPending = false;
+  const v = s.view as unknown as { mounted: boolean; dropOverlay(): void };
+  v.mounted = false;
+  s.presenter.deactivate();
+  console.debug(`${pageName} ==> deactivate`);
+  s.presenter.dispose();
+  console.debug(`${pageName} ==> dispose`);
+  v.dropOverlay();
 }

@@ -95,19 +95,43 @@ describe('BasePagePresenter', () => {
     expect(log).toEqual(['show', 'close', 'close']);
   });
 
-  it('disposing cancels the pending request once; its callbacks never run', async () => {
+  it('disposing cancels the pending request once: onError hears 2007, the gone page is not touched', async () => {
     reply('p/slow', 0, 'success', 300);
     const { view, log } = fakeView();
     const p = presenter(view);
+    const toasts = Toast.history().length;
     const sent = p.requestNetwork(Method.get, 'p/slow', {
       onSuccess: () => log.push('success'),
       onError: (c) => log.push(`onError ${c}`),
     });
+    view.mounted = false;
     p.dispose();
     p.dispose();
     await sent;
     expect(p.isCancelled).toBe(true);
-    expect(log).toEqual(['show']);
+    expect(log).toEqual(['show', 'onError 2007']);
+    expect(Toast.history().length).toBe(toasts);
+  });
+
+  it('a caller awaiting a reply for a page that has gone is rejected with 2007; nothing is drawn', async () => {
+    reply('p/slowAsync', 0, 'success', 300);
+    const { view, log } = fakeView();
+    const p = presenter(view);
+    const toasts = Toast.history().length;
+    let settled = false;
+    const awaited = (async () => {
+      try {
+        return await p.asyncRequestNetwork('p/slowAsync');
+      } finally {
+        settled = true;
+      }
+    })();
+    view.mounted = false;
+    p.dispose();
+    await expect(awaited).rejects.toThrow('code:2007');
+    expect(settled).toBe(true);
+    expect(log).toEqual([]);
+    expect(Toast.history().length).toBe(toasts);
   });
 
   it('asyncRequestNetwork throws "code:…, msg:…" and toasts nothing on a silent code', async () => {

@@ -2,6 +2,7 @@ import { App } from '@/app/App';
 import { BasePresenter } from './BasePresenter';
 import type { IMvpView } from './IMvpView';
 import { DioUtils, Method } from '@/net/DioUtils';
+import { ExceptionHandle } from '@/net/ExceptionHandle';
 import type { BaseEntity } from '@/net/BaseEntity';
 import { K, type Kind } from '@/net/JsonConvert';
 import { NetUserInfo } from '@/account/model/NetUserInfo';
@@ -10,6 +11,9 @@ import { showSignedInElsewhereDialog } from '@/ui/dialogs/LoginTipDialog';
 
 /** Failure codes that never show the network error toast: cancelled, and three server answers. */
 export const silentCodes: ReadonlySet<number> = new Set([2007, 3000, 3006, 3007]);
+/** What a reply that slipped past the page's end counts as: the page cancelled it. */
+const cancelled = ExceptionHandle.errorOf(ExceptionHandle.cancel_error);
+
 /** The server's answer when the account was signed in on another device. */
 export const signedInElsewhereCode = 1000;
 
@@ -64,12 +68,12 @@ export class BasePagePresenter<V extends IMvpView = IMvpView> extends BasePresen
       method,
       url,
       (code, msg) => {
-        if (this.pageGone) return;
+        if (this.pageGone) return this._onGoneError(code, msg, onError);
         if (isShow && this.hasView) this.view.closeProgress();
         this._onError(code, msg, onError, showError);
       },
       (data) => {
-        if (this.pageGone) return;
+        if (this.pageGone) return this._onGoneError(cancelled.code, cancelled.msg, onError);
         if (isClose && this.hasView) this.view.closeProgress();
         onSuccess?.(data);
       },
@@ -80,7 +84,7 @@ export class BasePagePresenter<V extends IMvpView = IMvpView> extends BasePresen
         cancelToken: (opts.cancelToken ?? this._cancelToken).signal,
         rootData,
         onRootDataSuccess: (data, envelope) => {
-          if (this.pageGone) return;
+          if (this.pageGone) return this._onGoneError(cancelled.code, cancelled.msg, onError);
           if (isClose && this.hasView) this.view.closeProgress();
           onRootDataSuccess?.(data, envelope);
         },
@@ -100,18 +104,19 @@ export class BasePagePresenter<V extends IMvpView = IMvpView> extends BasePresen
   ): Promise<T | undefined> {
     const { isClose = true, showError = true } = opts;
     return new Promise<T | undefined>((resolve, reject) => {
+      const fail = (code: number, msg: string) => reject(new Error(`code:${code}, msg:${msg}`));
       DioUtils.instance
         .asyncRequestNetwork<T>(
           url,
           this._cancelToken.signal,
           (code, msg) => {
-            // The page has gone: its caller is never resumed.
-            if (this.pageGone) return;
-            this._onError(code, msg, undefined, showError);
-            reject(new Error(`code:${code}, msg:${msg}`));
+            // The page has gone: its caller still hears of it, so its `finally` runs.
+            if (this.pageGone) this._onGoneError(code, msg, undefined);
+            else this._onError(code, msg, undefined, showError);
+            fail(code, msg);
           },
           (data) => {
-            if (this.pageGone) return;
+            if (this.pageGone) return fail(cancelled.code, cancelled.msg);
             if (isClose && this.hasView) this.view.closeProgress();
             resolve(data);
           },
@@ -147,9 +152,21 @@ export class BasePagePresenter<V extends IMvpView = IMvpView> extends BasePresen
     return this._cancelToken.signal.aborted;
   }
 
-  /** A page-bound presenter whose page has gone calls none of its callers' callbacks any more. */
+  /** A page-bound presenter whose page has gone touches its view no more. */
   protected get pageGone(): boolean {
     return this.hasView && this._cancelToken.signal.aborted;
+  }
+
+  /**
+   * A reply after the page has gone: nothing is drawn; the cancellation (and the other silent
+   * codes) still reach `onError`, a code that would have toasted reaches nobody.
+   */
+  private _onGoneError(
+    code: number,
+    msg: string,
+    onError: ((code: number, msg: string) => void) | undefined,
+  ): void {
+    if (silentCodes.has(code)) onError?.(code, msg);
   }
 
   protected _onError(
