@@ -36,6 +36,28 @@ describe('fixed formula: one minute of running', () => {
   });
 });
 
+describe('fixed formula: a cadence change mid-run', () => {
+  // Each tick adds the MET of the cadence it ran at × kg / 3600, wherever in the second the change fell.
+  const tick = (met: number) => (met * 60) / 3600;
+  // change at (ms), ticks after it: kcal at 60 kg
+  it.each([
+    [10_000, 10, 10 * tick(5.0) + 10 * tick(5.5)],
+    [10_500, 10, 10 * tick(5.0) + 10 * tick(5.5)],
+    [10_999, 10, 10 * tick(5.0) + 10 * tick(5.5)],
+    [10_500, 1, 10 * tick(5.0) + tick(5.5)],
+    [500, 5, 5 * tick(5.5)],
+  ])('180 → 200 spm at %i ms, then %i ticks: %f kcal', async (changeAt, ticksAfter, kcal) => {
+    const { s, run } = await runOnFakes({ ...fixedWay, stepIndex: 3, stepBpm: 180 });
+    s.app.userEntity = { currentWeight: 60 };
+    await startNow(run);
+    s.clock.advance(changeAt);
+    run.setCustomStepBpm(200);
+    // On to the last of the ticks after the change.
+    s.clock.advance((Math.floor(changeAt / 1000) + ticksAfter) * 1000 - changeAt);
+    expect(run.totalCalories).toBeCloseTo(kcal, 9);
+  });
+});
+
 describe('phone sensor: counts from a fake pedometer', () => {
   // steps a second, height (cm, 0 = none), gender, weight: steps, metres after 60 s, speed, cadence
   it.each([

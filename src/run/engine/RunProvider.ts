@@ -95,6 +95,8 @@ export class RunProvider extends ChangeNotifier {
   beforeSteps = 0;
   beforeDistance = 0;
   beforeCalories = 0;
+  /** Whole running seconds (the clock's ticks) at the last calorie base; the fixed way counts on from it. */
+  caloriesBaseSecond = 0;
   changeDateTime = 0;
   calculateWay: number = CalculateWayType.phoneSensor;
   stepCountSubscription: StepSubscription | null = null;
@@ -388,6 +390,7 @@ export class RunProvider extends ChangeNotifier {
     this.beforeCalories = 0;
     this.refreshModel.sessionStartTime = now;
     this.totalDurationSecond = 0;
+    this.caloriesBaseSecond = 0;
 
     this.changeState(RunState.running);
     this.pStepBpm = this.stepBpm;
@@ -521,13 +524,13 @@ export class RunProvider extends ChangeNotifier {
    * brought up to `now`, becomes the base the next stretch counts on from.
    */
   private bankTotals(now: number): void {
-    this.totalDurationSecond += wholeSeconds(now - this.refreshModel.sessionStartTime);
-    this.totalDuration = this.totalDurationSecond;
+    this.totalDuration = this.totalDurationSecond + wholeSeconds(now - this.refreshModel.sessionStartTime);
     this.updateTotalSteps();
     this.updateTotalDistance();
     // Both calorie halves are computed from elapsed time, so bringing them up to this moment adds
     // nothing twice and loses nothing a late tick had not yet counted.
     this.updateTotalCalories();
+    this.totalDurationSecond = this.totalDuration;
     this.takeTotalsAsBase();
   }
 
@@ -541,6 +544,7 @@ export class RunProvider extends ChangeNotifier {
 
   /** A new stretch of running starts at `now`: duration, fixed-way amounts and calories count from here. */
   private beginStretch(now: number = this.now): void {
+    this.caloriesBaseSecond = this.totalDurationSecond;
     this.refreshModel.sessionStartTime = now;
     this.changeDateTime = now;
     this.lastCaloriesTime = now;
@@ -761,11 +765,14 @@ export class RunProvider extends ChangeNotifier {
   setStepBpm(bpm: number): void {
     // Running, the totals are brought up to this moment first so the old cadence keeps its last
     // part-second (and a late tick its seconds); paused they are already frozen at the pause.
-    if (this.runState === RunState.running && this.timer !== null) this.updateTotalsToNow();
+    const running = this.runState === RunState.running && this.timer !== null;
+    if (running) this.updateTotalsToNow();
     this.stepBpm = bpm;
     this.met = RunningRefreshEntity.getMet(bpm);
     this.changeDateTime = this.now;
     this.takeTotalsAsBase();
+    // The new cadence's calories start with the next tick, wherever in the second the change fell.
+    if (running) this.caloriesBaseSecond = this.runSeconds();
     this.setLottieSpeed(bpm);
     this.loadBeatTrack();
     this.playBeatWhenReady();
@@ -1064,9 +1071,13 @@ export class RunProvider extends ChangeNotifier {
     return false;
   }
 
+  /** Whole running seconds up to now: the ticks the clock has given this run, late ones included. */
+  private runSeconds(): number {
+    return this.totalDurationSecond + wholeSeconds(this.now - this.refreshModel.sessionStartTime);
+  }
+
   private updateTotalsToNow(): void {
-    this.totalDuration =
-      this.totalDurationSecond + wholeSeconds(this.now - this.refreshModel.sessionStartTime);
+    this.totalDuration = this.runSeconds();
     this.updateTotalSteps();
     this.updateTotalDistance();
     this.updateTotalCalories();
@@ -1113,12 +1124,13 @@ export class RunProvider extends ChangeNotifier {
   }
 
   /**
-   * MET × kg × hours of the whole seconds since the last base, on top of the calories before it:
-   * the same as MET × kg / 3600 per on-time tick, and a late tick still gets every second.
+   * MET × kg / 3600 for each tick since the last base, on top of the calories before it. Ticks are
+   * counted on the run's own clock (whole running seconds), so a late tick still gets every second
+   * and a cadence change in the middle of a second loses no tick.
    */
   updateFixedTotalCalories(): void {
-    const seconds = wholeSeconds(this.now - this.changeDateTime);
-    this.totalCalories = this.beforeCalories + (this.met * this.weight() * seconds) / 3600;
+    const ticks = Math.max(0, this.runSeconds() - this.caloriesBaseSecond);
+    this.totalCalories = this.beforeCalories + (this.met * this.weight() * ticks) / 3600;
   }
 
   updatePhoneSensorTotalCalories(): void {
