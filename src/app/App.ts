@@ -1,6 +1,8 @@
 import type { AppLocale, ViveravI } from './l10n/ViveravI';
 import { lookupViveravI, resolveSupported } from './l10n/ViveravI';
 import { LocaleProvider } from './LocaleProvider';
+import { setLocaleSource } from '@/core/LocaleSource';
+import { Utils } from '@/ui/Utils';
 
 let localization: ViveravI | null = null;
 let contextLocale: AppLocale | null = null;
@@ -35,3 +37,10 @@ export const App = {
     App.localeChangedListener?.();
   },
 };
+
+// The bottom layer learns the language from here (legal page addresses, month names).
+setLocaleSource({
+  currLocale: () => Utils.getCurrLocale(),
+  textsName: () => App.localization.localeName,
+  texts: () => App.localization,
+});

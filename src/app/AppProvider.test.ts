@@ -132,6 +132,12 @@ describe('user record', () => {
     expect(app.userInfoVersion).toBe(1);
   });
 
+  it('takes a null record as none: no user, the stored answers still set the day goal', async () => {
+    SpUtil.putString(kGuideUserCacheKey, JSON.stringify(answers));
+    await app.setUserEntity(null);
+    expect([app.userEntity, app.userInfoVersion, LocalSpEntity.sp().targetMinute]).toEqual([null, 1, 30]);
+  });
+
   it.each([
     ['a complete record', { age: 30, gender: 0, height: 160, currentWeight: 50, weightUnit: 0 }, true],
     ['no stored answers', { age: 30 }, false],
@@ -187,7 +193,12 @@ describe('haptics and flags', () => {
     app.playState = 1;
     app.yzOpenId = 'open';
     app.youZanLoginUid = 'u';
+    app.useMusicModel = { id: 3 };
+    app.useSpotifyDetailsList = [{ toJson: () => ({ id: 1 }) }];
     app.clearData();
+    // New empty lists, not none: the music pages read their fields at once.
+    expect([app.useMusicModel, app.useAppleMusicModel, app.useSpotifyModel]).toEqual([{}, {}, {}]);
+    expect([app.useAppleMusicDetailsList, app.useSpotifyDetailsList]).toEqual([[], []]);
     expect([app.useSongListType, app.useSongListId, app.playState, app.musicUpdateCount]).toEqual([
       -1,
       '',

@@ -5,11 +5,12 @@ import type { ConfigEntity } from './model/ConfigEntity';
 import { kgToLb, lbToKg, weightNumberText } from './model/WeightUnits';
 import type { UserEntity } from '@/account/model/UserEntity';
 import { UserUtils } from '@/account/UserUtils';
-import type { JsonRecord } from '@/net/JsonConvert';
+import type { JsonObject, JsonRecord } from '@/net/JsonConvert';
 import type { JoggingEntity } from '@/history/model/JoggingEntity';
 import { Guide } from '@/plan/Guide';
 import { HapticUtils } from '@/platform/HapticUtils';
 import { SpUtil } from '@/store/SpUtil';
+import { DbOwner } from '@/store/db/DbOwner';
 import { TotalTable } from '@/store/db/TotalTable';
 import { StatisticTotalEntity } from '@/stats/model/StatisticTotalEntity';
 
@@ -25,12 +26,17 @@ const defaultLb = 132.3;
 export class AppProvider extends ChangeNotifier {
   private static _instance: AppProvider | null = null;
   static get instance(): AppProvider {
-    return (AppProvider._instance ??= new AppProvider());
+    if (!AppProvider._instance) {
+      AppProvider._instance = new AppProvider();
+      DbOwner.setUserSource(AppProvider._instance);
+    }
+    return AppProvider._instance;
   }
 
   /** Tests: start from a new holder. */
   static resetForTest(random?: () => number): AppProvider {
     AppProvider._instance = new AppProvider(random);
+    DbOwner.setUserSource(AppProvider._instance);
     return AppProvider._instance;
   }
 
@@ -63,10 +69,11 @@ export class AppProvider extends ChangeNotifier {
   /** -1 none, 0 own songs, 1 Apple Music, 2 Spotify. */
   useSongListType = -1;
   useSongListId = '-1';
-  useMusicModel: JsonRecord | null = null;
-  useAppleMusicModel: JsonRecord | null = null;
+  // The chosen lists as their JSON; the music pages bring the records that read them.
+  useMusicModel: JsonObject = {};
+  useAppleMusicModel: JsonObject = {};
   useAppleMusicDetailsList: JsonRecord[] = [];
-  useSpotifyModel: JsonRecord | null = null;
+  useSpotifyModel: JsonObject = {};
   useSpotifyDetailsList: JsonRecord[] = [];
   songDownloadList: JsonRecord[] = [];
   downloadedMusicList: string[] = [];
@@ -125,14 +132,15 @@ export class AppProvider extends ChangeNotifier {
   // User record
 
   /** Holds the record; one without body data is filled from the stored first-run answers. */
-  async setUserEntity(user: UserEntity): Promise<void> {
-    this.userEntity = user;
+  async setUserEntity(user: UserEntity | null | undefined): Promise<void> {
+    this.userEntity = user ?? null;
+    // A null field (as a stored row or the server may give) counts as absent.
     const lacksBody =
-      user.age === undefined ||
-      user.gender === undefined ||
-      user.height === undefined ||
-      user.currentWeight === undefined ||
-      user.weightUnit === undefined;
+      user?.age == null ||
+      user.gender == null ||
+      user.height == null ||
+      user.currentWeight == null ||
+      user.weightUnit == null;
     if (lacksBody) {
       const answers = await Guide.info();
       if (answers) await UserUtils.initUser(answers);
@@ -305,9 +313,10 @@ export class AppProvider extends ChangeNotifier {
     this.useSongListType = -1;
     this.useSongListId = '';
     this.nowPlayMusicUrl = '';
-    this.useMusicModel = null;
-    this.useAppleMusicModel = null;
-    this.useSpotifyModel = null;
+    // New empty lists, never none: the music pages read their fields straight away.
+    this.useMusicModel = {};
+    this.useAppleMusicModel = {};
+    this.useSpotifyModel = {};
     this.useAppleMusicDetailsList = [];
     this.useSpotifyDetailsList = [];
     this.playMusicIndex = 0;

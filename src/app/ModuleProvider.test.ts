@@ -47,6 +47,12 @@ describe('run phase and flags', () => {
   });
 });
 
+it('clears its data before the run page has linked the run state', () => {
+  module.lastData = {} as never;
+  expect(() => module.clearData()).not.toThrow();
+  expect(module.lastData).toBeNull();
+});
+
 describe('checked program ids', () => {
   it('starts with "1" to "10" once, and later keeps what is stored, even an empty list', () => {
     module.initCheckedBpmIds();

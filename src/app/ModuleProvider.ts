@@ -281,7 +281,8 @@ export class ModuleProvider extends ChangeNotifier {
   /** All data are cleared. */
   clearData(): void {
     this.lastData = null;
-    this.runProvider.clearData();
+    // Before the run page has linked its state there is no run to clear.
+    this._runProvider?.clearData();
   }
 
   /** Called a second after a language change; nothing here depends on the language yet. */

@@ -1,6 +1,5 @@
-import { App } from '@/app/App';
 import { BuildConfig } from '@/core/BuildConfig';
-import { Utils } from '@/ui/Utils';
+import { localeSource } from '@/core/LocaleSource';
 
 export interface DefaultTag {
   emoji: string;
@@ -16,7 +15,7 @@ let tags: DefaultTag[] | null = null;
 
 /** The language query of the legal pages. */
 function legalQuery(): string {
-  const code = Utils.getCurrLocale();
+  const code = localeSource().currLocale();
   if (code === 'zh_Hans' || code === 'zh') return '?l=zh';
   if (code === 'zh_Hant') return '?l=zh_Hant';
   return '';
@@ -51,7 +50,7 @@ export const Constant = {
   /** "1月".."12月" in Chinese, "Jan".."Dec" in English, by the app's current text set. */
   getMonths(month: number): string {
     if (!Number.isInteger(month) || month < 1 || month > 12) return '';
-    return App.localization.localeName === 'en' ? enMonths[month - 1] : `${month}月`;
+    return localeSource().textsName() === 'en' ? enMonths[month - 1] : `${month}月`;
   },
 
   /** The five default skip tags, built once at first read. */

@@ -1,14 +1,20 @@
-import { AppProvider } from '@/app/AppProvider';
 import { SpUtil } from '@/store/SpUtil';
 
-/** The part of the user record the tables read (the record itself is held by `AppProvider`). */
-interface UserRecordView {
+/** The part of the user record the tables read. */
+export interface UserRecordView {
   uid?: string | null;
   dayTargetValue?: number | null;
 }
 
+/** Who holds the user record now; the app's state holder installs itself when it is made. */
+export interface UserRecordSource {
+  readonly userEntity: UserRecordView | null | undefined;
+}
+
+let userSource: UserRecordSource | null = null;
+
 function userRecord(): UserRecordView | null {
-  return AppProvider.instance.userEntity ?? null;
+  return userSource?.userEntity ?? null;
 }
 
 /**
@@ -16,6 +22,10 @@ function userRecord(): UserRecordView | null {
  * change between two operations.
  */
 export const DbOwner = {
+  /** The holder of the user record (set once at start-up; a test's fresh holder replaces it). */
+  setUserSource(source: UserRecordSource | null): void {
+    userSource = source;
+  },
   isLogin(): boolean {
     return SpUtil.getBool('isLogin');
   },

@@ -1,4 +1,4 @@
-import { App } from '@/app/App';
+import { localeSource } from '@/core/LocaleSource';
 import { defineRecord, f, registerRecord, type JsonObject } from '@/net/JsonConvert';
 import { isSoundId } from '@/run/engine/audio/SoundCatalogue';
 import { BeatEntity } from './BeatEntity';
@@ -97,12 +97,12 @@ export class BpmEntity extends defineRecord('BpmEntity', {
     if (!this.name.startsWith(codedPrefix)) return this.name;
     const key = this.name.slice(codedPrefix.length);
     if (!(codedNameKeys as readonly string[]).includes(key)) return this.name;
-    return App.localization[`bpmName${key as CodedNameKey}`];
+    return localeSource().texts()[`bpmName${key as CodedNameKey}`] ?? this.name;
   }
 
   /** The name on share cards and links: the own name only once it passed the name check. */
   get shareName(): string {
-    return this.checkSuccess ? this.showName : App.localization.bpmShareNameCustom;
+    return this.checkSuccess ? this.showName : (localeSource().texts().bpmShareNameCustom ?? this.name);
   }
 
   /** Short image name of the program card. */
