@@ -5,10 +5,24 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'dist-e2e*/**', 'node_modules/**', 'public/**', 'e2e/screenshots/**', 'bench-out/**'],
+    // Build and tool output of any name: dist, dist-e2e-…, dist2, build, out, bench-out, coverage.
+    ignores: [
+      '**/dist*/**',
+      '**/build*/**',
+      '**/out/**',
+      '**/*-out/**',
+      '**/coverage/**',
+      'node_modules/**',
+      'public/**',
+      'e2e/screenshots/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
+  },
   {
     files: ['**/*.{ts,tsx,mjs,js}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

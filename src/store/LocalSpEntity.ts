@@ -57,6 +57,12 @@ export const localSpKeys: readonly string[] = Object.values(LocalSpRecord.fields
 const toText = (v: unknown): string | null =>
   typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : null;
 
+/** Where the record is kept: the preference store, or the one the run engine is given. */
+export interface SettingsStore {
+  getObject(key: string): unknown;
+  putObject(key: string, value: object): void;
+}
+
 /**
  * The run and interface settings, stored whole as one JSON object under "kLocalData". Nothing is
  * cached: read it fresh with `sp()`, or better change it with `update()`, so no stale copy ever
@@ -94,8 +100,8 @@ export class LocalSpEntity extends LocalSpRecord {
   }
 
   /** A new, independent record read from the store; the initial values when nothing is stored. */
-  static sp(): LocalSpEntity {
-    return LocalSpEntity.fromStored(SpUtil.getObject(kLocalData));
+  static sp(store: SettingsStore = SpUtil): LocalSpEntity {
+    return LocalSpEntity.fromStored(store.getObject(kLocalData));
   }
 
   /** Writes the whole record, replacing what was stored. Prefer `update`. */
@@ -104,10 +110,10 @@ export class LocalSpEntity extends LocalSpRecord {
   }
 
   /** Reads fresh, lets the caller set the keys it owns, saves at once; returns the saved record. */
-  static update(change: (record: LocalSpEntity) => void): LocalSpEntity {
-    const record = LocalSpEntity.sp();
+  static update(change: (record: LocalSpEntity) => void, store: SettingsStore = SpUtil): LocalSpEntity {
+    const record = LocalSpEntity.sp(store);
     change(record);
-    record.save();
+    store.putObject(kLocalData, record.toJson());
     return record;
   }
 
@@ -144,9 +150,9 @@ export class LocalSpEntity extends LocalSpRecord {
   }
 
   /** The metronome sound to use (see `correctMusicIndex`); an out-of-range value is stored as 100. */
-  static musicIndexForRun(): number {
-    const { index, reset } = correctMusicIndex(LocalSpEntity.sp().musicIndex);
-    if (reset) LocalSpEntity.update((r) => (r.musicIndex = 100));
+  static musicIndexForRun(store: SettingsStore = SpUtil): number {
+    const { index, reset } = correctMusicIndex(LocalSpEntity.sp(store).musicIndex);
+    if (reset) LocalSpEntity.update((r) => (r.musicIndex = 100), store);
     return index;
   }
 

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { Constant } from '@/core/Constant';
-import { LocalSpEntity, correctMusicIndex, kLocalData } from '@/store/LocalSpEntity';
+import { LocalSpEntity } from '@/store/LocalSpEntity';
 import {
   beatMusicName,
   readyBpmList,
@@ -171,14 +171,11 @@ export class RunProvider extends ChangeNotifier {
   }
 
   private readSettings(): LocalSpEntity {
-    return LocalSpEntity.fromStored(this.services.preferences.getObject(kLocalData));
+    return LocalSpEntity.sp(this.services.preferences);
   }
 
   private updateSettings(change: (r: LocalSpEntity) => void): void {
-    const record = this.readSettings();
-    change(record);
-    this.services.preferences.putObject(kLocalData, record.toJson());
-    this.localSp = record;
+    this.localSp = LocalSpEntity.update(change, this.services.preferences);
   }
 
   private newRefreshModel(): RunningRefreshEntity {
@@ -211,14 +208,13 @@ export class RunProvider extends ChangeNotifier {
 
   async initData(): Promise<void> {
     this.stepHzList = [...Constant.stepHzList];
+    // An out-of-range sound is stored as 100 first, so the record read next already has it.
+    this.musicIdx = LocalSpEntity.musicIndexForRun(this.services.preferences);
     this.localSp = this.readSettings();
     const sp = this.localSp;
 
     const storedIdx = sp.stepIndex ?? 1;
     this.stepIdx = storedIdx < 0 ? 1 : Math.min(storedIdx, this.stepHzList.length - 1);
-    const music = correctMusicIndex(sp.musicIndex);
-    if (music.reset) this.updateSettings((r) => (r.musicIndex = 100));
-    this.musicIdx = music.index;
 
     this.targetIndex = sp.targetIndex ?? 0;
     if (this.targetIndex === 3) {

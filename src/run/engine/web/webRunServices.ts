@@ -109,12 +109,7 @@ export function beatPlayerAdapter(
 }
 
 const analytics: AnalyticsService = {
-  onEvent(name, values) {
-    const sink = (UmengUtils as unknown as { onEvent?: (n: string, v: Record<string, unknown>) => void })
-      .onEvent;
-    if (sink) sink(name, values);
-    else console.debug('analytics', name, values);
-  },
+  onEvent: (name, values) => UmengUtils.instance.onEvent(name, values),
 };
 
 function texts(): RunTexts {

@@ -1,0 +1,36 @@
+/**
+ * Imports point one way: src/core is the bottom layer; the database, the server client and the run
+ * engine proper never reach up into the app shell, and no cycle runs through the store or the engine.
+ * Checked by `npm run lint`.
+ */
+module.exports = {
+  forbidden: [
+    {
+      name: 'core-is-the-bottom',
+      comment: 'src/core is used by every layer and imports none of them.',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/', pathNot: '^src/core/' },
+    },
+    {
+      name: 'lower-layers-do-not-import-the-shell',
+      comment: 'The store, the server client and the run engine (outside its web wiring) never import src/app.',
+      severity: 'error',
+      from: { path: '^src/(store|net|run/engine)/', pathNot: '^src/run/engine/web/' },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'no-cycle-through-store-or-engine',
+      severity: 'error',
+      from: { path: '^src/(store|run/engine)/' },
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.(test|e2e)\\.tsx?$' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs'] },
+  },
+};
