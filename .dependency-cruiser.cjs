@@ -14,7 +14,8 @@ module.exports = {
     },
     {
       name: 'lower-layers-do-not-import-the-shell',
-      comment: 'The store, the server client and the run engine (outside its web wiring) never import src/app.',
+      comment:
+        'The store, the server client and the run engine (outside its web wiring) never import src/app.',
       severity: 'error',
       from: { path: '^src/(store|net|run/engine)/', pathNot: '^src/run/engine/web/' },
       to: { path: '^src/app/' },

@@ -18,6 +18,7 @@ export function setLocaleSource(s: LocaleSource): void {
 }
 
 export function localeSource(): LocaleSource {
-  if (!source) throw new Error('no locale source installed: @/app/App sets it when it loads (a test imports it)');
+  if (!source)
+    throw new Error('no locale source installed: @/app/App sets it when it loads (a test imports it)');
   return source;
 }
