@@ -203,7 +203,7 @@ describe('page presenters', () => {
     await context.close();
   });
 
-  it('a reply that arrives after the page has gone calls nothing and shows nothing', async () => {
+  it('a reply after the page has gone shows nothing: onError and the awaiting caller hear the cancellation', async () => {
     await fixture('nav/slow-ok', envelope(0, 'success', { late: true }), 1500);
     await fixture('nav/slow-fail', envelope(2003, 'late failure'), 1500);
     const { context, page } = await openPresenterPage('"en"');
@@ -215,7 +215,9 @@ describe('page presenters', () => {
     await page.goBack();
     await page.waitForFunction(() => window.__nav!.names().length === 1);
     await page.waitForTimeout(2000);
-    expect(await calls(page)).toEqual([]);
+    // The page's requests were cancelled when it went: 2007 is silent, and the awaiting caller is
+    // rejected with it rather than left hanging.
+    expect(await calls(page)).toEqual(['error 2007 取消请求', 'async-error code:2007, msg:取消请求']);
     expect(await toasts(page)).toEqual([]);
     const seen = (await (await fetch(`${app.url}/__dev/requests`)).json()) as { path: string }[];
     expect(seen.map((r) => r.path)).toEqual(expect.arrayContaining(['nav/slow-ok', 'nav/slow-fail']));
