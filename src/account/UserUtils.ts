@@ -1,5 +1,7 @@
 import { AppProvider } from '@/app/AppProvider';
 import type { GuideUser } from '@/plan/model/GuideUser';
+import { RemindEntity } from '@/me/model/RemindEntity';
+import { copyRemindItem } from '@/me/model/RemindItem';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { UserTable } from '@/store/db/UserTable';
@@ -18,7 +20,8 @@ export const UserUtils = {
 
   /**
    * Fills the in-memory record from the first-run answers, sets the day goal they give and stores
-   * the record. The reminders chosen in the questionnaire are stored by the reminder set.
+   * the record. The reminders chosen in the questionnaire become the stored reminder set (its
+   * notification ids stay: the reminder scheduling compares against them).
    */
   async initUser(answers: GuideUser): Promise<void> {
     const user = AppProvider.instance.userEntity;
@@ -45,6 +48,9 @@ export const UserUtils = {
       r.targetMinute = answers.exerciseDuration;
       r.isTodayTarget = true;
     });
+    const reminders = RemindEntity.sp();
+    reminders.remindList = answers.remindList.map(copyRemindItem);
+    reminders.save();
     await new JoggingGrowByDayTable().updateTodayTarget(0, answers.exerciseDuration * 60);
     await UserUtils.insertUserEntity(user);
   },

@@ -3,7 +3,19 @@ import { GuideUser } from './model/GuideUser';
 
 export const kGuideUserCacheKey = 'kGuideUserCacheKey';
 
+let shared: GuideUser | null = null;
+
 export const Guide = {
+  /** The answers of the running questionnaire; one record for the app's life. */
+  get user(): GuideUser {
+    return (shared ??= new GuideUser());
+  },
+
+  /** Tests: start from a fresh record. */
+  resetForTest(): void {
+    shared = null;
+  },
+
   /** The stored answers, or null when none are stored or the stored text is not a JSON object. */
   async info(): Promise<GuideUser | null> {
     const json = SpUtil.getObject(kGuideUserCacheKey);
@@ -14,5 +26,19 @@ export const Guide = {
       console.warn('stored first-run answers unreadable', e);
       return null;
     }
+  },
+
+  /** Stores the answers; resolves once they are written, rejects when the write failed. */
+  save(): Promise<void> {
+    return SpUtil.putObjectAwaited(kGuideUserCacheKey, Guide.user.toJson());
+  },
+
+  /**
+   * Completes the answers and stores them. Waits for the write, so the questionnaire goes on only
+   * with its answers kept (else they would be asked again at the next start).
+   */
+  saveDone(): Promise<void> {
+    Guide.user.done();
+    return Guide.save();
   },
 };

@@ -165,6 +165,25 @@ export class SpUtil {
   static putObject(key: string, value: object): void {
     SpUtil.write(key, value);
   }
+  /**
+   * Writes an object and resolves once the backend holds it; rejects when the write failed, and
+   * then the value read before stays in memory too, so memory and store agree.
+   */
+  static putObjectAwaited(key: string, value: object): Promise<void> {
+    const before = SpUtil.values.get(key);
+    const text = JSON.stringify(value);
+    SpUtil.values.set(key, text);
+    const backend = SpUtil.backend;
+    if (!backend) return Promise.resolve();
+    const done = SpUtil.pending.then(() => backend.set(key, text));
+    SpUtil.pending = done.catch((e) => {
+      console.warn('preference write failed', key, e);
+      if (SpUtil.values.get(key) !== text) return;
+      if (before === undefined) SpUtil.values.delete(key);
+      else SpUtil.values.set(key, before);
+    });
+    return done;
+  }
   static putObjectList(key: string, value: object[]): void {
     SpUtil.write(key, value);
   }

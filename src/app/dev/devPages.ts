@@ -18,6 +18,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   beat: lazy(() => import('./BeatDevPage')),
   result: lazy(() => import('@/run/result/dev/ResultDevPage')),
   stats: lazy(() => import('@/stats/dev/StatsDevPage')),
+  guide: lazy(() => import('@/plan/dev/GuideDevPage')),
 };
 
 export function devPagesEnabled(): boolean {

@@ -8,6 +8,7 @@ import { runTexts } from './texts/run';
 import { statsTexts } from './texts/stats';
 import { resultTexts } from './texts/result';
 import { kit2Texts } from './texts/kit2';
+import { guideTexts } from './texts/guide';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -20,6 +21,7 @@ const groups = [
   statsTexts,
   resultTexts,
   kit2Texts,
+  guideTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { SplashPage } from '@/app/splash/SplashPage';
 import { placeholder } from '@/app/pages/PlaceholderPage';
+import { lazyPage } from './lazyPage';
 import { OldWebViewPage, WebViewPage } from '@/platform/WebViewPage';
 import { RunRouter } from './routers/RunRouter';
 import { HistoryRouter } from './routers/HistoryRouter';
@@ -39,7 +40,7 @@ export const Routes = {
     return [
       placeholder('/homeAll', 'HomeAllPage'),
       { name: '/splash', builder: () => splash },
-      placeholder('/guide', 'GuidePage'),
+      lazyPage('/guide', () => import('@/plan/guide/GuidePage')),
       {
         name: '/oldWebView',
         builder: ({ params }) => <OldWebViewPage title={params.title ?? ''} url={params.url ?? ''} />,

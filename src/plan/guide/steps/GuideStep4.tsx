@@ -1,0 +1,3 @@
+import { GuideStepPage } from '../GuideStepPage';
+
+export class GuideStep4 extends GuideStepPage {}

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+import { GuideStepPage } from '../GuideStepPage';
+
+export class GuideStep7 extends GuideStepPage {
+  override onCreate(): void {
+    this.usePrivacySlogan();
+  }
+
+  override onCreateCenter(): ReactNode {
+    return null;
+  }
+}

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+import { GuideStepPage } from '../GuideStepPage';
+
+export class GuideStepExerciseDuration extends GuideStepPage {
+  override onCreateCenter(): ReactNode {
+    return null;
+  }
+
+  override onCreateBottom(): ReactNode {
+    return this.hintBottom();
+  }
+}
