@@ -196,4 +196,51 @@ describe('interface kit inputs', () => {
     expect(await field.inputValue()).toBe('0.56');
     await close();
   });
+
+  it('coach bubble types once, 100 ms a character; small views drawn in both languages', async () => {
+    for (const locale of ['zh', 'en']) {
+      const { page, close } = await openKit(`"${locale}"`);
+      await scrollTo(page, 'coach');
+      await page.getByTestId('coach-again').click();
+      const text = page.getByTestId('coach-bubble-text');
+      const t0 = Date.now();
+      await page.waitForTimeout(450);
+      const early = (await text.textContent())!.length;
+      // About four characters after 450 ms (timers may run a little late, never early).
+      expect(early).toBeGreaterThanOrEqual(2);
+      expect(early).toBeLessThanOrEqual(Math.ceil((Date.now() - t0) / 100));
+      await expect
+        .poll(() => text.textContent(), { timeout: 8000 })
+        .toBe('慢慢跑，保持能说话的速度。Keep it easy!');
+      expect(await page.getByTestId('coach-bubble').textContent()).toContain(
+        locale === 'zh' ? 'Bramlo教练:' : 'Coach Bramlo:',
+      );
+      await screenshot(page, `kit2-coach-${locale}`);
+
+      await scrollTo(page, 'dots');
+      const dots = page.getByTestId('page-dots');
+      expect(await dots.getAttribute('data-active')).toBe('1');
+      await page.getByTestId('kit-page-view').evaluate((el) => (el.scrollLeft = el.clientWidth * 1.6));
+      await expect.poll(() => dots.getAttribute('data-active')).toBe('2');
+      await screenshot(page, `kit2-dots-${locale}`);
+
+      await scrollTo(page, 'rings');
+      expect(await page.getByTestId('ring-cell-0').textContent()).toBe(
+        locale === 'zh' ? '1260千卡' : '1260 Kcal',
+      );
+      expect(await page.getByTestId('ring-cell-1').textContent()).toBe('营养\n占比');
+      // The third share of 0.01 is drawn as 0.06: the orange-or-blue ring reaches 0.94.
+      expect(await page.getByTestId('ring-cell-1').getByTestId('ring-1').getAttribute('data-fraction')).toBe(
+        '0.9400',
+      );
+      await page.getByTestId('sticky-scroller').evaluate((el) => (el.scrollTop = 30));
+      await expect.poll(() => page.getByTestId('persistent-header').getAttribute('data-shrink')).toBe('30');
+      await screenshot(page, `kit2-rings-${locale}`);
+      await scrollTo(page, 'lines');
+      expect(await page.getByTestId('dot-line-100').locator('.dot-line-dash').count()).toBe(16);
+      expect(await page.getByTestId('dashed-30').locator('line').count()).toBe(3);
+      await screenshot(page, `kit2-lines-${locale}`);
+      await close();
+    }
+  });
 });

@@ -20,6 +20,7 @@ import { MyScrollView } from '@/ui/widgets/MyScrollView';
 import { RecipePlaceholder } from '@/ui/widgets/RecipePlaceholder';
 import { DevSection } from './DevSection';
 import { KitInputsSections } from './KitInputsSections';
+import { KitSmallViewsSections } from './KitSmallViewsSections';
 
 Recipe.style();
 
@@ -425,6 +426,7 @@ export default function KitDevPage() {
           </Section>
 
           <KitInputsSections />
+          <KitSmallViewsSections />
         </MyScrollView>
       </div>
     </div>
