@@ -45,6 +45,24 @@ export class JoggingEntity extends defineRecord('JoggingEntity', {
     return json;
   }
 
+  /** The stored average pace (minutes per km, one decimal) as m′s′′: 7.5 → 7′30′′, absent → 0′0′′. */
+  getAverageSetV(): string {
+    const v = Number.isFinite(this.averageSetV) ? (this.averageSetV as number) : 0;
+    const m = Math.floor(v);
+    const frac = (v - m) * 60;
+    const s = Math.sign(frac) * Math.round(Math.abs(frac));
+    return `${m}′${s}′′`;
+  }
+
+  /** Hours of life gained: duration in hours × 7, two decimals with ".00" or one trailing "0" dropped. */
+  getProlongLife(): string {
+    const hours = (Number.isFinite(this.duration) ? (this.duration as number) : 0) / 3600;
+    const text = (hours * 7).toFixed(2);
+    if (text.endsWith('.00')) return text.slice(0, -3);
+    if (text.endsWith('0')) return text.slice(0, -1);
+    return text;
+  }
+
   override toString(): string {
     return JSON.stringify(this.toJson());
   }
