@@ -302,6 +302,14 @@ export class AppProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Turns the app's own running music down to half (true) or back (false) while a reminder speaks.
+   * Nothing plays before music can be chosen, so there is nothing to turn down yet.
+   */
+  setVolume(duck: boolean): void {
+    void duck;
+  }
+
   /** Stops whichever source plays; no player exists before music can be chosen. */
   stop(): void {
     this.playState = 0;

@@ -5,6 +5,8 @@ import type { BpmEntity } from './model/BpmEntity';
 /** The shared cadence-program state: the stored programs in list order. */
 export class FlexibleBpmProvider extends ChangeNotifier {
   bpmList: BpmEntity[] = [];
+  /** The program chosen in the editor and the program list. */
+  selectBpmItem: BpmEntity | null = null;
 
   /** Reads the program list again. */
   async getAllData(): Promise<void> {

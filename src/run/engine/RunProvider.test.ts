@@ -337,7 +337,7 @@ describe('settings read at set-up', () => {
     seconds(s, 5);
     expect(s.log.some((l) => l.startsWith('beat.prepare:100_0'))).toBe(false);
     expect(s.log.some((l) => l.startsWith('pulses.start'))).toBe(false);
-    expect(s.toasts).toEqual(['No beat for this cadence.']);
+    expect(s.toasts).toEqual(['There is no beat for this cadence.']);
     expect(run.totalDuration).toBe(5);
   });
 

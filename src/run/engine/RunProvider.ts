@@ -8,15 +8,20 @@ import {
   trackName,
   type SoundLanguage,
 } from './audio/SoundCatalogue';
+import type { FlexibleBpmProvider } from './FlexibleBpmProvider';
 import { BpmEntity } from './model/BpmEntity';
+import { RemindVoiceEntity } from './remind/RemindVoiceEntity';
+import type { SwitchDataType } from './SwitchDataType';
+import { RunTargets, kExclusivePlan, kTargetFlexBpm, type SetTargetOptions } from './target/RunTargets';
+import type { MapPointModel, LatLng } from '@/core/LatLng';
+import { OutdoorTrack, type TrackMarker } from './track/OutdoorTrack';
 import { CalculateWayType, PlayType } from './PlayType';
 import { RunState } from './RunState';
 import { RunningRefreshEntity } from './RunningRefreshEntity';
 import type { FinishedRun, RunServices, StepSubscription, TimerHandle } from './services/RunServices';
 
 export const kSportData = 'kSportData';
-export const kTargetFlexBpm = 'kTargetFlexBpm';
-export const kExclusivePlan = 'kExclusivePlan';
+export { kExclusivePlan, kTargetFlexBpm };
 export const kIsLockTips = 'kIsLockTips';
 /** The old integer key of the time target; read once and removed. */
 export const legacyTargetMinuteKey = 'target_minute';
@@ -73,6 +78,8 @@ export class RunProvider extends ChangeNotifier {
   targetFlexBpm: Record<string, unknown> | null = null;
   exclusivePlan: ExclusivePlanStage | null = null;
   exclusivePlanVersion = 0;
+  /** The remaining amount the target card shows while running. */
+  showCurrentValueText = '';
 
   // Cadence
   stepBpm = 0;
@@ -132,7 +139,7 @@ export class RunProvider extends ChangeNotifier {
   outdoorAnimateStep = 0;
 
   /** The program editor's shared state, set by the run page. */
-  flexProvider: unknown = null;
+  flexProvider: FlexibleBpmProvider | null = null;
 
   // Run screen flags
   isLocked = false;
@@ -147,6 +154,17 @@ export class RunProvider extends ChangeNotifier {
   isFirst = true;
   notificationGranted = false;
   skipMusicOnGoOn = false;
+  navBarOpacity = 0.0;
+  bannerIndex = 0;
+  bannerAds: unknown[] = [];
+  knowledgeModel: unknown = null;
+  articleRecommend: unknown[] = [];
+
+  /** The spoken progress reminder of the run; null before the first set-up. */
+  remindVoice: RemindVoiceEntity | null = null;
+  readonly targets: RunTargets;
+  readonly track: OutdoorTrack;
+  private endTipsTimer: TimerHandle | null = null;
 
   /** The settings record as last read; changes are always written through a fresh read. */
   localSp: LocalSpEntity;
@@ -162,6 +180,8 @@ export class RunProvider extends ChangeNotifier {
 
   constructor(readonly services: RunServices) {
     super();
+    this.targets = new RunTargets(this);
+    this.track = new OutdoorTrack(this);
     this.localSp = this.readSettings();
     this.refreshModel = this.newRefreshModel();
   }
@@ -170,11 +190,12 @@ export class RunProvider extends ChangeNotifier {
     return this.services.clock.now();
   }
 
-  private readSettings(): LocalSpEntity {
+  readSettings(): LocalSpEntity {
     return LocalSpEntity.sp(this.services.preferences);
   }
 
-  private updateSettings(change: (r: LocalSpEntity) => void): void {
+  /** Reads the settings fresh, changes the keys the caller owns and saves at once. */
+  updateSettings(change: (r: LocalSpEntity) => void): void {
     this.localSp = LocalSpEntity.update(change, this.services.preferences);
   }
 
@@ -222,7 +243,7 @@ export class RunProvider extends ChangeNotifier {
       if (flex !== null && typeof flex === 'object' && !Array.isArray(flex))
         this.targetFlexBpm = flex as Record<string, unknown>;
     } else if (this.targetIndex === 5) {
-      this.exclusivePlan = readPlanStage(this.services.preferences.getObject(kExclusivePlan));
+      this.exclusivePlan = this.readExclusivePlan();
       this.stepBpm = this.exclusivePlan?.bpm ?? 0;
       this.exclusivePlanVersion += 1;
     }
@@ -258,7 +279,8 @@ export class RunProvider extends ChangeNotifier {
     await this.initStepCountStream();
     this.resetShowMusicName();
     this.updateButtonFlags();
-    this.services.remindVoice.setup(this.localSp);
+    this.initRemindVoice(this.localSp);
+    void this.initMapStyleData();
     this.calculateWay = this.localSp.dataCalculateWay ?? CalculateWayType.phoneSensor;
   }
 
@@ -375,7 +397,7 @@ export class RunProvider extends ChangeNotifier {
     this.setLottieSpeed(this.stepBpm);
     void this.checkVolume();
     this.localSp = this.readSettings();
-    this.services.remindVoice.setup(this.localSp);
+    this.initRemindVoice(this.localSp);
     this.initCalculateWay();
 
     const now = this.now;
@@ -685,33 +707,13 @@ export class RunProvider extends ChangeNotifier {
     this.totalAltitudeUp = 0;
     this.lottieBpm = -1;
     this.showMusicName = soundName(this.musicIdx, this.soundLanguage());
+    this.track.reset();
+    this.initShowDataTypes();
   }
 
-  /** The target amount the clock finishes at, in the target's unit. */
+  /** The target amount the clock finishes at, in the target's unit, and the remaining text. */
   refreshShowString(): void {
-    const model = this.refreshModel;
-    switch (this.targetIndex) {
-      case 0:
-        model.max = this.targetMinute * 60;
-        break;
-      case 1:
-        model.max = this.targetDistance;
-        break;
-      case 2:
-        model.max = this.targetHeat;
-        break;
-      case 3: {
-        const minutes = num(this.targetFlexBpm?.['totalMinute']);
-        if (minutes !== null) model.max = minutes * 60;
-        break;
-      }
-      case 5:
-        model.max = (this.exclusivePlan?.perMinute ?? 0) * 60;
-        if (this.subTargetIndex === 0) model.max = this.targetMinute * 60;
-        else if (this.subTargetIndex === 1) model.max = this.targetDistance;
-        else if (this.subTargetIndex === 2) model.max = this.targetHeat;
-        break;
-    }
+    this.targets.refreshShowString();
   }
 
   changeState(state: RunState): void {
@@ -720,7 +722,7 @@ export class RunProvider extends ChangeNotifier {
     this.services.module.changeState(state);
   }
 
-  private updateButtonFlags(): void {
+  updateButtonFlags(): void {
     this.pauseVisible = !this.isLocked && this.runState === RunState.running;
     this.goOnVisible = !this.isLocked && this.runState === RunState.pause;
   }
@@ -1062,7 +1064,7 @@ export class RunProvider extends ChangeNotifier {
       totalDistance: this.totalDistance,
       totalDuration: this.totalDuration,
     });
-    this.services.remindVoice.checkRemind(this.totalDuration, this.totalDistance, this.totalCalories);
+    this.checkRemind();
     this.notifyListeners();
     return false;
   }
@@ -1247,5 +1249,221 @@ export class RunProvider extends ChangeNotifier {
     this.windowStartTime = this.now;
     this.windowStartDistance = this.totalDistance;
     this.windowStartSteps = this.totalSteps;
+  }
+
+  // ---------------------------------------------------------------- targets, slots and screen flags
+
+  /** The plan's current stage as stored, or null. */
+  readExclusivePlan(): ExclusivePlanStage | null {
+    return readPlanStage(this.services.preferences.getObject(kExclusivePlan));
+  }
+
+  /** Sets and saves the target; zero or missing amounts keep the old ones. Used before a run starts. */
+  setTarget(targetIndex: number, options: SetTargetOptions = {}): void {
+    this.targets.setTarget(targetIndex, options);
+  }
+
+  /** The target with its unit, as the target card shows it. */
+  get targetText(): string {
+    return this.targets.targetText;
+  }
+
+  initShowDataTypes(): void {
+    this.targets.initShowDataTypes();
+  }
+
+  setReplaceShowData(index: number, type: SwitchDataType): void {
+    this.targets.setReplaceShowData(index, type);
+  }
+
+  refreshExclusivePlan(): void {
+    this.targets.refreshExclusivePlan();
+  }
+
+  /** Locks the run screen. */
+  lockTipsModify(): void {
+    this.showEndTips = false;
+    this.isLocked = true;
+    this.updateButtonFlags();
+    this.hiddenLockTips();
+    this.notifyListeners();
+  }
+
+  /** Unlocks the run screen (after its hold). */
+  hiddenSportView(): void {
+    this.isLocked = false;
+    this.updateButtonFlags();
+    this.notifyListeners();
+  }
+
+  /** The hold-to-finish tip for 2 s; a second call inside the window keeps the one window. */
+  endTipsModify(): void {
+    if (this.showEndTips) return;
+    this.showEndTips = true;
+    this.notifyListeners();
+    if (this.endTipsTimer !== null) this.services.clock.clearTimeout(this.endTipsTimer);
+    this.endTipsTimer = this.services.clock.setTimeout(() => {
+      this.endTipsTimer = null;
+      this.showEndTips = false;
+      this.notifyListeners();
+    }, 2000);
+  }
+
+  setMinSize(min: boolean): void {
+    if (min && !this.isMinSize) this.mapUpdateCount += 1;
+    this.isMinSize = min;
+    this.notifyListeners();
+  }
+
+  setShowMoreData(): void {
+    this.showMoreData = true;
+    this.notifyListeners();
+  }
+
+  /** The more-data panel's full height: the screen less 108 design units of 812. */
+  get maxMoreDataHeight(): number {
+    const height = this.services.screenHeight?.() ?? 812;
+    return height - (108 * height) / 812;
+  }
+
+  setNavBarOpacity(offset: number): void {
+    const v = offset / 78;
+    this.navBarOpacity = Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
+    this.notifyListeners();
+  }
+
+  setBannerIndex(index: number): void {
+    this.bannerIndex = index;
+    this.notifyListeners();
+  }
+
+  setSplashAdsModel(list: unknown[]): void {
+    this.bannerAds = list;
+    if (this.hasListeners) this.notifyListeners();
+  }
+
+  setArticleRecommend(list: unknown[]): void {
+    this.articleRecommend = list;
+    this.notifyListeners();
+  }
+
+  setKnowledgeModel(model: unknown): void {
+    this.knowledgeModel = model;
+    this.notifyListeners();
+  }
+
+  // ---------------------------------------------------------------- outdoor track
+
+  get pointList(): MapPointModel[] {
+    return this.track.pointList;
+  }
+
+  get segmentPointList(): MapPointModel[][] {
+    return this.track.segmentPointList;
+  }
+
+  get latLngList(): LatLng[] {
+    return this.track.latLngList;
+  }
+
+  get kmMarkerPointList(): MapPointModel[] {
+    return this.track.kmMarkerPointList;
+  }
+
+  get lastAltitude(): number | null {
+    return this.track.lastAltitude;
+  }
+
+  get gpsAccuracy(): number {
+    return this.track.gpsAccuracy;
+  }
+
+  get mapLines() {
+    return this.track.mapLines;
+  }
+
+  get polylines() {
+    return this.track.polylines;
+  }
+
+  get customStyleOptions() {
+    return this.track.customStyleOptions;
+  }
+
+  /** The last known position from the location pre-start. */
+  get currentLatLng(): LatLng | null {
+    return this.track.currentLatLng;
+  }
+
+  set currentLatLng(position: LatLng | null) {
+    this.track.currentLatLng = position;
+  }
+
+  /** A location fix (values as texts, the way the location service reports them). */
+  setOutdoorData(
+    accuracy: string,
+    altitude: string,
+    locationType: string,
+    point: MapPointModel,
+    speed: string,
+  ): void {
+    this.track.setOutdoorData(accuracy, altitude, locationType, point, speed);
+  }
+
+  setAddPoint(point: MapPointModel): void {
+    this.track.setAddPoint(point);
+  }
+
+  addPointList(point: MapPointModel): void {
+    this.track.addPointList(point);
+  }
+
+  refreshMapLines(): void {
+    this.track.refreshMapLines();
+  }
+
+  get markers(): TrackMarker[] {
+    return this.track.markers;
+  }
+
+  setMapUpdate(): void {
+    this.mapUpdateCount += 1;
+    this.notifyListeners();
+  }
+
+  initMapStyleData(): Promise<void> {
+    return this.track.initMapStyleData();
+  }
+
+  // ---------------------------------------------------------------- spoken reminders
+
+  /** A new reminder from the settings, counting from the run's totals now. */
+  initRemindVoice(localSp: LocalSpEntity): void {
+    const texts = () => this.services.texts();
+    const remind = new RemindVoiceEntity(this.services.speech, this.services.clock, texts);
+    remind.setup(
+      localSp.progressSwitch,
+      localSp.progressSwitchValue || '0_5',
+      this.totalCalories,
+      this.totalDistance,
+      this.totalDuration,
+    );
+    this.remindVoice = remind;
+  }
+
+  /** One clock tick's reminder check; not waited for. The music is turned down while it speaks. */
+  checkRemind(): void {
+    const remind = this.remindVoice;
+    if (!remind) return;
+    const { app } = this.services;
+    remind
+      .checkRemind(
+        () => app.setVolume(false),
+        () => app.setVolume(true),
+        this.totalDuration,
+        this.totalDistance,
+        this.totalCalories,
+      )
+      .catch((e) => console.warn('reminder failed', e));
   }
 }

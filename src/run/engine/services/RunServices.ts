@@ -1,4 +1,3 @@
-import type { LocalSpEntity } from '@/store/LocalSpEntity';
 import type { RunState } from '@/run/engine/RunState';
 import type { RunningRefreshEntity } from '@/run/engine/RunningRefreshEntity';
 
@@ -137,6 +136,8 @@ export interface RunAppState {
   getMusicType(): string;
   getMusicTitle(): string;
   getMusicID(): string;
+  /** Turns the app's own running music down (true) or back up while a reminder speaks. */
+  setVolume(duck: boolean): void;
 }
 
 /** What the engine uses of the root holder. */
@@ -174,10 +175,29 @@ export interface RunSnapshotService {
   save(): void | Promise<void>;
 }
 
-/** The spoken progress reminder, rebuilt from the settings record at every start. */
-export interface RemindVoiceService {
-  setup(settings: Pick<LocalSpEntity, 'progressSwitch' | 'progressSwitchValue'>): void;
-  checkRemind(totalDuration: number, totalDistance: number, totalCalories: number): void;
+export interface SpeakOptions {
+  /** One of `getLanguages()`. */
+  language: string;
+  /** The app's own scales: volume 0..1, pitch 1 normal, rate 0.5 normal; the service maps them. */
+  volume: number;
+  pitch: number;
+  rate: number;
+  onStart(): void;
+  onComplete(): void;
+}
+
+/** Text to speech. */
+export interface SpeechService {
+  /** The engine's voice languages in its own order, once its voices are known (or after a time limit). */
+  getLanguages(): Promise<string[]>;
+  /** Resolves when the sentence has ended; rejects when it could not be spoken. */
+  speak(text: string, options: SpeakOptions): Promise<void>;
+  cancel(): void;
+}
+
+/** Bytes of the app's own assets ("assets/data/…"); null when missing. */
+export interface AssetBytesService {
+  bytes(path: string): Promise<Uint8Array | null>;
 }
 
 /** Everything a `RunProvider` is given. */
@@ -198,7 +218,13 @@ export interface RunServices {
   module: RunModuleState;
   runStore: FinishedRunStore;
   snapshot: RunSnapshotService;
-  remindVoice: RemindVoiceService;
+  speech: SpeechService;
+  /** The app's assets; without it the map keeps its plain style. */
+  assets?: AssetBytesService;
+  /** Whether location may be used in the background; the web has no such permission. */
+  backgroundLocationGranted?: () => boolean;
+  /** The screen height in CSS pixels; 812 (the design height) when not given. */
+  screenHeight?: () => number;
   notificationPermission: NotificationPermissionService;
   /** The texts of the current interface language. */
   texts: () => RunTexts;
@@ -213,4 +239,11 @@ export interface RunTexts {
   readonly localeName: 'zh' | 'zh_Hant' | 'en';
   readonly runAppMutedToast: string;
   readonly runNoBeatToast: string;
+  readonly runTargetMinutes: string;
+  readonly runTargetKm: string;
+  readonly runTargetKcal: string;
+  readonly runFreely: string;
+  readonly runRemindMinutes: string;
+  readonly runRemindKm: string;
+  readonly runRemindKcal: string;
 }

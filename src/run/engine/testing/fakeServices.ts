@@ -7,8 +7,11 @@ import type {
   RunServices,
   RunTexts,
   RunUser,
+  SpeakOptions,
+  SpeechService,
   StepSubscription,
 } from '@/run/engine/services/RunServices';
+import { runTexts } from '@/app/l10n/texts/run';
 import { FakeClock } from './FakeClock';
 
 /** A step counter the test drives: `emit(count)` sends a running count to the listener. */
@@ -102,6 +105,52 @@ export class FakeAppState implements RunAppState {
   getMusicID(): string {
     return '';
   }
+  setVolume(duck: boolean): void {
+    this.calls.push(`setVolume:${duck}`);
+  }
+}
+
+/**
+ * A speech engine the test drives: `languages` as the engine lists them; each sentence is
+ * recorded and ends at once unless `hold` is set (then `finish()` ends it, `fail()` fails it).
+ */
+export class FakeSpeech implements SpeechService {
+  languages: string[] = ['en-US', 'zh-CN'];
+  spoken: { text: string; options: SpeakOptions }[] = [];
+  hold = false;
+  cancels = 0;
+  private pending: { resolve: () => void; reject: (e: Error) => void; o: SpeakOptions } | null = null;
+
+  async getLanguages(): Promise<string[]> {
+    return this.languages;
+  }
+  speak(text: string, options: SpeakOptions): Promise<void> {
+    this.spoken.push({ text, options });
+    options.onStart();
+    if (!this.hold) {
+      options.onComplete();
+      return Promise.resolve();
+    }
+    return new Promise((resolve, reject) => (this.pending = { resolve, reject, o: options }));
+  }
+  finish(): void {
+    this.pending?.o.onComplete();
+    this.pending?.resolve();
+    this.pending = null;
+  }
+  fail(): void {
+    this.pending?.reject(new Error('synthesis-failed'));
+    this.pending = null;
+  }
+  cancel(): void {
+    this.cancels += 1;
+  }
+}
+
+/** The engine's texts in one of the three languages, from the app's own text group. */
+export function runTextsFor(localeName: RunTexts['localeName']): RunTexts {
+  const pick = localeName === 'zh' ? runTexts.zh : localeName === 'en' ? runTexts.en : runTexts.zhHant;
+  return { ...pick, localeName };
 }
 
 export interface FakeRunServices extends RunServices {
@@ -122,13 +171,12 @@ export interface FakeRunServices extends RunServices {
   failStore: boolean;
   /** The beat player's interruption listener, as the engine registered it. */
   interrupt: (() => void) | null;
+  speech: FakeSpeech;
+  /** The interface language the texts come in. */
+  locale: RunTexts['localeName'];
+  /** Assets by path, for `services.assets`. */
+  assetFiles: Map<string, Uint8Array>;
 }
-
-const enTexts: RunTexts = {
-  localeName: 'en',
-  runAppMutedToast: 'The app has been muted. Please adjust the volume of the app.',
-  runNoBeatToast: 'No beat for this cadence.',
-};
 
 /** Recording fakes of every service, on a fake clock. */
 export function fakeRunServices(init: { preferences?: Record<string, unknown> } = {}): FakeRunServices {
@@ -148,6 +196,10 @@ export function fakeRunServices(init: { preferences?: Record<string, unknown> } 
     snapshots: 0,
     failStore: false,
     interrupt: null,
+    speech: new FakeSpeech(),
+    locale: 'en',
+    assetFiles: new Map(),
+    assets: { bytes: async (path) => s.assetFiles.get(path) ?? null },
     sensorPermission: {
       shouldExplainFirst: async () => s.permission.explainFirst,
       request: async () => {
@@ -214,9 +266,8 @@ export function fakeRunServices(init: { preferences?: Record<string, unknown> } 
       },
     },
     snapshot: { save: () => void (s.snapshots += 1) },
-    remindVoice: { setup: () => {}, checkRemind: () => {} },
     notificationPermission: { isGranted: async () => true },
-    texts: () => enTexts,
+    texts: () => runTextsFor(s.locale),
   };
   return s;
 }

@@ -1,4 +1,4 @@
-import type { LatLng } from '@/ui/Utils';
+import type { LatLng } from '@/core/LatLng';
 
 /** Speed bands of the coloured track, with their colour (ARGB). */
 export enum MapLineColorType {
@@ -33,7 +33,9 @@ export class MapLineModel {
   readonly latLngList: LatLng[] = [];
 
   setData(positions: readonly LatLng[], seconds: number, metres: number): this {
-    this.type = colorTypeOfSpeed((metres / seconds) * 3.6);
+    // km/h as metres × 18 / (seconds × 5): exact for whole numbers, so 20 m in 6 s is 12 km/h
+    // (metres / seconds × 3.6 gives 12.000000000000002 and the wrong band).
+    this.type = colorTypeOfSpeed((metres * 18) / (seconds * 5));
     this.latLngList.push(...positions);
     return this;
   }

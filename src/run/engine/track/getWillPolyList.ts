@@ -1,4 +1,4 @@
-import type { LatLng, MapPointModel } from '@/ui/Utils';
+import type { LatLng, MapPointModel } from '@/core/LatLng';
 import { MapLineModel } from './MapLineModel';
 
 const earthRadius = 12756274 / 2;
@@ -22,6 +22,7 @@ export function calculateLineDistance(a: LatLng, b: LatLng): number {
 export function getWillPolyList(
   points: readonly MapPointModel[],
   extra: readonly MapPointModel[] = [],
+  distance: (a: LatLng, b: LatLng) => number = calculateLineDistance,
 ): MapLineModel[] {
   if (points.length === 0) return [];
   let all = [...points];
@@ -35,7 +36,7 @@ export function getWillPolyList(
   let metres = 0;
   let positions: LatLng[] = [];
   for (const p of walk) {
-    metres += calculateLineDistance(previous, p.latLng);
+    metres += distance(previous, p.latLng);
     if (p.second - startSeconds > 5) {
       pieces.push(new MapLineModel().setData(positions, p.second - startSeconds, metres));
       positions = [];

@@ -1,4 +1,8 @@
-import type { PedometerService, SensorPermissionService, StepSubscription } from '@/run/engine/services/RunServices';
+import type {
+  PedometerService,
+  SensorPermissionService,
+  StepSubscription,
+} from '@/run/engine/services/RunServices';
 import { StepDetector } from './StepDetector';
 
 type MotionSource = Pick<Window, 'addEventListener' | 'removeEventListener'>;

@@ -19,6 +19,7 @@ import { RunProvider } from '@/run/engine/RunProvider';
 import { RunState } from '@/run/engine/RunState';
 import type {
   AnalyticsService,
+  AssetBytesService,
   BeatPlayerService,
   RunAppState,
   RunPreferences,
@@ -27,6 +28,7 @@ import type {
 } from '@/run/engine/services/RunServices';
 import { WebPedometer, webSensorPermission } from './WebPedometer';
 import { webRunClock } from './WebRunClock';
+import { WebSpeech } from './WebSpeech';
 
 export const spPreferences: RunPreferences = {
   getObject: (key) => SpUtil.getObject(key),
@@ -64,6 +66,7 @@ export function appProviderRunState(app: AppProvider = AppProvider.instance): Ru
     getMusicType: () => musicDescriptor(source()).type,
     getMusicTitle: () => musicDescriptor(source()).title,
     getMusicID: () => (source() === 0 ? app.useSongListId : musicDescriptor(source()).id),
+    setVolume: (duck) => app.setVolume(duck),
   };
 }
 
@@ -113,9 +116,21 @@ const analytics: AnalyticsService = {
 };
 
 function texts(): RunTexts {
-  const t = App.localization;
-  return { localeName: t.localeName, runAppMutedToast: t.runAppMutedToast, runNoBeatToast: t.runNoBeatToast };
+  return App.localization;
 }
+
+/** The app's own assets, fetched from where the app is served. */
+const assetBytes: AssetBytesService = {
+  async bytes(path) {
+    try {
+      const res = await fetch(new URL(path, document.baseURI));
+      return res.ok ? new Uint8Array(await res.arrayBuffer()) : null;
+    } catch (e) {
+      console.warn('asset not loaded', path, e);
+      return null;
+    }
+  },
+};
 
 /**
  * The run engine on the browser's services. Parts the run screen owns (permission sheet, mute
@@ -203,7 +218,10 @@ export function createWebRunProvider(overrides: Partial<RunServices> = {}): RunP
       },
     },
     snapshot: { save: () => {} },
-    remindVoice: { setup: () => {}, checkRemind: () => {} },
+    speech: new WebSpeech(),
+    assets: assetBytes,
+    backgroundLocationGranted: () => false,
+    screenHeight: () => window.innerHeight,
     notificationPermission: {
       isGranted: async () => typeof Notification !== 'undefined' && Notification.permission === 'granted',
     },

@@ -8,12 +8,9 @@ export interface MapStyleSheet {
   tileFilter: string;
 }
 
-/** The custom style as the map takes it: switched off, or on with the style's bytes. */
-export interface CustomStyleOptions {
-  enabled: boolean;
-  styleData?: Uint8Array | null;
-  styleExtraData?: Uint8Array | null;
-}
+import type { CustomStyleOptions } from '@/run/engine/track/OutdoorTrack';
+
+export type { CustomStyleOptions };
 
 export const defaultMapStyle: MapStyleSheet = { background: '#F2EFE9', tileFilter: 'none' };
 

@@ -1,0 +1,238 @@
+import { decimalToDouble } from '@/run/engine/RunningRefreshEntity';
+import type { RunProvider } from '@/run/engine/RunProvider';
+import { ShowDataModel, SwitchDataType, switchDataTypeFromValue } from '@/run/engine/SwitchDataType';
+import { distanceText, kmToUnits, remainingKmText, unitsToKm } from './DistancePresets';
+
+export const kTargetFlexBpm = 'kTargetFlexBpm';
+export const kExclusivePlan = 'kExclusivePlan';
+
+/** A cadence program as `setTarget` takes it: the record, or its JSON form. */
+export type TargetProgram = { toJson(): Record<string, unknown> } | Record<string, unknown>;
+
+export interface SetTargetOptions {
+  distance?: number;
+  flexBpm?: TargetProgram | null;
+  heat?: number;
+  isTodayTarget?: boolean;
+  minute?: number;
+  pSubTargetIndex?: number;
+}
+
+const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+
+function programJson(p: TargetProgram | null | undefined): Record<string, unknown> | null {
+  if (!p) return null;
+  const maybe = p as { toJson?: unknown };
+  return typeof maybe.toJson === 'function'
+    ? (maybe.toJson as () => Record<string, unknown>).call(p)
+    : (p as Record<string, unknown>);
+}
+
+/** Whole minutes left: "00:mm" below an hour, "hh:mm" from an hour on. */
+export function remainingTimeText(seconds: number): string {
+  const m = Math.trunc(seconds / 60);
+  const two = (n: number) => String(n).padStart(2, '0');
+  if (m >= 60) return `${two(Math.trunc(m / 60))}:${two(m % 60)}`;
+  return `00:${two(((m % 60) + 60) % 60)}`;
+}
+
+const defaultSlots: Record<number, SwitchDataType[]> = {
+  1: [
+    SwitchDataType.distance,
+    SwitchDataType.time,
+    SwitchDataType.heat,
+    SwitchDataType.step,
+    SwitchDataType.now_set_v,
+  ],
+  2: [
+    SwitchDataType.heat,
+    SwitchDataType.time,
+    SwitchDataType.distance,
+    SwitchDataType.step,
+    SwitchDataType.now_set_v,
+  ],
+};
+const timeSlots = [
+  SwitchDataType.time,
+  SwitchDataType.distance,
+  SwitchDataType.heat,
+  SwitchDataType.step,
+  SwitchDataType.now_set_v,
+];
+
+/** The five slots for a target kind when none are remembered. */
+export function defaultShowDataTypes(targetIndex: number): SwitchDataType[] {
+  return [...(defaultSlots[targetIndex] ?? timeSlots)];
+}
+
+/**
+ * The run's target (kind and amounts), the target card's texts and the data slots of the run
+ * screen. Works on the provider's own fields so everything else keeps reading them there.
+ */
+export class RunTargets {
+  constructor(private readonly run: RunProvider) {}
+
+  private get texts() {
+    return this.run.services.texts();
+  }
+
+  setTarget(targetIndex: number, o: SetTargetOptions = {}): void {
+    const run = this.run;
+    const { distance = 0, heat = 0, minute = 0, pSubTargetIndex = -1 } = o;
+    run.targetIndex = targetIndex;
+    run.subTargetIndex = pSubTargetIndex;
+    run.targetFlexBpm = programJson(o.flexBpm);
+    if (targetIndex === 3 && run.targetFlexBpm) {
+      run.services.preferences.putObject(kTargetFlexBpm, run.targetFlexBpm);
+    } else if (targetIndex === 5) {
+      run.exclusivePlan = run.readExclusivePlan();
+      run.exclusivePlanVersion += 1;
+      run.setStepBpm(run.exclusivePlan?.bpm ?? 0);
+      run.targetMinute = run.exclusivePlan?.perMinute ?? 30;
+    }
+    const simple = targetIndex >= 0 && targetIndex <= 2;
+    if (simple && minute > 0) run.targetMinute = Math.trunc(minute);
+    if (simple && distance > 0) run.targetDistance = unitsToKm(kmToUnits(distance));
+    if (simple && heat > 0) run.targetHeat = Math.trunc(heat);
+    run.updateSettings((r) => {
+      r.targetIndex = targetIndex;
+      if (simple && minute > 0) r.targetMinute = run.targetMinute;
+      if (simple && distance > 0) r.targetDistance = run.targetDistance;
+      if (simple && heat > 0) r.targetHeat = run.targetHeat;
+      if (o.isTodayTarget !== undefined) r.isTodayTarget = o.isTodayTarget;
+    });
+    run.resetRefreshModel();
+    run.notifyListeners();
+  }
+
+  private minutesText(minutes: number): string {
+    return `${minutes}${this.texts.runTargetMinutes}`;
+  }
+
+  private distanceTargetText(): string {
+    return `${distanceText(this.run.targetDistance)}${this.texts.runTargetKm}`;
+  }
+
+  private heatText(): string {
+    return `${this.run.targetHeat}${this.texts.runTargetKcal}`;
+  }
+
+  /** The chosen program's minutes (the editor state's choice, else the stored target). */
+  private programMinutes(): number {
+    const run = this.run;
+    const chosen = run.flexProvider?.selectBpmItem;
+    if (chosen) return chosen.totalMinute ?? 0;
+    return num(run.targetFlexBpm?.['totalMinute']) ?? 0;
+  }
+
+  get targetText(): string {
+    const run = this.run;
+    switch (run.targetIndex) {
+      case 0:
+        return this.minutesText(run.targetMinute);
+      case 1:
+        return this.distanceTargetText();
+      case 2:
+        return this.heatText();
+      case 3:
+        return this.minutesText(this.programMinutes());
+      case 5:
+        switch (run.subTargetIndex) {
+          case -1:
+            return this.minutesText(run.exclusivePlan?.perMinute ?? 0);
+          case 0:
+            return this.minutesText(run.targetMinute);
+          case 1:
+            return this.distanceTargetText();
+          case 2:
+            return this.heatText();
+          default:
+            return '';
+        }
+      default:
+        return '';
+    }
+  }
+
+  /** The target the clock finishes at (`max`) and the remaining amount shown on the target card. */
+  refreshShowString(): void {
+    const run = this.run;
+    const model = run.refreshModel;
+    const timeText = (maxSeconds: number) => {
+      model.max = maxSeconds;
+      run.showCurrentValueText = remainingTimeText(model.max - model.initialValue);
+    };
+    const distance = () => {
+      model.max = run.targetDistance;
+      run.showCurrentValueText = remainingKmText(model.max - model.initialValue);
+    };
+    const heat = () => {
+      model.max = run.targetHeat;
+      run.showCurrentValueText = decimalToDouble(1, model.max - model.initialValue);
+    };
+    switch (run.targetIndex) {
+      case 0:
+        timeText(run.targetMinute * 60);
+        break;
+      case 1:
+        distance();
+        break;
+      case 2:
+        heat();
+        break;
+      case 3: {
+        const minutes = num(run.targetFlexBpm?.['totalMinute']);
+        if (minutes !== null) timeText(minutes * 60);
+        break;
+      }
+      case 4:
+        run.showCurrentValueText = this.texts.runFreely;
+        break;
+      case 5:
+        model.max = (run.exclusivePlan?.perMinute ?? 0) * 60;
+        if (run.subTargetIndex === 0) timeText(run.targetMinute * 60);
+        else if (run.subTargetIndex === 1) distance();
+        else if (run.subTargetIndex === 2) heat();
+        break;
+    }
+  }
+
+  /** The remembered slot layout, or the five defaults of the target kind. */
+  initShowDataTypes(): void {
+    const stored = this.run.readSettings().showDataTypes ?? [];
+    const types: SwitchDataType[] = [];
+    for (const v of Array.isArray(stored) ? stored : []) {
+      const t = switchDataTypeFromValue(Number(v));
+      if (t !== null) types.push(t);
+    }
+    const list = (types.length > 0 ? types : defaultShowDataTypes(this.run.targetIndex)).map(
+      (t) => new ShowDataModel(t),
+    );
+    this.run.refreshModel.showDataList = list;
+  }
+
+  /** One slot shows another metric from now on; the layout is remembered for every later run. */
+  setReplaceShowData(index: number, type: SwitchDataType): void {
+    const run = this.run;
+    const model = run.refreshModel;
+    if (!model.showDataList) this.initShowDataTypes();
+    const list = model.showDataList as ShowDataModel[];
+    if (!Number.isInteger(index) || index < 0 || index >= list.length) return;
+    if (switchDataTypeFromValue(type) === null) return;
+    list[index] = new ShowDataModel(type, model.calculateShowValue(type));
+    model.showDataListUpdate += 1;
+    run.notifyListeners();
+    const values = list.map((s) => s.type as number);
+    run.updateSettings((r) => (r.showDataTypes = values));
+  }
+
+  /** The plan stage again, when the plan is the target (the home page scrolled back up). */
+  refreshExclusivePlan(): void {
+    const run = this.run;
+    if (run.targetIndex !== 5) return;
+    run.exclusivePlan = run.readExclusivePlan();
+    run.setStepBpm(run.exclusivePlan?.bpm ?? 0);
+    run.exclusivePlanVersion += 1;
+    run.notifyListeners();
+  }
+}

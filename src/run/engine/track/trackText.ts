@@ -1,0 +1,42 @@
+import { latLng, stringToDouble, type LatLng, type MapPointModel } from '@/core/LatLng';
+import { decimalToDouble } from '@/run/engine/RunningRefreshEntity';
+
+export const isPauseMarker = (p: MapPointModel): boolean => p.second === -1;
+
+export function pauseMarker(): MapPointModel {
+  return { latLng: latLng(-1, -1), second: -1 };
+}
+
+/** A track as text: "lat,lng,seconds" items joined by "_", positions with up to 6 decimals. */
+export function getTotalLocations(points: readonly MapPointModel[]): string {
+  return points
+    .map(
+      (p) =>
+        `${decimalToDouble(6, p.latLng.latitude)},${decimalToDouble(6, p.latLng.longitude)},${Math.trunc(p.second)}`,
+    )
+    .join('_');
+}
+
+const wholeNumber = /^[+-]?\d+$/;
+
+/**
+ * A track text read back: items at 0,0 (or unreadable) are skipped, latitudes clamped, longitudes
+ * wrapped, and unreadable seconds count as 0.
+ */
+export function getMapPointsFromString(text: string | null | undefined): MapPointModel[] {
+  if (!text) return [];
+  const out: MapPointModel[] = [];
+  for (const item of text.split('_')) {
+    const fields = item.split(',');
+    const lat = stringToDouble(fields[0]);
+    const lng = stringToDouble(fields[1]);
+    if (lat === 0 && lng === 0) continue;
+    const s = (fields[2] ?? '').trim();
+    out.push({ latLng: latLng(lat, lng), second: wholeNumber.test(s) ? parseInt(s, 10) : 0 });
+  }
+  return out;
+}
+
+export function getPointsFromString(text: string | null | undefined): LatLng[] {
+  return getMapPointsFromString(text).map((p) => p.latLng);
+}
