@@ -6,6 +6,8 @@ import { getMinuteSecondStringFormat, decimalToDouble } from '@/run/engine/Runni
 import type { FinishedRun } from '@/run/engine/services/RunServices';
 import { createWebRunProvider } from '@/run/engine/web/webRunServices';
 import type { WebPedometer } from '@/run/engine/web/WebPedometer';
+import { RunDevOutdoor } from './RunDevOutdoor';
+import { RunDevTargets } from './RunDevTargets';
 
 const box: CSSProperties = { padding: 12, fontFamily: 'system-ui, sans-serif', fontSize: 14, color: '#333' };
 const grid: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 6, margin: '8px 0' };
@@ -178,6 +180,8 @@ export default function RunDevPage() {
           </button>
         )}
       </div>
+      <RunDevTargets run={run} />
+      <RunDevOutdoor run={run} />
       <div data-testid="run-stored">
         {stored.length === 0 ? 'no run stored' : `${stored.length} stored`}
         {stored.map((r) => (
