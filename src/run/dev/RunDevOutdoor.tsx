@@ -1,11 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { AppProvider } from '@/app/AppProvider';
 import { latLng, type LatLng } from '@/core/LatLng';
-import {
-  JoggingAmapLocation,
-  requestLocationPermission,
-  type LocationFix,
-} from '@/platform/JoggingAmapLocation';
+import { JoggingAmapLocation, type LocationFix } from '@/platform/JoggingAmapLocation';
 import type { RunProvider } from '@/run/engine/RunProvider';
 import { RunState } from '@/run/engine/RunState';
 import { mapLineCss } from '@/run/engine/track/MapLineModel';
