@@ -4,7 +4,6 @@ import { latLng, type LatLng } from '@/core/LatLng';
 import { JoggingAmapLocation, type LocationFix } from '@/platform/JoggingAmapLocation';
 import type { RunProvider } from '@/run/engine/RunProvider';
 import { RunState } from '@/run/engine/RunState';
-import { mapLineCss } from '@/run/engine/track/MapLineModel';
 
 const row: CSSProperties = {
   display: 'flex',
@@ -64,7 +63,7 @@ function TrackSvg({ run }: { run: RunProvider }) {
           data-testid="run-piece"
           points={line.points.map((p) => xy(p).join(',')).join(' ')}
           fill="none"
-          stroke={mapLineCss(line.color)}
+          stroke={line.color}
           strokeWidth={line.width}
           strokeLinecap="round"
         />
