@@ -13,6 +13,7 @@ import { BpmEntity } from './model/BpmEntity';
 import { RemindVoiceEntity } from './remind/RemindVoiceEntity';
 import type { SwitchDataType } from './SwitchDataType';
 import { RunTargets, kExclusivePlan, kTargetFlexBpm, type SetTargetOptions } from './target/RunTargets';
+import { readPlanStage, type ExclusivePlanStage } from './target/ExclusivePlanStage';
 import type { MapPointModel, LatLng } from '@/core/LatLng';
 import { OutdoorTrack, type TrackMarker } from './track/OutdoorTrack';
 import { CalculateWayType, PlayType } from './PlayType';
@@ -21,36 +22,12 @@ import { RunningRefreshEntity } from './RunningRefreshEntity';
 import type { FinishedRun, RunServices, StepSubscription, TimerHandle } from './services/RunServices';
 
 export const kSportData = 'kSportData';
-export { kExclusivePlan, kTargetFlexBpm };
+export { kExclusivePlan, kTargetFlexBpm, readPlanStage, type ExclusivePlanStage };
 export const kIsLockTips = 'kIsLockTips';
 /** The old integer key of the time target; read once and removed. */
 export const legacyTargetMinuteKey = 'target_minute';
 
-/** The current stage of the training plan, as far as the run reads it. */
-export interface ExclusivePlanStage {
-  bpm: number | null;
-  perMinute: number | null;
-  weekMinute: number | null;
-  weekDays: number[] | null;
-}
-
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-
-/** The plan's current stage from "kExclusivePlan", or null when no plan is stored. */
-export function readPlanStage(stored: unknown): ExclusivePlanStage | null {
-  if (stored === null || typeof stored !== 'object') return null;
-  const stage = (stored as Record<string, unknown>)['localPlan'];
-  if (stage === null || typeof stage !== 'object') return null;
-  const s = stage as Record<string, unknown>;
-  return {
-    bpm: num(s['bpm']),
-    perMinute: num(s['perMinute']),
-    weekMinute: num(s['weekMinute']),
-    weekDays: Array.isArray(s['weekDays'])
-      ? s['weekDays'].filter((d): d is number => typeof d === 'number')
-      : null,
-  };
-}
 
 const wholeSeconds = (ms: number): number => Math.max(0, Math.trunc(ms / 1000));
 

@@ -1,14 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@/run/engine/testing/FakeClock';
-import { FakeSpeech, runTextsFor } from '@/run/engine/testing/fakeServices';
+import { runTexts } from '@/app/l10n/texts/run';
+import type { RunTexts } from '@/run/engine/services/RunServices';
+import { FakeSpeech } from '@/run/engine/testing/fakeServices';
 import { flush, runOnFakes, seconds, startNow } from '@/run/engine/testing/runHarness';
 import { RemindVoiceEntity, speakTimeLimitMs } from './RemindVoiceEntity';
+
+/** The engine's texts in one of the three languages, from the app's run text group. */
+const textsIn = (localeName: RunTexts['localeName']): RunTexts => ({
+  ...(localeName === 'zh' ? runTexts.zh : localeName === 'en' ? runTexts.en : runTexts.zhHant),
+  localeName,
+});
 
 function entity(locale: 'zh' | 'zh_Hant' | 'en' = 'en') {
   const speech = new FakeSpeech();
   const clock = new FakeClock();
   const calls: string[] = [];
-  const e = new RemindVoiceEntity(speech, clock, () => runTextsFor(locale));
+  const e = new RemindVoiceEntity(speech, clock, () => textsIn(locale));
   const check = (s: number, m = 0, k = 0) =>
     e.checkRemind(
       () => calls.push('up'),

@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { runTexts } from '@/app/l10n/texts/run';
+import type { RunTexts } from '@/run/engine/services/RunServices';
 import { kLocalData } from '@/store/LocalSpEntity';
 import { kExclusivePlan, kTargetFlexBpm } from '@/run/engine/RunProvider';
 import { SwitchDataType } from '@/run/engine/SwitchDataType';
 import { runOnFakes, seconds, startNow } from '@/run/engine/testing/runHarness';
 import { distanceText, kmToUnits, remainingKmText, stepDistance, unitsToKm } from './DistancePresets';
+
+/** The engine's texts in one of the three languages, from the app's run text group. */
+const textsIn = (localeName: RunTexts['localeName']): RunTexts => ({
+  ...(localeName === 'zh' ? runTexts.zh : localeName === 'en' ? runTexts.en : runTexts.zhHant),
+  localeName,
+});
 
 const fixed = { dataCalculateWay: 2, countDown321Switch: false, progressSwitch: false };
 const stored = (s: { preferences: { getObject(k: string): unknown } }) =>
@@ -23,7 +31,7 @@ describe('target text and remaining amount', () => {
     ['zh_Hant', 4, '', '自由奔跑'],
   ] as const)('%s kind %i: "%s", remaining "%s"', async (locale, kind, text, remaining) => {
     const { s, run } = await runOnFakes({ ...fixed, targetIndex: kind });
-    s.locale = locale;
+    s.textSet = textsIn(locale);
     run.resetRefreshModel();
     expect(run.targetText).toBe(text);
     expect(run.showCurrentValueText).toBe(remaining);

@@ -1,5 +1,9 @@
 import { decimalToDouble } from '@/run/engine/RunningRefreshEntity';
-import type { RunProvider } from '@/run/engine/RunProvider';
+import type { BpmEntity } from '@/run/engine/model/BpmEntity';
+import type { RunningRefreshEntity } from '@/run/engine/RunningRefreshEntity';
+import type { RunServices } from '@/run/engine/services/RunServices';
+import type { LocalSpEntity } from '@/store/LocalSpEntity';
+import type { ExclusivePlanStage } from './ExclusivePlanStage';
 import { ShowDataModel, SwitchDataType, switchDataTypeFromValue } from '@/run/engine/SwitchDataType';
 import { distanceText, kmToUnits, remainingKmText, unitsToKm } from './DistancePresets';
 
@@ -65,12 +69,34 @@ export function defaultShowDataTypes(targetIndex: number): SwitchDataType[] {
   return [...(defaultSlots[targetIndex] ?? timeSlots)];
 }
 
+/** What the targets work on: the run provider's own fields and operations. */
+export interface TargetHost {
+  readonly services: RunServices;
+  targetIndex: number;
+  subTargetIndex: number;
+  targetMinute: number;
+  targetDistance: number;
+  targetHeat: number;
+  targetFlexBpm: Record<string, unknown> | null;
+  exclusivePlan: ExclusivePlanStage | null;
+  exclusivePlanVersion: number;
+  showCurrentValueText: string;
+  refreshModel: RunningRefreshEntity;
+  readonly flexProvider: { readonly selectBpmItem: BpmEntity | null } | null;
+  readExclusivePlan(): ExclusivePlanStage | null;
+  readSettings(): LocalSpEntity;
+  updateSettings(change: (r: LocalSpEntity) => void): void;
+  setStepBpm(bpm: number): void;
+  resetRefreshModel(): void;
+  notifyListeners(): void;
+}
+
 /**
  * The run's target (kind and amounts), the target card's texts and the data slots of the run
  * screen. Works on the provider's own fields so everything else keeps reading them there.
  */
 export class RunTargets {
-  constructor(private readonly run: RunProvider) {}
+  constructor(private readonly run: TargetHost) {}
 
   private get texts() {
     return this.run.services.texts();

@@ -11,7 +11,6 @@ import type {
   SpeechService,
   StepSubscription,
 } from '@/run/engine/services/RunServices';
-import { runTexts } from '@/app/l10n/texts/run';
 import { FakeClock } from './FakeClock';
 
 /** A step counter the test drives: `emit(count)` sends a running count to the listener. */
@@ -147,11 +146,19 @@ export class FakeSpeech implements SpeechService {
   }
 }
 
-/** The engine's texts in one of the three languages, from the app's own text group. */
-export function runTextsFor(localeName: RunTexts['localeName']): RunTexts {
-  const pick = localeName === 'zh' ? runTexts.zh : localeName === 'en' ? runTexts.en : runTexts.zhHant;
-  return { ...pick, localeName };
-}
+/** The engine's English texts; a test that needs another language sets `textSet`. */
+export const fakeEnTexts: RunTexts = {
+  localeName: 'en',
+  runAppMutedToast: 'The app has been muted. Please adjust the volume of the app.',
+  runNoBeatToast: 'There is no beat for this cadence.',
+  runTargetMinutes: ' Minutes',
+  runTargetKm: ' Km',
+  runTargetKcal: ' Kcal',
+  runFreely: 'Run freely',
+  runRemindMinutes: 'You have completed {n} minutes. Keep up the pace!',
+  runRemindKm: 'You have completed {n} kilometers. Keep up the pace!',
+  runRemindKcal: 'You have burned {n} calories. Keep up the pace!',
+};
 
 export interface FakeRunServices extends RunServices {
   clock: FakeClock;
@@ -172,8 +179,8 @@ export interface FakeRunServices extends RunServices {
   /** The beat player's interruption listener, as the engine registered it. */
   interrupt: (() => void) | null;
   speech: FakeSpeech;
-  /** The interface language the texts come in. */
-  locale: RunTexts['localeName'];
+  /** The texts of the interface language. */
+  textSet: RunTexts;
   /** Assets by path, for `services.assets`. */
   assetFiles: Map<string, Uint8Array>;
 }
@@ -197,7 +204,7 @@ export function fakeRunServices(init: { preferences?: Record<string, unknown> } 
     failStore: false,
     interrupt: null,
     speech: new FakeSpeech(),
-    locale: 'en',
+    textSet: fakeEnTexts,
     assetFiles: new Map(),
     assets: { bytes: async (path) => s.assetFiles.get(path) ?? null },
     sensorPermission: {
@@ -267,7 +274,7 @@ export function fakeRunServices(init: { preferences?: Record<string, unknown> } 
     },
     snapshot: { save: () => void (s.snapshots += 1) },
     notificationPermission: { isGranted: async () => true },
-    texts: () => runTextsFor(s.locale),
+    texts: () => s.textSet,
   };
   return s;
 }

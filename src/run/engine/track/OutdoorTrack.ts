@@ -1,5 +1,5 @@
 import { stringToDouble, type LatLng, type MapPointModel } from '@/core/LatLng';
-import type { RunProvider } from '@/run/engine/RunProvider';
+import type { RunServices } from '@/run/engine/services/RunServices';
 import { calculateLineDistance, getWillPolyList } from './getWillPolyList';
 import type { MapLineModel } from './MapLineModel';
 import { getMapPointsFromString, isPauseMarker, pauseMarker } from './trackText';
@@ -41,6 +41,18 @@ export const altitudeLocationTypes: readonly number[] = [1, 2, 4, 5, 6, 8, 9, 11
 const wholeNumber = /^\s*[+-]?\d+\s*$/;
 const intOf = (text: string) => (wholeNumber.test(text) ? parseInt(text, 10) : 0);
 
+/** What the track works on: the run provider's totals and its notifications. */
+export interface TrackHost {
+  readonly services: Pick<RunServices, 'assets' | 'backgroundLocationGranted'>;
+  totalDistance: number;
+  nowAltitude: number | undefined;
+  altitudeUp: number;
+  totalAltitudeUp: number;
+  calculatePhoneNow_v(source: 's' | 'm', kmh: number): void;
+  setMapUpdate(): void;
+  notifyListeners(): void;
+}
+
 /**
  * The outdoor track of a run: fixes become speed, altitude, the signal value, the distance with
  * its kilometre markers and the coloured pieces. Distance and altitude are the provider's totals.
@@ -61,7 +73,7 @@ export class OutdoorTrack {
   currentLatLng: LatLng | null = null;
   private styleLoading: Promise<void> | null = null;
 
-  constructor(private readonly run: RunProvider) {}
+  constructor(private readonly run: TrackHost) {}
 
   /** Empties the track; the signal and the pre-start position stay. */
   reset(): void {
