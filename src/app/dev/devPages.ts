@@ -19,6 +19,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   result: lazy(() => import('@/run/result/dev/ResultDevPage')),
   stats: lazy(() => import('@/stats/dev/StatsDevPage')),
   guide: lazy(() => import('@/plan/dev/GuideDevPage')),
+  history: lazy(() => import('@/history/dev/HistoryDevPage')),
 };
 
 export function devPagesEnabled(): boolean {

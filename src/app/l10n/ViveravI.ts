@@ -9,6 +9,7 @@ import { statsTexts } from './texts/stats';
 import { resultTexts } from './texts/result';
 import { kit2Texts } from './texts/kit2';
 import { guideTexts } from './texts/guide';
+import { historyTexts } from './texts/history';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -22,6 +23,7 @@ const groups = [
   resultTexts,
   kit2Texts,
   guideTexts,
+  historyTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

@@ -1,10 +1,11 @@
 import type { IRouterProvider, RoutePage } from '@/app/routes/Routes';
 import { placeholder } from '@/app/pages/PlaceholderPage';
+import { lazyPage } from '@/app/routes/lazyPage';
 
 export class HistoryRouter implements IRouterProvider {
   getPages(): RoutePage[] {
     return [
-      placeholder('/joggingHistoryPage', 'JoggingHistoryPage'),
+      lazyPage('/joggingHistoryPage', () => import('@/history/JoggingHistoryPage')),
       placeholder('/ThanksRatePage', 'ThanksRatePage'),
       placeholder('/HWThanksRatePage', 'HWThanksRatePage'),
       placeholder('/joggingStatisticPage', 'JoggingStatisticPage'),

@@ -1,0 +1,165 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, screenshot, type AppHarness } from './harness';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+
+async function openDev(locale = 'zh-CN', storage: Record<string, string> = {}) {
+  const { context, page } = await app.newPage({
+    locale,
+    storage: { kIsHistoryDataDeleteGuide: 'true', ...storage },
+  });
+  await page.goto(`${app.url}/?dev=history`);
+  await page.getByTestId('history-dev-page').waitFor();
+  return { context, page };
+}
+
+const toasts = (page: Page) => page.evaluate(() => window.__history!.toasts());
+
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('history-list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+async function swipeLeft(page: Page, row: ReturnType<Page['locator']>) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+describe('run history list', () => {
+  it('loads 182-day windows back to a first run three years ago, then says the end once', async () => {
+    const { context, page } = await openDev('en-US');
+    const { first } = await page.evaluate(() => window.__history!.seed({ days: 3 * 365, everyDays: 3 }));
+    await page.evaluate(
+      (min) => window.__history!.open(`/joggingHistoryPage?tableMinDate=${min}&isAllData=1`),
+      first,
+    );
+    await page.getByTestId('history-row').first().waitFor();
+    await screenshot(page, 'history-en');
+    expect(await page.getByTestId('history-month').first().textContent()).toMatch(/^[A-Z][a-z]{2}$/);
+    const oldestShown = () =>
+      page
+        .getByTestId('history-row')
+        .last()
+        .getAttribute('data-run-id')
+        .then((id) => Number(id));
+    let loads = 0;
+    let previous = -1;
+    for (; loads < 10; loads++) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(250);
+      const now = await oldestShown();
+      if (now === previous) break;
+      previous = now;
+    }
+    // 3 × 365 days in windows of 182 days: six more windows after the first one.
+    const count = await page.evaluate(() => window.__history!.runCount());
+    expect(previous).toBe(count); // the oldest run (seeded last) is at the end
+    expect(loads).toBe(6);
+    await page.waitForTimeout(3100);
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    expect((await toasts(page)).filter((t) => t === 'No more data~')).toHaveLength(1);
+    // Only the rows near the viewport are in the page.
+    expect(await page.getByTestId('history-row').count()).toBeLessThan(40);
+    await context.close();
+  });
+
+  it('deletes signed out on the phone only, with the totals and the list updated', async () => {
+    const { context, page } = await openDev();
+    await page.evaluate(() => window.__history!.seed({ days: 20, everyDays: 2 }));
+    await page.evaluate(() => window.__history!.open('/joggingHistoryPage?tableMinDate=0&isAllData=1'));
+    const row = page.getByTestId('history-row').first();
+    await row.waitFor();
+    await screenshot(page, 'history-zh');
+    const before = await page.evaluate(() => window.__history!.runCount());
+    await swipeLeft(page, row);
+    await page.getByTestId('history-row-delete').first().click();
+    await page.getByTestId('base-jog-dialog').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'history-delete-dialog-zh');
+    await page.getByTestId('jog-dialog-confirm').click();
+    await expect.poll(() => page.evaluate(() => window.__history!.runCount())).toBe(before - 1);
+    expect(await toasts(page)).toContain('删除成功');
+    const requests = await (await fetch(`${app.url}/__dev/requests`)).json();
+    expect(requests.filter((r: { path: string }) => r.path === 'user/data/delete')).toHaveLength(0);
+    await context.close();
+  });
+
+  it('signed in, a backed-up run leaves the phone only after the server confirmed', async () => {
+    const { context, page } = await openDev('en-US');
+    await page.evaluate(() => window.__history!.signIn('u7'));
+    await page.evaluate(() => window.__history!.seed({ days: 10, everyDays: 2, juid: 'u7', logIdFrom: 123 }));
+    await page.evaluate(() => window.__history!.open('/joggingHistoryPage?tableMinDate=0&isAllData=1'));
+    const row = page.getByTestId('history-row').first();
+    await row.waitFor();
+    const before = await page.evaluate(() => window.__history!.runCount());
+
+    // A failing server: the row stays.
+    await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
+    await fetch(`${app.url}/__dev/fixture`, {
+      method: 'POST',
+      body: JSON.stringify({
+        method: 'POST',
+        path: 'user/data/delete',
+        body: { code: 500, msg: 'fail', data: null },
+      }),
+    });
+    await swipeLeft(page, row);
+    await page.getByTestId('history-row-delete').first().click();
+    await page.getByTestId('jog-dialog-confirm').click();
+    await expect.poll(() => toasts(page)).toContain('Delete failed, please try again later!');
+    expect(await page.evaluate(() => window.__history!.runCount())).toBe(before);
+    expect(await page.getByTestId('history-row').count()).toBeGreaterThan(0);
+
+    // The server confirms: the run goes.
+    await fetch(`${app.url}/__dev/fixture`, {
+      method: 'POST',
+      body: JSON.stringify({ method: 'POST', path: 'user/data/delete', body: null }),
+    });
+    await page.waitForTimeout(1100);
+    await swipeLeft(page, row);
+    await page.getByTestId('history-row-delete').first().click();
+    await page.getByTestId('jog-dialog-confirm').click();
+    await expect.poll(() => page.evaluate(() => window.__history!.runCount())).toBe(before - 1);
+    expect(await toasts(page)).toContain('Deleted successfully');
+    const requests = await (await fetch(`${app.url}/__dev/requests`)).json();
+    const bodies = requests
+      .filter((r: { path: string }) => r.path === 'user/data/delete')
+      .map((r: { body: unknown }) => r.body);
+    expect(bodies).toEqual([{ logId: 123 }, { logId: 123 }]);
+    await context.close();
+  });
+
+  it('the delete demo runs once per installation', async () => {
+    const { context, page } = await openDev('zh-CN', { kIsHistoryDataDeleteGuide: 'false' });
+    await page.evaluate(() => window.__history!.seed({ days: 10, everyDays: 2 }));
+    await page.evaluate(() => window.__history!.open('/joggingHistoryPage?tableMinDate=0&isAllData=1'));
+    await page.getByTestId('delete-guide').waitFor();
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'history-delete-demo-zh');
+    await page.getByTestId('delete-guide').waitFor({ state: 'detached', timeout: 8000 });
+    await page.goBack();
+    await page.evaluate(() => window.__history!.open('/joggingHistoryPage?tableMinDate=0&isAllData=1'));
+    await page.getByTestId('history-row').first().waitFor();
+    await page.waitForTimeout(800);
+    expect(await page.getByTestId('delete-guide').count()).toBe(0);
+    await context.close();
+  });
+});

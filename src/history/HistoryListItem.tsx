@@ -1,0 +1,226 @@
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppProvider } from '@/app/AppProvider';
+import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { useViveravI } from '@/app/l10n/useViveravI';
+import { useBasePage } from '@/app/mvp/BasePageMixin';
+import type { IMvpView } from '@/app/mvp/IMvpView';
+import { useSelector } from '@/core/useSelector';
+import type { JoggingEntity } from '@/history/model/JoggingEntity';
+import { SpUtil } from '@/store/SpUtil';
+import { BaseJogDialog } from '@/ui/dialogs/BaseJogDialog';
+import { Toast } from '@/ui/Toast';
+import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
+import { JoggingHistoryPresenter, type HistoryItemIview } from './JoggingHistoryPresenter';
+import type { JoggingHistoryProvider } from './JoggingHistoryProvider';
+import { SlideGroupContext, type SlidableRow } from './SlideGroup';
+import { durationPieces, runChips, runIcon, runKindTitle, runTimeText } from './historyTexts';
+import './history.css';
+
+export const kIsHistoryDataDeleteGuide = 'kIsHistoryDataDeleteGuide';
+
+export interface HistoryListItemProps {
+  model: JoggingEntity;
+  /** The slidable row form (history and statistics pages); otherwise the card form (backup page). */
+  isNew?: boolean;
+  isHiddenLine?: boolean;
+  isHistoryPage?: boolean;
+  joggingHistoryProvider?: JoggingHistoryProvider | null;
+  isFirstItem?: boolean;
+  isAllDataPath?: boolean;
+  isStatisticPage?: boolean;
+  deleteBack?: ((run: JoggingEntity) => void) | null;
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function RightArrow() {
+  return (
+    <svg width="7" height="12" viewBox="0 0 7 12" aria-hidden="true">
+      <path d="M1 1l5 5-5 5" fill="none" stroke="#B5B5B5" strokeWidth="1.5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function RunSummary({ run }: { run: JoggingEntity }) {
+  const gender = useSelector(AppProvider.instance, (a) => a.userEntity?.gender);
+  const chips = runChips(run);
+  return (
+    <div className="history-row-body">
+      <img className="history-row-icon" src={runIcon(run.outdoor, gender)} width={56} height={56} alt="" />
+      <div className="history-row-main">
+        <div className="history-row-title">{runKindTitle(run.outdoor)}</div>
+        <div className="history-row-duration" data-testid="history-row-duration">
+          {durationPieces(run.duration).map((p) => (
+            <span key={p.unit}>
+              <span className="history-row-duration-value">{p.value}</span>
+              <span className="history-row-duration-unit">{p.unit}</span>
+            </span>
+          ))}
+        </div>
+        <div className="history-row-chips">
+          {chips.map((c) => (
+            <span key={c} className="history-chip">
+              {c}
+            </span>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One run of a list: a slidable row that opens the run's result page, or a card. */
+export function HistoryListItem(props: HistoryListItemProps) {
+  const { model: run, isNew = false } = props;
+  const t = useViveravI();
+  useSelector(AppProvider.instance, (a) => a.languageVersion);
+  if (!isNew) {
+    return (
+      <div className="history-card" data-testid="history-card">
+        <div className="history-card-head">
+          <span className="history-row-title">{runKindTitle(run.outdoor)}</span>
+          <span className="history-row-time">{runTimeText(run, props.isAllDataPath ?? false)}</span>
+        </div>
+        <RunSummary run={run} />
+      </div>
+    );
+  }
+  return <SlidableHistoryRow {...props} t={t} />;
+}
+
+function SlidableHistoryRow({
+  model: run,
+  isHiddenLine = false,
+  isHistoryPage = false,
+  joggingHistoryProvider = null,
+  isFirstItem = false,
+  isAllDataPath = false,
+  deleteBack = null,
+  t,
+}: HistoryListItemProps & { t: ReturnType<typeof useViveravI> }) {
+  const sliding = useRef<HTMLIonItemSlidingElement | null>(null);
+  const group = useContext(SlideGroupContext);
+  const rowRef = useRef<HTMLDivElement | null>(null);
+  const [rowWidth, setRowWidth] = useState(343);
+
+  const deleteOnPhone = () => {
+    if (isAllDataPath && joggingHistoryProvider) void joggingHistoryProvider.deleteData(run);
+    else deleteBack?.(run);
+  };
+
+  // The presenter's view calls whatever this render's handlers are.
+  const handlers = useRef({ success: () => {}, error: () => {} });
+  handlers.current = {
+    success: () => {
+      // Only a server-confirmed deletion leaves the phone.
+      deleteOnPhone();
+      Toast.show(t.historyDeleted);
+    },
+    error: () => Toast.show(t.historyDeleteFailed),
+  };
+  const { presenter } = useBasePage<JoggingHistoryPresenter>((view: IMvpView) => {
+    const rowView = view as HistoryItemIview;
+    rowView.deleteSuccess = () => handlers.current.success();
+    rowView.deleteError = () => handlers.current.error();
+    return new JoggingHistoryPresenter();
+  }, 'HistoryListItem');
+  const handle = useRef<SlidableRow | null>(null);
+
+  useLayoutEffect(() => {
+    const el = rowRef.current;
+    if (el && el.offsetWidth > 0) setRowWidth(el.offsetWidth);
+  }, []);
+
+  useEffect(() => {
+    if (!group) return;
+    const row: SlidableRow = {
+      close: () => sliding.current?.close(),
+      getOpenAmount: () => sliding.current?.getOpenAmount() ?? Promise.resolve(0),
+      get element() {
+        return rowRef.current;
+      },
+    };
+    handle.current = row;
+    return group.add(row);
+  }, [group]);
+
+  // The one-time delete demo: the first row of the history page slides its pane open twice.
+  useEffect(() => {
+    if (!(isFirstItem && isHistoryPage) || SpUtil.getBool(kIsHistoryDataDeleteGuide)) return;
+    let cancelled = false;
+    const frame = requestAnimationFrame(() => {
+      if (cancelled || SpUtil.getBool(kIsHistoryDataDeleteGuide)) return;
+      SpUtil.putBool(kIsHistoryDataDeleteGuide, true);
+      void (async () => {
+        const s = sliding.current;
+        if (s) {
+          // Each opening is given a second, as a slow slide would take.
+          await s.open('end');
+          await wait(1000 + 600);
+          await s.close();
+          await wait(100);
+          await s.open('end');
+          await wait(1000 + 200);
+          await s.close();
+        }
+        joggingHistoryProvider?.closeDeleteGuide();
+      })();
+    });
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [isFirstItem, isHistoryPage, joggingHistoryProvider]);
+
+  const confirmDelete = () => {
+    if (!SpUtil.getBool('isLogin') || run.logId === undefined || run.logId === null) {
+      deleteOnPhone();
+      return;
+    }
+    void presenter.deleteReq(run.logId);
+  };
+
+  const onDelete = async () => {
+    await sliding.current?.close();
+    BaseJogDialog.show(t.historyDialogConfirm, {
+      title: t.historyDialogTitle,
+      detail: t.historyDialogText,
+      cancelText: t.historyDialogCancel,
+      confirm: confirmDelete,
+    });
+  };
+
+  return (
+    <div ref={rowRef} className="history-row" data-testid="history-row" data-run-id={run.id}>
+      <IonItemSliding ref={sliding} onIonDrag={() => group?.closeOthers(handle.current)}>
+        <IonItem lines="none" className="history-row-item">
+          <HapticInkwell
+            className="history-row-tap"
+            data-testid="history-row-tap"
+            onTap={() => NavigatorUtils.getXPush('/runResultPage1', { arguments: run })}
+          >
+            <div className="history-row-head">
+              <span className="history-row-time" data-testid="history-row-time">
+                {runTimeText(run, isAllDataPath)}
+              </span>
+              <RightArrow />
+            </div>
+            <RunSummary run={run} />
+            {isHiddenLine ? null : <div className="history-row-line" />}
+          </HapticInkwell>
+        </IonItem>
+        <IonItemOptions side="end">
+          <IonItemOption
+            className="history-row-delete"
+            data-testid="history-row-delete"
+            style={{ width: (rowWidth * 80) / 343 }}
+            onClick={() => void onDelete()}
+          >
+            {t.historyDelete}
+          </IonItemOption>
+        </IonItemOptions>
+      </IonItemSliding>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { createContext } from 'react';
+
+/** What a group needs of a slidable row. */
+export interface SlidableRow {
+  close(): Promise<unknown> | void;
+  getOpenAmount(): Promise<number>;
+  readonly element: HTMLElement | null;
+}
+
+/**
+ * The slidable rows of one list: one open at a time, and all closed by a tap elsewhere or a scroll.
+ */
+export class SlideGroup {
+  private readonly rows = new Set<SlidableRow>();
+
+  add(row: SlidableRow): () => void {
+    this.rows.add(row);
+    return () => this.rows.delete(row);
+  }
+
+  /** Closes every row but `keep`. */
+  closeOthers(keep: SlidableRow | null): void {
+    for (const r of this.rows) if (r !== keep) void r.close();
+  }
+
+  closeAll(): void {
+    this.closeOthers(null);
+  }
+
+  /** A press somewhere in the list: rows that do not hold the target close. */
+  onPressAt(target: EventTarget | null): void {
+    for (const r of this.rows) {
+      if (r.element && target instanceof Node && r.element.contains(target)) continue;
+      void r.close();
+    }
+  }
+}
+
+export const SlideGroupContext = createContext<SlideGroup | null>(null);

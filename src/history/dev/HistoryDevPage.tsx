@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingTable } from '@/store/db/JoggingTable';
+import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
+import { SpUtil } from '@/store/SpUtil';
+import { Toast } from '@/ui/Toast';
+
+const dayMs = 86_400_000;
+
+/** What the browser tests and the benchmark reach from outside. */
+const hook = {
+  /**
+   * Replaces the runs with one run every `everyDays` days from today back `days` days; returns the
+   * first run's start. Runs get server ids from `logIdFrom` when given.
+   */
+  async seed(opts: { days: number; everyDays: number; juid?: string; logIdFrom?: number; now?: number }) {
+    const runs = new JoggingTable();
+    await runs.clearData();
+    await new JoggingGrowByDayTable().clearData();
+    const now = opts.now ?? Date.now();
+    const list: JoggingEntity[] = [];
+    let first = now;
+    for (let d = 0, i = 0; d <= opts.days; d += opts.everyDays, i++) {
+      const start = now - d * dayMs - 3_600_000;
+      first = start;
+      list.push(
+        new JoggingEntity({
+          startTime: start,
+          endTime: start + 1830_000,
+          duration: 1830,
+          distance: 3250,
+          calories: 185.5,
+          step: 5400,
+          upload: opts.logIdFrom ? 1 : 0,
+          userid: opts.juid,
+          outdoor: i % 3 === 0 ? 1 : i % 3 === 1 ? 0 : undefined,
+          deleteStatus: 0,
+          moodStatus: 0,
+          logId: opts.logIdFrom ? opts.logIdFrom + i : undefined,
+        }),
+      );
+    }
+    for (let i = 0; i < list.length; i += 500) await runs.insertList(list.slice(i, i + 500));
+    return { first, count: list.length };
+  },
+  signIn(juid: string) {
+    SpUtil.putBool('isLogin', true);
+    SpUtil.putString('Juid', juid);
+  },
+  signOut() {
+    SpUtil.putBool('isLogin', false);
+    SpUtil.putString('Juid', '');
+  },
+  async runCount() {
+    return (
+      await new JoggingTable().getSQLAllData(
+        SpUtil.getBool('isLogin') ? 'userid = ?' : 'userid IS NULL',
+        SpUtil.getBool('isLogin') ? [SpUtil.getString('Juid')] : [],
+      )
+    ).length;
+  },
+  open(name: string) {
+    return !!NavigatorUtils.getXPush(name);
+  },
+  names: () => NavigatorUtils.entries().map((e) => (e.kind === 'page' ? e.name : e.kind)),
+  toasts: () => Toast.history(),
+  setFlag(key: string, value: boolean) {
+    SpUtil.putBool(key, value);
+  },
+};
+
+declare global {
+  interface Window {
+    __history?: typeof hook;
+  }
+}
+
+/** Seeds runs and opens the history pages (browser tests and the history benchmark). */
+export default function HistoryDevPage() {
+  window.__history = hook;
+  const [status] = useState('ready');
+  return (
+    <div style={{ padding: 16 }} data-testid="history-dev-page">
+      history dev page: {status}
+    </div>
+  );
+}
