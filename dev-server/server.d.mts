@@ -11,7 +11,7 @@ export interface StandInServer {
   url: string;
   port: number;
   received: ReceivedRequest[];
-  state: { fixtures: Map<string, unknown> };
+  state: { fixtures: Map<string, unknown>; [key: string]: unknown };
   close(): Promise<void>;
 }
 export function envelope(

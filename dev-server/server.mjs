@@ -178,7 +178,11 @@ export async function startServer({ port = 8787, host = '127.0.0.1', staticDir =
       if (!route) return send(res, 404, envelope(404, `no such endpoint: ${path}`));
       const reply = await route.handle({ body, query: record.query, headers: req.headers, state, path });
       if (reply && reply.__raw) return send(res, reply.status ?? 200, reply.body, reply.headers);
-      return send(res, 200, reply && 'code' in reply ? reply : envelope(0, 'success', reply ?? null));
+      return send(
+        res,
+        200,
+        reply && typeof reply === 'object' && 'code' in reply ? reply : envelope(0, 'success', reply ?? null),
+      );
     } catch (e) {
       console.error('stand-in server error', e);
       send(res, 500, envelope(500, 'internal error'));

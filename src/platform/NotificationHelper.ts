@@ -1,3 +1,12 @@
+import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { UmengUtils } from '@/platform/UmengUtils';
+import { openWebUrl } from '@/platform/LinkUtils';
+
+function queryOf(payload: string): URLSearchParams {
+  const at = payload.indexOf('?');
+  return new URLSearchParams(at < 0 ? '' : payload.slice(at + 1));
+}
+
 /** The notification permission as the platform reports it. */
 export type NotificationPermission = 'granted' | 'denied' | 'prompt';
 
@@ -83,4 +92,46 @@ export const NotificationHelper = {
   },
 
   onCancelGuideNotice(): void {},
+
+  launchRouted: false,
+
+  /** Opens the page of `payload`; answers whether a page or link was opened for it. */
+  toRemotePage(payload: string | null | undefined, from = 'notice'): boolean {
+    const text = payload ?? '';
+    if (text === '') return false;
+    NavigatorUtils.getXPush('/homeAll', { replace: true });
+    if (from === 'notice') UmengUtils.instance.onEvent('guildNotify', { key: 1 });
+    const q = queryOf(text);
+    if (text === '/feedbackPage' || text === '/updateVersionPage') {
+      NavigatorUtils.getXPush(text);
+      return true;
+    }
+    if (text === '/knowledge') {
+      NavigatorUtils.getXPush('/knowledgeStationPage');
+      return true;
+    }
+    if (text.startsWith('/youzan') || text.startsWith('/home')) {
+      // The shop and the home tab choice come with their pages.
+      console.warn('page target not available yet:', text.split('?')[0]);
+      return false;
+    }
+    if (text.startsWith('/article')) {
+      const [id, title, url, shareUrl] = ['id', 'title', 'url', 'shareUrl'].map((k) => q.get(k) ?? '');
+      if (!id || !title || !url || !shareUrl) return false;
+      NavigatorUtils.getXPush('/articlePage', { arguments: { id, title, url, shareUrl } });
+      return true;
+    }
+    if (text.startsWith('/openBrowser')) {
+      const url = q.get('url') ?? '';
+      return url !== '' && openWebUrl(url);
+    }
+    console.warn('unsupported page target');
+    return false;
+  },
+
+  /** A local notification that started the app opens its page once; a web page is never started by one. */
+  async checkLaunchFromPushNotification(): Promise<void> {
+    if (NotificationHelper.launchRouted) return;
+    NotificationHelper.launchRouted = true;
+  },
 };

@@ -10,6 +10,8 @@ import { resultTexts } from './texts/result';
 import { kit2Texts } from './texts/kit2';
 import { guideTexts } from './texts/guide';
 import { historyTexts } from './texts/history';
+import { runScreenTexts } from './texts/runscreen';
+import { updateTexts } from './texts/update';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -24,6 +26,8 @@ const groups = [
   kit2Texts,
   guideTexts,
   historyTexts,
+  runScreenTexts,
+  updateTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

@@ -1,33 +1,58 @@
-import type { IRouterProvider, RoutePage } from '@/app/routes/Routes';
-import { placeholder } from '@/app/pages/PlaceholderPage';
+import type { IRouterProvider, RouteInput, RoutePage } from '@/app/routes/Routes';
+import { PlaceholderPage } from '@/app/pages/PlaceholderPage';
 import { lazyPage } from '@/app/routes/lazyPage';
+import {
+  allFlexBpmInput,
+  appleMusicInput,
+  musicModelInput,
+  newFcModeInput,
+  optionalText,
+  runResultShareInput,
+  songListInput,
+} from '@/run/screen/runRouteInputs';
+
+/**
+ * A route whose page is not built yet: its inputs are decoded as the page will get them, and the
+ * page shows its title bar.
+ */
+function pending(name: string, title: string, decode?: (input: RouteInput) => unknown): RoutePage {
+  return {
+    name,
+    builder: (input) => {
+      decode?.(input);
+      return <PlaceholderPage title={title} />;
+    },
+  };
+}
+
+const asArgument = ({ arguments: arg }: RouteInput) => arg;
 
 export class RunRouter implements IRouterProvider {
   getPages(): RoutePage[] {
     return [
-      placeholder('/targetList', 'TargetListPage'),
-      placeholder('/run', 'RunPage'),
-      placeholder('/switch_data_page', 'SwitchDataPage'),
-      placeholder('/step/choose', 'StepChoosePage'),
-      placeholder('/step/introduce', 'StepIntroducePage'),
-      placeholder('/targetSet', 'TargetSetPage'),
-      placeholder('/runBilling', 'RunBillingPage'),
-      placeholder('/all_flex_bpm_page', 'AllFlexBpmPage'),
-      placeholder('/step_share_page', 'StepSharePage'),
-      placeholder('/new_fc_mode_page', 'NewFcModePage'),
-      placeholder('/running_add_data_page', 'RunningAddDataPage'),
-      placeholder('/running_music_page', 'RunningMusicPage'),
-      placeholder('/more_music_page', 'MoreMusicPage'),
-      placeholder('/more_apple_music_page', 'MoreAppleMusicPage'),
-      placeholder('/more_spotify_page', 'MoreSpotifyPage'),
-      placeholder('/song_list_detail_page', 'SongListDetailPage'),
-      placeholder('/wear_phone_page', 'WearPhonePage'),
-      placeholder('/runResultPage', 'RunResultPage'),
-      placeholder('/runResultSharePage', 'RunResultSharePage'),
-      placeholder('/runResultPage1', 'RunResultPage1'),
+      pending('/targetList', 'TargetListPage'),
+      lazyPage('/run', () => import('@/run/screen/RunPage')),
+      pending('/switch_data_page', 'SwitchDataPage'),
+      pending('/step/choose', 'StepChoosePage'),
+      pending('/step/introduce', 'StepIntroducePage'),
+      pending('/targetSet', 'TargetSetPage', optionalText),
+      pending('/runBilling', 'RunBillingPage'),
+      pending('/all_flex_bpm_page', 'AllFlexBpmPage', allFlexBpmInput),
+      pending('/step_share_page', 'StepSharePage', asArgument),
+      pending('/new_fc_mode_page', 'NewFcModePage', newFcModeInput),
+      pending('/running_add_data_page', 'RunningAddDataPage'),
+      pending('/running_music_page', 'RunningMusicPage'),
+      pending('/more_music_page', 'MoreMusicPage', musicModelInput),
+      pending('/more_apple_music_page', 'MoreAppleMusicPage', appleMusicInput),
+      pending('/more_spotify_page', 'MoreSpotifyPage', musicModelInput),
+      pending('/song_list_detail_page', 'SongListDetailPage', songListInput),
+      pending('/wear_phone_page', 'WearPhonePage', (i) => optionalText(i) ?? ''),
+      pending('/runResultPage', 'RunResultPage', asArgument),
+      pending('/runResultSharePage', 'RunResultSharePage', runResultShareInput),
+      pending('/runResultPage1', 'RunResultPage', asArgument),
       lazyPage('/resultTrackMapPage', () => import('@/run/result/track/ResultTrackMapPage')),
-      placeholder('/moreOtherMusicPage', 'MoreOtherMusicPage'),
-      placeholder('/aiAnswerPage', 'AiAnswerPage'),
+      pending('/moreOtherMusicPage', 'MoreOtherMusicPage', asArgument),
+      pending('/aiAnswerPage', 'AiAnswerPage'),
     ];
   }
 }

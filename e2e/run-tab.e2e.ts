@@ -1,0 +1,153 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, screenshot, type AppHarness } from './harness';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+beforeEach(async () => {
+  await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
+  delete (app.server.state as { runBanners?: unknown }).runBanners;
+});
+
+async function fixture(method: string, path: string, data: unknown) {
+  await fetch(`${app.url}/__dev/fixture`, {
+    method: 'POST',
+    body: JSON.stringify({ method, path, body: { code: 0, msg: 'success', version: null, data } }),
+  });
+}
+
+const banner = (id: number) => ({
+  id,
+  adsBizType: 4,
+  adsMaterialsUrl: `${app.url}/assets/images/home/not_product_icon.png`,
+  adsSkipInsideApp: { path: '/feedbackPage' },
+});
+
+/** Opens the run tab from the navigation development page (the home frame places it later). */
+async function openRunTab(
+  opts: { locale?: string; lang?: string; link?: string; storage?: Record<string, string> } = {},
+) {
+  const { context, page } = await app.newPage({
+    locale: opts.locale,
+    storage: { ...(opts.lang ? { locale: opts.lang } : {}), ...(opts.storage ?? {}) },
+  });
+  const link = opts.link ? `&link=${encodeURIComponent(opts.link)}` : '';
+  await page.goto(`${app.url}/?dev=navigation${link}`);
+  await page.getByTestId('nav-dev-page').waitFor();
+  await page.evaluate(() => {
+    void window.__nav!.NavigatorUtils.getXPush('/run');
+  });
+  await page.getByTestId('run-pre-list').waitFor({ state: 'attached' });
+  return { context, page };
+}
+
+const names = (page: Page) => page.evaluate(() => window.__nav!.names());
+
+describe('run tab', () => {
+  it('draws the pre-run list in the three languages', async () => {
+    app.server.state.runBanners = [banner(1), banner(2), banner(3)];
+    for (const [lang, locale] of [
+      ['"zh"', 'zh-CN'],
+      ['"zh_Hant"', 'zh-TW'],
+      ['"en"', 'en-US'],
+    ] as const) {
+      const { context, page } = await openRunTab({ lang, locale });
+      await page.getByTestId('run-banner').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `run-tab-${JSON.parse(lang)}`);
+      await context.close();
+    }
+  }, 60_000);
+
+  it('one banner has no dots; three have three, the current one wide, and move on by themselves', async () => {
+    app.server.state.runBanners = [banner(1)];
+    let { context, page } = await openRunTab();
+    await page.getByTestId('run-banner').waitFor();
+    expect(await page.getByTestId('run-banner-dots').count()).toBe(0);
+    await context.close();
+
+    app.server.state.runBanners = [banner(1), banner(2), banner(3)];
+    ({ context, page } = await openRunTab());
+    const dots = page.getByTestId('run-banner-dot');
+    await dots.first().waitFor();
+    expect(await dots.count()).toBe(3);
+    const widths = () => dots.evaluateAll((els) => els.map((e) => (e as HTMLElement).offsetWidth));
+    expect(await widths()).toEqual([12, 6, 6]);
+    // After 5 s and the 800 ms slide the second banner is current.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="run-banner-strip"]')?.getAttribute('data-index') === '1',
+      undefined,
+      { timeout: 8000 },
+    );
+    await page.waitForTimeout(300);
+    expect(await widths()).toEqual([6, 12, 6]);
+    // A tap on a dot slides to its banner.
+    await dots.nth(2).click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="run-banner-strip"]')?.getAttribute('data-index') === '2',
+    );
+    await context.close();
+  }, 30_000);
+
+  it('a banner opens its page of the app and is reported', async () => {
+    app.server.state.runBanners = [banner(7)];
+    const { context, page } = await openRunTab();
+    await page.getByTestId('run-banner-item').first().click();
+    await page.waitForFunction(() => window.__nav!.names().includes('/feedbackPage'));
+    const tracked = app.server.received.filter((r) => r.path === 'tracking/event').map((r) => r.body);
+    expect(tracked).toContainEqual({ bizType: 3, param: { id: 7 } });
+    await context.close();
+  });
+
+  it('a "page=authoritysetting" link opens the background-running limits; "id" null without "bpm" opens nothing', async () => {
+    let { context, page } = await openRunTab({ link: 'gustrun:///x?page=authoritysetting' });
+    await page.waitForFunction(() => window.__nav!.names().includes('/settingSportLimitPage'));
+    await context.close();
+
+    ({ context, page } = await openRunTab({ link: 'gustrun:///run?id=null&name=x' }));
+    await page.waitForTimeout(500);
+    expect(await names(page)).toEqual(['/__dev/navigation', '/run']);
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => k.includes('kCheckedBpmIds')),
+    );
+    expect(stored).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the update dialog once, not again after a reload', async () => {
+    await fixture('GET', 'upgrade/check', {
+      versionCode: '9.0.0',
+      shouldUpgrade: true,
+      upgrades: ['更快的节拍', '新的跑步页'],
+      isForce: false,
+    });
+    const { context, page } = await openRunTab();
+    await page.getByTestId('update-dialog').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'run-tab-update-dialog');
+    await page.getByTestId('update-close').click();
+    await page.getByTestId('update-dialog').waitFor({ state: 'detached' });
+    await page.reload();
+    await page.getByTestId('nav-dev-page').waitFor();
+    await page.evaluate(() => {
+      void window.__nav!.NavigatorUtils.getXPush('/run');
+    });
+    await page.getByTestId('run-pre-list').waitFor();
+    await page.waitForTimeout(800);
+    expect(await page.getByTestId('update-dialog').count()).toBe(0);
+    await context.close();
+  });
+
+  it('posts the push registration once, with no token', async () => {
+    const { context, page } = await openRunTab();
+    await page.waitForTimeout(800);
+    const posts = app.server.received.filter((r) => r.path === 'user/notification/register');
+    expect(posts.map((r) => r.body)).toEqual([{ deviceToken: '', type: 1 }]);
+    await context.close();
+  });
+});
