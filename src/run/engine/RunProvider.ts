@@ -19,7 +19,6 @@ import { OutdoorTrack, type TrackMarker } from './track/OutdoorTrack';
 import { CalculateWayType, PlayType } from './PlayType';
 import { RunState } from './RunState';
 import { RunningRefreshEntity } from './RunningRefreshEntity';
-import { RunPageContent } from './RunPageContent';
 import type { FinishedRun, RunServices, StepSubscription, TimerHandle } from './services/RunServices';
 
 export const kSportData = 'kSportData';
@@ -144,18 +143,8 @@ export class RunProvider extends ChangeNotifier {
   readonly track: OutdoorTrack;
   private endTipsTimer: TimerHandle | null = null;
 
-  /** The run tab's banners, articles, tips and greeting counter. */
-  readonly pageContent = new RunPageContent(
-    () => this.notifyListeners(),
-    () => this.hasListeners,
-  );
   /** 2 at creation; -1 once a finished run moves on to its result (the next tab showing says "like"). */
-  get endRunPagAnimate(): number {
-    return this.pageContent.endRunPagAnimate;
-  }
-  set endRunPagAnimate(value: number) {
-    this.pageContent.endRunPagAnimate = value;
-  }
+  endRunPagAnimate = 2;
 
   /** The settings record as last read; changes are always written through a fresh read. */
   localSp: LocalSpEntity;

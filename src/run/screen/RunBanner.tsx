@@ -13,14 +13,15 @@ export const bannerSlideMs = 800;
 
 /** The server banners: an endless carousel moving on every 5 s (paused while touched), with dots. */
 export function RunBanner({ run }: { run: RunProvider }) {
-  const list = useSelector(run, (r) => r.pageContent.bannerAds as SplashAdsModel[]);
+  const list = useSelector(run, (r) => r.bannerAds as SplashAdsModel[]);
   if (!list || list.length === 0) return null;
   return <BannerCarousel run={run} list={list} />;
 }
 
 function BannerCarousel({ run, list }: { run: RunProvider; list: SplashAdsModel[] }) {
-  const index = useSelector(run, (r) => r.pageContent.bannerIndex);
   const n = list.length;
+  const stored = useSelector(run, (r) => r.bannerIndex);
+  const index = stored >= 0 && stored < n ? stored : 0;
   // Position on the strip [last, 0, 1, …, n-1, first]: 1 is the first banner.
   const [pos, setPos] = useState(index + 1);
   const [animate, setAnimate] = useState(true);
@@ -51,7 +52,7 @@ function BannerCarousel({ run, list }: { run: RunProvider; list: SplashAdsModel[
       setAnimate(false);
       setPos(real);
     }
-    if (real - 1 !== run.pageContent.bannerIndex) run.pageContent.setBannerIndex(real - 1);
+    if (real - 1 !== run.bannerIndex) run.setBannerIndex(real - 1);
   };
 
   const strip = n < 2 ? list : [list[n - 1], ...list, list[0]];

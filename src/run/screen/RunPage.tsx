@@ -63,7 +63,7 @@ export default function RunPage(_input: RouteInput) {
 
   const { presenter } = useBasePage((view: IMvpView) => {
     const page = view as RunIMvpView;
-    page.setAdData = (list) => run.pageContent.setSplashAdsModel(list);
+    page.setAdData = (list) => run.setSplashAdsModel(list);
     const group = new PowerPresenter(page);
     const runPresenter = new RunPresenter();
     group.requestPresenter([runPresenter]);

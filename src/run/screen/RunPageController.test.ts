@@ -188,7 +188,7 @@ describe('showing the tab', () => {
     const advice = vi.spyOn(AppProvider.instance, 'setUpdateAdvice');
     c.willShowRunPage();
     c.willShowRunPage();
-    run.pageContent.onRunEnded();
+    run.endRunPagAnimate = -1;
     c.willShowRunPage();
     c.willShowRunPage();
     expect(played).toEqual(['hello', 'hello', 'like', 'hello']);

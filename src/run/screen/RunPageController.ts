@@ -136,7 +136,7 @@ export class RunPageController {
   /** The tab's start-up work, in its order; the awaited steps finish before the next begins. */
   async didWidgetsBinding(): Promise<void> {
     const p = this.platform;
-    this.hooks.getKnowledgeList?.(this.run.pageContent.knowledgeModel !== null);
+    this.hooks.getKnowledgeList?.(this.run.knowledgeModel !== null);
     if (p.notificationStatus() !== 'granted') await p.requestNotificationPermission();
     const status = p.notificationStatus();
     if (status === 'granted' || status === 'permanently_denied') this.startForegroundService();
@@ -258,7 +258,7 @@ export class RunPageController {
   /** The tab shows: a new advice line and slogan, and the greeting ("like" first after a run). */
   willShowRunPage(): PagAnimateType {
     this.hooks.restartAdvice?.();
-    const content = this.run.pageContent;
+    const content = this.run;
     content.endRunPagAnimate += 1;
     AppProvider.instance.setUpdateAdvice();
     const type: PagAnimateType = content.endRunPagAnimate === 0 ? 'like' : 'hello';
@@ -279,7 +279,7 @@ export class RunPageController {
       (was === RunState.running || was === RunState.pause) &&
       this.run.isRunSaved
     )
-      this.run.pageContent.onRunEnded();
+      this.run.endRunPagAnimate = -1;
   }
 
   dispose(): void {
