@@ -16,6 +16,7 @@ export default defineConfig({
     proxy: {
       '/jogging': { target: apiTarget, changeOrigin: false },
       '/__dev': { target: apiTarget, changeOrigin: false },
+      '/media': { target: apiTarget, changeOrigin: false },
     },
   },
   optimizeDeps: {

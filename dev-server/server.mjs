@@ -136,6 +136,9 @@ export async function startServer({ port = 8787, host = '127.0.0.1', staticDir =
         return send(res, 404, envelope(404, 'not found'));
       }
 
+      // Media the replies point at (ad pictures): served outside the API base, as a file host would.
+      if (pathname.startsWith('/media/')) return serveStatic(res, join(here, 'media'), pathname.slice(6));
+
       if (!pathname.startsWith(apiPrefix)) {
         if (staticDir) return serveStatic(res, staticDir, pathname);
         return send(res, 404, 'not found');

@@ -332,6 +332,11 @@ export class AppProvider extends ChangeNotifier {
     this.setUpdateMusic();
   }
 
+  /** Starts the shop service when the splash ends; there is no shop service to start on the web. */
+  initYouZan(): void {
+    // The shop bridge answers every sign-in with a failure; nothing to prepare.
+  }
+
   /** Signs out of the shop: no identity of the last shop sign-in stays behind. */
   logoutYouZan(): void {
     this.youZanLoginUid = null;

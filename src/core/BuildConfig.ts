@@ -35,6 +35,10 @@ export const BuildConfig = {
   shopHomeUrl(): string {
     return setting('VITE_SHOP_HOME_URL') ?? `${BuildConfig.webHost()}/v2/showcase/homepage?alias=&dc_ps=`;
   },
+  /** The maker's feedback e-mail address, named in the privacy summary. */
+  feedbackEmail(): string {
+    return setting('VITE_FEEDBACK_EMAIL') ?? 'feedback@example.com';
+  },
   /**
    * The request-signature key (16 ASCII characters). The default is the stand-in server's
    * development key (the same text as DEV_SIGN_KEY in dev-server/checks.mjs); real builds set

@@ -51,6 +51,11 @@ let layer: NotificationPermissionLayer = browserPermissionLayer;
 
 /** The app's gateway to local notifications. */
 export const NotificationHelper = {
+  /** Prepares the notification service at start-up (time zones, the tap handler). */
+  async init(): Promise<void> {
+    // Nothing to prepare until notifications are scheduled.
+  },
+
   setPermissionLayerForTest(next: NotificationPermissionLayer | null): void {
     layer = next ?? browserPermissionLayer;
   },

@@ -12,6 +12,7 @@ import { guideTexts } from './texts/guide';
 import { historyTexts } from './texts/history';
 import { runScreenTexts } from './texts/runscreen';
 import { updateTexts } from './texts/update';
+import { splashTexts } from './texts/splash';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -28,6 +29,7 @@ const groups = [
   historyTexts,
   runScreenTexts,
   updateTexts,
+  splashTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

@@ -1,15 +1,191 @@
+import { useEffect, useRef, useState } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { App as CapacitorApp } from '@capacitor/app';
+import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { useBasePage } from '@/app/mvp/BasePageMixin';
 import { useViveravI } from '@/app/l10n/useViveravI';
+import { useNotifier } from '@/core/useSelector';
+import { assetUrl } from '@/ui/ImageUtils';
+import { Screen, w } from '@/ui/Screen';
+import { Utils } from '@/ui/Utils';
+import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
+import { LoadAssetImage, LoadImage } from '@/ui/widgets/LoadImage';
+import { ProvacyPolicyAlert } from './ProvacyPolicyAlert';
+import { SplashFlow } from './SplashFlow';
+import { SplashHistoryItem } from './SplashHistoryItem';
+import { SplashPagePresenter, type SplashIMvpView } from './SplashPagePresenter';
+import { AdType } from './model/SplashAdsModel';
+import './splash.css';
 
-/** The first page: the app's name and slogan while start-up runs. */
+function showConsent(onAgree: () => void, onDisagree: () => void): () => void {
+  const handle = NavigatorUtils.showDialog(
+    () => <ProvacyPolicyAlert onAgree={onAgree} onDisagree={onDisagree} />,
+    { barrierDismissible: false, options: { barrierColor: 'rgba(0, 0, 0, 0.54)' } },
+  );
+  // Back on the dialog ends the app, as Disagree does.
+  NavigatorUtils.addWillPop(handle.id, () => {
+    onDisagree();
+    return false;
+  });
+  return () => handle.close();
+}
+
+function exitApp(): void {
+  if (Capacitor.isNativePlatform()) void CapacitorApp.exitApp().catch(() => undefined);
+}
+
+/** The launch animation of the non-Chinese layout, loaded with its player only for that layout. */
+function LaunchAnimation() {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let gone = false;
+    let destroy: (() => void) | null = null;
+    void import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
+        if (gone || !box.current) return;
+        const anim = lottie.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          path: assetUrl('assets/images/launch/launch_gif.json'),
+        });
+        destroy = () => anim.destroy();
+      })
+      .catch((e: unknown) => console.warn('launch animation not shown', e));
+    return () => {
+      gone = true;
+      destroy?.();
+    };
+  }, []);
+  return <div ref={box} className="splash-launch" data-testid="splash-launch" style={{ width: w(250), height: w(250) }} />;
+}
+
+/** The first page: consent on the first start, the start-up, a splash ad, then the first route. */
 export function SplashPage() {
   const t = useViveravI();
+  const [flow] = useState(
+    () =>
+      new SplashFlow({
+        requests: {
+          reqConfig: () => presenterRef.current!.reqConfig(),
+          reqAdsData: () => presenterRef.current!.reqAdsData(),
+          uploadCSJAd: (s) => presenterRef.current!.uploadCSJAd(s),
+        },
+        replaceWith: (route) => void NavigatorUtils.getXPush(route, { replace: true }),
+        showConsent,
+        exitApp,
+      }),
+  );
+  const presenterRef = useRef<SplashPagePresenter | null>(null);
+  const { presenter } = useBasePage((view) => {
+    const p = new SplashPagePresenter();
+    const splashView = view as SplashIMvpView;
+    splashView.setSplashInfo = (model) => flow.setSplashInfo(model);
+    splashView.setNetError = () => flow.setNetError();
+    return p;
+  }, 'SplashPage');
+  presenterRef.current = presenter;
+  useNotifier(flow);
+
+  useEffect(() => {
+    // After the first frame.
+    const id = requestAnimationFrame(() => flow.open());
+    return () => cancelAnimationFrame(id);
+  }, [flow]);
+  useEffect(() => () => flow.dispose(), [flow]);
+
+  if (flow.exited) return <div className="splash-closed" data-testid="app-closed" />;
+
+  const isZh = t.localeName === 'zh' || t.localeName === 'zh_Hant';
+  const ownAd = flow.adType === AdType.JoggingAd_button ? flow.adModel : null;
   return (
-    <div className="splash-page" data-testid="splash-page">
-      <img className="splash-logo" src="assets/images/logo/logo.png" alt="" width={96} height={96} />
-      <h1 className="splash-title">{t.appName}</h1>
-      <p className="splash-slogan" data-testid="splash-slogan">
-        {t.splashSlogan}
-      </p>
+    <div className="splash-page" data-testid="splash-page" data-layout={isZh ? 'zh' : 'other'}>
+      {isZh ? (
+        <div className="splash-zh">
+          <img className="splash-bg" src={assetUrl('assets/images/splash_bg.png')} alt="" />
+          <div className="splash-zh-top">
+            <div style={{ height: 218 }} />
+            <LoadAssetImage image="slogan_top" width={290} height={36} />
+            <div style={{ height: 15 }} />
+            <LoadAssetImage
+              image={t.localeName === 'zh_Hant' ? 'slogan_down_zht' : 'slogan_down_zh'}
+              width={272}
+              height={36}
+            />
+          </div>
+          {ownAd ? null : (
+            <div className="splash-zh-bottom">
+              {flow.lastRun ? <SplashHistoryItem model={flow.lastRun} /> : null}
+              <div style={{ height: 30 }} />
+              <div className="splash-progress" data-testid="splash-progress">
+                <div
+                  className="splash-progress-bar"
+                  data-testid="splash-progress-bar"
+                  style={{ width: `${Math.round(flow.progress * 1000) / 10}%` }}
+                />
+              </div>
+              <div style={{ height: 40 }} />
+            </div>
+          )}
+        </div>
+      ) : (
+        <div className="splash-other">
+          <div style={{ height: 230 }} />
+          <LaunchAnimation />
+          <div style={{ flex: 1 }} />
+          <div className="splash-name-row">
+            <LoadAssetImage image="logo/launch_logo" width={42} height={42} />
+            <div style={{ width: 12 }} />
+            <span className="splash-name">{t.appName}</span>
+          </div>
+          <div style={{ height: 20 }} />
+          {Utils.getCurrLocale().startsWith('ja') ? null : (
+            <p className="splash-slogan" data-testid="splash-slogan">
+              {t.splashSloganText}
+            </p>
+          )}
+          <div style={{ height: 60 }} />
+        </div>
+      )}
+      {ownAd ? (
+        <div className="splash-ad" data-testid="splash-ad">
+          <div className="splash-ad-picture">
+            <LoadImage
+              image={ownAd.adsMaterialsUrl ?? ''}
+              fit="fill"
+              isShowError
+              style={{ width: '100%', height: '100%' }}
+            />
+          </div>
+          <div className="splash-ad-band">
+            <LoadAssetImage
+              image={
+                t.localeName === 'zh' ? 'logo/slogan_zh' : t.localeName === 'zh_Hant' ? 'logo/slogan_tw' : 'logo/slogan_en'
+              }
+              height={42}
+              style={{ width: 'auto' }}
+            />
+          </div>
+          <HapticInkwell
+            className="splash-ad-skip"
+            role="button"
+            data-testid="splash-ad-skip"
+            style={{ top: Screen.topSafeHeight() + 10 }}
+            onTap={() => flow.skipAd()}
+          >
+            {t.adSkip} {flow.countdown}
+          </HapticInkwell>
+          <HapticInkwell
+            className="splash-ad-button"
+            role="button"
+            data-testid="splash-ad-button"
+            onTap={() => flow.tapAdButton()}
+          >
+            {ownAd.buttonText ?? ''}
+          </HapticInkwell>
+        </div>
+      ) : null}
     </div>
   );
 }

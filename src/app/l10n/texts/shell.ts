@@ -4,7 +4,6 @@ export const shellTexts = defineTexts({
   zh: {
     appName: 'Plodwick',
     followSystem: '跟随系统',
-    splashSlogan: '慢慢跑，跑得更久',
     loading: '加载中...',
     networkError: '网络异常，请检查网络后重试',
     somethingWentWrong: '出了点问题，请重试',
@@ -26,7 +25,6 @@ export const shellTexts = defineTexts({
   en: {
     appName: 'Plodwick',
     followSystem: 'Follow System Settings',
-    splashSlogan: 'Run slowly, run longer',
     loading: 'Loading...',
     networkError: 'Network error, please check your connection and try again',
     somethingWentWrong: 'Something went wrong, please try again',
@@ -48,7 +46,6 @@ export const shellTexts = defineTexts({
   zhHant: {
     appName: 'Plodwick',
     followSystem: '跟隨系統',
-    splashSlogan: '慢慢跑，跑得更久',
     loading: '載入中...',
     networkError: '網路異常，請檢查網路後重試',
     somethingWentWrong: '出了點問題，請重試',
