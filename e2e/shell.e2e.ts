@@ -11,26 +11,27 @@ afterAll(async () => {
 
 describe('app shell', () => {
   it.each([
-    ['"en"', 'zh-CN', 'Run slowly, run longer', 'en'],
-    ['"zh_Hant"', 'en-US', '慢慢跑，跑得更久', 'zh_Hant'],
-    [null, 'en-US', 'Run slowly, run longer', 'en'],
-    [null, 'zh-CN', '慢慢跑，跑得更久', 'zh'],
-    [null, 'zh-Hant-TW', '慢慢跑，跑得更久', 'zh_Hant'],
-    [null, 'fr-FR', 'Run slowly, run longer', 'en'],
+    ['"en"', 'zh-CN', 'Terms and Conditions and Privacy Policy', 'en'],
+    ['"zh_Hant"', 'en-US', '用戶協議及隱私政策', 'zh_Hant'],
+    [null, 'en-US', 'Terms and Conditions and Privacy Policy', 'en'],
+    [null, 'zh-CN', '用户协议及隐私政策', 'zh'],
+    [null, 'zh-Hant-TW', '用戶協議及隱私政策', 'zh_Hant'],
+    [null, 'fr-FR', 'Terms and Conditions and Privacy Policy', 'en'],
   ])(
     'with "locale" %s on a %s device it starts in the right language, also after a reload',
-    async (stored, device, slogan, localeName) => {
+    async (stored, device, title, localeName) => {
       const { context, page } = await app.newPage({
         locale: device,
         storage: stored ? { locale: stored } : undefined,
       });
       await page.goto(app.url);
       await page.getByTestId('splash-page').waitFor();
-      expect(await page.getByTestId('splash-slogan').textContent()).toBe(slogan);
+      const consentTitle = page.locator('.consent-title');
+      expect(await consentTitle.textContent()).toBe(title);
       await page.reload();
       await page.getByTestId('splash-page').waitFor();
       expect(await page.locator('ion-app').getAttribute('data-locale')).toBe(localeName);
-      expect(await page.getByTestId('splash-slogan').textContent()).toBe(slogan);
+      expect(await consentTitle.textContent()).toBe(title);
       await screenshot(page, `shell-splash-${localeName}-${device}`);
       await context.close();
     },

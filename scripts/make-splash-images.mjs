@@ -136,7 +136,14 @@ function launchAnimation() {
     it: [
       { ty: 'el', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [w, h] } },
       { ty: 'fl', c: { a: 0, k: colour }, o: { a: 0, k: opacity } },
-      { ty: 'tr', p: { a: 0, k: [0, 0] }, a: { a: 0, k: [0, 0] }, s: { a: 0, k: [100, 100] }, r: { a: 0, k: 0 }, o: { a: 0, k: 100 } },
+      {
+        ty: 'tr',
+        p: { a: 0, k: [0, 0] },
+        a: { a: 0, k: [0, 0] },
+        s: { a: 0, k: [100, 100] },
+        r: { a: 0, k: 0 },
+        o: { a: 0, k: 100 },
+      },
     ],
   });
   const layer = (ind, name, shapes, ks) => ({
@@ -170,24 +177,20 @@ function launchAnimation() {
     ddd: 0,
     assets: [],
     layers: [
-      layer(1, 'ball', [ellipse(180, 180, g)], { p: bounce(200, 150) }),
-      layer(2, 'shine', [ellipse(50, 50, [1, 1, 1, 1], 60)], { p: bounce(170, 120) }),
-      layer(
-        3,
-        'shadow',
-        [ellipse(200, 36, [0, 0, 0, 1], 10)],
-        {
-          p: { a: 0, k: [250, 400, 0] },
-          s: {
-            a: 1,
-            k: [
-              { t: 0, s: [100, 100, 100], ...ease },
-              { t: frames / 2, s: [70, 70, 100], ...ease },
-              { t: frames, s: [100, 100, 100] },
-            ],
-          },
+      // The first layer is drawn on top.
+      layer(1, 'shine', [ellipse(50, 50, [1, 1, 1, 1], 60)], { p: bounce(170, 120) }),
+      layer(2, 'ball', [ellipse(180, 180, g)], { p: bounce(200, 150) }),
+      layer(3, 'shadow', [ellipse(200, 36, [0, 0, 0, 1], 10)], {
+        p: { a: 0, k: [250, 400, 0] },
+        s: {
+          a: 1,
+          k: [
+            { t: 0, s: [100, 100, 100], ...ease },
+            { t: frames / 2, s: [70, 70, 100], ...ease },
+            { t: frames, s: [100, 100, 100] },
+          ],
         },
-      ),
+      }),
     ],
   };
 }
@@ -201,7 +204,11 @@ try {
       `<!doctype html><meta charset="utf-8"><style>html,body{margin:0;background:${transparent ? 'transparent' : '#fff'}}</style>${html}`,
     );
     mkdirSync(dirname(target), { recursive: true });
-    await page.screenshot({ path: target, omitBackground: Boolean(transparent), clip: { x: 0, y: 0, width, height } });
+    await page.screenshot({
+      path: target,
+      omitBackground: Boolean(transparent),
+      clip: { x: 0, y: 0, width, height },
+    });
     console.log('drew', file);
   };
   for (const image of images) await drawOn(page, image, join(assets, image.file));

@@ -106,7 +106,10 @@ export class CustomCacheManager {
   }
 
   /** Downloads the file again (or for the first time) and keeps it; the 11th download waits. */
-  downloadFile(url: string, onProgress?: (received: number, total: number | null) => void): Promise<FileInfo> {
+  downloadFile(
+    url: string,
+    onProgress?: (received: number, total: number | null) => void,
+  ): Promise<FileInfo> {
     if (!isHttpUrl(url)) return Promise.reject(new Error('only http(s) addresses are downloaded'));
     const pending = this.inFlight.get(url);
     if (pending && !onProgress) return pending;

@@ -96,6 +96,8 @@ export class SplashFlow extends ChangeNotifier {
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private closeConsent: (() => void) | null = null;
   private started = false;
+  /** The running start-up (tests wait for it). */
+  startup: Promise<void> = Promise.resolve();
   /** Steps that failed at start-up (logged; the start goes on). */
   readonly failedSteps: string[] = [];
 
@@ -110,7 +112,7 @@ export class SplashFlow extends ChangeNotifier {
     this.started = true;
     if (this.consentAtOpen) {
       this.startProgress();
-      void this.appConfigFunc();
+      this.startup = this.appConfigFunc();
     } else {
       this.closeConsent = this.env.showConsent(
         () => this.agree(),
@@ -126,7 +128,7 @@ export class SplashFlow extends ChangeNotifier {
     void UmengHelper.agree();
     this.closeConsent?.();
     this.closeConsent = null;
-    void this.appConfigFunc();
+    this.startup = this.appConfigFunc();
   }
 
   /** Disagree or Back on the consent dialog: nothing is stored, and the app ends. */

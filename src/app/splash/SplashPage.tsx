@@ -58,7 +58,14 @@ function LaunchAnimation() {
       destroy?.();
     };
   }, []);
-  return <div ref={box} className="splash-launch" data-testid="splash-launch" style={{ width: w(250), height: w(250) }} />;
+  return (
+    <div
+      ref={box}
+      className="splash-launch"
+      data-testid="splash-launch"
+      style={{ width: w(250), height: w(250) }}
+    />
+  );
 }
 
 /** The first page: consent on the first start, the start-up, a splash ad, then the first route. */
@@ -161,7 +168,11 @@ export function SplashPage() {
           <div className="splash-ad-band">
             <LoadAssetImage
               image={
-                t.localeName === 'zh' ? 'logo/slogan_zh' : t.localeName === 'zh_Hant' ? 'logo/slogan_tw' : 'logo/slogan_en'
+                t.localeName === 'zh'
+                  ? 'logo/slogan_zh'
+                  : t.localeName === 'zh_Hant'
+                    ? 'logo/slogan_tw'
+                    : 'logo/slogan_en'
               }
               height={42}
               style={{ width: 'auto' }}

@@ -1,0 +1,3 @@
+export function adFixture(adsBizType: number, origin: string): Record<string, unknown>;
+export const configFixture: Record<string, unknown>;
+export const routes: unknown[];

@@ -1,0 +1,241 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, screenshot, type AppHarness } from './harness';
+import { adFixture } from '../dev-server/routes/splash.mjs';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+beforeEach(async () => {
+  await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
+});
+
+interface Received {
+  path: string;
+  method: string;
+  query: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+async function received(): Promise<Received[]> {
+  return (await fetch(`${app.url}/__dev/requests`)).json() as Promise<Received[]>;
+}
+
+async function override(
+  path: string,
+  o: { method?: string; body?: unknown; status?: number; delayMs?: number },
+) {
+  await fetch(`${app.url}/__dev/fixture`, {
+    method: 'POST',
+    body: JSON.stringify({ method: o.method ?? 'GET', path, ...o }),
+  });
+}
+
+/** The app's stored preferences (Capacitor keeps them in localStorage). */
+function prefs(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      if (k.startsWith('CapacitorStorage.')) out[k.slice(17)] = localStorage.getItem(k)!;
+    }
+    return out;
+  });
+}
+
+/** The route of the topmost page (dialogs may lie above it). */
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const pages = [...document.querySelectorAll('[data-nav-entry="page"]:not([data-nav-state="leaving"])')];
+    return pages.at(-1)?.getAttribute('data-route') ?? null;
+  });
+
+async function waitRoute(page: Page, route: string, timeout = 20_000) {
+  await page
+    .locator(`[data-nav-entry="page"][data-nav-top="true"][data-route="${route}"]`)
+    .waitFor({ timeout });
+}
+
+const completeAnswers = JSON.stringify({ isCompleteGuide: true, sex: 1, age: 30, exerciseDuration: 30 });
+const returning = { kPrivacyPolicyAlert: 'true', kGuideUserCacheKey: completeAnswers };
+
+/** A returning user with stored runs, written through the app's own database page. */
+async function seedRuns(page: Page) {
+  await page.goto(`${app.url}/?dev=db`);
+  await page.getByTestId('db-status').filter({ hasText: 'read done' }).waitFor();
+  await page.getByTestId('db-write').click();
+  await page.getByTestId('db-status').filter({ hasText: 'write done' }).waitFor();
+}
+
+describe('splash', () => {
+  it('asks for consent on the first start and sends and stores nothing before Agree', async () => {
+    const { context, page } = await app.newPage({ locale: 'zh-CN' });
+    await page.goto(app.url);
+    await page.getByTestId('consent-dialog').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'splash-consent-zh');
+    expect((await received()).filter((r) => !r.path.endsWith('.html'))).toEqual([]);
+
+    // A link opens its page above the dialog; Back comes back to the dialog.
+    await page.getByTestId('consent-privacy-link').click();
+    await waitRoute(page, '/oldWebView');
+    expect(await page.locator('.ui-app-bar-title').first().textContent()).toContain('隐私政策');
+    await page.goBack();
+    await page.getByTestId('consent-dialog').waitFor();
+    expect(await topRoute(page)).toBe('/splash');
+
+    // Disagree: an empty end screen, nothing stored; a reload asks again.
+    await page.getByTestId('consent-disagree').click();
+    await page.getByTestId('app-closed').waitFor();
+    expect(Object.keys(await prefs(page))).toEqual([]);
+    await page.reload();
+    await page.getByTestId('consent-dialog').waitFor();
+
+    // Agree: consent stored, "config" sent, no ad request, "/guide" about a second later.
+    const before = Date.now();
+    await page.getByTestId('consent-agree').click();
+    await waitRoute(page, '/guide');
+    const elapsed = Date.now() - before;
+    expect(elapsed).toBeGreaterThanOrEqual(900);
+    const p = await prefs(page);
+    expect(p.kPrivacyPolicyAlert).toBe('true');
+    const paths = (await received()).map((r) => r.path);
+    expect(paths).toContain('config');
+    expect(paths).not.toContain('ads/info');
+    await context.close();
+  });
+
+  it('shows the English consent links and layout', async () => {
+    const { context, page } = await app.newPage({ locale: 'en-US' });
+    await page.goto(app.url);
+    await page.getByTestId('consent-dialog').waitFor();
+    expect(await page.getByTestId('consent-terms-link').textContent()).toBe('"Terms and Conditions"');
+    expect(await page.getByTestId('consent-privacy-link').textContent()).toBe('Privacy Policy');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'splash-consent-en');
+    await page.getByTestId('consent-terms-link').click();
+    await waitRoute(page, '/oldWebView');
+    await page.goBack();
+    await page.getByTestId('consent-dialog').waitFor();
+    await context.close();
+  });
+
+  it('returning Chinese user: the last-run card and the bar, then "/homeAll" a second after "ads/info" fails', async () => {
+    await override('ads/info', { status: 500, body: 'down', delayMs: 1500 });
+    const { context, page } = await app.newPage({ locale: 'zh-CN', storage: returning });
+    await seedRuns(page);
+    await page.goto(app.url);
+    await page.getByTestId('splash-history').waitFor();
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'splash-zh-card');
+    // The newest of the page's three runs: 10 minutes, 1002 m, no calories or steps.
+    expect(await page.getByTestId('splash-history-duration').textContent()).toBe('10分钟');
+    const card = await page.getByTestId('splash-history').textContent();
+    expect(card).toContain('步数:0');
+    expect(card).toContain('1.002公里');
+    expect(card).toContain('0.0千卡');
+    const width = await page
+      .getByTestId('splash-progress-bar')
+      .evaluate((e) => parseFloat((e as HTMLElement).style.width));
+    expect(width).toBeGreaterThan(0);
+    expect(width).toBeLessThan(100);
+    await waitRoute(page, '/homeAll');
+    const reqs = await received();
+    const ads = reqs.find((r) => r.path === 'ads/info')!;
+    expect(ads.query).toEqual({ position: '1', skipMorrowAds: '1' });
+    await context.close();
+  });
+
+  // The HTTP client gives up after 10 s without an answer, so the splash ends a second after that,
+  // before its 15 s fallback (which the unit tests cover).
+  it('no answer to "ads/info": the splash ends after the client\'s time-out', async () => {
+    await override('ads/info', { body: { code: 0, msg: '', data: [] }, delayMs: 60_000 });
+    const { context, page } = await app.newPage({ locale: 'zh-CN', storage: returning });
+    await page.goto(app.url);
+    await page.getByTestId('splash-progress').waitFor();
+    const t0 = Date.now();
+    await page.waitForTimeout(9_000);
+    expect(await topRoute(page)).toBe('/splash');
+    await waitRoute(page, '/homeAll', 10_000);
+    expect(Date.now() - t0).toBeGreaterThan(10_500);
+    await context.close();
+  }, 40_000);
+
+  it('a network ad (adsBizType 1) ends the splash at once: there is no ad network', async () => {
+    await override('ads/info', { body: { code: 0, msg: '', data: [adFixture(1, app.url)] } });
+    const { context, page } = await app.newPage({ locale: 'en-US', storage: returning });
+    await page.goto(app.url);
+    await waitRoute(page, '/homeAll', 5000);
+    expect((await received()).some((r) => r.path === 'ads/callback')).toBe(false);
+    await context.close();
+  });
+
+  it('the own ad counts down 5 to 1 and ends; skip ends at once; the button keeps its destination', async () => {
+    const ad = { body: { code: 0, msg: '', data: [adFixture(3, app.url)] } };
+    await override('ads/info', ad);
+    let { context, page } = await app.newPage({ locale: 'zh-CN', storage: returning });
+    await page.goto(app.url);
+    const skip = page.getByTestId('splash-ad-skip');
+    await skip.waitFor();
+    const seen = new Set<string>();
+    const t0 = Date.now();
+    while (Date.now() - t0 < 8000) {
+      const route = await topRoute(page);
+      if (route === '/homeAll') break;
+      const text = await skip.textContent({ timeout: 500 }).catch(() => null);
+      if (text) seen.add(text);
+      if (text === '跳过 4' && !seen.has('shot')) {
+        seen.add('shot');
+        await screenshot(page, 'splash-own-ad-zh');
+      }
+      await page.waitForTimeout(150);
+    }
+    expect([...seen].filter((s) => s !== 'shot').sort()).toEqual([
+      '跳过 1',
+      '跳过 2',
+      '跳过 3',
+      '跳过 4',
+      '跳过 5',
+    ]);
+    await waitRoute(page, '/homeAll', 1000);
+    await context.close();
+
+    ({ context, page } = await app.newPage({ locale: 'en-US', storage: returning }));
+    await page.goto(app.url);
+    await page.getByTestId('splash-ad-skip').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'splash-own-ad-en');
+    await page.getByTestId('splash-ad-skip').click();
+    await waitRoute(page, '/homeAll', 1000);
+    await context.close();
+
+    ({ context, page } = await app.newPage({ locale: 'zh-CN', storage: returning }));
+    await page.goto(app.url);
+    await page.getByTestId('splash-ad-button').click();
+    await waitRoute(page, '/homeAll', 1000);
+    const stored = JSON.parse((await prefs(page)).kSplashButtonEvent);
+    expect(stored).toBe(
+      '/article?id=12&title=Slow%20%26%20steady&url=' +
+        encodeURIComponent(`${app.url}/media/article.html?a=1&b=2`),
+    );
+    await context.close();
+  });
+
+  it('the English returning start shows the launch animation, logo, name and slogan', async () => {
+    await override('ads/info', { body: { code: 0, msg: '', data: [] }, delayMs: 3000 });
+    const { context, page } = await app.newPage({ locale: 'en-US', storage: returning });
+    await page.goto(app.url);
+    await page.locator('[data-testid="splash-launch"] svg').waitFor();
+    expect(await page.getByTestId('splash-slogan').textContent()).toBe(
+      'Super jogging is super healthy, keep you healthy and fit anytime, anywhere.',
+    );
+    await page.waitForTimeout(500);
+    await screenshot(page, 'splash-en');
+    await context.close();
+  });
+});
