@@ -9,6 +9,7 @@ import { BuildConfig } from '@/core/BuildConfig';
 export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   errors: lazy(() => import('./ErrorsDevPage')),
   run: lazy(() => import('@/run/dev/RunDevPage')),
+  programs: lazy(() => import('@/run/screen/program/ProgramsDevPage')),
   links: lazy(() => import('./LinksDevPage')),
   db: lazy(() => import('@/store/db/DbDevPage')),
   navigation: lazy(() => import('./NavigationDevPage')),

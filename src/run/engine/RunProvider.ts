@@ -261,6 +261,8 @@ export class RunProvider extends ChangeNotifier {
     this.updateButtonFlags();
     this.initRemindVoice(this.localSp);
     void this.initMapStyleData();
+    // Not waited for: the program list reads the table again when it opens.
+    this.services.programCatalogue?.getData().catch((e) => console.warn('programs not updated', e));
     this.calculateWay = this.localSp.dataCalculateWay ?? CalculateWayType.phoneSensor;
   }
 

@@ -223,6 +223,8 @@ export interface RunServices {
   assets?: AssetBytesService;
   /** Whether location may be used in the background; the web has no such permission. */
   backgroundLocationGranted?: () => boolean;
+  /** The built-in programs and the server catalogue, brought up to date at every run page start. */
+  programCatalogue?: { getData(): Promise<void> };
   /** The screen height in CSS pixels; 812 (the design height) when not given. */
   screenHeight?: () => number;
   notificationPermission: NotificationPermissionService;

@@ -221,6 +221,14 @@ export function createWebRunProvider(overrides: Partial<RunServices> = {}): RunP
     speech: new WebSpeech(),
     assets: assetBytes,
     backgroundLocationGranted: () => false,
+    programCatalogue: {
+      getData: async () => {
+        const { FlexibleBpmPresenter } = await import('@/run/screen/program/FlexibleBpmPresenter');
+        const presenter = new FlexibleBpmPresenter();
+        presenter.hasView = false;
+        await presenter.getData();
+      },
+    },
     screenHeight: () => window.innerHeight,
     notificationPermission: {
       isGranted: async () => typeof Notification !== 'undefined' && Notification.permission === 'granted',
