@@ -1,4 +1,8 @@
 import { AppProvider } from '@/app/AppProvider';
+import { DioUtils, Method } from '@/net/DioUtils';
+import { Guide } from '@/plan/Guide';
+import { GuideUser as GuideUserRecord } from '@/plan/model/GuideUser';
+import { SpUtil } from '@/store/SpUtil';
 import type { GuideUser } from '@/plan/model/GuideUser';
 import { RemindEntity } from '@/me/model/RemindEntity';
 import { copyRemindItem } from '@/me/model/RemindItem';
@@ -9,8 +13,49 @@ import type { UserEntity } from './model/UserEntity';
 
 const whole = (x: number | undefined, def: number) => (x === undefined ? def : Math.trunc(x));
 
+export const kIsUploadUserInfo = 'kIsUploadUserInfo';
+
 /** Operations that change the user record as a whole and keep its stored row in line. */
 export const UserUtils = {
+  /** The profile to send: a fresh answers record filled from the user record and the stored answers. */
+  async globalUserEntityToGuideUser(): Promise<GuideUser> {
+    const u = AppProvider.instance.userEntity;
+    const stored = await Guide.info();
+    const g = new GuideUserRecord();
+    g.sex = (u?.gender ?? 0) + 1;
+    g.age = u?.age ?? 23;
+    g.weightHeightUnit = (u?.weightUnit ?? 0) + 1;
+    g.height = u?.height ?? 160;
+    g.height1 = u?.heightFt ?? 5;
+    g.height2 = u?.heightIn ?? 5;
+    g.currentWeight = u?.currentWeight;
+    g.currentWeight1 = u?.currentWeightLb;
+    g.targetWeight = u?.targetWeight;
+    g.targetWeight1 = u?.targetWeightLb;
+    if (stored) {
+      g.usuallyExerciseH = stored.usuallyExerciseH;
+      g.usuallyExerciseM = stored.usuallyExerciseM;
+      g.knowLevel = stored.knowLevel;
+      g.runTargets = stored.runTargets;
+    }
+    return g;
+  },
+
+  /** Sends the profile ("register"); on success marks it sent and runs `onDone`. A failure is silent. */
+  async report(onDone?: () => void): Promise<void> {
+    const profile = await UserUtils.globalUserEntityToGuideUser();
+    await DioUtils.instance.requestNetwork(
+      Method.post,
+      'register',
+      () => undefined,
+      () => {
+        SpUtil.putBool(kIsUploadUserInfo, true);
+        onDone?.();
+      },
+      { params: profile.toJson() },
+    );
+  },
+
   /** Stores the record as the one "user" row (id 0); finishes when stored. */
   async insertUserEntity(record: UserEntity | null | undefined): Promise<void> {
     if (!record) return;

@@ -37,7 +37,12 @@ export const Guide = {
    * Completes the answers and stores them. Waits for the write, so the questionnaire goes on only
    * with its answers kept (else they would be asked again at the next start).
    */
-  saveDone(): Promise<void> {
+  saveDone(answers?: GuideUser): Promise<void> {
+    if (answers && answers !== Guide.user) {
+      // Answers read back from the store (a later start): those are completed, not the empty record.
+      answers.done();
+      return SpUtil.putObjectAwaited(kGuideUserCacheKey, answers.toJson());
+    }
     Guide.user.done();
     return Guide.save();
   },

@@ -34,6 +34,12 @@ export const ThemeUtils = {
     }, 200);
   },
 
+  /** Both system bars are shown again. */
+  showSystemBars(): void {
+    if (!Capacitor.isNativePlatform()) return;
+    StatusBar.show().catch(() => undefined);
+  },
+
   /** Only the bottom system bar stays: the status bar is hidden. */
   hideStatusBar(): void {
     if (!Capacitor.isNativePlatform()) return;

@@ -13,6 +13,7 @@ import { historyTexts } from './texts/history';
 import { runScreenTexts } from './texts/runscreen';
 import { updateTexts } from './texts/update';
 import { splashTexts } from './texts/splash';
+import { homeTexts } from './texts/home';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -30,6 +31,7 @@ const groups = [
   runScreenTexts,
   updateTexts,
   splashTexts,
+  homeTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

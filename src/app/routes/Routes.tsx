@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { SplashPage } from '@/app/splash/SplashPage';
-import { placeholder } from '@/app/pages/PlaceholderPage';
 import { lazyPage } from './lazyPage';
 import { OldWebViewPage, WebViewPage } from '@/platform/WebViewPage';
 import { RunRouter } from './routers/RunRouter';
@@ -38,7 +37,7 @@ export const Routes = {
   /** The app shell's own routes. */
   getHomePages(): RoutePage[] {
     return [
-      placeholder('/homeAll', 'HomeAllPage'),
+      lazyPage('/homeAll', () => import('@/home/HomeAllPage')),
       { name: '/splash', builder: () => splash },
       lazyPage('/guide', () => import('@/plan/guide/GuidePage')),
       {

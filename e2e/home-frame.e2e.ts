@@ -1,0 +1,134 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, screenshot, type AppHarness } from './harness';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+beforeEach(async () => {
+  await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
+});
+
+async function override(path: string, o: { method?: string; body?: unknown; status?: number }) {
+  await fetch(`${app.url}/__dev/fixture`, {
+    method: 'POST',
+    body: JSON.stringify({ method: o.method ?? 'GET', path, ...o }),
+  });
+}
+
+const answers = JSON.stringify({ isCompleteGuide: true, sex: 1, age: 30, exerciseDuration: 30 });
+const returning = (extra: Record<string, string> = {}) => ({
+  kPrivacyPolicyAlert: 'true',
+  kGuideUserCacheKey: answers,
+  ...extra,
+});
+
+async function openHome(
+  locale: string,
+  storage = returning(),
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await app.newPage({ locale, storage });
+  await page.goto(app.url);
+  await page.getByTestId('home-tab-bar').waitFor({ timeout: 15_000 });
+  return { page, close: () => context.close() };
+}
+
+const tabIds = (page: Page) =>
+  page
+    .locator('[data-testid^="home-tab-"][role="tab"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+
+describe('home frame', () => {
+  it.each([
+    [
+      'en-US',
+      ['home-tab-run', 'home-tab-data', 'home-tab-mall', 'home-tab-me'],
+      ['Vizerur', 'Data', 'Mall', 'Me'],
+    ],
+    [
+      'zh-Hant-TW',
+      ['home-tab-run', 'home-tab-data', 'home-tab-mall', 'home-tab-me'],
+      ['ziv', '每日打卡', '商城', '我的'],
+    ],
+    [
+      'zh-CN',
+      ['home-tab-run', 'home-tab-menu', 'home-tab-data', 'home-tab-mall', 'home-tab-me'],
+      ['ziv', '食谱', '每日打卡', '优惠购', '我的'],
+    ],
+  ])('%s: the bar has its tabs and labels', async (locale, ids, labels) => {
+    await override('ads/info', { body: { code: 0, msg: '', data: [] } });
+    const { page, close } = await openHome(locale);
+    expect(await tabIds(page)).toEqual(ids);
+    expect(await page.locator('.home-tab-label').allTextContents()).toEqual(labels);
+    await page.waitForTimeout(400);
+    await screenshot(page, `home-bar-${locale}`);
+    // Tapping a tab shows its page; tapping it again keeps it selected.
+    await page.getByTestId('home-tab-me').click();
+    expect(await page.getByTestId('home-tab-me').getAttribute('aria-selected')).toBe('true');
+    await page.waitForTimeout(1100);
+    await page.getByTestId('home-tab-me').click();
+    expect(await page.getByTestId('home-tab-me').getAttribute('aria-selected')).toBe('true');
+    await page.getByTestId('home-tab-run').click();
+    expect(await page.locator('[data-tab="run"]').isVisible()).toBe(true);
+    await close();
+  });
+
+  it('sends the home start requests and the first-run answers once', async () => {
+    const { page, close } = await openHome('en-US');
+    await page.waitForTimeout(1500);
+    const reqs = (await (await fetch(`${app.url}/__dev/requests`)).json()) as { path: string }[];
+    const paths = reqs.map((r) => r.path);
+    expect(paths.filter((p) => p === 'ads/status')).toHaveLength(1);
+    expect(paths.filter((p) => p === 'register')).toHaveLength(1);
+    expect(paths).toContain('user/info');
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.kAdStatus'));
+    expect(stored).toBe('1');
+    await close();
+  });
+
+  it.each([
+    ['status 1: a dot', { mallActivityStatus: 1 }, 'dot'],
+    ['status 2: the picture', { mallActivityStatus: 2, mallActivityIcon: '/media/own_ad.png' }, 'picture'],
+    [
+      'status 2 with a picture that fails: nothing',
+      { mallActivityStatus: 2, mallActivityIcon: '/media/none.png' },
+      'none',
+    ],
+    ['status 0: nothing', { mallActivityStatus: 0 }, 'none'],
+  ])('mall badge, %s', async (_name, mall, expected) => {
+    const icon = (mall as { mallActivityIcon?: string }).mallActivityIcon;
+    const body = { ...mall, ...(icon ? { mallActivityIcon: `${app.url}${icon}` } : {}) };
+    await override('config', { body: { code: 0, msg: '', data: body } });
+    await override('ads/info', { body: { code: 0, msg: '', data: [] } });
+    const { page, close } = await openHome('zh-CN');
+    await page.waitForTimeout(1000);
+    const dot = await page.getByTestId('mall-badge-dot').count();
+    const picture = await page.locator('[data-testid="mall-badge-picture"] img[src*="/media/"]').count();
+    expect(dot ? 'dot' : picture ? 'picture' : 'none').toBe(expected);
+    if (expected !== 'none') await screenshot(page, `home-badge-${expected}`);
+    // The badge sits on the shop tab.
+    if (expected !== 'none')
+      expect(await page.getByTestId('home-tab-mall').locator('[data-testid^="mall-badge"]').count()).toBe(1);
+    await close();
+  });
+
+  it('a failed configuration shows the dot until the shop tab is tapped, also with four tabs', async () => {
+    await override('config', { status: 500, body: 'down' });
+    await override('ads/info', { body: { code: 0, msg: '', data: [] } });
+    const { page, close } = await openHome('en-US');
+    await page.getByTestId('mall-badge-dot').waitFor();
+    expect(await page.getByTestId('home-tab-mall').getByTestId('mall-badge-dot').count()).toBe(1);
+    await page.getByTestId('home-tab-data').click();
+    expect(await page.getByTestId('mall-badge-dot').count()).toBe(1);
+    await page.waitForTimeout(1100);
+    await page.getByTestId('home-tab-mall').click();
+    expect(await page.getByTestId('mall-badge-dot').count()).toBe(0);
+    const seen = await page.evaluate(() => localStorage.getItem('CapacitorStorage.kIsMallTips'));
+    expect(seen).toBe('1');
+    await close();
+  });
+});

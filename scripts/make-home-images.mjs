@@ -1,0 +1,54 @@
+// Draws the tab bar's icons in headless Chromium. Run: node scripts/make-home-images.mjs
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+
+const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
+}
+
+// Each icon in a 24 × 24 box, drawn with round strokes.
+const shapes = {
+  run: '<circle cx="14" cy="4.5" r="2.2" fill="C" stroke="none"/><path d="M13 8 L10.5 14 L14 17 L13 22 M10.5 14 L7 18 L3.5 18.5 M12.5 9.5 L16 12 L19 10.5 M12.5 9.5 L9 11 L7.5 13.5"/>',
+  menu: '<path d="M3 12 H21 A9 8 0 0 1 3 12 Z"/><path d="M9 3 V8 M12 3 V8 M15 3 V8"/>',
+  data: '<rect x="3" y="4" width="18" height="17" rx="3"/><path d="M3 9 H21 M8 2.5 V6 M16 2.5 V6 M8 15 L11 17.5 L16 12.5"/>',
+  mall: '<path d="M5 8 H19 L18 21 H6 Z"/><path d="M9 10 V6.5 A3 3 0 0 1 15 6.5 V10"/>',
+  me: '<circle cx="12" cy="8" r="4.2"/><path d="M4 21 A8 7 0 0 1 20 21"/>',
+};
+
+const icons = [
+  ['home/icon_run_small', 'run'],
+  ['home/tab_icon_menu', 'menu'],
+  ['home/icon_data', 'data'],
+  ['home/icon_equipment', 'mall'],
+  ['home/icon_my', 'me'],
+];
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 3, viewport: { width: 22, height: 22 } });
+  for (const [name, shape] of icons) {
+    for (const [suffix, colour] of [
+      ['', '#61CD57'],
+      [name.endsWith('menu') ? '_grey' : '_gray', '#A5A5A5'],
+    ]) {
+      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${shapes[shape].replaceAll('"C"', `"${colour}"`)}</svg>`;
+      await page.setContent(`<!doctype html><style>html,body{margin:0;background:transparent}</style>${svg}`);
+      const file = join(assets, `${name}${suffix}.png`);
+      mkdirSync(dirname(file), { recursive: true });
+      await page.screenshot({
+        path: file,
+        omitBackground: true,
+        clip: { x: 0, y: 0, width: 22, height: 22 },
+      });
+      console.log('drew', `${name}${suffix}.png`);
+    }
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,25 @@
+import { defineTexts } from '@/app/l10n/defineTexts';
+
+export const homeTexts = defineTexts({
+  zh: {
+    tabRun: 'ziv',
+    tabMenu: '食谱',
+    tabData: '每日打卡',
+    tabMall: '优惠购',
+    tabMe: '我的',
+  },
+  en: {
+    tabRun: 'Vizerur',
+    tabMenu: '食谱',
+    tabData: 'Data',
+    tabMall: 'Mall',
+    tabMe: 'Me',
+  },
+  zhHant: {
+    tabRun: 'ziv',
+    tabMenu: '食谱',
+    tabData: '每日打卡',
+    tabMall: '商城',
+    tabMe: '我的',
+  },
+});

@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+import { useBasePage } from '@/app/mvp/BasePageMixin';
+import { Routes } from '@/app/routes/Routes';
+import { ThemeUtils } from '@/ui/ThemeUtils';
+import { DoubleTapBackExitApp } from '@/ui/widgets/DoubleTapBackExitApp';
+import { HomePagePresenter } from './HomePagePresenter';
+
+/** The first tab: the run page, with the start-of-home work of its presenter. */
+export function Home() {
+  const { presenter } = useBasePage(() => new HomePagePresenter(), 'Home');
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      ThemeUtils.showSystemBars();
+      void presenter.checkUserIsSave().catch((e: unknown) => console.warn('answers upload', e));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [presenter]);
+  // The run page is its own chunk; it comes through the route table.
+  const run = Routes.find('/run');
+  return <DoubleTapBackExitApp>{run?.builder({ params: {}, arguments: undefined })}</DoubleTapBackExitApp>;
+}

@@ -1,0 +1,52 @@
+import { Suspense } from 'react';
+import { ModuleProvider } from '@/app/ModuleProvider';
+import { PlaceholderPage } from '@/app/pages/PlaceholderPage';
+import type { RouteInput } from '@/app/routes/Routes';
+import { Routes } from '@/app/routes/Routes';
+import { useSelector } from '@/core/useSelector';
+import { RunState } from '@/run/engine/RunState';
+import { Utils } from '@/ui/Utils';
+import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
+import { Home } from './Home';
+import { HomeAllProvider } from './HomeAllProvider';
+import { homeTabs, type HomeTab } from './HomeTabs';
+import './home.css';
+
+function TabPage({ tab }: { tab: HomeTab }) {
+  if (tab.id === 'run') return <Home />;
+  const route = tab.route ? Routes.find(tab.route) : undefined;
+  if (!route) return <PlaceholderPage title={tab.id === 'mall' ? 'EquipPage' : tab.route} />;
+  return route.builder({ params: {}, arguments: undefined });
+}
+
+/** The home tab page: every tab's page kept mounted, the bar only while no run is under way. */
+export default function HomeAllPage(_input: RouteInput) {
+  void _input;
+  const provider = HomeAllProvider.instance;
+  const current = useSelector(provider, (p) => p.currentIndex);
+  const runIdle = useSelector(ModuleProvider.instance, (m) => m.state === RunState.init);
+  const zhHans = Utils.isZhHans();
+  const tabs = homeTabs(zhHans);
+  const index = Math.min(current, tabs.length - 1);
+  return (
+    <div className="home-all" data-testid="home-all">
+      <div className="home-all-pages">
+        {tabs.map((tab, i) => (
+          <div key={tab.id} className="home-all-tab-page" hidden={i !== index} data-tab={tab.id}>
+            <Suspense fallback={null}>
+              <TabPage tab={tab} />
+            </Suspense>
+          </div>
+        ))}
+      </div>
+      {runIdle ? (
+        <CustomBottomNavigationBar
+          tabs={tabs}
+          zhHans={zhHans}
+          currentIndex={index}
+          onTap={(i) => provider.setHomeIndex(i)}
+        />
+      ) : null}
+    </div>
+  );
+}
