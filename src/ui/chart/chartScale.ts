@@ -52,3 +52,8 @@ export function valueScale(values: readonly number[], tickCount = 5): ValueScale
 export function categoryX(index: number, count: number, width: number): number {
   return count <= 1 ? width / 2 : (index / (count - 1)) * width;
 }
+
+/** Centre of band i of n across a width: labels and columns sit between the ticks. */
+export function bandCenter(index: number, count: number, width: number): number {
+  return count <= 0 ? width / 2 : ((index + 0.5) / count) * width;
+}

@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, screenshot, type AppHarness } from './harness';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+/** Weekday of today, 0 Monday … 6 Sunday. */
+const todayIndex = () => (new Date().getDay() + 6) % 7;
+
+async function open(locale: string, runs: Array<{ daysAgo: number; duration: number }>) {
+  const { context, page } = await app.newPage({ locale });
+  await page.goto(`${app.url}/?dev=stats`);
+  await page.getByTestId('stats-ready').waitFor();
+  await page.evaluate(() => window.__stats!.recordVibrations());
+  await page.evaluate((r) => window.__stats!.seed(r), runs);
+  await page.evaluate(() => window.__stats!.mount());
+  await page.getByTestId('histogram-widget').waitFor();
+  return { context, page };
+}
+
+const vibrations = (page: Page) => page.evaluate(() => window.__stats!.vibrations);
+
+async function tapColumn(page: Page, index: number, count: number) {
+  const plot = page.locator('[data-role="plot"]');
+  const box = (await plot.boundingBox())!;
+  const x = box.x + ((index + 0.5) / count) * box.width;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+describe('statistics view', () => {
+  it('the week: seven labelled columns, a past day selected by a tap, a future day neither vibrates nor selects', async () => {
+    const i = todayIndex();
+    // Today complete and, when there is one, yesterday in this week.
+    const runs = [{ daysAgo: 0, duration: 1300 }];
+    if (i > 0) runs.push({ daysAgo: 1, duration: 600 });
+    const { context, page } = await open('en-US', runs);
+    const labels = await page.locator('[data-role="category-label"]').allTextContents();
+    expect(labels).toHaveLength(7);
+    expect(labels[i]).toMatch(/Today$/);
+    await page.waitForTimeout(1600);
+    await page.getByTestId('stats-goal-banner').waitFor();
+    expect(await page.getByTestId('stats-goal-banner').textContent()).toBe("Today's goal completed");
+    expect(await page.getByTestId('stats-date').textContent()).toMatch(/^[A-Z][a-z]{2} \d+,Today$/);
+    await screenshot(page, 'stats-week-en');
+    if (i > 0) {
+      await page.waitForTimeout(1100);
+      await tapColumn(page, i - 1, 7);
+      await expect
+        .poll(() => page.evaluate(() => window.__stats!.provider!.selectHistogramIndex))
+        .toBe(i - 1);
+      expect(await vibrations(page)).toBe(1);
+      expect(await page.getByTestId('stats-date').textContent()).not.toMatch(/Today/);
+      expect(await page.getByTestId('ring-value').textContent()).toBe('10Min');
+    }
+    if (i < 6) {
+      const before = await vibrations(page);
+      await page.waitForTimeout(1100);
+      await tapColumn(page, 6, 7);
+      await page.waitForTimeout(300);
+      expect(await vibrations(page)).toBe(before);
+      expect(await page.evaluate(() => window.__stats!.provider!.selectHistogramIndex)).not.toBe(6);
+    }
+    await context.close();
+  });
+
+  it('the month tooltip with its grey line, gone 3 s after the lift; the ring fills over its time', async () => {
+    const day = new Date().getDate();
+    // Without a user record the day goal is 180 s: 90 s is half of it.
+    const runs = [{ daysAgo: 0, duration: 90 }];
+    if (day > 1) runs.push({ daysAgo: 1, duration: 5400 });
+    const { context, page } = await open('zh-CN', runs);
+    // Half the goal: 21 dots lit over 1000 ms.
+    await page.waitForTimeout(50);
+    expect(await page.locator('[data-testid="ring-dots"] rect[data-lit="true"]').count()).toBe(21);
+    await page.waitForTimeout(200);
+    const early = Number(await page.getByTestId('ring-arc').getAttribute('data-ratio'));
+    await page.waitForTimeout(1100);
+    const late = Number(await page.getByTestId('ring-arc').getAttribute('data-ratio'));
+    expect(early).toBeLessThan(late);
+    expect(late).toBeCloseTo(0.5, 2);
+    await screenshot(page, 'stats-week-zh');
+    await page.getByTestId('stats-tab-month').click();
+    await page.waitForTimeout(400);
+    const count = await page.locator('[data-role="column"]').count();
+    await tapColumn(page, day - 1, count);
+    await page.getByTestId('stats-tooltip').waitFor();
+    expect(await page.getByTestId('stats-tooltip').textContent()).toBe('1分钟');
+    expect(await page.getByTestId('stats-trackball-line').getAttribute('stroke')).toBe('#D8D8D8');
+    await screenshot(page, 'stats-month-tooltip-zh');
+    await page.waitForTimeout(3200);
+    expect(await page.getByTestId('stats-tooltip').count()).toBe(0);
+    await page.getByTestId('stats-tab-year').click();
+    await page.waitForTimeout(400);
+    const month = new Date().getMonth();
+    await tapColumn(page, month, 12);
+    await page.getByTestId('stats-tooltip').waitFor();
+    await screenshot(page, 'stats-year-tooltip-zh');
+    await context.close();
+  });
+});
