@@ -1,12 +1,6 @@
 // The run tab's endpoints: its banners, the version check, the push token, the exercise recommendations.
 export const routes = [
   {
-    // Banners of the run tab ("position" 2); none unless a test seeds them.
-    method: 'GET',
-    path: 'ads/info',
-    handle: ({ state }) => state.runBanners ?? [],
-  },
-  {
     // The version check: the stand-in is always on the app's own version unless a test says otherwise.
     method: 'GET',
     path: 'upgrade/check',

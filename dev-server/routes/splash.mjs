@@ -39,10 +39,12 @@ export const routes = [
     handle: () => configFixture,
   },
   {
-    // No ad unless DEV_ADS_BIZ_TYPE names one (for trying the ads by hand); tests override the reply.
+    // Position 1 is the splash: no ad unless DEV_ADS_BIZ_TYPE names one (for trying the ads by hand);
+    // tests override the reply. Position 2 is the run tab's banners: none unless a test seeds them.
     method: 'GET',
     path: 'ads/info',
-    handle: ({ headers }) => {
+    handle: ({ headers, query, state }) => {
+      if (String(query.position) === '2') return state.runBanners ?? [];
       const type = Number(process.env.DEV_ADS_BIZ_TYPE ?? 0);
       if (!(type >= 1 && type <= 5)) return [];
       return [adFixture(type, `http://${headers.host}`)];
