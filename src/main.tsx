@@ -13,12 +13,14 @@ import { ThemeUtils } from './ui/ThemeUtils';
 import { MyApp } from './app/MyApp';
 import { initHttpClient } from './net/initHttpClient';
 import { followOrientation, lockPortrait } from './app/Orientation';
+import { installOneTapAvailability } from './platform/UmengUtilsVerify';
 
 setupIonicReact({ mode: 'ios', rippleEffect: false });
 
 async function buildApp(): Promise<void> {
   await SpUtil.getInstance();
   await initHttpClient();
+  installOneTapAvailability();
   void lockPortrait();
   followOrientation();
   Screen.init();

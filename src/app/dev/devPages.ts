@@ -17,6 +17,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   kit: lazy(() => import('@/ui/dev/KitDevPage')),
   net: lazy(() => import('@/net/dev/NetDevPage')),
   beat: lazy(() => import('./BeatDevPage')),
+  platform: lazy(() => import('@/platform/dev/PlatformDevPage')),
   result: lazy(() => import('@/run/result/dev/ResultDevPage')),
   stats: lazy(() => import('@/stats/dev/StatsDevPage')),
   guide: lazy(() => import('@/plan/dev/GuideDevPage')),

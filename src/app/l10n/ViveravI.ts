@@ -8,6 +8,7 @@ import { runTexts } from './texts/run';
 import { statsTexts } from './texts/stats';
 import { resultTexts } from './texts/result';
 import { kit2Texts } from './texts/kit2';
+import { shareTexts } from './texts/share';
 import { guideTexts } from './texts/guide';
 import { historyTexts } from './texts/history';
 import { runScreenTexts } from './texts/runscreen';
@@ -26,6 +27,7 @@ const groups = [
   statsTexts,
   resultTexts,
   kit2Texts,
+  shareTexts,
   guideTexts,
   historyTexts,
   runScreenTexts,
