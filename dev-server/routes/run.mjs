@@ -26,11 +26,36 @@ export const routes = [
   {
     method: 'POST',
     path: 'user/exercise/complete/recommends',
-    handle: ({ body }) => ({
-      planId: body?.planId ?? null,
-      title: '继续保持',
-      articles: [],
-      courses: [],
+    // The medals, tip, course and articles after a stored run.
+    handle: () => ({
+      tips: '慢慢跑，保持能轻松说话的速度。',
+      medals: [
+        {
+          id: 'm1',
+          name: '初次慢跑',
+          desc: '完成第一次慢跑',
+          cover: '',
+          isWear: false,
+          isOwn: true,
+          light: { logo: '', detailImg: '' },
+          dark: { logo: '', detailImg: '' },
+        },
+      ],
+      recommends: {
+        courseTitle: '推荐跟练',
+        articleTitle: '运动小贴士',
+        courses: [{ code: 'stretch01', title: '跑后拉伸', totalTime: '900', button: '开始跟练', cover: '' }],
+        articles: [
+          {
+            id: 'a1',
+            title: '超慢跑的正确姿势',
+            url: 'https://example.invalid/a1',
+            isVideo: 3,
+            visitNum: 12,
+          },
+          { id: 'a2', title: '跑后如何补水', url: 'https://example.invalid/a2', isVideo: 3, visitNum: 5 },
+        ],
+      },
     }),
   },
 ];

@@ -13,3 +13,12 @@ export const CsjModuleUtils = {
     return false;
   },
 };
+
+/** What a banner ad reports: there is no ad network here, so every banner fails and its slot closes. */
+export type BannerResult = { kind: 'failed'; reason: string };
+
+/** Banner ads of the result and landing pages; never a shown ad that was not shown. */
+export function loadBannerAd(_slot: { width: number; height: number }): Promise<BannerResult> {
+  void _slot;
+  return Promise.resolve({ kind: 'failed', reason: 'no ad network in this build' });
+}

@@ -19,6 +19,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   beat: lazy(() => import('./BeatDevPage')),
   platform: lazy(() => import('@/platform/dev/PlatformDevPage')),
   result: lazy(() => import('@/run/result/dev/ResultDevPage')),
+  resultPage: lazy(() => import('@/run/result/dev/ResultPageDevPage')),
   stats: lazy(() => import('@/stats/dev/StatsDevPage')),
   guide: lazy(() => import('@/plan/dev/GuideDevPage')),
   history: lazy(() => import('@/history/dev/HistoryDevPage')),

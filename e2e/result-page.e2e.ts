@@ -1,0 +1,149 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, screenshot, type AppHarness } from './harness';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+beforeEach(async () => {
+  await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
+});
+
+const completion = 'user/exercise/complete/recommends';
+const fixture = (o: Record<string, unknown>) =>
+  fetch(`${app.url}/__dev/fixture`, {
+    method: 'POST',
+    body: JSON.stringify({ method: 'POST', path: completion, ...o }),
+  });
+const requests = async () =>
+  ((await (await fetch(`${app.url}/__dev/requests`)).json()) as { path: string }[]).filter(
+    (r) => r.path === completion,
+  );
+
+async function open(query: string, locale = '"zh"') {
+  const { context, page } = await app.newPage({ storage: { locale } });
+  await page.goto(`${app.url}/?dev=resultPage${query}`);
+  await page.locator('[data-testid="result-page-dev"][data-ready="true"]').waitFor();
+  return { page, close: () => context.close() };
+}
+
+type Entry = { name: string; kind: string; arguments: unknown };
+const entries = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __navEntries: () => Entry[] }).__navEntries());
+const topName = async (page: Page) => (await entries(page)).at(-1)?.name;
+
+describe('run result page and landing page', () => {
+  it('after a run: month ordinal, medals after the rating step, share once the map picture exists, then the landing page', async () => {
+    const { page, close } = await open('&run=outdoor');
+    await page.getByTestId('open-after-run').click();
+    const result = page.getByTestId('run-result-page');
+    await result.waitFor();
+    await page.getByTestId('info-ordinal').filter({ hasText: '第3次' }).waitFor();
+    // The medal dialog: opened once, with the reply's list and index 0.
+    await page.waitForFunction(() =>
+      (window as unknown as { __navEntries: () => Entry[] })
+        .__navEntries()
+        .some((e) => e.name === '/medalDetailPage'),
+    );
+    const medal = (await entries(page)).find((e) => e.name === '/medalDetailPage')!;
+    expect(medal.arguments).toMatchObject({ selectIndex: 0, list: [{ id: 'm1' }] });
+    await page.goBack();
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __navEntries: () => Entry[] }).__navEntries().at(-1)?.name ===
+        '/runResultPage',
+    );
+
+    // The map picture follows the map settling, then the share entries work.
+    await page.locator('[data-testid="run-result-page"][data-share-ready="true"]').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(1700);
+    await screenshot(page, 'result-page-outdoor-zh');
+    await page.getByTestId('result-share-button').click();
+    const share = (await entries(page)).at(-1)!;
+    expect(share.name).toBe('/runResultSharePage');
+    const args = share.arguments as { model: { startTime: number }; heatList: unknown[]; imagePath: string };
+    expect(args.imagePath).toMatch(/^documents\/native_map_screenshot_\d+\.png$/);
+    expect(args.heatList.length).toBeGreaterThan(0);
+    // A screenshot on the share page does nothing more.
+    await page.evaluate(() => (window as unknown as { __screenshot: () => void }).__screenshot());
+    expect((await entries(page)).filter((e) => e.name === '/runResultSharePage')).toHaveLength(1);
+    await page.goBack();
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __navEntries: () => Entry[] }).__navEntries().at(-1)?.name ===
+        '/runResultPage',
+    );
+    // A screenshot on the result page opens the share page.
+    await page.evaluate(() => (window as unknown as { __screenshot: () => void }).__screenshot());
+    expect(await topName(page)).toBe('/runResultSharePage');
+    await page.goBack();
+    await page.waitForTimeout(400);
+
+    // Leaving the result page leads to the landing page.
+    await page.getByTestId('run-result-page').getByTestId('app-bar-back').click();
+    await page.getByTestId('run-billing-page').waitFor();
+    expect(await page.getByTestId('billing-ordinal').innerText()).toBe('第3次');
+    expect(await page.getByTestId('billing-sentence').locator('em').allInnerTexts()).toEqual(['3']);
+    expect(await page.getByTestId('billing-course-title').innerText()).toBe('15分钟跑后拉伸');
+    expect(await page.getByTestId('home-tip-item').count()).toBe(2);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'run-billing-zh');
+    // After leaving, a screenshot opens nothing.
+    await page.evaluate(() => (window as unknown as { __screenshot: () => void }).__screenshot());
+    expect(await topName(page)).toBe('/runBilling');
+    await close();
+  });
+
+  it('a shown rating prompt keeps the medal dialog away; from the history nothing is requested', async () => {
+    await fixture({ delayMs: 1500, body: { code: 0, msg: 'success', data: { tips: 'x', medals: [{ id: 'm9' }] } } });
+    const { page, close } = await open('&run=indoor&review=shown');
+    await page.getByTestId('open-after-run').click();
+    await page.getByTestId('run-result-page').waitFor();
+    await page.waitForTimeout(2500);
+    expect((await entries(page)).some((e) => e.name === '/medalDetailPage')).toBe(false);
+    // An indoor run shares at once, without a picture.
+    await page.getByTestId('result-share-button').click();
+    const share = (await entries(page)).at(-1)!;
+    expect(share.name).toBe('/runResultSharePage');
+    expect('imagePath' in (share.arguments as object)).toBe(false);
+    await close();
+
+    await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
+    const history = await open('&run=outdoor', '"en"');
+    await history.page.getByTestId('open-history').click();
+    await history.page.getByTestId('run-result-page').waitFor();
+    await history.page.getByTestId('info-ordinal').filter({ hasText: '3th time' }).waitFor();
+    await history.page.waitForTimeout(800);
+    expect(await requests()).toHaveLength(0);
+    expect(await history.page.getByTestId('step-chart-card').count()).toBe(1);
+    await screenshot(history.page, 'result-page-history-en');
+    await history.close();
+  });
+
+  it('landing page in English without a reply: the retry placeholder; a failing retry changes nothing', async () => {
+    await fixture({ status: 500, body: { code: 500, msg: 'down', data: null } });
+    const { page, close } = await open('&run=calorie', '"en"');
+    await page.getByTestId('open-billing').click();
+    await page.getByTestId('run-billing-page').waitFor();
+    expect(await page.getByTestId('billing-ordinal').innerText()).toBe('0th time');
+    await page.getByTestId('state-layout').waitFor();
+    await page.getByText('Click to retry').click();
+    await page.waitForTimeout(600);
+    expect(await requests()).toHaveLength(1);
+    expect(await page.getByTestId('state-layout').count()).toBe(1);
+    expect(await page.getByTestId('billing-course').count()).toBe(0);
+    await screenshot(page, 'run-billing-offline-en');
+
+    // The retry that works shows the course.
+    await fixture({ body: null });
+    await page.waitForTimeout(1100);
+    await page.getByText('Click to retry').click();
+    await page.getByTestId('billing-course').waitFor();
+    expect(await page.getByTestId('billing-course-title').innerText()).toBe('15 Minutes跑后拉伸');
+    await close();
+  });
+});

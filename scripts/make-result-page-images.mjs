@@ -1,0 +1,34 @@
+// Draws the result and landing pages' pictures with Chromium (SVG and text rendered to PNG).
+// Run: node scripts/make-result-page-images.mjs
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const images = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
+const wordmark = (fill) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="216" height="54"><text x="108" y="42" text-anchor="middle" font-family="Noto Sans, DejaVu Sans, sans-serif" font-weight="800" font-size="40" fill="${fill}">Plodwick</text></svg>`;
+const pictures = {
+  'logo/jogging_app_name_cn': wordmark('#2E9E26'),
+  'logo/jogging_app_name_cn_f': wordmark('#2E9E26'),
+  'logo/jogging_app_name_en': wordmark('#2E9E26'),
+  share_icon_b: `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24" fill="none" stroke="#333" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><circle cx="18" cy="5" r="3"/><circle cx="6" cy="12" r="3"/><circle cx="18" cy="19" r="3"/><path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4"/></svg>`,
+  page_close_icon: `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 24 24" fill="none" stroke="#333" stroke-width="2.2" stroke-linecap="round"><path d="M6 6l12 12M18 6L6 18"/></svg>`,
+  ic_arrow_white: `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"><path d="M9 5l7 7-7 7"/></svg>`,
+  'run/crown': `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="200" viewBox="0 0 120 100"><path d="M10 80 L18 28 L42 52 L60 14 L78 52 L102 28 L110 80 Z" fill="#FFC130" stroke="#F08A00" stroke-width="4" stroke-linejoin="round"/><rect x="10" y="80" width="100" height="12" rx="4" fill="#F08A00"/><circle cx="60" cy="58" r="8" fill="#fff"/></svg>`,
+  'run/exercise_holder': `<svg xmlns="http://www.w3.org/2000/svg" width="264" height="276" viewBox="0 0 88 92"><rect width="88" height="92" rx="10" fill="#E6F6E3"/><circle cx="44" cy="24" r="9" fill="#61CD57"/><path d="M44 34 L44 60 M44 42 L28 52 M44 42 L60 36 M44 60 L32 82 M44 60 L58 80" stroke="#61CD57" stroke-width="6" stroke-linecap="round" fill="none"/></svg>`,
+  'ai/ai_head_img': `<svg xmlns="http://www.w3.org/2000/svg" width="84" height="84" viewBox="0 0 28 28"><circle cx="14" cy="14" r="14" fill="#61CD57"/><circle cx="14" cy="11" r="5" fill="#fff"/><path d="M5 24c2-5 16-5 18 0" fill="#fff"/></svg>`,
+  'run/run_page_bg': `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1624"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#DDF6D8"/><stop offset="0.45" stop-color="#F4FBF2"/><stop offset="1" stop-color="#F6F7F9"/></linearGradient></defs><rect width="750" height="1624" fill="url(#g)"/><circle cx="640" cy="120" r="180" fill="#C8F0C0" opacity="0.5"/></svg>`,
+};
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });
+const page = await browser.newPage();
+for (const [name, svg] of Object.entries(pictures)) {
+  const size = svg.match(/width="(\d+)" height="(\d+)"/);
+  await page.setViewportSize({ width: Number(size[1]), height: Number(size[2]) });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+  const file = join(images, `${name}.png`);
+  mkdirSync(dirname(file), { recursive: true });
+  await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: Number(size[1]), height: Number(size[2]) } });
+}
+await browser.close();

@@ -1,0 +1,7 @@
+import type { RouteInput } from '@/app/routes/Routes';
+import { RunResultPage } from './RunResultPage';
+
+/** The result page opened from the run history. */
+export default function RunResultRoute1({ arguments: args }: RouteInput) {
+  return <RunResultPage run={args} type={1} />;
+}
