@@ -3,6 +3,7 @@ import { Constant } from '@/core/Constant';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
 import {
   beatMusicName,
+  isSoundId,
   readyBpmList,
   soundName,
   trackName,
@@ -16,6 +17,7 @@ import { RunTargets, kExclusivePlan, kTargetFlexBpm, type SetTargetOptions } fro
 import { readPlanStage, type ExclusivePlanStage } from './target/ExclusivePlanStage';
 import type { MapPointModel, LatLng } from '@/core/LatLng';
 import { OutdoorTrack, type TrackMarker } from './track/OutdoorTrack';
+import { FlexibleBpmRunProviderExt } from './program/FlexibleBpmRunProviderExt';
 import { CalculateWayType, PlayType } from './PlayType';
 import { RunState } from './RunState';
 import { RunningRefreshEntity } from './RunningRefreshEntity';
@@ -141,6 +143,12 @@ export class RunProvider extends ChangeNotifier {
   remindVoice: RemindVoiceEntity | null = null;
   readonly targets: RunTargets;
   readonly track: OutdoorTrack;
+  /** The cadence-program run. */
+  readonly flexible: FlexibleBpmRunProviderExt;
+  /** The user chose to continue a restored run. */
+  continuingSnapshot = false;
+  /** A restored snapshot is being shown; the outdoor map clears it instead of counting down. */
+  restoringSnapshot = false;
   private endTipsTimer: TimerHandle | null = null;
 
   /** 2 at creation; -1 once a finished run moves on to its result (the next tab showing says "like"). */
@@ -162,6 +170,7 @@ export class RunProvider extends ChangeNotifier {
     super();
     this.targets = new RunTargets(this);
     this.track = new OutdoorTrack(this);
+    this.flexible = new FlexibleBpmRunProviderExt(this);
     this.localSp = this.readSettings();
     this.refreshModel = this.newRefreshModel();
   }
@@ -185,12 +194,12 @@ export class RunProvider extends ChangeNotifier {
     return model;
   }
 
-  private soundLanguage(): SoundLanguage {
+  soundLanguage(): SoundLanguage {
     const name = this.services.texts().localeName;
     return name === 'en' ? 'en' : name === 'zh_Hant' ? 'zhHant' : 'zh';
   }
 
-  private voiceSuffix(): string {
+  voiceSuffix(): string {
     const name = this.services.texts().localeName;
     return name === 'en' ? 'en' : name === 'zh_Hant' ? 'zht' : 'zh';
   }
@@ -361,9 +370,9 @@ export class RunProvider extends ChangeNotifier {
     }, 250);
   }
 
-  /** A program run; until the program runner exists it beats at the fixed cadence. */
+  /** A program run: its segments drive the beat (a program that fails its check starts nothing). */
   didStartRunFlexible(): void {
-    this.didStartRun();
+    void this.flexible.onStartRunFlexible();
   }
 
   didStartRun(): void {
@@ -474,6 +483,7 @@ export class RunProvider extends ChangeNotifier {
   onGoOn(): void {
     this.showEndTips = false;
     if (this.runState !== RunState.pause) return;
+    if (this.flexible.isProgramRun) return this.flexible.onGoOnFlexible();
     this.services.app.playOn();
     this.beginStretch();
     this.changeState(RunState.running);
@@ -487,6 +497,11 @@ export class RunProvider extends ChangeNotifier {
   onInterruptGoOn(): void {
     this.outdoorAnimateStep += 1;
     if (this.playType === PlayType.fixed) this.onInterruptFixed();
+    else void this.onInterruptFlexible();
+  }
+
+  onInterruptFlexible(): Promise<void> {
+    return this.flexible.onInterruptFlexible();
   }
 
   onInterruptFixed(): void {
@@ -511,7 +526,7 @@ export class RunProvider extends ChangeNotifier {
   }
 
   /** Continuing: the clock, the pulses, the step sensor (where it counts), a fresh speed window, the animation. */
-  private resumeCounting(): void {
+  resumeCounting(): void {
     this.startTimer();
     this.startPulses();
     if (this.stepsFromPhone()) this.startListenStepCount();
@@ -524,6 +539,7 @@ export class RunProvider extends ChangeNotifier {
    * brought up to `now`, becomes the base the next stretch counts on from.
    */
   private bankTotals(now: number): void {
+    if (this.flexible.isProgramRun) return this.flexible.bankTotals();
     this.totalDuration = this.totalDurationSecond + wholeSeconds(now - this.refreshModel.sessionStartTime);
     this.updateTotalSteps();
     this.updateTotalDistance();
@@ -535,7 +551,7 @@ export class RunProvider extends ChangeNotifier {
   }
 
   /** The totals so far become the base; the step sensor counts from zero again. */
-  private takeTotalsAsBase(): void {
+  takeTotalsAsBase(): void {
     this.beforeSteps = this.totalSteps;
     this.beforeDistance = this.totalDistance;
     this.beforeCalories = this.totalCalories;
@@ -550,7 +566,7 @@ export class RunProvider extends ChangeNotifier {
     this.lastCaloriesTime = now;
   }
 
-  private stepsFromPhone(): boolean {
+  stepsFromPhone(): boolean {
     return this.calculateWay === CalculateWayType.phoneSensor || !this.runIndoor;
   }
 
@@ -593,6 +609,11 @@ export class RunProvider extends ChangeNotifier {
     this.services.pulses.cancel();
     this.services.beatPlayer.stop();
     this.resetRefreshModel();
+    // Stored or not, a finished program goes to the top of the program list.
+    this.toTopFlexibleMusic();
+    this.flexible.reset();
+    this.playType = PlayType.fixed;
+    this.continuingSnapshot = false;
 
     if (!stored) {
       // Too short, or this run was stored already: nothing (more) to store.
@@ -890,7 +911,9 @@ export class RunProvider extends ChangeNotifier {
     this.resetShowMusicName();
     this.updateSettings((r) => (r.musicIndex = soundId));
     this.notifyListeners();
-    if (this.runState === RunState.running) {
+    if (this.runState === RunState.running && this.playType === PlayType.flexible) {
+      this.changeFlexibleMusicName();
+    } else if (this.runState === RunState.running) {
       this.changeMusic();
       this.playBeatWhenReady();
     } else {
@@ -1052,11 +1075,15 @@ export class RunProvider extends ChangeNotifier {
   }
 
   /** Whole running seconds up to now: the ticks the clock has given this run, late ones included. */
-  private runSeconds(): number {
+  runSeconds(): number {
     return this.totalDurationSecond + wholeSeconds(this.now - this.refreshModel.sessionStartTime);
   }
 
   private updateTotalsToNow(): void {
+    if (this.flexible.isProgramRun) {
+      this.flexible.totalsToNow();
+      return;
+    }
     this.totalDuration = this.runSeconds();
     this.updateTotalSteps();
     this.updateTotalDistance();
@@ -1065,6 +1092,31 @@ export class RunProvider extends ChangeNotifier {
 
   private isFixed(): boolean {
     return this.refreshModel.isFixed();
+  }
+
+  isFixedWay(): boolean {
+    return this.isFixed();
+  }
+
+  /** A sound's catalogue name in the interface language, or null for an unknown id. */
+  soundNameOf(soundId: number): string | null {
+    return isSoundId(soundId) ? soundName(soundId, this.soundLanguage()) : null;
+  }
+
+  get flexibleVersion(): number {
+    return this.flexible.flexibleVersion;
+  }
+
+  get flexibleMusicFile(): string {
+    return this.flexible.flexibleMusicFile;
+  }
+
+  changeFlexibleMusicName(): void {
+    this.flexible.changeFlexibleMusicName();
+  }
+
+  toTopFlexibleMusic(): void {
+    this.flexible.toTopFlexibleMusic();
   }
 
   updateTotalSteps(): void {
@@ -1098,7 +1150,7 @@ export class RunProvider extends ChangeNotifier {
     else this.updatePhoneSensorTotalCalories();
   }
 
-  private weight(): number {
+  bodyWeight(): number {
     const w = this.services.app.userEntity?.currentWeight;
     return typeof w === 'number' && w > 0 ? w : 60;
   }
@@ -1110,7 +1162,7 @@ export class RunProvider extends ChangeNotifier {
    */
   updateFixedTotalCalories(): void {
     const ticks = Math.max(0, this.runSeconds() - this.caloriesBaseSecond);
-    this.totalCalories = this.beforeCalories + (this.met * this.weight() * ticks) / 3600;
+    this.totalCalories = this.beforeCalories + (this.met * this.bodyWeight() * ticks) / 3600;
   }
 
   updatePhoneSensorTotalCalories(): void {
@@ -1119,7 +1171,7 @@ export class RunProvider extends ChangeNotifier {
       const ms = Math.trunc(now - this.lastCaloriesTime);
       if (ms >= 1) {
         const met = RunningRefreshEntity.getVMet(this.phoneNowV ?? 0);
-        this.totalCalories += met * this.weight() * (ms / 1000 / 3600);
+        this.totalCalories += met * this.bodyWeight() * (ms / 1000 / 3600);
       }
     }
     this.lastCaloriesTime = now;

@@ -14,6 +14,7 @@ export const runTexts = defineTexts({
     runRemindMinutes: '您已完成{n}分钟，保持节奏！',
     runRemindKm: '您已完成{n}公里，保持节奏！',
     runRemindKcal: '您已消耗{n}卡路里，保持节奏！',
+    runProgramRefused: '这个变频方案的内容有误，无法开始',
   },
   en: {
     runSilentTitle: 'The phone is in silent mode.',
@@ -28,6 +29,7 @@ export const runTexts = defineTexts({
     runRemindMinutes: 'You have completed {n} minutes. Keep up the pace!',
     runRemindKm: 'You have completed {n} kilometers. Keep up the pace!',
     runRemindKcal: 'You have burned {n} calories. Keep up the pace!',
+    runProgramRefused: 'This cadence program has invalid content and cannot start.',
   },
   zhHant: {
     runSilentTitle: '手機處於靜音狀態',
@@ -42,5 +44,6 @@ export const runTexts = defineTexts({
     runRemindMinutes: '您已完成{n}分鐘，保持節奏！',
     runRemindKm: '您已完成{n}公里，保持節奏！',
     runRemindKcal: '您已消耗{n}卡路里，保持節奏！',
+    runProgramRefused: '這個變頻方案的內容有誤，無法開始',
   },
 });

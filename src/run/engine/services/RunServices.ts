@@ -1,3 +1,4 @@
+import type { BpmEntity } from '@/run/engine/model/BpmEntity';
 import type { RunState } from '@/run/engine/RunState';
 import type { RunningRefreshEntity } from '@/run/engine/RunningRefreshEntity';
 
@@ -50,6 +51,8 @@ export interface BeatPlayerService {
   preview(soundId: number, bpm: number): Promise<boolean>;
   /** Called when the audio is interrupted or comes back; returns the unsubscribe. */
   onInterruption(listener: () => void): () => void;
+  /** Loads a whole audio file (a program's own music) to play from `startSecond`; absent where it cannot. */
+  prepareFile?(path: string, startSecond: number): Promise<boolean>;
 }
 
 /** The one-shot player of voices (start and end voice). */
@@ -223,6 +226,8 @@ export interface RunServices {
   assets?: AssetBytesService;
   /** Whether location may be used in the background; the web has no such permission. */
   backgroundLocationGranted?: () => boolean;
+  /** The program table: a program run moves its program to the top of the list. */
+  programTable?: { insertOrTopToDB(program: BpmEntity): Promise<boolean> };
   /** The built-in programs and the server catalogue, brought up to date at every run page start. */
   programCatalogue?: { getData(): Promise<void> };
   /** The screen height in CSS pixels; 812 (the design height) when not given. */
@@ -248,4 +253,5 @@ export interface RunTexts {
   readonly runRemindMinutes: string;
   readonly runRemindKm: string;
   readonly runRemindKcal: string;
+  readonly runProgramRefused: string;
 }

@@ -158,6 +158,7 @@ export const fakeEnTexts: RunTexts = {
   runRemindMinutes: 'You have completed {n} minutes. Keep up the pace!',
   runRemindKm: 'You have completed {n} kilometers. Keep up the pace!',
   runRemindKcal: 'You have burned {n} calories. Keep up the pace!',
+  runProgramRefused: 'This cadence program has invalid content and cannot start.',
 };
 
 export interface FakeRunServices extends RunServices {
