@@ -18,13 +18,13 @@ import { readPlanStage, type ExclusivePlanStage } from './target/ExclusivePlanSt
 import type { MapPointModel, LatLng } from '@/core/LatLng';
 import { OutdoorTrack, type TrackMarker } from './track/OutdoorTrack';
 import { FlexibleBpmRunProviderExt } from './program/FlexibleBpmRunProviderExt';
+import { RunSnapshot, kSportData } from './snapshot/RunSnapshot';
 import { CalculateWayType, PlayType } from './PlayType';
 import { RunState } from './RunState';
 import { RunningRefreshEntity } from './RunningRefreshEntity';
 import type { FinishedRun, RunServices, StepSubscription, TimerHandle } from './services/RunServices';
 
-export const kSportData = 'kSportData';
-export { kExclusivePlan, kTargetFlexBpm, readPlanStage, type ExclusivePlanStage };
+export { kExclusivePlan, kSportData, kTargetFlexBpm, readPlanStage, type ExclusivePlanStage };
 export const kIsLockTips = 'kIsLockTips';
 /** The old integer key of the time target; read once and removed. */
 export const legacyTargetMinuteKey = 'target_minute';
@@ -127,7 +127,8 @@ export class RunProvider extends ChangeNotifier {
   showEndTips = false;
   /** 0 nothing, 1 show the lock tip, 2 never again. */
   lockTipsState = 0;
-  showInterruptTips = false;
+  /** 1 while the interrupted-run tip is shown. */
+  showInterruptTips = 0;
   isMinSize = true;
   showMoreData = false;
   isFirst = true;
@@ -145,6 +146,8 @@ export class RunProvider extends ChangeNotifier {
   readonly track: OutdoorTrack;
   /** The cadence-program run. */
   readonly flexible: FlexibleBpmRunProviderExt;
+  /** The resume snapshot. */
+  readonly snapshot: RunSnapshot;
   /** The user chose to continue a restored run. */
   continuingSnapshot = false;
   /** A restored snapshot is being shown; the outdoor map clears it instead of counting down. */
@@ -171,6 +174,7 @@ export class RunProvider extends ChangeNotifier {
     this.targets = new RunTargets(this);
     this.track = new OutdoorTrack(this);
     this.flexible = new FlexibleBpmRunProviderExt(this);
+    this.snapshot = new RunSnapshot(this);
     this.localSp = this.readSettings();
     this.refreshModel = this.newRefreshModel();
   }
@@ -372,6 +376,7 @@ export class RunProvider extends ChangeNotifier {
 
   /** A program run: its segments drive the beat (a program that fails its check starts nothing). */
   didStartRunFlexible(): void {
+    this.snapshot.opened();
     void this.flexible.onStartRunFlexible();
   }
 
@@ -402,6 +407,7 @@ export class RunProvider extends ChangeNotifier {
     this.caloriesBaseSecond = 0;
 
     this.changeState(RunState.running);
+    this.snapshot.opened();
     this.pStepBpm = this.stepBpm;
     this.startPulses();
     this.notifyListeners();
@@ -583,6 +589,8 @@ export class RunProvider extends ChangeNotifier {
     if (this.storing) return;
     // Finishing during the outdoor countdown: the countdown must not start the run afterwards.
     this.stopCountdown();
+    // From here no snapshot may be written: it would bring back a run that is being stored.
+    this.snapshot.closed();
     if (this.isLocked) {
       this.isLocked = false;
       this.updateButtonFlags();
@@ -672,6 +680,7 @@ export class RunProvider extends ChangeNotifier {
   clearData(): void {
     this.showEndTips = false;
     this.stopCountdown();
+    this.snapshot.closed();
     if (this.runState === RunState.init) return;
     this.cancelTimer();
     this.endListenStepCount();
@@ -1022,9 +1031,10 @@ export class RunProvider extends ChangeNotifier {
     }
   }
 
-  /** The resume snapshot; the call is not waited for. */
+  /** The resume snapshot, written whole; the service hears of it afterwards (not waited for). */
   saveSportData(): void {
     try {
+      if (!this.snapshot.saveSportData()) return;
       const pending = this.services.snapshot.save();
       if (pending) pending.catch((e) => console.warn('snapshot not saved', e));
     } catch (e) {
@@ -1109,6 +1119,45 @@ export class RunProvider extends ChangeNotifier {
 
   get flexibleMusicFile(): string {
     return this.flexible.flexibleMusicFile;
+  }
+
+  get flexibleMusicFileValue(): string {
+    return this.flexible.flexibleMusicFile;
+  }
+
+  set flexibleMusicFileValue(name: string) {
+    this.flexible.flexibleMusicFile = name;
+  }
+
+  /** The program of the current program run, or null. */
+  get runningProgram(): BpmEntity | null {
+    return this.flexible.program;
+  }
+
+  // ---------------------------------------------------------------- resume snapshot
+
+  runProviderSaveData() {
+    return this.snapshot.runProviderSaveData();
+  }
+
+  initFromSpData(snapshot: Parameters<RunSnapshot['initFromSpData']>[0]): boolean {
+    return this.snapshot.initFromSpData(snapshot);
+  }
+
+  readFromSp(map: Parameters<RunSnapshot['readFromSp']>[0]): void {
+    this.snapshot.readFromSp(map);
+  }
+
+  readFromSpGoOn(map: Parameters<RunSnapshot['readFromSpGoOn']>[0]): Promise<void> {
+    return this.snapshot.readFromSpGoOn(map);
+  }
+
+  setInterruptSportTips(): void {
+    this.snapshot.setInterruptSportTips();
+  }
+
+  hiddenInterruptSportTips(): void {
+    this.snapshot.hiddenInterruptSportTips();
   }
 
   changeFlexibleMusicName(): void {

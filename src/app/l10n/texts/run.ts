@@ -15,6 +15,7 @@ export const runTexts = defineTexts({
     runRemindKm: '您已完成{n}公里，保持节奏！',
     runRemindKcal: '您已消耗{n}卡路里，保持节奏！',
     runProgramRefused: '这个变频方案的内容有误，无法开始',
+    runRestoreFailed: '无法继续上次中断的跑步，已将其结束',
   },
   en: {
     runSilentTitle: 'The phone is in silent mode.',
@@ -30,6 +31,7 @@ export const runTexts = defineTexts({
     runRemindKm: 'You have completed {n} kilometers. Keep up the pace!',
     runRemindKcal: 'You have burned {n} calories. Keep up the pace!',
     runProgramRefused: 'This cadence program has invalid content and cannot start.',
+    runRestoreFailed: 'The interrupted run could not be continued, so it was finished.',
   },
   zhHant: {
     runSilentTitle: '手機處於靜音狀態',
@@ -45,5 +47,6 @@ export const runTexts = defineTexts({
     runRemindKm: '您已完成{n}公里，保持節奏！',
     runRemindKcal: '您已消耗{n}卡路里，保持節奏！',
     runProgramRefused: '這個變頻方案的內容有誤，無法開始',
+    runRestoreFailed: '無法繼續上次中斷的跑步，已將其結束',
   },
 });

@@ -420,6 +420,7 @@ export class FlexibleBpmRunProviderExt {
   /** Continues a restored program run with the segment that was current at the snapshot. */
   async onInterruptFlexible(): Promise<void> {
     const run = this.run;
+    this.program ??= run.flexProvider?.selectBpmItem ?? null;
     run.pauseVisible = true;
     this.flexibleVersion += 1;
     const segment = this.segments[Math.max(0, run.playBeatIndex)] ?? this.segments[0];

@@ -139,6 +139,8 @@ export interface RunAppState {
   getMusicType(): string;
   getMusicTitle(): string;
   getMusicID(): string;
+  /** Keeps the app's indoor/outdoor choice in step with a restored run. */
+  setRunIndoor?(indoor: boolean): void;
   /** Turns the app's own running music down (true) or back up while a reminder speaks. */
   setVolume(duck: boolean): void;
 }
@@ -254,4 +256,5 @@ export interface RunTexts {
   readonly runRemindKm: string;
   readonly runRemindKcal: string;
   readonly runProgramRefused: string;
+  readonly runRestoreFailed: string;
 }

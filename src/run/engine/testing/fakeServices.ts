@@ -107,6 +107,9 @@ export class FakeAppState implements RunAppState {
   setVolume(duck: boolean): void {
     this.calls.push(`setVolume:${duck}`);
   }
+  setRunIndoor(indoor: boolean): void {
+    this.runIndoor = indoor;
+  }
 }
 
 /**
@@ -159,6 +162,7 @@ export const fakeEnTexts: RunTexts = {
   runRemindKm: 'You have completed {n} kilometers. Keep up the pace!',
   runRemindKcal: 'You have burned {n} calories. Keep up the pace!',
   runProgramRefused: 'This cadence program has invalid content and cannot start.',
+  runRestoreFailed: 'The interrupted run could not be continued, so it was finished.',
 };
 
 export interface FakeRunServices extends RunServices {

@@ -67,6 +67,7 @@ export function appProviderRunState(app: AppProvider = AppProvider.instance): Ru
     getMusicTitle: () => musicDescriptor(source()).title,
     getMusicID: () => (source() === 0 ? app.useSongListId : musicDescriptor(source()).id),
     setVolume: (duck) => app.setVolume(duck),
+    setRunIndoor: (indoor) => app.setRunIndoor(indoor),
   };
 }
 
