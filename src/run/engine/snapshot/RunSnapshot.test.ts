@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '@/net/JsonConvert';
 import { FlexibleBpmProvider } from '@/run/engine/FlexibleBpmProvider';
 import { BpmEntity } from '@/run/engine/model/BpmEntity';
 import { PlayType } from '@/run/engine/PlayType';
@@ -13,7 +14,7 @@ import {
 } from './RunSnapshot';
 
 const fixed = { dataCalculateWay: 2, countDown321Switch: false, targetIndex: 4, progressSwitch: false };
-type Snap = { refreshModel: Record<string, unknown>; runProvider: Record<string, unknown> };
+type Snap = { refreshModel: JsonObject; runProvider: JsonObject };
 const stored = (s: { preferences: { getObject(k: string): unknown } }) =>
   s.preferences.getObject(kSportData) as Snap | null;
 
@@ -101,8 +102,8 @@ describe('the restore contract', () => {
   });
 
   it.each([
-    ['a missing key', (m: Record<string, unknown>) => delete m.targetMinute],
-    ['a double given as text', (m: Record<string, unknown>) => (m.totalDistance = '3.0')],
+    ['a missing key', (m: JsonObject) => delete m.targetMinute],
+    ['a double given as text', (m: JsonObject) => (m.totalDistance = '3.0')],
   ])('%s: the continue falls back to the finish, tells the user and stores the run', async (_name, spoil) => {
     const first = await runOnFakes(fixed);
     await startNow(first.run);
