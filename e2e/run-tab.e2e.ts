@@ -37,16 +37,15 @@ async function openRunTab(
     storage: { ...(opts.lang ? { locale: opts.lang } : {}), ...(opts.storage ?? {}) },
   });
   const link = opts.link ? `&link=${encodeURIComponent(opts.link)}` : '';
-  await page.goto(`${app.url}/?dev=navigation${link}`);
-  await page.getByTestId('nav-dev-page').waitFor();
-  await page.evaluate(() => {
-    void window.__nav!.NavigatorUtils.getXPush('/run');
-  });
+  await page.goto(`${app.url}/?dev=runTab${link}`);
   await page.getByTestId('run-pre-list').waitFor({ state: 'attached' });
   return { context, page };
 }
 
-const names = (page: Page) => page.evaluate(() => window.__nav!.names());
+const names = (page: Page) =>
+  page.evaluate(() =>
+    window.__runTab!.NavigatorUtils.entries().map((e) => (e.kind === 'page' ? e.name : e.kind)),
+  );
 
 describe('run tab', () => {
   it('draws the pre-run list in the three languages', async () => {
@@ -98,7 +97,12 @@ describe('run tab', () => {
     app.server.state.runBanners = [banner(7)];
     const { context, page } = await openRunTab();
     await page.getByTestId('run-banner-item').first().click();
-    await page.waitForFunction(() => window.__nav!.names().includes('/feedbackPage'));
+    await page.waitForFunction(() =>
+      window
+        .__runTab!.NavigatorUtils.entries()
+        .map((e) => e.name)
+        .includes('/feedbackPage'),
+    );
     const tracked = app.server.received.filter((r) => r.path === 'tracking/event').map((r) => r.body);
     expect(tracked).toContainEqual({ bizType: 3, param: { id: 7 } });
     await context.close();
@@ -106,12 +110,17 @@ describe('run tab', () => {
 
   it('a "page=authoritysetting" link opens the background-running limits; "id" null without "bpm" opens nothing', async () => {
     let { context, page } = await openRunTab({ link: 'gustrun:///x?page=authoritysetting' });
-    await page.waitForFunction(() => window.__nav!.names().includes('/settingSportLimitPage'));
+    await page.waitForFunction(() =>
+      window
+        .__runTab!.NavigatorUtils.entries()
+        .map((e) => e.name)
+        .includes('/settingSportLimitPage'),
+    );
     await context.close();
 
     ({ context, page } = await openRunTab({ link: 'gustrun:///run?id=null&name=x' }));
     await page.waitForTimeout(500);
-    expect(await names(page)).toEqual(['/__dev/navigation', '/run']);
+    expect(await names(page)).toEqual(['/__dev/runTab', '/run']);
     const stored = await page.evaluate(() =>
       Object.keys(localStorage).filter((k) => k.includes('kCheckedBpmIds')),
     );
@@ -133,10 +142,6 @@ describe('run tab', () => {
     await page.getByTestId('update-close').click();
     await page.getByTestId('update-dialog').waitFor({ state: 'detached' });
     await page.reload();
-    await page.getByTestId('nav-dev-page').waitFor();
-    await page.evaluate(() => {
-      void window.__nav!.NavigatorUtils.getXPush('/run');
-    });
     await page.getByTestId('run-pre-list').waitFor();
     await page.waitForTimeout(800);
     expect(await page.getByTestId('update-dialog').count()).toBe(0);

@@ -57,6 +57,6 @@ save('home/not_product_icon', 320, 180, (x, y) => {
 const nameSvg = (text, width) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="26" viewBox="0 0 ${width} 26">` +
   `<text x="0" y="21" font-family="system-ui, sans-serif" font-size="21" font-weight="700" fill="#2E9F25">${text}</text></svg>\n`;
-saveText('logo/jogging_app_name_cn.svg', nameSvg('Plodwick 超慢跑', 170));
-saveText('logo/jogging_app_name_cn_f.svg', nameSvg('Plodwick 超慢跑', 170));
-saveText('logo/jogging_app_name_en.svg', nameSvg('Plodwick', 100));
+saveText('logo/jogging_app_name_cn.svg', nameSvg('Plodwick 超慢跑', 200));
+saveText('logo/jogging_app_name_cn_f.svg', nameSvg('Plodwick 超慢跑', 200));
+saveText('logo/jogging_app_name_en.svg', nameSvg('Plodwick', 124));

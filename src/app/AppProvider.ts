@@ -63,6 +63,8 @@ export class AppProvider extends ChangeNotifier {
   youZanLoginUid: string | null = null;
   yzOpenId = '';
   runIndoor = true;
+  /** The local user record has been read at start-up; never set back. */
+  isLocalUserLoaded = false;
 
   // The run music's choice and player state; the music player works on these.
   isPlayMusicSwitch = true;
@@ -257,6 +259,12 @@ export class AppProvider extends ChangeNotifier {
 
   setDateType(type: string): void {
     this.dateType = type;
+    this.notifyListeners();
+  }
+
+  setLocalUserLoaded(): void {
+    if (this.isLocalUserLoaded) return;
+    this.isLocalUserLoaded = true;
     this.notifyListeners();
   }
 

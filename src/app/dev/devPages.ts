@@ -10,6 +10,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   errors: lazy(() => import('./ErrorsDevPage')),
   run: lazy(() => import('@/run/dev/RunDevPage')),
   programs: lazy(() => import('@/run/screen/program/ProgramsDevPage')),
+  runTab: lazy(() => import('@/run/dev/RunTabDevPage')),
   links: lazy(() => import('./LinksDevPage')),
   db: lazy(() => import('@/store/db/DbDevPage')),
   navigation: lazy(() => import('./NavigationDevPage')),

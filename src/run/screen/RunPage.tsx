@@ -1,4 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
+import { App } from '@/app/App';
+import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { NavigatorUtils } from '@/app/NavigatorUtils';
 import { useViveravI } from '@/app/l10n/useViveravI';
@@ -12,7 +14,9 @@ import { UmengUtils } from '@/platform/UmengUtils';
 import type { RunProvider } from '@/run/engine/RunProvider';
 import { RunState } from '@/run/engine/RunState';
 import { createWebRunProvider } from '@/run/engine/web/webRunServices';
+import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { SpUtil } from '@/store/SpUtil';
+import { Toast } from '@/ui/Toast';
 import { assetUrl } from '@/ui/ImageUtils';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
@@ -31,12 +35,21 @@ export interface RunPageActions {
   showLocationPermissionBottomSheet(): void;
 }
 
-/** The actions of the start flow and the location road; the start flow fills them in. */
+/** The location was granted after switching to outdoor: outdoor it is, stored and confirmed. */
+export function getLocationPermissionSuccess(): void {
+  AppProvider.instance.setRunIndoor(false);
+  LocalSpEntity.update((r) => {
+    r.runIndoor = false;
+  });
+  Toast.show(App.localization.runToOutdoor);
+}
+
+/** The actions of the start flow and the location road. */
 export function runPageActions(run: RunProvider): RunPageActions {
   return {
     onTapStartRun: () => void run.onCheckSensorPermission(),
-    getLocationPermissionSuccess: () => undefined,
-    showLocationPermissionBottomSheet: () => undefined,
+    getLocationPermissionSuccess,
+    showLocationPermissionBottomSheet: () => console.info('location refused; mode stays indoor'),
   };
 }
 

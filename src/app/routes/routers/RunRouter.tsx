@@ -30,7 +30,7 @@ const asArgument = ({ arguments: arg }: RouteInput) => arg;
 export class RunRouter implements IRouterProvider {
   getPages(): RoutePage[] {
     return [
-      pending('/targetList', 'TargetListPage'),
+      lazyPage('/targetList', () => import('@/run/screen/target/TargetListPage')),
       lazyPage('/run', () => import('@/run/screen/RunPage')),
       pending('/switch_data_page', 'SwitchDataPage'),
       pending('/step/choose', 'StepChoosePage'),

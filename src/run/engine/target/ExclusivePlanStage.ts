@@ -4,6 +4,15 @@ export interface ExclusivePlanStage {
   perMinute: number | null;
   weekMinute: number | null;
   weekDays: number[] | null;
+  /** Runs per week. */
+  weekTimes?: number | null;
+}
+
+/** True when today (local) is not among the stage's run weekdays (1 Monday … 7 Sunday), or it has none. */
+export function isTodayRest(stage: ExclusivePlanStage | null | undefined, now: Date = new Date()): boolean {
+  const days = stage?.weekDays ?? [];
+  const today = now.getDay() === 0 ? 7 : now.getDay();
+  return !days.includes(today);
 }
 
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
@@ -18,6 +27,7 @@ export function readPlanStage(stored: unknown): ExclusivePlanStage | null {
     bpm: num(s['bpm']),
     perMinute: num(s['perMinute']),
     weekMinute: num(s['weekMinute']),
+    weekTimes: num(s['weekTimes']),
     weekDays: Array.isArray(s['weekDays'])
       ? s['weekDays'].filter((d): d is number => typeof d === 'number')
       : null,

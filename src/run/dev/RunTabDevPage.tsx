@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+import { AppProvider } from '@/app/AppProvider';
+import { ModuleProvider } from '@/app/ModuleProvider';
+import { NavigatorUtils } from '@/app/NavigatorUtils';
+
+declare global {
+  interface Window {
+    __runTab?: {
+      AppProvider: typeof AppProvider;
+      ModuleProvider: typeof ModuleProvider;
+      NavigatorUtils: typeof NavigatorUtils;
+    };
+  }
+}
+
+/**
+ * Development page: opens the run tab as the start-up would leave it (the local user record read),
+ * until the home frame places the tab.
+ */
+export default function RunTabDevPage() {
+  useEffect(() => {
+    window.__runTab = { AppProvider, ModuleProvider, NavigatorUtils };
+    AppProvider.instance.setLocalUserLoaded();
+    void NavigatorUtils.getXPush('/run');
+  }, []);
+  return <div data-testid="run-tab-dev" />;
+}
