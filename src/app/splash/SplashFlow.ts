@@ -209,6 +209,7 @@ export class SplashFlow extends ChangeNotifier {
       });
     }
     await AppProvider.instance.setUserEntity(user);
+    AppProvider.instance.setLocalUserLoaded();
   }
 
   startProgress(): void {
