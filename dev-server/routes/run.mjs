@@ -1,4 +1,4 @@
-// The run tab's endpoints: its banners, the version check, the push token, the exercise recommendations.
+// The run tab's endpoints (its banners are answered with the splash ads): the version check, the push token, the exercise recommendations.
 export const routes = [
   {
     // The version check: the stand-in is always on the app's own version unless a test says otherwise.
