@@ -282,7 +282,7 @@ function SettingButton({ run }: { run: RunProvider }) {
   const t = useViveravI();
   const hint = useSelector(run, (r) => r.showInterruptTips);
   const onTap = () => {
-    (run as unknown as { hiddenInterruptSportTips?: () => void }).hiddenInterruptSportTips?.();
+    run.hiddenInterruptSportTips();
     NavigatorUtils.getXPush('/newSettingPage');
   };
   return (
