@@ -21,6 +21,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   platform: lazy(() => import('@/platform/dev/PlatformDevPage')),
   result: lazy(() => import('@/run/result/dev/ResultDevPage')),
   resultPage: lazy(() => import('@/run/result/dev/ResultPageDevPage')),
+  share: lazy(() => import('@/run/result/dev/ShareDevPage')),
   stats: lazy(() => import('@/stats/dev/StatsDevPage')),
   guide: lazy(() => import('@/plan/dev/GuideDevPage')),
   history: lazy(() => import('@/history/dev/HistoryDevPage')),

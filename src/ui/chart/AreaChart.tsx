@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { categoryX, formatNumber, labelInterval, labelShown, valueScale } from './chartScale';
 
 export interface ChartPoint {
@@ -82,6 +82,13 @@ export function AreaChart({
 }: AreaChartProps) {
   const [ref, width] = useMeasuredWidth();
   const id = useId().replace(/:/g, '');
+  // Once revealed the clip is static, so a copy of the chart (a captured picture) shows it whole.
+  const [revealed, setRevealed] = useState(animationMs <= 0);
+  useEffect(() => {
+    if (revealed) return;
+    const timer = setTimeout(() => setRevealed(true), animationMs);
+    return () => clearTimeout(timer);
+  }, [revealed, animationMs]);
   const scale = valueScale(data.map((d) => d.value));
   const labels = scale.ticks.map((t) => formatNumber(t, valuePattern));
   const longest = Math.max(...labels.map((l) => l.length), 1);
@@ -117,8 +124,8 @@ export function AreaChart({
             <stop offset="1" stopColor={gradient.to} />
           </linearGradient>
           <clipPath id={`reveal${id}`}>
-            <rect x={0} y={0} width={animationMs > 0 ? 0 : width} height={height}>
-              {animationMs > 0 ? (
+            <rect x={0} y={0} width={revealed ? width : 0} height={height}>
+              {!revealed ? (
                 <animate
                   attributeName="width"
                   from="0"
