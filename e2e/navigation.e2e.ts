@@ -19,6 +19,8 @@ async function openDev(locale = '"zh"') {
 
 const names = (page: Page) => page.evaluate(() => window.__nav!.names());
 const top = (page: Page) => page.locator('[data-nav-top="true"]');
+/** The topmost page by its route name, whether its feature is built or still a placeholder. */
+const topRoute = (page: Page, name: string) => page.locator(`[data-nav-top="true"][data-route="${name}"]`);
 /** Waits until closing entries have slid out. */
 const settle = (page: Page) => page.waitForTimeout(400);
 
@@ -28,7 +30,7 @@ describe('navigation stack', () => {
     expect(await names(page)).toEqual(['/__dev/navigation']);
 
     expect(await page.evaluate(() => window.__nav!.pushAndRecord('/joggingHistoryPage'))).toBe(true);
-    await top(page).getByText('JoggingHistoryPage').waitFor();
+    await topRoute(page, '/joggingHistoryPage').waitFor();
     // The same name again opens nothing; with the opt-out a second copy opens.
     expect(await page.evaluate(() => window.__nav!.pushAndRecord('/joggingHistoryPage'))).toBe(false);
     expect(
@@ -52,7 +54,7 @@ describe('navigation stack', () => {
       true,
     );
     expect(await names(page)).toEqual(['/__dev/navigation', '/joggingHistoryPage', '/editTagPage']);
-    await top(page).getByText('EditTagPage').waitFor();
+    await topRoute(page, '/editTagPage').waitFor();
 
     await page.evaluate(() =>
       window.__nav!.pushAndRecord('/homeAll', { clearStack: true, arguments: { dropped: true } }),
@@ -67,7 +69,7 @@ describe('navigation stack', () => {
   it('Back closes a dialog before the page under it, and keeps a guarded overlay', async () => {
     const { context, page } = await openDev();
     await page.getByTestId('push-history').click();
-    await top(page).getByText('JoggingHistoryPage').waitFor();
+    await topRoute(page, '/joggingHistoryPage').waitFor();
     await page.evaluate(() => window.__nav!.dialogs.jogRow());
     await top(page).getByTestId('base-jog-dialog').waitFor();
     expect(await names(page)).toEqual(['/__dev/navigation', '/joggingHistoryPage', 'dialog']);
