@@ -1,4 +1,5 @@
-// Draws the tab bar's icons in headless Chromium. Run: node scripts/make-home-images.mjs
+// Draws the tab bar's and the sign-in page's icons in headless Chromium.
+// Run: node scripts/make-home-images.mjs
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,6 +30,31 @@ const icons = [
   ['home/icon_my', 'me'],
 ];
 
+// The sign-in page: check box, clear cross and the two outside sign-ins (plain marks of our own).
+const signInIcons = [
+  [
+    'login/check',
+    16,
+    '<circle cx="12" cy="12" r="11" fill="#61CD57"/><path d="M7 12.5 L10.5 16 L17 8.5" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>',
+  ],
+  ['login/un_check', 16, '<circle cx="12" cy="12" r="10.5" fill="none" stroke="#C8C8C8" stroke-width="2"/>'],
+  [
+    'login/login_x_black',
+    18,
+    '<circle cx="12" cy="12" r="11" fill="#D0D0D0"/><path d="M8 8 L16 16 M16 8 L8 16" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>',
+  ],
+  [
+    'login/wx_login',
+    44,
+    '<circle cx="12" cy="12" r="12" fill="#3CB34A"/><ellipse cx="10" cy="10.5" rx="5.5" ry="4.5" fill="#fff"/><ellipse cx="14.5" cy="14" rx="4.5" ry="3.6" fill="#fff" stroke="#3CB34A" stroke-width="0.8"/>',
+  ],
+  [
+    'login/qq_login',
+    44,
+    '<circle cx="12" cy="12" r="12" fill="#3D8FEA"/><ellipse cx="12" cy="11.5" rx="4.8" ry="6" fill="#fff"/><ellipse cx="12" cy="18" rx="6" ry="1.6" fill="#fff"/>',
+  ],
+];
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 3, viewport: { width: 22, height: 22 } });
@@ -48,6 +74,18 @@ try {
       });
       console.log('drew', `${name}${suffix}.png`);
     }
+  }
+  for (const [name, size, svg] of signInIcons) {
+    await page.setViewportSize({ width: size, height: size });
+    await page.setContent(
+      `<!doctype html><style>html,body{margin:0;background:transparent}</style><svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${svg}</svg>`,
+    );
+    await page.screenshot({
+      path: join(assets, `${name}.png`),
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: size, height: size },
+    });
+    console.log('drew', `${name}.png`);
   }
 } finally {
   await browser.close();

@@ -13,4 +13,8 @@ export class UserData {
   get isLogin(): boolean {
     return SpUtil.getBool('isLogin', false);
   }
+
+  setUserLogin(isLogin: boolean): void {
+    SpUtil.putBool('isLogin', isLogin);
+  }
 }

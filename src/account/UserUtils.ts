@@ -10,6 +10,8 @@ import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { UserTable } from '@/store/db/UserTable';
 import type { UserEntity } from './model/UserEntity';
+import type { NetUserInfo } from './model/NetUserInfo';
+import { JoggingTable } from '@/store/db/JoggingTable';
 
 const whole = (x: number | undefined, def: number) => (x === undefined ? def : Math.trunc(x));
 
@@ -39,6 +41,32 @@ export const UserUtils = {
       g.runTargets = stored.runTargets;
     }
     return g;
+  },
+
+  /** After a sign-in: the pages that show the sign-in state redraw. */
+  loginUpdateSyncDialog(): void {
+    AppProvider.instance.updateUserInfo();
+  },
+
+  /**
+   * After a sign-in: the record takes the account's identity, the phone's runs made while signed
+   * out become the account's, and the record is stored.
+   */
+  async loginAndUpdateUser(info: NetUserInfo): Promise<void> {
+    const user = AppProvider.instance.userEntity;
+    const uid = info.id ?? '';
+    if (user) {
+      user.uid = uid;
+      user.userId = info.userNo ?? uid;
+      if (info.nickName !== undefined) user.userName = info.nickName;
+      if (info.avatarUrl !== undefined) user.headImage = info.avatarUrl;
+      if (info.consecutiveDays !== undefined) user.consecutiveDays = info.consecutiveDays;
+    }
+    const runs = new JoggingTable();
+    await runs.loginSuccessUpdateUploadColumn();
+    await runs.updateUserIDColumn(uid);
+    AppProvider.instance.updateUserInfo();
+    await UserUtils.insertUserEntity(user);
   },
 
   /** Sends the profile ("register"); on success marks it sent and runs `onDone`. A failure is silent. */

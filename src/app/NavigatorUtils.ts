@@ -298,6 +298,24 @@ export const NavigatorUtils = {
     else listener();
   },
 
+  /**
+   * Closes every entry above the topmost page whose route is `path`; with no such page nothing is
+   * closed.
+   */
+  popUntil(path: string): void {
+    NavigatorUtils.unfocus();
+    let at = -1;
+    for (let i = stack.length - 1; i >= 0; i--) {
+      if (stack[i].entry.kind === 'page' && stack[i].entry.path === path) {
+        at = i;
+        break;
+      }
+    }
+    if (at < 0) return;
+    const keep = new Set(stack.slice(0, at + 1));
+    removeWhere((l) => !keep.has(l));
+  },
+
   /** Closes exactly that entry with `result`, whatever lies above it. */
   closeEntry(entryId: number, result?: unknown): void {
     removeWhere((l) => l.entry.id === entryId, result);

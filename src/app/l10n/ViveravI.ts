@@ -15,6 +15,7 @@ import { runScreenTexts } from './texts/runscreen';
 import { updateTexts } from './texts/update';
 import { splashTexts } from './texts/splash';
 import { homeTexts } from './texts/home';
+import { loginTexts } from './texts/login';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -34,6 +35,7 @@ const groups = [
   updateTexts,
   splashTexts,
   homeTexts,
+  loginTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

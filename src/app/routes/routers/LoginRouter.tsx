@@ -1,8 +1,11 @@
 import type { IRouterProvider, RoutePage } from '@/app/routes/Routes';
-import { placeholder } from '@/app/pages/PlaceholderPage';
+import { lazyPage } from '@/app/routes/lazyPage';
 
 export class LoginRouter implements IRouterProvider {
   getPages(): RoutePage[] {
-    return [placeholder('/login', 'LoginPage'), placeholder('/login/verCode', 'VerCodePage')];
+    return [
+      lazyPage('/login', () => import('@/account/login/LoginPage')),
+      lazyPage('/login/verCode', () => import('@/account/login/VerCodePage')),
+    ];
   }
 }

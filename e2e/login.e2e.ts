@@ -1,0 +1,151 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, screenshot, type AppHarness } from './harness';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+beforeEach(async () => {
+  await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
+});
+
+interface Received {
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+const received = async (path?: string) =>
+  ((await (await fetch(`${app.url}/__dev/requests`)).json()) as Received[]).filter(
+    (r) => !path || r.path === path,
+  );
+
+const consent = { kPrivacyPolicyAlert: 'true' };
+
+/** Opens "/login" above the navigation development page. */
+async function openLogin(
+  locale: string,
+  args: Record<string, unknown> = {},
+  storage = consent,
+): Promise<Page> {
+  const { page } = await app.newPage({ locale, storage });
+  await page.goto(`${app.url}/?dev=navigation`);
+  await page.waitForFunction(() => Boolean(window.__nav));
+  await page.evaluate((a) => window.__nav!.pushAndRecord('/login', { arguments: a }), args);
+  await page.getByTestId('login-page').waitFor();
+  return page;
+}
+
+const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text }).first().waitFor();
+
+async function typeCode(page: Page, code: string) {
+  await page.getByTestId('code-boxes-tap').click();
+  await page.keyboard.type(code);
+}
+
+describe('sign-in pages', () => {
+  it('groups the typed number, gates on the agreement, counts down and signs in with the fourth digit', async () => {
+    const page = await openLogin('zh-CN');
+    await page.clock.install();
+    const field = page.getByTestId('login-phone');
+    const button = page.getByTestId('login-get-code');
+    await field.pressSequentially('1381234567');
+    expect(await field.inputValue()).toBe('138 1234 567');
+    expect(await button.getAttribute('data-valid')).toBe('false');
+    // An invalid number: nothing happens.
+    await button.click();
+    expect(await page.getByTestId('login-dialog').count()).toBe(0);
+    await field.press('End');
+    await field.pressSequentially('89');
+    expect(await field.inputValue()).toBe('138 1234 5678');
+    expect(await button.getAttribute('data-valid')).toBe('true');
+    await screenshot(page, 'login-zh');
+
+    // The agreement: cancel sends nothing, agree ticks the box and sends one request.
+    await page.clock.runFor(1100);
+    await button.click();
+    await page.getByTestId('login-dialog').waitFor();
+    await screenshot(page, 'login-dialog-zh');
+    await page.getByTestId('login-dialog-cancel').click();
+    await page.getByTestId('login-dialog').waitFor({ state: 'detached' });
+    expect(await received('v2/send-verifycode')).toHaveLength(0);
+    expect(await page.getByTestId('login-agree-box').getAttribute('aria-checked')).toBe('false');
+    await page.clock.runFor(1100);
+    await button.click();
+    await page.getByTestId('login-dialog-confirm').click();
+    await page.getByTestId('vercode-page').waitFor();
+    expect(await received('v2/send-verifycode')).toHaveLength(1);
+    expect((await received('v2/send-verifycode'))[0].body).toEqual({ mobile: '13812345678' });
+    expect(await page.getByTestId('vercode-sent').textContent()).toBe('已发送短信验证码到 138 1234 5678');
+
+    // The countdown: 60 in the first second, 59 at 1 s, the resend control at 60 s.
+    expect(await page.getByTestId('vercode-countdown').textContent()).toBe('60 秒后重新发送');
+    await page.clock.runFor(1000);
+    expect(await page.getByTestId('vercode-countdown').textContent()).toBe('59 秒后重新发送');
+    await page.clock.runFor(58_000);
+    expect(await page.getByTestId('vercode-countdown').textContent()).toBe('1 秒后重新发送');
+    await screenshot(page, 'login-vercode-zh');
+    await page.clock.runFor(1000);
+    await page.getByTestId('vercode-resend').waitFor();
+    // From here the page's time runs on by itself.
+    await page.clock.resume();
+
+    // A wrong code keeps the digits; the right fourth digit signs in.
+    await typeCode(page, '9999');
+    await toast(page, '验证码错误或已失效');
+    expect(await page.getByTestId('code-box-3').inputValue()).toBe('9');
+    // The user pastes the right code over it.
+    await page.getByTestId('code-boxes-tap').click();
+    await page.keyboard.insertText('1234');
+    await toast(page, '登录成功');
+    await page.getByTestId('vercode-page').waitFor({ state: 'detached' });
+    const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+    expect(token).toMatch(/t-/);
+    const logins = await received('login');
+    expect(logins[0].body).toMatchObject({ loginType: 8, mobile: '13812345678', code: '9999' });
+    expect(logins.at(-1)!.body).toMatchObject({ code: '1234' });
+    // Requests after the sign-in carry the account.
+    await page.waitForTimeout(300);
+    const count = (await received('user/v2/data/un_sync_num'))[0];
+    expect(count.headers['accesstoken']).toBe(JSON.parse(token!));
+    expect(count.headers['juid']).not.toBe('');
+  });
+
+  it('origin "guide": Back and a completed sign-in leave the home page alone', async () => {
+    const page = await openLogin('en-US', { from: 'guide' });
+    await screenshot(page, 'login-en');
+    await page.getByTestId('login-back').click();
+    await page.locator('[data-nav-entry="page"][data-route="/homeAll"]').waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-nav-entry="page"]').count()).toBe(1);
+  });
+
+  it('the bind kind has no outside sign-ins and sends "bindPhone" to the code page', async () => {
+    for (const locale of ['zh-CN', 'en-US']) {
+      const page = await openLogin(locale, { bindPhone: true });
+      expect(await page.getByTestId('login-other').count()).toBe(0);
+      expect(await page.getByTestId('login-title').textContent()).toBe(
+        locale === 'zh-CN' ? '绑定手机号' : 'Bind your mobile phone number',
+      );
+      await screenshot(page, `login-bind-${locale}`);
+      await page.getByTestId('login-agree-box').click();
+      await page.getByTestId('login-phone').fill('13812345678');
+      await page.getByTestId('login-get-code').click();
+      await page.getByTestId('vercode-page').waitFor();
+      await screenshot(page, `login-vercode-bind-${locale}`);
+      await page.context().close();
+    }
+  });
+
+  it('WeChat answers with "登录失败", without the dialog once the box is ticked', async () => {
+    const page = await openLogin('zh-CN');
+    await page.getByTestId('login-agree-box').click();
+    await page.getByTestId('login-wechat').click();
+    await toast(page, '登录失败');
+    expect(await page.getByTestId('login-dialog').count()).toBe(0);
+    expect(await received('login')).toHaveLength(0);
+  });
+});

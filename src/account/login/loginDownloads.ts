@@ -1,0 +1,16 @@
+/**
+ * The two downloads a sign-in starts: the skip days, and the account's runs this phone lacks. The
+ * run code does them; they are reached lazily so the sign-in pages do not carry the run tab.
+ */
+export const loginDownloads = {
+  async skipDays(): Promise<void> {
+    // The run engine downloads skip days when it has the operation; until then there is nothing to fetch.
+  },
+
+  async serverRuns(localNum: number, count: number): Promise<void> {
+    const { RunPresenter } = await import('@/run/screen/RunPresenter');
+    const presenter = new RunPresenter();
+    presenter.hasView = false;
+    await presenter.getNeedDownloadDataNumSuccess(localNum, count);
+  },
+};
