@@ -10,7 +10,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-
 async function openDev(locale = 'zh-CN', storage: Record<string, string> = {}) {
   const { context, page } = await app.newPage({
     locale,

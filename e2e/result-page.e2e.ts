@@ -99,7 +99,10 @@ describe('run result page and landing page', () => {
   });
 
   it('a shown rating prompt keeps the medal dialog away; from the history nothing is requested', async () => {
-    await fixture({ delayMs: 1500, body: { code: 0, msg: 'success', data: { tips: 'x', medals: [{ id: 'm9' }] } } });
+    await fixture({
+      delayMs: 1500,
+      body: { code: 0, msg: 'success', data: { tips: 'x', medals: [{ id: 'm9' }] } },
+    });
     const { page, close } = await open('&run=indoor&review=shown');
     await page.getByTestId('open-after-run').click();
     await page.getByTestId('run-result-page').waitFor();
@@ -122,6 +125,23 @@ describe('run result page and landing page', () => {
     expect(await history.page.getByTestId('step-chart-card').count()).toBe(1);
     await screenshot(history.page, 'result-page-history-en');
     await history.close();
+  });
+
+  it('both pages in traditional Chinese, for a look', async () => {
+    const { page, close } = await open('&run=indoor', '"zh_Hant"');
+    await page.getByTestId('open-after-run').click();
+    await page.getByTestId('info-ordinal').filter({ hasText: '第2次' }).waitFor({ state: 'attached' });
+    await page.waitForFunction(() =>
+      (window as unknown as { __navEntries: () => Entry[] }).__navEntries().some((e) => e.name === '/medalDetailPage'),
+    );
+    await page.goBack();
+    await page.waitForTimeout(1700);
+    await screenshot(page, 'result-page-indoor-zhHant');
+    await page.getByTestId('run-result-page').getByTestId('app-bar-back').click();
+    await page.getByTestId('run-billing-page').waitFor();
+    expect(await page.getByTestId('billing-sentence').locator('em').allInnerTexts()).toEqual(['2']);
+    await screenshot(page, 'run-billing-zhHant');
+    await close();
   });
 
   it('landing page in English without a reply: the retry placeholder; a failing retry changes nothing', async () => {

@@ -131,4 +131,18 @@ describe('run share cards', () => {
     expect(await page.getByTestId('share-logo-qr').count()).toBe(1);
     await close();
   });
+
+  it('traditional Chinese: a calorie card without foods has its figure and no caption; the whole card on screen', async () => {
+    const { page, close } = await open('&run=outdoor&heat=empty', '"zh_Hant"');
+    await page.getByTestId('tab-calorie').click();
+    await page.getByTestId('share-heat').waitFor();
+    expect(await page.getByTestId('share-heat-kcal').innerText()).toBe('182.6');
+    expect(await page.getByTestId('share-heat-caption').count()).toBe(0);
+    await screenshot(page, 'share-calorie-zhHant');
+    await page.getByTestId('tab-whole').click();
+    await page.getByTestId('share-complete').waitFor();
+    await page.waitForTimeout(1700);
+    await screenshot(page, 'share-whole-zhHant');
+    await close();
+  });
 });

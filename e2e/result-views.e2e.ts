@@ -117,6 +117,18 @@ describe('result views', () => {
     await close();
   });
 
+  it.each([
+    ['"zh_Hant"', { width: 375, height: 812 }, 'short'],
+    ['"zh_Hant"', { width: 390, height: 844 }, 'long'],
+    ['"en"', { width: 390, height: 844 }, 'long'],
+  ])('%s at %o: the %s grid, drawn for a look', async (locale, size, form) => {
+    const { page, close } = await open('&run=outdoor', locale, size);
+    expect(await page.getByTestId('info-grid').getAttribute('data-form')).toBe(form);
+    await page.waitForTimeout(1600);
+    await screenshot(page, `result-views-outdoor-${locale.replace(/"/g, '')}-${size.width}`);
+    await close();
+  });
+
   it('no outdoor flag: drawn as indoor with neither chart', async () => {
     const { page, close } = await open('&run=noflag', '"en"');
     expect(await text(page, 'info-place')).toBe('Indoor');

@@ -36,7 +36,7 @@ async function fakeSnapshot(startTime: number): Promise<string | null> {
 
 /**
  * The four run share cards over a fixture run ("?dev=share&run=outdoor|indoor|noflag",
- * "&user=none", "&gender=0|1|none", "&days=N"); each tab's button captures and downloads its PNG.
+ * "&user=none", "&gender=0|1|none", "&days=N", "&heat=empty"); each tab's button captures and downloads its PNG.
  */
 export default function ShareDevPage() {
   const [tab, setTab] = useState<Tab>('whole');
@@ -45,7 +45,13 @@ export default function ShareDevPage() {
     return name === 'indoor' ? indoorDistanceRun() : name === 'noflag' ? noFlagRun() : outdoorRun();
   }, []);
   const provider = useMemo(() => new RunResultShareProvider(async () => []), []);
-  const heatList = useMemo(() => FoodHeatUtils.getBestCombiFoodHeatModelnation(run.calories ?? 0), [run]);
+  const heatList = useMemo(
+    () =>
+      params().get('heat') === 'empty'
+        ? []
+        : FoodHeatUtils.getBestCombiFoodHeatModelnation(run.calories ?? 0),
+    [run],
+  );
   const [imagePath, setImagePath] = useState<string | undefined>(undefined);
   const [hint, setHint] = useState(true);
   const [result, setResult] = useState<{ width: number; height: number; bytes: number; url: string } | null>(
