@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer, type StandInServer } from '../../../dev-server/server.mjs';
 import { DioUtils, Method } from '@/net/DioUtils';
 import { AdapterInterceptor } from '@/net/AdapterInterceptor';
@@ -170,8 +170,8 @@ describe('BasePagePresenter', () => {
     setUserInfoHooks({ onUserInfo: (u) => users.push(u), onSignedInElsewhere: () => undefined });
     const { view } = fakeView();
     presenter(view).getUserInfo();
-    await new Promise((r) => setTimeout(r, 100));
-    expect(users).toHaveLength(1);
+    // The reply comes from a real local server: wait for it rather than for a fixed time.
+    await vi.waitFor(() => expect(users).toHaveLength(1), { timeout: 5000 });
     expect(users[0]).toMatchObject({ id: '42', nickName: 'Ann', age: 31 });
   });
 });
