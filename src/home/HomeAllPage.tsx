@@ -1,10 +1,12 @@
-import { Suspense } from 'react';
+import { Suspense, useMemo } from 'react';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { PlaceholderPage } from '@/app/pages/PlaceholderPage';
 import type { RouteInput } from '@/app/routes/Routes';
 import { Routes } from '@/app/routes/Routes';
 import { useSelector } from '@/core/useSelector';
 import { RunState } from '@/run/engine/RunState';
+import { JoggingChartProvider } from '@/stats/JoggingChartProvider';
+import { SpUtil } from '@/store/SpUtil';
 import { Utils } from '@/ui/Utils';
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
 import { Home } from './Home';
@@ -19,10 +21,24 @@ function TabPage({ tab }: { tab: HomeTab }) {
   return route.builder({ params: {}, arguments: undefined });
 }
 
+/** A tap on the first tab ends the statistics tips that wait after the swipe-up guide. */
+function firstTabTips(): void {
+  if (SpUtil.getBool('kStatisticPageUpslideGuideCount') && SpUtil.getInt('kCompleteRunning', 0) === 1) {
+    SpUtil.putInt('kCompleteRunning', 2);
+    ModuleProvider.instance.chartProvider?.setShowTipsGif(false);
+  }
+}
+
 /** The home tab page: every tab's page kept mounted, the bar only while no run is under way. */
 export default function HomeAllPage(_input: RouteInput) {
   void _input;
-  const provider = HomeAllProvider.instance;
+  // Each start of the home page makes its tab state and a new statistics state.
+  const provider = useMemo(() => {
+    const home = HomeAllProvider.renew();
+    ModuleProvider.instance.homeProvider = home;
+    ModuleProvider.instance.chartProvider = new JoggingChartProvider();
+    return home;
+  }, []);
   const current = useSelector(provider, (p) => p.currentIndex);
   const runIdle = useSelector(ModuleProvider.instance, (m) => m.state === RunState.init);
   const zhHans = Utils.isZhHans();
@@ -44,7 +60,11 @@ export default function HomeAllPage(_input: RouteInput) {
           tabs={tabs}
           zhHans={zhHans}
           currentIndex={index}
-          onTap={(i) => provider.setHomeIndex(i)}
+          onTap={(i) => {
+            if (i === 0) firstTabTips();
+            if (i === provider.homeIndex) provider.onScrollToTop(i, zhHans);
+            else provider.setHomeIndex(i);
+          }}
         />
       ) : null}
     </div>

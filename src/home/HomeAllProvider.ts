@@ -1,6 +1,9 @@
+import { ModuleProvider } from '@/app/ModuleProvider';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { Utils } from '@/ui/Utils';
+import { ScrollPosition } from './ScrollPosition';
 
-/** The home tab page's state: which tab is shown. */
+/** The home tab page's state: which tab is shown, and the tab pages' scroll positions. */
 export class HomeAllProvider extends ChangeNotifier {
   private static _instance: HomeAllProvider | null = null;
   static get instance(): HomeAllProvider {
@@ -10,14 +13,53 @@ export class HomeAllProvider extends ChangeNotifier {
     HomeAllProvider._instance = new HomeAllProvider();
     return HomeAllProvider._instance;
   }
+  /** A new state for a new start of the home page. */
+  static renew(): HomeAllProvider {
+    HomeAllProvider._instance?.dispose();
+    HomeAllProvider._instance = new HomeAllProvider();
+    return HomeAllProvider._instance;
+  }
 
-  currentIndex = 0;
-  /** Rises when the shown tab is tapped again, so its page scrolls back to the top. */
-  reselectCount = 0;
+  homeIndex = 0;
+  /** The index kept for state restoration. */
+  restorableIndex = 0;
+  readonly runScrollController = new ScrollPosition();
+  readonly dataScrollController = new ScrollPosition();
+  readonly knowledgeScrollController = new ScrollPosition();
+  readonly mallScrollController = new ScrollPosition();
+  readonly menuScrollController = new ScrollPosition();
 
+  /** The shown tab (the name the home frame uses). */
+  get currentIndex(): number {
+    return this.homeIndex;
+  }
+
+  /** Shows another tab; the shown one changes nothing. */
   setHomeIndex(index: number): void {
-    if (index === this.currentIndex) this.reselectCount += 1;
-    this.currentIndex = index;
+    if (index === this.homeIndex) return;
+    this.homeIndex = index;
+    this.restorableIndex = index;
     this.notifyListeners();
+  }
+
+  /** A second tap on the shown tab: its page goes back to the top (the Data tab also to this week). */
+  onScrollToTop(index: number, zhHans: boolean = Utils.isZhHans()): void {
+    if (index !== this.homeIndex) return;
+    const module = ModuleProvider.instance;
+    let position: ScrollPosition | null = null;
+    if (index === 0) {
+      position = this.runScrollController;
+      try {
+        module.runProvider.refreshExclusivePlan();
+      } catch (e) {
+        // No run page linked yet: nothing to refresh.
+        console.debug('no run state to refresh', e);
+      }
+    } else if ((zhHans && index === 2) || (!zhHans && index === 1)) {
+      position = this.dataScrollController;
+      void module.chartProvider?.recoverInitData().catch((e: unknown) => console.error(e));
+    } else if (zhHans && index === 1) position = this.menuScrollController;
+    else if ((zhHans && index === 3) || (!zhHans && index === 2)) position = this.mallScrollController;
+    if (position?.hasClients) position.animateToTop();
   }
 }

@@ -8,7 +8,7 @@ export class HistoryRouter implements IRouterProvider {
       lazyPage('/joggingHistoryPage', () => import('@/history/JoggingHistoryPage')),
       placeholder('/ThanksRatePage', 'ThanksRatePage'),
       placeholder('/HWThanksRatePage', 'HWThanksRatePage'),
-      placeholder('/joggingStatisticPage', 'JoggingStatisticPage'),
+      lazyPage('/joggingStatisticPage', () => import('@/stats/JoggingStatisticPage')),
       placeholder('/joggingStatisticSharePage', 'JoggingStatisticSharePage'),
       placeholder('/editTagPage', 'EditTagPage'),
       placeholder('/joggingStatisticShareChartPage', 'JoggingStatisticShareChartPage'),

@@ -1,0 +1,105 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, screenshot, type AppHarness } from './harness';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+const answers = JSON.stringify({ isCompleteGuide: true, sex: 1, age: 30, exerciseDuration: 30 });
+
+/** A returning user with runs on the last `days` days, on the home page. */
+async function openHome(locale: string, days: number, extra: Record<string, string> = {}) {
+  const { context, page } = await app.newPage({
+    locale,
+    storage: {
+      kPrivacyPolicyAlert: 'true',
+      kGuideUserCacheKey: answers,
+      kIsHistoryDataDeleteGuide: 'true',
+      ...extra,
+    },
+  });
+  await page.goto(`${app.url}/?dev=history`);
+  await page.getByTestId('history-dev-page').waitFor();
+  await page.evaluate((d) => window.__history!.seed({ days: d, everyDays: 1 }), days);
+  await page.goto(app.url);
+  await page.getByTestId('home-tab-bar').waitFor({ timeout: 15_000 });
+  return { context, page };
+}
+
+async function openData(page: Page) {
+  await page.getByTestId('home-tab-data').click();
+  await page.getByTestId('stats-page').waitFor();
+  await page.getByTestId('stats-header-card').waitFor();
+}
+
+describe('Data tab', () => {
+  it('opens on the Data tab with tiles, chart card and the latest three runs; the guide shows once', async () => {
+    const { context, page } = await openHome('en-US', 12);
+    expect(
+      await page
+        .locator('[data-testid^="home-tab-"][role="tab"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
+    ).toEqual(['home-tab-run', 'home-tab-data', 'home-tab-mall', 'home-tab-me']);
+    await openData(page);
+    await page.getByTestId('upslide-guide').waitFor();
+    await screenshot(page, 'data-tab-guide-en');
+    await page.getByTestId('upslide-guide').click();
+    await page.getByTestId('upslide-guide').waitFor({ state: 'detached' });
+    await page.getByTestId('stats-run-card').waitFor();
+    expect(await page.getByTestId('history-row').count()).toBe(3);
+    expect(await page.getByTestId('stats-tile-checkin').textContent()).toMatch(/Monthly check-in\d+ Days/);
+    await screenshot(page, 'data-tab-en');
+    await page.reload();
+    await page.getByTestId('home-tab-bar').waitFor({ timeout: 15_000 });
+    await openData(page);
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('upslide-guide').count()).toBe(0);
+    await context.close();
+  });
+
+  it('zh: five tabs, Data third; the picker switches to calories and a reload keeps it', async () => {
+    const { context, page } = await openHome('zh-CN', 5, { kStatisticPageUpslideGuideCount: 'true' });
+    const ids = await page
+      .locator('[data-testid^="home-tab-"][role="tab"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(ids[2]).toBe('home-tab-data');
+    await openData(page);
+    await page.getByTestId('stats-type-button').click();
+    await page.getByText('消耗热量', { exact: true }).last().click();
+    await page
+      .getByRole('button', { name: /确定|确认|Confirm/ })
+      .last()
+      .click()
+      .catch(() => undefined);
+    await expect.poll(() => page.getByTestId('stats-type-button').textContent()).toBe('消耗热量');
+    expect(await page.getByTestId('stats-unit-line').textContent()).toBe('单位:千卡');
+    await screenshot(page, 'data-tab-zh');
+    await page.reload();
+    await page.getByTestId('home-tab-bar').waitFor({ timeout: 15_000 });
+    await openData(page);
+    await expect.poll(() => page.getByTestId('stats-type-button').textContent()).toBe('消耗热量');
+    await context.close();
+  });
+
+  it('floating tabs past the threshold; a second tap on Data goes to the top and back to this week', async () => {
+    const { context, page } = await openHome('en-US', 40, { kStatisticPageUpslideGuideCount: 'true' });
+    await openData(page);
+    await page.getByTestId('stats-period-tabs-1').click();
+    await page.waitForTimeout(300);
+    await page.getByTestId('stats-page-body').evaluate((el) => el.scrollTo({ top: 600 }));
+    await page.getByTestId('stats-float-tabs').waitFor();
+    await screenshot(page, 'data-tab-float-en');
+    await page.waitForTimeout(1100); // the tab bar's repeat guard
+    await page.getByTestId('home-tab-data').click();
+    await expect.poll(() => page.getByTestId('stats-page-body').evaluate((el) => el.scrollTop)).toBe(0);
+    await expect
+      .poll(() => page.getByTestId('stats-period-tabs-0').getAttribute('class'))
+      .toContain('stats-period-tab-on');
+    await context.close();
+  });
+});
