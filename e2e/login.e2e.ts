@@ -148,4 +148,48 @@ describe('sign-in pages', () => {
     expect(await page.getByTestId('login-dialog').count()).toBe(0);
     expect(await received('login')).toHaveLength(0);
   });
+
+  it('the binding page: rows before and after the status, the phone row opens the bind kind, Back asks again', async () => {
+    const page = await openLogin('zh-CN');
+    await page.getByTestId('login-agree-box').click();
+    await page.getByTestId('login-phone').fill('13912345678');
+    await page.getByTestId('login-get-code').click();
+    await page.getByTestId('vercode-page').waitFor();
+    await typeCode(page, '1234');
+    await toast(page, '登录成功');
+    await page.getByTestId('vercode-page').waitFor({ state: 'detached' });
+    await fetch(`${app.url}/__dev/fixture`, {
+      method: 'POST',
+      body: JSON.stringify({
+        method: 'GET',
+        path: 'user/account_bind/info',
+        delayMs: 1500,
+        body: {
+          code: 0,
+          msg: '',
+          data: { mobileBind: false, mobile: '', wechatBind: true, appleIdBind: false },
+        },
+      }),
+    });
+    await page.evaluate(() => window.__nav!.pushAndRecord('/bindingAccountPage'));
+    await page.getByTestId('binding-page').waitFor();
+    const state = (id: string) => page.getByTestId(id).locator('.binding-state').textContent();
+    expect([await state('binding-phone'), await state('binding-wechat')]).toEqual(['未绑定', '未绑定']);
+    // No status yet: a tap does nothing.
+    await page.getByTestId('binding-phone').click();
+    await page.waitForTimeout(200);
+    expect(await page.locator('[data-testid="login-page"][data-kind="bindPhone"]').count()).toBe(0);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="binding-wechat"] .binding-state')?.textContent === '已绑定',
+    );
+    await screenshot(page, 'binding-zh');
+    expect(await received('user/account_bind/info')).toHaveLength(1);
+    await page.waitForTimeout(1100);
+    await page.getByTestId('binding-phone').click();
+    await page.locator('[data-testid="login-page"][data-kind="bindPhone"]').waitFor();
+    await page.locator('[data-kind="bindPhone"]').getByTestId('login-back').click();
+    await page.locator('[data-testid="login-page"][data-kind="bindPhone"]').waitFor({ state: 'detached' });
+    await page.waitForTimeout(1700);
+    expect(await received('user/account_bind/info')).toHaveLength(2);
+  });
 });

@@ -53,6 +53,21 @@ const signInIcons = [
     44,
     '<circle cx="12" cy="12" r="12" fill="#3D8FEA"/><ellipse cx="12" cy="11.5" rx="4.8" ry="6" fill="#fff"/><ellipse cx="12" cy="18" rx="6" ry="1.6" fill="#fff"/>',
   ],
+  [
+    'mine/binding_phone',
+    24,
+    '<rect x="6" y="2" width="12" height="20" rx="3" fill="none" stroke="#61CD57" stroke-width="2"/><circle cx="12" cy="18" r="1.2" fill="#61CD57"/>',
+  ],
+  [
+    'mine/binding_weixin',
+    24,
+    '<ellipse cx="10" cy="10.5" rx="7" ry="5.8" fill="#3CB34A"/><ellipse cx="15.5" cy="14.5" rx="6" ry="4.8" fill="#3CB34A" stroke="#fff" stroke-width="1"/>',
+  ],
+  [
+    'mine/mine_info_arrow',
+    16,
+    '<path d="M9 5 L16 12 L9 19" fill="none" stroke="#B3B3B3" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ],
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });

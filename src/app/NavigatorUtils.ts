@@ -421,6 +421,21 @@ export const NavigatorUtils = {
       });
   },
 
+  /**
+   * Binds a phone: the carrier's one-tap binding card when it is there (`onBound` after it bound),
+   * else `onUnavailable` (the sign-in page in its binding kind).
+   */
+  showLoginDialog(onBound: () => void, onUnavailable: () => void): void {
+    void oneTapAvailable()
+      .catch(() => false)
+      .then((ok) => {
+        if (!ok) return onUnavailable();
+        // No carrier layer exists in this build; with one, its binding card opens here.
+        void onBound;
+        onUnavailable();
+      });
+  },
+
   setProgressView(view: (whiteCard: boolean) => ReactNode): void {
     progressView = view;
   },

@@ -1,5 +1,6 @@
 import type { IRouterProvider, RoutePage } from '@/app/routes/Routes';
 import { placeholder } from '@/app/pages/PlaceholderPage';
+import { lazyPage } from '@/app/routes/lazyPage';
 
 export class MineRouter implements IRouterProvider {
   getPages(): RoutePage[] {
@@ -12,7 +13,7 @@ export class MineRouter implements IRouterProvider {
       placeholder('/knowledgeHomepage', 'KnowledgeHomepage'),
       placeholder('/remindSetting', 'RemindSettingPage'),
       placeholder('/mineSportDataSyncPage', 'MineSportDataSyncPage'),
-      placeholder('/bindingAccountPage', 'BindingAccountPage'),
+      lazyPage('/bindingAccountPage', () => import('@/account/binding/BindingAccountPage')),
     ];
   }
 }
