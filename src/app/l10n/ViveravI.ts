@@ -12,6 +12,7 @@ import { shareTexts } from './texts/share';
 import { guideTexts } from './texts/guide';
 import { historyTexts } from './texts/history';
 import { runScreenTexts } from './texts/runscreen';
+import { runStartTexts } from './texts/runstart';
 import { updateTexts } from './texts/update';
 import { splashTexts } from './texts/splash';
 import { homeTexts } from './texts/home';
@@ -32,6 +33,7 @@ const groups = [
   guideTexts,
   historyTexts,
   runScreenTexts,
+  runStartTexts,
   updateTexts,
   splashTexts,
   homeTexts,

@@ -1,6 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
-import { App } from '@/app/App';
-import { AppProvider } from '@/app/AppProvider';
+import { useContext, useEffect, useRef } from 'react';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { NavigatorUtils } from '@/app/NavigatorUtils';
 import { useViveravI } from '@/app/l10n/useViveravI';
@@ -14,9 +12,7 @@ import { UmengUtils } from '@/platform/UmengUtils';
 import type { RunProvider } from '@/run/engine/RunProvider';
 import { RunState } from '@/run/engine/RunState';
 import { createWebRunProvider } from '@/run/engine/web/webRunServices';
-import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { SpUtil } from '@/store/SpUtil';
-import { Toast } from '@/ui/Toast';
 import { assetUrl } from '@/ui/ImageUtils';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
@@ -26,6 +22,13 @@ import { RunPageController } from './RunPageController';
 import { RunPageSlots, type RunTabCardProps } from './RunPageSlots';
 import { RunPresenter, type RunIMvpView } from './RunPresenter';
 import { TargetCard } from './target/TargetCard';
+import { CustomBottomSheetWidget } from './start/CustomBottomSheetWidget';
+import { showCalculateWay } from './start/CalculateWay';
+import { showPermissionDeny } from './start/PermissionDeny';
+import { installPermissionRoad, permissionSheetService } from './start/permissionRoad';
+import { jogResumeDialogs } from './start/resumeDialogs';
+import { RunResume } from './start/RunResume';
+import { StartFlow, noProgramAudio, openTargetSet } from './start/StartFlow';
 import './runPage.css';
 
 /** The page's part in the run: its operations, handed to the cards. */
@@ -35,27 +38,35 @@ export interface RunPageActions {
   showLocationPermissionBottomSheet(): void;
 }
 
-/** The location was granted after switching to outdoor: outdoor it is, stored and confirmed. */
-export function getLocationPermissionSuccess(): void {
-  AppProvider.instance.setRunIndoor(false);
-  LocalSpEntity.update((r) => {
-    r.runIndoor = false;
+/** The start flow and the resume, with the sheets and pages they open. */
+function makeRunPageParts(run: RunProvider, controller: () => RunPageController) {
+  installPermissionRoad({ opener: showPermissionDeny });
+  const resume = new RunResume(run, jogResumeDialogs);
+  const flow = new StartFlow(run, {
+    flags: () => controller(),
+    openTargetSet,
+    showBackgroundSheet: (n, b) => CustomBottomSheetWidget.show(run, n, b),
+    downloadProgramAudio: noProgramAudio,
+    showCalculateWay: () => showCalculateWay(''),
+    stopPreview: () => {
+      const flex = ModuleProvider.instance.flexibleBpmProvider as unknown as {
+        _onStop?: (o: { notify: boolean }) => void;
+      };
+      flex._onStop?.({ notify: true });
+    },
   });
-  Toast.show(App.localization.runToOutdoor);
-}
-
-/** The actions of the start flow and the location road. */
-export function runPageActions(run: RunProvider): RunPageActions {
-  return {
-    onTapStartRun: () => void run.onCheckSensorPermission(),
-    getLocationPermissionSuccess,
-    showLocationPermissionBottomSheet: () => console.info('location refused; mode stays indoor'),
+  const actions: RunPageActions = {
+    onTapStartRun: () => void flow.onTapStartRun(),
+    getLocationPermissionSuccess: () => void resume.getLocationPermissionSuccess(),
+    showLocationPermissionBottomSheet: () => void resume.showLocationPermissionBottomSheet(),
   };
+  return { resume, flow, actions };
 }
 
 interface PageState {
   run: RunProvider;
   controller: RunPageController | null;
+  parts: ReturnType<typeof makeRunPageParts> | null;
 }
 
 /** The jogging tab: the pre-run list before a run, the live faces during one. */
@@ -68,9 +79,9 @@ export default function RunPage(_input: RouteInput) {
     try {
       run = module.runProvider;
     } catch {
-      run = createWebRunProvider();
+      run = createWebRunProvider({ permissionSheet: permissionSheetService });
     }
-    state.current = { run, controller: null };
+    state.current = { run, controller: null, parts: null };
   }
   const { run } = state.current;
 
@@ -80,7 +91,11 @@ export default function RunPage(_input: RouteInput) {
     const group = new PowerPresenter(page);
     const runPresenter = new RunPresenter();
     group.requestPresenter([runPresenter]);
-    state.current!.controller = new RunPageController(run, runPresenter);
+    const parts = makeRunPageParts(run, () => state.current!.controller!);
+    state.current!.parts = parts;
+    state.current!.controller = new RunPageController(run, runPresenter, {
+      getLastSportData: () => void parts.resume.getLastSportData(),
+    });
     return group;
   }, 'RunPage');
   void presenter;
@@ -100,7 +115,7 @@ export default function RunPage(_input: RouteInput) {
   }, [controller]);
 
   const runState = useSelector(run, (r) => r.runState);
-  const [actions] = useState(() => runPageActions(run));
+  const actions = state.current.parts!.actions;
   return (
     <div className="run-page" data-testid="run-page">
       {runState === RunState.init ? (

@@ -46,7 +46,7 @@ export class RunRouter implements IRouterProvider {
       pending('/more_apple_music_page', 'MoreAppleMusicPage', appleMusicInput),
       pending('/more_spotify_page', 'MoreSpotifyPage', musicModelInput),
       pending('/song_list_detail_page', 'SongListDetailPage', songListInput),
-      pending('/wear_phone_page', 'WearPhonePage', (i) => optionalText(i) ?? ''),
+      lazyPage('/wear_phone_page', () => import('@/run/screen/start/WearPhonePage')),
       lazyPage('/runResultPage', () => import('@/run/result/page/RunResultPage')),
       pending('/runResultSharePage', 'RunResultSharePage', runResultShareInput),
       lazyPage('/runResultPage1', () => import('@/run/result/page/RunResultPage1')),

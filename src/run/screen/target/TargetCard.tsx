@@ -128,7 +128,6 @@ export function TargetCard({
       <TargetDescription run={run} kind={kind} />
       <div className="target-card-bottom">
         <IndoorSwitch
-          run={run}
           onGranted={getLocationPermissionSuccess}
           onRefused={showLocationPermissionBottomSheet}
         />
@@ -239,15 +238,7 @@ function StartText({ run, kind }: { run: RunProvider; kind: number }) {
   return <>{kind === 5 && rest ? t.targetExtra : t.targetStart}</>;
 }
 
-function IndoorSwitch({
-  run,
-  onGranted,
-  onRefused,
-}: {
-  run: RunProvider;
-  onGranted: () => void;
-  onRefused: () => void;
-}) {
+function IndoorSwitch({ onGranted, onRefused }: { onGranted: () => void; onRefused: () => void }) {
   const t = useViveravI();
   const app = AppProvider.instance;
   const indoor = useSelector(app, (a) => a.runIndoor);
@@ -256,7 +247,7 @@ function IndoorSwitch({
   const onTap = async () => {
     if (app.runIndoor) {
       // Going outdoor changes the mode only through the location callbacks.
-      await requestOutdoor(run, onGranted, onRefused);
+      await requestOutdoor(onGranted, onRefused);
     } else {
       app.setRunIndoor(true);
       LocalSpEntity.update((r) => {

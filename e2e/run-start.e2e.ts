@@ -1,0 +1,210 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, screenshot, type AppHarness } from './harness';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+/** The snapshot an indoor (0) or outdoor (1) run leaves after `seconds`. */
+function snapshot(seconds: number, runIndoor = 0): string {
+  const start = Date.now() - seconds * 1000 - 5000;
+  const d = new Date(start);
+  const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+  const startText = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
+  return JSON.stringify({
+    refreshModel: {
+      refreshIndex: seconds + 1,
+      max: 1200,
+      initialValue: seconds,
+      totalDuration: seconds,
+      totalDistance: seconds * 2.4,
+      totalCalories: seconds / 12,
+      totalSteps: seconds * 3,
+      stepBpm: 180,
+      calculateWay: 2,
+      totalBpm: [180],
+      sessionBpm: [],
+      totalPerKmSecond: [],
+      totalAltitude: [],
+      runIndoor: runIndoor === 0,
+      sessionStartTime: start,
+    },
+    runProvider: {
+      stepIdx: 1,
+      musicIdx: 100,
+      targetIndex: 0,
+      subTargetIndex: 0,
+      targetMinute: 20,
+      targetDistance: 3,
+      targetHeat: 150,
+      stepBpm: 180,
+      startTime: startText,
+      totalDurationSecond: seconds,
+      totalDuration: seconds,
+      totalSteps: seconds * 3,
+      totalCalories: seconds / 12,
+      totalDistance: seconds * 2.4,
+      runIndoor,
+      pointList: '',
+      kmMarkerPointList: '',
+      lastAltitude: null,
+      nowAltitude: null,
+      altitudeUp: 0,
+      totalAltitudeUp: 0,
+      beforeSteps: seconds * 3,
+      beforeDistance: seconds * 2.4,
+      beforeCalories: seconds / 12,
+      calculateWay: 2,
+      playType: 0,
+    },
+  });
+}
+
+async function open(storage: Record<string, string>, lang = 'en') {
+  const { context, page } = await app.newPage({
+    storage: {
+      locale: JSON.stringify(lang),
+      kLocalData: JSON.stringify({ dataCalculateWay: 2, countDown321Switch: false }),
+      ...storage,
+    },
+  });
+  await page.goto(`${app.url}/?dev=runTab`);
+  await page.getByTestId('run-pre-list').waitFor({ state: 'attached' });
+  return { context, page };
+}
+
+const stored = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.kSportData') !== null);
+
+describe('resume of an interrupted run', () => {
+  it('a snapshot without run time offers nothing and stays', async () => {
+    const { context, page } = await open({ kSportData: snapshot(0) });
+    await page.waitForTimeout(1200);
+    expect(await page.getByTestId('base-jog-dialog').count()).toBe(0);
+    expect(await stored(page)).toBe(true);
+    await context.close();
+  });
+
+  it('a snapshot that is not readable offers nothing and stays', async () => {
+    const { context, page } = await open({
+      kSportData: JSON.stringify({ refreshModel: { totalDuration: 30 } }),
+    });
+    await page.waitForTimeout(1200);
+    expect(await page.getByText('Kind Reminder').count()).toBe(0);
+    expect(await stored(page)).toBe(true);
+    await context.close();
+  });
+
+  it('Continue on an indoor run goes on in the live face', async () => {
+    const { context, page } = await open({ kSportData: snapshot(300) });
+    await page.getByText('You still have unfinished Vizerur, do you want to continue?').waitFor();
+    await screenshot(page, 'run-resume-offer-en');
+    await page.getByText('Continue', { exact: true }).click();
+    await page.getByTestId('run-data-page').waitFor();
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.kSportData') === null);
+    await context.close();
+  });
+
+  it('Finish at 45 s: the too-short notice, nothing stored, the pre-run list', async () => {
+    const { context, page } = await open({ kSportData: snapshot(45) });
+    await page.getByText('Finish', { exact: true }).click();
+    await page.getByText('Your Vizerur time is too short this time and cannot be saved').waitFor();
+    await screenshot(page, 'run-resume-too-short-en');
+    await page.getByText('Got it.', { exact: true }).click();
+    await page.getByTestId('target-card').waitFor();
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.kSportData') === null);
+    await context.close();
+  });
+
+  it('dismissing the too-short notice ends the run as its button does', async () => {
+    const { context, page } = await open({ kSportData: snapshot(45) });
+    await page.getByText('Finish', { exact: true }).click();
+    await page.getByText('Your Vizerur time is too short this time and cannot be saved').waitFor();
+    await page.mouse.click(20, 60);
+    await page.getByTestId('target-card').waitFor();
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.kSportData') === null);
+    await context.close();
+  });
+
+  it('Continue outdoors with the location refused keeps the run for the next start', async () => {
+    const { context, page } = await open({ kSportData: snapshot(300, 1) });
+    await page.getByText('Continue', { exact: true }).click();
+    await page.getByTestId('permission-deny').waitFor();
+    await screenshot(page, 'run-resume-location-deny-en');
+    await page.getByTestId('permission-deny-close').click();
+    await page.waitForTimeout(500);
+    expect(await stored(page)).toBe(true);
+    await context.close();
+  });
+
+  it('a tap outside the offer keeps it; a reload offers it again', async () => {
+    const { context, page } = await open({ kSportData: snapshot(300) }, 'zh');
+    await page.getByText('你还有未完成的vud，继续运动吗?').waitFor();
+    await page.mouse.click(20, 60);
+    await page.getByText('你还有未完成的vud，继续运动吗?').waitFor({ state: 'detached' });
+    expect(await stored(page)).toBe(true);
+    await page.reload();
+    await page.getByText('你还有未完成的vud，继续运动吗?').waitFor();
+    await screenshot(page, 'run-resume-offer-zh');
+    await context.close();
+  });
+});
+
+describe('start flow sheets', () => {
+  it('the first start shows the background sheet; the calculation sheet and the wear-phone page', async () => {
+    for (const lang of ['zh', 'en']) {
+      const { context, page } = await app.newPage({
+        storage: { locale: JSON.stringify(lang), kLocalData: JSON.stringify({ countDown321Switch: false }) },
+      });
+      await page.goto(`${app.url}/?dev=runTab`);
+      await page.getByTestId('target-card-start').click();
+      await page.getByTestId('background-sheet').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `start-background-${lang}`);
+      await page.getByTestId('background-start').click();
+      // The sheet's start goes on to the calculation method (no runs: the phone sensor is preselected).
+      await page.getByTestId('calculate-way').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `start-calculate-${lang}`);
+      const way = await page.evaluate(
+        () => JSON.parse(localStorage.getItem('CapacitorStorage.kLocalData')!).dataCalculateWay,
+      );
+      expect(way).toBe(1);
+      await page.getByTestId('calculate-way-confirm').click();
+      await page.getByTestId('wear-phone-page').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `start-wear-phone-${lang}`);
+      expect(await page.getByTestId('wear-main').innerText()).toBe(
+        lang === 'zh' ? '开始运动' : 'Start exercise',
+      );
+      await page.getByTestId('wear-main').click();
+      await page.getByTestId('wear-phone-page').waitFor({ state: 'detached' });
+      await page.getByTestId('calculate-way').waitFor({ state: 'detached' });
+      const after = await page.evaluate(() =>
+        JSON.parse(localStorage.getItem('CapacitorStorage.kLocalData')!),
+      );
+      expect(after.showDataCalculateWay).toBe(true);
+      // No countdown: the run is on at once.
+      await page.getByTestId('run-data-page').waitFor();
+      await context.close();
+    }
+  }, 60_000);
+
+  it('the explanation and denied sheets of the location', async () => {
+    const { context, page } = await app.newPage({ storage: { locale: '"zh"' } });
+    await page.goto(`${app.url}/?dev=runTab`);
+    await page.getByTestId('target-card').waitFor();
+    await page.evaluate(() => window.__runTab!.AppProvider.instance.setRunIndoor(true));
+    await page.getByTestId('target-card-indoor').click();
+    await page.getByTestId('permission-deny').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'start-permission-deny-zh');
+    expect(await page.getByTestId('permission-deny').getAttribute('data-form')).toBe('deny');
+    await context.close();
+  });
+});

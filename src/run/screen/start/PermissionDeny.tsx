@@ -1,0 +1,88 @@
+import { useEffect } from 'react';
+import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { useCloseEntry } from '@/app/routes/EntryScope';
+import { useViveravI } from '@/app/l10n/useViveravI';
+import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
+import { LoadAssetImage } from '@/ui/widgets/LoadImage';
+import { PermissionDenyType, PermissionDialogType, runPermissions } from './permissionRoad';
+import './startSheets.css';
+
+/**
+ * The location or motion permission: explained before the request ("Next" goes on), or after a
+ * refusal, when "Setup" asks again and every return to the page asks again; a grant closes it with 1.
+ */
+export function PermissionDeny({
+  type,
+  dialogType,
+}: {
+  type: PermissionDenyType;
+  dialogType: PermissionDialogType;
+}) {
+  const t = useViveravI();
+  const close = useCloseEntry();
+  const deny = dialogType === PermissionDialogType.deny;
+
+  const askAgain = async () => {
+    if (await runPermissions().request(type)) close(1);
+  };
+
+  useEffect(() => {
+    if (!deny) return;
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') void askAgain();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [deny]);
+
+  const title = type === PermissionDenyType.location ? t.permTitleLocation : t.permTitleSensor;
+  const content =
+    type === PermissionDenyType.location
+      ? t.permTextLocation
+      : deny
+        ? t.permTextSensorDeny
+        : t.permTextSensorBefore;
+  return (
+    <div className="permission-deny" data-testid="permission-deny" data-type={type} data-form={dialogType}>
+      <div className="permission-deny-picture">
+        <LoadAssetImage
+          image={type === PermissionDenyType.location ? 'map/deny_location' : 'map/deny_sport'}
+          width={110}
+        />
+      </div>
+      <div className="permission-deny-card">
+        <HapticInkwell
+          className="permission-deny-close"
+          data-testid="permission-deny-close"
+          onTap={() => close()}
+        >
+          <LoadAssetImage image="round_close" width={24} height={24} />
+        </HapticInkwell>
+        <div className="permission-deny-title">{title}</div>
+        <div className="permission-deny-dash" />
+        <div className="permission-deny-text">{content}</div>
+        <button
+          type="button"
+          className="start-sheet-button"
+          data-testid="permission-deny-button"
+          onClick={() => (deny ? void askAgain() : close(1))}
+        >
+          {deny ? t.permSetup : t.permNext}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function showPermissionDeny(
+  type: PermissionDenyType,
+  dialogType: PermissionDialogType,
+): Promise<number | undefined> {
+  return NavigatorUtils.showModalBottomSheet<number>(
+    () => <PermissionDeny type={type} dialogType={dialogType} />,
+    {
+      barrierDismissible: true,
+    },
+  ).result;
+}
