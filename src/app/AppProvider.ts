@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { App } from './App';
 import { ModuleProvider } from './ModuleProvider';
+import { NavigatorUtils } from './NavigatorUtils';
 import type { ConfigEntity } from './model/ConfigEntity';
 import { kgToLb, lbToKg, weightNumberText } from './model/WeightUnits';
 import type { UserEntity } from '@/account/model/UserEntity';
@@ -343,6 +344,14 @@ export class AppProvider extends ChangeNotifier {
   /** Starts the shop service when the splash ends; there is no shop service to start on the web. */
   initYouZan(): void {
     // The shop bridge answers every sign-in with a failure; nothing to prepare.
+  }
+
+  /**
+   * Opens a shop address in the shop's web view. Signing in to the shop first (through the shop
+   * bridge) is the home frame's work; until then the page opens signed out.
+   */
+  pushYouZanUrl(url: string): void {
+    NavigatorUtils.getXPush(`/youZanVebViewPage?url=${encodeURIComponent(url)}`);
   }
 
   /** Signs out of the shop: no identity of the last shop sign-in stays behind. */

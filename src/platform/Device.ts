@@ -64,6 +64,25 @@ export const Device = {
     return loaded().brand;
   },
 
+  /** The phone's maker as Android spells it ("HUAWEI"); the browser's guess on the web. */
+  getAndroidManufacturer(): string {
+    return loaded().brand;
+  },
+
+  /** The Android SDK level; 0 where there is none. */
+  getAndroidSdkInt(): number {
+    return loaded().sdkInt;
+  },
+
+  /**
+   * Whether local notifications may be scheduled: Android needs SDK level 26 or higher; a browser
+   * has no SDK level and may (it shows them through its service worker).
+   */
+  canScheduleNotifications(): boolean {
+    if (!Capacitor.isNativePlatform() || Capacitor.getPlatform() !== 'android') return true;
+    return (facts?.sdkInt ?? 0) >= 26;
+  },
+
   getDeviceSystemVersion(): string {
     return String(loaded().sdkInt);
   },

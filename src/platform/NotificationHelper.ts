@@ -1,11 +1,40 @@
+import { App } from '@/app/App';
+import { AppProvider } from '@/app/AppProvider';
 import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { Constant } from '@/core/Constant';
+import { BuildConfig } from '@/core/BuildConfig';
+import { HomeAllProvider } from '@/home/HomeAllProvider';
+import { Device } from '@/platform/Device';
 import { UmengUtils } from '@/platform/UmengUtils';
 import { openWebUrl } from '@/platform/LinkUtils';
+import { AppServiceWorker } from '@/platform/notify/AppServiceWorker';
+import { guidePayload, payloadQuery as queryOf } from '@/platform/notify/guidePayload';
+import {
+  defaultLayer,
+  type LocalNotificationsLayer,
+  type ScheduleOutcome,
+} from '@/platform/notify/LocalNotificationsLayer';
+import { guideNoticeId } from '@/platform/notify/noticeIds';
+import { Utils } from '@/ui/Utils';
 
-function queryOf(payload: string): URLSearchParams {
-  const at = payload.indexOf('?');
-  return new URLSearchParams(at < 0 ? '' : payload.slice(at + 1));
+export type { ScheduleOutcome };
+
+/** The default guide article when the server names none: one pair for traditional Chinese. */
+export function defaultGuideArticle(hant: boolean): { url: string; shareUrl: string } {
+  const host = BuildConfig.webHost();
+  return hant
+    ? {
+        url: BuildConfig.get('VITE_GUIDE_ARTICLE_URL_HANT') ?? `${host}/moblie/info-61`,
+        shareUrl: BuildConfig.get('VITE_GUIDE_SHARE_URL_HANT') ?? `${host}/post/info-61.html`,
+      }
+    : {
+        url: BuildConfig.get('VITE_GUIDE_ARTICLE_URL') ?? `${host}/moblie/info-7`,
+        shareUrl: BuildConfig.get('VITE_GUIDE_SHARE_URL') ?? `${host}/post/info-7.html`,
+      };
 }
+
+let notifications: LocalNotificationsLayer | null = null;
+const service = () => (notifications ??= defaultLayer());
 
 /** The notification permission as the platform reports it. */
 export type NotificationPermission = 'granted' | 'denied' | 'prompt';
@@ -53,7 +82,13 @@ let layer: NotificationPermissionLayer = browserPermissionLayer;
 export const NotificationHelper = {
   /** Prepares the notification service at start-up (time zones, the tap handler). */
   async init(): Promise<void> {
-    // Nothing to prepare until notifications are scheduled.
+    service().onTap((payload) => NotificationHelper.onDidReceiveNotificationResponsePage(payload));
+    // Not awaited: the worker may take a while to start and nothing at start-up waits for it.
+    void AppServiceWorker.register();
+  },
+
+  setServiceForTest(next: LocalNotificationsLayer | null): void {
+    notifications = next;
   },
 
   setPermissionLayerForTest(next: NotificationPermissionLayer | null): void {
@@ -89,14 +124,92 @@ export const NotificationHelper = {
   },
 
   /**
-   * The one-time guide notice after the questionnaire. Scheduling of local notifications is not
-   * wired up yet, so nothing is scheduled (and nothing claims it was).
+   * A weekly reminder from `time` on, same weekday and local time. Answers how far it reaches: on
+   * the web only while the app is open; nothing where the platform cannot schedule.
    */
-  onAddGuideNotice(): void {
-    console.info('guide notice: local notifications are not set up, nothing scheduled');
+  async periodScheduleNotification(
+    body: string,
+    id: number,
+    time: Date,
+    title: string,
+  ): Promise<ScheduleOutcome> {
+    if (!Device.canScheduleNotifications()) return 'none';
+    try {
+      return await service().scheduleWeekly({
+        id,
+        title,
+        body,
+        weekday: ((time.getDay() + 6) % 7) + 1,
+        hour: time.getHours(),
+        minute: time.getMinutes(),
+        payload: 'running',
+      });
+    } catch (e) {
+      console.warn('weekly reminder not scheduled', e);
+      return 'none';
+    }
   },
 
-  onCancelGuideNotice(): void {},
+  async oneTimeScheduleNotification(
+    body: string,
+    payload: string,
+    time: Date,
+    title: string,
+  ): Promise<ScheduleOutcome> {
+    if (!Device.canScheduleNotifications()) return 'none';
+    try {
+      return await service().scheduleOnce({ id: guideNoticeId, title, body, at: time, payload });
+    } catch (e) {
+      console.warn('notice not scheduled', e);
+      return 'none';
+    }
+  },
+
+  /** The one-time guide notice 180 s after the questionnaire, when the server's configuration asks for it. */
+  onAddGuideNotice(now: Date = new Date()): Promise<ScheduleOutcome> {
+    const g = AppProvider.instance.configEntity?.guideNotification;
+    if (!g || g.isOkay !== true) return Promise.resolve('none');
+    const t = App.localization;
+    const title = g.title || t.guideNoticeTitle;
+    const body = g.body || t.guideNoticeBody;
+    const d = defaultGuideArticle(Utils.isZhHant());
+    const a = g.article;
+    const payload = guidePayload({
+      id: a?.id || '',
+      title: a?.title || title,
+      url: a?.url || d.url,
+      shareUrl: a?.shareUrl || d.shareUrl,
+    });
+    return NotificationHelper.oneTimeScheduleNotification(
+      body,
+      payload,
+      new Date(now.getTime() + 180_000),
+      title,
+    );
+  },
+
+  onCancelGuideNotice(): Promise<void> {
+    return NotificationHelper.cancelNotifications(guideNoticeId);
+  },
+
+  cancelNotifications(id: number): Promise<void> {
+    return service()
+      .cancel(id)
+      .catch((e) => console.warn('notification not cancelled', e));
+  },
+
+  cancelAllNotifications(): Promise<void> {
+    return service()
+      .cancelAll()
+      .catch((e) => console.warn('notifications not cancelled', e));
+  },
+
+  onDidReceiveNotificationResponsePage(payload: string): void {
+    NotificationHelper.toRemotePage(payload);
+  },
+
+  /** Taps while the app is in the background: nothing to do. */
+  notificationTapBackground(): void {},
 
   launchRouted: false,
 
@@ -105,8 +218,12 @@ export const NotificationHelper = {
     const text = payload ?? '';
     if (text === '') return false;
     NavigatorUtils.getXPush('/homeAll', { replace: true });
-    if (from === 'notice') UmengUtils.instance.onEvent('guildNotify', { key: 1 });
     const q = queryOf(text);
+    if (from === 'notice') {
+      const code = q.get('code') ?? '';
+      if (code) UmengUtils.instance.reqTrackingEvent(4, { payload: text, code });
+      UmengUtils.instance.onEvent('guildNotify', { key: 1 });
+    }
     if (text === '/feedbackPage' || text === '/updateVersionPage') {
       NavigatorUtils.getXPush(text);
       return true;
@@ -115,10 +232,16 @@ export const NotificationHelper = {
       NavigatorUtils.getXPush('/knowledgeStationPage');
       return true;
     }
-    if (text.startsWith('/youzan') || text.startsWith('/home')) {
-      // The shop and the home tab choice come with their pages.
-      console.warn('page target not available yet:', text.split('?')[0]);
-      return false;
+    if (text.startsWith('/youzan')) {
+      const url = q.get('url');
+      if (url) AppProvider.instance.pushYouZanUrl(url);
+      else void Constant.getYouZanHomeUrl().then((home) => AppProvider.instance.pushYouZanUrl(home));
+      return true;
+    }
+    if (text.startsWith('/home')) {
+      const tab = Number(q.get('tab') ?? '0');
+      HomeAllProvider.instance.setHomeIndex(Number.isInteger(tab) && q.get('tab') !== '' ? tab : 0);
+      return true;
     }
     if (text.startsWith('/article')) {
       const [id, title, url, shareUrl] = ['id', 'title', 'url', 'shareUrl'].map((k) => q.get(k) ?? '');
@@ -134,9 +257,11 @@ export const NotificationHelper = {
     return false;
   },
 
-  /** A local notification that started the app opens its page once; a web page is never started by one. */
+  /** A notification that started the app opens its page, once per process. */
   async checkLaunchFromPushNotification(): Promise<void> {
     if (NotificationHelper.launchRouted) return;
     NotificationHelper.launchRouted = true;
+    const payload = AppServiceWorker.takeLaunchPayload();
+    if (payload) NotificationHelper.toRemotePage(payload);
   },
 };

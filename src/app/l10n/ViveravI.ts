@@ -9,6 +9,7 @@ import { statsTexts } from './texts/stats';
 import { resultTexts } from './texts/result';
 import { kit2Texts } from './texts/kit2';
 import { shareTexts } from './texts/share';
+import { notifyTexts } from './texts/notify';
 import { guideTexts } from './texts/guide';
 import { historyTexts } from './texts/history';
 import { runScreenTexts } from './texts/runscreen';
@@ -30,6 +31,7 @@ const groups = [
   resultTexts,
   kit2Texts,
   shareTexts,
+  notifyTexts,
   guideTexts,
   historyTexts,
   runScreenTexts,

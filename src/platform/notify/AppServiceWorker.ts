@@ -1,0 +1,56 @@
+import { BuildConfig } from '@/core/BuildConfig';
+
+/**
+ * The app's one service worker: registered in built apps only (the development server registers
+ * none, so notifications answer "not available" there).
+ */
+let registration: Promise<ServiceWorkerRegistration | null> | null = null;
+let payloadListener: ((payload: string) => void) | null = null;
+let launchPayload: string | null = null;
+
+function supported(): boolean {
+  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator && !import.meta.env.DEV;
+}
+
+export const AppServiceWorker = {
+  /** Registers the worker once; null where there is none. */
+  register(): Promise<ServiceWorkerRegistration | null> {
+    registration ??= (async () => {
+      if (!supported()) return null;
+      try {
+        const dev = BuildConfig.get('VITE_DEV_PAGES') === '1' ? '?dev=1' : '';
+        await navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js${dev}`);
+        navigator.serviceWorker.addEventListener('message', (e: MessageEvent) => {
+          const data = e.data as { type?: string; payload?: unknown } | null;
+          if (data?.type === 'notification-payload' && typeof data.payload === 'string')
+            payloadListener?.(data.payload);
+        });
+        return await navigator.serviceWorker.ready;
+      } catch (e) {
+        console.warn('service worker not registered', e);
+        return null;
+      }
+    })();
+    return registration;
+  },
+
+  /** Taps on notifications while the app is open. */
+  onPayload(listener: (payload: string) => void): void {
+    payloadListener = listener;
+  },
+
+  /** The payload of the notification that started the app, taken from the address once. */
+  takeLaunchPayload(): string | null {
+    if (launchPayload === null && typeof window !== 'undefined') {
+      const url = new URL(window.location.href);
+      launchPayload = url.searchParams.get('notificationPayload') ?? '';
+      if (launchPayload) {
+        url.searchParams.delete('notificationPayload');
+        window.history.replaceState(window.history.state, '', url.toString());
+      }
+    }
+    const p = launchPayload;
+    launchPayload = '';
+    return p || null;
+  },
+};
