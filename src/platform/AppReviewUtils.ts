@@ -11,7 +11,8 @@ export const webCanOpen: CanOpen = (url) => isWebUrl(url);
 export function launchUrl(url: string): boolean {
   if (typeof window === 'undefined') return false;
   if (url.startsWith('mailto:')) {
-    window.location.href = url;
+    // In the same tab: the browser hands the link to the mail app and the page stays.
+    window.open(url, '_self');
     return true;
   }
   if (!isWebUrl(url) && !Capacitor.isNativePlatform()) return false;

@@ -9,7 +9,12 @@ import { TextStyleModule } from '@/ui/TextStyleModule';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { MyButton } from '@/ui/widgets/MyButton';
 import { MyScrollView } from '@/ui/widgets/MyScrollView';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { Device } from '@/platform/Device';
+import { LibAppReviewUtil } from '@/platform/LibAppReviewUtil';
+import { NotificationHelper } from '@/platform/NotificationHelper';
+import { guidePayload } from '@/platform/notify/guidePayload';
+import { AlarmCalendar } from '@/platform/calendar/AlarmCalendar';
 
 const row = { display: 'flex', gap: 8, flexWrap: 'wrap', marginBottom: 8 } as const;
 
@@ -20,6 +25,17 @@ function Button({ id, text, onPressed }: { id: string; text: string; onPressed: 
 /** Development page of the outside services' stand-ins: sharing and sign-in. */
 export default function PlatformDevPage() {
   const [login, setLogin] = useState('none');
+  const [notice, setNotice] = useState('none');
+  const [review, setReview] = useState('none');
+  useEffect(() => {
+    void NotificationHelper.init();
+    // "?dev=platform&maker=HUAWEI" plays a phone of that maker.
+    const maker = new URLSearchParams(window.location.search).get('maker');
+    if (maker) {
+      Device.setSourceForTest(async () => ({ brand: maker, model: 'Dev', sdkInt: 33 }));
+      void Device.initDeviceInfo();
+    }
+  }, []);
   return (
     <div data-testid="platform-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <MyAppBar title="Platform services" />
@@ -68,6 +84,68 @@ export default function PlatformDevPage() {
           </div>
           <div data-testid="login-result" style={TextStyleModule.text12_400(0xff999999)}>
             answer {login}
+          </div>
+        </DevSection>
+        <DevSection id="notify" title="Notifications">
+          <div style={row}>
+            <Button
+              id="notice-permission"
+              text="Permission"
+              onPressed={() =>
+                NotificationHelper.requestNotificationsPermission((ok) => setNotice(`permission ${ok}`))
+              }
+            />
+            <Button
+              id="notice-soon"
+              text="Guide notice in 1 s"
+              onPressed={() =>
+                void NotificationHelper.oneTimeScheduleNotification(
+                  '🔥来看看有哪些注意事项▶️',
+                  guidePayload({
+                    id: '7',
+                    title: 'Slow & steady',
+                    url: 'https://example.com/a?x=1&y=2',
+                    shareUrl: 'https://example.com/s',
+                  }),
+                  new Date(Date.now() + 1000),
+                  'Slow & steady',
+                ).then((o) => setNotice(`scheduled ${o}`))
+              }
+            />
+            <Button
+              id="ics"
+              text=".ics"
+              onPressed={() =>
+                AlarmCalendar.downloadWeeklyIcs([
+                  {
+                    uid: 'r307057@plodwick',
+                    title: '慢跑时间到！',
+                    note: '星期日',
+                    start: new Date(2025, 2, 30, 7, 5),
+                  },
+                ])
+              }
+            />
+          </div>
+          <div data-testid="notice-result" style={TextStyleModule.text12_400(0xff999999)}>
+            {notice}
+          </div>
+        </DevSection>
+        <DevSection id="rating" title="Rating dialog">
+          <div style={row}>
+            <Button
+              id="open-review"
+              text="openReview"
+              onPressed={() => void LibAppReviewUtil.openReview().then((r) => setReview(`shown ${r}`))}
+            />
+            <Button
+              id="open-thanks"
+              text="ThanksRatePage"
+              onPressed={() => void NavigatorUtils.getXPush('/ThanksRatePage')}
+            />
+          </div>
+          <div data-testid="review-result" style={TextStyleModule.text12_400(0xff999999)}>
+            {review}
           </div>
         </DevSection>
       </MyScrollView>

@@ -9,7 +9,8 @@ let payloadListener: ((payload: string) => void) | null = null;
 let launchPayload: string | null = null;
 
 function supported(): boolean {
-  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator && !import.meta.env.DEV;
+  // The development server (hot reload) registers none; every build does.
+  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator && !import.meta.hot;
 }
 
 export const AppServiceWorker = {

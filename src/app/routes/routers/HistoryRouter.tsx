@@ -6,8 +6,8 @@ export class HistoryRouter implements IRouterProvider {
   getPages(): RoutePage[] {
     return [
       lazyPage('/joggingHistoryPage', () => import('@/history/JoggingHistoryPage')),
-      placeholder('/ThanksRatePage', 'ThanksRatePage'),
-      placeholder('/HWThanksRatePage', 'HWThanksRatePage'),
+      lazyPage('/ThanksRatePage', () => import('@/ui/rating/ThanksRatePage')),
+      lazyPage('/HWThanksRatePage', () => import('@/ui/rating/HWThanksRatePage')),
       lazyPage('/joggingStatisticPage', () => import('@/stats/JoggingStatisticPage')),
       placeholder('/joggingStatisticSharePage', 'JoggingStatisticSharePage'),
       placeholder('/editTagPage', 'EditTagPage'),

@@ -57,6 +57,9 @@ export default function ResultPageDevPage() {
     })();
     if (params().get('review') === 'shown') {
       LibAppReviewUtil.setPrompt(() => new Promise((r) => setTimeout(() => r(true), 800)));
+    } else {
+      // This page shows the result views; the rating dialog has its own tests.
+      LibAppReviewUtil.setPrompt(async () => false);
     }
   }, []);
   const pick = () => {

@@ -1,0 +1,3 @@
+import { HWThanksRatePage } from './ThanksRatePages';
+
+export default HWThanksRatePage;

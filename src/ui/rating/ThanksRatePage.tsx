@@ -1,0 +1,3 @@
+import { ThanksRatePage } from './ThanksRatePages';
+
+export default ThanksRatePage;
