@@ -11,9 +11,7 @@ let normal: Promise<CustomStyleOptions> | null = null;
  */
 export function standardStyleOptions(): Promise<CustomStyleOptions> {
   try {
-    const own = (
-      ModuleProvider.instance.runProvider as unknown as { customStyleOptions?: CustomStyleOptions }
-    ).customStyleOptions;
+    const own = ModuleProvider.instance.runProvider.customStyleOptions;
     if (own?.enabled) return Promise.resolve(own);
   } catch {
     // No run state linked (a development page): fall back to the files.
