@@ -25,7 +25,7 @@ const requests = async () =>
   );
 
 async function open(query: string, locale = '"zh"') {
-  const { context, page } = await app.newPage({ storage: { locale } });
+  const { context, page } = await app.newPage({ storage: { locale, kPrivacyPolicyAlert: 'true' } });
   await page.goto(`${app.url}/?dev=resultPage${query}`);
   await page.locator('[data-testid="result-page-dev"][data-ready="true"]').waitFor();
   return { page, close: () => context.close() };
@@ -92,6 +92,16 @@ describe('run result page and landing page', () => {
     expect(await page.getByTestId('home-tip-item').count()).toBe(2);
     await page.waitForTimeout(300);
     await screenshot(page, 'run-billing-zh');
+    // The course card sends its event and opens the course by its code.
+    await page.getByTestId('billing-course-card').click();
+    const course = (await entries(page)).at(-1)!;
+    expect([course.name, course.arguments]).toEqual(['/followPage', 'stretch01']);
+    const events = await page.evaluate(() =>
+      (window as unknown as { __devEvents: (n: string) => unknown }).__devEvents('runLandingPage'),
+    );
+    expect(events).toEqual([{ name: 'runLandingPage', values: { click: '拉伸', name: '跑后拉伸' } }]);
+    await page.goBack();
+    await page.getByTestId('run-billing-page').waitFor();
     // After leaving, a screenshot opens nothing.
     await page.evaluate(() => (window as unknown as { __screenshot: () => void }).__screenshot());
     expect(await topName(page)).toBe('/runBilling');
@@ -132,7 +142,9 @@ describe('run result page and landing page', () => {
     await page.getByTestId('open-after-run').click();
     await page.getByTestId('info-ordinal').filter({ hasText: '第2次' }).waitFor({ state: 'attached' });
     await page.waitForFunction(() =>
-      (window as unknown as { __navEntries: () => Entry[] }).__navEntries().some((e) => e.name === '/medalDetailPage'),
+      (window as unknown as { __navEntries: () => Entry[] })
+        .__navEntries()
+        .some((e) => e.name === '/medalDetailPage'),
     );
     await page.goBack();
     await page.waitForTimeout(1700);

@@ -5,6 +5,7 @@ import { JoggingTable } from '@/store/db/JoggingTable';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { LibAppReviewUtil } from '@/platform/LibAppReviewUtil';
 import { ScreenshotListener } from '@/platform/ScreenshotListener';
+import { MemorySink, UmengUtils } from '@/platform/UmengUtils';
 import { calorieRun, indoorDistanceRun, outdoorRun } from './fixtureRuns';
 
 const params = () => new URLSearchParams(window.location.search);
@@ -41,6 +42,10 @@ const w = window as unknown as Record<string, unknown>;
 w.__navEntries = () =>
   NavigatorUtils.entries().map((e) => ({ name: e.name, kind: e.kind, arguments: e.arguments }));
 w.__screenshot = () => ScreenshotListener.report();
+w.__devEvents = (name?: string) => {
+  const sink = UmengUtils.instance.sink;
+  return sink instanceof MemorySink ? sink.events(name) : null;
+};
 
 /**
  * The result and landing pages over a seeded month ("?dev=resultPage&run=outdoor|indoor|calorie";
