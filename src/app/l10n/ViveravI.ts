@@ -5,6 +5,7 @@ import { kitTexts } from './texts/kit';
 import { utilsTexts } from './texts/utils';
 import { appstateTexts } from './texts/appstate';
 import { runTexts } from './texts/run';
+import { musicTexts } from './texts/music';
 import { statsTexts } from './texts/stats';
 import { resultTexts } from './texts/result';
 import { kit2Texts } from './texts/kit2';
@@ -40,6 +41,7 @@ const groups = [
   splashTexts,
   homeTexts,
   loginTexts,
+  musicTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

@@ -172,7 +172,7 @@ export class FlexibleBpmRunProviderExt {
     }
     services.beatPlayer.stop();
     this.program = program;
-    run.playType = wholeAudioPath(program) ? PlayType.entireMusic : PlayType.flexible;
+    run.playType = program.fileInfo ? PlayType.entireMusic : PlayType.flexible;
     run.resetShowMusicName();
     this.segments = program.getBeatList(run.musicIdx);
     const first = this.segments[0];

@@ -29,6 +29,8 @@ import type {
 import { WebPedometer, webSensorPermission } from './WebPedometer';
 import { webRunClock } from './WebRunClock';
 import { WebSpeech } from './WebSpeech';
+import { webFlexiblePreview } from './webFlexiblePreview';
+import { FlexibleBpmTable } from '@/store/db/FlexibleBpmTable';
 
 export const spPreferences: RunPreferences = {
   getObject: (key) => SpUtil.getObject(key),
@@ -180,6 +182,10 @@ export function createWebRunProvider(overrides: Partial<RunServices> = {}): RunP
     timers: { setTimeout: (fn, ms) => setTimeout(fn, ms), clearTimeout: (h) => clearTimeout(h as number) },
   });
   const beatPlayer = beatPlayerAdapter(tracks, beat, once);
+  // The shared program state previews on a beat player of its own.
+  const programs = ModuleProvider.instance.flexibleBpmProvider;
+  programs.deps ??= webFlexiblePreview(tracks, new BeatPlayer(deps), once);
+  const programTable = new FlexibleBpmTable();
 
   const services: RunServices = {
     clock: webRunClock,
@@ -222,6 +228,7 @@ export function createWebRunProvider(overrides: Partial<RunServices> = {}): RunP
     speech: new WebSpeech(),
     assets: assetBytes,
     backgroundLocationGranted: () => false,
+    programTable,
     programCatalogue: {
       getData: async () => {
         const { FlexibleBpmPresenter } = await import('@/run/screen/program/FlexibleBpmPresenter');
