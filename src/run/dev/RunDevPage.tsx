@@ -3,11 +3,22 @@ import { useNotifier } from '@/core/useSelector';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { RunState } from '@/run/engine/RunState';
 import { getMinuteSecondStringFormat, decimalToDouble } from '@/run/engine/RunningRefreshEntity';
-import type { FinishedRun } from '@/run/engine/services/RunServices';
 import { createWebRunProvider } from '@/run/engine/web/webRunServices';
 import type { WebPedometer } from '@/run/engine/web/WebPedometer';
 import { RunDevOutdoor } from './RunDevOutdoor';
 import { RunDevTargets } from './RunDevTargets';
+import { RunDevPrograms } from './RunDevPrograms';
+import { ModuleProvider } from '@/app/ModuleProvider';
+import { SpUtil } from '@/store/SpUtil';
+
+const devStoredRunsKey = 'devStoredRuns';
+interface DevStoredRun {
+  startTime: number;
+  totalDuration: number;
+  totalSteps: number;
+  totalCalories: number;
+  isAutoFinished: boolean;
+}
 
 const box: CSSProperties = { padding: 12, fontFamily: 'system-ui, sans-serif', fontSize: 14, color: '#333' };
 const grid: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 6, margin: '8px 0' };
@@ -23,27 +34,45 @@ const btn: CSSProperties = {
 
 /** Development page: drives a real run in the browser, so the engine can be watched before the run screen exists. */
 export default function RunDevPage() {
-  const [stored, setStored] = useState<FinishedRun[]>([]);
-  const [snapshots, setSnapshots] = useState(0);
-  const run = useMemo(
-    () =>
-      createWebRunProvider({
-        runStore: {
-          storeFinishedRun: async (r) => {
-            setStored((list) => [r, ...list]);
-          },
-        },
-        snapshot: { save: () => setSnapshots((n) => n + 1) },
-      }),
-    [],
+  // Stored runs are kept in the preferences here, so they outlive a reload or a crashed tab.
+  const [stored, setStored] = useState<DevStoredRun[]>(
+    () => SpUtil.getObjectList<DevStoredRun>(devStoredRunsKey) ?? [],
   );
+  const [snapshots, setSnapshots] = useState(0);
+  const [restoreAsked, setRestoreAsked] = useState(false);
+  const run = useMemo(() => {
+    const provider = createWebRunProvider({
+      runStore: {
+        storeFinishedRun: async (r) => {
+          const row: DevStoredRun = {
+            startTime: r.startTime,
+            totalDuration: r.totalDuration,
+            totalSteps: r.totalSteps,
+            totalCalories: r.totalCalories,
+            isAutoFinished: r.isAutoFinished,
+          };
+          const list = [row, ...(SpUtil.getObjectList<DevStoredRun>(devStoredRunsKey) ?? [])];
+          await SpUtil.putObjectAwaited(devStoredRunsKey, list);
+          setStored(list);
+        },
+      },
+      snapshot: { save: () => setSnapshots((n) => n + 1) },
+    });
+    provider.flexProvider = ModuleProvider.instance.flexibleBpmProvider;
+    return provider;
+  }, []);
   useNotifier(run);
   const [settings, setSettings] = useState(() => LocalSpEntity.sp());
   const [custom, setCustom] = useState('165');
 
   useEffect(() => {
-    void run.initData().then(() => setSettings(LocalSpEntity.sp()));
-    return () => run.clearData();
+    void run.initData().then(() => {
+      setSettings(LocalSpEntity.sp());
+      // A run the page did not end comes back here: continue or finish it.
+      setRestoreAsked(run.snapshot.restoreOnStart());
+    });
+    // Leaving the page stops the clock; the snapshot stays for the next visit.
+    return () => run.cancelTimer();
   }, [run]);
 
   const change = (fn: (r: LocalSpEntity) => void, reinit = false) => {
@@ -180,12 +209,38 @@ export default function RunDevPage() {
           </button>
         )}
       </div>
+      {restoreAsked && (
+        <div data-testid="restore-question" style={{ ...cell, margin: '8px 0' }}>
+          An unfinished run of {getMinuteSecondStringFormat(run.refreshModel.totalDuration)} was found.
+          <div style={row}>
+            <button
+              style={btn}
+              onClick={() => {
+                setRestoreAsked(false);
+                void run.snapshot.continueRestored();
+              }}
+            >
+              Continue it
+            </button>
+            <button
+              style={btn}
+              onClick={() => {
+                setRestoreAsked(false);
+                run.snapshot.finishRestored();
+              }}
+            >
+              Finish it
+            </button>
+          </div>
+        </div>
+      )}
+      <RunDevPrograms run={run} />
       <RunDevTargets run={run} />
       <RunDevOutdoor run={run} />
       <div data-testid="run-stored">
         {stored.length === 0 ? 'no run stored' : `${stored.length} stored`}
         {stored.map((r) => (
-          <div key={r.startTime}>
+          <div key={r.startTime} data-testid="run-stored-row" data-duration={r.totalDuration}>
             {getMinuteSecondStringFormat(r.totalDuration)} · {r.totalSteps} steps ·{' '}
             {decimalToDouble(1, r.totalCalories)} kcal
             {r.isAutoFinished ? ' · target reached' : ''}
