@@ -123,6 +123,15 @@ describe('the asset', () => {
     expect(await rows()).toHaveLength(3);
   });
 
+  it('two starts at once copy the asset once', async () => {
+    asset = envelope([program('A'), program('B')]);
+    await Promise.all([presenter().getData(), presenter().getData()]);
+    expect(await rows()).toEqual([
+      ['A', 11],
+      ['B', 1],
+    ]);
+  });
+
   it('counts as copied only when the batch was stored', async () => {
     asset = envelope([program('A')]);
     const spy = vi.spyOn(table, 'insertList').mockRejectedValueOnce(new Error('disk full'));

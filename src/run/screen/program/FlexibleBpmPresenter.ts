@@ -61,9 +61,15 @@ export class FlexibleBpmPresenter extends BasePagePresenter<IMvpView> {
     super();
   }
 
-  async getData(): Promise<void> {
-    await this.getLocalData();
-    await this.getNetData();
+  /** One copy and merge at a time: a second start while one runs waits for it instead of copying twice. */
+  private static running: Promise<void> | null = null;
+
+  getData(): Promise<void> {
+    FlexibleBpmPresenter.running ??= (async () => {
+      await this.getLocalData();
+      await this.getNetData();
+    })().finally(() => (FlexibleBpmPresenter.running = null));
+    return FlexibleBpmPresenter.running;
   }
 
   /** Copies the asset's programs once; counted as copied only when they are stored. */

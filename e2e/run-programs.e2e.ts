@@ -1,0 +1,41 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startApp, screenshot, type AppHarness } from './harness';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+const settings = { countDown321Switch: false, dataCalculateWay: 2, targetIndex: 4, progressSwitch: false };
+
+describe('a cadence program on the development run page', () => {
+  it('is chosen as the target and runs its first segment at its own cadence', async () => {
+    const { context, page } = await app.newPage({
+      storage: { locale: '"en"', kLocalData: JSON.stringify(settings) },
+    });
+    await page.goto(`${app.url}/?dev=run`);
+    await page.getByTestId('run-dev').waitFor();
+    const select = page.getByLabel('program');
+    await expect.poll(async () => select.locator('option').count()).toBe(11);
+    await select.selectOption({ label: 'Level 1 (25 min)' });
+    expect(await page.getByTestId('run-target-text').textContent()).toBe('25 Minutes');
+    expect(await page.getByTestId('run-remaining').textContent()).toBe('00:25');
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.getByText('state running').waitFor();
+    await page.waitForTimeout(2500);
+    expect(await page.getByTestId('run-remaining').textContent()).toBe('00:24');
+    const segments = page.getByTestId('run-segments').locator('span');
+    expect(await segments.allTextContents()).toEqual(['5′ 160', '15′ 165', '5′ 160']);
+    // 160 per minute for the seconds run so far.
+    const steps = Number(await page.getByTestId('run-steps').textContent());
+    expect(steps).toBeGreaterThanOrEqual(5);
+    expect(steps).toBeLessThanOrEqual(8);
+    await screenshot(page, 'run-program-running');
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await page.getByText('state init').waitFor();
+    await context.close();
+  });
+});
