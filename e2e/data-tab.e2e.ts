@@ -102,4 +102,33 @@ describe('Data tab', () => {
       .toContain('stats-period-tab-on');
     await context.close();
   });
+
+  it('a run deleted from the list leaves the tiles, chart and list updated', async () => {
+    const { context, page } = await openHome('en-US', 2, { kStatisticPageUpslideGuideCount: 'true' });
+    await openData(page);
+    await page.getByTestId('stats-run-card').waitFor();
+    const before = await page.getByTestId('history-row').count();
+    const columnsBefore = await page
+      .locator('[data-role="column"] path')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('d')));
+    const row = page.getByTestId('history-row').first();
+    await row.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(600); // the scroll settles (a scroll closes open rows)
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
+    await page.mouse.up();
+    await page.waitForTimeout(700);
+    await screenshot(page, 'data-tab-slide-en');
+    await page.getByTestId('history-row-delete').first().click();
+    await page.getByTestId('jog-dialog-confirm').click();
+    await expect.poll(() => page.getByTestId('history-row').count()).toBe(before - 1);
+    const columns = () =>
+      page.locator('[data-role="column"] path').evaluateAll((els) => els.map((e) => e.getAttribute('d')));
+    await expect.poll(async () => JSON.stringify(await columns())).not.toBe(JSON.stringify(columnsBefore));
+    await screenshot(page, 'data-tab-after-delete-en');
+    await context.close();
+  });
 });

@@ -193,7 +193,7 @@ function SlidableHistoryRow({
 
   return (
     <div ref={rowRef} className="history-row" data-testid="history-row" data-run-id={run.id}>
-      <IonItemSliding ref={sliding} onIonDrag={() => group?.closeOthers(handle.current)}>
+      <IonItemSliding ref={sliding} onIonDrag={() => group?.onDrag(handle.current)}>
         <IonItem lines="none" className="history-row-item">
           <HapticInkwell
             className="history-row-tap"

@@ -116,8 +116,10 @@ export function HistoryVirtualList({
         data-testid="history-list"
         onScroll={(e) => {
           const el = e.currentTarget;
+          const moved = Math.abs(el.scrollTop - view.top) >= 1;
           setView({ top: el.scrollTop, height: el.clientHeight });
-          onScroll?.();
+          // A sliding row toggles the overflow, which reports a scroll without moving.
+          if (moved) onScroll?.();
           if (Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight - 1) onEnd?.();
         }}
       >

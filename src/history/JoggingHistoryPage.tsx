@@ -116,7 +116,7 @@ export default function JoggingHistoryPage({ params }: RouteInput) {
         >
           <HistoryVirtualList
             runs={runs}
-            onScroll={() => group.closeAll()}
+            onScroll={() => group.onScroll()}
             onEnd={() => provider.onScrollEnd()}
             renderRun={(run, index) => (
               <HistoryListItem

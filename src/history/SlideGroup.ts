@@ -27,6 +27,20 @@ export class SlideGroup {
     this.closeOthers(null);
   }
 
+  private lastDrag = 0;
+
+  /** A row is being slid: it closes the others. */
+  onDrag(row: SlidableRow | null): void {
+    this.lastDrag = Date.now();
+    this.closeOthers(row);
+  }
+
+  /** The list scrolled: every row closes, unless a row's own slide moved its scroll view. */
+  onScroll(): void {
+    if (Date.now() - this.lastDrag < 800) return;
+    this.closeAll();
+  }
+
   /** A press somewhere in the list: rows that do not hold the target close. */
   onPressAt(target: EventTarget | null): void {
     for (const r of this.rows) {

@@ -147,6 +147,7 @@ function StatisticBody({ provider }: { provider: JoggingChartProvider }) {
   const root = useRef<HTMLDivElement | null>(null);
   const group = useRef(new SlideGroup()).current;
   const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastTop = useRef(0);
   // Sliding rows measure their actions when they appear: drawn anew each time the tab shows.
   const [shownCount, setShownCount] = useState(0);
 
@@ -217,9 +218,13 @@ function StatisticBody({ provider }: { provider: JoggingChartProvider }) {
         className="stats-page-body"
         ref={scroller}
         data-testid="stats-page-body"
-        onScroll={() => {
+        onScroll={(e) => {
+          // A sliding row toggles its scroll view's overflow, which reports a scroll without moving.
+          const top = e.currentTarget.scrollTop;
+          if (Math.abs(top - lastTop.current) < 1) return;
+          lastTop.current = top;
           provider.setScrolling(true);
-          group.closeAll();
+          group.onScroll();
           if (scrollEnd.current) clearTimeout(scrollEnd.current);
           scrollEnd.current = setTimeout(() => provider.setScrolling(false), 150);
         }}
