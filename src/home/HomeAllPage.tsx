@@ -10,6 +10,8 @@ import { SpUtil } from '@/store/SpUtil';
 import { Utils } from '@/ui/Utils';
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
 import { Home } from './Home';
+import { HomeCountdown } from './HomeCountdown';
+import { HomeLogo, useHomeStartup } from './useHomeStartup';
 import { HomeAllProvider } from './HomeAllProvider';
 import { homeTabs, type HomeTab } from './HomeTabs';
 import './home.css';
@@ -39,6 +41,7 @@ export default function HomeAllPage(_input: RouteInput) {
     ModuleProvider.instance.chartProvider = new JoggingChartProvider();
     return home;
   }, []);
+  const { logoShown } = useHomeStartup();
   const current = useSelector(provider, (p) => p.currentIndex);
   const runIdle = useSelector(ModuleProvider.instance, (m) => m.state === RunState.init);
   const zhHans = Utils.isZhHans();
@@ -55,6 +58,8 @@ export default function HomeAllPage(_input: RouteInput) {
           </div>
         ))}
       </div>
+      <HomeCountdown />
+      {logoShown ? <HomeLogo /> : null}
       {runIdle ? (
         <CustomBottomNavigationBar
           tabs={tabs}

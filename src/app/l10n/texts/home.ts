@@ -7,6 +7,7 @@ export const homeTexts = defineTexts({
     tabData: '每日打卡',
     tabMall: '优惠购',
     tabMe: '我的',
+    homeStartDirectly: '直接开始',
   },
   en: {
     tabRun: 'Vizerur',
@@ -14,6 +15,7 @@ export const homeTexts = defineTexts({
     tabData: 'Data',
     tabMall: 'Mall',
     tabMe: 'Me',
+    homeStartDirectly: 'Start directly',
   },
   zhHant: {
     tabRun: 'ziv',
@@ -21,5 +23,6 @@ export const homeTexts = defineTexts({
     tabData: '每日打卡',
     tabMall: '商城',
     tabMe: '我的',
+    homeStartDirectly: '直接開始',
   },
 });

@@ -1,0 +1,130 @@
+import { AppProvider } from '@/app/AppProvider';
+import { ModuleProvider } from '@/app/ModuleProvider';
+import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
+import { defaultUser } from '@/app/splash/SplashFlow';
+import { UserEntity } from '@/account/model/UserEntity';
+import { RemindEntity } from '@/me/model/RemindEntity';
+import { RemindItem } from '@/me/model/RemindItem';
+import { NotificationHelper } from '@/platform/NotificationHelper';
+import { LocalSpEntity } from '@/store/LocalSpEntity';
+import { SpUtil } from '@/store/SpUtil';
+import { UserTable } from '@/store/db/UserTable';
+
+/** The device's user record, or the default one stored for a first start; handed to the app state. */
+export async function initUserInfo(
+  table: Pick<UserTable, 'getUserByUId' | 'insertOrReplaceToDB'> = new UserTable(),
+): Promise<UserEntity> {
+  const row = await table.getUserByUId();
+  let user: UserEntity;
+  if (row) user = UserEntity.fromRow(row);
+  else {
+    user = defaultUser();
+    void table
+      .insertOrReplaceToDB(user.toRow())
+      .catch((e: unknown) => console.error('default user not stored', e));
+  }
+  await AppProvider.instance.setUserEntity(user);
+  return user;
+}
+
+/** Settings migration of the home start: the old countdown/end switch and a missing progress interval. */
+export function initVoiceLocalSp(): LocalSpEntity {
+  return LocalSpEntity.migrateOnHomeStart(AppProvider.instance.userEntity?.dayTargetType ?? 0);
+}
+
+/**
+ * The old reminder columns become the stored reminder set, once: the user's reminder time ("19:00"
+ * without one), its on switch, and the weekdays of "sport_notification_week" (every day when absent).
+ */
+export function initRemind(user: UserEntity | null = AppProvider.instance.userEntity): RemindEntity | null {
+  if (RemindEntity.isExist()) return null;
+  const entity = RemindEntity.sp();
+  const week = SpUtil.getStringList('sport_notification_week');
+  const days = week.length === 0 ? Array(7).fill('1') : week;
+  const weekList: number[] = [];
+  days.forEach((text, i) => {
+    if (i < 7 && String(text).includes('1')) weekList.push(i + 1);
+  });
+  const item = new RemindItem({
+    timeHM: user?.sportRemindTime || '19:00',
+    isOn: Number(user?.sportRemind) === 1,
+    weekList,
+  });
+  entity.remindList = [item];
+  entity.save();
+  return entity;
+}
+
+/** A connection status as the network layer reports it. */
+export interface NetStatus {
+  connected: boolean;
+  connectionType: string;
+}
+
+/**
+ * Whether a status is Wi-Fi. The browser's network layer names any fast connection "wifi" (it maps
+ * the effective type "4g" so), which says nothing of Wi-Fi: on the web only a connection whose
+ * reported type is wifi or ethernet counts.
+ */
+export function isWifi(status: NetStatus, browserType: string | undefined, native: boolean): boolean {
+  if (status.connectionType !== 'wifi') return false;
+  if (native) return true;
+  return browserType === 'wifi' || browserType === 'ethernet';
+}
+
+/** The connectivity watch: the offline flag, and an upload check when the phone comes back on Wi-Fi. */
+export class NetWatcher {
+  private previous: boolean | null = null;
+
+  constructor(
+    private readonly wifi: (status: NetStatus) => boolean,
+    private readonly upload: () => void,
+    private readonly app: Pick<AppProvider, 'isNoNetwork'> = AppProvider.instance,
+  ) {}
+
+  onStatus(status: NetStatus): void {
+    if (!status.connected) {
+      this.app.isNoNetwork = true;
+      this.previous = false;
+      return;
+    }
+    if (this.previous === false && this.wifi(status)) this.upload();
+    this.previous = true;
+    this.app.isNoNetwork = false;
+  }
+}
+
+/** At most one logo overlay over the app, while it is in the foreground. */
+export class LogoOverlay {
+  private entry: EntryHandle | null = null;
+  constructor(private readonly open: () => EntryHandle) {}
+
+  add(): void {
+    if (this.entry) return;
+    this.entry = this.open();
+  }
+
+  remove(): void {
+    const e = this.entry;
+    this.entry = null;
+    e?.close();
+  }
+
+  get isShown(): boolean {
+    return this.entry !== null;
+  }
+}
+
+/** After the questionnaire: the how-to-run guide once, for users who know little of slow jogging. */
+export function onCheckPushPage(): boolean {
+  const module = ModuleProvider.instance;
+  if (!module.isFinishGuide) return false;
+  module.isFinishGuide = false;
+  void NotificationHelper.onCancelGuideNotice().catch((e: unknown) => console.warn('guide notice', e));
+  const settings = LocalSpEntity.sp();
+  const knowLevel = Number(AppProvider.instance.userEntity?.knowLevel ?? 0);
+  if (settings.pushHowRunPage === true || knowLevel > 2) return false;
+  NavigatorUtils.getXPush('/guideHowRunPage');
+  LocalSpEntity.update((r) => (r.pushHowRunPage = true));
+  return true;
+}

@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { Network } from '@capacitor/network';
+import { AppProvider } from '@/app/AppProvider';
+import { ModuleProvider } from '@/app/ModuleProvider';
+import { CsjModuleUtils } from '@/platform/CsjModuleUtils';
+import { SpUtil } from '@/store/SpUtil';
+import { ScreenshotLogo } from '@/run/result/views/ScreenshotLogo';
+import {
+  LogoOverlay,
+  NetWatcher,
+  initRemind,
+  initUserInfo,
+  initVoiceLocalSp,
+  isWifi,
+  onCheckPushPage,
+} from './HomeStartup';
+
+/** The backed-up runs' upload check; the backup work provides it, until then nothing is sent. */
+export const homeUpload = {
+  check: async (): Promise<void> => {
+    console.info('no upload check yet');
+  },
+};
+
+function browserConnectionType(): string | undefined {
+  const c = (navigator as Navigator & { connection?: { type?: string } }).connection;
+  return c?.type;
+}
+
+/** The home page's start-up work, its after-first-frame work, the connectivity watch and the lifecycle. */
+export function useHomeStartup(): { logoShown: boolean } {
+  const [logoShown, setLogoShown] = useState(false);
+  useEffect(() => {
+    const app = AppProvider.instance;
+    const module = ModuleProvider.instance;
+    app.setMetrotoneType(SpUtil.getInt('kMetrotoneType', 2));
+    if (!app.userEntity) void initUserInfo().catch((e: unknown) => console.error('user record', e));
+
+    // The logo overlay while the app is in the foreground; an upload check on each return.
+    // It lies over the app without taking its taps, so it is no entry of the page stack.
+    const logo = new LogoOverlay(() => {
+      setLogoShown(true);
+      let open = true;
+      return {
+        id: 0,
+        result: Promise.resolve(undefined),
+        close: () => {
+          open = false;
+          setLogoShown(false);
+        },
+        get isOpen() {
+          return open;
+        },
+      };
+    });
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') logo.remove();
+      else {
+        logo.add();
+        void homeUpload.check().catch((e: unknown) => console.warn('upload check', e));
+      }
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+
+    const frame = requestAnimationFrame(() => {
+      try {
+        initRemind();
+      } catch (e) {
+        console.error('reminder migration', e);
+      }
+      if (SpUtil.getBool('kStatisticPageUpslideGuideCount') && SpUtil.getInt('kCompleteRunning', 0) === 1)
+        SpUtil.putInt('kCompleteRunning', 0);
+      app.downloadedMusicList = SpUtil.getStringList('kDownloadedMusicList');
+      onCheckPushPage();
+    });
+
+    void CsjModuleUtils.initSdk(() => undefined);
+    module.initCheckedBpmIds();
+    initVoiceLocalSp();
+
+    const watcher = new NetWatcher(
+      (s) => isWifi(s, browserConnectionType(), Capacitor.isNativePlatform()),
+      () => void homeUpload.check().catch((e: unknown) => console.warn('upload check', e)),
+    );
+    let remove: (() => void) | undefined;
+    void Network.addListener('networkStatusChange', (s) => watcher.onStatus(s))
+      .then((h) => (remove = () => void h.remove()))
+      .catch((e: unknown) => console.warn('no connectivity watch', e));
+
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('visibilitychange', onVisibility);
+      logo.remove();
+      remove?.();
+    };
+  }, []);
+  return { logoShown };
+}
+
+/** The logo across the top of the app while it is in the foreground. */
+export function HomeLogo() {
+  return (
+    <div className="home-logo" data-testid="home-logo">
+      <ScreenshotLogo />
+    </div>
+  );
+}
