@@ -41,7 +41,7 @@ async function waitStep(page: Page, step: number) {
     const dashes = [...document.querySelectorAll('[data-testid="guide-dash"]')];
     return dashes[s]?.getAttribute('aria-selected') === 'true';
   }, step);
-  await page.waitForTimeout(1100);
+  await page.locator('[data-testid="guide-tabview"][data-moving="false"]').waitFor();
 }
 
 describe('first-run questionnaire', () => {
@@ -76,10 +76,8 @@ describe('first-run questionnaire', () => {
     page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null'), key);
 
   async function skipTo(page: Page, step: number) {
-    for (let i = 0; i < step; i++) {
-      await skip(page);
-      await waitStep(page, i + 1);
-    }
+    expect(await page.evaluate((i) => window.__guide!.jumpTo(i), step)).toBe(true);
+    await waitStep(page, step);
   }
 
   async function expectCompleted(page: Page) {

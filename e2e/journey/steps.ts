@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { AppHarness } from '../harness';
 import { splashStep } from './splash';
+import { guideStep } from './guide';
 
 export interface JourneyContext {
   page: Page;
@@ -14,4 +15,4 @@ export interface JourneyStep {
 }
 
 // In the order a person meets them; each feature adds its step after the one it continues from.
-export const journeySteps: JourneyStep[] = [splashStep];
+export const journeySteps: JourneyStep[] = [splashStep, guideStep];

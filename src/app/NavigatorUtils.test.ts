@@ -91,3 +91,17 @@ describe('NavigatorUtils', () => {
     expect(NavigatorUtils.entries()[1].arguments).toEqual({ from: 'guide' });
   });
 });
+
+describe('popUntil', () => {
+  const names = () => NavigatorUtils.entries().map((e) => e.kind + ':' + e.name);
+  it('closes pages, sheets and dialogs above the named page, and nothing when it is absent', async () => {
+    NavigatorUtils.getXPush('/homeAll', { clearStack: true });
+    const lessons = NavigatorUtils.getXPush('/guideHowRunPage');
+    NavigatorUtils.showModalBottomSheet(() => null);
+    NavigatorUtils.popUntil('/nowhere');
+    expect(names()).toEqual(['page:/homeAll', 'page:/guideHowRunPage', 'sheet:']);
+    NavigatorUtils.popUntil('/homeAll');
+    expect(names()).toEqual(['page:/homeAll']);
+    await expect(lessons).resolves.toBeUndefined();
+  });
+});

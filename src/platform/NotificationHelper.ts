@@ -95,6 +95,15 @@ export const NotificationHelper = {
     layer = next ?? browserPermissionLayer;
   },
 
+  /** The ids the platform holds scheduled (empty when it cannot say). */
+  async getPending(): Promise<number[]> {
+    try {
+      return (await service().pending?.()) ?? [];
+    } catch {
+      return [];
+    }
+  },
+
   /** Whether notifications may be shown now (a status query, never a request). */
   async isPermissionGranted(): Promise<boolean> {
     try {

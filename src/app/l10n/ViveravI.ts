@@ -19,6 +19,7 @@ import { updateTexts } from './texts/update';
 import { splashTexts } from './texts/splash';
 import { homeTexts } from './texts/home';
 import { loginTexts } from './texts/login';
+import { remindTexts } from './texts/remind';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -42,6 +43,7 @@ const groups = [
   homeTexts,
   loginTexts,
   musicTexts,
+  remindTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

@@ -137,6 +137,8 @@ export class GuidePage extends UIBoard {
   readonly backIcon = new GuideBackIcon();
   steps: GuideStepPage[] | null = null;
   private completing = false;
+  /** The local user record being made; completion fills it, so it waits for it. */
+  private userReady: Promise<void> = Promise.resolve();
   private unlisten: (() => void) | null = null;
 
   override onCreate(): void {
@@ -149,18 +151,23 @@ export class GuidePage extends UIBoard {
     return this.state?.mounted === true;
   }
 
+  /** The questionnaire on screen, for the development page's shortcuts. */
+  static shown: GuidePage | null = null;
+
   override onStateCreate(): void {
+    GuidePage.shown = this;
     this.unlisten = this.controller.addListener(() => {
       this.tabbar.setIndex(this.controller.index);
       this.backImageIsHidden();
     });
     requestAnimationFrame(() => {
-      if (!AppProvider.instance.userEntity) void this.initUserInfo();
+      if (!AppProvider.instance.userEntity) this.userReady = this.initUserInfo();
       // Edge-to-edge with both system bars: the browser draws none, so nothing to do here.
     });
   }
 
   override onDispose(): void {
+    if (GuidePage.shown === this) GuidePage.shown = null;
     this.unlisten?.();
     this.unlisten = null;
   }
@@ -246,6 +253,8 @@ export class GuidePage extends UIBoard {
   async _guideComplete(): Promise<void> {
     guideNoticeObserver.forget();
     try {
+      await this.userReady;
+      if (!AppProvider.instance.userEntity) await this.initUserInfo();
       await UserUtils.initUser(Guide.user);
     } catch (e) {
       console.error('user record not filled from the answers', e);
@@ -340,7 +349,11 @@ function GuideTabView({ controller, steps }: { controller: TabController; steps:
   const previous = useSyncExternalStore(subscribe, () => controller.previousIndex);
   const duration = useSyncExternalStore(subscribe, () => controller.durationMs);
   return (
-    <div style={{ height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}>
+    <div
+      data-testid="guide-tabview"
+      data-moving={previous !== null}
+      style={{ height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}
+    >
       <div
         style={{
           display: 'flex',

@@ -7,7 +7,7 @@ import { UIGridBoard } from '@/ui/board/UIGridBoard';
 import { HapticUtils } from '@/platform/HapticUtils';
 import { Screen } from '@/ui/Screen';
 import { Toast } from '@/ui/Toast';
-import { AnimationTextController, AnimationTextWidget } from '@/ui/widgets/AnimationTextWidget';
+import { AnimationTextWidget } from '@/ui/animated/AnimationTextWidget';
 import type { ViveravI } from '@/app/l10n/ViveravI';
 
 export const guideStepCount = 11;
@@ -37,7 +37,8 @@ export abstract class GuideStepPage extends UIGridBoard {
 
   slogan: string | null = null;
   disposed = false;
-  typing = new AnimationTextController();
+  /** The title typing: each new run types the title again from its first character. */
+  typing = 0;
   private firstFrame: number | null = null;
 
   constructor(
@@ -47,7 +48,7 @@ export abstract class GuideStepPage extends UIGridBoard {
     super();
   }
 
-  protected get t(): ViveravI {
+  get t(): ViveravI {
     return App.localization;
   }
 
@@ -90,11 +91,11 @@ export abstract class GuideStepPage extends UIGridBoard {
   onCreateTitle(): ReactNode {
     if (this.disposed) {
       this.disposed = false;
-      this.typing = new AnimationTextController();
+      this.typing += 1;
     }
     return (
       <div style={{ height: 140, width: '100%', flex: 'none', background: 'transparent' }}>
-        <AnimationTextWidget text={this.stepTitle} controller={this.typing} />
+        {this.typing > 0 ? <AnimationTextWidget key={this.typing} text={this.stepTitle} /> : null}
       </div>
     );
   }
@@ -127,20 +128,18 @@ export abstract class GuideStepPage extends UIGridBoard {
   }
 
   override onStateCreate(): void {
-    this.typing = new AnimationTextController();
     this.disposed = false;
-    const typing = this.typing;
+    // Typing starts after the first frame, from the first character each time the step is shown.
     this.firstFrame = requestAnimationFrame(() => {
       this.firstFrame = null;
-      typing.play();
+      this.typing += 1;
+      this.reload();
     });
-    this.reload();
   }
 
   override onDispose(): void {
     if (this.firstFrame !== null) cancelAnimationFrame(this.firstFrame);
     this.firstFrame = null;
-    this.typing.dispose();
     this.disposed = true;
   }
 

@@ -35,6 +35,8 @@ export interface LocalNotificationsLayer {
   cancelAll(): Promise<void>;
   /** Taps: the payload of a tapped notification. */
   onTap(listener: (payload: string) => void): void;
+  /** The ids scheduled now, where the platform can tell. */
+  pending?(): Promise<number[]>;
 }
 
 /** The phone's notification service. Weekly repeats are in local time (`on`), not UTC. */
@@ -70,6 +72,9 @@ export const nativeLayer: LocalNotificationsLayer = {
   async cancelAll() {
     const pending = await LocalNotifications.getPending();
     if (pending.notifications.length) await LocalNotifications.cancel(pending);
+  },
+  async pending() {
+    return (await LocalNotifications.getPending()).notifications.map((n) => n.id);
   },
   onTap(listener) {
     void LocalNotifications.addListener('localNotificationActionPerformed', (a) => {
@@ -152,6 +157,7 @@ export function webLayer(
       AppServiceWorker.onPayload(listener);
     },
     pendingIds: () => [...timers.keys()],
+    pending: async () => [...timers.keys()],
   };
 }
 

@@ -7,7 +7,6 @@ export const kitTexts = defineTexts({
     kitClickToRetry: '点击重试',
     kitNetworkGlitch: '网络开小差了~',
     kitReload: '重新加载',
-    kitCoachLabel: 'Bramlo教练',
   },
   en: {
     kitLoadingHint: 'Loading...',
@@ -15,7 +14,6 @@ export const kitTexts = defineTexts({
     kitClickToRetry: 'Click to retry',
     kitNetworkGlitch: '网络开小差了~',
     kitReload: '重新加载',
-    kitCoachLabel: 'Coach Bramlo',
   },
   zhHant: {
     kitLoadingHint: '正在加載...',
@@ -23,6 +21,5 @@ export const kitTexts = defineTexts({
     kitClickToRetry: '點擊重試',
     kitNetworkGlitch: '网络开小差了~',
     kitReload: '重新加载',
-    kitCoachLabel: 'Bramlo教練',
   },
 });

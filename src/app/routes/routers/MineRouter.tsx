@@ -5,7 +5,7 @@ import { lazyPage } from '@/app/routes/lazyPage';
 export class MineRouter implements IRouterProvider {
   getPages(): RoutePage[] {
     return [
-      placeholder('/guideHowRunPage', 'GuideHowRunPage'),
+      lazyPage('/guideHowRunPage', () => import('@/plan/guide/GuideHowRunPage')),
       placeholder('/minePage', 'MinePage'),
       placeholder('/mineInfoPage', 'MineInfoPage'),
       placeholder('/moreSettingPage', 'MoreSettingPage'),

@@ -1,12 +1,6 @@
-import type { ReactNode } from 'react';
-import { GuideStepPage } from '../GuideStepPage';
+import { GuideWeightStep, type WeightFields } from './GuideWeightStep';
 
-export class GuideStep7 extends GuideStepPage {
-  override onCreate(): void {
-    this.usePrivacySlogan();
-  }
-
-  override onCreateCenter(): ReactNode {
-    return null;
-  }
+/** Step 3: the body weight. */
+export class GuideStep7 extends GuideWeightStep {
+  readonly fields: WeightFields = { metric: 'weight', imperial: 'weight1', convert: 'weightChanged' };
 }

@@ -1,12 +1,10 @@
-import type { ReactNode } from 'react';
-import { GuideStepPage } from '../GuideStepPage';
+import { GuideWeightStep, type WeightFields } from './GuideWeightStep';
 
-export class GuideStep8 extends GuideStepPage {
-  override onCreate(): void {
-    this.usePrivacySlogan();
-  }
-
-  override onCreateCenter(): ReactNode {
-    return null;
-  }
+/** Step 4: the target weight. */
+export class GuideStep8 extends GuideWeightStep {
+  readonly fields: WeightFields = {
+    metric: 'targetWeight',
+    imperial: 'targetWeight1',
+    convert: 'targetWeightChanged',
+  };
 }
