@@ -131,4 +131,53 @@ describe('home frame', () => {
     expect(seen).toBe('1');
     await close();
   });
+
+  it('a newer version shows the update dialog once; not again within 24 hours; forced: no close control', async () => {
+    await override('ads/info', { body: { code: 0, msg: '', data: [] } });
+    const upgrade = (isForce: boolean) =>
+      override('upgrade/check', {
+        body: {
+          code: 0,
+          msg: '',
+          data: {
+            versionCode: '9.9.9',
+            shouldUpgrade: true,
+            upgrades: ['Smoother runs', '', 'New sounds'],
+            isForce,
+          },
+        },
+      });
+    await upgrade(false);
+    const { context, page } = await app.newPage({ locale: 'zh-CN', storage: returning() });
+    await page.clock.install({ time: new Date('2026-12-01T08:00:00') });
+    await page.clock.resume();
+    await page.goto(app.url);
+    await page.getByTestId('update-dialog').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('update-version').textContent()).toBe('9.9.9');
+    expect(await page.getByTestId('update-item').count()).toBe(3);
+    expect(await page.getByTestId('update-item').nth(1).locator('img').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'home-update-dialog-zh');
+    // Back and the store button leave it open; the cross closes it.
+    await page.goBack();
+    await page.getByTestId('update-try-now').click();
+    expect(await page.getByTestId('update-dialog').count()).toBe(1);
+    await page.getByTestId('update-close').click();
+    await page.getByTestId('update-dialog').waitFor({ state: 'detached' });
+
+    // Within 24 hours: not again, even forced.
+    await upgrade(true);
+    await page.reload();
+    await page.getByTestId('home-tab-bar').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('update-dialog').count()).toBe(0);
+
+    // A day later the forced one shows, without its cross.
+    await page.clock.install({ time: new Date('2026-12-02T08:30:00') });
+    await page.clock.resume();
+    await page.reload();
+    await page.getByTestId('update-dialog').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('update-close').count()).toBe(0);
+    await context.close();
+  }, 60_000);
 });

@@ -1,10 +1,11 @@
 // Draws the tab bar's and the sign-in page's icons in headless Chromium.
 // Run: node scripts/make-home-images.mjs
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
+import { cover, encodePng, hex } from './png.mjs';
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 
@@ -68,7 +69,37 @@ const signInIcons = [
     16,
     '<path d="M9 5 L16 12 L9 19" fill="none" stroke="#B3B3B3" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
   ],
+  [
+    'version_x',
+    28,
+    '<circle cx="12" cy="12" r="10.5" fill="none" stroke="#fff" stroke-width="1.6"/><path d="M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>',
+  ],
 ];
+
+// The update dialog's card and rocket.
+const pictures = [
+  [
+    'version_dialog_bg',
+    300,
+    360,
+    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="360"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#E6F8E3"/><stop offset="0.35" stop-color="#FFFFFF"/></linearGradient></defs><rect width="300" height="360" rx="16" fill="url(#g)"/></svg>',
+  ],
+  [
+    'version_rocket',
+    150,
+    176,
+    '<svg xmlns="http://www.w3.org/2000/svg" width="150" height="176" viewBox="0 0 150 176"><g transform="rotate(35 75 88)"><path d="M75 10 C98 40 100 90 92 120 H58 C50 90 52 40 75 10 Z" fill="#61CD57"/><circle cx="75" cy="62" r="12" fill="#FFFFFF"/><circle cx="75" cy="62" r="7" fill="#9BE3FF"/><path d="M58 96 L40 126 L60 120 Z M92 96 L110 126 L90 120 Z" fill="#3FAE4A"/><path d="M64 122 Q75 160 86 122 Z" fill="#FFB238"/></g></svg>',
+  ],
+];
+
+// The update items' bullet: a green disc (too small for the browser's smallest window).
+{
+  const [r, g, b] = hex('#61CD57');
+  writeFileSync(
+    join(assets, 'version_dot.png'),
+    encodePng(18, 18, (x, y) => [r, g, b, Math.round(255 * cover(Math.hypot(x + 0.5 - 9, y + 0.5 - 9) - 9))]),
+  );
+}
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
 try {
@@ -99,6 +130,16 @@ try {
       path: join(assets, `${name}.png`),
       omitBackground: true,
       clip: { x: 0, y: 0, width: size, height: size },
+    });
+    console.log('drew', `${name}.png`);
+  }
+  for (const [name, width, height, svg] of pictures) {
+    await page.setViewportSize({ width, height });
+    await page.setContent(`<!doctype html><style>html,body{margin:0;background:transparent}</style>${svg}`);
+    await page.screenshot({
+      path: join(assets, `${name}.png`),
+      omitBackground: true,
+      clip: { x: 0, y: 0, width, height },
     });
     console.log('drew', `${name}.png`);
   }

@@ -6,6 +6,8 @@ import type { VisionInfoModelEntity } from '@/me/VersionDeal';
 import { BaseDietDialog } from '@/ui/dialogs/BaseDietDialog';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { assetUrl } from '@/ui/ImageUtils';
+import { LoadAssetImage } from '@/ui/widgets/LoadImage';
+import './update.css';
 
 /** Opens the app's page in the store; a web app has none, so nothing opens. */
 export let openStoreReview: () => void = () => console.warn('no app store page for the web app');
@@ -19,53 +21,44 @@ export function UpdateDialog({ entity }: { entity: VisionInfoModelEntity }) {
   const close = useCloseEntry();
   const [upgrades] = useState(() => [...(entity.upgrades ?? [])]);
   return (
-    <div className="update-dialog" data-testid="update-dialog" style={{ width: 300, textAlign: 'center' }}>
+    <div className="update-dialog" data-testid="update-dialog">
       <div
-        style={{
-          marginTop: 38,
-          borderRadius: 16,
-          background: '#ffffff',
-          padding: '24px 24px 20px',
-          textAlign: 'left',
-        }}
+        className="update-card"
+        style={{ backgroundImage: `url("${assetUrl('assets/images/version_dialog_bg.png')}")` }}
       >
-        <div style={{ fontSize: 22, fontWeight: 700, color: '#333' }}>{t.updateTitle}</div>
-        <div style={{ fontSize: 14, color: '#61CD57', marginTop: 4 }} data-testid="update-version">
+        <div className="update-title">{t.updateTitle}</div>
+        <div className="update-version" data-testid="update-version">
           {entity.versionCode ?? ''}
         </div>
-        <div style={{ fontSize: 15, fontWeight: 600, color: '#333', marginTop: 16 }}>{t.updateContent}</div>
-        {upgrades.map((line, i) => (
-          <div key={i} style={{ fontSize: 14, color: '#666', marginTop: 6 }}>
-            {line}
-          </div>
-        ))}
-        <button
-          type="button"
+        <div className="update-content">{t.updateContent}</div>
+        <div className="update-items">
+          {upgrades.map((line, i) => (
+            <div key={i} className="update-item" data-testid="update-item">
+              <span className="update-dot">
+                {line ? <LoadAssetImage image="version_dot" width={6} height={6} /> : null}
+              </span>
+              <span className="update-item-text">{line}</span>
+            </div>
+          ))}
+        </div>
+        <HapticInkwell
+          className="update-try-now"
+          role="button"
           data-testid="update-try-now"
-          onClick={() => openStoreReview()}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: 44,
-            marginTop: 20,
-            border: 0,
-            borderRadius: 22,
-            background: '#61CD57',
-            color: '#fff',
-            fontSize: 16,
-          }}
+          onTap={() => openStoreReview()}
         >
           {t.updateTryNow}
-        </button>
+        </HapticInkwell>
       </div>
+      <LoadAssetImage image="version_rocket" width={150} height={176} className="update-rocket" />
       {entity.isForce ? null : (
         <HapticInkwell
+          className="update-close"
           data-testid="update-close"
           aria-label="close"
           onTap={() => close()}
-          style={{ display: 'inline-block', marginTop: 16 }}
         >
-          <img src={assetUrl('assets/images/cricle_close_white.png')} alt="" width={30} height={30} />
+          <LoadAssetImage image="version_x" width={28} height={28} />
         </HapticInkwell>
       )}
     </div>
