@@ -191,8 +191,8 @@ describe('haptics and flags', () => {
     app.useSongListType = 0;
     app.useSongListId = '7';
     app.playState = 1;
-    app.yzOpenId = 'open';
-    app.youZanLoginUid = 'u';
+    app.shop.yzOpenId = 'open';
+    app.shop.youZanLoginUid = 'u';
     app.useMusicModel = { id: 3 };
     app.useSpotifyDetailsList = [{ toJson: () => ({ id: 1 }) }];
     app.clearData();

@@ -1,5 +1,11 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { App } from './App';
+import { NavigatorUtils } from './NavigatorUtils';
+import { runLocationPreStart, type PreStartLocation, type PreStartRun } from './LocationPreStart';
+import { ShopSignIn } from './shop/ShopSignIn';
+import { Constant } from '@/core/Constant';
+import { CnUtils } from '@/platform/CnUtils';
+import { JoggingAmapLocation } from '@/platform/JoggingAmapLocation';
 import { ModuleProvider } from './ModuleProvider';
 import { NavigatorUtils } from './NavigatorUtils';
 import type { ConfigEntity } from './model/ConfigEntity';
@@ -14,6 +20,9 @@ import { SpUtil } from '@/store/SpUtil';
 import { DbOwner } from '@/store/db/DbOwner';
 import { TotalTable } from '@/store/db/TotalTable';
 import { StatisticTotalEntity } from '@/stats/model/StatisticTotalEntity';
+
+/** The shop page's route. */
+export const shopRoute = '/Widget';
 
 /** Weights shown for a user record without its own. */
 const defaultKg = 60;
@@ -61,8 +70,6 @@ export class AppProvider extends ChangeNotifier {
   clockFirstWeekday = 0;
   chartTop = 255;
   isChartTopMeasured = false;
-  youZanLoginUid: string | null = null;
-  yzOpenId = '';
   runIndoor = true;
   /** The local user record has been read at start-up; never set back. */
   isLocalUserLoaded = false;
@@ -96,8 +103,31 @@ export class AppProvider extends ChangeNotifier {
   isHapticOn = true;
   /** 0 light, 1 medium, 2 heavy. */
   hapticLevel: number;
-  youZanRetryCount = 0;
-  shopDwellTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The shop sign-in and shop pages. */
+  readonly shop: ShopSignIn = new ShopSignIn({
+    userUid: () => (this.userEntity ? (this.userEntity.uid ?? '') : null),
+    fetchUser: (again) => AppProvider.userFetcher(again),
+    pushLoginPage: () => NavigatorUtils.pushLoginPage(),
+    openShopPage: (url, title, openId) => this.onGetToYouZan(url, title, openId),
+    isShopPageOnTop: () => NavigatorUtils.currentName() === shopRoute,
+    shopTitle: () => (App.localization.localeName === 'en' ? 'Plodwick official store' : 'Plodwick官方商城'),
+    shopHomeUrl: () => Constant.getYouZanHomeUrl(),
+  });
+
+  /** Fetches the user record before a shop sign-in (the page framework's user refresh installs it). */
+  static userFetcher: (again: () => void) => void = () => {
+    console.warn('no user record yet: the shop sign-in waits for one');
+  };
+
+  get youZanLoginUid(): string | null {
+    return this.shop.youZanLoginUid;
+  }
+  get yzOpenId(): string {
+    return this.shop.yzOpenId;
+  }
+  get youZanRetryCount(): number {
+    return this.shop.youZanRetryCount;
+  }
 
   constructor(random: () => number = Math.random) {
     super();
@@ -275,10 +305,24 @@ export class AppProvider extends ChangeNotifier {
     if (indoor !== true) this.preInitLocation();
   }
 
-  /** Starts the location service before an outdoor run so the first fix comes sooner. */
+  /** One location fix before the first outdoor run of the app's life, to centre the map early. */
   preInitLocation(): void {
-    // The location pre-start is built with the shop sign-in; nothing to start before that.
+    if (this.isPreInitLocation || this.runIndoor === true) return;
+    this.isPreInitLocation = true;
+    let run: PreStartRun;
+    try {
+      run = ModuleProvider.instance.runProvider;
+    } catch {
+      console.warn('location pre-start without a run state');
+      return;
+    }
+    void runLocationPreStart(run, AppProvider.locationClient()).catch((e: unknown) =>
+      console.warn('location pre-start failed', e),
+    );
   }
+
+  /** Tests replace the location client. */
+  static locationClient: () => PreStartLocation = () => new JoggingAmapLocation();
 
   setClockChooseDateList(list: Date[]): void {
     this.clockChooseDateList = list;
@@ -341,9 +385,30 @@ export class AppProvider extends ChangeNotifier {
     this.setUpdateMusic();
   }
 
-  /** Starts the shop service when the splash ends; there is no shop service to start on the web. */
+  /** Starts the shop bridge when the splash ends. */
   initYouZan(): void {
-    // The shop bridge answers every sign-in with a failure; nothing to prepare.
+    CnUtils.init();
+  }
+
+  loginYouZan(loginYouZanSuccess?: () => void): void {
+    this.shop.loginYouZan(loginYouZanSuccess);
+  }
+
+  pushYouZanUrl(url: string, title = ''): void {
+    this.shop.pushYouZanUrl(url, title);
+  }
+
+  pushYouZanHome(pUrl?: string): Promise<void> {
+    return this.shop.pushYouZanHome(pUrl);
+  }
+
+  onGetToYouZan(url: string, title: string, openId = this.yzOpenId): void {
+    void openId;
+    NavigatorUtils.getXPush(shopRoute, { arguments: { url, title }, preventDuplicates: false });
+  }
+
+  onWebviewInnerUrlChange(url: string): void {
+    this.shop.onWebviewInnerUrlChange(url);
   }
 
   /**
@@ -356,8 +421,7 @@ export class AppProvider extends ChangeNotifier {
 
   /** Signs out of the shop: no identity of the last shop sign-in stays behind. */
   logoutYouZan(): void {
-    this.youZanLoginUid = null;
-    this.yzOpenId = '';
+    this.shop.logoutYouZan();
   }
 
   /** All data are cleared. */

@@ -68,7 +68,9 @@ export const Routes = {
       new MenuRouter(),
       new ExclusiveRouter(),
     ];
-    return [...Routes.getHomePages(), ...routers.flatMap((r) => r.getPages())];
+    // The shop page has no name of its own in the feature lists; it opens under "/Widget".
+    const shop = lazyPage('/Widget', () => import('@/app/shop/ShopPage'));
+    return [...Routes.getHomePages(), ...routers.flatMap((r) => r.getPages()), shop];
   },
 
   /** The route for a name's path part (the first of two equal names wins); undefined when unknown. */

@@ -9,6 +9,7 @@ import { Guide } from '@/plan/Guide';
 import { CrashModuleUtils } from '@/platform/CrashModuleUtils';
 import { CsjModuleUtils } from '@/platform/CsjModuleUtils';
 import { Device } from '@/platform/Device';
+import { JoggingAmapLocation } from '@/platform/JoggingAmapLocation';
 import { NotificationHelper } from '@/platform/NotificationHelper';
 import { SdkLoginUtils } from '@/platform/SdkLoginUtils';
 import { UmengHelper, UmengUtils, kPrivacyPolicyAlert } from '@/platform/UmengUtils';
@@ -315,9 +316,10 @@ export class SplashFlow extends ChangeNotifier {
     else if (SpUtil.getBool(kPrivacyPolicyAlert, false)) this.env.replaceWith('/guide');
   }
 
-  /** The shop, map and location services would start here; none of them needs a start on the web. */
+  /** The shop bridge starts, and the location service gets the privacy consent. */
   private onDidSpashOver(): void {
     AppProvider.instance.initYouZan();
+    JoggingAmapLocation.initAmapLocationPrivacy();
   }
 
   /** The page has gone. */
