@@ -129,7 +129,7 @@ export class ShopSignIn {
 
   /** Each shop page the web view reports: the featured product at once, any product after 30 s. */
   onWebviewInnerUrlChange(url: string): void {
-    let alias: string | null = null;
+    let alias: string | null;
     try {
       alias = new URL(url).searchParams.get('alias');
     } catch {
