@@ -7,7 +7,6 @@ import { Constant } from '@/core/Constant';
 import { CnUtils } from '@/platform/CnUtils';
 import { JoggingAmapLocation } from '@/platform/JoggingAmapLocation';
 import { ModuleProvider } from './ModuleProvider';
-import { NavigatorUtils } from './NavigatorUtils';
 import type { ConfigEntity } from './model/ConfigEntity';
 import { kgToLb, lbToKg, weightNumberText } from './model/WeightUnits';
 import type { UserEntity } from '@/account/model/UserEntity';
@@ -22,7 +21,7 @@ import { TotalTable } from '@/store/db/TotalTable';
 import { StatisticTotalEntity } from '@/stats/model/StatisticTotalEntity';
 
 /** The shop page's route. */
-export const shopRoute = '/Widget';
+export const shopRoute = '/youZanVebViewPage';
 
 /** Weights shown for a user record without its own. */
 const defaultKg = 60;
@@ -109,7 +108,7 @@ export class AppProvider extends ChangeNotifier {
     fetchUser: (again) => AppProvider.userFetcher(again),
     pushLoginPage: () => NavigatorUtils.pushLoginPage(),
     openShopPage: (url, title, openId) => this.onGetToYouZan(url, title, openId),
-    isShopPageOnTop: () => NavigatorUtils.currentName() === shopRoute,
+    isShopPageOnTop: () => (NavigatorUtils.currentName() ?? '').startsWith(`${shopRoute}?`),
     shopTitle: () => (App.localization.localeName === 'en' ? 'Plodwick official store' : 'Plodwick官方商城'),
     shopHomeUrl: () => Constant.getYouZanHomeUrl(),
   });
@@ -404,19 +403,12 @@ export class AppProvider extends ChangeNotifier {
 
   onGetToYouZan(url: string, title: string, openId = this.yzOpenId): void {
     void openId;
-    NavigatorUtils.getXPush(shopRoute, { arguments: { url, title }, preventDuplicates: false });
+    const t = title ? `&title=${encodeURIComponent(title)}` : '';
+    NavigatorUtils.getXPush(`${shopRoute}?url=${encodeURIComponent(url)}${t}`, { preventDuplicates: false });
   }
 
   onWebviewInnerUrlChange(url: string): void {
     this.shop.onWebviewInnerUrlChange(url);
-  }
-
-  /**
-   * Opens a shop address in the shop's web view. Signing in to the shop first (through the shop
-   * bridge) is the home frame's work; until then the page opens signed out.
-   */
-  pushYouZanUrl(url: string): void {
-    NavigatorUtils.getXPush(`/youZanVebViewPage?url=${encodeURIComponent(url)}`);
   }
 
   /** Signs out of the shop: no identity of the last shop sign-in stays behind. */

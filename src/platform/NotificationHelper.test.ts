@@ -40,11 +40,8 @@ describe('payload router', () => {
     ['running', false, ['/homeAll']],
     ['/feedbackPage', true, ['/homeAll', '/feedbackPage']],
     ['/updateVersionPage', true, ['/homeAll', '/updateVersionPage']],
-    [
-      '/youzan?url=https%3A%2F%2Fshop.example%2Fi%3Fa%3D1',
-      true,
-      ['/homeAll', '/youZanVebViewPage?url=https%3A%2F%2Fshop.example%2Fi%3Fa%3D1'],
-    ],
+    // The shop page itself opens after the shop sign-in (below).
+    ['/youzan?url=https%3A%2F%2Fshop.example%2Fi%3Fa%3D1', true, ['/homeAll']],
     ['/knowledge', true, ['/homeAll', '/knowledgeStationPage']],
     ['/knowledge?x=1', false, ['/homeAll']],
     ['/home?tab=3', true, ['/homeAll']],
@@ -75,6 +72,16 @@ describe('payload router', () => {
       NotificationHelper.toRemotePage(payload);
       expect(HomeAllProvider.instance.currentIndex).toBe(index);
     }
+  });
+
+  it('opens the shop page after the shop sign-in (which fails here: the page shows its placeholder)', async () => {
+    const { UserEntity } = await import('@/account/model/UserEntity');
+    AppProvider.instance.userEntity = new UserEntity({ id: 0, uid: '1001' });
+    NotificationHelper.toRemotePage('/youzan?url=https%3A%2F%2Fshop.example%2Fi%3Fa%3D1');
+    await vi.waitFor(() =>
+      expect(pushes).toEqual(['/homeAll', '/youZanVebViewPage?url=https%3A%2F%2Fshop.example%2Fi%3Fa%3D1']),
+    );
+    AppProvider.instance.userEntity = null;
   });
 
   it('opens the shop home without an address, and only web addresses in the browser', async () => {

@@ -68,16 +68,17 @@ export const Routes = {
       new MenuRouter(),
       new ExclusiveRouter(),
     ];
-    // The shop page has no name of its own in the feature lists; it opens under "/Widget".
-    const shop = lazyPage('/Widget', () => import('@/app/shop/ShopPage'));
-    return [...Routes.getHomePages(), ...routers.flatMap((r) => r.getPages()), shop];
+    return [...Routes.getHomePages(), ...routers.flatMap((r) => r.getPages())];
   },
 
   /** The route for a name's path part (the first of two equal names wins); undefined when unknown. */
   find(path: string): RoutePage | undefined {
     if (!table) table = Routes.getPages();
-    return table.find((r) => r.name === path);
+    return table.find((r) => r.name === path) ?? pagesWithoutName.find((r) => r.name === path);
   },
 };
 
 let table: RoutePage[] | null = null;
+
+// Pages the feature lists do not name: the shop page, opened only by the shop sign-in.
+const pagesWithoutName: RoutePage[] = [lazyPage('/youZanVebViewPage', () => import('@/app/shop/ShopPage'))];

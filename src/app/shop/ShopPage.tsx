@@ -7,8 +7,8 @@ import { StateType } from '@/ui/state/StateType';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 
 /** The shop page: the shop while its security check passes, else the no-network placeholder. */
-export default function ShopPage({ arguments: args }: RouteInput) {
-  const a = (args ?? {}) as { url?: string; title?: string };
+export default function ShopPage({ params }: RouteInput) {
+  const a = { url: params.url ?? '', title: params.title ?? '' };
   const [checked, setChecked] = useState(false);
   if (checked) return <WebViewPage title={a.title ?? ''} url={a.url ?? ''} />;
   return (
