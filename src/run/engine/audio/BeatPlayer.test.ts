@@ -78,7 +78,7 @@ function players() {
     load: async (p: string) => files.get(p)!,
     perfNow: () => ctx.currentTime,
   };
-  return { ctx, sources, gains, beat: new BeatPlayer(deps), once: new OncePlayer(deps) };
+  return { ctx, sources, gains, files, beat: new BeatPlayer(deps), once: new OncePlayer(deps) };
 }
 
 describe('beat player', () => {
@@ -93,6 +93,16 @@ describe('beat player', () => {
     expect(s.buffer!.duration).not.toBe(120 / 173);
     expect(s.buffer!.duration / s.playbackRate.value).toBeCloseTo(120 / 173, 12);
     expect(beat.beatClock()).toEqual({ origin: s.startedAt, beatSeconds: expect.closeTo(60 / 173, 12) });
+  });
+
+  it('a whole audio file loops from the given second at its own rate, and a later track replaces it', async () => {
+    const { sources, beat, files } = players();
+    files.set('https://example.com/song.mp3', fileOf(22050 * 200));
+    await beat.play();
+    await beat.setFile('https://example.com/song.mp3', 125);
+    expect(sources[0]).toMatchObject({ offset: 125, playbackRate: { value: 1 } });
+    await beat.setFile('https://example.com/song.mp3', 325);
+    expect(sources[1].offset).toBe(125);
   });
 
   it('tells when the beats are heard on the system clock, from the output timestamp', async () => {

@@ -90,6 +90,21 @@ export class BeatPlayer implements BeatClockSource {
     }
   }
 
+  /**
+   * Loads a whole audio file (a program's own music) in place of the beat track; it loops from
+   * `startSecond` (a continued run goes on where it was). It carries no cadence, so the pulses keep
+   * their own beat.
+   */
+  async setFile(path: string, startSecond = 0): Promise<void> {
+    const seq = ++this.loadSeq;
+    const buffer = await decode(this.deps, path);
+    if (seq !== this.loadSeq) return;
+    this.buffer = buffer;
+    this.bpm = null;
+    this.offset = buffer.duration > 0 ? Math.max(0, startSecond) % buffer.duration : 0;
+    if (this.source || this.wantsToPlay) this.startLoop(this.ctx().currentTime + LEAD);
+  }
+
   /** Plays the loaded track in an endless loop (as soon as one is loaded); nothing when already playing. */
   async play(): Promise<void> {
     this.wantsToPlay = true;

@@ -84,9 +84,11 @@ export interface ProgramRunHost {
 
 /** The local path of a program's downloaded whole audio file, or "". */
 export function wholeAudioPath(program: BpmEntity | null | undefined): string {
-  const info = program?.fileInfo as { path?: unknown } | string | null | undefined;
+  const info = program?.fileInfo as { path?: unknown; file?: unknown } | string | null | undefined;
   if (typeof info === 'string') return info;
-  return info && typeof info.path === 'string' ? info.path : '';
+  if (info && typeof info.path === 'string') return info.path;
+  // A file kept by the download cache is found again by its address.
+  return info?.file && program?.url ? program.url : '';
 }
 
 /** Steps and kilocalories of the fixed formula over running seconds [from, to), segment by segment. */

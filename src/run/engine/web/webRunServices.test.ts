@@ -18,6 +18,7 @@ function fakes() {
   };
   const beat = {
     setAsset: vi.fn(async (_path: string, _bpm?: number | null) => {}),
+    setFile: vi.fn(async (_path: string, _start?: number) => {}),
     play: vi.fn(async () => {}),
     pause: vi.fn(),
     stop: vi.fn(),

@@ -31,6 +31,7 @@ import { webRunClock } from './WebRunClock';
 import { WebSpeech } from './WebSpeech';
 import { webFlexiblePreview } from './webFlexiblePreview';
 import { FlexibleBpmTable } from '@/store/db/FlexibleBpmTable';
+import { CustomCacheManager, isHttpUrl } from '@/store/CustomCacheManager';
 
 export const spPreferences: RunPreferences = {
   getObject: (key) => SpUtil.getObject(key),
@@ -87,7 +88,7 @@ export function musicDescriptor(source: number): { type: string; title: string; 
  */
 export function beatPlayerAdapter(
   tracks: Pick<BeatTrackService, 'generateMusicFile'>,
-  beat: Pick<BeatPlayer, 'setAsset' | 'play' | 'pause' | 'stop' | 'setVolume' | 'onInterruption'>,
+  beat: Pick<BeatPlayer, 'setAsset' | 'setFile' | 'play' | 'pause' | 'stop' | 'setVolume' | 'onInterruption'>,
   once: Pick<OncePlayer, 'playOnce'>,
 ): BeatPlayerService {
   let prepareSeq = 0;
@@ -111,6 +112,10 @@ export function beatPlayerAdapter(
     stop: () => beat.stop(),
     setVolume: (value) => beat.setVolume(value),
     onInterruption: (listener) => beat.onInterruption(listener),
+    async prepareFile(path, startSecond) {
+      await beat.setFile(path, startSecond);
+      return true;
+    },
   };
 }
 
@@ -149,7 +154,15 @@ export function createWebRunProvider(overrides: Partial<RunServices> = {}): RunP
     files: new FileUtil(documents, assets),
     loadRunner: () => loadWasmFfmpeg(),
   });
-  const deps = { context: sharedAudioContext, load: playerLoader(assets, documents) };
+  const files = playerLoader(assets, documents);
+  // A program's whole audio file is kept by the download cache under its address.
+  const load = async (path: string): Promise<Uint8Array> => {
+    if (!isHttpUrl(path)) return files(path);
+    const cached = await CustomCacheManager.instance.getFileFromCache(path);
+    if (!cached) throw new Error(`not downloaded: ${path}`);
+    return new Uint8Array(await cached.file.arrayBuffer());
+  };
+  const deps = { context: sharedAudioContext, load };
   const beat = new BeatPlayer(deps);
   const once = new OncePlayer(deps);
   const vibration = webVibration();
