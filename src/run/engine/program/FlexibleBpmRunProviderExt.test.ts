@@ -29,6 +29,16 @@ async function programRun(p: BpmEntity = program(), more: Record<string, unknown
 }
 const switches = (log: string[]) => log.filter((l) => l.includes('switch_')).length;
 
+describe('the program list at the run page start', () => {
+  it('initData starts bringing the built-in programs up to date and does not wait for it', async () => {
+    const { s, run } = await runOnFakes(settings);
+    let started = 0;
+    s.programCatalogue = { getData: () => (started++, new Promise<void>(() => {})) };
+    await run.initData();
+    expect(started).toBe(1);
+  });
+});
+
 describe('calculateSteps', () => {
   it('55 steps and 1.5 kcal at 60 kg from 290 to 310 s of 5 min at 150 then 180; each part truncated', () => {
     const segs = [
