@@ -47,9 +47,13 @@ describe('Data tab', () => {
     ).toEqual(['home-tab-run', 'home-tab-data', 'home-tab-mall', 'home-tab-me']);
     await openData(page);
     await page.getByTestId('upslide-guide').waitFor();
+    await page.locator('[data-testid="upslide-animation"][data-loaded="true"]').waitFor();
+    const loadedAt = Date.now();
+    await page.waitForTimeout(600);
     await screenshot(page, 'data-tab-guide-en');
-    await page.getByTestId('upslide-guide').click();
-    await page.getByTestId('upslide-guide').waitFor({ state: 'detached' });
+    // Untouched, it closes by itself 5499 ms after its animation is ready.
+    await page.getByTestId('upslide-guide').waitFor({ state: 'detached', timeout: 8000 });
+    expect(Date.now() - loadedAt).toBeGreaterThan(5000);
     await page.getByTestId('stats-run-card').waitFor();
     expect(await page.getByTestId('history-row').count()).toBe(3);
     expect(await page.getByTestId('stats-tile-checkin').textContent()).toMatch(/Monthly check-in\d+ Days/);

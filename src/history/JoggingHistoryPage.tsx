@@ -9,6 +9,7 @@ import { StateLayout } from '@/ui/state/StateLayout';
 import { StateType } from '@/ui/state/StateType';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { HistoryListItem, kIsHistoryDataDeleteGuide } from './HistoryListItem';
+import { HistoryLottie } from './HistoryLottie';
 import { HistoryVirtualList } from './HistoryVirtualList';
 import { JoggingHistoryProvider, type HistoryArgs } from './JoggingHistoryProvider';
 import { SlideGroup, SlideGroupContext } from './SlideGroup';
@@ -51,17 +52,9 @@ function DeleteGuideAnimation() {
   const width = Math.max(0, window.innerWidth - 32);
   return (
     <div className="delete-guide" data-testid="delete-guide">
-      <svg
-        style={{ position: 'absolute', left: 16, top: 48 + 90 }}
-        width={width}
-        height={120}
-        viewBox="0 0 340 120"
-        aria-hidden="true"
-      >
-        <circle cx="260" cy="60" r="18" fill="rgba(0, 0, 0, 0.35)" stroke="#FFFFFF" strokeWidth="3">
-          <animate attributeName="cx" values="280;120;280" dur="1.8s" repeatCount="indefinite" />
-        </circle>
-      </svg>
+      <div style={{ position: 'absolute', left: 16, top: 48 + 90 }}>
+        <HistoryLottie path="assets/animations/tag_delete_guide.json" width={width} height={120} />
+      </div>
     </div>
   );
 }

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { App } from '@/app/App';
 import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
 import { Screen } from '@/ui/Screen';
+import { HistoryLottie } from './HistoryLottie';
 import './history.css';
 
 /** How long the guide stays after its animation has loaded. */
@@ -35,35 +36,6 @@ export class GuideCloser {
   }
 }
 
-/** A hand sliding up over an arrow, drawn in SVG and moved by CSS. */
-function UpslideAnimation({ width, onLoaded }: { width: number; onLoaded: () => void }) {
-  useEffect(() => {
-    onLoaded();
-  }, [onLoaded]);
-  return (
-    <svg
-      width={width}
-      height={width * 0.6}
-      viewBox="0 0 300 180"
-      aria-hidden="true"
-      data-testid="upslide-animation"
-    >
-      <path
-        d="M150 20 L132 44 M150 20 L168 44 M150 20 V150"
-        stroke="#FFFFFF"
-        strokeWidth="5"
-        fill="none"
-        strokeLinecap="round"
-        opacity="0.7"
-      />
-      <circle cx="150" cy="150" r="16" fill="#FFFFFF" opacity="0.9">
-        <animate attributeName="cy" values="160;40;160" dur="1.6s" repeatCount="indefinite" />
-        <animate attributeName="opacity" values="0.9;0.2;0.9" dur="1.6s" repeatCount="indefinite" />
-      </circle>
-    </svg>
-  );
-}
-
 function UpslideGuide({ closer }: { closer: GuideCloser }) {
   const size = Screen.size();
   const width = size.width || window.innerWidth;
@@ -81,7 +53,13 @@ function UpslideGuide({ closer }: { closer: GuideCloser }) {
       onClick={touch}
     >
       <div style={{ height: Math.max(0, height / 2 - 50), flex: 'none' }} />
-      <UpslideAnimation width={width} onLoaded={loaded.current} />
+      <HistoryLottie
+        path="assets/animations/upslide_guide.json"
+        width={width}
+        height={width * 0.6}
+        onLoaded={loaded.current}
+        testId="upslide-animation"
+      />
       <div className="upslide-guide-text">{App.localization.upslideGuide}</div>
     </div>
   );
