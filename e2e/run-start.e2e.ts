@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { snapshot } from './runSnapshot';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -9,61 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close();
 });
-
-/** The snapshot an indoor (0) or outdoor (1) run leaves after `seconds`. */
-function snapshot(seconds: number, runIndoor = 0): string {
-  const start = Date.now() - seconds * 1000 - 5000;
-  const d = new Date(start);
-  const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-  const startText = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
-  return JSON.stringify({
-    refreshModel: {
-      refreshIndex: seconds + 1,
-      max: 1200,
-      initialValue: seconds,
-      totalDuration: seconds,
-      totalDistance: seconds * 2.4,
-      totalCalories: seconds / 12,
-      totalSteps: seconds * 3,
-      stepBpm: 180,
-      calculateWay: 2,
-      totalBpm: [180],
-      sessionBpm: [],
-      totalPerKmSecond: [],
-      totalAltitude: [],
-      runIndoor: runIndoor === 0,
-      sessionStartTime: start,
-    },
-    runProvider: {
-      stepIdx: 1,
-      musicIdx: 100,
-      targetIndex: 0,
-      subTargetIndex: 0,
-      targetMinute: 20,
-      targetDistance: 3,
-      targetHeat: 150,
-      stepBpm: 180,
-      startTime: startText,
-      totalDurationSecond: seconds,
-      totalDuration: seconds,
-      totalSteps: seconds * 3,
-      totalCalories: seconds / 12,
-      totalDistance: seconds * 2.4,
-      runIndoor,
-      pointList: '',
-      kmMarkerPointList: '',
-      lastAltitude: null,
-      nowAltitude: null,
-      altitudeUp: 0,
-      totalAltitudeUp: 0,
-      beforeSteps: seconds * 3,
-      beforeDistance: seconds * 2.4,
-      beforeCalories: seconds / 12,
-      calculateWay: 2,
-      playType: 0,
-    },
-  });
-}
 
 async function open(storage: Record<string, string>, lang = 'en') {
   const { context, page } = await app.newPage({

@@ -172,3 +172,25 @@ save('run/wear_3', 440, 280, (x, y) => {
   c = mix(c, [230, 60, 60], cross);
   return [...c, 255];
 });
+
+// The fourteen metric icons of the switch-data page, selected (green) and unselected (grey): a ring
+// with a hand at the metric's own angle, so each reads differently.
+const metricNames = [
+  'data_time', 'data_km', 'data_cal', 'data_now_set_v', 'data_average_set_v', 'data_now_v', 'data_average_v',
+  'data_max_v', 'data_average_bpm', 'data_step', 'data_now_bpm', 'data_elevation', 'data_elevation_up', 'data_total_up',
+];
+metricNames.forEach((name, i) => {
+  const angle = (i / metricNames.length) * Math.PI * 2 - Math.PI / 2;
+  const ex = 40 + Math.cos(angle) * 20;
+  const ey = 40 + Math.sin(angle) * 20;
+  const paint = (colour) => (x, y) => {
+    const px = x + 0.5;
+    const py = y + 0.5;
+    const ring = ringAt(40, 40, 30, 5, px, py);
+    const hand = cover(segDist(px, py, 40, 40, ex, ey) - 3);
+    const hub = disc(40, 40, 5, px, py);
+    return [...colour, Math.round(255 * Math.max(ring, hand, hub))];
+  };
+  save(`run/${name}`, 80, 80, paint(green));
+  save(`run/${name}_un`, 80, 80, paint([190, 190, 190]));
+});

@@ -15,6 +15,7 @@ import { guideTexts } from './texts/guide';
 import { historyTexts } from './texts/history';
 import { runScreenTexts } from './texts/runscreen';
 import { runStartTexts } from './texts/runstart';
+import { runLiveTexts } from './texts/runlive';
 import { updateTexts } from './texts/update';
 import { splashTexts } from './texts/splash';
 import { homeTexts } from './texts/home';
@@ -38,6 +39,7 @@ const groups = [
   historyTexts,
   runScreenTexts,
   runStartTexts,
+  runLiveTexts,
   updateTexts,
   splashTexts,
   homeTexts,

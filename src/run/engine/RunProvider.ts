@@ -12,7 +12,7 @@ import {
 import type { FlexibleBpmProvider } from './FlexibleBpmProvider';
 import { BpmEntity } from './model/BpmEntity';
 import { RemindVoiceEntity } from './remind/RemindVoiceEntity';
-import type { SwitchDataType } from './SwitchDataType';
+import type { ShowDataModel, SwitchDataType } from './SwitchDataType';
 import { RunTargets, kExclusivePlan, kTargetFlexBpm, type SetTargetOptions } from './target/RunTargets';
 import { readPlanStage, type ExclusivePlanStage } from './target/ExclusivePlanStage';
 import type { MapPointModel, LatLng } from '@/core/LatLng';
@@ -135,6 +135,8 @@ export class RunProvider extends ChangeNotifier {
   notificationGranted = false;
   skipMusicOnGoOn = false;
   navBarOpacity = 0.0;
+  /** The data slot being changed on the switch-data page. */
+  tapShowData: ShowDataModel | null = null;
   bannerIndex = 0;
   bannerAds: unknown[] = [];
   knowledgeModel: unknown = null;

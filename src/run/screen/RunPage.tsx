@@ -9,6 +9,7 @@ import type { RouteInput } from '@/app/routes/Routes';
 import { EntryScopeContext } from '@/app/routes/EntryScope';
 import { useSelector } from '@/core/useSelector';
 import { UmengUtils } from '@/platform/UmengUtils';
+import { WakeLock } from '@/platform/WakeLock';
 import type { RunProvider } from '@/run/engine/RunProvider';
 import { RunState } from '@/run/engine/RunState';
 import { createWebRunProvider } from '@/run/engine/web/webRunServices';
@@ -63,6 +64,17 @@ function makeRunPageParts(run: RunProvider, controller: () => RunPageController)
   return { resume, flow, actions };
 }
 
+/** The screen stays on while the run tab lives, unless "kIsWakeLock" says otherwise (0, unset or 1 = on). */
+export const screenWake = {
+  onCreate(): void {
+    const v = SpUtil.haveKey('kIsWakeLock') ? SpUtil.getInt('kIsWakeLock', 0) : 0;
+    if (v === 0 || v === 1) WakeLock.setWanted(true);
+  },
+  onDispose(): void {
+    WakeLock.setWanted(false);
+  },
+};
+
 interface PageState {
   run: RunProvider;
   controller: RunPageController | null;
@@ -95,6 +107,7 @@ export default function RunPage(_input: RouteInput) {
     state.current!.parts = parts;
     state.current!.controller = new RunPageController(run, runPresenter, {
       getLastSportData: () => void parts.resume.getLastSportData(),
+      wakeLock: screenWake,
     });
     return group;
   }, 'RunPage');

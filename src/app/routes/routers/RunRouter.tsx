@@ -32,7 +32,7 @@ export class RunRouter implements IRouterProvider {
     return [
       lazyPage('/targetList', () => import('@/run/screen/target/TargetListPage')),
       lazyPage('/run', () => import('@/run/screen/RunPage')),
-      pending('/switch_data_page', 'SwitchDataPage'),
+      lazyPage('/switch_data_page', () => import('@/run/screen/live/SwitchDataPage')),
       pending('/step/choose', 'StepChoosePage'),
       pending('/step/introduce', 'StepIntroducePage'),
       pending('/targetSet', 'TargetSetPage', optionalText),

@@ -13,6 +13,7 @@ import { SpUtil } from '@/store/SpUtil';
 import { Toast } from '@/ui/Toast';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { FcModelBottomSheetWidget } from '../program/FcModelBottomSheetWidget';
+import { GearIcon } from '../GearIcon';
 import type { RunTabCardProps } from '../RunPageSlots';
 import { requestOutdoor } from './outdoorRequest';
 import { onPushAllFlexBpmPage } from './programChoice';
@@ -299,20 +300,6 @@ function StepIcon({ plus }: { plus: boolean }) {
       <circle cx="16" cy="16" r="15" fill="#F1F3F5" />
       <path d="M10 16h12" stroke="#333" strokeWidth="2.4" strokeLinecap="round" />
       {plus ? <path d="M16 10v12" stroke="#333" strokeWidth="2.4" strokeLinecap="round" /> : null}
-    </svg>
-  );
-}
-
-function GearIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="3.2" fill="none" stroke="#555" strokeWidth="2" />
-      <path
-        d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1"
-        stroke="#555"
-        strokeWidth="2"
-        strokeLinecap="round"
-      />
     </svg>
   );
 }

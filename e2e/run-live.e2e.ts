@@ -1,0 +1,217 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, screenshot, type AppHarness } from './harness';
+import { snapshot } from './runSnapshot';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+const settings = (extra: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    dataCalculateWay: 2,
+    showDataCalculateWay: true,
+    countDown321Switch: false,
+    targetIndex: 0,
+    targetMinute: 30,
+    ...extra,
+  });
+
+/** A fake Screen Wake Lock that counts its requests; the page's visibility is driven by the test. */
+const fakeWakeLock = () => {
+  const w = window as unknown as {
+    __wake: { requests: number; held: { released: boolean } | null };
+    __vis: string;
+  };
+  w.__wake = { requests: 0, held: null };
+  w.__vis = 'visible';
+  Object.defineProperty(document, 'visibilityState', { get: () => w.__vis, configurable: true });
+  Object.defineProperty(navigator, 'wakeLock', {
+    configurable: true,
+    value: {
+      request: async () => {
+        w.__wake.requests += 1;
+        const s = { released: false, release: async () => void (s.released = true) };
+        w.__wake.held = s;
+        return s;
+      },
+    },
+  });
+};
+
+async function startRun(opts: { lang?: string; storage?: Record<string, string> } = {}) {
+  const { context, page } = await app.newPage({
+    storage: {
+      locale: JSON.stringify(opts.lang ?? 'en'),
+      kLocalData: settings(),
+      kIsWindow: 'true',
+      ...opts.storage,
+    },
+  });
+  await context.addInitScript(fakeWakeLock);
+  await page.goto(`${app.url}/?dev=runTab`);
+  await page.getByTestId('target-card-start').click();
+  await page.getByTestId('run-data-page').waitFor();
+  return { context, page };
+}
+
+const slot = (page: Page, i: number) => page.getByTestId(`run-slot-value-${i}`).innerText();
+
+/** Holds a button as a finger would: down, wait, up. */
+async function hold(page: Page, testId: string, ms: number) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+describe('indoor running screen', () => {
+  it('the figures change each second; the lock tip shows in the first run until its pause', async () => {
+    const { context, page } = await startRun();
+    const first = await slot(page, 0);
+    await page.waitForTimeout(2200);
+    expect(await slot(page, 0)).not.toBe(first);
+    expect(await page.getByTestId('run-data-title').innerText()).toBe('Indoor-fixed frequency');
+    expect(await page.getByTestId('run-data-chip').innerText()).toBe('Calculating');
+    await page.getByTestId('lock-tip').waitFor();
+    await screenshot(page, 'run-live-running-en');
+    await page.getByTestId('run-pause').click();
+    await page.getByTestId('run-continue').waitFor();
+    expect(await page.getByTestId('lock-tip').count()).toBe(0);
+    await screenshot(page, 'run-live-paused-en');
+    await context.close();
+  });
+
+  it('no lock tip once it was retired', async () => {
+    const { context, page } = await startRun({ storage: { kIsLockTips: '2' } });
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('lock-tip').count()).toBe(0);
+    await context.close();
+  });
+
+  it('finish hold: a short release hints, a hold opens the short-run dialog once; "No" stays paused', async () => {
+    const { context, page } = await startRun({ lang: 'zh' });
+    await page.getByTestId('run-pause').click();
+    await hold(page, 'run-finish', 200);
+    await page.getByText('长按结束').waitFor();
+    await hold(page, 'run-finish', 2500);
+    await page.getByText('你这次vud时间太短，无法保存').waitFor();
+    expect(await page.getByTestId('base-jog-dialog').count()).toBe(1);
+    await page.getByText('否', { exact: true }).click();
+    await page.getByTestId('run-continue').waitFor();
+    await context.close();
+  });
+
+  it('locked: Back and taps outside do nothing; a one-second hold unlocks', async () => {
+    const { context, page } = await startRun({ lang: 'zh' });
+    await page.getByTestId('run-lock').click();
+    await page.getByTestId('lock-overlay').waitFor();
+    await screenshot(page, 'run-live-locked-zh');
+    await page.goBack().catch(() => undefined);
+    await page.mouse.click(30, 100);
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('lock-overlay').count()).toBe(1);
+    await hold(page, 'unlock-button', 200);
+    await page.getByText('长按解锁').waitFor();
+    await hold(page, 'unlock-button', 1800);
+    await page.getByTestId('lock-overlay').waitFor({ state: 'detached' });
+    await page.getByTestId('run-pause').waitFor();
+    await context.close();
+  });
+
+  it('a slot switched on the switch-data page stays switched', async () => {
+    const { context, page } = await startRun({ lang: 'zh' });
+    await page.getByTestId('run-slot-3').click();
+    await page.getByTestId('switch-data-page').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'run-live-switch-data-zh');
+    await page.getByTestId('switch-cell-8').click();
+    await page.getByTestId('switch-data-page').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('run-slot-value-3').getAttribute('data-type')).toBe('8');
+    const stored = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('CapacitorStorage.kLocalData')!).showDataTypes,
+    );
+    expect(stored).toEqual([1, 2, 3, 8, 4]);
+    await context.close();
+  });
+
+  it('the method chip opens the calculation sheet; the sensor switch reads "Sensor recording"', async () => {
+    const { context, page } = await startRun();
+    await page.getByTestId('run-data-chip').click();
+    await page.getByTestId('calc-option-1').click();
+    await page.getByTestId('calculate-way-confirm').click();
+    await page.getByTestId('wear-phone-page').waitFor();
+    expect(await page.getByTestId('wear-main').innerText()).toBe('Continue exercise');
+    await page.getByTestId('wear-main').click();
+    await page.getByText('Sensor recording').waitFor();
+    await context.close();
+  });
+
+  it('the wake lock is asked at creation and again after a hide and show', async () => {
+    const { context, page } = await startRun();
+    await page.waitForFunction(
+      () => (window as unknown as { __wake: { requests: number } }).__wake.requests === 1,
+    );
+    await page.evaluate(() => {
+      const w = window as unknown as { __wake: { held: { released: boolean } }; __vis: string };
+      w.__vis = 'hidden';
+      w.__wake.held.released = true;
+      document.dispatchEvent(new Event('visibilitychange'));
+      w.__vis = 'visible';
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await page.waitForFunction(
+      () => (window as unknown as { __wake: { requests: number } }).__wake.requests === 2,
+    );
+    await context.close();
+
+    const off = await startRun({ storage: { kIsWakeLock: '2' } });
+    await off.page.waitForTimeout(500);
+    expect(
+      await off.page.evaluate(() => (window as unknown as { __wake: { requests: number } }).__wake.requests),
+    ).toBe(0);
+    await off.context.close();
+  });
+
+  it('at 15 of 30 minutes the goal line reads 50.0%, highlighted', async () => {
+    const { context, page } = await resumed(900, 0);
+    expect(await page.getByTestId('run-goal').innerText()).toMatch(/^Goal: 30 Minutes Complete 50\.\d%$/);
+    expect(await page.locator('[data-testid="run-goal"] .percent').count()).toBe(1);
+    await context.close();
+  });
+
+  it.each([
+    [4, 'Are You Sure You Want To Stop Vizerur?', false],
+    [0, 'Are You Sure You Want To Stop Vizerur?', true],
+  ])('the end dialog of a run of kind %i at 300 s', async (kind, title, withText) => {
+    const { context, page } = await resumed(300, kind);
+    await page.getByTestId('run-pause').click();
+    await hold(page, 'run-finish', 1800);
+    await page.getByText(title).waitFor();
+    expect(await page.getByText("If You Stop Now, You Won'T Have A Complete Record").count()).toBe(
+      withText ? 1 : 0,
+    );
+    await context.close();
+  });
+});
+
+/** An indoor run of `seconds` continued from its snapshot. */
+async function resumed(seconds: number, kind: number) {
+  const { context, page } = await app.newPage({
+    storage: {
+      locale: '"en"',
+      kLocalData: settings({ targetIndex: kind }),
+      kIsWindow: 'true',
+      kSportData: snapshot(seconds, 0, kind),
+    },
+  });
+  await page.goto(`${app.url}/?dev=runTab`);
+  await page.getByText('Continue', { exact: true }).click();
+  await page.getByTestId('run-data-page').waitFor();
+  return { context, page };
+}

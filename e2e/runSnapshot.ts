@@ -1,0 +1,54 @@
+/** The snapshot an indoor (0) or outdoor (1) run leaves after `seconds`. */
+export function snapshot(seconds: number, runIndoor = 0, targetIndex = 0): string {
+  const start = Date.now() - seconds * 1000 - 5000;
+  const d = new Date(start);
+  const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+  const startText = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
+  return JSON.stringify({
+    refreshModel: {
+      refreshIndex: seconds + 1,
+      max: 1800,
+      initialValue: seconds,
+      totalDuration: seconds,
+      totalDistance: seconds * 2.4,
+      totalCalories: seconds / 12,
+      totalSteps: seconds * 3,
+      stepBpm: 180,
+      calculateWay: 2,
+      totalBpm: [180],
+      sessionBpm: [],
+      totalPerKmSecond: [],
+      totalAltitude: [],
+      runIndoor: runIndoor === 0,
+      sessionStartTime: start,
+    },
+    runProvider: {
+      stepIdx: 1,
+      musicIdx: 100,
+      targetIndex,
+      subTargetIndex: 0,
+      targetMinute: 30,
+      targetDistance: 3,
+      targetHeat: 150,
+      stepBpm: 180,
+      startTime: startText,
+      totalDurationSecond: seconds,
+      totalDuration: seconds,
+      totalSteps: seconds * 3,
+      totalCalories: seconds / 12,
+      totalDistance: seconds * 2.4,
+      runIndoor,
+      pointList: '',
+      kmMarkerPointList: '',
+      lastAltitude: null,
+      nowAltitude: null,
+      altitudeUp: 0,
+      totalAltitudeUp: 0,
+      beforeSteps: seconds * 3,
+      beforeDistance: seconds * 2.4,
+      beforeCalories: seconds / 12,
+      calculateWay: 2,
+      playType: 0,
+    },
+  });
+}
