@@ -58,6 +58,11 @@ describe('Data tab', () => {
     expect(await page.getByTestId('history-row').count()).toBe(3);
     expect(await page.getByTestId('stats-tile-checkin').textContent()).toMatch(/Monthly check-in\d+ Days/);
     await screenshot(page, 'data-tab-en');
+    await page.getByTestId('stats-view-all').click();
+    const history = page.locator('[data-nav-top="true"][data-route="/joggingHistoryPage"]');
+    await history.getByTestId('history-row').first().waitFor();
+    await page.goBack();
+    await page.locator('[data-nav-top="true"][data-route="/homeAll"]').waitFor();
     await page.reload();
     await page.getByTestId('home-tab-bar').waitFor({ timeout: 15_000 });
     await openData(page);
