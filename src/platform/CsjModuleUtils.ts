@@ -1,16 +1,66 @@
+import { createElement, type ReactNode } from 'react';
+import { BuildConfig } from '@/core/BuildConfig';
+import { NoAdView } from '@/platform/ads/AdViews';
+import { CsjUtils } from '@/platform/ads/CsjUtils';
+
 /**
- * The ad network's splash ads. No ad network exists in this build: it is never available, so a
- * splash that would show a network ad ends at once and no ad event is ever reported.
+ * The ad network's module. No ad network exists in this build: it is never available, registration
+ * fails as "not available", and every ad view reports its failure, never a shown ad.
  */
 export const CsjModuleUtils = {
   isAvailable(): boolean {
-    return false;
+    return CsjUtils.instance.isAvailable();
   },
 
-  /** Starts the ad SDK; `onReady` runs once it is ready. Never ready here. */
-  async initSdk(_onReady: () => void): Promise<boolean> {
-    void _onReady;
-    return false;
+  /** Registers with the ad network once, then calls `onDone` (never when registration fails). */
+  init(onDone: () => void): Promise<boolean> {
+    return CsjUtils.instance.init(onDone, {
+      android: BuildConfig.get('VITE_CSJ_ANDROID_APP_ID'),
+      ios: BuildConfig.get('VITE_CSJ_IOS_APP_ID'),
+    });
+  },
+
+  /** The splash's name for the same registration. */
+  initSdk(onReady: () => void): Promise<boolean> {
+    return CsjModuleUtils.init(onReady);
+  },
+
+  /** The splash ad view: full screen, waits at most 3000 ms. Here it fails at once. */
+  getAppOpenAd(cb: {
+    onShow?: () => void;
+    onClick?: () => void;
+    onFail?: () => void;
+    onFinish?: () => void;
+    onSkip?: () => void;
+    onTimeOut?: () => void;
+  }): ReactNode {
+    return createElement(NoAdView, { kind: 'splash', onFail: () => cb.onFail?.() });
+  },
+
+  /** A banner 118 high of the given width for one slot. Here it fails after mount. */
+  getBannerAd(a: {
+    androidCodeId: string;
+    iosCodeId: string;
+    width: number;
+    onShow?: () => void;
+    onClick?: () => void;
+    onFail?: (message: string) => void;
+    onDislike?: (message: string) => void;
+  }): ReactNode {
+    return createElement(NoAdView, { kind: 'banner', onFail: a.onFail });
+  },
+
+  /** A native feed ad; its height follows the ad. Here it fails after mount. */
+  getNativeAd(a: {
+    androidCodeId: string;
+    iosCodeId: string;
+    width: number;
+    onShow?: () => void;
+    onClick?: () => void;
+    onFail?: (message: string) => void;
+    onDislike?: (message: string) => void;
+  }): ReactNode {
+    return createElement(NoAdView, { kind: 'native', onFail: a.onFail });
   },
 };
 

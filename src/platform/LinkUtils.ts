@@ -1,5 +1,5 @@
 import { LinkIntake } from '@/app/LinkIntake';
-import { isWebAddress } from '@/platform/WebViewPage';
+import { isWebAddress } from '@/platform/webview/webAddress';
 
 /** A web address that may be opened from outside input: http(s) only (a `javascript:` link would run in the app). */
 export const isWebUrl = isWebAddress;

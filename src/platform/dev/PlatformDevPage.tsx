@@ -15,6 +15,10 @@ import { LibAppReviewUtil } from '@/platform/LibAppReviewUtil';
 import { NotificationHelper } from '@/platform/NotificationHelper';
 import { guidePayload } from '@/platform/notify/guidePayload';
 import { AlarmCalendar } from '@/platform/calendar/AlarmCalendar';
+import { AppProvider } from '@/app/AppProvider';
+import { UserData } from '@/account/UserData';
+import { UserEntity } from '@/account/model/UserEntity';
+import { DuvaviDuzRemoteVideo } from '@/platform/webview/DuvaviDuzRemoteVideo';
 
 const row = { display: 'flex', gap: 8, flexWrap: 'wrap', marginBottom: 8 } as const;
 
@@ -27,10 +31,25 @@ export default function PlatformDevPage() {
   const [login, setLogin] = useState('none');
   const [notice, setNotice] = useState('none');
   const [review, setReview] = useState('none');
+  const [video, setVideo] = useState<Blob | null>(null);
+  const [videoEnds, setVideoEnds] = useState(0);
+  const query = new URLSearchParams(window.location.search);
+  // "&other=<origin>" names a second origin serving the same test pages (the origin check).
+  const other = query.get('other') ?? '';
   useEffect(() => {
     void NotificationHelper.init();
     // "?dev=platform&maker=HUAWEI" plays a phone of that maker.
     const maker = new URLSearchParams(window.location.search).get('maker');
+    // "&user=1" plays a signed-in user.
+    if (new URLSearchParams(window.location.search).get('user') === '1') {
+      UserData.instance.setUserLogin(true);
+      AppProvider.instance.userEntity = new UserEntity({
+        uid: 'u-dev',
+        userName: 'Dev Runner',
+        headImage: 'https://example.com/h.png',
+        email: 'dev@example.com',
+      });
+    }
     if (maker) {
       Device.setSourceForTest(async () => ({ brand: maker, model: 'Dev', sdkInt: 33 }));
       void Device.initDeviceInfo();
@@ -147,6 +166,60 @@ export default function PlatformDevPage() {
           <div data-testid="review-result" style={TextStyleModule.text12_400(0xff999999)}>
             {review}
           </div>
+        </DevSection>
+        <DevSection id="web" title="Web pages">
+          <div style={row}>
+            <Button
+              id="web-article"
+              text="Article"
+              onPressed={() =>
+                void NavigatorUtils.goWebViewPage(
+                  'Article',
+                  `${location.origin}/jogging/webtest/article.html`,
+                )
+              }
+            />
+            <Button
+              id="web-article-other"
+              text="Article, other origin"
+              onPressed={() =>
+                void NavigatorUtils.goWebViewPage('Article', `${other}/jogging/webtest/article.html`)
+              }
+            />
+            <Button
+              id="web-old"
+              text="Old web page"
+              onPressed={() =>
+                void NavigatorUtils.goOldWebViewPage('Pages', `${location.origin}/jogging/webtest/a.html`)
+              }
+            />
+            <Button
+              id="web-shop"
+              text="Shop"
+              onPressed={() => AppProvider.instance.pushYouZanUrl('https://shop.example/home')}
+            />
+          </div>
+        </DevSection>
+        <DevSection id="video" title="Splash video">
+          <div style={row}>
+            <Button
+              id="video-play"
+              text="Play"
+              onPressed={() =>
+                void fetch(query.get('video') ?? '')
+                  .then((r) => r.blob())
+                  .then(setVideo)
+              }
+            />
+          </div>
+          <div data-testid="video-ends" style={TextStyleModule.text12_400(0xff999999)}>
+            ends {videoEnds}
+          </div>
+          {video ? (
+            <div style={{ height: 120 }}>
+              <DuvaviDuzRemoteVideo file={video} onEnd={() => setVideoEnds((n) => n + 1)} />
+            </div>
+          ) : null}
         </DevSection>
       </MyScrollView>
     </div>
