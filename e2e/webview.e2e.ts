@@ -31,6 +31,9 @@ const routes = (page: Page) =>
     [...document.querySelectorAll('[data-nav-entry="page"]')].map((e) => e.getAttribute('data-route')),
   );
 const frame = (page: Page) => page.frameLocator('[data-nav-top="true"] [data-testid="web-view-frame"]');
+/** Waits until the article page's script has run. */
+const articleReady = (page: Page) =>
+  expect.poll(() => frame(page).getByTestId('article-origin').textContent(), { timeout: 10000 }).not.toBe('');
 const answers = async (page: Page) =>
   ((await frame(page).getByTestId('answers').textContent()) ?? '')
     .split('\n')
@@ -45,6 +48,8 @@ describe('web view page', () => {
     ] as const) {
       const { page, close } = await openPlatform('zh', query);
       await page.getByTestId('web-article').click();
+      await articleReady(page);
+      await articleReady(page);
       await frame(page).getByTestId('ask-user').click();
       await expect.poll(() => answers(page)).toHaveLength(1);
       const [a] = await answers(page);
@@ -56,6 +61,7 @@ describe('web view page', () => {
     }
     const { page, close } = await openPlatform('en', '&user=1');
     await page.getByTestId('web-article-other').click();
+    await articleReady(page);
     await frame(page).getByTestId('ask-user').click();
     await page.waitForTimeout(600);
     expect(await answers(page)).toEqual([]);
@@ -66,11 +72,12 @@ describe('web view page', () => {
   it('opens only web addresses of buyGoods in the shop', async () => {
     const { page, close } = await openPlatform('zh');
     await page.getByTestId('web-article').click();
+    await articleReady(page);
     for (const id of ['buy-empty', 'buy-js']) await frame(page).getByTestId(id).click();
     await page.waitForTimeout(500);
     expect(await routes(page)).toEqual(['/__dev/platform', '/webView']);
     await frame(page).getByTestId('buy-web').click();
-    await expect.poll(() => top(page).getAttribute('data-route')).toBe('/youZanVebViewPage');
+    await top(page).getByTestId('shop-page').waitFor();
     expect(await top(page).getByTestId('shop-page').getAttribute('data-url')).toBe(
       'https://shop.example/item?id=3',
     );

@@ -9,16 +9,8 @@ function html(res, title, body) {
 }
 
 const article = `
-<h1>Slow jogging basics</h1>
-<p data-testid="article-origin"></p>
-<button data-testid="ask-user" onclick="send({type:'userInfo'})">userInfo</button>
-<button data-testid="buy-empty" onclick="send({type:'buyGoods',data:{url:'',goods:{title:'Socks'},id:'1'}})">buy empty</button>
-<button data-testid="buy-js" onclick="send({type:'buyGoods',data:{url:'javascript:alert(1)',goods:{title:'Socks'},id:'2'}})">buy js</button>
-<button data-testid="buy-web" onclick="send({type:'buyGoods',data:{url:'https://shop.example/item?id=3',goods:{title:'Shoes'},id:'3'}})">buy web</button>
-<pre data-testid="answers"></pre>
 <script>
-  document.querySelector('[data-testid=article-origin]').textContent = location.origin;
-  function send(msg) { parent.postMessage(JSON.stringify(msg), '*'); }
+    function send(msg) { parent.postMessage(JSON.stringify(msg), '*'); }
   // The app posts its answer back; this page hands it to nativeCallJS, as its native channel would.
   window.nativeCallJS = function (answer) {
     document.querySelector('[data-testid=answers]').textContent += JSON.stringify(answer) + '\\n';
@@ -27,7 +19,16 @@ const article = `
   window.addEventListener('message', function (e) {
     if (e.source === parent && e.data && e.data.type) window.nativeCallJS(e.data);
   });
-</script>`;
+</script>
+<h1>Slow jogging basics</h1>
+<p data-testid="article-origin"></p>
+<button data-testid="ask-user" onclick="send({type:'userInfo'})">userInfo</button>
+<button data-testid="buy-empty" onclick="send({type:'buyGoods',data:{url:'',goods:{title:'Socks'},id:'1'}})">buy empty</button>
+<button data-testid="buy-js" onclick="send({type:'buyGoods',data:{url:'javascript:alert(1)',goods:{title:'Socks'},id:'2'}})">buy js</button>
+<button data-testid="buy-web" onclick="send({type:'buyGoods',data:{url:'https://shop.example/item?id=3',goods:{title:'Shoes'},id:'3'}})">buy web</button>
+<pre data-testid="answers"></pre>
+<script>document.querySelector('[data-testid=article-origin]').textContent = location.origin;</script>
+`;
 
 export const routes = [
   {

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { RouteInput } from '@/app/routes/Routes';
 import { NavigatorUtils } from '@/app/NavigatorUtils';
 import { AppProvider } from '@/app/AppProvider';
 import { StateLayout } from '@/ui/state/StateLayout';
@@ -72,13 +71,13 @@ export function YouZanVebView({ url, title, placeholder }: YouZanVebViewProps) {
   );
 }
 
-/** Route "/youZanVebViewPage?url=…": the no-network view stands in until the shop's check passes; its retry checks again. */
-export default function YouZanVebViewPage({ params }: RouteInput) {
+/** The shop page as the app opens it: the no-network view stands in until the shop's check passes; its retry checks again. */
+export function YouZanVebViewPage({ url, title }: { url: string; title: string }) {
   const [checks, setChecks] = useState(0);
   return (
     <YouZanVebView
-      url={params.url ?? ''}
-      title={params.title ?? ''}
+      url={url}
+      title={title}
       shopUserId={AppProvider.instance.yzOpenId}
       placeholder={
         <div data-testid="shop-placeholder" data-checks={checks} style={{ height: '100%' }}>

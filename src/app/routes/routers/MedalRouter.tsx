@@ -1,6 +1,5 @@
 import type { IRouterProvider, RoutePage } from '@/app/routes/Routes';
 import { placeholder } from '@/app/pages/PlaceholderPage';
-import { lazyPage } from '@/app/routes/lazyPage';
 
 export class MedalRouter implements IRouterProvider {
   getPages(): RoutePage[] {
@@ -9,8 +8,6 @@ export class MedalRouter implements IRouterProvider {
       placeholder('/medalDetailPage', 'MedalDetailPage'),
       placeholder('/medalMorePage', 'MedalMorePage'),
       placeholder('/medalSharePage', 'MedalSharePage'),
-      // The equipment shop's page.
-      lazyPage('/youZanVebViewPage', () => import('@/platform/shop/YouZanVebViewPage')),
     ];
   }
 }
