@@ -70,7 +70,8 @@ describe('web view page', () => {
   });
 
   it('opens only web addresses of buyGoods in the shop', async () => {
-    const { page, close } = await openPlatform('zh');
+    // Signed in: the shop sign-in fails here, so the shop page opens once with its placeholder.
+    const { page, close } = await openPlatform('zh', '&user=1');
     await page.getByTestId('web-article').click();
     await articleReady(page);
     for (const id of ['buy-empty', 'buy-js']) await frame(page).getByTestId(id).click();
@@ -112,7 +113,7 @@ describe('web view page', () => {
 describe('shop page and video', () => {
   it('shows the shop placeholder and checks again on retry', async () => {
     for (const locale of ['zh', 'en']) {
-      const { page, close } = await openPlatform(locale);
+      const { page, close } = await openPlatform(locale, '&user=1');
       await page.getByTestId('web-shop').click();
       const shop = top(page).getByTestId('shop-page');
       await shop.waitFor();

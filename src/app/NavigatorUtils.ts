@@ -258,14 +258,6 @@ export const NavigatorUtils = {
     return result as Promise<R | undefined>;
   },
 
-  /** Pushes a page that has no route name of its own (the shop page); resolves with its result. */
-  pushPage<R = unknown>(render: () => ReactNode): Promise<R | undefined> {
-    NavigatorUtils.unfocus();
-    const { live, result } = makeLive('page', '', undefined, { render });
-    pushLive(live);
-    return result as Promise<R | undefined>;
-  },
-
   /** Closes the topmost entry of any kind with `result`; nothing happens when only the first page is left. */
   goBack(opts: { result?: unknown } = {}): void {
     NavigatorUtils.unfocus();

@@ -24,8 +24,6 @@ function startStack(): void {
 }
 
 function PageBody({ entry }: { entry: StackEntry }): ReactNode {
-  // A page pushed without a route name draws itself.
-  if (entry.render) return entry.render();
   if (entry.path.startsWith(devPrefix)) {
     const Page = devPages[entry.path.slice(devPrefix.length)];
     if (Page) return <Page />;

@@ -81,4 +81,4 @@ export const Routes = {
 let table: RoutePage[] | null = null;
 
 // Pages the feature lists do not name: the shop page, opened only by the shop sign-in.
-const pagesWithoutName: RoutePage[] = [lazyPage('/youZanVebViewPage', () => import('@/app/shop/ShopPage'))];
+const pagesWithoutName: RoutePage[] = [lazyPage('/youZanVebViewPage', () => import('@/platform/shop/YouZanVebViewPage'))];

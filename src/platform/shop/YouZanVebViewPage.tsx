@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/app/NavigatorUtils';
+import type { RouteInput } from '@/app/routes/Routes';
 import { AppProvider } from '@/app/AppProvider';
 import { StateLayout } from '@/ui/state/StateLayout';
 import { StateType } from '@/ui/state/StateType';
 import { assetUrl } from '@/ui/ImageUtils';
-import { CnUtils, shopState } from './CnUtils';
+import { CnUtils, shopState } from '@/platform/CnUtils';
 import { Youzan } from './Youzan';
 import './shop.css';
 
@@ -42,17 +43,7 @@ export function YouZanVebView({ url, title, placeholder }: YouZanVebViewProps) {
   const [passed, setPassed] = useState(shopState.securityPassed);
   useEffect(() => {
     if (shopState.securityPassed) return;
-    const y = Youzan.instance;
-    y.handlers.onSecurityCheckSucceed = () => {
-      shopState.securityPassed = true;
-      setPassed(true);
-    };
-    y.handlers.onSecurityCheckFailure = () => {
-      shopState.securityPassed = false;
-      setPassed(false);
-    };
-    y.channel.setEventHandler((e, a) => y.onEvent(e, a));
-    CnUtils.securityCheck();
+    void CnUtils.securityCheck().then(setPassed);
   }, []);
   const back = async () => {
     if (passed && (await Youzan.instance.canGoBack())) Youzan.instance.goBack();
@@ -72,7 +63,9 @@ export function YouZanVebView({ url, title, placeholder }: YouZanVebViewProps) {
 }
 
 /** The shop page as the app opens it: the no-network view stands in until the shop's check passes; its retry checks again. */
-export function YouZanVebViewPage({ url, title }: { url: string; title: string }) {
+export default function YouZanVebViewPage({ params }: RouteInput) {
+  const url = params.url ?? '';
+  const title = params.title ?? '';
   const [checks, setChecks] = useState(0);
   return (
     <YouZanVebView
@@ -85,7 +78,7 @@ export function YouZanVebViewPage({ url, title }: { url: string; title: string }
             type={StateType.no_network}
             onRetry={() => {
               setChecks((n) => n + 1);
-              CnUtils.securityCheck();
+              void CnUtils.securityCheck();
             }}
           />
         </div>

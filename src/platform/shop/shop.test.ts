@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CnUtils } from './CnUtils';
+import { CnUtils } from '@/platform/CnUtils';
 import { Youzan, webShopChannel, type ShopChannel } from './Youzan';
 import { YouzanWebViewChannel } from './YouzanWebViewChannel';
 
