@@ -14,6 +14,7 @@ import { MyApp } from './app/MyApp';
 import { initHttpClient } from './net/initHttpClient';
 import { followOrientation, lockPortrait } from './app/Orientation';
 import { installOneTapAvailability } from './platform/UmengUtilsVerify';
+import { installAccountHooks } from './account/UserData';
 
 setupIonicReact({ mode: 'ios', rippleEffect: false });
 
@@ -21,6 +22,7 @@ async function buildApp(): Promise<void> {
   await SpUtil.getInstance();
   await initHttpClient();
   installOneTapAvailability();
+  installAccountHooks();
   void lockPortrait();
   followOrientation();
   Screen.init();

@@ -19,6 +19,15 @@ import { SpUtil } from '@/store/SpUtil';
 import { DbOwner } from '@/store/db/DbOwner';
 import { TotalTable } from '@/store/db/TotalTable';
 import { StatisticTotalEntity } from '@/stats/model/StatisticTotalEntity';
+import type { NetUserInfo } from '@/account/model/NetUserInfo';
+import type { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
+import { RunTotals } from './totals/RunTotals';
+import {
+  getDiff,
+  getMaxContinue_LastTime,
+  getNowLongestConsecutiveDays,
+  isInMaxContinue,
+} from './totals/streaks';
 
 /** The shop page's route. */
 export const shopRoute = '/youZanVebViewPage';
@@ -43,8 +52,8 @@ export class AppProvider extends ChangeNotifier {
   }
 
   /** Tests: start from a new holder. */
-  static resetForTest(random?: () => number): AppProvider {
-    AppProvider._instance = new AppProvider(random);
+  static resetForTest(random?: () => number, now?: () => number): AppProvider {
+    AppProvider._instance = new AppProvider(random, now);
     DbOwner.setUserSource(AppProvider._instance);
     return AppProvider._instance;
   }
@@ -128,9 +137,12 @@ export class AppProvider extends ChangeNotifier {
     return this.shop.youZanRetryCount;
   }
 
-  constructor(random: () => number = Math.random) {
+  private readonly totals: RunTotals;
+
+  constructor(random: () => number = Math.random, now: () => number = Date.now) {
     super();
     this.random = random;
+    this.totals = new RunTotals(this, now);
     this.hapticLevel = SpUtil.getInt('hapticLevel', 0);
     // Tap feedback reads the haptics choice and caches the vibrator's answers here.
     HapticUtils.setSettingsSource(this);
@@ -328,11 +340,99 @@ export class AppProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * A deleted run leaves its day row and the all-time totals. Left empty until the totals work
-   * fills it in: until then a deleted run still counts in the totals.
-   */
-  async deleteJoggingDataUpdateTotalTableData(_run: JoggingEntity): Promise<void> {}
+  // Run totals, day rows and streaks (the work is in RunTotals)
+
+  /** Adds a finished run to the totals row and moves the current streak on. */
+  updateTotalTable(run: JoggingEntity): Promise<void> {
+    return this.totals.updateTotalTable(run);
+  }
+
+  /** Adds a stored run to its day row, refreshes the statistics and notifies. */
+  addJoggingDataUpdateTableData(run: JoggingEntity): Promise<void> {
+    return this.totals.addJoggingDataUpdateTableData(run);
+  }
+
+  addUpdateJoggingGrowByDayTableData(run: JoggingEntity): Promise<void> {
+    return this.totals.addUpdateJoggingGrowByDayTableData(run);
+  }
+
+  /** A run already removed from the run table leaves its day row and the totals. */
+  deleteJoggingDataUpdateTotalTableData(run: JoggingEntity): Promise<void> {
+    return this.totals.deleteJoggingDataUpdateTotalTableData(run);
+  }
+
+  deleteUpdateJoggingGrowByDayTableData(run: JoggingEntity): Promise<JoggingDayEntity | null> {
+    return this.totals.deleteUpdateJoggingGrowByDayTableData(run);
+  }
+
+  /** Recomputes the totals row from the account's runs (building the day table once). */
+  updateTotalTableData(opts: { isQuery?: boolean; userId?: string } = {}): Promise<void> {
+    return this.totals.updateTotalTableData(opts);
+  }
+
+  computeJoggingGrowByDayTableSameDateData(runs: readonly JoggingEntity[]): Promise<void> {
+    return this.totals.computeJoggingGrowByDayTableSameDateData(runs);
+  }
+
+  /** Adds runs into the day rows of their days (the sign-in merge, downloaded runs). */
+  updateJoggingGrowByDayTableSameDateData(runs: readonly JoggingEntity[]): Promise<void> {
+    return this.totals.updateJoggingGrowByDayTableSameDateData(runs);
+  }
+
+  /** Home page start, and after Clear All Data: default skip tags once, then the totals row. */
+  firstEnterUpdateTotalTableData(): Promise<void> {
+    return this.totals.firstEnterUpdateTotalTableData();
+  }
+
+  /** The server's user info; `merge` at sign-in moves the phone's signed-out records to the account. */
+  updateUserByNet(info: NetUserInfo, merge: boolean): Promise<void> {
+    return this.totals.updateUserByNet(info, merge);
+  }
+
+  updateConsecutiveDays(server: number | null | undefined): Promise<void> {
+    return this.totals.updateConsecutiveDays(server);
+  }
+
+  updateUserIDColumn(accountId: string): Promise<void> {
+    return this.totals.updateUserIDColumn(accountId);
+  }
+
+  loginSuccessUpdateTotalTable(accountId: string): Promise<void> {
+    return this.totals.loginSuccessUpdateTotalTable(accountId);
+  }
+
+  getLongestConsecutiveDays(times: number[]): number {
+    return this.totals.getLongestConsecutiveDays(times);
+  }
+
+  getNowLongestConsecutiveDays(timesNewestFirst: readonly number[]): number {
+    return getNowLongestConsecutiveDays(timesNewestFirst);
+  }
+
+  /** Longest streak and its time; sorts `times` in place. */
+  getMaxContinue_LastTime(times: number[]): [number, number] {
+    return getMaxContinue_LastTime(times);
+  }
+
+  getMaxContinueData(): Promise<[number, number]> {
+    return this.totals.getMaxContinueData();
+  }
+
+  getNowMaxContinueData(): Promise<[number, number]> {
+    return this.totals.getNowMaxContinueData();
+  }
+
+  isInMaxContinue(
+    count: number | null | undefined,
+    lastTime: number | null | undefined,
+    date: number,
+  ): boolean {
+    return isInMaxContinue(count, lastTime, date);
+  }
+
+  getDiff(a: number | null | undefined, b: number | null | undefined): number {
+    return getDiff(a, b);
+  }
 
   /** Stores the unread count in the totals row. */
   async updateUnReadCount(count: number): Promise<void> {

@@ -91,6 +91,10 @@ export class ModuleProvider extends ChangeNotifier {
   set runProvider(run: RunProvider) {
     this._runProvider = run;
   }
+  /** The run state once the run page has linked it; null before (no run can be under way then). */
+  get linkedRunProvider(): RunProvider | null {
+    return this._runProvider;
+  }
   /** The home tab state, linked by the home page. */
   homeProvider: ChangeNotifier | null = null;
   /** The statistics state: made anew by each start of the home page, null before it (so callers use `?.`). */

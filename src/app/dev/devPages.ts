@@ -25,6 +25,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   stats: lazy(() => import('@/stats/dev/StatsDevPage')),
   guide: lazy(() => import('@/plan/dev/GuideDevPage')),
   history: lazy(() => import('@/history/dev/HistoryDevPage')),
+  account: lazy(() => import('@/account/dev/AccountDevPage')),
 };
 
 export function devPagesEnabled(): boolean {

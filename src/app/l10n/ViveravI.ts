@@ -21,6 +21,7 @@ import { splashTexts } from './texts/splash';
 import { homeTexts } from './texts/home';
 import { loginTexts } from './texts/login';
 import { remindTexts } from './texts/remind';
+import { accountTexts } from './texts/account';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -46,6 +47,7 @@ const groups = [
   loginTexts,
   musicTexts,
   remindTexts,
+  accountTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

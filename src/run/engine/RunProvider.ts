@@ -31,6 +31,9 @@ export const legacyTargetMinuteKey = 'target_minute';
 
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
+/** What became of a finished run. */
+export type FinishOutcome = 'stored' | 'none' | 'failed';
+
 const wholeSeconds = (ms: number): number => Math.max(0, Math.trunc(ms / 1000));
 
 /**
@@ -169,6 +172,7 @@ export class RunProvider extends ChangeNotifier {
   private handedOverStartTime: number | null = null;
   /** A finished run is being stored; the state goes to init when that ends. */
   private storing = false;
+  private storingOutcome: Promise<FinishOutcome> | null = null;
   private stopInterruptions: (() => void) | null = null;
 
   constructor(readonly services: RunServices) {
@@ -580,15 +584,20 @@ export class RunProvider extends ChangeNotifier {
 
   // ---------------------------------------------------------------- finish and reset
 
-  onFinished({ isAutoFinished = false }: { isAutoFinished?: boolean } = {}): void {
+  /**
+   * Ends the run. The result says what became of it once that is settled: "stored", "none" (too
+   * short, already stored, or no run) or "failed" (the snapshot stays for the resume). Callers
+   * that must not go on before the run is safe (a sign-out) wait for it; others need not.
+   */
+  onFinished({ isAutoFinished = false }: { isAutoFinished?: boolean } = {}): Promise<FinishOutcome> {
     this.showEndTips = false;
     this.isMinSize = true;
     this.mapUpdateCount += 1;
     this.showMoreData = false;
     this.isFirst = true;
-    if (this.runState === RunState.init) return;
+    if (this.runState === RunState.init) return Promise.resolve('none');
     // The run is already being stored: a second finish must neither store it again nor drop its snapshot.
-    if (this.storing) return;
+    if (this.storing) return this.storingOutcome ?? Promise.resolve('none');
     // Finishing during the outdoor countdown: the countdown must not start the run afterwards.
     this.stopCountdown();
     // From here no snapshot may be written: it would bring back a run that is being stored.
@@ -625,33 +634,47 @@ export class RunProvider extends ChangeNotifier {
     this.playType = PlayType.fixed;
     this.continuingSnapshot = false;
 
+    let outcome: Promise<FinishOutcome>;
     if (!stored) {
       // Too short, or this run was stored already: nothing (more) to store.
       this.resetRunPage();
       this.services.preferences.remove(kSportData);
+      outcome = Promise.resolve('none');
     } else {
       const startTime = this.startTime;
       // The snapshot goes only once the run is safely stored; a failed store leaves it to resume,
       // and the resumed run may then be stored.
-      stored.then(
+      outcome = stored.then(
         () => {
           this.storing = false;
+          this.storingOutcome = null;
           this.services.preferences.remove(kSportData);
           this.resetRunPage();
+          return 'stored' as const;
         },
         (e) => {
           this.storing = false;
+          this.storingOutcome = null;
           if (this.handedOverStartTime === startTime) this.handedOverStartTime = null;
           console.error('storing the run failed', e);
           this.resetRunPage();
+          return 'failed' as const;
         },
       );
+      this.storingOutcome = outcome;
     }
 
     this.localSp = this.readSettings();
     if (isAutoFinished && this.localSp.endRunSwitch) {
       this.services.voicePlayer.playOnce(`assets/music/end_${this.voiceSuffix()}.MP3`);
     }
+    return outcome;
+  }
+
+  /** Whole running seconds up to this moment (the banked ones while paused). */
+  durationUpToNow(): number {
+    if (this.runState === RunState.init) return 0;
+    return this.runState === RunState.running && this.timer !== null ? this.runSeconds() : this.totalDuration;
   }
 
   private finishedRun(isAutoFinished: boolean): FinishedRun {

@@ -39,16 +39,46 @@ export class TotalTable extends BaseDBProvider {
     return (await db.query('SELECT tId FROM total WHERE tId = ?', [tId])).length > 0;
   }
 
-  /** Updates the record's row, or inserts it: the number of changed rows or the new row id. */
+  /**
+   * Updates the record's row by tId. A record without tId goes to its owner's row: one transaction
+   * inserts it when the owner has none and otherwise rewrites that row, so two writes close
+   * together never leave two rows of one owner. Returns the number of changed rows, or the new row
+   * id; a record without tId learns the id of the row it went to. A record without owner is the
+   * current owner's.
+   */
   async insertOrReplaceToDB(record: StatisticTotalEntity): Promise<number> {
     const db = await this.getDB();
-    return this.updateOrInsert(db, {
-      stored: await this.isExist(record.tId),
-      where: 'tId = ?',
-      id: record.tId,
-      map: record.toJson(),
-      columns,
-    });
+    if (await this.isExist(record.tId)) {
+      return this.updateOrInsert(db, {
+        stored: true,
+        where: 'tId = ?',
+        id: record.tId,
+        map: record.toJson(),
+        columns,
+      });
+    }
+    record.userid ??= DbOwner.totalOwner();
+    const map = record.toJson();
+    delete map.tId;
+    const names = Object.keys(map).filter((k) => columns.includes(k));
+    const values = names.map((k) => map[k] as SqlParam);
+    const [inserted, updated, found] = await db.batch([
+      {
+        sql:
+          `INSERT INTO total (${names.join(', ')}) SELECT ${names.map(() => '?').join(', ')} ` +
+          'WHERE NOT EXISTS (SELECT 1 FROM total WHERE userid = ?)',
+        params: [...values, record.userid],
+      },
+      {
+        // The owner's one row takes the record (the row just inserted again, harmlessly).
+        sql: `UPDATE total SET ${names.map((k) => `${k} = ?`).join(', ')} WHERE tId = (SELECT MIN(tId) FROM total WHERE userid = ?)`,
+        params: [...values, record.userid],
+      },
+      { sql: 'SELECT MIN(tId) AS tId FROM total WHERE userid = ?', params: [record.userid], rows: true },
+    ]);
+    const tId = found.rows?.[0]?.tId;
+    if (typeof tId === 'number') record.tId = tId;
+    return inserted.changes > 0 ? inserted.lastInsertRowid : updated.changes;
   }
 
   async updateData(record: StatisticTotalEntity): Promise<boolean> {

@@ -1,0 +1,412 @@
+import type { AppProvider } from '@/app/AppProvider';
+import { ModuleProvider } from '@/app/ModuleProvider';
+import type { NetUserInfo } from '@/account/model/NetUserInfo';
+import { UserEntity } from '@/account/model/UserEntity';
+import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
+import type { JoggingEntity } from '@/history/model/JoggingEntity';
+import { SpUtil } from '@/store/SpUtil';
+import { DbOwner } from '@/store/db/DbOwner';
+import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
+import { JoggingTable } from '@/store/db/JoggingTable';
+import { LabelTable } from '@/store/db/LabelTable';
+import { TotalTable } from '@/store/db/TotalTable';
+import { UserTable } from '@/store/db/UserTable';
+import { StatisticTotalEntity } from '@/stats/model/StatisticTotalEntity';
+import { FDateUtils } from '@/ui/FDateUtils';
+import {
+  daysBetween,
+  getDiff,
+  getMaxContinue_LastTime,
+  getNowLongestConsecutiveDays,
+  isInMaxContinue,
+} from './streaks';
+
+export const kIsComputeDayTable = 'kIsComputeDayTable';
+export const kFirstTagTable = 'kFirstTagTable';
+
+const n = (v: number | null | undefined): number => v ?? 0;
+
+/** The day key "yyyyMMdd" of a run's local start. */
+export function dayKey(run: JoggingEntity): string {
+  return FDateUtils.getDateYmd(new Date(n(run.startTime)));
+}
+
+/**
+ * The run totals, day rows and streaks of the current account, kept in line with its runs. The
+ * app state holder delegates its totals operations here; the results live on it (`totalEntity`,
+ * `totalVersion`, `userEntity`) and it notifies its listeners.
+ */
+export class RunTotals {
+  constructor(
+    private readonly app: AppProvider,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  private get chart() {
+    return ModuleProvider.instance.chartProvider;
+  }
+
+  private get isLogin(): boolean {
+    return DbOwner.isLogin();
+  }
+
+  private bump(): void {
+    this.app.totalVersion += 1;
+    this.app.notifyListeners();
+  }
+
+  /** The account's runs, oldest first: "Juid" (or the given id) signed in, those without owner signed out. */
+  private async accountRuns(userId = ''): Promise<{ runs: JoggingEntity[]; owner: string }> {
+    const table = new JoggingTable();
+    if (this.isLogin) {
+      const id = userId !== '' ? userId : SpUtil.getString('Juid');
+      return { runs: await table.getSQLAllData('userid = ?', [id]), owner: id };
+    }
+    return { runs: await table.getSQLAllData('userid IS NULL'), owner: '-1' };
+  }
+
+  private async loadTotals(): Promise<StatisticTotalEntity> {
+    this.app.totalEntity = await new TotalTable().getData();
+    return this.app.totalEntity;
+  }
+
+  // ------------------------------------------------------------ a run stored, entered or deleted
+
+  /** Adds a finished run to the totals row and moves the current streak on (dated by now). */
+  async updateTotalTable(run: JoggingEntity): Promise<void> {
+    const t = await this.loadTotals();
+    t.totalSteps = n(t.totalSteps) + n(run.step);
+    t.totalDuration = n(t.totalDuration) + n(run.duration);
+    t.totalDistance = n(t.totalDistance) + n(run.distance);
+    t.totalCalories = n(t.totalCalories) + n(run.calories);
+    t.totalCount = n(t.totalCount) + 1;
+    t.unReadCount = n(t.unReadCount) + 1;
+    const now = this.now();
+    t.updateTime = now;
+    if (!t.nowMaxContinue) {
+      t.nowMaxContinue = 1;
+      t.nowMaxContinueLastTime = now;
+    } else {
+      const step = daysBetween(n(t.nowMaxContinueLastTime), now);
+      if (step === 1) {
+        t.nowMaxContinue += 1;
+        t.nowMaxContinueLastTime = now;
+      } else if (step !== 0) {
+        // A gap, or a stored time in the future.
+        t.nowMaxContinue = 1;
+        t.nowMaxContinueLastTime = now;
+      }
+    }
+    if (n(t.maxContinue) < t.nowMaxContinue) {
+      t.maxContinue = t.nowMaxContinue;
+      t.maxContinueLastTime = t.nowMaxContinueLastTime;
+    }
+    t.userid ??= '-1';
+    await new TotalTable().insertOrReplaceToDB(t);
+  }
+
+  /** Adds a stored run to its day row, refreshes the statistics and notifies. */
+  async addJoggingDataUpdateTableData(run: JoggingEntity): Promise<void> {
+    await this.addUpdateJoggingGrowByDayTableData(run);
+    const chart = this.chart;
+    if (chart) {
+      await chart.getTimePeriodAllData();
+      await chart.refreshDataBetween();
+      await chart.updateMonthSportDays();
+    }
+    this.bump();
+  }
+
+  async addUpdateJoggingGrowByDayTableData(run: JoggingEntity): Promise<void> {
+    const table = new JoggingGrowByDayTable();
+    const ymd = dayKey(run);
+    const user = this.app.userEntity;
+    const found = (await table.getTimeData(ymd))[0];
+    const row =
+      found ??
+      new JoggingDayEntity({ ymd, totalDuration: 0, totalCalories: 0, totalDistance: 0, totalSteps: 0 });
+    row.totalDuration = n(row.totalDuration) + n(run.duration);
+    row.totalCalories = n(row.totalCalories) + n(run.calories);
+    row.totalDistance = n(row.totalDistance) + n(run.distance);
+    row.totalSteps = n(row.totalSteps) + n(run.step);
+    row.userid = DbOwner.dayOwner();
+    row.updateTime = this.now();
+    const hasTarget = found && row.targetType != null && row.targetValue != null && row.targetValue !== 0;
+    if (!hasTarget) {
+      row.targetType = user?.dayTargetType;
+      row.targetValue = user?.dayTargetValue;
+    }
+    await table.insertOrReplaceToDB(row);
+  }
+
+  /** Takes a deleted run (already gone from the run table) off its day row and the totals. */
+  async deleteJoggingDataUpdateTotalTableData(run: JoggingEntity): Promise<void> {
+    const day = await this.deleteUpdateJoggingGrowByDayTableData(run);
+    const date = n(run.startTime);
+    const dayEmpty =
+      !day ||
+      (n(day.totalDuration) <= 0 &&
+        n(day.totalSteps) <= 0 &&
+        n(day.totalDistance) <= 0 &&
+        n(day.totalCalories) <= 0);
+    const t = await this.loadTotals();
+    if (n(t.totalDuration) > 0) {
+      t.totalSteps = getDiff(t.totalSteps, run.step);
+      t.totalDuration = getDiff(t.totalDuration, run.duration);
+      t.totalDistance = getDiff(t.totalDistance, run.distance);
+      t.totalCalories = getDiff(t.totalCalories, run.calories);
+      if (n(t.totalCount) > 0) t.totalCount = n(t.totalCount) - 1;
+      t.updateTime = this.now();
+    }
+    if (dayEmpty) {
+      if (isInMaxContinue(t.maxContinue, t.maxContinueLastTime, date)) {
+        [t.maxContinue, t.maxContinueLastTime] = await this.getMaxContinueData();
+      }
+      if (isInMaxContinue(t.nowMaxContinue, t.nowMaxContinueLastTime, date)) {
+        [t.nowMaxContinue, t.nowMaxContinueLastTime] = await this.getNowMaxContinueData();
+      }
+    }
+    await new TotalTable().insertOrReplaceToDB(t);
+    this.bump();
+  }
+
+  /** The day row of the deleted run, brought down by it (floored at 0); null when the day has none. */
+  async deleteUpdateJoggingGrowByDayTableData(run: JoggingEntity): Promise<JoggingDayEntity | null> {
+    const table = new JoggingGrowByDayTable();
+    const row = (await table.getTimeData(dayKey(run)))[0] ?? null;
+    if (!row) return null;
+    if (n(row.totalDuration) > 0) {
+      row.totalDuration = getDiff(row.totalDuration, run.duration);
+      row.totalCalories = getDiff(row.totalCalories, run.calories);
+      row.totalDistance = getDiff(row.totalDistance, run.distance);
+      row.totalSteps = getDiff(row.totalSteps, run.step);
+      if (row.totalDuration === 0) {
+        row.totalCalories = 0;
+        row.totalDistance = 0;
+        row.totalSteps = 0;
+      }
+    }
+    await table.insertOrReplaceToDB(row);
+    const chart = this.chart;
+    if (chart) {
+      await chart.refreshDataBetween();
+      await chart.updateMonthSportDays();
+    }
+    return row;
+  }
+
+  // ------------------------------------------------------------ recomputation
+
+  /** Recomputes the whole totals row from the account's runs (and builds the day table once). */
+  async updateTotalTableData({
+    isQuery = true,
+    userId = '',
+  }: { isQuery?: boolean; userId?: string } = {}): Promise<void> {
+    if (isQuery) await this.loadTotals();
+    const { runs, owner } = await this.accountRuns(userId);
+    const t = this.app.totalEntity;
+    t.userid = owner;
+    if (!SpUtil.getBool(kIsComputeDayTable)) {
+      SpUtil.putBool(kIsComputeDayTable, true);
+      await this.computeJoggingGrowByDayTableSameDateData(runs);
+    }
+    const times = runs.map((r) => n(r.startTime));
+    if (times.length > 0) t.maxContinue = this.getLongestConsecutiveDays(times);
+    else t.maxContinue = 0;
+    t.totalCount = runs.length;
+    t.totalDuration = 0;
+    t.totalCalories = 0;
+    t.totalDistance = 0;
+    t.totalSteps = 0;
+    for (const r of runs) {
+      t.totalDuration += n(r.duration);
+      t.totalCalories += n(r.calories);
+      t.totalDistance += n(r.distance);
+      t.totalSteps += n(r.step);
+    }
+    t.unReadCount = n(t.unReadCount);
+    t.updateTime = this.now();
+    const newestFirst = [...times].sort((a, b) => b - a);
+    t.nowMaxContinueLastTime = newestFirst[0] ?? 0;
+    t.nowMaxContinue = getNowLongestConsecutiveDays(newestFirst);
+    await new TotalTable().insertOrReplaceToDB(t);
+    this.bump();
+  }
+
+  /** The longest streak (0 for none); its time goes to `totalEntity.maxContinueLastTime`. */
+  getLongestConsecutiveDays(times: number[]): number {
+    if (times.length === 0) return 0;
+    const [longest, time] = getMaxContinue_LastTime(times);
+    this.app.totalEntity.maxContinueLastTime = time;
+    return longest;
+  }
+
+  /** Day rows summed from runs: one per day, each counted as reaching a duration goal of its own total. */
+  private dayRows(runs: readonly JoggingEntity[]): JoggingDayEntity[] {
+    const byDay = new Map<string, JoggingDayEntity>();
+    const owner = DbOwner.dayOwner();
+    const now = this.now();
+    for (const run of runs) {
+      const ymd = dayKey(run);
+      const row = byDay.get(ymd);
+      if (!row) {
+        byDay.set(
+          ymd,
+          new JoggingDayEntity({
+            ymd,
+            totalDuration: n(run.duration),
+            totalSteps: n(run.step),
+            totalDistance: n(run.distance),
+            totalCalories: n(run.calories),
+            userid: owner,
+            updateTime: now,
+          }),
+        );
+      } else {
+        row.totalDuration = n(row.totalDuration) + n(run.duration);
+        row.totalSteps = n(row.totalSteps) + n(run.step);
+        row.totalDistance = n(row.totalDistance) + n(run.distance);
+        row.totalCalories = n(row.totalCalories) + n(run.calories);
+      }
+    }
+    const rows = [...byDay.values()];
+    for (const r of rows) {
+      r.targetType = 0;
+      r.targetValue = n(r.totalDuration);
+    }
+    return rows;
+  }
+
+  /** The one-time build of the day rows from all runs (an upgrade from a version without them). */
+  async computeJoggingGrowByDayTableSameDateData(runs: readonly JoggingEntity[]): Promise<void> {
+    if (runs.length === 0) return;
+    const table = new JoggingGrowByDayTable();
+    await table.insertList(this.dayRows(runs));
+    const latest = await table.getLatestData();
+    if (latest) {
+      if (this.app.userEntity) {
+        this.app.userEntity.dayTargetType = 0;
+        if (latest.totalDuration != null) this.app.userEntity.dayTargetValue = latest.totalDuration;
+      }
+    } else {
+      const row = await new UserTable().getUserByUId();
+      if (row) this.app.userEntity = UserEntity.fromRow(row);
+    }
+    if (this.app.userEntity) {
+      this.app.userEntity.id = 0;
+      await new UserTable().insertOrReplaceToDB(this.app.userEntity.toRow());
+    }
+    await this.chart?.initData();
+  }
+
+  /** Adds runs into the day rows of their days (signed-out runs at sign-in, downloaded runs). */
+  async updateJoggingGrowByDayTableSameDateData(runs: readonly JoggingEntity[]): Promise<void> {
+    if (runs.length === 0) return;
+    const table = new JoggingGrowByDayTable();
+    const fresh = this.dayRows(runs);
+    const keys = fresh.map((r) => r.ymd as string).sort();
+    const existing = await table.getDataBetween({ from: keys[0], to: keys[keys.length - 1] });
+    const byKey = new Map(existing.map((r) => [r.ymd, r]));
+    const list = [...existing];
+    for (const row of fresh) {
+      const old = byKey.get(row.ymd);
+      if (old) {
+        old.totalDuration = n(old.totalDuration) + n(row.totalDuration);
+        old.totalDistance = n(old.totalDistance) + n(row.totalDistance);
+        old.totalCalories = n(old.totalCalories) + n(row.totalCalories);
+        old.totalSteps = n(old.totalSteps) + n(row.totalSteps);
+      } else {
+        list.push(row);
+      }
+    }
+    await table.insertOrUpdateList(list);
+    const chart = this.chart;
+    if (chart) {
+      await chart.refreshDataBetween();
+      await chart.updateMonthSportDays();
+    }
+  }
+
+  /** Home page start and after Clear All Data: the default skip tags once, then the totals row. */
+  async firstEnterUpdateTotalTableData(): Promise<void> {
+    if (!SpUtil.getBool(kFirstTagTable)) {
+      SpUtil.putBool(kFirstTagTable, true);
+      const labels = new LabelTable();
+      if ((await labels.getAllData()).length === 0)
+        await labels.insertList(LabelTable.defaultTags(this.now()));
+    }
+    const t = await this.loadTotals();
+    if (t.tId == null) await this.updateTotalTableData({ isQuery: false });
+    else this.bump();
+  }
+
+  // ------------------------------------------------------------ streak reads
+
+  async getMaxContinueData(): Promise<[number, number]> {
+    const { runs, owner } = await this.accountRuns();
+    this.app.totalEntity.userid = owner;
+    if (runs.length === 0) return [0, 0];
+    return getMaxContinue_LastTime(runs.map((r) => n(r.startTime)));
+  }
+
+  async getNowMaxContinueData(): Promise<[number, number]> {
+    const { runs, owner } = await this.accountRuns();
+    this.app.totalEntity.userid = owner;
+    if (runs.length === 0) return [0, 0];
+    const newestFirst = runs.map((r) => n(r.startTime)).reverse();
+    return [getNowLongestConsecutiveDays(newestFirst), newestFirst[0]];
+  }
+
+  // ------------------------------------------------------------ sign-in
+
+  /** The server's user info: identity (and at sign-in the body data), the streak, the merge. */
+  async updateUserByNet(info: NetUserInfo, merge: boolean): Promise<void> {
+    this.app.mobileBind = info.mobileBind ?? null;
+    this.app.userEntity?.setUserInfo(info, merge);
+    await this.updateConsecutiveDays(info.consecutiveDays);
+    if (this.isLogin && merge) await this.updateUserIDColumn(info.id ?? '');
+    this.app.updateUserInfo();
+  }
+
+  /** Keeps the longer of the stored longest streak and the server's. */
+  async updateConsecutiveDays(server: number | null | undefined): Promise<void> {
+    const t = await this.loadTotals();
+    if (n(t.maxContinue) < n(server)) {
+      t.maxContinue = n(server);
+      t.userid ??= DbOwner.totalOwner();
+      await new TotalTable().insertOrReplaceToDB(t);
+    }
+  }
+
+  /** The sign-in merge: the phone's signed-out runs, days and unread count move to the account. */
+  async updateUserIDColumn(accountId: string): Promise<void> {
+    const id = DbOwner.dayOwner();
+    const days = new JoggingGrowByDayTable();
+    if (id !== '-1') await days.batchEmptyData(id);
+    const runs = new JoggingTable();
+    const signedOutRuns = await runs.getSQLAllData('userid IS NULL');
+    await this.updateJoggingGrowByDayTableSameDateData(signedOutRuns);
+    await runs.updateUserIDColumn(accountId);
+    await runs.loginSuccessUpdateUploadColumn();
+    await this.loginSuccessUpdateTotalTable(accountId);
+    await this.chart?.initData();
+  }
+
+  async loginSuccessUpdateTotalTable(accountId: string): Promise<void> {
+    await this.updateTotalTableData({ userId: accountId });
+    const table = new TotalTable();
+    const signedOut = await table.getSQLAllData([-1]);
+    await this.app.updateUnReadCount(n(signedOut.unReadCount));
+    signedOut.totalCount = 0;
+    signedOut.totalDuration = 0;
+    signedOut.totalSteps = 0;
+    signedOut.maxContinue = 0;
+    signedOut.nowMaxContinue = 0;
+    signedOut.unReadCount = 0;
+    signedOut.totalCalories = 0;
+    signedOut.totalDistance = 0;
+    signedOut.updateTime = this.now();
+    signedOut.userid = '-1';
+    await table.insertOrReplaceToDB(signedOut);
+  }
+}
