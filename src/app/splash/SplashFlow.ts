@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { UserData } from '@/account/UserData';
-import { UserEntity } from '@/account/model/UserEntity';
+import { UserUtils } from '@/account/UserUtils';
 import type { JoggingEntity } from '@/history/model/JoggingEntity';
 import { initHttpClient } from '@/net/initHttpClient';
 import { Guide } from '@/plan/Guide';
@@ -18,7 +18,6 @@ import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { LabelTable } from '@/store/db/LabelTable';
 import { TotalTable } from '@/store/db/TotalTable';
-import { UserTable } from '@/store/db/UserTable';
 import { SpUtil } from '@/store/SpUtil';
 import {
   AdType,
@@ -56,22 +55,6 @@ export const adFallbackMs = 15_000;
 export const netErrorDelayMs = 1000;
 export const networkAdLimitMs = 10_000;
 export const ownAdSeconds = 5;
-
-/** The default local user of a first start. */
-export function defaultUser(): UserEntity {
-  return new UserEntity({
-    id: 0,
-    sportRemind: 1,
-    sportRemindTime: '19:00',
-    calendarRemind: 1,
-    logId: 0,
-    exerciseTime: 1,
-    dayTargetType: 0,
-    dayTargetValue: 1200,
-    knowLevel: 1,
-    runTargetsValue: '1',
-  });
-}
 
 /**
  * The splash's work: consent on the first start, the ordered start-up, the splash ad and the one
@@ -198,18 +181,7 @@ export class SplashFlow extends ChangeNotifier {
   }
 
   private async initUserInfo(): Promise<void> {
-    const table = new UserTable();
-    const row = await table.getUserByUId();
-    let user: UserEntity;
-    if (row) {
-      user = UserEntity.fromRow(row);
-    } else {
-      user = defaultUser();
-      void table.insertOrReplaceToDB(user.toRow()).catch((e: unknown) => {
-        console.error('default user not stored', e);
-      });
-    }
-    await AppProvider.instance.setUserEntity(user);
+    await UserUtils.loadDefaultUser();
     AppProvider.instance.setLocalUserLoaded();
   }
 

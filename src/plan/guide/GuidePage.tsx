@@ -4,11 +4,9 @@ import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { NavigatorUtils } from '@/app/NavigatorUtils';
 import { UserUtils } from '@/account/UserUtils';
-import { UserEntity } from '@/account/model/UserEntity';
 import { HapticUtils } from '@/platform/HapticUtils';
 import { NotificationHelper } from '@/platform/NotificationHelper';
 import { UmengUtils } from '@/platform/UmengUtils';
-import { UserTable } from '@/store/db/UserTable';
 import { cssColor } from '@/ui/Argb';
 import { assetUrl } from '@/ui/ImageUtils';
 import { Toast } from '@/ui/Toast';
@@ -179,26 +177,7 @@ export class GuidePage extends UIBoard {
   /** Makes sure a local user record exists and is the app's record. */
   async initUserInfo(): Promise<void> {
     try {
-      const table = new UserTable();
-      const row = await table.getUserByUId();
-      let user: UserEntity;
-      if (row) user = UserEntity.fromRow(row);
-      else {
-        user = new UserEntity({
-          id: 0,
-          sportRemind: 1,
-          sportRemindTime: '19:00',
-          calendarRemind: 1,
-          logId: 0,
-          exerciseTime: 1,
-          dayTargetType: 0,
-          dayTargetValue: 1200,
-          knowLevel: 1,
-          runTargetsValue: '1',
-        });
-        void table.insertOrReplaceToDB(user.toRow()).catch((e) => console.error('user row not stored', e));
-      }
-      await AppProvider.instance.setUserEntity(user);
+      await UserUtils.loadDefaultUser();
     } catch (e) {
       console.error('local user record could not be read', e);
     }
