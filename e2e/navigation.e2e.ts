@@ -60,8 +60,8 @@ describe('navigation stack', () => {
       window.__nav!.pushAndRecord('/homeAll', { clearStack: true, arguments: { dropped: true } }),
     );
     expect(await names(page)).toEqual(['/homeAll']);
-    await settle(page);
-    expect(await page.locator('[data-nav-entry]').count()).toBe(1);
+    // Every cleared entry slides out (the built home page may keep them a little longer than settle).
+    await expect.poll(() => page.locator('[data-nav-entry]').count(), { timeout: 3000 }).toBe(1);
     expect(await page.locator('[data-nav-entry]').getAttribute('data-route')).toBe('/homeAll');
     await context.close();
   });
