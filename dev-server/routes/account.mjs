@@ -49,6 +49,19 @@ export const routes = [
     },
   },
   {
+    // A changed profile: the signed-in user's, else the device's.
+    method: 'POST',
+    path: 'user/update',
+    handle: ({ body, headers, state }) => {
+      if (body === null || typeof body !== 'object' || Array.isArray(body))
+        return { code: 1001, msg: 'profile expected', data: null };
+      const user = session(state, headers);
+      if (user) user.profile = { ...(user.profile ?? {}), ...body };
+      else accounts(state).profiles.set(String(headers['uuid'] ?? ''), body);
+      return true;
+    },
+  },
+  {
     method: 'GET',
     path: 'user/info',
     handle: ({ headers, state }) => {
