@@ -54,8 +54,8 @@ export class UserData {
   }
 
   /** Called by the sign-in after it stored "token" and "Juid". */
-  setUserLogin(): void {
-    SpUtil.putBool('isLogin', true);
+  setUserLogin(isLogin = true): void {
+    SpUtil.putBool('isLogin', isLogin);
   }
 
   /**
@@ -135,10 +135,6 @@ export class UserData {
     row.updateTime = Date.now();
     row.userid = '-1';
     await table.insertOrReplaceToDB(row);
-  }
-
-  setUserLogin(isLogin: boolean): void {
-    SpUtil.putBool('isLogin', isLogin);
   }
 }
 
