@@ -1,30 +1,17 @@
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
-import { defaultUser } from '@/app/splash/SplashFlow';
-import { UserEntity } from '@/account/model/UserEntity';
+import { UserUtils } from '@/account/UserUtils';
+import type { UserEntity } from '@/account/model/UserEntity';
 import { RemindEntity } from '@/me/model/RemindEntity';
 import { RemindItem } from '@/me/model/RemindItem';
 import { NotificationHelper } from '@/platform/NotificationHelper';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { SpUtil } from '@/store/SpUtil';
-import { UserTable } from '@/store/db/UserTable';
 
 /** The device's user record, or the default one stored for a first start; handed to the app state. */
-export async function initUserInfo(
-  table: Pick<UserTable, 'getUserByUId' | 'insertOrReplaceToDB'> = new UserTable(),
-): Promise<UserEntity> {
-  const row = await table.getUserByUId();
-  let user: UserEntity;
-  if (row) user = UserEntity.fromRow(row);
-  else {
-    user = defaultUser();
-    void table
-      .insertOrReplaceToDB(user.toRow())
-      .catch((e: unknown) => console.error('default user not stored', e));
-  }
-  await AppProvider.instance.setUserEntity(user);
-  return user;
+export function initUserInfo(): Promise<UserEntity> {
+  return UserUtils.loadDefaultUser();
 }
 
 /** Settings migration of the home start: the old countdown/end switch and a missing progress interval. */
