@@ -59,7 +59,8 @@ describe('heights', () => {
     UserUtils.setUserHeightFT(5, 7);
     await settle();
     expect([app.userEntity.height, app.userEntity.heightFt, app.userEntity.heightIn]).toEqual([170, 5, 7]);
-    expect((await new UserTable().getUserByUId())?.height).toBe(170);
+    await expect.poll(async () => (await new UserTable().getUserByUId())?.height, { timeout: 3000 }).toBe(170);
+    await expect.poll(() => posted('user/update').length, { timeout: 3000 }).toBeGreaterThan(0);
     expect(posted('user/update').at(-1)).toMatchObject({
       height: 170,
       height1: 5,
@@ -97,6 +98,7 @@ describe('the profile sent to the server', () => {
       });
     app.userEntity = new UserEntity({ id: 0, age: 33 });
     await UserUtils.updateUserInfo();
+    await expect.poll(() => posted('user/update').length, { timeout: 3000 }).toBeGreaterThan(0);
     await settle();
     expect(SpUtil.getBool(kIsUploadUserInfo)).toBe(marked);
   });
@@ -105,7 +107,7 @@ describe('the profile sent to the server', () => {
     app.userEntity = new UserEntity({ id: 0, age: 33 });
     let done = 0;
     await UserUtils.report(() => done++);
-    await settle();
+    await expect.poll(() => done, { timeout: 3000 }).toBe(1);
     expect([done, SpUtil.getBool(kIsUploadUserInfo)]).toEqual([1, true]);
     expect(posted('register').at(-1)).toMatchObject({ age: 33 });
   });
