@@ -11,7 +11,7 @@ export class MineRouter implements IRouterProvider {
       placeholder('/moreSettingPage', 'MoreSettingPage'),
       placeholder('/hapticSettingPage', 'HapticSettingPage'),
       placeholder('/knowledgeHomepage', 'KnowledgeHomepage'),
-      placeholder('/remindSetting', 'RemindSettingPage'),
+      lazyPage('/remindSetting', () => import('@/me/page/RemindSettingPage')),
       placeholder('/mineSportDataSyncPage', 'MineSportDataSyncPage'),
       lazyPage('/bindingAccountPage', () => import('@/account/binding/BindingAccountPage')),
     ];

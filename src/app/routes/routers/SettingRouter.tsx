@@ -1,5 +1,6 @@
 import type { IRouterProvider, RoutePage } from '@/app/routes/Routes';
 import { placeholder } from '@/app/pages/PlaceholderPage';
+import { lazyPage } from '@/app/routes/lazyPage';
 
 export class SettingRouter implements IRouterProvider {
   getPages(): RoutePage[] {
@@ -7,7 +8,7 @@ export class SettingRouter implements IRouterProvider {
       placeholder('/settingVideoInfo', 'SettingVideoInfoPage'),
       placeholder('/updateVersionPage', 'UpdateVersionPage'),
       placeholder('/feedbackPage', 'FeedbackPage'),
-      placeholder('/notificationPage', 'NotificationPage'),
+      lazyPage('/notificationPage', () => import('@/me/page/NotificationSetting')),
       placeholder('/localePage', 'LocalePage'),
       placeholder('/musicCoPlaybackPage', 'MusicCoPlaybackPage'),
       placeholder('/completeJoggingSharePage', 'CompleteJoggingSharePage'),

@@ -1,0 +1,156 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, screenshot, type AppHarness } from './harness';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+async function open(lang: 'zh' | 'en', permission: string, route: string) {
+  const { context, page } = await app.newPage({
+    locale: lang === 'en' ? 'en-US' : 'zh-CN',
+    storage: { kPrivacyPolicyAlert: 'true', locale: JSON.stringify(lang) },
+  });
+  await page.goto(`${app.url}/?dev=guide&permission=${permission}`);
+  await page.getByTestId('guide-step-0').waitFor();
+  await page.evaluate(() => {
+    window.__guide!.recordSchedules();
+    window.__guide!.store('kRemind', { remindList: [], noticeIDList: [], lastUpdateCalendarMS: null });
+  });
+  await page.evaluate((r) => window.__guide!.openOverHome(r), route);
+  return { page, close: () => context.close() };
+}
+
+const wait = (page: Page) => page.waitForTimeout(1050);
+
+async function addReminder(page: Page, hour: number, minute: number) {
+  await page.getByTestId('remind-add').click();
+  const sheet = page.getByTestId('remind-sheet');
+  await sheet.waitFor();
+  // Let the wheels settle on their first rows before they are turned.
+  await page.waitForTimeout(500);
+  for (const [id, v] of [
+    ['remind-hour', hour],
+    ['remind-minute', minute],
+  ] as const)
+    await sheet.getByTestId(id).evaluate((el, value) => {
+      (el as HTMLElement & { value: number }).value = value;
+      el.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    }, v);
+  await sheet.getByTestId('remind-confirm').click();
+  await sheet.waitFor({ state: 'detached' });
+  await wait(page);
+}
+
+describe('reminder pages', () => {
+  it.each(['zh', 'en'] as const)(
+    'add, limit, edit, switch off, delete, calendar file (%s)',
+    async (lang) => {
+      const { page, close } = await open(lang, 'granted', '/remindSetting');
+      await page.getByTestId('remind-empty').waitFor();
+      await screenshot(page, `remind-${lang}-empty`);
+      expect(await page.getByTestId('calendars-widget').count()).toBe(0);
+      await addReminder(page, 7, 30);
+      expect(await page.getByTestId('remind-card-time').allTextContents()).toEqual(['07:30']);
+      expect(await page.getByTestId('calendars-widget').count()).toBe(1);
+      for (const [h, m] of [
+        [6, 0],
+        [19, 0],
+        [21, 15],
+      ])
+        await addReminder(page, h, m);
+      expect(await page.getByTestId('remind-card-time').allTextContents()).toEqual([
+        '06:00',
+        '07:30',
+        '19:00',
+        '21:15',
+      ]);
+      await screenshot(page, `remind-${lang}-four`);
+      await page.getByTestId('remind-add').click();
+      await page.getByText(lang === 'zh' ? '最多设置4个提醒' : 'Set up to 4 reminders').waitFor();
+      const stored = await page.evaluate(() => window.__guide!.stored('kRemind'));
+      expect((stored as { noticeIDList: number[] }).noticeIDList).toHaveLength(28);
+
+      // Edit the first: Monday and Wednesday only; the card shows Monday first.
+      await wait(page);
+      await page.getByTestId('remind-card').first().click();
+      const sheet = page.getByTestId('remind-sheet');
+      await sheet.waitFor();
+      await screenshot(page, `remind-${lang}-sheet`);
+      for (const d of [2, 4, 5, 6, 7]) {
+        await sheet.getByTestId(`remind-day-${d}`).click();
+        await wait(page);
+      }
+      await sheet.getByTestId('remind-confirm').click();
+      await sheet.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('remind-card-days').first().textContent()).toBe(
+        lang === 'zh' ? '周一、周三' : 'Mon,Wed',
+      );
+
+      // The calendar switch hands over a calendar file (no calendar here) and stays off.
+      await page.getByTestId('calendar-switch').click();
+      await expect.poll(() => page.evaluate(() => window.__guide!.lastIcs())).toContain('BEGIN:VCALENDAR');
+      const ics = await page.evaluate(() => window.__guide!.lastIcs());
+      expect(ics).toContain('RRULE:FREQ=WEEKLY;BYDAY=MO');
+      expect(ics).toContain('TRIGGER:-PT0M');
+      expect(ics.match(/BEGIN:VEVENT/g)).toHaveLength(23);
+      expect(await page.getByTestId('calendar-switch').getAttribute('aria-checked')).toBe('false');
+
+      // All switched off: no calendar card; the ids go.
+      await wait(page);
+      for (let i = 0; i < 4; i++) {
+        await page.getByTestId('remind-card-switch').nth(i).click();
+        await page.waitForTimeout(200);
+      }
+      await expect.poll(() => page.getByTestId('calendars-widget').count()).toBe(0);
+      await expect
+        .poll(
+          async () =>
+            ((await page.evaluate(() => window.__guide!.stored('kRemind'))) as { noticeIDList: number[] })
+              .noticeIDList,
+        )
+        .toEqual([]);
+      expect(await page.evaluate(() => window.__guide!.schedules())).toEqual([]);
+      await screenshot(page, `remind-${lang}-off`);
+
+      // Delete the last one.
+      await page.getByTestId('remind-card').last().click();
+      await sheet.waitFor();
+      await sheet.getByTestId('remind-delete').click();
+      await sheet.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('remind-card-time').allTextContents()).toEqual([
+        '06:00',
+        '07:30',
+        '19:00',
+      ]);
+      await close();
+    },
+    120_000,
+  );
+
+  it.each(['zh', 'en'] as const)(
+    'the gate without permission, then allowed and back (%s)',
+    async (lang) => {
+      const { page, close } = await open(lang, 'denied', '/notificationPage');
+      await page.getByTestId('no-permission-page').waitFor();
+      await screenshot(page, `remind-${lang}-gate`);
+      await page.getByTestId('no-permission-card').click();
+      await page
+        .getByText(
+          lang === 'zh'
+            ? '通知已被浏览器的网站设置阻止，请在浏览器的网站设置中允许通知'
+            : 'Notifications are blocked in this browser’s site settings. Allow them there to get reminders',
+        )
+        .waitFor();
+      await page.evaluate(() => window.__guide!.fakePermission('granted'));
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await page.getByTestId('remind-setting-page').waitFor();
+      await close();
+    },
+    60_000,
+  );
+});
