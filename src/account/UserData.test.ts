@@ -27,6 +27,7 @@ import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { StatisticTotalEntity } from '@/stats/model/StatisticTotalEntity';
 import { Toast } from '@/ui/Toast';
 import { UserData, installAccountHooks } from './UserData';
+import { CalendarsUtils, kSportNotify } from '@/me/remind/CalendarsUtils';
 
 // The signed-in-elsewhere notice is tapped at once: its only button signs out.
 vi.mock('@/ui/dialogs/LoginTipDialog', () => ({
@@ -241,5 +242,18 @@ describe('Clear All Data', () => {
     expect(first).toBe('0b7e0d1c-5a1f-4a5e-9c1e-2f7d8c9b0a11');
     expect(second).toMatch(/^[0-9a-f-]{36}$/);
     expect(second).not.toBe(first);
+  });
+
+  it('removes the calendar copy before the wipe takes its bookkeeping', async () => {
+    await fillEverything();
+    const deleted: string[] = [];
+    CalendarsUtils.setForTest({
+      access: { status: async () => 'granted', request: async () => 'granted' },
+      channel: { createEvent: async () => 'x', deleteEvent: async (id) => (deleted.push(id), true) },
+    });
+    SpUtil.putStringList(kSportNotify, ['e1', 'e2']);
+    await UserData.getInstance().clearData();
+    CalendarsUtils.setForTest(null);
+    expect(deleted).toEqual(['e1', 'e2']);
   });
 });

@@ -5,6 +5,7 @@ import { NavigatorUtils } from '@/app/NavigatorUtils';
 import type { ViveravI } from '@/app/l10n/ViveravI';
 import { setUserInfoHooks } from '@/app/mvp/BasePagePresenter';
 import { LocalExclusivePlan } from '@/plan/LocalExclusivePlan';
+import { CalendarsUtils } from '@/me/remind/CalendarsUtils';
 import { NotificationHelper } from '@/platform/NotificationHelper';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { SpUtil } from '@/store/SpUtil';
@@ -87,6 +88,8 @@ export class UserData {
   /** Clear All Data: every record and setting but a few goes, and the app starts again at its splash. */
   async clearData(texts: ViveravI = App.localization): Promise<void> {
     await NotificationHelper.cancelAllNotifications();
+    // The calendar events can only be found through the bookkeeping that the wipe removes.
+    await CalendarsUtils.cancelSportCalendar().catch((e) => console.warn('calendar copy not removed', e));
     ModuleProvider.instance.clearData();
     AppProvider.instance.clearData();
     await new UserTable().removeUser();

@@ -59,7 +59,9 @@ describe('heights', () => {
     UserUtils.setUserHeightFT(5, 7);
     await settle();
     expect([app.userEntity.height, app.userEntity.heightFt, app.userEntity.heightIn]).toEqual([170, 5, 7]);
-    await expect.poll(async () => (await new UserTable().getUserByUId())?.height, { timeout: 3000 }).toBe(170);
+    await expect
+      .poll(async () => (await new UserTable().getUserByUId())?.height, { timeout: 3000 })
+      .toBe(170);
     await expect.poll(() => posted('user/update').length, { timeout: 3000 }).toBeGreaterThan(0);
     expect(posted('user/update').at(-1)).toMatchObject({
       height: 170,
