@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { AppHarness } from '../harness';
 import { splashStep } from './splash';
+import { runTabStep } from './runTab';
 import { guideStep } from './guide';
 
 export interface JourneyContext {
@@ -15,4 +16,4 @@ export interface JourneyStep {
 }
 
 // In the order a person meets them; each feature adds its step after the one it continues from.
-export const journeySteps: JourneyStep[] = [splashStep, guideStep];
+export const journeySteps: JourneyStep[] = [splashStep, guideStep, runTabStep];
