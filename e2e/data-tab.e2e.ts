@@ -141,3 +141,30 @@ describe('Data tab', () => {
     await context.close();
   });
 });
+
+describe('countdown over the home page', () => {
+  it('an indoor start shows the 3-2-1 animation and Start directly, and no tab bar', async () => {
+    const { context, page } = await openHome('en-US', 1, { kStatisticPageUpslideGuideCount: 'true' });
+    await page.getByTestId('target-card-start').click();
+    for (const [sheet, button] of [
+      ['background-sheet', 'background-start'],
+      ['calculate-way', 'calculate-way-confirm'],
+      ['wear-phone-page', 'wear-main'],
+    ]) {
+      const shown = await page
+        .getByTestId(sheet)
+        .waitFor({ timeout: 3000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) await page.getByTestId(button).click();
+    }
+    await page.locator('[data-testid="home-countdown"] svg').waitFor();
+    expect(await page.getByTestId('home-countdown').getAttribute('data-outdoor')).toBe('false');
+    await page.getByTestId('home-start-directly').waitFor();
+    expect(await page.getByTestId('home-tab-bar').count()).toBe(0);
+    await screenshot(page, 'home-countdown-en');
+    await page.getByTestId('home-start-directly').click();
+    await page.getByTestId('home-countdown').waitFor({ state: 'detached' });
+    await context.close();
+  }, 60_000);
+});

@@ -18,10 +18,10 @@ const transform = () => ({
   r: still(0),
   o: still(100),
 });
-const rect = (x, y, w, h, colour) => ({
+const rect = (x, y, w, h, colour, radius = Math.min(w, h) / 2) => ({
   ty: 'gr',
   it: [
-    { ty: 'rc', d: 1, p: still([x, y]), s: still([w, h]), r: still(Math.min(w, h) / 2) },
+    { ty: 'rc', d: 1, p: still([x, y]), s: still([w, h]), r: still(radius) },
     { ty: 'fl', c: still(colour), o: still(100), r: 1 },
     transform(),
   ],
@@ -96,7 +96,7 @@ function countdown(name, colour) {
       s: still([100, 100, 100]),
     },
     ao: 0,
-    shapes: [rect(0, 0, W, H, [0, 0, 0, 1])],
+    shapes: [rect(0, 0, W, H, [0, 0, 0, 1], 0)],
     ip: 0,
     op: 3 * fr,
     st: 0,

@@ -43,7 +43,11 @@ export default function HomeAllPage(_input: RouteInput) {
   }, []);
   const { logoShown } = useHomeStartup();
   const current = useSelector(provider, (p) => p.currentIndex);
-  const runIdle = useSelector(ModuleProvider.instance, (m) => m.state === RunState.init);
+  // No bar during a countdown (an indoor countdown runs before the run state leaves init), a run or a pause.
+  const runIdle = useSelector(
+    ModuleProvider.instance,
+    (m) => m.state === RunState.init && !m.showWillRunAnimate,
+  );
   const zhHans = Utils.isZhHans();
   const tabs = homeTabs(zhHans);
   const index = Math.min(current, tabs.length - 1);
