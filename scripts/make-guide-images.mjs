@@ -311,24 +311,57 @@ save(
 );
 
 // Reminder pages: the bell icon, the notification picture and the empty list.
-save('images/mine/noti_i', 40, 40, layered([
-  [(x, y) => Math.min(Math.max(ellipse(x, y, 20, 20, 11, 13), y - 27), roundRect(x, y, 7, 25, 33, 29, 2)), green],
-  [(x, y) => circle(x, y, 20, 32, 3), green],
-]));
-save('images/mine/mine_noti_image', 750, 420, layered([
-  [(x, y) => roundRect(x, y, 0, 0, 750, 420, 0), '#F7F7F7'],
-  [(x, y) => roundRect(x, y, 225, 40, 525, 400, 36), '#FFFFFF'],
-  [(x, y) => ring(roundRect(x, y, 225, 40, 525, 400, 36), 4), '#E4E4E4'],
-  [(x, y) => roundRect(x, y, 255, 90, 495, 170, 18), '#E4F6E2'],
-  [(x, y) => circle(x, y, 295, 130, 22), green],
-  [(x, y) => roundRect(x, y, 335, 112, 470, 124, 6), '#B9E8B5'],
-  [(x, y) => roundRect(x, y, 335, 136, 430, 148, 6), '#B9E8B5'],
-  [(x, y) => roundRect(x, y, 255, 195, 495, 275, 18), '#F2F2F2'],
-]));
-save('images/mine/empty_remind', 320, 260, layered([
-  [(x, y) => ellipse(x, y, 160, 240, 110, 12), '#EEEEEE'],
-  [(x, y) => circle(x, y, 160, 120, 90), '#E4F6E2'],
-  [(x, y) => ring(circle(x, y, 160, 120, 62), 10), green],
-  [(x, y) => segment(x, y, 160, 120, 160, 80, 5), green],
-  [(x, y) => segment(x, y, 160, 120, 188, 132, 5), green],
-]));
+save(
+  'images/mine/noti_i',
+  40,
+  40,
+  layered([
+    [
+      (x, y) => Math.min(Math.max(ellipse(x, y, 20, 20, 11, 13), y - 27), roundRect(x, y, 7, 25, 33, 29, 2)),
+      green,
+    ],
+    [(x, y) => circle(x, y, 20, 32, 3), green],
+  ]),
+);
+save(
+  'images/mine/mine_noti_image',
+  750,
+  420,
+  layered([
+    [(x, y) => roundRect(x, y, 0, 0, 750, 420, 0), '#F7F7F7'],
+    [(x, y) => roundRect(x, y, 225, 40, 525, 400, 36), '#FFFFFF'],
+    [(x, y) => ring(roundRect(x, y, 225, 40, 525, 400, 36), 4), '#E4E4E4'],
+    [(x, y) => roundRect(x, y, 255, 90, 495, 170, 18), '#E4F6E2'],
+    [(x, y) => circle(x, y, 295, 130, 22), green],
+    [(x, y) => roundRect(x, y, 335, 112, 470, 124, 6), '#B9E8B5'],
+    [(x, y) => roundRect(x, y, 335, 136, 430, 148, 6), '#B9E8B5'],
+    [(x, y) => roundRect(x, y, 255, 195, 495, 275, 18), '#F2F2F2'],
+  ]),
+);
+save(
+  'images/mine/empty_remind',
+  320,
+  260,
+  layered([
+    [(x, y) => ellipse(x, y, 160, 240, 110, 12), '#EEEEEE'],
+    [(x, y) => circle(x, y, 160, 120, 90), '#E4F6E2'],
+    [(x, y) => ring(circle(x, y, 160, 120, 62), 10), green],
+    [(x, y) => segment(x, y, 160, 120, 160, 80, 5), green],
+    [(x, y) => segment(x, y, 160, 120, 188, 132, 5), green],
+  ]),
+);
+
+// Profile page: the copy mark beside the user id.
+save(
+  'images/copy_uid_icon',
+  28,
+  28,
+  layered([
+    [(x, y) => ring(roundRect(x, y, 9, 9, 25, 25, 3), 2), '#999999'],
+    [
+      (x, y) =>
+        Math.max(ring(roundRect(x, y, 3, 3, 19, 19, 3), 2), -Math.min(roundRect(x, y, 8, 8, 26, 26, 3), 1e9)),
+      '#999999',
+    ],
+  ]),
+);

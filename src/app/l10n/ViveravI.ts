@@ -21,6 +21,7 @@ import { splashTexts } from './texts/splash';
 import { homeTexts } from './texts/home';
 import { loginTexts } from './texts/login';
 import { remindTexts } from './texts/remind';
+import { mineTexts } from './texts/mine';
 import { accountTexts } from './texts/account';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
@@ -47,6 +48,7 @@ const groups = [
   loginTexts,
   musicTexts,
   remindTexts,
+  mineTexts,
   accountTexts,
 ] as const;
 

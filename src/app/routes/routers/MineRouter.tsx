@@ -7,7 +7,7 @@ export class MineRouter implements IRouterProvider {
     return [
       lazyPage('/guideHowRunPage', () => import('@/plan/guide/GuideHowRunPage')),
       placeholder('/minePage', 'MinePage'),
-      placeholder('/mineInfoPage', 'MineInfoPage'),
+      lazyPage('/mineInfoPage', () => import('@/me/page/MineInfoPage')),
       placeholder('/moreSettingPage', 'MoreSettingPage'),
       placeholder('/hapticSettingPage', 'HapticSettingPage'),
       placeholder('/knowledgeHomepage', 'KnowledgeHomepage'),

@@ -1,0 +1,117 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, screenshot, type AppHarness } from './harness';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+async function open(lang: 'zh' | 'en', signedIn: boolean) {
+  const storage: Record<string, string> = { kPrivacyPolicyAlert: 'true', locale: JSON.stringify(lang) };
+  if (signedIn) Object.assign(storage, { isLogin: 'true', token: '"t-1"', Juid: '"u-1"' });
+  const { context, page } = await app.newPage({ locale: lang === 'en' ? 'en-US' : 'zh-CN', storage });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
+  await page.goto(`${app.url}/?dev=guide`);
+  await page.getByTestId('guide-step-0').waitFor();
+  await page.evaluate(() => window.__guide!.openOverHome('/mineInfoPage'));
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="mine-info-page"]').length === 1);
+  return { page, close: () => context.close() };
+}
+
+const requests = async (path: string) =>
+  ((await (await fetch(`${app.url}/__dev/requests`)).json()) as { path: string; body: unknown }[]).filter(
+    (r) => r.path.endsWith(path),
+  );
+const fixture = (o: object) => fetch(`${app.url}/__dev/fixture`, { method: 'POST', body: JSON.stringify(o) });
+const value = (page: Page, id: string) => page.getByTestId(`${id}-value`).textContent();
+
+async function pickRow(page: Page, column: number, ...rows: number[]) {
+  const picker = page.getByTestId('data-picker');
+  await picker.waitFor();
+  await page.waitForTimeout(400);
+  // Long wheels draw a window of rows around the selection: far rows are reached in hops.
+  for (const row of rows) {
+    await picker.getByTestId(`data-picker-column-${column}`).evaluate((el, v) => {
+      (el as HTMLElement & { value: number }).value = v;
+      el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
+    }, row);
+    await page.waitForTimeout(300);
+  }
+  await picker.getByTestId('data-picker-confirm').click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+describe('profile page', () => {
+  it.each(['zh', 'en'] as const)(
+    'body data on wheels, stored and posted (%s)',
+    async (lang) => {
+      const { page, close } = await open(lang, false);
+      await page.waitForTimeout(500);
+      await screenshot(page, `mine-info-${lang}`);
+      expect(await value(page, 'mine-age')).toBe('40');
+      await fetch(`${app.url}/__dev/requests`, { method: 'DELETE' });
+      await page.getByTestId('mine-height').click();
+      await screenshot(page, `mine-info-${lang}-height`);
+      await pickRow(page, 1, 83);
+      await expect.poll(() => value(page, 'mine-height')).toBe('183cm');
+      await expect.poll(async () => (await page.evaluate(() => window.__guide!.userRow()))?.heightFt).toBe(6);
+      expect(await page.evaluate(() => window.__guide!.userRow())).toMatchObject({
+        height: 183,
+        heightFt: 6,
+        heightIn: 0,
+      });
+      await expect.poll(async () => (await requests('user/update')).length).toBeGreaterThan(0);
+      await page.waitForTimeout(1050);
+      await page.getByTestId('mine-current-weight').click();
+      await pickRow(page, 1, 280, 360, 399);
+      await expect.poll(() => value(page, 'mine-current-weight')).toBe(lang === 'zh' ? '70.0公斤' : '70.0KG');
+      await expect
+        .poll(async () => Number((await page.evaluate(() => window.__guide!.userRow()))?.currentWeightLb))
+        .toBe(154.3);
+      await close();
+    },
+    60_000,
+  );
+
+  it('signed out, the nickname row opens sign-in', async () => {
+    const { page, close } = await open('zh', false);
+    await page.getByTestId('mine-nickname').click();
+    await page.waitForFunction(() => window.__guide!.currentName() === '/login');
+    await close();
+  }, 30_000);
+
+  it('the nickname: saved, refused with false, no data; the UID copied', async () => {
+    const { page, close } = await open('zh', true);
+    const send = async (name: string) => {
+      await page.getByTestId('nickname-input').fill(name);
+      await page.getByTestId('nickname-confirm').click();
+    };
+    await page.getByTestId('mine-nickname').click();
+    await page.getByTestId('nickname-sheet').waitFor();
+    await screenshot(page, 'mine-info-zh-nickname');
+    await fixture({ method: 'POST', path: 'user/update', body: { code: 0, msg: '', data: false } });
+    await send('跑者小明');
+    await page.getByText('昵称未保存').waitFor();
+    expect(await page.getByTestId('nickname-sheet').count()).toBe(1);
+    await fixture({ method: 'POST', path: 'user/update', body: { code: 0, msg: '', data: null } });
+    await page.waitForTimeout(1050);
+    await send('跑者小明');
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('nickname-sheet').count()).toBe(1);
+    await fixture({ method: 'POST', path: 'user/update', body: null });
+    await send('跑者小明');
+    await page.getByText('昵称修改成功!').waitFor();
+    await page.getByTestId('nickname-sheet').waitFor({ state: 'detached' });
+    expect(await value(page, 'mine-nickname')).toBe('跑者小明');
+    const sent = await requests('user/update');
+    expect(sent.at(-1)!.body).toEqual({ nickname: '跑者小明' });
+    await page.waitForTimeout(1050);
+    await page.getByTestId('mine-uid').click();
+    await page.getByText('uid已经复制到剪贴板').waitFor();
+    await close();
+  }, 60_000);
+});

@@ -1,0 +1,59 @@
+import { App } from '@/app/App';
+import { AppProvider } from '@/app/AppProvider';
+import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { BasePagePresenter } from '@/app/mvp/BasePagePresenter';
+import type { IMvpView } from '@/app/mvp/IMvpView';
+import { K } from '@/net/JsonConvert';
+import { Method } from '@/net/DioUtils';
+
+/** The page side of the profile presenter. */
+export interface MineInfoIView extends IMvpView {
+  uploadImageSuccess(url: string): void;
+  loginResult(): void;
+}
+
+/** The profile requests: the nickname, the avatar, and the sign-out hand-over. */
+export class MineInfoPresenter extends BasePagePresenter<MineInfoIView> {
+  /**
+   * Sends a new nickname. Only a reply of true saves it: false is a refusal (the editor stays, the
+   * name too, with the server's message); no data changes nothing.
+   */
+  updateNickname(name: string): Promise<void> {
+    return this.requestNetwork<unknown>(Method.post, 'user/update', {
+      params: { nickname: name },
+      onSuccess: (data) => {
+        if (data === undefined || data === null) return;
+        if (data !== true && data !== 'true' && data !== 1) {
+          this.view.showToast(App.localization.mineNicknameNotSaved);
+          return;
+        }
+        this.view.showToast(App.localization.mineNicknameSaved);
+        NavigatorUtils.goBack();
+        const user = AppProvider.instance.userEntity;
+        if (user) user.userName = name;
+        AppProvider.instance.updateUserInfo();
+      },
+      onError: (_code, msg) => {
+        if (msg) this.view.showToast(msg);
+      },
+    });
+  }
+
+  /** Uploads an avatar as the multipart part "uploadFile"; the reply is its address. */
+  uploadImage(file: Blob, fileName = 'avatar.jpg'): Promise<void> {
+    const form = new FormData();
+    form.append('uploadFile', file, fileName);
+    return this.requestNetwork<string>(Method.post, 'user/avatar/upload', {
+      params: form,
+      type: K.string,
+      onSuccess: (url) => {
+        if (url) this.view.uploadImageSuccess(url);
+      },
+    });
+  }
+
+  /** The sign-out is the view's: this only tells it. */
+  logout(): void {
+    this.view.loginResult();
+  }
+}
