@@ -101,7 +101,8 @@ export class RunTotals {
       t.maxContinue = t.nowMaxContinue;
       t.maxContinueLastTime = t.nowMaxContinueLastTime;
     }
-    t.userid ??= '-1';
+    // A first row is the current owner's: a signed-in account's first run must not land on "-1".
+    t.userid ??= DbOwner.totalOwner();
     await new TotalTable().insertOrReplaceToDB(t);
   }
 

@@ -692,6 +692,17 @@ export class RunProvider extends ChangeNotifier {
       stepBpm: this.stepBpm,
       isAutoFinished,
       refreshModel: this.refreshModel,
+      targetMinute: this.targetMinute,
+      targetDistance: this.targetDistance,
+      targetHeat: this.targetHeat,
+      programSegments:
+        this.targetIndex === 3
+          ? (this.program()?.getBeatList(this.musicIdx).map((b) => ({ minute: b.minute, bpm: b.bpm })) ?? [])
+          : null,
+      playBeatIndex: this.playBeatIndex,
+      trackPoints: [...this.track.pointList],
+      kmMarkerPoints: [...this.track.kmMarkerPointList],
+      currentLatLng: this.track.currentLatLng,
     };
   }
 

@@ -1,3 +1,4 @@
+import type { LatLng, MapPointModel } from '@/core/LatLng';
 import type { BpmEntity } from '@/run/engine/model/BpmEntity';
 import type { RunState } from '@/run/engine/RunState';
 import type { RunningRefreshEntity } from '@/run/engine/RunningRefreshEntity';
@@ -168,6 +169,18 @@ export interface FinishedRun {
   isAutoFinished: boolean;
   /** The run's live metrics as they were at the finish. */
   refreshModel: RunningRefreshEntity;
+  /** The targets the totals are capped at: minutes, kilometres, kilocalories. */
+  targetMinute: number;
+  targetDistance: number;
+  targetHeat: number;
+  /** A program run's segments (minutes and cadence), else null. */
+  programSegments: { minute: number; bpm: number }[] | null;
+  /** The segment playing at the finish (-1 before the first). */
+  playBeatIndex: number;
+  /** Outdoors: the track points, the kilometre markers and the last known position. */
+  trackPoints: MapPointModel[];
+  kmMarkerPoints: MapPointModel[];
+  currentLatLng: LatLng | null;
 }
 
 /** Stores a finished run (record, day row, totals, upload) and opens what follows it. */

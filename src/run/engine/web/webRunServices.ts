@@ -1,4 +1,5 @@
 import { App } from '@/app/App';
+import { RunCompletion } from './RunCompletion';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { ControlCenter } from '@/platform/ControlCenter';
@@ -232,11 +233,7 @@ export function createWebRunProvider(overrides: Partial<RunServices> = {}): RunP
     preferences: spPreferences,
     app: appProviderRunState(app),
     module: ModuleProvider.instance,
-    runStore: {
-      storeFinishedRun: async () => {
-        throw new Error('storing finished runs is not available yet');
-      },
-    },
+    runStore: new RunCompletion(),
     snapshot: { save: () => {} },
     speech: new WebSpeech(),
     assets: assetBytes,
