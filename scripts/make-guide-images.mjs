@@ -365,3 +365,35 @@ save(
     ],
   ]),
 );
+
+// More settings: the row icons.
+const rowIcon = (name, mark) =>
+  save(
+    `images/mine/${name}`,
+    48,
+    48,
+    layered([[(x, y) => roundRect(x, y, 2, 2, 46, 46, 12), '#E4F6E2'], ...mark]),
+  );
+rowIcon('more_setting_sys', [[(x, y) => ring(circle(x, y, 24, 24, 10), 4), green]]);
+rowIcon('more_setting_private', [
+  [(x, y) => roundRect(x, y, 15, 21, 33, 36, 3), green],
+  [(x, y) => ring(circle(x, y, 24, 20, 6), 3), green],
+]);
+rowIcon('more_setting_policy', [
+  [(x, y) => ring(roundRect(x, y, 14, 11, 34, 37, 3), 3), green],
+  [(x, y) => segment(x, y, 19, 20, 29, 20, 1.5), green],
+  [(x, y) => segment(x, y, 19, 27, 29, 27, 1.5), green],
+]);
+rowIcon('more_setting_third', [
+  [(x, y) => segment(x, y, 16, 17, 32, 17, 1.8), green],
+  [(x, y) => segment(x, y, 16, 24, 32, 24, 1.8), green],
+  [(x, y) => segment(x, y, 16, 31, 32, 31, 1.8), green],
+]);
+rowIcon('more_clear_data', [
+  [(x, y) => roundRect(x, y, 16, 17, 32, 36, 3), green],
+  [(x, y) => segment(x, y, 13, 14, 35, 14, 2), green],
+]);
+rowIcon('more_delete_data', [
+  [(x, y) => circle(x, y, 24, 19, 6), green],
+  [(x, y) => ellipse(x, y, 24, 35, 11, 7), green],
+]);

@@ -8,7 +8,7 @@ export class MineRouter implements IRouterProvider {
       lazyPage('/guideHowRunPage', () => import('@/plan/guide/GuideHowRunPage')),
       placeholder('/minePage', 'MinePage'),
       lazyPage('/mineInfoPage', () => import('@/me/page/MineInfoPage')),
-      placeholder('/moreSettingPage', 'MoreSettingPage'),
+      lazyPage('/moreSettingPage', () => import('@/me/page/MoreSettingPage')),
       placeholder('/hapticSettingPage', 'HapticSettingPage'),
       placeholder('/knowledgeHomepage', 'KnowledgeHomepage'),
       lazyPage('/remindSetting', () => import('@/me/page/RemindSettingPage')),

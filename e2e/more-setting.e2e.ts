@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startApp, screenshot, type AppHarness } from './harness';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+async function open(lang: 'zh' | 'en', signedIn: boolean) {
+  const storage: Record<string, string> = { kPrivacyPolicyAlert: 'true', locale: JSON.stringify(lang) };
+  if (signedIn) Object.assign(storage, { isLogin: 'true', token: '"t-1"', Juid: '"u-1"' });
+  const { context, page } = await app.newPage({ locale: lang === 'en' ? 'en-US' : 'zh-CN', storage });
+  await page.goto(`${app.url}/?dev=guide`);
+  await page.getByTestId('guide-step-0').waitFor();
+  await page.evaluate(() => window.__guide!.openOverHome('/moreSettingPage'));
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="more-setting-page"]').length === 1,
+  );
+  return { page, close: () => context.close() };
+}
+
+describe('more settings', () => {
+  it.each(['zh', 'en'] as const)(
+    'signed out: no delete account, no log out; version shown (%s)',
+    async (lang) => {
+      const { page, close } = await open(lang, false);
+      await page.waitForTimeout(400);
+      await screenshot(page, `more-${lang}-signed-out`);
+      expect(await page.getByTestId('info-row-more_delete_data').count()).toBe(0);
+      expect(await page.getByTestId('more-logout').count()).toBe(0);
+      expect(await page.getByTestId('more-version').textContent()).toMatch(/^Version v\d+\.\d+\.\d+$/);
+      await close();
+    },
+    30_000,
+  );
+
+  it('signed in: log out asks, then lands on the tabs signed out with no request', async () => {
+    const { page, close } = await open('zh', true);
+    expect(await page.getByTestId('info-row-more_delete_data').count()).toBe(1);
+    await page.getByTestId('more-logout').click();
+    await page.getByTestId('diet-dialog-confirm').waitFor();
+    await screenshot(page, 'more-zh-logout-dialog');
+    await page.getByTestId('diet-dialog-confirm').click(); // think again
+    await page.getByTestId('diet-dialog-confirm').waitFor({ state: 'detached' });
+    await page.waitForTimeout(1050);
+    await fetch(`${app.url}/__dev/requests`, { method: 'DELETE' });
+    await page.getByTestId('more-logout').click();
+    await page.getByTestId('diet-dialog-cancel').click();
+    await page.waitForFunction(() => window.__guide!.currentName() === '/homeAll');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLogin'))).not.toBe('true');
+    const sent = (await (await fetch(`${app.url}/__dev/requests`)).json()) as { path: string }[];
+    expect(sent.filter((r) => /logout|delete|cancel/.test(r.path))).toEqual([]);
+    await close();
+  }, 30_000);
+
+  it('Clear All Data ends on the splash with consent and language kept', async () => {
+    const { page, close } = await open('en', true);
+    await page.getByTestId('info-row-more_clear_data').click();
+    await page.getByTestId('diet-dialog-cancel').click();
+    await page.waitForFunction(
+      () => window.__guide!.currentName() === '/splash' || window.__guide!.currentName() === '/guide',
+    );
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.kPrivacyPolicyAlert'))).toBe(
+      'true',
+    );
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.locale'))).toBe('"en"');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLogin'))).not.toBe('true');
+    await close();
+  }, 30_000);
+});
