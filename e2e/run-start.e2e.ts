@@ -88,6 +88,45 @@ describe('resume of an interrupted run', () => {
     await context.close();
   });
 
+  it('outdoor Continue refused, then granted on a return to the tab: outdoor, and the run goes on', async () => {
+    const { context, page } = await open({ kSportData: snapshot(300, 1) });
+    await context.setGeolocation({ latitude: 39.9, longitude: 116.4, accuracy: 10 });
+    await page.getByText('Continue', { exact: true }).click();
+    await page.getByTestId('permission-deny').waitFor();
+    await context.grantPermissions(['geolocation']);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await page.getByText('Switched to outdoor running').waitFor();
+    await page.getByTestId('permission-deny').waitFor({ state: 'detached' });
+    await page.getByTestId('run-data-page').waitFor();
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.kSportData') === null);
+    const indoor = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('CapacitorStorage.kLocalData')!).runIndoor,
+    );
+    expect(indoor).toBe(false);
+    await context.close();
+  });
+
+  it('the interrupted-beat bubble shows after a lost run and goes with the settings button', async () => {
+    const { context, page } = await open({ kSportData: snapshot(300) });
+    await page.getByText('You still have unfinished Vizerur, do you want to continue?').waitFor();
+    await page.mouse.click(20, 60);
+    await page.getByTestId('target-card-hint').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'target-card-en-hint');
+    await page.getByTestId('target-card-setting').click();
+    await page.waitForFunction(() =>
+      window.__runTab!.NavigatorUtils.entries().some((e) => e.name === '/newSettingPage'),
+    );
+    const keys = await page.evaluate(() =>
+      ['kKillSportDataTips', 'kKillSportDataTime'].map((k) => localStorage.getItem(`CapacitorStorage.${k}`)),
+    );
+    expect(keys).toEqual([null, null]);
+    await page.evaluate(() => window.__runTab!.NavigatorUtils.goBack());
+    await page.getByTestId('target-card').waitFor();
+    expect(await page.getByTestId('target-card-hint').count()).toBe(0);
+    await context.close();
+  });
+
   it('a tap outside the offer keeps it; a reload offers it again', async () => {
     const { context, page } = await open({ kSportData: snapshot(300) }, 'zh');
     await page.getByText('你还有未完成的vud，继续运动吗?').waitFor();

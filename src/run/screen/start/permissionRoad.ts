@@ -33,9 +33,29 @@ export const webRunPermissions: RunPermissions = {
     return state === 'denied' || state === 'prompt-with-rationale';
   },
   // A browser has no "always" form of the location permission: granted is enough.
-  request: (type) =>
-    type === PermissionDenyType.sensor ? webSensorPermission.request() : requestLocationPermission(),
+  request: (type) => (type === PermissionDenyType.sensor ? webSensorPermission.request() : requestLocation()),
 };
+
+/**
+ * The location permission: already granted, granted through the platform's request, or (where a
+ * browser has no such request) granted by the browser's own prompt for one position.
+ */
+async function requestLocation(): Promise<boolean> {
+  if ((await locationPermissionState()) === 'granted') return true;
+  if (await requestLocationPermission()) return true;
+  const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+  if (!geo) return false;
+  return new Promise<boolean>((resolve) => {
+    geo.getCurrentPosition(
+      () => resolve(true),
+      (e) => {
+        console.info('location not granted', e.code);
+        resolve(false);
+      },
+      { timeout: 10000, maximumAge: 60000 },
+    );
+  });
+}
 
 let opener: PermissionSheetOpener = async () => undefined;
 let permissions: RunPermissions = webRunPermissions;
