@@ -31,6 +31,10 @@ export const BuildConfig = {
   productSite(): string {
     return trimSlash(setting('VITE_PRODUCT_SITE') ?? BuildConfig.webHost());
   },
+  /** The secure web origin of the app's share pages (the program links and their QR codes). */
+  shareWebOrigin(): string {
+    return trimSlash(setting('VITE_SHARE_WEB_ORIGIN') ?? BuildConfig.productSite());
+  },
   /** The shop's home page on the hosted shop service. */
   shopHomeUrl(): string {
     return setting('VITE_SHOP_HOME_URL') ?? `${BuildConfig.webHost()}/v2/showcase/homepage?alias=&dc_ps=`;

@@ -22,6 +22,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   result: lazy(() => import('@/run/result/dev/ResultDevPage')),
   resultPage: lazy(() => import('@/run/result/dev/ResultPageDevPage')),
   share: lazy(() => import('@/run/result/dev/ShareDevPage')),
+  sharePages: lazy(() => import('@/run/result/dev/SharePagesDevPage')),
   stats: lazy(() => import('@/stats/dev/StatsDevPage')),
   guide: lazy(() => import('@/plan/dev/GuideDevPage')),
   history: lazy(() => import('@/history/dev/HistoryDevPage')),

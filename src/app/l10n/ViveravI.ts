@@ -23,6 +23,7 @@ import { loginTexts } from './texts/login';
 import { remindTexts } from './texts/remind';
 import { mineTexts } from './texts/mine';
 import { accountTexts } from './texts/account';
+import { sharePagesTexts } from './texts/sharepages';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -50,6 +51,7 @@ const groups = [
   remindTexts,
   mineTexts,
   accountTexts,
+  sharePagesTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

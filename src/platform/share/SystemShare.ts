@@ -41,3 +41,65 @@ export async function shareText(text: string): Promise<'shared' | 'cancelled' | 
     return copyInstead(text);
   }
 }
+
+export type FileShareOutcome = 'shared' | 'cancelled' | 'unavailable' | 'failed';
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(bin);
+}
+
+const isCancel = (e: unknown) =>
+  (e instanceof Error && e.name === 'AbortError') || /cancel/i.test(e instanceof Error ? e.message : String(e));
+
+/** Shares one PNG through the phone's sheet: a cache file on a device, a File in a browser. */
+async function sharePngDefault(bytes: Uint8Array, fileName: string): Promise<FileShareOutcome> {
+  if (Capacitor.isNativePlatform()) {
+    try {
+      const { Filesystem, Directory } = await import('@capacitor/filesystem');
+      const written = await Filesystem.writeFile({
+        path: fileName,
+        data: bytesToBase64(bytes),
+        directory: Directory.Cache,
+      });
+      await Share.share({ files: [written.uri] });
+      return 'shared';
+    } catch (e) {
+      if (isCancel(e)) return 'cancelled';
+      console.warn('file share failed', e);
+      return 'failed';
+    }
+  }
+  const n = nav();
+  const file = new File([bytes.slice()], fileName, { type: 'image/png' });
+  if (!n?.share || !n.canShare || !n.canShare({ files: [file] })) return 'unavailable';
+  try {
+    await n.share({ files: [file] });
+    return 'shared';
+  } catch (e) {
+    if (isCancel(e)) return 'cancelled';
+    console.warn('file share failed', e);
+    return 'failed';
+  }
+}
+
+let pngShare: (bytes: Uint8Array, fileName: string) => Promise<FileShareOutcome> = sharePngDefault;
+
+/**
+ * The system share sheet with one PNG file. Only 'shared' means the sheet reported a share; where
+ * files cannot be shared a toast says so.
+ */
+export async function sharePngFile(bytes: Uint8Array, fileName = `${Date.now()}.png`): Promise<FileShareOutcome> {
+  const outcome = await pngShare(bytes, fileName);
+  if (outcome === 'unavailable') Toast.show(App.localization.shareFileUnavailable);
+  if (outcome === 'failed') Toast.show(App.localization.shareFileFailed);
+  return outcome;
+}
+
+/** Development pages and tests put a stand-in sheet here; null restores the real one. */
+export function setPngShareLayer(
+  layer: ((bytes: Uint8Array, fileName: string) => Promise<FileShareOutcome>) | null,
+): void {
+  pngShare = layer ?? sharePngDefault;
+}

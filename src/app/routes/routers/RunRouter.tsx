@@ -7,7 +7,6 @@ import {
   musicModelInput,
   newFcModeInput,
   optionalText,
-  runResultShareInput,
   songListInput,
 } from '@/run/screen/runRouteInputs';
 
@@ -38,7 +37,7 @@ export class RunRouter implements IRouterProvider {
       pending('/targetSet', 'TargetSetPage', optionalText),
       lazyPage('/runBilling', () => import('@/run/result/page/RunBillingPage')),
       pending('/all_flex_bpm_page', 'AllFlexBpmPage', allFlexBpmInput),
-      pending('/step_share_page', 'StepSharePage', asArgument),
+      lazyPage('/step_share_page', () => import('@/run/result/sharePages/StepSharePage')),
       pending('/new_fc_mode_page', 'NewFcModePage', newFcModeInput),
       pending('/running_add_data_page', 'RunningAddDataPage'),
       pending('/running_music_page', 'RunningMusicPage'),
@@ -48,7 +47,7 @@ export class RunRouter implements IRouterProvider {
       pending('/song_list_detail_page', 'SongListDetailPage', songListInput),
       lazyPage('/wear_phone_page', () => import('@/run/screen/start/WearPhonePage')),
       lazyPage('/runResultPage', () => import('@/run/result/page/RunResultPage')),
-      pending('/runResultSharePage', 'RunResultSharePage', runResultShareInput),
+      lazyPage('/runResultSharePage', () => import('@/run/result/sharePages/RunResultSharePage')),
       lazyPage('/runResultPage1', () => import('@/run/result/page/RunResultPage1')),
       lazyPage('/resultTrackMapPage', () => import('@/run/result/track/ResultTrackMapPage')),
       pending('/moreOtherMusicPage', 'MoreOtherMusicPage', asArgument),

@@ -11,7 +11,7 @@ export class SettingRouter implements IRouterProvider {
       lazyPage('/notificationPage', () => import('@/me/page/NotificationSetting')),
       placeholder('/localePage', 'LocalePage'),
       placeholder('/musicCoPlaybackPage', 'MusicCoPlaybackPage'),
-      placeholder('/completeJoggingSharePage', 'CompleteJoggingSharePage'),
+      lazyPage('/completeJoggingSharePage', () => import('@/run/result/sharePages/CompleteJoggingSharePage')),
       placeholder('/targetOneSetPage', 'TargetOneSetPage'),
       placeholder('/targetTypePage', 'TargetTypePage'),
       placeholder('/remindGapPage', 'RemindGapPage'),

@@ -3,36 +3,16 @@ import { AppProvider } from '@/app/AppProvider';
 import { UserEntity } from '@/account/model/UserEntity';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { FoodHeatUtils } from '@/run/result/FoodHeatUtils';
-import { saveMapSnapshot, snapshotDocuments } from '@/run/result/track/MapSnapshot';
 import { RunResultShareProvider } from '@/run/result/share/RunResultShareProvider';
 import { RunResultShareCompleteWidget } from '@/run/result/share/RunResultShareCompleteWidget';
 import { RunResultShareCardWidget } from '@/run/result/share/RunResultShareCardWidget';
 import { RunResultShareHeatWidget } from '@/run/result/share/RunResultShareHeatWidget';
 import { RunResultShareShortImageWidget } from '@/run/result/share/RunResultShareShortImageWidget';
-import { indoorDistanceRun, noFlagRun, outdoorRun } from './fixtureRuns';
+import { fakeSnapshot, indoorDistanceRun, noFlagRun, outdoorRun } from './fixtureRuns';
 
 const params = () => new URLSearchParams(window.location.search);
 const tabs = ['whole', 'card', 'short', 'calorie'] as const;
 type Tab = (typeof tabs)[number];
-
-/** A stand-in map picture for the outdoor fixture, drawn once into the documents folder. */
-async function fakeSnapshot(startTime: number): Promise<string | null> {
-  const c = document.createElement('canvas');
-  c.width = 686;
-  c.height = 440;
-  const g = c.getContext('2d')!;
-  g.fillStyle = '#E4EADF';
-  g.fillRect(0, 0, c.width, c.height);
-  g.strokeStyle = '#4DD93F';
-  g.lineWidth = 12;
-  g.beginPath();
-  g.moveTo(120, 360);
-  g.bezierCurveTo(200, 100, 420, 380, 560, 90);
-  g.stroke();
-  const blob = await new Promise<Blob | null>((r) => c.toBlob(r, 'image/png'));
-  if (!blob) return null;
-  return saveMapSnapshot(snapshotDocuments(), startTime, new Uint8Array(await blob.arrayBuffer()));
-}
 
 /**
  * The four run share cards over a fixture run ("?dev=share&run=outdoor|indoor|noflag",

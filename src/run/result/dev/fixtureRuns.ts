@@ -1,3 +1,4 @@
+import { saveMapSnapshot, snapshotDocuments } from '@/run/result/track/MapSnapshot';
 import { JoggingEntity } from '@/history/model/JoggingEntity';
 
 /** A walk northeast around a park: `count` points 6 s apart from `startSecond`, speed varying. */
@@ -92,3 +93,23 @@ export function noFlagRun(): JoggingEntity {
     targetIndex: 3,
   });
 }
+
+/** A stand-in map picture for the outdoor fixture, drawn once into the documents folder. */
+export async function fakeSnapshot(startTime: number): Promise<string | null> {
+  const c = document.createElement('canvas');
+  c.width = 686;
+  c.height = 440;
+  const g = c.getContext('2d')!;
+  g.fillStyle = '#E4EADF';
+  g.fillRect(0, 0, c.width, c.height);
+  g.strokeStyle = '#4DD93F';
+  g.lineWidth = 12;
+  g.beginPath();
+  g.moveTo(120, 360);
+  g.bezierCurveTo(200, 100, 420, 380, 560, 90);
+  g.stroke();
+  const blob = await new Promise<Blob | null>((r) => c.toBlob(r, 'image/png'));
+  if (!blob) return null;
+  return saveMapSnapshot(snapshotDocuments(), startTime, new Uint8Array(await blob.arrayBuffer()));
+}
+

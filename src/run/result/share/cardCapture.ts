@@ -56,7 +56,11 @@ function dataUrlToBytes(url: string): Uint8Array {
  * The element at its full size (also the parts scrolled out of view) as PNG bytes, at two
  * picture pixels per CSS pixel.
  */
+/** How many pictures were taken since the page loaded (development pages report it). */
+export const captureStats = { count: 0 };
+
 export async function capturePng(node: HTMLElement, pixelRatio = 2): Promise<Uint8Array> {
+  captureStats.count += 1;
   const width = node.scrollWidth;
   const height = node.scrollHeight;
   const url = await toPng(node, {

@@ -1,0 +1,209 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, screenshot, type AppHarness } from './harness';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+interface ShareLog {
+  shared: string[];
+  saved: string[];
+  captures: number;
+}
+type Ev = { name: string; values: Record<string, string> };
+
+async function open(query = '', locale = '"zh"') {
+  const { context, page } = await app.newPage({ storage: { locale, kPrivacyPolicyAlert: 'true' } });
+  await page.goto(`${app.url}/?dev=sharePages${query}`);
+  await page.locator('[data-testid="share-pages-dev"][data-ready="yes"]').waitFor();
+  return { page, close: () => context.close() };
+}
+
+const shareLog = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shareLog: () => ShareLog }).__shareLog());
+const events = (page: Page, name: string) =>
+  page.evaluate((n) => (window as unknown as { __devEvents: (n: string) => Ev[] }).__devEvents(n), name);
+
+/** Decodes a QR code anywhere in a picture (jsqr's browser build, loaded into the page). */
+async function decodeQr(page: Page, url: string): Promise<string | null> {
+  await page.addScriptTag({ path: 'node_modules/jsqr/dist/jsQR.js' });
+  return page.evaluate(async (u) => {
+    const bmp = await createImageBitmap(await (await fetch(u)).blob());
+    const c = new OffscreenCanvas(bmp.width, bmp.height);
+    const g = c.getContext('2d')!;
+    g.drawImage(bmp, 0, 0);
+    const img = g.getImageData(0, 0, bmp.width, bmp.height);
+    const decode = (
+      window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
+    ).jsQR;
+    return decode(img.data, img.width, img.height)?.data ?? null;
+  }, url);
+}
+
+const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text }).waitFor();
+
+/** Waits past the tap guard of the share targets (1 s). */
+const pause = (page: Page) => page.waitForTimeout(1100);
+
+describe('run share page', () => {
+  it('a second share of the same tab takes no capture and shows no overlay; the saved whole picture holds the QR, the preview never', async () => {
+    const { page, close } = await open();
+    await page.getByTestId('open-run-outdoor').click();
+    await page.getByTestId('run-result-share-page').waitFor();
+    expect(await page.getByTestId('share-channel-empty').count()).toBe(1);
+    await page.waitForTimeout(1600);
+    await screenshot(page, 'share-page-run-zh');
+
+    await page.getByTestId('share-channel-download').click();
+    await page.getByTestId('share-loading').waitFor();
+    await page.getByTestId('share-loading').waitFor({ state: 'detached', timeout: 10000 });
+    await page.waitForFunction(() => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().saved.length === 1);
+    const first = await shareLog(page);
+    expect(first.captures).toBe(1);
+    const expected = await page.evaluate(() => new URL('/mb/share.html', location.href).href);
+    expect(await decodeQr(page, first.saved[0])).toBe(expected);
+    expect(await page.getByTestId('share-visible').getByTestId('share-qr').count()).toBe(0);
+
+    await pause(page);
+    await page.getByTestId('share-channel-system').click();
+    await page.waitForFunction(() => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().shared.length === 1);
+    expect(await page.getByTestId('share-loading').count()).toBe(0);
+    expect((await shareLog(page)).captures).toBe(1);
+    await toast(page, '完成');
+
+    // Another tab takes its own picture.
+    await page.getByTestId('share-tab-2').click();
+    await page.getByTestId('share-short').waitFor();
+    await pause(page);
+    await page.getByTestId('share-channel-wechat').click();
+    await page.waitForFunction(() => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().captures === 2);
+    await toast(page, '此设备无法使用微信，未分享任何内容');
+
+    expect(await events(page, 'resultShare')).toEqual([
+      { name: 'resultShare', values: { shareDataType: '完整', shareChannal: '下载' } },
+      { name: 'resultShare', values: { shareType: '完整', shareChannal: '系统分享' } },
+      { name: 'resultShare', values: { shareDataType: '短图', shareChannal: '微信' } },
+    ]);
+    await close();
+  });
+
+  it('a refused album permission shows the reminder and saves nothing; English labels', async () => {
+    const { page, close } = await open('&album=permanentlyDenied', '"en"');
+    await page.getByTestId('open-run-indoor').click();
+    await page.getByTestId('run-result-share-page').waitFor();
+    expect(await page.getByTestId('share-tab-3').innerText()).toBe('Calorie');
+    await page.getByTestId('share-tab-1').click();
+    await page.getByTestId('share-card').waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'share-page-run-card-en');
+    await page.getByTestId('share-channel-download').click();
+    await page.getByTestId('base-jog-dialog').waitFor({ timeout: 10000 });
+    expect(await page.getByTestId('base-jog-dialog').innerText()).toContain('Kind Reminder');
+    await screenshot(page, 'share-page-run-refused-en');
+    expect(await page.getByTestId('share-loading').count()).toBe(0);
+    await page.getByText('Setup').click();
+    await toast(page, 'Please allow the album permission for this app in the system settings');
+    const log = await shareLog(page);
+    expect(log.saved).toEqual([]);
+    expect(log.captures).toBe(1);
+    await close();
+  });
+});
+
+describe('program share page', () => {
+  it('captures once on opening and its QR decodes to the id link; saving twice reuses it', async () => {
+    const { page, close } = await open();
+    await page.getByTestId('open-program-builtin').click();
+    await page.getByTestId('step-share-page').waitFor();
+    await page.locator('[data-testid="step-share-card"][data-opacity="0"]').waitFor();
+    expect((await shareLog(page)).captures).toBe(1);
+    const link = await page.getByTestId('step-share-page').getAttribute('data-qr-link');
+    expect(link).toMatch(/\/jogging\/share_bpm\.html\?id=7$/);
+    await screenshot(page, 'share-page-program-zh');
+    await page.getByTestId('share-channel-download').click();
+    await page.waitForFunction(() => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().saved.length === 1);
+    await pause(page);
+    await page.getByTestId('share-channel-download').click();
+    await page.waitForFunction(() => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().saved.length === 2);
+    const log = await shareLog(page);
+    expect(log.captures).toBe(1);
+    expect(await decodeQr(page, log.saved[0])).toBe(link);
+    expect((await events(page, 'flexibleShare')).map((e) => e.values.shareTool)).toEqual(['本地相册', '本地相册']);
+    await close();
+  });
+
+  it('a channel tapped before the first capture gets its own; the explanation sheet comes first for a denied status', async () => {
+    const { page, close } = await open('&album=denied&grant=1', '"en"');
+    await page.getByTestId('open-program-unchecked').click();
+    await page.getByTestId('step-share-page').waitFor();
+    await page.getByTestId('share-channel-system').click();
+    await page.getByTestId('share-loading').waitFor();
+    await page.waitForFunction(() => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().shared.length === 1);
+    const log = await shareLog(page);
+    expect(log.captures).toBe(2);
+    expect(await page.getByTestId('step-share-name').innerText()).toBe('Custom frequency conversion');
+    const link = (await page.getByTestId('step-share-page').getAttribute('data-qr-link'))!;
+    expect(link).toMatch(/\?bpm=2a150b5a180&name=Custom%20frequency%20conversion$/);
+    await screenshot(page, 'share-page-program-en');
+
+    await pause(page);
+    await page.getByTestId('share-channel-download').click();
+    await page.getByTestId('permission-explain-sheet').waitFor();
+    expect(await page.getByTestId('permission-explain-sheet').innerText()).toContain('开启存储权限');
+    await screenshot(page, 'share-page-program-permission-en');
+    await page.getByTestId('permission-explain-allow').click();
+    await page.waitForFunction(() => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().saved.length === 1);
+    await toast(page, 'The picture has been saved to the system album');
+    await close();
+  });
+});
+
+describe('day completion share page', () => {
+  it('shows the trimmed figures; two taps give two captures, each with the QR the preview never shows', async () => {
+    const { page, close } = await open();
+    await page.getByTestId('open-day').click();
+    await page.getByTestId('complete-share-page').waitFor();
+    const visible = page.getByTestId('complete-visible');
+    expect(await visible.getByTestId('complete-item-value').allInnerTexts()).toEqual([
+      '30 分钟',
+      '2.5 千米',
+      '150 千卡',
+      '5400 步',
+    ]);
+    expect(await visible.getByTestId('complete-user-name').innerText()).toBe('慢跑的小鹿');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'share-page-day-zh');
+    await page.getByTestId('share-channel-system').click();
+    await page.waitForFunction(() => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().shared.length === 1);
+    await pause(page);
+    await page.getByTestId('share-channel-system').click();
+    await page.waitForFunction(() => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().shared.length === 2);
+    const log = await shareLog(page);
+    expect(log.captures).toBe(2);
+    const expected = await page.evaluate(() => new URL('/mb/share.html', location.href).href);
+    expect(await decodeQr(page, log.shared[1])).toBe(expected);
+    expect(await visible.getByTestId('complete-qr').count()).toBe(0);
+    expect((await events(page, 'shareData')).map((e) => e.values)).toEqual([
+      { shareDataType: '慢跑结束页', shareChannal: '系统分享' },
+      { shareDataType: '慢跑结束页', shareChannal: '系统分享' },
+    ]);
+    await close();
+  });
+
+  it('without a user record: the not-signed-in name and day 0, in English', async () => {
+    const { page, close } = await open('&user=none', '"en"');
+    await page.getByTestId('open-day').click();
+    await page.getByTestId('complete-share-page').waitFor();
+    const visible = page.getByTestId('complete-visible');
+    expect(await visible.getByTestId('complete-user-name').innerText()).toBe('Not logged in');
+    expect(await visible.getByTestId('complete-user-days').innerText()).toBe('This is my 0 day with the Plodwick');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'share-page-day-en');
+    await close();
+  });
+});

@@ -1,0 +1,241 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import QRCode from 'qrcode';
+import type { RouteInput } from '@/app/routes/Routes';
+import { AppProvider } from '@/app/AppProvider';
+import { useViveravI } from '@/app/l10n/useViveravI';
+import { UserData } from '@/account/UserData';
+import { useSelector } from '@/core/useSelector';
+import { ShareModel } from '@/platform/share/ShareModel';
+import { UmengUtils } from '@/platform/UmengUtils';
+import { capturePng, otherShareCaptureWaitMs } from '@/run/result/share/cardCapture';
+import { appNameIcon } from '@/run/result/share/RunResultShareCompleteWidget';
+import { Avatar, dayCount, emphasiseNumber } from '@/run/result/share/ShareHeader';
+import { assetUrl } from '@/ui/ImageUtils';
+import { MyAppBar } from '@/ui/widgets/MyAppBar';
+import { LoadAssetImage } from '@/ui/widgets/LoadImage';
+import { CompleteJoggingShareProvider } from './CompleteJoggingShareProvider';
+import { ShareChannelRow } from './ShareChannelRow';
+import { completeShareInput, headerName, itemValue, type CompleteJoggingShareInput } from './completeShareTexts';
+import {
+  ShareProgress,
+  albumPermissionAllowed,
+  captureFailed,
+  saveImageToAlbum,
+  systemShareImage,
+  wechatShareImage,
+} from './shareActions';
+import './sharePages.css';
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const background = 'assets/images/statistic/complete_share_bg2.png';
+
+function UserBlock() {
+  const t = useViveravI();
+  useSelector(AppProvider.instance, (a) => a.userInfoVersion);
+  const name = headerName(AppProvider.instance.userEntity, t.nameTagNotLoggedIn);
+  const n = dayCount();
+  const signedIn = UserData.instance.isLogin;
+  return (
+    <div className="complete-user" data-testid="complete-user">
+      <Avatar size={60} />
+      <div style={{ marginLeft: 12, minWidth: 0 }}>
+        <div className="complete-user-name" data-testid="complete-user-name" style={{ marginTop: signedIn ? 10 : 0 }}>
+          {name}
+        </div>
+        <div className="complete-user-days" data-testid="complete-user-days">
+          {emphasiseNumber(t.shareDayCount.replace('{n}', String(n)), n).map((p, i) =>
+            p.strong ? (
+              <strong key={i} style={{ color: '#FF8A00' }}>
+                {p.text}
+              </strong>
+            ) : (
+              <span key={i}>{p.text}</span>
+            ),
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Item({ icon, label, value, unit }: { icon: string; label: string; value: string; unit: string }) {
+  return (
+    <div className="complete-item">
+      <div className="complete-item-label">
+        <img src={assetUrl(icon)} alt="" width={18} height={18} />
+        <span>{label}</span>
+      </div>
+      <div className="complete-item-value" data-testid="complete-item-value">
+        <span className="num">{itemValue(value)}</span> <span className="unit">{unit}</span>
+      </div>
+    </div>
+  );
+}
+
+function FinishInfo({ input }: { input: CompleteJoggingShareInput }) {
+  const t = useViveravI();
+  return (
+    <div className="complete-card" data-testid="complete-card">
+      <div className="complete-card-title">{t.completeShareHeading}</div>
+      <div className="complete-card-start" data-testid="complete-start">
+        {t.completeShareStart} {input.time}
+      </div>
+      <div className="complete-row">
+        <Item icon="assets/images/statistic/new_time_icon.png" label={t.completeShareDuration} value={input.timeLength} unit={t.completeShareUnitMinute} />
+        <Item icon="assets/images/statistic/new_distance_icon.png" label={t.completeShareDistance} value={input.distance} unit={t.completeShareUnitKm} />
+      </div>
+      <div className="complete-line" />
+      <div className="complete-row">
+        <Item icon="assets/images/statistic/new_expend_icon.png" label={t.completeShareExpend} value={input.expend} unit={t.completeShareUnitKcal} />
+        <Item icon="assets/images/statistic/new_step_icon.png" label={t.completeShareSteps} value={input.steps} unit={t.completeShareUnitStep} />
+      </div>
+      <div className="complete-line" />
+      <div className="complete-today">
+        <span>{t.completeShareToday}</span>
+        <span>
+          <strong data-testid="complete-today">{input.todayAllTime}</strong> {t.completeShareUnitMinute}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function LogoBlock({ provider, qrCode }: { provider: CompleteJoggingShareProvider; qrCode: string }) {
+  const t = useViveravI();
+  const started = useSelector(provider, (p) => p.isShareRedBook);
+  const [qr, setQr] = useState<string | null>(null);
+  useEffect(() => {
+    if (!started) return;
+    let alive = true;
+    void QRCode.toDataURL(qrCode, { margin: 1, width: 132, errorCorrectionLevel: 'M' })
+      .then((u) => alive && setQr(u))
+      .catch((e: unknown) => console.error('QR code not drawn', e));
+    return () => {
+      alive = false;
+    };
+  }, [started, qrCode]);
+  if (!started) {
+    return (
+      <div className="complete-logo" data-testid="complete-logo-slogan">
+        <LoadAssetImage image="logo/share_statistic_logo_icon" width={48} height={48} />
+        <div style={{ marginLeft: 10 }}>
+          <LoadAssetImage image={appNameIcon(t.localeName)} height={20} style={{ width: 'auto' }} />
+          <div className="complete-logo-text">{t.shareSlogan}</div>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="complete-logo" data-testid="complete-logo-qr">
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <LoadAssetImage image="logo/share_statistic_logo_icon" width={34} height={34} />
+          <LoadAssetImage image={appNameIcon(t.localeName)} height={20} style={{ width: 'auto' }} />
+        </div>
+        <div className="complete-logo-text">{t.shareQrCaption}</div>
+      </div>
+      <div className="complete-qr">{qr ? <img src={qr} alt="" width={66} height={66} data-testid="complete-qr" /> : null}</div>
+    </div>
+  );
+}
+
+/** Share one run's figures of the day page as a picture; every tap takes a new picture. */
+export default function CompleteJoggingSharePage({ params }: RouteInput) {
+  const t = useViveravI();
+  const input = useMemo(() => completeShareInput(params), [params]);
+  const provider = useMemo(() => new CompleteJoggingShareProvider(), []);
+  const progress = useMemo(() => new ShareProgress(), []);
+  const qrCode = useMemo(() => ShareModel.defaultShareModel().shareUrl, []);
+  useSelector(provider, (p) => p.shareOpacity);
+  const copy = useRef<HTMLDivElement | null>(null);
+  const busy = useRef(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+      progress.close();
+    },
+    [progress],
+  );
+
+  const analytics = UmengUtils.instance;
+  const event = (channel: string) =>
+    analytics.onEvent('shareData', { shareDataType: '慢跑结束页', shareChannal: channel });
+  const deliveries: Record<string, (bytes: Uint8Array) => Promise<void>> = {
+    wechat: async (bytes) => {
+      await provider.setShare();
+      await wechatShareImage(bytes, false);
+      event('微信');
+    },
+    timeline: async (bytes) => {
+      await provider.setShare();
+      await wechatShareImage(bytes, true);
+      event('朋友圈');
+    },
+    system: async (bytes) => {
+      event('系统分享');
+      await systemShareImage(bytes);
+    },
+    download: async (bytes) => {
+      event('下载');
+      if (await albumPermissionAllowed()) await saveImageToAlbum(bytes);
+    },
+  };
+
+  const onChannel = (id: string) => {
+    if (busy.current) return;
+    busy.current = true;
+    provider.setIsShareRedBook();
+    progress.show();
+    void provider
+      .setShare()
+      .then(() => wait(otherShareCaptureWaitMs))
+      .then(() => {
+        const node = copy.current;
+        if (!node || !alive.current) throw new Error('the page has gone');
+        return capturePng(node, 2);
+      })
+      .then(async (bytes) => {
+        void deliveries[id](bytes);
+        await provider.setShare();
+        progress.close();
+      })
+      .catch((e: unknown) => captureFailed(progress, e));
+    busy.current = false;
+  };
+
+  const channels = [
+    { id: 'wechat', label: t.shareChannelWechat, icon: 'share/share_wx', onTap: () => onChannel('wechat') },
+    { id: 'timeline', label: t.shareChannelTimeline, icon: 'share/share_timeline', onTap: () => onChannel('timeline') },
+    { id: 'system', label: t.shareChannelSystem, icon: 'share/share_system_icon', onTap: () => onChannel('system') },
+    { id: 'download', label: t.shareChannelDownload, icon: 'share/share_download_icon', onTap: () => onChannel('download') },
+  ];
+  const bg = { backgroundImage: `url("${assetUrl(background)}")`, backgroundSize: '100% 100%' };
+
+  return (
+    <div className="share-page" data-testid="complete-share-page">
+      <MyAppBar title={t.completeShareTitle} backgroundColor={0xfff5f6f8} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <div className="complete-copy-scroll" aria-hidden="true">
+          <div ref={copy} className="complete-copy" data-testid="complete-capture" style={bg}>
+            <div style={{ height: 32 }} />
+            <UserBlock />
+            <FinishInfo input={input} />
+            <LogoBlock provider={provider} qrCode={qrCode} />
+            <div style={{ height: 20 }} />
+          </div>
+        </div>
+        <div className="complete-visible" data-testid="complete-visible" style={bg}>
+          <div style={{ height: 32 }} />
+          <UserBlock />
+          <FinishInfo input={input} />
+          <div style={{ height: 20 }} />
+        </div>
+      </div>
+      <div className="share-bar" style={{ background: '#f5f6f8' }}>
+        <div className="share-bar-caption">{t.completeShareTo}</div>
+        <ShareChannelRow channels={channels} />
+      </div>
+    </div>
+  );
+}
