@@ -39,10 +39,13 @@ describe('program share link', () => {
     inLanguage(lang);
     const link = stepShareLink(new BpmEntity(fields));
     expect(link).toBe(base + query);
-    // What the receiving side reads back.
-    const q = new URL(link).searchParams;
-    if (fields.checkSuccess && !('id' in fields && fields.id)) expect(q.get('name')).toBe(fields.name);
   });
+});
+
+it('the receiving side reads the checked name back as it was', () => {
+  const link = stepShareLink(new BpmEntity({ content: '2a150b5a180', name: 'Run & fun #1 ', checkSuccess: true }));
+  const q = new URL(link).searchParams;
+  expect([q.get('bpm'), q.get('name')]).toEqual(['2a150b5a180', 'Run & fun #1 ']);
 });
 
 describe('day share texts', () => {
