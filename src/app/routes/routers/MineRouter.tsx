@@ -6,7 +6,7 @@ export class MineRouter implements IRouterProvider {
   getPages(): RoutePage[] {
     return [
       lazyPage('/guideHowRunPage', () => import('@/plan/guide/GuideHowRunPage')),
-      placeholder('/minePage', 'MinePage'),
+      lazyPage('/minePage', () => import('@/me/page/MinePage')),
       lazyPage('/mineInfoPage', () => import('@/me/page/MineInfoPage')),
       lazyPage('/moreSettingPage', () => import('@/me/page/MoreSettingPage')),
       placeholder('/hapticSettingPage', 'HapticSettingPage'),

@@ -1,0 +1,471 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useViveravI } from '@/app/l10n/useViveravI';
+import { AppProvider } from '@/app/AppProvider';
+import { ModuleProvider } from '@/app/ModuleProvider';
+import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { BasePagePresenter } from '@/app/mvp/BasePagePresenter';
+import { useBasePage } from '@/app/mvp/BasePageMixin';
+import { BuildConfig } from '@/core/BuildConfig';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { useSelector } from '@/core/useSelector';
+import { UserData } from '@/account/UserData';
+import { HomeAllProvider } from '@/home/HomeAllProvider';
+import { MineInfoPresenter, type MineInfoIView } from '@/me/presenter/MineInfoPresenter';
+import { EditUseramePopupWidget } from '@/me/widget/EditUseramePopupWidget';
+import { NameTag } from '@/me/views/NameTag';
+import { FeedbackUtil } from '@/platform/FeedbackUtil';
+import { ShareTool } from '@/platform/ShareTool';
+import { Device } from '@/platform/Device';
+import { LocalSpEntity } from '@/store/LocalSpEntity';
+import { SpUtil } from '@/store/SpUtil';
+import { assetUrl } from '@/ui/ImageUtils';
+import { Utils } from '@/ui/Utils';
+import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
+import { LoadImage } from '@/ui/widgets/LoadImage';
+import { feedbackMailto, navBarOpacity, reminderToOffer } from './mineLogic';
+
+/** The Me tab's own state: the compact title bar's opacity. */
+export class MineProvider extends ChangeNotifier {
+  navBarOpacity = 0;
+  setNavBarOpacity(offset: number): void {
+    this.navBarOpacity = navBarOpacity(offset);
+    this.notifyListeners();
+  }
+}
+
+/** The Me tab's requests: the user information at each start. */
+export class MinePresenter extends BasePagePresenter {
+  override initState(): void {
+    this.getUserInfo();
+  }
+}
+
+const signedIn = () => UserData.getInstance().isLogin;
+
+function Row({
+  icon,
+  label,
+  onTap,
+  testId,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <HapticInkwell
+      onTap={onTap}
+      data-testid={testId}
+      style={{ height: 54, display: 'flex', alignItems: 'center' }}
+    >
+      <div style={{ width: 10 }} />
+      <img
+        src={assetUrl(`assets/images/mine/${icon}.png`)}
+        alt=""
+        width={24}
+        height={24}
+        onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+      />
+      <div style={{ width: 12 }} />
+      <div style={{ flex: 1, color: '#333333', fontSize: 16, fontWeight: 500 }}>{label}</div>
+      <img src={assetUrl('assets/images/mine/mine_info_arrow.png')} alt="" width={14} height={14} />
+      <div style={{ width: 12 }} />
+    </HapticInkwell>
+  );
+}
+
+const card = (children: ReactNode) => (
+  <div style={{ margin: '16px 16px 0', background: '#FFFFFF', borderRadius: 12, overflow: 'hidden' }}>
+    {children}
+  </div>
+);
+const line = <div style={{ height: 1, background: '#F7F7F7', marginLeft: 47 }} />;
+
+/** "/minePage" and the last home tab. */
+export default function MinePage() {
+  const t = useViveravI();
+  const app = AppProvider.instance;
+  const [mine] = useState(() => new MineProvider());
+  const { presenter } = useBasePage((view) => {
+    const v = view as MineInfoIView;
+    v.uploadImageSuccess = () => app.updateUserInfo();
+    v.loginResult = () => undefined;
+    return new MineInfoPresenter();
+  }, 'MinePage');
+  const [info] = useState(() => new MinePresenter());
+  useSelector(app, (a) => a.userInfoVersion);
+  const opacity = useSelector(mine, (m) => m.navBarOpacity);
+  const banner = useSelector(ModuleProvider.instance, (m) => m.showRemindLoginDialog);
+  const homeIndex = useSelector(HomeAllProvider.instance, (h) => h.homeIndex);
+  const root = useRef<HTMLDivElement>(null);
+  const u = app.userEntity;
+
+  // The tab host keeps this page mounted: the start steps run each time the Me tab is shown.
+  const shownAsTab = !!root.current?.closest('[data-tab="me"]');
+  useEffect(() => {
+    const inTab = !!root.current?.closest('[data-tab="me"]');
+    const isCurrent = !inTab || root.current?.closest('[data-tab="me"]')?.hasAttribute('hidden') === false;
+    if (!isCurrent) return;
+    try {
+      info.view = presenter.view;
+      info.initState();
+    } catch (e) {
+      console.warn('user information not asked for', e);
+    }
+    const offer = reminderToOffer({
+      signedIn: signedIn(),
+      loginType: SpUtil.haveKey('loginType') ? SpUtil.getInt('loginType') : null,
+      mobileBind: app.mobileBind,
+      remindLoginDialogMS: LocalSpEntity.sp().remindLoginDialogMS,
+      remindBindMobileDialogMS: LocalSpEntity.sp().remindBindMobileDialogMS,
+      now: Date.now(),
+    });
+    if (offer === 'banner') ModuleProvider.instance.setShowRemindLoginDialog(true);
+    // The binding dialog needs the carrier one-tap sign-in, which a browser lacks: only the time is kept.
+    if (offer === 'bindMobile') LocalSpEntity.update((r) => (r.remindBindMobileDialogMS = Date.now()));
+  }, [homeIndex, shownAsTab, info, presenter, app]);
+
+  const goLoginPage = () => {
+    if (!signedIn()) NavigatorUtils.pushLoginPage({});
+    else
+      EditUseramePopupWidget.showAddOrEditBottomSheet(
+        u?.userName || t.mineNotLoggedIn,
+        (name) => void presenter.updateNickname(name),
+      );
+  };
+  const onTapAdvice = async () => {
+    const version = await Device.getVersionName();
+    const subject = `Plodwick-Android-${t.meFeedback}`;
+    const body = `\n\n\nPlodwick-Android\n${'-'.repeat(31)}\nlanguage:${Utils.getCurrLocale()} version:${version},systemName:Android, systemVersion: ${navigator.userAgent},\n`;
+    window.location.href = feedbackMailto(BuildConfig.get('VITE_SUPPORT_MAIL') ?? '', subject, body);
+  };
+  const day = u?.firstSportDate ?? 0;
+
+  return (
+    <div
+      ref={root}
+      data-testid="mine-page"
+      style={{ position: 'relative', height: '100%', background: '#F9FAFC', overflow: 'hidden' }}
+    >
+      <img
+        src={assetUrl('assets/images/home/home_page_header.png')}
+        alt=""
+        style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+      />
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ position: 'relative', height: 48, paddingTop: 'var(--app-safe-top, 0px)' }}>
+          <div
+            data-testid="mine-compact-bar"
+            data-opacity={opacity}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: `rgba(255,255,255,${opacity})`,
+              display: 'flex',
+              alignItems: 'center',
+              padding: '0 16px',
+              opacity,
+            }}
+          >
+            <div style={{ width: 32, height: 32, borderRadius: 16, overflow: 'hidden' }}>
+              <LoadImage image={u?.headImage || 'mine/mine_headImg_icon'} width={32} height={32} />
+            </div>
+            <div style={{ width: 10 }} />
+            <div style={{ fontSize: 16, fontWeight: 500, color: '#333333' }}>
+              {u?.userName || t.mineNotLoggedIn}
+            </div>
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              left: 16,
+              bottom: 8,
+              fontSize: 22,
+              fontWeight: 500,
+              color: '#333333',
+              opacity: 1 - opacity,
+            }}
+          >
+            {t.meHeading}
+          </div>
+        </div>
+        <div
+          data-testid="mine-scroll"
+          style={{ flex: 1, overflowY: 'auto' }}
+          onScroll={(e) => mine.setNavBarOpacity(e.currentTarget.scrollTop)}
+        >
+          <div style={{ height: 14 }} />
+          <HapticInkwell
+            onTap={goLoginPage}
+            data-testid="mine-profile"
+            style={{ display: 'flex', alignItems: 'center', padding: '0 16px' }}
+          >
+            <div style={{ width: 60, height: 60, borderRadius: 30, overflow: 'hidden', flex: 'none' }}>
+              <LoadImage image={u?.headImage || 'mine/mine_headImg_icon'} width={60} height={60} />
+            </div>
+            <div style={{ width: 12 }} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <NameTag color="#333333" fontSize={18} />
+              <div data-testid="mine-status" style={{ color: '#999999', fontSize: 14, fontWeight: 500 }}>
+                {!signedIn() ? (
+                  t.meSyncHint
+                ) : day >= 1 && t.meDayBefore ? (
+                  <>
+                    {t.meDayBefore}
+                    <span style={{ color: '#FF7D20', fontSize: 16 }}>{day}</span>
+                    {t.meDayAfter}
+                  </>
+                ) : null}
+              </div>
+            </div>
+            {!signedIn() ? (
+              <div
+                data-testid="mine-login"
+                style={{
+                  background: '#61CD57',
+                  color: '#FFFFFF',
+                  fontSize: 14,
+                  borderRadius: 20,
+                  padding: '4px 12px',
+                }}
+              >
+                {t.meLogin}
+              </div>
+            ) : null}
+          </HapticInkwell>
+          <div style={{ height: 20 }} />
+          {card(
+            <div style={{ display: 'flex', justifyContent: 'space-around', padding: '14px 20px' }}>
+              {[
+                ['mine_info', t.meInfo, () => NavigatorUtils.getXPush('/mineInfoPage')],
+                [
+                  'mine_order',
+                  t.meOrders,
+                  () =>
+                    app.pushYouZanUrl(BuildConfig.get('VITE_ORDER_LIST_URL') ?? '', t.meOrders),
+                ],
+                ['mine_modal', t.meBadges, () => NavigatorUtils.getXPush('/myMedalPage')],
+              ].map(([icon, label, tap]) => (
+                <HapticInkwell
+                  key={icon as string}
+                  data-testid={`mine-tile-${icon as string}`}
+                  onTap={tap as () => void}
+                  style={{ textAlign: 'center' }}
+                >
+                  <div
+                    style={{
+                      width: 44,
+                      height: 44,
+                      borderRadius: 17,
+                      margin: '0 auto',
+                      background: '#F2FBF1',
+                    }}
+                  />
+                  <div
+                    style={{
+                      marginTop: 12,
+                      fontSize: 16,
+                      fontWeight: 500,
+                      color: '#4A4A4A',
+                      maxWidth: 110,
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
+                    {label as string}
+                  </div>
+                </HapticInkwell>
+              ))}
+            </div>,
+          )}
+          {card(
+            <Row
+              icon="sport_data_icon"
+              testId="mine-row-sync"
+              label={t.meSync}
+              onTap={() =>
+                signedIn()
+                  ? NavigatorUtils.getXPush('/mineSportDataSyncPage')
+                  : NavigatorUtils.pushLoginPage({})
+              }
+            />,
+          )}
+          {card(
+            <>
+              <Row
+                icon="mine_setting_sport_notice"
+                testId="mine-row-remind"
+                label={t.meRemind}
+                onTap={() => NavigatorUtils.getXPush('/notificationPage')}
+              />
+              {line}
+              <Row
+                icon="mine_setting_notice"
+                testId="mine-row-version"
+                label={t.meVersion}
+                onTap={() => NavigatorUtils.getXPush('/updateVersionPage')}
+              />
+            </>,
+          )}
+          {card(
+            <>
+              <Row
+                icon="mine_setting_haptic"
+                testId="mine-row-haptic"
+                label={t.meHaptic}
+                onTap={() => NavigatorUtils.getXPush('/hapticSettingPage')}
+              />
+              {line}
+              <Row
+                icon="mine_setting_kefu"
+                testId="mine-row-service"
+                label={t.meService}
+                onTap={() => FeedbackUtil.showFeedback(app)}
+              />
+              {line}
+              <Row
+                icon="mine_setting_yijian_icon"
+                testId="mine-row-feedback"
+                label={t.meFeedback}
+                onTap={() => void onTapAdvice()}
+              />
+              {line}
+              <Row
+                icon="mine_setting_more_icon"
+                testId="mine-row-more"
+                label={t.meMore}
+                onTap={() => NavigatorUtils.getXPush('/moreSettingPage')}
+              />
+            </>,
+          )}
+          <HapticInkwell
+            data-testid="mine-video-template"
+            onTap={() => NavigatorUtils.getXPush('/GetVideoTemplatePage')}
+            style={{
+              margin: '16px 16px 0',
+              height: 48,
+              borderRadius: 12,
+              background: '#FFFFFF',
+              color: '#73C95C',
+              fontSize: 14,
+              fontWeight: 500,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            领取节拍器视频模板（轻松发视频）
+          </HapticInkwell>
+          <div style={{ display: 'flex', gap: 15, margin: '16px 16px 0' }}>
+            {/* Rate Us: a browser can open no store, so nothing happens. */}
+            <HapticInkwell
+              data-testid="mine-rate"
+              onTap={() => undefined}
+              style={{
+                flex: 1,
+                height: 48,
+                borderRadius: 12,
+                background: '#FFFFFF',
+                color: '#73C95C',
+                fontSize: 14,
+                fontWeight: 500,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {t.meRate}
+            </HapticInkwell>
+            <HapticInkwell
+              data-testid="mine-recommend"
+              onTap={() => void ShareTool.showShareDialog()}
+              style={{
+                flex: 1,
+                height: 48,
+                borderRadius: 12,
+                background: '#FFFFFF',
+                color: '#73C95C',
+                fontSize: 14,
+                fontWeight: 500,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {t.meRecommend}
+            </HapticInkwell>
+          </div>
+          <div style={{ height: 'calc(100px + var(--app-safe-bottom, 0px))' }} />
+        </div>
+      </div>
+      {banner && !signedIn() ? (
+        <div
+          data-testid="mine-banner"
+          style={{
+            position: 'absolute',
+            left: 12,
+            right: 12,
+            bottom: 'calc(10px + var(--app-safe-bottom, 0px))',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+          }}
+        >
+          <HapticInkwell
+            data-testid="mine-banner-close"
+            onTap={() => {
+              LocalSpEntity.update((r) => (r.remindLoginDialogMS = Date.now()));
+              ModuleProvider.instance.setShowRemindLoginDialog(false);
+            }}
+            style={{
+              width: 20,
+              height: 20,
+              borderRadius: 10,
+              background: 'rgba(0,0,0,0.4)',
+              color: '#FFFFFF',
+              fontSize: 12,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            ✕
+          </HapticInkwell>
+          <div style={{ height: 6 }} />
+          <div
+            style={{
+              alignSelf: 'stretch',
+              borderRadius: 16,
+              background: 'rgba(31,31,31,0.48)',
+              padding: '10px 14px',
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            <div style={{ width: 34, height: 34, borderRadius: 17, background: '#DDDDDD', flex: 'none' }} />
+            <div style={{ width: 10 }} />
+            <div style={{ flex: 1, color: '#FFFFFF', fontSize: 14, fontWeight: 500 }}>{t.meBannerText}</div>
+            <HapticInkwell
+              data-testid="mine-banner-login"
+              onTap={() => NavigatorUtils.pushLoginPage({})}
+              style={{
+                background: '#61CD57',
+                borderRadius: 14,
+                height: 28,
+                padding: '0 12px',
+                color: '#FFFFFF',
+                fontSize: 14,
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
+              {t.meBannerButton}
+            </HapticInkwell>
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
