@@ -76,8 +76,22 @@ const signInIcons = [
   ],
 ];
 
-// The update dialog's card and rocket.
+// The install icons: the logo at 512, and a maskable one whose picture stays inside the central 80 %.
+const runnerMark =
+  '<g fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"><path d="M50 38 L44 62 M44 62 L56 74 L52 88 M44 62 L34 76 L24 78 M49 44 L60 52 L68 46 M49 44 L38 50 L32 60"/></g><circle cx="53" cy="27" r="8" fill="#fff"/>';
 const pictures = [
+  [
+    'logo/logo_512',
+    512,
+    512,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 100 100"><rect width="100" height="100" rx="22" fill="#61CD57"/>${runnerMark}</svg>`,
+  ],
+  [
+    'logo/logo_maskable_512',
+    512,
+    512,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 100 100"><rect width="100" height="100" fill="#61CD57"/><g transform="translate(20 20) scale(0.6)">${runnerMark}</g></svg>`,
+  ],
   [
     'version_dialog_bg',
     300,
@@ -104,6 +118,7 @@ const pictures = [
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 3, viewport: { width: 22, height: 22 } });
+  const plain = await browser.newPage({ deviceScaleFactor: 1 });
   for (const [name, shape] of icons) {
     for (const [suffix, colour] of [
       ['', '#61CD57'],
@@ -134,9 +149,11 @@ try {
     console.log('drew', `${name}.png`);
   }
   for (const [name, width, height, svg] of pictures) {
-    await page.setViewportSize({ width, height });
-    await page.setContent(`<!doctype html><style>html,body{margin:0;background:transparent}</style>${svg}`);
-    await page.screenshot({
+    // The install icons are drawn at their own size, the rest at three times theirs.
+    const p = name.startsWith('logo/') ? plain : page;
+    await p.setViewportSize({ width, height });
+    await p.setContent(`<!doctype html><style>html,body{margin:0;background:transparent}</style>${svg}`);
+    await p.screenshot({
       path: join(assets, `${name}.png`),
       omitBackground: true,
       clip: { x: 0, y: 0, width, height },

@@ -1,4 +1,6 @@
 import { createRoot } from 'react-dom/client';
+import { Capacitor } from '@capacitor/core';
+import { AppServiceWorker } from './platform/notify/AppServiceWorker';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -35,6 +37,8 @@ async function buildApp(): Promise<void> {
     onCaughtError: () => undefined,
     onRecoverableError: (error) => console.warn('recoverable view error', error),
   }).render(<MyApp />);
+  // The app's files are kept for starts without a network (not in a native shell, which has them).
+  if (!Capacitor.isNativePlatform()) void AppServiceWorker.register();
 }
 
 void handleError(async () => {}).then(() => {

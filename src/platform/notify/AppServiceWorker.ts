@@ -26,7 +26,10 @@ export const AppServiceWorker = {
           if (data?.type === 'notification-payload' && typeof data.payload === 'string')
             payloadListener?.(data.payload);
         });
-        return await navigator.serviceWorker.ready;
+        const ready = await navigator.serviceWorker.ready;
+        // The worker keeps the app's files for starts without a network.
+        ready.active?.postMessage({ type: 'precache' });
+        return ready;
       } catch (e) {
         console.warn('service worker not registered', e);
         return null;
