@@ -24,11 +24,23 @@ describe('account and totals in the browser', () => {
     await page.getByTestId('account-add-today').click();
     await status.filter({ hasText: 'add run done' }).waitFor();
     // A run added for yesterday counts as today until the next full recomputation (at sign-in here).
-    expect(await state()).toMatchObject({ signedIn: false, totalCount: 2, nowMaxContinue: 1, unReadCount: 2 });
+    expect(await state()).toMatchObject({
+      signedIn: false,
+      totalCount: 2,
+      nowMaxContinue: 1,
+      unReadCount: 2,
+    });
 
     await page.getByTestId('account-sign-in').click();
     await status.filter({ hasText: 'sign in done' }).waitFor();
-    expect(await state()).toMatchObject({ signedIn: true, juid: 'A7', uid: 'A7', totalCount: 2, nowMaxContinue: 2, unReadCount: 2 });
+    expect(await state()).toMatchObject({
+      signedIn: true,
+      juid: 'A7',
+      uid: 'A7',
+      totalCount: 2,
+      nowMaxContinue: 2,
+      unReadCount: 2,
+    });
     await screenshot(page, 'account-dev-signed-in');
 
     // Sign-out opens the home tab and Clear All Data the splash: this page goes; its work ends just after.

@@ -11,6 +11,8 @@ export interface AppHarness {
   newPage(options?: {
     locale?: string;
     storage?: Record<string, string>;
+    /** The app's service worker; blocked unless a test is about it (it keeps ~600 files at start). */
+    serviceWorkers?: 'allow' | 'block';
   }): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
@@ -44,6 +46,7 @@ export async function startApp(): Promise<AppHarness> {
         isMobile: true,
         hasTouch: true,
         locale: options.locale ?? 'zh-CN',
+        serviceWorkers: options.serviceWorkers ?? 'block',
       });
       if (options.storage) {
         // Preferences live in localStorage on the web, as JSON texts under Capacitor's prefix.

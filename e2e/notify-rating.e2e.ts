@@ -11,7 +11,10 @@ afterAll(async () => {
 });
 
 async function openPlatform(locale: string, query = '', grant = true) {
-  const { context, page } = await app.newPage({ storage: { locale: `"${locale}"` } });
+  const { context, page } = await app.newPage({
+    storage: { locale: `"${locale}"` },
+    serviceWorkers: 'allow',
+  });
   if (grant) await context.grantPermissions(['notifications'], { origin: app.url });
   await context.addInitScript(() => {
     const w = window as unknown as { __opened: string[] };

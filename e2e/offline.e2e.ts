@@ -17,6 +17,7 @@ describe('offline start', () => {
     const { context, page } = await app.newPage({
       locale: 'en-US',
       storage: { kPrivacyPolicyAlert: 'true', kGuideUserCacheKey: answers },
+      serviceWorkers: 'allow',
     });
     await page.goto(app.url);
     await page.getByTestId('home-tab-bar').waitFor({ timeout: 20_000 });

@@ -5,6 +5,8 @@ import { BuildConfig } from '@/core/BuildConfig';
  * none, so notifications answer "not available" there).
  */
 let registration: Promise<ServiceWorkerRegistration | null> | null = null;
+/** The first start loads what it draws before the worker fetches the rest of the build. */
+const precacheDelayMs = 3000;
 let payloadListener: ((payload: string) => void) | null = null;
 let launchPayload: string | null = null;
 
@@ -27,8 +29,8 @@ export const AppServiceWorker = {
             payloadListener?.(data.payload);
         });
         const ready = await navigator.serviceWorker.ready;
-        // The worker keeps the app's files for starts without a network.
-        ready.active?.postMessage({ type: 'precache' });
+        // The worker keeps the app's files for starts without a network, once the start is done.
+        setTimeout(() => ready.active?.postMessage({ type: 'precache' }), precacheDelayMs);
         return ready;
       } catch (e) {
         console.warn('service worker not registered', e);
