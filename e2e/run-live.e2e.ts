@@ -200,6 +200,40 @@ describe('indoor running screen', () => {
   });
 });
 
+describe('the running screens in the other language', () => {
+  it('running, paused, locked and the switch-data page', async () => {
+    const zh = await startRun({ lang: 'zh' });
+    await zh.page.waitForTimeout(1200);
+    await screenshot(zh.page, 'run-live-running-zh');
+    await zh.page.getByTestId('run-pause').click();
+    await zh.page.getByTestId('run-continue').waitFor();
+    await screenshot(zh.page, 'run-live-paused-zh');
+    await zh.context.close();
+
+    const en = await startRun();
+    await en.page.getByTestId('run-lock').click();
+    await en.page.getByTestId('lock-overlay').waitFor();
+    await en.page.waitForTimeout(400);
+    await screenshot(en.page, 'run-live-locked-en');
+    await hold(en.page, 'unlock-button', 1800);
+    await en.page.getByTestId('run-slot-1').click();
+    await en.page.getByTestId('switch-data-page').waitFor();
+    await en.page.waitForTimeout(400);
+    await screenshot(en.page, 'run-live-switch-data-en');
+    await en.context.close();
+  }, 40_000);
+
+  it('the headline at 360 wide past 99:59 is 62 points', async () => {
+    const { context, page } = await resumed(6005, 4);
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.waitForTimeout(1200);
+    const size = await page.getByTestId('run-slot-value-0').evaluate((e) => getComputedStyle(e).fontSize);
+    expect(size).toBe('62px');
+    await screenshot(page, 'run-live-headline-360');
+    await context.close();
+  });
+});
+
 /** An indoor run of `seconds` continued from its snapshot. */
 async function resumed(seconds: number, kind: number) {
   const { context, page } = await app.newPage({
