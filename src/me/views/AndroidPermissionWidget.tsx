@@ -38,7 +38,9 @@ function PermissionSheet({
       </HapticInkwell>
       <img src={assetUrl(picture)} alt="" width={120} height={120} style={{ objectFit: 'contain' }} />
       <div style={{ marginTop: 16, fontSize: 20, fontWeight: 600, color: '#222' }}>{title}</div>
-      <div style={{ margin: '10px 0 28px', fontSize: 15, color: '#666', textAlign: 'center', lineHeight: 1.5 }}>
+      <div
+        style={{ margin: '10px 0 28px', fontSize: 15, color: '#666', textAlign: 'center', lineHeight: 1.5 }}
+      >
         {text}
       </div>
       <div style={{ width: '100%' }}>
