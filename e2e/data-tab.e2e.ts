@@ -123,13 +123,28 @@ describe('Data tab', () => {
     const row = page.getByTestId('history-row').first();
     await row.scrollIntoViewIfNeeded();
     await page.waitForTimeout(600); // the scroll settles (a scroll closes open rows)
-    const box = (await row.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
-    await page.mouse.up();
-    await page.waitForTimeout(700);
+    // On a busy machine a late scroll can still close the row: slide again until it stays open.
+    for (let attempt = 0; ; attempt++) {
+      const box = (await row.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width - 20, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
+      await page.mouse.up();
+      const open = await page
+        .waitForFunction(
+          () =>
+            document.querySelector(
+              'ion-item-sliding.item-sliding-active-options-end:not(.item-sliding-closing)',
+            ),
+          undefined,
+          { timeout: 3000 },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (open || attempt === 2) break;
+    }
+    await page.waitForTimeout(300);
     await screenshot(page, 'data-tab-slide-en');
     await page.getByTestId('history-row-delete').first().click();
     await page.getByTestId('jog-dialog-confirm').click();
