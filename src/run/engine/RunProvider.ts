@@ -22,7 +22,14 @@ import { RunSnapshot, kSportData } from './snapshot/RunSnapshot';
 import { CalculateWayType, PlayType } from './PlayType';
 import { RunState } from './RunState';
 import { RunningRefreshEntity } from './RunningRefreshEntity';
-import type { FinishedRun, RunServices, StepSubscription, TimerHandle } from './services/RunServices';
+import type {
+  FinishedRun,
+  RunServices,
+  SkipDayOps,
+  StepSubscription,
+  TimerHandle,
+} from './services/RunServices';
+import * as skipStreaks from './skip/skipStreaks';
 
 export { kExclusivePlan, kSportData, kTargetFlexBpm, readPlanStage, type ExclusivePlanStage };
 export const kIsLockTips = 'kIsLockTips';
@@ -230,6 +237,7 @@ export class RunProvider extends ChangeNotifier {
     this.stepHzList = [...Constant.stepHzList];
     // An out-of-range sound is stored as 100 first, so the record read next already has it.
     this.musicIdx = LocalSpEntity.musicIndexForRun(this.services.preferences);
+    void this.onWriteExclusiveRestDay().catch((e: unknown) => console.warn('plan rest days not written', e));
     this.localSp = this.readSettings();
     const sp = this.localSp;
 
@@ -671,6 +679,46 @@ export class RunProvider extends ChangeNotifier {
     return outcome;
   }
 
+  // ---------------------------------------------------------------- skip days
+
+  /** Skip days and the plan's rest days, set by the app's wiring (null in engine tests). */
+  static skipDays: SkipDayOps | null = null;
+
+  private static skip(): SkipDayOps {
+    if (!RunProvider.skipDays) throw new Error('skip days are not wired up');
+    return RunProvider.skipDays;
+  }
+
+  static insertUploadAddSkipData(ymds: readonly string[]): Promise<void> {
+    return RunProvider.skip().insertUploadAddSkipData(ymds);
+  }
+  static onAddSkipDay(ymds: readonly string[]): Promise<void> {
+    return RunProvider.skip().onAddSkipDay(ymds);
+  }
+  static uploadSkipData(rows: Parameters<SkipDayOps['uploadSkipData']>[0]): void {
+    RunProvider.skip().uploadSkipData(rows);
+  }
+  static deleteSkipData(row: Parameters<SkipDayOps['deleteSkipData']>[0]): void {
+    RunProvider.skip().deleteSkipData(row);
+  }
+  static readonly getMaxConsecutiveDaysFromYMDList = skipStreaks.getMaxConsecutiveDaysFromYMDList;
+  static readonly ymdCountConsecutiveDaysEndingWithLast = skipStreaks.ymdCountConsecutiveDaysEndingWithLast;
+  static readonly dateCountConsecutiveDaysEndingWithLast = skipStreaks.dateCountConsecutiveDaysEndingWithLast;
+
+  /** The plan's rest days up to yesterday (each start of the run page). */
+  onWriteExclusiveRestDay(): Promise<void> {
+    return RunProvider.skipDays?.onWriteExclusiveRestDay() ?? Promise.resolve();
+  }
+
+  /** The one repair of May and June 2025. */
+  checkMonth56(): Promise<void> {
+    return RunProvider.skipDays?.checkMonth56() ?? Promise.resolve();
+  }
+
+  checkMonth56Over(): void {
+    RunProvider.skipDays?.checkMonth56Over();
+  }
+
   /** Whole running seconds up to this moment (the banked ones while paused). */
   durationUpToNow(): number {
     if (this.runState === RunState.init) return 0;
@@ -697,7 +745,9 @@ export class RunProvider extends ChangeNotifier {
       targetHeat: this.targetHeat,
       programSegments:
         this.targetIndex === 3
-          ? (this.program()?.getBeatList(this.musicIdx).map((b) => ({ minute: b.minute, bpm: b.bpm })) ?? [])
+          ? (this.program()
+              ?.getBeatList(this.musicIdx)
+              .map((b) => ({ minute: b.minute, bpm: b.bpm })) ?? [])
           : null,
       playBeatIndex: this.playBeatIndex,
       trackPoints: [...this.track.pointList],

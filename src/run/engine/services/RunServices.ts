@@ -1,3 +1,4 @@
+import type { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
 import type { LatLng, MapPointModel } from '@/core/LatLng';
 import type { BpmEntity } from '@/run/engine/model/BpmEntity';
 import type { RunState } from '@/run/engine/RunState';
@@ -270,4 +271,15 @@ export interface RunTexts {
   readonly runRemindKcal: string;
   readonly runProgramRefused: string;
   readonly runRestoreFailed: string;
+}
+
+/** Skip (rest) days and the plan's rest days: wired by the app (they need its totals and the server). */
+export interface SkipDayOps {
+  insertUploadAddSkipData(ymds: readonly string[]): Promise<void>;
+  onAddSkipDay(ymds: readonly string[]): Promise<void>;
+  uploadSkipData(rows: readonly JoggingDayEntity[]): void;
+  deleteSkipData(row: JoggingDayEntity): void;
+  onWriteExclusiveRestDay(): Promise<void>;
+  checkMonth56(): Promise<void>;
+  checkMonth56Over(): void;
 }

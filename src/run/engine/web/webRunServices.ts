@@ -1,5 +1,6 @@
 import { App } from '@/app/App';
 import { RunCompletion } from './RunCompletion';
+import { SkipDays } from './SkipDays';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { ControlCenter } from '@/platform/ControlCenter';
@@ -254,6 +255,7 @@ export function createWebRunProvider(overrides: Partial<RunServices> = {}): RunP
     texts,
     ...overrides,
   };
+  RunProvider.skipDays ??= new SkipDays();
   provider = new RunProvider(services);
   return provider;
 }
