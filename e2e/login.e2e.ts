@@ -120,7 +120,12 @@ describe('sign-in pages', () => {
     await page.getByTestId('login-back').click();
     await page.locator('[data-nav-entry="page"][data-route="/homeAll"]').waitFor();
     await page.waitForTimeout(500);
-    expect(await page.locator('[data-nav-entry="page"]').count()).toBe(1);
+    // One home page and no sign-in page; the how-to-run lessons the home page opens once after the
+    // questionnaire may lie above it.
+    const pages = await page
+      .locator('[data-nav-entry="page"]:not([data-nav-state="leaving"])')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+    expect(pages.filter((r) => r !== '/guideHowRunPage')).toEqual(['/homeAll']);
   });
 
   it('the bind kind has no outside sign-ins and sends "bindPhone" to the code page', async () => {
