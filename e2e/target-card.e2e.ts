@@ -126,6 +126,8 @@ describe('target card', () => {
 
   it('going indoor stores it with its toast; going outdoor without the permission stays indoor', async () => {
     const { context, page } = await open(0, { lang: 'en' });
+    // The tab's start-up decides the mode first (indoor without location); then it is set outdoor.
+    await page.waitForTimeout(1500);
     await page.evaluate(() => window.__runTab!.AppProvider.instance.setRunIndoor(false));
     await page.getByText('Outdoor').waitFor();
     await page.getByTestId('target-card-indoor').click();

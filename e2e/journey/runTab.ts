@@ -16,8 +16,12 @@ export const runTabStep: JourneyStep = {
     await loginBack.click();
     const lessons = page.locator(`${top} [data-testid="bramlo-page"]`);
     const card = page.locator(`${top} [data-testid="target-card"]`);
-    await Promise.race([lessons.waitFor(), card.waitFor()]);
-    if (await lessons.count()) {
+    // The home page opens the lessons for a newcomer right after it shows.
+    const hasLessons = await lessons
+      .waitFor({ timeout: 4000 })
+      .then(() => true)
+      .catch(() => false);
+    if (hasLessons) {
       await page.waitForTimeout(400);
       await lessons.getByTestId('bramlo-bottom').locator('[role="button"], button').first().click();
       await page.locator(`${top} [data-testid="guide-now-start"]`).click();
