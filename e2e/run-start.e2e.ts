@@ -156,10 +156,10 @@ describe('start flow sheets', () => {
       await page.getByTestId('calculate-way').waitFor();
       await page.waitForTimeout(400);
       await screenshot(page, `start-calculate-${lang}`);
-      const way = await page.evaluate(
-        () => JSON.parse(localStorage.getItem('CapacitorStorage.kLocalData')!).dataCalculateWay,
+      // The default is stored as soon as the sheet has looked for stored runs.
+      await page.waitForFunction(
+        () => JSON.parse(localStorage.getItem('CapacitorStorage.kLocalData')!).dataCalculateWay === 1,
       );
-      expect(way).toBe(1);
       await page.getByTestId('calculate-way-confirm').click();
       await page.getByTestId('wear-phone-page').waitFor();
       await page.waitForTimeout(400);
