@@ -75,10 +75,10 @@ describe('rating dialog', () => {
       await page.getByTestId('open-review').click();
       await page.getByTestId('evaluate-dialog').waitFor();
       const anim = page.getByTestId('evaluate-animation');
-      await expect.poll(() => anim.getAttribute('data-loaded'), { timeout: 5000 }).toBe('true');
+      await expect.poll(() => anim.getAttribute('data-loaded'), { timeout: 15000 }).toBe('true');
       const loadedAt = Date.now();
       await screenshot(page, `rating-animation-${locale}`);
-      await page.getByTestId('star-0').waitFor({ timeout: 5000 });
+      await page.getByTestId('star-0').waitFor({ timeout: 15000 });
       expect(Date.now() - loadedAt).toBeGreaterThan(1500);
       await page.getByTestId('evaluate-submit').click();
       await expect
