@@ -62,7 +62,9 @@ describe('run share page', () => {
     await page.getByTestId('share-channel-download').click();
     await page.getByTestId('share-loading').waitFor();
     await page.getByTestId('share-loading').waitFor({ state: 'detached', timeout: 10000 });
-    await page.waitForFunction(() => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().saved.length === 1);
+    await page.waitForFunction(
+      () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().saved.length === 1,
+    );
     const first = await shareLog(page);
     expect(first.captures).toBe(1);
     const expected = await page.evaluate(() => new URL('/mb/share.html', location.href).href);
@@ -71,7 +73,9 @@ describe('run share page', () => {
 
     await pause(page);
     await page.getByTestId('share-channel-system').click();
-    await page.waitForFunction(() => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().shared.length === 1);
+    await page.waitForFunction(
+      () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().shared.length === 1,
+    );
     expect(await page.getByTestId('share-loading').count()).toBe(0);
     expect((await shareLog(page)).captures).toBe(1);
     await toast(page, '完成');
@@ -81,7 +85,9 @@ describe('run share page', () => {
     await page.getByTestId('share-short').waitFor();
     await pause(page);
     await page.getByTestId('share-channel-wechat').click();
-    await page.waitForFunction(() => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().captures === 2);
+    await page.waitForFunction(
+      () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().captures === 2,
+    );
     await toast(page, '此设备无法使用微信，未分享任何内容');
 
     expect(await events(page, 'resultShare')).toEqual([
@@ -126,14 +132,21 @@ describe('program share page', () => {
     expect(link).toMatch(/\/jogging\/share_bpm\.html\?id=7$/);
     await screenshot(page, 'share-page-program-zh');
     await page.getByTestId('share-channel-download').click();
-    await page.waitForFunction(() => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().saved.length === 1);
+    await page.waitForFunction(
+      () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().saved.length === 1,
+    );
     await pause(page);
     await page.getByTestId('share-channel-download').click();
-    await page.waitForFunction(() => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().saved.length === 2);
+    await page.waitForFunction(
+      () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().saved.length === 2,
+    );
     const log = await shareLog(page);
     expect(log.captures).toBe(1);
     expect(await decodeQr(page, log.saved[0])).toBe(link);
-    expect((await events(page, 'flexibleShare')).map((e) => e.values.shareTool)).toEqual(['本地相册', '本地相册']);
+    expect((await events(page, 'flexibleShare')).map((e) => e.values.shareTool)).toEqual([
+      '本地相册',
+      '本地相册',
+    ]);
     await close();
   });
 
@@ -143,7 +156,9 @@ describe('program share page', () => {
     await page.getByTestId('step-share-page').waitFor();
     await page.getByTestId('share-channel-system').click();
     await page.getByTestId('share-loading').waitFor();
-    await page.waitForFunction(() => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().shared.length === 1);
+    await page.waitForFunction(
+      () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().shared.length === 1,
+    );
     const log = await shareLog(page);
     expect(log.captures).toBe(2);
     expect(await page.getByTestId('step-share-name').innerText()).toBe('Custom frequency conversion');
@@ -157,7 +172,9 @@ describe('program share page', () => {
     expect(await page.getByTestId('permission-explain-sheet').innerText()).toContain('开启存储权限');
     await screenshot(page, 'share-page-program-permission-en');
     await page.getByTestId('permission-explain-allow').click();
-    await page.waitForFunction(() => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().saved.length === 1);
+    await page.waitForFunction(
+      () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().saved.length === 1,
+    );
     await toast(page, 'The picture has been saved to the system album');
     await close();
   });
@@ -179,10 +196,14 @@ describe('day completion share page', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'share-page-day-zh');
     await page.getByTestId('share-channel-system').click();
-    await page.waitForFunction(() => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().shared.length === 1);
+    await page.waitForFunction(
+      () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().shared.length === 1,
+    );
     await pause(page);
     await page.getByTestId('share-channel-system').click();
-    await page.waitForFunction(() => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().shared.length === 2);
+    await page.waitForFunction(
+      () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().shared.length === 2,
+    );
     const log = await shareLog(page);
     expect(log.captures).toBe(2);
     const expected = await page.evaluate(() => new URL('/mb/share.html', location.href).href);
@@ -201,7 +222,9 @@ describe('day completion share page', () => {
     await page.getByTestId('complete-share-page').waitFor();
     const visible = page.getByTestId('complete-visible');
     expect(await visible.getByTestId('complete-user-name').innerText()).toBe('Not logged in');
-    expect(await visible.getByTestId('complete-user-days').innerText()).toBe('This is my 0 day with the Plodwick');
+    expect(await visible.getByTestId('complete-user-days').innerText()).toBe(
+      'This is my 0 day with the Plodwick',
+    );
     await page.waitForTimeout(500);
     await screenshot(page, 'share-page-day-en');
     await close();

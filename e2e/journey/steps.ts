@@ -3,6 +3,7 @@ import type { AppHarness } from '../harness';
 import { splashStep } from './splash';
 import { runTabStep } from './runTab';
 import { guideStep } from './guide';
+import { coachStep } from './coach';
 
 export interface JourneyContext {
   page: Page;
@@ -16,4 +17,4 @@ export interface JourneyStep {
 }
 
 // In the order a person meets them; each feature adds its step after the one it continues from.
-export const journeySteps: JourneyStep[] = [splashStep, guideStep, runTabStep];
+export const journeySteps: JourneyStep[] = [splashStep, guideStep, runTabStep, coachStep];

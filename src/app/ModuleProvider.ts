@@ -7,6 +7,7 @@ import type { JsonRecord } from '@/net/JsonConvert';
 import { ExclusiveGuide } from '@/plan/ExclusiveGuide';
 import { FlexibleBpmProvider } from '@/run/engine/FlexibleBpmProvider';
 import type { RunProvider } from '@/run/engine/RunProvider';
+import type { AiAdviceHandle } from '@/run/screen/coach/AiAdviceState';
 import type { JoggingChartProvider } from '@/stats/JoggingChartProvider';
 import { RunState } from '@/run/engine/RunState';
 import {
@@ -114,7 +115,8 @@ export class ModuleProvider extends ChangeNotifier {
   readonly exclusiveGuide = new ExclusiveGuide();
   runBillingArgument: unknown = null;
   exerciseComplete: JsonRecord | null = null;
-  aiAdviceKey: unknown = null;
+  /** The coach card last shown on the run tab. */
+  aiAdviceKey: AiAdviceHandle | null = null;
 
   /** Mirrors the run's phase; every change clears both start-animation flags. */
   changeState(state: RunState): void {

@@ -55,7 +55,11 @@ const deviceLayer: AlbumPermissionLayer = {
   async request() {
     const { Filesystem } = await import('@capacitor/filesystem');
     const s = await Filesystem.requestPermissions();
-    return s.publicStorage === 'granted' ? 'granted' : s.publicStorage === 'denied' ? 'permanentlyDenied' : 'denied';
+    return s.publicStorage === 'granted'
+      ? 'granted'
+      : s.publicStorage === 'denied'
+        ? 'permanentlyDenied'
+        : 'denied';
   },
   // No settings plugin is installed: the dialog says where to go, nothing is opened.
   openAppSettings: async () => false,

@@ -23,6 +23,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   resultPage: lazy(() => import('@/run/result/dev/ResultPageDevPage')),
   share: lazy(() => import('@/run/result/dev/ShareDevPage')),
   sharePages: lazy(() => import('@/run/result/dev/SharePagesDevPage')),
+  coach: lazy(() => import('@/run/screen/coach/CoachDevPage')),
   stats: lazy(() => import('@/stats/dev/StatsDevPage')),
   guide: lazy(() => import('@/plan/dev/GuideDevPage')),
   history: lazy(() => import('@/history/dev/HistoryDevPage')),

@@ -24,6 +24,8 @@ import { remindTexts } from './texts/remind';
 import { mineTexts } from './texts/mine';
 import { accountTexts } from './texts/account';
 import { sharePagesTexts } from './texts/sharepages';
+import { coachTexts } from './texts/coach';
+import { manualEntryTexts } from './texts/manualentry';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -52,6 +54,8 @@ const groups = [
   mineTexts,
   accountTexts,
   sharePagesTexts,
+  coachTexts,
+  manualEntryTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

@@ -51,7 +51,8 @@ function bytesToBase64(bytes: Uint8Array): string {
 }
 
 const isCancel = (e: unknown) =>
-  (e instanceof Error && e.name === 'AbortError') || /cancel/i.test(e instanceof Error ? e.message : String(e));
+  (e instanceof Error && e.name === 'AbortError') ||
+  /cancel/i.test(e instanceof Error ? e.message : String(e));
 
 /** Shares one PNG through the phone's sheet: a cache file on a device, a File in a browser. */
 async function sharePngDefault(bytes: Uint8Array, fileName: string): Promise<FileShareOutcome> {
@@ -90,7 +91,10 @@ let pngShare: (bytes: Uint8Array, fileName: string) => Promise<FileShareOutcome>
  * The system share sheet with one PNG file. Only 'shared' means the sheet reported a share; where
  * files cannot be shared a toast says so.
  */
-export async function sharePngFile(bytes: Uint8Array, fileName = `${Date.now()}.png`): Promise<FileShareOutcome> {
+export async function sharePngFile(
+  bytes: Uint8Array,
+  fileName = `${Date.now()}.png`,
+): Promise<FileShareOutcome> {
   const outcome = await pngShare(bytes, fileName);
   if (outcome === 'unavailable') Toast.show(App.localization.shareFileUnavailable);
   if (outcome === 'failed') Toast.show(App.localization.shareFileFailed);

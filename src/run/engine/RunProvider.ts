@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { SkipDays } from './skip/SkipDays';
 import { Constant } from '@/core/Constant';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
 import {
@@ -160,6 +161,8 @@ export class RunProvider extends ChangeNotifier {
   readonly flexible: FlexibleBpmRunProviderExt;
   /** The resume snapshot. */
   readonly snapshot: RunSnapshot;
+  /** Skip days written by hand (the manual entry page). */
+  skipDays = new SkipDays();
   /** The user chose to continue a restored run. */
   continuingSnapshot = false;
   /** A restored snapshot is being shown; the outdoor map clears it instead of counting down. */
@@ -1634,5 +1637,10 @@ export class RunProvider extends ChangeNotifier {
         this.totalCalories,
       )
       .catch((e) => console.warn('reminder failed', e));
+  }
+
+  /** Stores the given days ("yyyyMMdd") as skip days. */
+  insertUploadAddSkipData(ymds: readonly string[]): Promise<unknown> {
+    return this.skipDays.insertUploadAddSkipData(ymds);
   }
 }

@@ -30,6 +30,7 @@ import { installPermissionRoad, permissionSheetService } from './start/permissio
 import { jogResumeDialogs } from './start/resumeDialogs';
 import { RunResume } from './start/RunResume';
 import { StartFlow, noProgramAudio, openTargetSet } from './start/StartFlow';
+import { AiAdvice } from './coach/AiAdvice';
 import './runPage.css';
 
 /** The page's part in the run: its operations, handed to the cards. */
@@ -105,9 +106,13 @@ export default function RunPage(_input: RouteInput) {
     group.requestPresenter([runPresenter]);
     const parts = makeRunPageParts(run, () => state.current!.controller!);
     state.current!.parts = parts;
+    const coach = () => ModuleProvider.instance.aiAdviceKey;
     state.current!.controller = new RunPageController(run, runPresenter, {
       getLastSportData: () => void parts.resume.getLastSportData(),
       wakeLock: screenWake,
+      restartAdvice: () => coach()?.initAnimateText(),
+      stopCoachAnimation: () => coach()?.endAnimate(),
+      playCoach: (type) => coach()?.startAnimate(type),
     });
     return group;
   }, 'RunPage');
@@ -186,7 +191,7 @@ function PreRunList({
   }, [controller, entryId]);
 
   const cardProps: RunTabCardProps = { run, ...actions };
-  const { coachCard: Coach, musicCard: Music, articles: Articles, knowledgeTips: Tips } = RunPageSlots;
+  const { musicCard: Music, articles: Articles, knowledgeTips: Tips } = RunPageSlots;
   const nameImage =
     t.localeName === 'en'
       ? 'jogging_app_name_en'
@@ -216,7 +221,7 @@ function PreRunList({
         </HapticInkwell>
       </div>
       <div className="run-pre-scroll" data-testid="run-pre-scroll">
-        {Coach ? <Coach {...cardProps} /> : null}
+        <AiAdvice />
         <TargetCard {...cardProps} />
         {showFirstRun ? (
           <HapticInkwell

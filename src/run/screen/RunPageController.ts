@@ -10,14 +10,13 @@ import { SystemPermissions } from '@/platform/SystemPermissions';
 import { UmengPushUtils } from '@/platform/UmengPushUtils';
 import type { RunProvider } from '@/run/engine/RunProvider';
 import { RunState } from '@/run/engine/RunState';
+import { PagAnimateType } from '@/run/engine/PlayType';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { SpUtil } from '@/store/SpUtil';
 import type { RunPresenter } from './RunPresenter';
 
 export const appTitle = 'Plodwick';
 
-/** The greeting the mascot plays when the tab shows. */
-export type PagAnimateType = 'like' | 'hello';
 
 /** The slots other screens fill: each is called at its step and may be absent until built. */
 export interface RunPageHooks {
@@ -261,8 +260,8 @@ export class RunPageController {
     const content = this.run;
     content.endRunPagAnimate += 1;
     AppProvider.instance.setUpdateAdvice();
-    const type: PagAnimateType = content.endRunPagAnimate === 0 ? 'like' : 'hello';
-    if (type === 'like') this.hooks.stopCoachAnimation?.();
+    const type = content.endRunPagAnimate === 0 ? PagAnimateType.like : PagAnimateType.hello;
+    if (type === PagAnimateType.like) this.hooks.stopCoachAnimation?.();
     this.hooks.playCoach?.(type);
     return type;
   }

@@ -4,6 +4,7 @@ import { SpUtil } from '@/store/SpUtil';
 export interface UserRecordView {
   uid?: string | null;
   dayTargetValue?: number | null;
+  dayTargetType?: number | null;
 }
 
 /** Who holds the user record now; the app's state holder installs itself when it is made. */
@@ -25,6 +26,10 @@ export const DbOwner = {
   /** The holder of the user record (set once at start-up; a test's fresh holder replaces it). */
   setUserSource(source: UserRecordSource | null): void {
     userSource = source;
+  },
+  /** The user record as the tables see it; null without one. */
+  userRecord(): UserRecordView | null {
+    return userRecord();
   },
   isLogin(): boolean {
     return SpUtil.getBool('isLogin');

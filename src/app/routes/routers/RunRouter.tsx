@@ -39,7 +39,7 @@ export class RunRouter implements IRouterProvider {
       pending('/all_flex_bpm_page', 'AllFlexBpmPage', allFlexBpmInput),
       lazyPage('/step_share_page', () => import('@/run/result/sharePages/StepSharePage')),
       pending('/new_fc_mode_page', 'NewFcModePage', newFcModeInput),
-      pending('/running_add_data_page', 'RunningAddDataPage'),
+      lazyPage('/running_add_data_page', () => import('@/run/result/manual/RunningAddDataPage')),
       pending('/running_music_page', 'RunningMusicPage'),
       pending('/more_music_page', 'MoreMusicPage', musicModelInput),
       pending('/more_apple_music_page', 'MoreAppleMusicPage', appleMusicInput),

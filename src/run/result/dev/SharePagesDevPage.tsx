@@ -2,7 +2,11 @@ import { useEffect, useState } from 'react';
 import { AppProvider } from '@/app/AppProvider';
 import { NavigatorUtils } from '@/app/NavigatorUtils';
 import { UserEntity } from '@/account/model/UserEntity';
-import { AlbumPermission, fixedAlbumPermission, type AlbumPermissionStatus } from '@/platform/AlbumPermission';
+import {
+  AlbumPermission,
+  fixedAlbumPermission,
+  type AlbumPermissionStatus,
+} from '@/platform/AlbumPermission';
 import { PhotoAlbum } from '@/platform/share/PhotoAlbum';
 import { setPngShareLayer } from '@/platform/share/SystemShare';
 import { MemorySink, UmengUtils } from '@/platform/UmengUtils';
@@ -73,7 +77,13 @@ export default function SharePagesDevPage() {
   };
   const openProgram = (own: boolean, checked: boolean) => {
     const bpm = own
-      ? new BpmEntity({ content: '2a150b5a180', name: '早晨 & #1 节拍', totalMinute: 7, colorType: -1, checkSuccess: checked })
+      ? new BpmEntity({
+          content: '2a150b5a180',
+          name: '早晨 & #1 节拍',
+          totalMinute: 7,
+          colorType: -1,
+          checkSuccess: checked,
+        })
       : new BpmEntity({ id: 7, content: '10a180', name: '燃脂节拍', totalMinute: 10, checkSuccess: true });
     void NavigatorUtils.getXPush('/step_share_page', { arguments: bpm });
   };

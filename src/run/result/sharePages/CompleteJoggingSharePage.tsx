@@ -15,7 +15,12 @@ import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { CompleteJoggingShareProvider } from './CompleteJoggingShareProvider';
 import { ShareChannelRow } from './ShareChannelRow';
-import { completeShareInput, headerName, itemValue, type CompleteJoggingShareInput } from './completeShareTexts';
+import {
+  completeShareInput,
+  headerName,
+  itemValue,
+  type CompleteJoggingShareInput,
+} from './completeShareTexts';
 import {
   ShareProgress,
   albumPermissionAllowed,
@@ -39,7 +44,11 @@ function UserBlock() {
     <div className="complete-user" data-testid="complete-user">
       <Avatar size={60} />
       <div style={{ marginLeft: 12, minWidth: 0 }}>
-        <div className="complete-user-name" data-testid="complete-user-name" style={{ marginTop: signedIn ? 10 : 0 }}>
+        <div
+          className="complete-user-name"
+          data-testid="complete-user-name"
+          style={{ marginTop: signedIn ? 10 : 0 }}
+        >
           {name}
         </div>
         <div className="complete-user-days" data-testid="complete-user-days">
@@ -81,13 +90,33 @@ function FinishInfo({ input }: { input: CompleteJoggingShareInput }) {
         {t.completeShareStart} {input.time}
       </div>
       <div className="complete-row">
-        <Item icon="assets/images/statistic/new_time_icon.png" label={t.completeShareDuration} value={input.timeLength} unit={t.completeShareUnitMinute} />
-        <Item icon="assets/images/statistic/new_distance_icon.png" label={t.completeShareDistance} value={input.distance} unit={t.completeShareUnitKm} />
+        <Item
+          icon="assets/images/statistic/new_time_icon.png"
+          label={t.completeShareDuration}
+          value={input.timeLength}
+          unit={t.completeShareUnitMinute}
+        />
+        <Item
+          icon="assets/images/statistic/new_distance_icon.png"
+          label={t.completeShareDistance}
+          value={input.distance}
+          unit={t.completeShareUnitKm}
+        />
       </div>
       <div className="complete-line" />
       <div className="complete-row">
-        <Item icon="assets/images/statistic/new_expend_icon.png" label={t.completeShareExpend} value={input.expend} unit={t.completeShareUnitKcal} />
-        <Item icon="assets/images/statistic/new_step_icon.png" label={t.completeShareSteps} value={input.steps} unit={t.completeShareUnitStep} />
+        <Item
+          icon="assets/images/statistic/new_expend_icon.png"
+          label={t.completeShareExpend}
+          value={input.expend}
+          unit={t.completeShareUnitKcal}
+        />
+        <Item
+          icon="assets/images/statistic/new_step_icon.png"
+          label={t.completeShareSteps}
+          value={input.steps}
+          unit={t.completeShareUnitStep}
+        />
       </div>
       <div className="complete-line" />
       <div className="complete-today">
@@ -134,7 +163,9 @@ function LogoBlock({ provider, qrCode }: { provider: CompleteJoggingShareProvide
         </div>
         <div className="complete-logo-text">{t.shareQrCaption}</div>
       </div>
-      <div className="complete-qr">{qr ? <img src={qr} alt="" width={66} height={66} data-testid="complete-qr" /> : null}</div>
+      <div className="complete-qr">
+        {qr ? <img src={qr} alt="" width={66} height={66} data-testid="complete-qr" /> : null}
+      </div>
     </div>
   );
 }
@@ -206,9 +237,24 @@ export default function CompleteJoggingSharePage({ params }: RouteInput) {
 
   const channels = [
     { id: 'wechat', label: t.shareChannelWechat, icon: 'share/share_wx', onTap: () => onChannel('wechat') },
-    { id: 'timeline', label: t.shareChannelTimeline, icon: 'share/share_timeline', onTap: () => onChannel('timeline') },
-    { id: 'system', label: t.shareChannelSystem, icon: 'share/share_system_icon', onTap: () => onChannel('system') },
-    { id: 'download', label: t.shareChannelDownload, icon: 'share/share_download_icon', onTap: () => onChannel('download') },
+    {
+      id: 'timeline',
+      label: t.shareChannelTimeline,
+      icon: 'share/share_timeline',
+      onTap: () => onChannel('timeline'),
+    },
+    {
+      id: 'system',
+      label: t.shareChannelSystem,
+      icon: 'share/share_system_icon',
+      onTap: () => onChannel('system'),
+    },
+    {
+      id: 'download',
+      label: t.shareChannelDownload,
+      icon: 'share/share_download_icon',
+      onTap: () => onChannel('download'),
+    },
   ];
   const bg = { backgroundImage: `url("${assetUrl(background)}")`, backgroundSize: '100% 100%' };
 

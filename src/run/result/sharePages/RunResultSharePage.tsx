@@ -145,15 +145,23 @@ export default function RunResultSharePage(input: RouteInput) {
   const tabs = [t.shareTabWhole, t.shareTabCard, t.shareTabShort, t.shareTabCalorie];
   const channels = [
     { id: 'wechat', label: t.shareChannelWechat, icon: 'share/share_wx', onTap: () => onChannel(0) },
-    { id: 'timeline', label: t.shareChannelTimeline, icon: 'share/share_timeline', onTap: () => onChannel(1) },
+    {
+      id: 'timeline',
+      label: t.shareChannelTimeline,
+      icon: 'share/share_timeline',
+      onTap: () => onChannel(1),
+    },
     null,
     { id: 'system', label: t.shareChannelSystem, icon: 'share/share_system_icon', onTap: () => onChannel(3) },
-    { id: 'download', label: t.shareChannelDownload, icon: 'share/share_download_icon', onTap: () => onChannel(4) },
+    {
+      id: 'download',
+      label: t.shareChannelDownload,
+      icon: 'share/share_download_icon',
+      onTap: () => onChannel(4),
+    },
   ];
 
-  const common = run
-    ? { shareProvider: provider, joggingEntity: run, onCaptureFailed: onFailed }
-    : null;
+  const common = run ? { shareProvider: provider, joggingEntity: run, onCaptureFailed: onFailed } : null;
 
   return (
     <div className="share-page" data-testid="run-result-share-page">

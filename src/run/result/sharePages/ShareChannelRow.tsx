@@ -12,12 +12,23 @@ export interface ShareChannel {
 }
 
 /** One row of share targets, equally spread; a null entry keeps its slot empty. */
-export function ShareChannelRow({ channels, iconSize = 36 }: { channels: (ShareChannel | null)[]; iconSize?: number }) {
+export function ShareChannelRow({
+  channels,
+  iconSize = 36,
+}: {
+  channels: (ShareChannel | null)[];
+  iconSize?: number;
+}) {
   return (
     <div className="share-channel-row" data-testid="share-channel-row">
       {channels.map((c, i) =>
         c ? (
-          <HapticInkwell key={c.id} className="share-channel" data-testid={`share-channel-${c.id}`} onTap={c.onTap}>
+          <HapticInkwell
+            key={c.id}
+            className="share-channel"
+            data-testid={`share-channel-${c.id}`}
+            onTap={c.onTap}
+          >
             <LoadAssetImage image={c.icon} width={iconSize} height={iconSize} />
             <div className="share-channel-label">{c.label}</div>
           </HapticInkwell>

@@ -198,9 +198,24 @@ export default function StepSharePage({ arguments: arg }: RouteInput) {
 
   const channels = [
     { id: 'wechat', label: t.shareChannelWechat, icon: 'share/share_wx', onTap: () => onChannel('wechat') },
-    { id: 'timeline', label: t.shareChannelTimeline, icon: 'share/share_timeline', onTap: () => onChannel('timeline') },
-    { id: 'system', label: t.shareChannelShare, icon: 'share/share_system', onTap: () => onChannel('system') },
-    { id: 'download', label: t.shareChannelDownload, icon: 'share/share_download_icon', onTap: () => onChannel('download') },
+    {
+      id: 'timeline',
+      label: t.shareChannelTimeline,
+      icon: 'share/share_timeline',
+      onTap: () => onChannel('timeline'),
+    },
+    {
+      id: 'system',
+      label: t.shareChannelShare,
+      icon: 'share/share_system',
+      onTap: () => onChannel('system'),
+    },
+    {
+      id: 'download',
+      label: t.shareChannelDownload,
+      icon: 'share/share_download_icon',
+      onTap: () => onChannel('download'),
+    },
   ];
 
   return (
@@ -226,7 +241,10 @@ export default function StepSharePage({ arguments: arg }: RouteInput) {
         >
           <div
             className="step-share-card-bg"
-            style={{ opacity, backgroundImage: `url("${assetUrl('assets/images/share/share_image_bg.png')}")` }}
+            style={{
+              opacity,
+              backgroundImage: `url("${assetUrl('assets/images/share/share_image_bg.png')}")`,
+            }}
           />
           <div
             className="step-share-box"
@@ -243,7 +261,9 @@ export default function StepSharePage({ arguments: arg }: RouteInput) {
             </div>
             <div className="step-share-qr-box">
               <div style={{ width: qrSize, height: qrSize }}>
-                {qr ? <img src={qr} alt="" width={qrSize} height={qrSize} data-testid="step-share-qr" /> : null}
+                {qr ? (
+                  <img src={qr} alt="" width={qrSize} height={qrSize} data-testid="step-share-qr" />
+                ) : null}
               </div>
               <div className="step-share-line1">{t.stepShareLongPress}</div>
               <div className="step-share-line2">{t.stepShareSameBeat}</div>

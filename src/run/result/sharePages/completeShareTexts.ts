@@ -11,7 +11,14 @@ export interface CompleteJoggingShareInput {
   todayAllTime: string;
 }
 
-export const completeShareKeys = ['time', 'timeLength', 'steps', 'distance', 'expend', 'todayAllTime'] as const;
+export const completeShareKeys = [
+  'time',
+  'timeLength',
+  'steps',
+  'distance',
+  'expend',
+  'todayAllTime',
+] as const;
 
 /** The route's query texts; an absent one is empty. */
 export function completeShareInput(params: Record<string, string | undefined>): CompleteJoggingShareInput {

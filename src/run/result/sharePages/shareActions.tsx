@@ -77,7 +77,11 @@ export class ShareProgress {
     const handle = NavigatorUtils.openOverlay({
       render: () => (
         <div data-testid="share-loading" style={{ width: '100%', height: '100%' }}>
-          <StateLayout type={StateType.loading} hintText={App.localization.sharePageLoading} backgroundColor={0} />
+          <StateLayout
+            type={StateType.loading}
+            hintText={App.localization.sharePageLoading}
+            backgroundColor={0}
+          />
         </div>
       ),
       tapToClose: true,

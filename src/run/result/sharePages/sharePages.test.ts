@@ -34,7 +34,12 @@ describe('program share link', () => {
       { content: '2a150b5a180', name: 'Run & fun #1 ', checkSuccess: true },
       'bpm=2a150b5a180&name=Run%20%26%20fun%20%231%20',
     ],
-    ['a server id of 0 is no id', 'zh', { id: 0, content: '3a160', name: 'x', checkSuccess: true }, 'bpm=3a160&name=x'],
+    [
+      'a server id of 0 is no id',
+      'zh',
+      { id: 0, content: '3a160', name: 'x', checkSuccess: true },
+      'bpm=3a160&name=x',
+    ],
   ])('%s', (_name, lang, fields, query) => {
     inLanguage(lang);
     const link = stepShareLink(new BpmEntity(fields));
@@ -43,7 +48,9 @@ describe('program share link', () => {
 });
 
 it('the receiving side reads the checked name back as it was', () => {
-  const link = stepShareLink(new BpmEntity({ content: '2a150b5a180', name: 'Run & fun #1 ', checkSuccess: true }));
+  const link = stepShareLink(
+    new BpmEntity({ content: '2a150b5a180', name: 'Run & fun #1 ', checkSuccess: true }),
+  );
   const q = new URL(link).searchParams;
   expect([q.get('bpm'), q.get('name')]).toEqual(['2a150b5a180', 'Run & fun #1 ']);
 });

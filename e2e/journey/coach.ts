@@ -1,0 +1,20 @@
+import type { JourneyStep } from './steps';
+
+const top = '[data-nav-top="true"]';
+
+// On the run tab, the coach card shows its default question; signed out, tapping the coach opens
+// sign-in, whose back arrow returns to the run tab.
+export const coachStep: JourneyStep = {
+  name: 'coach',
+  async run({ page }) {
+    const card = page.locator(`${top} [data-testid="coach-card"]`);
+    await card.waitFor();
+    await card.getByTestId('coach-question-text').filter({ hasText: '每天跑多久合适？' }).waitFor();
+    await card.getByTestId('coach-pag').click();
+    const loginBack = page.locator(`${top} [data-testid="login-back"]`);
+    await loginBack.waitFor();
+    await page.waitForTimeout(600);
+    await loginBack.click();
+    await page.locator(`${top} [data-testid="target-card"]`).waitFor();
+  },
+};
