@@ -129,9 +129,12 @@ describe('target card', () => {
     // The tab's start-up decides the mode first (indoor without location); then it is set outdoor.
     await page.waitForTimeout(1500);
     await page.evaluate(() => window.__runTab!.AppProvider.instance.setRunIndoor(false));
-    await page.getByText('Outdoor').waitFor();
+    await page
+      .locator('[data-testid="target-card-indoor"][data-indoor="false"]')
+      .filter({ hasText: 'Outdoor' })
+      .waitFor();
     await page.getByTestId('target-card-indoor').click();
-    await page.getByText('Switched to indoor running').waitFor();
+    await page.locator('.app-toast', { hasText: 'Switched to indoor running' }).waitFor();
     const stored = await page.evaluate(() =>
       JSON.parse(localStorage.getItem('CapacitorStorage.kLocalData')!),
     );
