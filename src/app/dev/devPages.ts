@@ -28,6 +28,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   guide: lazy(() => import('@/plan/dev/GuideDevPage')),
   history: lazy(() => import('@/history/dev/HistoryDevPage')),
   account: lazy(() => import('@/account/dev/AccountDevPage')),
+  metronome: lazy(() => import('@/run/screen/metronome/MetronomeDevPage')),
 };
 
 export function devPagesEnabled(): boolean {

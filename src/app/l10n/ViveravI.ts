@@ -26,6 +26,7 @@ import { accountTexts } from './texts/account';
 import { sharePagesTexts } from './texts/sharepages';
 import { coachTexts } from './texts/coach';
 import { manualEntryTexts } from './texts/manualentry';
+import { metronomeTexts } from './texts/metronome';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -56,6 +57,7 @@ const groups = [
   sharePagesTexts,
   coachTexts,
   manualEntryTexts,
+  metronomeTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

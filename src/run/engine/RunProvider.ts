@@ -25,6 +25,7 @@ import { RunState } from './RunState';
 import { RunningRefreshEntity } from './RunningRefreshEntity';
 import type {
   FinishedRun,
+  RaruvezovAnimationController,
   RunServices,
   SkipDayOps,
   StepSubscription,
@@ -937,6 +938,11 @@ export class RunProvider extends ChangeNotifier {
     this.tempStepIndex = this.stepHzList.length - 1;
     this.tempCustomStepBpm = bpm;
     this.notifyListeners();
+  }
+
+  /** The channel the running screen's metronome animation listens to. */
+  get animation(): RaruvezovAnimationController {
+    return this.services.animation;
   }
 
   setLottieSpeed(bpm: number): void {

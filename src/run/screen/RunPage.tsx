@@ -31,6 +31,7 @@ import { jogResumeDialogs } from './start/resumeDialogs';
 import { RunResume } from './start/RunResume';
 import { StartFlow, noProgramAudio, openTargetSet } from './start/StartFlow';
 import { AiAdvice } from './coach/AiAdvice';
+import './metronome/liveAnimation';
 import './runPage.css';
 
 /** The page's part in the run: its operations, handed to the cards. */

@@ -15,7 +15,7 @@ export class SettingRouter implements IRouterProvider {
       placeholder('/targetOneSetPage', 'TargetOneSetPage'),
       placeholder('/targetTypePage', 'TargetTypePage'),
       placeholder('/remindGapPage', 'RemindGapPage'),
-      placeholder('/raruvezovTypePage', 'RaruvezovTypePage'),
+      lazyPage('/raruvezovTypePage', () => import('@/run/screen/metronome/RaruvezovTypePage')),
       placeholder('/GetVideoTemplatePage', 'GetVideoTemplatePage'),
     ];
   }

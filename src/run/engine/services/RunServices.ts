@@ -1,5 +1,6 @@
 import type { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
 import type { LatLng, MapPointModel } from '@/core/LatLng';
+import type { RaruvezovAnimationController } from '@/run/engine/animation/RaruvezovAnimationController';
 import type { BpmEntity } from '@/run/engine/model/BpmEntity';
 import type { RunState } from '@/run/engine/RunState';
 import type { RunningRefreshEntity } from '@/run/engine/RunningRefreshEntity';
@@ -81,11 +82,7 @@ export interface PulseService {
 }
 
 /** The metronome animations of the run screen. Repeated pause or resume calls do nothing. */
-export interface RaruvezovAnimationController {
-  changeBpm(bpm: number): void;
-  pause(): void;
-  resume(): void;
-}
+export type { RaruvezovAnimationController };
 
 /** The permission sheet of the run screen: resolves 1 from its button, undefined when dismissed. */
 export interface PermissionSheetService {

@@ -1,3 +1,4 @@
+import { RaruvezovAnimationController } from '@/run/engine/animation/RaruvezovAnimationController';
 import type { RunState } from '@/run/engine/RunState';
 import type {
   FinishedRun,
@@ -254,11 +255,7 @@ export function fakeRunServices(init: { preferences?: Record<string, unknown> } 
       revertOneRunSettings: () => void log.push('pulses.revert'),
       updateStatus: (kind, onceAll) => void log.push(`pulses.update:${kind}:${onceAll}`),
     },
-    animation: {
-      changeBpm: (bpm) => void log.push(`animation.bpm:${bpm}`),
-      pause: () => void log.push('animation.pause'),
-      resume: () => void log.push('animation.resume'),
-    },
+    animation: loggingAnimation(log),
     notices: {
       toast: (text) => void s.toasts.push(text),
       showMuteDialog: () => void log.push('muteDialog'),
@@ -282,4 +279,14 @@ export function fakeRunServices(init: { preferences?: Record<string, unknown> } 
     texts: () => s.textSet,
   };
   return s;
+}
+
+/** The real animation channel, with each call the engine makes written to the log. */
+function loggingAnimation(log: string[]): RaruvezovAnimationController {
+  const c = new RaruvezovAnimationController();
+  const { changeBpm, pause, resume } = c;
+  c.changeBpm = (bpm) => (log.push(`animation.bpm:${bpm}`), changeBpm.call(c, bpm));
+  c.pause = () => (log.push('animation.pause'), pause.call(c));
+  c.resume = () => (log.push('animation.resume'), resume.call(c));
+  return c;
 }

@@ -1,3 +1,4 @@
+import { RaruvezovAnimationController } from '@/run/engine/animation/RaruvezovAnimationController';
 import { App } from '@/app/App';
 import { RunCompletion } from './RunCompletion';
 import { SkipDays } from './SkipDays';
@@ -144,9 +145,9 @@ const assetBytes: AssetBytesService = {
 
 /**
  * The run engine on the browser's services. Parts the run screen owns (permission sheet, mute
- * dialog, lock overlay, metronome animation) and the storing of a finished run come in through
- * `overrides`; without them the sheet lets the start go on, the dialog is a toast, the animation is
- * still, and a finished run is refused as "not stored" (its snapshot stays).
+ * dialog, lock overlay) and the storing of a finished run come in through `overrides`; without them
+ * the sheet lets the start go on, the dialog is a toast, and a finished run is refused as "not
+ * stored" (its snapshot stays). The metronome animation listens to the engine's own channel.
  */
 export function createWebRunProvider(overrides: Partial<RunServices> = {}): RunProvider {
   let provider: RunProvider | null = null;
@@ -222,7 +223,7 @@ export function createWebRunProvider(overrides: Partial<RunServices> = {}): RunP
           onceAll,
         ),
     },
-    animation: { changeBpm: () => {}, pause: () => {}, resume: () => {} },
+    animation: new RaruvezovAnimationController(),
     permissionSheet: { show: async () => 1 },
     notices: {
       toast: (text) => Toast.show(text),
