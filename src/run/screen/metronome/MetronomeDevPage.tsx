@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { NavigatorUtils } from '@/app/NavigatorUtils';
 import { useViveravI } from '@/app/l10n/useViveravI';
+import { useSelector } from '@/core/useSelector';
 import type { RunProvider } from '@/run/engine/RunProvider';
 import { createWebRunProvider } from '@/run/engine/web/webRunServices';
 import { BeatSetting } from './BeatSetting';
@@ -17,6 +18,15 @@ function linkedRun(): RunProvider {
     module.runProvider = run;
     return run;
   }
+}
+
+function RunStateLabel() {
+  const state = useSelector(linkedRun(), (r) => r.runState);
+  return (
+    <span data-testid="dev-run-state" data-state={state}>
+      {state}
+    </span>
+  );
 }
 
 /** Development page: the metronome settings cards before the pages that hold them exist. */
@@ -52,6 +62,10 @@ export default function MetronomeDevPage() {
         <button type="button" data-testid="dev-step-choose" onClick={() => NavigatorUtils.getXPush('/step/choose')}>
           /step/choose
         </button>
+        <button type="button" data-testid="dev-run-start" onClick={() => void linkedRun().onCheckSensorPermission()}>
+          start a run
+        </button>
+        <RunStateLabel />
       </div>
     </div>
   );
