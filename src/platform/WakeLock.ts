@@ -22,6 +22,8 @@ export const WakeLock = {
   wanted: false,
   sentinel: null as Sentinel | null,
   listening: false,
+  /** The request under way; a second enable waits for it instead of asking again. */
+  pending: null as Promise<boolean> | null,
 
   setWanted(on: boolean): void {
     WakeLock.wanted = on;
@@ -35,7 +37,16 @@ export const WakeLock = {
     return WakeLock.sentinel !== null && !WakeLock.sentinel.released;
   },
 
-  async acquire(): Promise<boolean> {
+  acquire(): Promise<boolean> {
+    if (WakeLock.pending) return WakeLock.pending;
+    const p = WakeLock.request().finally(() => {
+      WakeLock.pending = null;
+    });
+    WakeLock.pending = p;
+    return p;
+  },
+
+  async request(): Promise<boolean> {
     if (!WakeLock.wanted || WakeLock.isHeld) return WakeLock.isHeld;
     const wl = api();
     if (!wl) {
@@ -61,6 +72,13 @@ export const WakeLock = {
     const s = WakeLock.sentinel;
     WakeLock.sentinel = null;
     if (s && !s.released) await s.release().catch(() => undefined);
+  },
+
+  /** Tests: forget the lock and the request under way. */
+  resetForTest(): void {
+    WakeLock.wanted = false;
+    WakeLock.sentinel = null;
+    WakeLock.pending = null;
   },
 
   listen(): void {

@@ -27,6 +27,8 @@ import { sharePagesTexts } from './texts/sharepages';
 import { coachTexts } from './texts/coach';
 import { manualEntryTexts } from './texts/manualentry';
 import { metronomeTexts } from './texts/metronome';
+import { runSettingsTexts } from './texts/runSettings';
+import { targetPagesTexts } from './texts/targetPages';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -58,6 +60,8 @@ const groups = [
   coachTexts,
   manualEntryTexts,
   metronomeTexts,
+  runSettingsTexts,
+  targetPagesTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

@@ -9,7 +9,7 @@ export class MineRouter implements IRouterProvider {
       lazyPage('/minePage', () => import('@/me/page/MinePage')),
       lazyPage('/mineInfoPage', () => import('@/me/page/MineInfoPage')),
       lazyPage('/moreSettingPage', () => import('@/me/page/MoreSettingPage')),
-      placeholder('/hapticSettingPage', 'HapticSettingPage'),
+      lazyPage('/hapticSettingPage', () => import('@/me/settings/HapticSettingPage')),
       placeholder('/knowledgeHomepage', 'KnowledgeHomepage'),
       lazyPage('/remindSetting', () => import('@/me/page/RemindSettingPage')),
       placeholder('/mineSportDataSyncPage', 'MineSportDataSyncPage'),

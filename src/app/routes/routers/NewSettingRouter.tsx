@@ -1,10 +1,11 @@
 import type { IRouterProvider, RoutePage } from '@/app/routes/Routes';
 import { placeholder } from '@/app/pages/PlaceholderPage';
+import { lazyPage } from '@/app/routes/lazyPage';
 
 export class NewSettingRouter implements IRouterProvider {
   getPages(): RoutePage[] {
     return [
-      placeholder('/newSettingPage', 'NewSettingPage'),
+      lazyPage('/newSettingPage', () => import('@/me/settings/NewSettingPage')),
       placeholder('/settingSportLimitPage', 'SettingSportLimitPage'),
       placeholder('/musicCoPlaybackPage', 'MusicCoPlaybackPage'),
       placeholder('/settingRunExplainPage', 'SettingRunExplainPage'),

@@ -13,8 +13,8 @@ export class SettingRouter implements IRouterProvider {
       placeholder('/musicCoPlaybackPage', 'MusicCoPlaybackPage'),
       lazyPage('/completeJoggingSharePage', () => import('@/run/result/sharePages/CompleteJoggingSharePage')),
       placeholder('/targetOneSetPage', 'TargetOneSetPage'),
-      placeholder('/targetTypePage', 'TargetTypePage'),
-      placeholder('/remindGapPage', 'RemindGapPage'),
+      lazyPage('/targetTypePage', () => import('@/home/target/TargetTypePage')),
+      lazyPage('/remindGapPage', () => import('@/home/target/RemindGapPage')),
       lazyPage('/raruvezovTypePage', () => import('@/run/screen/metronome/RaruvezovTypePage')),
       placeholder('/GetVideoTemplatePage', 'GetVideoTemplatePage'),
     ];
