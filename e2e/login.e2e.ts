@@ -107,8 +107,11 @@ describe('sign-in pages', () => {
     const logins = await received('login');
     expect(logins[0].body).toMatchObject({ loginType: 8, mobile: '13812345678', code: '9999' });
     expect(logins.at(-1)!.body).toMatchObject({ code: '1234' });
-    // Requests after the sign-in carry the account.
-    await page.waitForTimeout(300);
+    // Requests after the sign-in carry the account. The count request follows a database read, which
+    // a busy machine can hold up for a while: wait for the request itself.
+    await expect
+      .poll(async () => (await received('user/v2/data/un_sync_num')).length, { timeout: 20_000 })
+      .toBeGreaterThan(0);
     const count = (await received('user/v2/data/un_sync_num'))[0];
     expect(count.headers['accesstoken']).toBe(JSON.parse(token!));
     expect(count.headers['juid']).not.toBe('');
@@ -194,7 +197,8 @@ describe('sign-in pages', () => {
     await page.locator('[data-testid="login-page"][data-kind="bindPhone"]').waitFor();
     await page.locator('[data-kind="bindPhone"]').getByTestId('login-back').click();
     await page.locator('[data-testid="login-page"][data-kind="bindPhone"]').waitFor({ state: 'detached' });
-    await page.waitForTimeout(1700);
-    expect(await received('user/account_bind/info')).toHaveLength(2);
+    await expect
+      .poll(async () => (await received('user/account_bind/info')).length, { timeout: 20_000 })
+      .toBe(2);
   });
 });

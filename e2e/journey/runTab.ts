@@ -1,31 +1,37 @@
+import type { Page } from 'playwright-core';
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
 
 const top = '[data-nav-top="true"]';
 
-// Back from the sign-in page to the home page, past the how-to-run lessons it opens for a newcomer
-// ("Start now", then start without them), to the run tab: the target is stepped up and down again,
-// and the target list opened and left by its back arrow.
+/** Waits until the topmost page has finished sliding in (no animation left on it). */
+async function settled(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((sel) => {
+    const el = document.querySelector(sel);
+    return el !== null && el.getAnimations().every((a) => a.playState !== 'running');
+  }, `[data-nav-entry="page"]${top}[data-route="${route}"]`);
+}
+
+// Back from the sign-in page to the home page. A newcomer (the questionnaire's lowest knowledge
+// level) always gets the how-to-run lessons on top of it: "Start now", then start without them,
+// to the run tab: the target is stepped up and down again, and the target list opened and left by
+// its back arrow.
 export const runTabStep: JourneyStep = {
   name: 'runTab',
   async run({ page }) {
     const loginBack = page.locator(`${top} [data-testid="login-back"]`);
     await loginBack.waitFor();
-    // The sign-in page has just slid in: wait for it to take taps.
-    await page.waitForTimeout(600);
+    await settled(page, '/login');
     await loginBack.click();
+    // The home page comes first and opens the lessons over itself in its first frame; the run tab's
+    // card may be drawn (and on top) for a moment before that, so wait for the lessons, not the card.
     const lessons = page.locator(`${top} [data-testid="bramlo-page"]`);
+    await lessons.waitFor();
+    await settled(page, '/guideHowRunPage');
+    await lessons.getByTestId('bramlo-bottom').locator('[role="button"], button').first().click();
+    await page.locator(`${top} [data-testid="guide-now-start"]`).click();
+    await page.locator(`[data-nav-entry="page"]${top}[data-route="/homeAll"]`).waitFor();
     const card = page.locator(`${top} [data-testid="target-card"]`);
-    // The home page opens the lessons for a newcomer right after it shows.
-    const hasLessons = await lessons
-      .waitFor({ timeout: 4000 })
-      .then(() => true)
-      .catch(() => false);
-    if (hasLessons) {
-      await page.waitForTimeout(400);
-      await lessons.getByTestId('bramlo-bottom').locator('[role="button"], button').first().click();
-      await page.locator(`${top} [data-testid="guide-now-start"]`).click();
-    }
     await card.waitFor();
     const value = card.getByTestId('target-card-value');
     const before = await value.innerText();
@@ -36,7 +42,7 @@ export const runTabStep: JourneyStep = {
     await card.getByTestId('target-card-edit').click();
     const list = page.locator(`${top} [data-testid="target-list-page"]`);
     await list.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page, '/targetList');
     await list.getByTestId('app-bar-back').click();
     await card.waitFor();
   },
