@@ -49,9 +49,17 @@ describe('first-run questionnaire', () => {
     const { page, close } = await openGuide();
     expect(await page.getByTestId('guide-dash').count()).toBe(11);
     expect(await page.getByTestId('guide-back').count()).toBe(0);
-    await page.waitForTimeout(1500);
-    const box = await page.getByTestId('guide-step-0').getByTestId('guide-next').boundingBox();
-    expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([293, 52]);
+    // The step comes in with an animation: wait for the button to settle at its size.
+    const nextButton = page.getByTestId('guide-step-0').getByTestId('guide-next');
+    await expect
+      .poll(
+        async () => {
+          const box = await nextButton.boundingBox();
+          return box && [Math.round(box.width), Math.round(box.height)];
+        },
+        { timeout: 15000 },
+      )
+      .toEqual([293, 52]);
     for (let i = 0; i < 5; i++) {
       expect(await page.getByTestId('guide-skip').isVisible()).toBe(true);
       await next(page, i);

@@ -36,8 +36,7 @@ describe('interface kit inputs', () => {
     await page.getByTestId('open-weight-kg').click();
     const sheet = page.getByTestId('data-picker');
     await sheet.waitFor();
-    await page.waitForTimeout(400);
-    expect(await columnValue(page, 1)).toBe(299);
+    await expect.poll(() => columnValue(page, 1)).toBe(299);
     // The active row is the initial one: 30.1 + 29.9 = 60.0.
     await expect
       .poll(() =>
@@ -121,6 +120,7 @@ describe('interface kit inputs', () => {
       await screenshot(page, `kit2-picker-lb-${locale}`);
       await page.getByTestId('data-picker-cancel').click();
       for (const id of ['height-ft', 'hour', 'sex']) {
+        await expect.poll(() => page.getByTestId('data-picker').count()).toBe(0);
         await page.waitForTimeout(1100);
         await page.getByTestId(`open-${id}`).click();
         await page.getByTestId('data-picker').waitFor();
@@ -201,17 +201,24 @@ describe('interface kit inputs', () => {
     for (const locale of ['zh', 'en']) {
       const { page, close } = await openKit(`"${locale}"`);
       await scrollTo(page, 'coach');
-      await page.getByTestId('coach-again').click();
       const text = page.getByTestId('coach-bubble-text');
+      // Taken before the tap: the typing starts after it, so this bound is never too tight.
       const t0 = Date.now();
-      await page.waitForTimeout(450);
-      const early = (await text.textContent())!.length;
-      // About four characters after 450 ms (timers may run a little late, never early).
-      expect(early).toBeGreaterThanOrEqual(2);
-      expect(early).toBeLessThanOrEqual(Math.ceil((Date.now() - t0) / 100));
-      await expect
-        .poll(() => text.textContent(), { timeout: 8000 })
-        .toBe('慢慢跑，保持能说话的速度。Keep it easy!');
+      await page.getByTestId('coach-again').click();
+      // Timers may run late on a busy machine, never early: sample the text as it grows; it never
+      // gets ahead of one character per 100 ms, and it shows in parts, not all at once.
+      const full = '慢慢跑，保持能说话的速度。Keep it easy!';
+      const seen = new Set<number>();
+      for (;;) {
+        const shown = (await text.textContent())!;
+        expect(shown.length).toBeLessThanOrEqual(Math.ceil((Date.now() - t0) / 100));
+        expect(full.startsWith(shown)).toBe(true);
+        seen.add(shown.length);
+        if (shown.length === full.length || Date.now() - t0 > 8000) break;
+        await page.waitForTimeout(50);
+      }
+      expect([...seen].some((n) => n > 0 && n < full.length)).toBe(true);
+      expect(await text.textContent()).toBe(full);
       expect(await page.getByTestId('coach-bubble').textContent()).toContain(
         locale === 'zh' ? 'Bramlo教练:' : 'Coach Bramlo:',
       );

@@ -78,8 +78,11 @@ describe('rating dialog', () => {
       await expect.poll(() => anim.getAttribute('data-loaded'), { timeout: 15000 }).toBe('true');
       const loadedAt = Date.now();
       await screenshot(page, `rating-animation-${locale}`);
-      await page.getByTestId('star-0').waitFor({ timeout: 15000 });
+      // The stars are put in after the delay; their pictures may take a while longer to load on a
+      // busy machine, so the delay is measured when they are put in, not when they are drawn.
+      await page.getByTestId('star-0').waitFor({ state: 'attached', timeout: 15000 });
       expect(Date.now() - loadedAt).toBeGreaterThan(1500);
+      await page.getByTestId('star-0').waitFor({ timeout: 15000 });
       await page.getByTestId('evaluate-submit').click();
       await expect
         .poll(() => page.locator('.app-toast').textContent())

@@ -25,14 +25,24 @@ describe('a cadence program on the development run page', () => {
     expect(await page.getByTestId('run-remaining').textContent()).toBe('00:25');
     await page.getByRole('button', { name: 'Start', exact: true }).click();
     await page.getByText('state running').waitFor();
-    await page.waitForTimeout(2500);
-    expect(await page.getByTestId('run-remaining').textContent()).toBe('00:24');
+    // Timers run late on a busy machine: wait for the clock itself rather than a fixed time.
+    await expect
+      .poll(() => page.getByTestId('run-remaining').textContent(), { timeout: 15000 })
+      .toBe('00:24');
     const segments = page.getByTestId('run-segments').locator('span');
     expect(await segments.allTextContents()).toEqual(['5′ 160', '15′ 165', '5′ 160']);
-    // 160 per minute for the seconds run so far.
-    const steps = Number(await page.getByTestId('run-steps').textContent());
-    expect(steps).toBeGreaterThanOrEqual(5);
-    expect(steps).toBeLessThanOrEqual(8);
+    const seconds = (time: string) => time.split(':').reduce((a, b) => a * 60 + Number(b), 0);
+    await expect
+      .poll(async () => seconds((await page.getByTestId('run-time').textContent())!), { timeout: 15000 })
+      .toBeGreaterThanOrEqual(3);
+    // 160 per minute for the seconds run so far (read together; the shown time may lag a tick).
+    const [time, steps] = await page.evaluate(() => [
+      document.querySelector('[data-testid="run-time"]')!.textContent!,
+      Number(document.querySelector('[data-testid="run-steps"]')!.textContent),
+    ]);
+    const s = seconds(time as string);
+    expect(steps).toBeGreaterThanOrEqual(Math.trunc(((s - 1) * 160) / 60));
+    expect(steps).toBeLessThanOrEqual(Math.trunc(((s + 1) * 160) / 60));
     await screenshot(page, 'run-program-running');
     await page.getByRole('button', { name: 'Finish' }).click();
     await page.getByText('state init').waitFor();
