@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import type { AppHarness } from '../harness';
 import { splashStep } from './splash';
 import { runTabStep } from './runTab';
+import { programsStep } from './programs';
 import { guideStep } from './guide';
 import { coachStep } from './coach';
 
@@ -17,4 +18,4 @@ export interface JourneyStep {
 }
 
 // In the order a person meets them; each feature adds its step after the one it continues from.
-export const journeySteps: JourneyStep[] = [splashStep, guideStep, runTabStep, coachStep];
+export const journeySteps: JourneyStep[] = [splashStep, guideStep, runTabStep, coachStep, programsStep];

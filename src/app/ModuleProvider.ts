@@ -89,6 +89,10 @@ export class ModuleProvider extends ChangeNotifier {
     if (!this._runProvider) throw new Error('the run state is not linked yet');
     return this._runProvider;
   }
+  /** The run state when one is linked (a page may open before the run tab links it). */
+  get runProviderOrNull(): RunProvider | null {
+    return this._runProvider;
+  }
   set runProvider(run: RunProvider) {
     this._runProvider = run;
   }

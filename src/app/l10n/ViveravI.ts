@@ -29,6 +29,7 @@ import { manualEntryTexts } from './texts/manualentry';
 import { metronomeTexts } from './texts/metronome';
 import { runSettingsTexts } from './texts/runSettings';
 import { targetPagesTexts } from './texts/targetPages';
+import { programTexts } from './texts/program';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -62,6 +63,7 @@ const groups = [
   metronomeTexts,
   runSettingsTexts,
   targetPagesTexts,
+  programTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

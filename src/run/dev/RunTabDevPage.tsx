@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { BpmEntity } from '@/run/engine/model/BpmEntity';
+import { FlexibleBpmTable } from '@/store/db/FlexibleBpmTable';
 
 declare global {
   interface Window {
@@ -9,6 +11,9 @@ declare global {
       AppProvider: typeof AppProvider;
       ModuleProvider: typeof ModuleProvider;
       NavigatorUtils: typeof NavigatorUtils;
+      /** For seeding programs in browser tests. */
+      BpmEntity?: typeof BpmEntity;
+      FlexibleBpmTable?: typeof FlexibleBpmTable;
     };
   }
 }
@@ -19,7 +24,7 @@ declare global {
  */
 export default function RunTabDevPage() {
   useEffect(() => {
-    window.__runTab = { AppProvider, ModuleProvider, NavigatorUtils };
+    window.__runTab = { AppProvider, ModuleProvider, NavigatorUtils, BpmEntity, FlexibleBpmTable };
     AppProvider.instance.setLocalUserLoaded();
     void NavigatorUtils.getXPush('/run');
   }, []);

@@ -2,10 +2,8 @@ import type { IRouterProvider, RouteInput, RoutePage } from '@/app/routes/Routes
 import { PlaceholderPage } from '@/app/pages/PlaceholderPage';
 import { lazyPage } from '@/app/routes/lazyPage';
 import {
-  allFlexBpmInput,
   appleMusicInput,
   musicModelInput,
-  newFcModeInput,
   optionalText,
   songListInput,
 } from '@/run/screen/runRouteInputs';
@@ -36,9 +34,9 @@ export class RunRouter implements IRouterProvider {
       lazyPage('/step/introduce', () => import('@/run/screen/metronome/StepIntroducePage')),
       pending('/targetSet', 'TargetSetPage', optionalText),
       lazyPage('/runBilling', () => import('@/run/result/page/RunBillingPage')),
-      pending('/all_flex_bpm_page', 'AllFlexBpmPage', allFlexBpmInput),
+      lazyPage('/all_flex_bpm_page', () => import('@/run/screen/program/AllFlexBpmPage')),
       lazyPage('/step_share_page', () => import('@/run/result/sharePages/StepSharePage')),
-      pending('/new_fc_mode_page', 'NewFcModePage', newFcModeInput),
+      lazyPage('/new_fc_mode_page', () => import('@/run/screen/program/NewFcModePage')),
       lazyPage('/running_add_data_page', () => import('@/run/result/manual/RunningAddDataPage')),
       pending('/running_music_page', 'RunningMusicPage'),
       pending('/more_music_page', 'MoreMusicPage', musicModelInput),

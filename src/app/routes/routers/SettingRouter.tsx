@@ -5,7 +5,7 @@ import { lazyPage } from '@/app/routes/lazyPage';
 export class SettingRouter implements IRouterProvider {
   getPages(): RoutePage[] {
     return [
-      placeholder('/settingVideoInfo', 'SettingVideoInfoPage'),
+      lazyPage('/settingVideoInfo', () => import('@/run/screen/program/SettingVideoInfoPage')),
       placeholder('/updateVersionPage', 'UpdateVersionPage'),
       placeholder('/feedbackPage', 'FeedbackPage'),
       lazyPage('/notificationPage', () => import('@/me/page/NotificationSetting')),

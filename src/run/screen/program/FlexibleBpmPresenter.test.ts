@@ -91,7 +91,7 @@ describe('the asset', () => {
       '_jog__43',
       '_jog__7',
     ]);
-    expect(list.map((p) => p.colorType)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(list.map((p) => p.colorType)).toEqual([10, 20, 30, 40, 50, 60, 70, 80, 10, 20]);
     expect(list.map((p) => p.sortIndex)).toEqual([91, 81, 71, 61, 51, 41, 31, 21, 11, 1]);
     const shownIn = (languageCode: string) => {
       App.setContextLocale({ languageCode });

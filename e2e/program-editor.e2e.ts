@@ -1,0 +1,121 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, screenshot, type AppHarness } from './harness';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+async function openEditor(lang: string) {
+  const { context, page } = await app.newPage({
+    storage: {
+      locale: JSON.stringify(lang),
+      kLocalData: JSON.stringify({ targetIndex: 3, targetMinute: 20, targetDistance: 3, targetHeat: 150 }),
+    },
+  });
+  await page.goto(`${app.url}/?dev=runTab`);
+  await page.getByTestId('target-card').waitFor();
+  await page.getByTestId('target-card-title').click();
+  await page.getByTestId('all-flex-bpm-page').waitFor();
+  await expect.poll(() => page.getByTestId('fc-card').count()).toBeGreaterThanOrEqual(10);
+  await page.getByTestId('fc-create').click();
+  await page.getByTestId('new-fc-mode-page').waitFor();
+  await page.waitForTimeout(500);
+  return { context, page };
+}
+
+const tiles = (page: Page) =>
+  page
+    .locator('[data-testid^="fc-tile-"]')
+    .evaluateAll((els) => els.map((e) => `${e.getAttribute('data-minute')}/${e.getAttribute('data-bpm')}`));
+
+/** Press and hold on one tile, then move over another and let go. */
+async function drag(page: Page, from: number, to: number) {
+  const a = (await page.getByTestId(`fc-tile-${from}`).boundingBox())!;
+  const b = (await page.getByTestId(`fc-tile-${to}`).boundingBox())!;
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(650);
+  await page.mouse.move(a.x + a.width / 2 + 2, a.y + a.height / 2, { steps: 2 });
+  await page.getByTestId('fc-drag-copy').waitFor();
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+}
+
+describe('program editor', () => {
+  it('zh: a program made with the sheets and a drag, then saved', async () => {
+    const { context, page } = await openEditor('zh');
+    expect(await tiles(page)).toEqual(['2/150']);
+    expect(await page.getByTestId('fc-total').innerText()).toBe('总时长:2分钟');
+    expect(await page.getByTestId('fc-minute-0').getAttribute('data-selected')).toBe('true');
+    expect(await page.getByTestId('fc-minute-more').count()).toBe(0);
+    await screenshot(page, 'program-editor-new-zh');
+
+    // 15 minutes from the sheet: the last slot holds it, the "More" link shows.
+    await page.getByTestId('fc-minute-3').click();
+    await page.getByTestId('beat-property').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'program-editor-minute-sheet-zh');
+    await page.locator('[data-testid="beat-minute-choice"]', { hasText: /^15$/ }).click();
+    await page.getByTestId('beat-property').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('fc-minute-3').innerText()).toBe('15');
+    await page.getByTestId('fc-minute-more').waitFor();
+
+    // Second segment: 180 from the cadence sheet, typed 165 needs the bar's button.
+    await page.getByTestId('fc-add').click();
+    await page.getByTestId('fc-step-3').click();
+    await page.getByTestId('step-custom-input').fill('49');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('beat-bpm-done').click();
+    await page.getByText('输入的bpm应该在50-300之间').waitFor();
+    await page.getByTestId('step-custom-input').fill('165');
+    // The bar's button takes one tap a second.
+    await page.waitForTimeout(1100);
+    await screenshot(page, 'program-editor-bpm-sheet-zh');
+    await page.getByTestId('beat-bpm-done').click();
+    await page.getByTestId('beat-property').waitFor({ state: 'detached' });
+    await page.waitForTimeout(1100);
+    await page.getByTestId('fc-add').click();
+    await page.getByTestId('fc-minute-1').click();
+    expect(await tiles(page)).toEqual(['15/150', '15/165', '5/165']);
+
+    await drag(page, 2, 0);
+    await expect.poll(() => tiles(page)).toEqual(['5/165', '15/150', '15/165']);
+    await screenshot(page, 'program-editor-dragged-zh');
+
+    await page.getByTestId('fc-name').fill('晨间慢跑');
+    await page.getByTestId('fc-save').click();
+    await page.getByTestId('all-flex-bpm-page').waitFor();
+    await page.locator('[data-nav-top="true"][data-route="/all_flex_bpm_page"]').waitFor();
+    await expect.poll(() => page.getByTestId('fc-card').first().getByTestId('fc-card-name').innerText()).toBe('晨间慢跑');
+    expect(await page.getByTestId('fc-card').first().innerText()).toContain('35');
+    await context.close();
+  });
+
+  it('en: the empty name, the sound sheet and the segment delete dialog', async () => {
+    const { context, page } = await openEditor('en');
+    await page.getByTestId('fc-save').click();
+    await page.getByText('The mode name cannot be empty').waitFor();
+    await page.getByTestId('fc-sound').click();
+    await page.getByTestId('sound-grid').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'program-editor-sound-sheet-en');
+    await page.getByTestId('sound-item').nth(1).click();
+    await page.getByTestId('beat-property').waitFor({ state: 'detached' });
+    await page.getByTestId('fc-add').click();
+    await page.waitForTimeout(1100);
+    await page.getByTestId('fc-delete-segment').click();
+    await page.getByText('Are you sure you want to delete this segment').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'program-editor-delete-en');
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => tiles(page)).toEqual(['2/150']);
+    await screenshot(page, 'program-editor-en');
+    await context.close();
+  });
+});
