@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { openOverHome } from './openOverHome';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -9,18 +10,8 @@ afterAll(async () => {
   await app?.close();
 });
 
-async function open(lang: 'zh' | 'en', signedIn: boolean) {
-  const storage: Record<string, string> = { kPrivacyPolicyAlert: 'true', locale: JSON.stringify(lang) };
-  if (signedIn) Object.assign(storage, { isLogin: 'true', token: '"t-1"', Juid: '"u-1"' });
-  const { context, page } = await app.newPage({ locale: lang === 'en' ? 'en-US' : 'zh-CN', storage });
-  await page.goto(`${app.url}/?dev=guide`);
-  await page.getByTestId('guide-step-0').waitFor();
-  await page.evaluate(() => window.__guide!.openOverHome('/minePage'));
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-nav-top="true"] [data-testid="mine-page"]').length === 1,
-  );
-  return { page, close: () => context.close() };
-}
+const open = (lang: 'zh' | 'en', signedIn: boolean) =>
+  openOverHome(app, lang, signedIn, '/minePage', '[data-nav-top="true"] [data-testid="mine-page"]');
 
 describe('Me tab', () => {
   it.each(['zh', 'en'] as const)(
