@@ -12,5 +12,7 @@ export default defineConfig({
     hookTimeout: 180000,
     fileParallelism: true,
     maxWorkers: 4,
+    // Pages wait on a WebAssembly database and lazy chunks; under a loaded CI machine a second is not enough.
+    expect: { poll: { timeout: 15000 } },
   },
 });
