@@ -10,7 +10,8 @@ function accounts(state) {
   return state.accounts;
 }
 
-function session(state, headers) {
+/** The signed-in user of a request (by its access token), or undefined. */
+export function session(state, headers) {
   const token = headers['accesstoken'];
   return token ? accounts(state).sessions.get(String(token)) : undefined;
 }
@@ -31,6 +32,19 @@ function userInfo(user) {
 function newUser(a, mobile) {
   const id = String(a.nextId++);
   return { id, mobile, nickName: `跑友${id}`, wechat: false, profile: null };
+}
+
+/** Tests: a session for the account of this number (made when new), as a sign-in would open. */
+export function openTestSession(state, mobile = '13800000000') {
+  const a = accounts(state);
+  let user = a.byMobile.get(mobile);
+  if (!user) {
+    user = newUser(a, mobile);
+    a.byMobile.set(mobile, user);
+  }
+  const token = `t-${user.id}-${Math.random().toString(36).slice(2)}`;
+  a.sessions.set(token, user);
+  return { token, userId: user.id };
 }
 
 export const routes = [
@@ -135,11 +149,6 @@ export const routes = [
       a.byMobile.set(mobile, user);
       return true;
     },
-  },
-  {
-    method: 'GET',
-    path: 'user/v2/data/un_sync_num',
-    handle: () => 0,
   },
   {
     method: 'POST',

@@ -16,10 +16,11 @@ import {
   onCheckPushPage,
 } from './HomeStartup';
 
-/** The backed-up runs' upload check; the backup work provides it, until then nothing is sent. */
+/** The automatic backup of waiting runs and day rows, on each return and when Wi-Fi comes back. */
 export const homeUpload = {
   check: async (): Promise<void> => {
-    console.info('no upload check yet');
+    const { MineSportDataSyncPresenter } = await import('@/me/sync/MineSportDataSyncPresenter');
+    await MineSportDataSyncPresenter.viewless().reqCheckSyncUploadData();
   },
 };
 

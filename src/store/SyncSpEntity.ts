@@ -56,4 +56,56 @@ export class SyncSpEntity {
     const entry = (this.totalUserSyncPage[key] ??= { jogPageList: [], skipPageList: [] });
     entry.skipPageList = list;
   }
+
+  /** Records a fetched run page of the account (read afresh and saved); once per page. */
+  static recordJogPage(key: string, page: number): void {
+    if (key === '') return;
+    const record = SyncSpEntity.sp();
+    const list = record.getUserJoggingPageList(key);
+    if (list.includes(page)) return;
+    list.push(page);
+    record.setUserJogPageList(key, list);
+    record.save();
+  }
+
+  /** Records a fetched day-row page of the account (read afresh and saved); once per page. */
+  static recordSkipPage(key: string, page: number): void {
+    if (key === '') return;
+    const record = SyncSpEntity.sp();
+    const list = record.getUserSkipPageList(key);
+    if (list.includes(page)) return;
+    list.push(page);
+    record.setUserSkipageList(key, list);
+    record.save();
+  }
+}
+
+/** Runs (and day rows) in one download page. */
+export const syncPageSize = 100;
+
+/**
+ * The first page to fetch from the recorded ones: the smallest page below the largest recorded one
+ * that is not recorded; when none is missing, the largest recorded page itself (it may have grown).
+ */
+export function firstSyncPage(recorded: readonly number[]): number {
+  const bound = recorded.length === 0 ? 1 : Math.max(...recorded);
+  for (let p = 1; p < bound; p++) if (!recorded.includes(p)) return p;
+  return bound;
+}
+
+/**
+ * The first page when the server said how many runs this phone lacks: the pages up to
+ * (localNum + count) / 100 hold runs the phone may have; past them come the new ones.
+ */
+export function countedFirstSyncPage(recorded: readonly number[], localNum: number, count: number): number {
+  const last = Math.trunc((localNum + count) / syncPageSize) + 1;
+  for (let p = 1; p < last; p++) if (!recorded.includes(p)) return p;
+  return last;
+}
+
+/** The page after `page`, skipping every recorded page. */
+export function nextSyncPage(recorded: readonly number[], page: number): number {
+  let p = page + 1;
+  while (recorded.includes(p)) p++;
+  return p;
 }

@@ -4,7 +4,12 @@
  */
 export const loginDownloads = {
   async skipDays(): Promise<void> {
-    // The run engine downloads skip days when it has the operation; until then there is nothing to fetch.
+    const [{ RunProvider }, { SkipDays }] = await Promise.all([
+      import('@/run/engine/RunProvider'),
+      import('@/run/engine/web/SkipDays'),
+    ]);
+    RunProvider.skipDays ??= new SkipDays();
+    await RunProvider.downloadSkipData();
   },
 
   async serverRuns(localNum: number, count: number): Promise<void> {

@@ -30,6 +30,7 @@ import { metronomeTexts } from './texts/metronome';
 import { runSettingsTexts } from './texts/runSettings';
 import { targetPagesTexts } from './texts/targetPages';
 import { programTexts } from './texts/program';
+import { syncTexts } from './texts/sync';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -64,6 +65,7 @@ const groups = [
   runSettingsTexts,
   targetPagesTexts,
   programTexts,
+  syncTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

@@ -705,6 +705,9 @@ export class RunProvider extends ChangeNotifier {
   static deleteSkipData(row: Parameters<SkipDayOps['deleteSkipData']>[0]): void {
     RunProvider.skip().deleteSkipData(row);
   }
+  static downloadSkipData(): Promise<void> {
+    return RunProvider.skip().downloadSkipData();
+  }
   static readonly getMaxConsecutiveDaysFromYMDList = skipStreaks.getMaxConsecutiveDaysFromYMDList;
   static readonly ymdCountConsecutiveDaysEndingWithLast = skipStreaks.ymdCountConsecutiveDaysEndingWithLast;
   static readonly dateCountConsecutiveDaysEndingWithLast = skipStreaks.dateCountConsecutiveDaysEndingWithLast;

@@ -4,45 +4,22 @@ import { BasePagePresenter } from '@/app/mvp/BasePagePresenter';
 import type { IMvpView } from '@/app/mvp/IMvpView';
 import { SplashAdsModel } from '@/app/model/SplashAdsModel';
 import { checkForUpdate, type UpdateCheckOutcome } from '@/app/update/UpdateCheck';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
 import { Method } from '@/net/DioUtils';
 import { K, type JsonObject } from '@/net/JsonConvert';
 import { UmengPushUtils } from '@/platform/UmengPushUtils';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { TotalTable } from '@/store/db/TotalTable';
 import { SpUtil } from '@/store/SpUtil';
-import { SyncSpEntity } from '@/store/SyncSpEntity';
-import { MineSportDataSyncProvider } from '@/store/sync/MineSportDataSyncProvider';
+import { MineSportDataSyncPresenter } from '@/me/sync/MineSportDataSyncPresenter';
 
 /** What the run page offers its presenter besides the common view. */
 export interface RunIMvpView extends IMvpView {
   setAdData(list: SplashAdsModel[]): void;
 }
 
-/** Runs of a page: 100 each. */
-const pageSize = 100;
-
-/** The first page to fetch: the smallest below `last` not yet fetched, else `last` itself. */
-export function firstDownloadPage(pages: readonly number[], localNum: number, count: number): number {
-  const last = Math.trunc((localNum + count) / pageSize) + 1;
-  for (let p = 1; p < last; p++) if (!pages.includes(p)) return p;
-  return last;
-}
-
-/** The page after `page`, skipping every page already fetched. */
-export function nextDownloadPage(pages: readonly number[], page: number): number {
-  let p = page + 1;
-  while (pages.includes(p)) p++;
-  return p;
-}
-
 /** The account key of the fetched pages: the user record's `userId` ("" without one). */
 function accountKey(): string {
   return AppProvider.instance.userEntity?.userId ?? '';
-}
-
-interface ChartReload {
-  initData?: () => unknown;
 }
 
 /**
@@ -58,8 +35,8 @@ export class RunPresenter extends BasePagePresenter<RunIMvpView> {
     return p;
   }
 
-  /** The download's store; a fresh one per download. */
-  syncProvider: () => MineSportDataSyncProvider = () => new MineSportDataSyncProvider();
+  /** The backup's requests, without a page: the download of the runs goes through them. */
+  sync: () => MineSportDataSyncPresenter = MineSportDataSyncPresenter.viewless;
 
   reqAdsData(): Promise<void> {
     const shown = SpUtil.getInt('showJoggingAdCount', 0);
@@ -112,83 +89,8 @@ export class RunPresenter extends BasePagePresenter<RunIMvpView> {
     await this.reqCheckSyncDownloadData(localNum, count);
   }
 
-  async reqCheckSyncDownloadData(localNum: number, count: number): Promise<void> {
-    const key = accountKey();
-    if (key === '') return;
-    const pages = SyncSpEntity.sp().getUserJoggingPageList(key);
-    await this.reqSyncDownloadPage(firstDownloadPage(pages, localNum, count));
-  }
-
-  /**
-   * Fetches one page; with more to come the next page is asked for at once. A page is recorded as
-   * fetched only once its runs are stored, so a failed store leaves it to be fetched again.
-   */
-  reqSyncDownloadPage(page: number): Promise<void> {
-    const key = accountKey();
-    let next: Promise<void> = Promise.resolve();
-    let store: Promise<void> = Promise.resolve();
-    const request = this.requestNetwork<JsonObject>(Method.post, 'user/v2/data/download', {
-      params: { page },
-      isShow: false,
-      showError: false,
-      onSuccess: (reply) => {
-        if (reply === null || reply === undefined || typeof reply !== 'object') return;
-        const raw = (reply as Record<string, unknown>).list;
-        if (raw !== undefined && raw !== null && !Array.isArray(raw)) {
-          console.warn('run download: page', page, 'has no list');
-          return;
-        }
-        const items = (raw ?? []) as unknown[];
-        let list: JoggingEntity[];
-        try {
-          list = items.map((item) => JoggingEntity.fromJson(item as JsonObject));
-        } catch (e) {
-          console.warn('run download: page', page, 'could not be read', e);
-          return;
-        }
-        // Only an explicit true goes on: an absent flag must not make the download loop.
-        if ((reply as Record<string, unknown>).hasMore === true) {
-          const pages = SyncSpEntity.sp().getUserJoggingPageList(key);
-          next = this.reqSyncDownloadPage(nextDownloadPage(pages, page));
-        }
-        store = this.onDownloadSuccess(list).then(
-          () => {
-            if (list.length === 0 || key === '') return;
-            const record = SyncSpEntity.sp();
-            const pages = record.getUserJoggingPageList(key);
-            if (pages.includes(page)) return;
-            pages.push(page);
-            record.setUserJogPageList(key, pages);
-            record.save();
-          },
-          (e) => console.warn('run download: page', page, 'was not stored', e),
-        );
-      },
-    });
-    return request.then(() => Promise.all([store, next]).then(() => undefined));
-  }
-
-  /** Stores the runs of a page that this phone lacks. */
-  async onDownloadSuccess(list: readonly JoggingEntity[]): Promise<void> {
-    if (list.length === 0) return;
-    const module = ModuleProvider.instance;
-    module.setShowFirstRun(false);
-    const alive = list.filter((r) => r.isDeleted !== true);
-    const sync = this.syncProvider();
-    await sync.getAllUploadData();
-    const known = new Set(
-      sync.logIdList.map((r) => r.logId).filter((id): id is number => id !== undefined && id !== null),
-    );
-    const fresh = alive.filter((r) => r.logId === undefined || r.logId === null || !known.has(r.logId));
-    if (fresh.length === 0) {
-      void (module.chartProvider as ChartReload | null)?.initData?.();
-      const app = AppProvider.instance;
-      app.hasServerDataToDownload = false;
-      app.notifyListeners();
-      sync.setIsSyncData(false);
-      return;
-    }
-    await sync.insertData(fresh);
+  reqCheckSyncDownloadData(localNum: number, count: number): Promise<void> {
+    return this.sync().reqCheckSyncDownloadData(localNum, count);
   }
 
   /** The exercise recommendations after a run; a reply goes to `onResult`. */

@@ -197,15 +197,16 @@ export class JoggingTable extends BaseDBProvider {
   /**
    * Stores restored runs in one transaction; a run whose logId is already stored is skipped.
    * A failure rolls the whole list back and rejects, so the caller can fetch the page again.
+   * Resolves with the records that were stored (not skipped).
    */
-  async insertList(records: readonly JoggingEntity[]): Promise<void> {
-    if (records.length === 0) return;
+  async insertList(records: readonly JoggingEntity[]): Promise<JoggingEntity[]> {
+    if (records.length === 0) return [];
     const db = await this.getDB();
     const sql =
       `INSERT INTO jogging (${insertListColumns.join(', ')}) ` +
       `SELECT ${insertListColumns.map(() => '?').join(', ')} ` +
       'WHERE NOT EXISTS (SELECT 1 FROM jogging WHERE logId = ?)';
-    await db.batch([
+    const results = await db.batch([
       // Without it every skip test scans the whole table: a restore of 10,000 runs took 17 s.
       { sql: 'CREATE INDEX IF NOT EXISTS jogging_logId ON jogging (logId)' },
       ...records.map((r) => {
@@ -213,6 +214,8 @@ export class JoggingTable extends BaseDBProvider {
         return { sql, params: [...insertListColumns.map((c) => map[c] as SqlParam), map.logId as SqlParam] };
       }),
     ]);
+    // The first result is the index's.
+    return records.filter((_, i) => (results[i + 1]?.changes ?? 0) > 0);
   }
 
   /** Rewrites runs by id (logId included), in one transaction; the number of statements run. */

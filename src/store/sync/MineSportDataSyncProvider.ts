@@ -1,14 +1,52 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { JoggingEntity } from '@/history/model/JoggingEntity';
 import { JoggingTable } from '@/store/db/JoggingTable';
+import { UserTable } from '@/store/db/UserTable';
 import { SpUtil } from '@/store/SpUtil';
+import { StateType } from '@/ui/state/StateType';
 
-/** The backup state: the uploaded runs (whose server ids a download skips) and the syncing flag. */
+/**
+ * What follows stored downloaded runs outside the store: their day rows, the totals and the
+ * statistics are rebuilt. The app hands it in (the store does not reach the app's state).
+ */
+export type RestoredRunsHook = (runs: readonly JoggingEntity[]) => Promise<void>;
+
+/** A copy through the JSON form, so marking never changes the caller's rows. */
+function copyOf(run: JoggingEntity): JoggingEntity {
+  return JoggingEntity.fromJson(run.toJson());
+}
+
+/** "Juid", or absent when nobody is signed in. */
+function juidOrAbsent(): string | undefined {
+  const juid = SpUtil.getString('Juid');
+  return juid === '' ? undefined : juid;
+}
+
+/**
+ * The backup state: the runs waiting for upload and the uploaded ones (newest first), a second
+ * list of the uploaded runs whose server ids a download skips, the load state and the syncing
+ * flag. One per sync page, a fresh one for each automatic backup or download.
+ */
 export class MineSportDataSyncProvider extends ChangeNotifier {
+  notUploadList: JoggingEntity[] = [];
   uploadList: JoggingEntity[] = [];
   /** The same uploaded runs; their `logId`s are the known server ids of a download. */
   logIdList: JoggingEntity[] = [];
+  stateType: StateType = StateType.loading;
   isSyncData = false;
+
+  constructor(private readonly restored: RestoredRunsHook) {
+    super();
+  }
+
+  async getAllNotUploadData(): Promise<void> {
+    this.stateType = StateType.loading;
+    this.notifyListeners();
+    const rows = await new JoggingTable().getAllData(0);
+    this.notUploadList = rows.map((r) => JoggingEntity.fromJson(r)).reverse();
+    this.stateType = StateType.data;
+    this.notifyListeners();
+  }
 
   async getAllUploadData(): Promise<void> {
     const rows = await new JoggingTable().getAllData(1);
@@ -18,21 +56,63 @@ export class MineSportDataSyncProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The server ids of the uploaded runs, as last loaded. */
+  knownLogIds(): Set<number> {
+    const ids = new Set<number>();
+    for (const r of this.logIdList) if (r.logId !== undefined && r.logId !== null) ids.add(Number(r.logId));
+    return ids;
+  }
+
   /**
    * Stores downloaded runs as uploaded runs of the signed-in account (a run whose server id is
-   * already stored is skipped). Rejects when the store fails, so the caller can fetch them again.
+   * already stored is skipped), rebuilds their days and the totals, and reloads the uploaded list.
+   * Rejects when the store fails, so the caller can fetch them again.
    */
   async insertData(rows: readonly JoggingEntity[]): Promise<void> {
-    const juid = SpUtil.getString('Juid');
+    const juid = juidOrAbsent();
     const runs = rows.map((r) => {
-      const copy = JoggingEntity.fromJson(r.toJson());
+      const copy = copyOf(r);
       copy.upload = 1;
-      copy.userid = juid === '' ? undefined : juid;
+      copy.userid = juid;
       copy.deleteStatus = 0;
       return copy;
     });
-    await new JoggingTable().insertList(runs);
+    const stored = await new JoggingTable().insertList(runs);
+    // Only the runs really added count into their days: a run stored meanwhile is not counted twice.
+    if (stored.length > 0) {
+      await this.restored(stored.map(copyOf)).catch((e: unknown) =>
+        console.error('days and totals not rebuilt after restored runs', e),
+      );
+    }
     await this.getAllUploadData();
+  }
+
+  /**
+   * Marks sent runs uploaded with the server's ids, on copies, in one batch; the number of rows
+   * written. Ids that do not match the rows one for one change nothing.
+   */
+  async updateUploadDataStatus(rows: readonly JoggingEntity[], ids: readonly number[]): Promise<number> {
+    if (rows.length === 0 || ids.length !== rows.length) return 0;
+    const juid = juidOrAbsent();
+    const marked = rows.map((r, i) => {
+      const copy = copyOf(r);
+      copy.upload = 1;
+      copy.userid = juid;
+      copy.deleteStatus = 0;
+      copy.logId = ids[i];
+      return copy;
+    });
+    return (await new JoggingTable().updateList(marked)) ?? 0;
+  }
+
+  /** Keeps the account's highest server id: the reply's last id, or the stored one when larger. */
+  async setLogId(id: number): Promise<void> {
+    const users = new UserTable();
+    const user = await users.getUserByUserId(SpUtil.getString('Juid'));
+    if (!user) return;
+    const stored = Number(user.logId ?? 0) || 0;
+    const logId = stored === 0 ? id : Math.max(stored, id);
+    await users.updateUserColumn(user, 'logId', logId);
   }
 
   setIsSyncData(flag: boolean): void {

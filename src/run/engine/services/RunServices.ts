@@ -276,6 +276,8 @@ export interface SkipDayOps {
   onAddSkipDay(ymds: readonly string[]): Promise<void>;
   uploadSkipData(rows: readonly JoggingDayEntity[]): void;
   deleteSkipData(row: JoggingDayEntity): void;
+  /** Merges the server's day rows of the signed-in account into the day table. */
+  downloadSkipData(): Promise<void>;
   onWriteExclusiveRestDay(): Promise<void>;
   checkMonth56(): Promise<void>;
   checkMonth56Over(): void;

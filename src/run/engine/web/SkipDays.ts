@@ -151,6 +151,14 @@ export class SkipDays {
       .catch((e: unknown) => console.warn('skip day not deleted on the server', e));
   }
 
+  /** The server's day rows of the signed-in account (with a user record) into the day table. */
+  async downloadSkipData(): Promise<void> {
+    if (!SpUtil.getBool('isLogin') || !AppProvider.instance.userEntity) return;
+    await this.sync()
+      .downloadSkipDateList()
+      .catch((e: unknown) => console.warn('skip days not downloaded', e));
+  }
+
   /** A plan's rest weekdays, from ten days before its last update up to yesterday, once per day. */
   async onWriteExclusiveRestDay(): Promise<void> {
     if (LocalSpEntity.sp().targetIndex !== 5) return;

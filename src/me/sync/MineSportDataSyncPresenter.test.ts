@@ -1,0 +1,593 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer, type StandInServer } from '../../../dev-server/server.mjs';
+import { openTestSession } from '../../../dev-server/routes/account.mjs';
+import {
+  answerCountWith,
+  failPageOnce,
+  seedDays,
+  seedRuns,
+  syncStore,
+} from '../../../dev-server/routes/sync.mjs';
+import { AppProvider } from '@/app/AppProvider';
+import { ModuleProvider } from '@/app/ModuleProvider';
+import { UserEntity } from '@/account/model/UserEntity';
+import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
+import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { AdapterInterceptor } from '@/net/AdapterInterceptor';
+import { AuthInterceptor } from '@/net/AuthInterceptor';
+import { DioUtils } from '@/net/DioUtils';
+import { TokenInterceptor } from '@/net/TokenInterceptor';
+import { Device } from '@/platform/Device';
+import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
+import { JoggingTable } from '@/store/db/JoggingTable';
+import { UserTable } from '@/store/db/UserTable';
+import { useMemoryDatabase } from '@/store/db/memoryDatabase';
+import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import {
+  SyncSpEntity,
+  countedFirstSyncPage,
+  firstSyncPage,
+  kSyncData,
+  nextSyncPage,
+} from '@/store/SyncSpEntity';
+import { MineSportDataSyncProvider } from '@/store/sync/MineSportDataSyncProvider';
+import { MineSportDataSyncPresenter, type MineSportDataSyncIview } from './MineSportDataSyncPresenter';
+
+let server: StandInServer;
+const requests = (path: string) => server.received.filter((r) => r.path === path);
+
+async function fixture(method: string, path: string, data: unknown, code = 0) {
+  await fetch(`${server.url}/__dev/fixture`, {
+    method: 'POST',
+    body: JSON.stringify({
+      method,
+      path,
+      body: { code, msg: code ? 'failed' : 'success', version: null, data },
+    }),
+  });
+}
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+  delete server.state.sync;
+  server.received.length = 0;
+  await SpUtil.resetForTest(memoryBackend());
+  useMemoryDatabase();
+  AppProvider.resetForTest();
+  ModuleProvider.resetForTest();
+  MineSportDataSyncPresenter.resetForTest();
+  Device.setSourceForTest(async () => ({ brand: 'Test', model: 'Phone', sdkInt: 33 }));
+  await Device.initDeviceInfo();
+  DioUtils.configDio([new AuthInterceptor(), new TokenInterceptor(), new AdapterInterceptor()], {
+    baseUrl: `${server.url}/jogging/`,
+  });
+});
+
+/** Signs this phone in to a stand-in account (the same number is the same account). */
+async function signIn(mobile = '13800000000', logId = 0): Promise<string> {
+  const { token, userId } = openTestSession(server.state, mobile);
+  SpUtil.putString('token', token);
+  SpUtil.putString('Juid', userId);
+  SpUtil.putBool('isLogin', true);
+  const user = new UserEntity({ id: 0, uid: userId, userId, logId, dayTargetValue: 900 });
+  AppProvider.instance.userEntity = user;
+  await new UserTable().insertOrReplaceToDB(user.toRow());
+  return userId;
+}
+
+const t0 = new Date(2025, 4, 10, 8, 0, 0).getTime();
+const hour = 3600_000;
+
+function run(i: number, extra: Partial<JoggingEntity> = {}): JoggingEntity {
+  return new JoggingEntity({
+    startTime: t0 + i * hour,
+    endTime: t0 + i * hour + 600_000,
+    duration: 600,
+    step: 1000,
+    distance: 1500,
+    calories: 80,
+    moodStatus: 0,
+    deleteStatus: 0,
+    outdoor: 0,
+    upload: 0,
+    ...extra,
+  });
+}
+
+async function storeWaiting(n: number, juid: string): Promise<void> {
+  const table = new JoggingTable();
+  for (let i = 0; i < n; i++) await table.insertOrReplaceToDB(run(i, { userid: juid }));
+}
+
+const serverRun = (i: number, extra: Record<string, unknown> = {}) => ({ ...run(i).toJson(), ...extra });
+const uploaded = async () => (await new JoggingTable().getAllData(1)).map((r) => JoggingEntity.fromJson(r));
+
+describe('choosing pages', () => {
+  it.each([
+    ['none recorded', [], 1],
+    ['1, 2, 3: the last one again', [1, 2, 3], 3],
+    ['1, 3: the gap', [1, 3], 2],
+    ['unsorted 3, 1', [3, 1], 2],
+  ])('first page with %s', (_n, recorded, first) => {
+    expect(firstSyncPage(recorded)).toBe(first);
+  });
+
+  it('the page after 2 skips the recorded 3', () => {
+    expect(nextSyncPage([1, 3], 2)).toBe(4);
+    expect(nextSyncPage([], 1)).toBe(2);
+  });
+
+  it.each([
+    [[], 0, 5, 1],
+    [[1, 2], 150, 60, 3],
+    [[1, 3], 250, 60, 2],
+    [[1, 2, 3], 250, 60, 4],
+    [[1], 99, 0, 1],
+  ])('with recorded %j, localNum %i and count %i the automatic download starts at %i', (rec, k, m, p) => {
+    expect(countedFirstSyncPage(rec, k, m)).toBe(p);
+  });
+
+  it('the empty key never has pages; stored numbers are read as integers', () => {
+    SpUtil.putObject(kSyncData, {
+      totalUserSyncPage: { '': { jogPageList: [1] }, k: { jogPageList: ['2', 3.7] } },
+    });
+    const record = SyncSpEntity.sp();
+    expect(record.getUserJoggingPageList('')).toEqual([]);
+    expect(record.getUserJoggingPageList('k')).toEqual([2, 3]);
+    expect(record.getUserSkipPageList('k')).toEqual([]);
+    SyncSpEntity.recordJogPage('', 5);
+    SyncSpEntity.recordSkipPage('k', 4);
+    SyncSpEntity.recordSkipPage('k', 4);
+    expect(SyncSpEntity.sp().getUserJoggingPageList('')).toEqual([]);
+    expect(SyncSpEntity.sp().getUserSkipPageList('k')).toEqual([4]);
+  });
+});
+
+describe('marking uploaded runs', () => {
+  it.each([
+    ['0 takes the last id', 0, 412],
+    ['900 stays', 900, 900],
+    ['a smaller one is raised', 300, 412],
+  ])('highest server id: %s', async (_n, stored, expected) => {
+    const juid = await signIn('13800000001', stored);
+    await storeWaiting(2, juid);
+    const rows = (await new JoggingTable().getAllData(0)).map((r) => JoggingEntity.fromJson(r));
+    await MineSportDataSyncPresenter.viewless().updateUploadDataStatus(rows, [411, 412]);
+    expect((await uploaded()).map((r) => r.logId)).toEqual([411, 412]);
+    expect(Number((await new UserTable().getUserByUserId(juid))?.logId)).toBe(expected);
+    // The caller's rows are left as they were.
+    expect(rows.map((r) => r.upload)).toEqual([0, 0]);
+  });
+});
+
+describe('automatic backup against the stand-in', () => {
+  it('sends 250 waiting runs as 100, 100 and 50 with scene "1"; a second trigger meanwhile sends no run twice', async () => {
+    const juid = await signIn();
+    await storeWaiting(250, juid);
+    const p = MineSportDataSyncPresenter.viewless();
+    await Promise.all([
+      p.reqCheckSyncUploadData(),
+      MineSportDataSyncPresenter.viewless().reqCheckSyncUploadData(),
+    ]);
+    // And one more trigger right after: nothing is waiting any more.
+    await p.reqCheckSyncUploadData();
+    const posts = requests('user/data/upload');
+    expect(posts.map((r) => (r.body as { exerciseData: unknown[] }).exerciseData.length)).toEqual([
+      100, 100, 50,
+    ]);
+    expect(posts.every((r) => (r.body as { scene: string }).scene === '1')).toBe(true);
+    // Newest first.
+    const first = (posts[0].body as { exerciseData: { startTime: number }[] }).exerciseData[0];
+    expect(first.startTime).toBe(t0 + 249 * hour);
+    expect(syncStore(server.state, juid).runs.length).toBe(250);
+    const marked = await uploaded();
+    expect(marked.length).toBe(250);
+    expect(new Set(marked.map((r) => r.logId)).size).toBe(250);
+    expect(Number((await new UserTable().getUserByUserId(juid))?.logId)).toBe(250);
+  });
+
+  it('sends nothing signed out or without a user record', async () => {
+    await storeWaiting(1, '');
+    await MineSportDataSyncPresenter.viewless().reqCheckSyncUploadData();
+    SpUtil.putBool('isLogin', true);
+    await MineSportDataSyncPresenter.viewless().reqCheckSyncUploadData();
+    expect(requests('user/data/upload')).toEqual([]);
+  });
+
+  it.each([
+    ['fewer ids than runs', [7]],
+    ['no list', { ids: [7, 8] }],
+    ['a failure', null],
+  ])('%s changes no run, and the runs go again next time', async (_n, data) => {
+    const juid = await signIn();
+    await storeWaiting(2, juid);
+    await fixture('POST', 'user/data/upload', data, data === null ? 500 : 0);
+    await MineSportDataSyncPresenter.viewless().reqCheckSyncUploadData();
+    expect(await uploaded()).toEqual([]);
+    await fetch(`${server.url}/__dev/fixture`, {
+      method: 'POST',
+      body: JSON.stringify({ method: 'POST', path: 'user/data/upload', body: null }),
+    });
+    await MineSportDataSyncPresenter.viewless().reqCheckSyncUploadData();
+    expect((await uploaded()).length).toBe(2);
+  });
+
+  it('the run-end upload of a run the backup is sending posts it once', async () => {
+    const juid = await signIn();
+    await storeWaiting(1, juid);
+    const [row] = (await new JoggingTable().getAllData(0)).map((r) => JoggingEntity.fromJson(r));
+    const backup = MineSportDataSyncPresenter.viewless().reqCheckSyncUploadData();
+    await new Promise((r) => setTimeout(r, 0));
+    await Promise.all([backup, MineSportDataSyncPresenter.viewless().uploadDateList([row])]);
+    expect(syncStore(server.state, juid).runs.length).toBe(1);
+  });
+});
+
+describe('day rows', () => {
+  it('are sent filled on copies (-1 totals, the goal of 0 as the user goal) and stored back with their ids and no totals', async () => {
+    const juid = await signIn();
+    const days = new JoggingGrowByDayTable();
+    await days.insertList([
+      new JoggingDayEntity({
+        ymd: '20250510',
+        skip: 1,
+        targetValue: 300,
+        targetType: 0,
+        updateTime: 5,
+        userid: juid,
+      }),
+      new JoggingDayEntity({
+        ymd: '20250511',
+        skip: 1,
+        targetValue: 300,
+        targetType: 0,
+        totalSteps: 40,
+        userid: juid,
+      }),
+    ]);
+    // The table fills a goal of 0 when it writes; a row read back with 0 is what the upload fills.
+    const rows = await days.getAllDataLogIdNull();
+    rows[0].targetValue = 0;
+    const before = rows.map((r) => r.toJson());
+    await MineSportDataSyncPresenter.viewless().uploadSkipDateList(rows);
+    const sent = (requests('user/data/skip/upload')[0].body as { skipData: Record<string, unknown>[] })
+      .skipData;
+    expect(sent[0]).toMatchObject({
+      totalCalories: -1,
+      totalDuration: -1,
+      totalSteps: -1,
+      totalDistance: -1,
+      targetValue: 900,
+      updateTime: 5,
+    });
+    expect(sent[1]).toMatchObject({ totalSteps: 40, totalCalories: -1 });
+    expect(rows.map((r) => r.toJson())).toEqual(before);
+    const stored = await days.getDataBetween({ from: '20250510', to: '20250511' });
+    stored.sort((a, b) => String(a.ymd).localeCompare(String(b.ymd)));
+    expect(stored.map((d) => [d.logId, d.totalCalories ?? null, d.totalSteps ?? null])).toEqual([
+      [1, null, null],
+      [2, null, 40],
+    ]);
+  });
+
+  it('a goal of 0 goes as 1200 without a user record', async () => {
+    await signIn();
+    AppProvider.instance.userEntity = null;
+    await MineSportDataSyncPresenter.viewless().uploadSkipDateList([
+      new JoggingDayEntity({ dId: 9, ymd: '20250512', targetValue: 0 }),
+    ]);
+    const sent = (requests('user/data/skip/upload')[0].body as { skipData: Record<string, unknown>[] })
+      .skipData;
+    expect(sent[0].targetValue).toBe(1200);
+  });
+
+  it('rows past the end of the reply keep no server id', async () => {
+    await signIn();
+    const days = new JoggingGrowByDayTable();
+    await days.insertList([
+      new JoggingDayEntity({ ymd: '20250510', skip: 1 }),
+      new JoggingDayEntity({ ymd: '20250511', skip: 1 }),
+    ]);
+    await fixture('POST', 'user/data/skip/upload', [70]);
+    await MineSportDataSyncPresenter.viewless().uploadLocalSkipData();
+    expect((await days.getAllDataLogIdNull()).map((d) => d.ymd)).toEqual(['20250511']);
+  });
+
+  it('restore stores only rows marked not deleted, records the page and skips it next time', async () => {
+    const juid = await signIn();
+    seedDays(server.state, juid, [
+      { ymd: '20250501', skip: 1, emoji: 'a', labelName: 'Rest', isDeleted: false },
+      { ymd: '20250502', skip: 1, emoji: 'b', labelName: 'Rest', isDeleted: true },
+    ]);
+    seedDays(server.state, juid, [{ ymd: '20250503', skip: 1, emoji: 'c', labelName: 'Rest' }], {
+      withoutFlag: true,
+    });
+    await MineSportDataSyncPresenter.viewless().downloadSkipDateList();
+    const stored = await new JoggingGrowByDayTable().getDataBetween({ from: '20250501', to: '20250503' });
+    expect(stored.map((d) => d.ymd)).toEqual(['20250501']);
+    expect(SyncSpEntity.sp().getUserSkipPageList(juid)).toEqual([1]);
+    await MineSportDataSyncPresenter.viewless().downloadSkipDateList();
+    expect(requests('user/data/skip/download').map((r) => r.body)).toEqual([{ page: 1 }, { page: 1 }]);
+  });
+
+  it('deleting a day sends its server id; a day without one sends nothing', async () => {
+    const juid = await signIn();
+    const [id] = seedDays(server.state, juid, [{ ymd: '20250501', skip: 1 }]);
+    const p = MineSportDataSyncPresenter.viewless();
+    await p.deleteSkipDateList(new JoggingDayEntity({ ymd: '20250502' }));
+    await p.deleteSkipDateList(new JoggingDayEntity({ ymd: '20250501', logId: id }));
+    expect(requests('user/data/skip/delete').map((r) => r.body)).toEqual([{ logId: id }]);
+    expect(syncStore(server.state, juid).days[0].isDeleted).toBe(true);
+  });
+});
+
+describe('automatic restore of runs on a fresh phone', () => {
+  it('fetches page by page, drops deleted and known runs, and rebuilds the days', async () => {
+    const juid = await signIn();
+    const ids = seedRuns(
+      server.state,
+      juid,
+      Array.from({ length: 230 }, (_, i) => serverRun(i, { isDeleted: i === 5 || i === 150 })),
+    );
+    // One of them came to this phone before.
+    await new JoggingTable().insertList([run(0, { logId: ids[0], upload: 1, userid: juid })]);
+    await MineSportDataSyncPresenter.viewless().reqCheckSyncDownloadData(1, 227);
+    expect(requests('user/v2/data/download').map((r) => r.body)).toEqual([
+      { page: 1 },
+      { page: 2 },
+      { page: 3 },
+    ]);
+    const runs = await uploaded();
+    expect(runs.length).toBe(228);
+    expect(runs.some((r) => r.logId === ids[5] || r.logId === ids[150])).toBe(false);
+    expect(SyncSpEntity.sp().getUserJoggingPageList(juid).sort()).toEqual([1, 2, 3]);
+    // The restored runs count into their days: 16 runs that day, one deleted, one known before.
+    const day = await new JoggingGrowByDayTable().getDataByYmd('20250510');
+    expect(day?.totalDuration).toBe(14 * 600);
+    expect(AppProvider.instance.hasServerDataToDownload).toBe(false);
+  });
+
+  it('a page whose store failed is fetched again; recorded pages are skipped', async () => {
+    const juid = await signIn();
+    seedRuns(
+      server.state,
+      juid,
+      Array.from({ length: 250 }, (_, i) => serverRun(i)),
+    );
+    const p = MineSportDataSyncPresenter.viewless();
+    let calls = 0;
+    p.newProvider = () => {
+      const s = new MineSportDataSyncProvider(async () => undefined);
+      const insert = s.insertData.bind(s);
+      s.insertData = async (rows) => {
+        calls++;
+        if (rows[0]?.logId === 101) throw new Error('disk full');
+        return insert(rows);
+      };
+      return s;
+    };
+    await p.reqCheckSyncDownloadData(0, 250);
+    expect(SyncSpEntity.sp().getUserJoggingPageList(juid).sort()).toEqual([1, 3]);
+    expect((await uploaded()).length).toBe(150);
+    server.received.length = 0;
+    await MineSportDataSyncPresenter.viewless().reqCheckSyncDownloadData(150, 100);
+    // Page 2 again; the page after it is 4 (3 is recorded), which is empty.
+    expect(requests('user/v2/data/download').map((r) => r.body)).toEqual([{ page: 2 }, { page: 4 }]);
+    expect((await uploaded()).length).toBe(250);
+    expect(calls).toBe(3);
+  });
+
+  it('a failed page ends the download and is not recorded', async () => {
+    const juid = await signIn();
+    seedRuns(
+      server.state,
+      juid,
+      Array.from({ length: 150 }, (_, i) => serverRun(i)),
+    );
+    failPageOnce(server.state, 'user/v2/data/download', 2);
+    await MineSportDataSyncPresenter.viewless().reqCheckSyncDownloadData(0, 150);
+    expect(SyncSpEntity.sp().getUserJoggingPageList(juid)).toEqual([1]);
+    expect((await uploaded()).length).toBe(100);
+  });
+
+  it.each([
+    ['true', true, 2],
+    ['false', false, 1],
+    ['absent', undefined, 1],
+  ])('hasMore %s', async (_n, hasMore, pagesAsked) => {
+    const juid = await signIn();
+    await fixture('POST', 'user/v2/data/download', { list: [serverRun(1, { logId: 1 })], hasMore });
+    const p = MineSportDataSyncPresenter.viewless();
+    const wrapped = p.reqSyncDownloadPage.bind(p);
+    let asked = 0;
+    p.reqSyncDownloadPage = async (page: number) => {
+      asked++;
+      if (page === 2) await fixture('POST', 'user/v2/data/download', { list: [], hasMore: false });
+      if (page > 2) throw new Error('asked past the last page');
+      return wrapped(page);
+    };
+    await p.reqSyncDownloadPage(1);
+    expect(asked).toBe(pagesAsked);
+    expect(SyncSpEntity.sp().getUserJoggingPageList(juid)).toEqual([1]);
+    expect((await uploaded()).length).toBe(1);
+  });
+
+  it.each([
+    ['a list that is not a list', { list: 'x', hasMore: true }],
+    ['no reply', null],
+    ['an empty list', { list: [], hasMore: false }],
+  ])('%s stores and records nothing', async (_n, data) => {
+    const juid = await signIn();
+    await fixture('POST', 'user/v2/data/download', data);
+    await MineSportDataSyncPresenter.viewless().reqSyncDownloadPage(1);
+    expect(SyncSpEntity.sp().getUserJoggingPageList(juid)).toEqual([]);
+    expect(requests('user/v2/data/download').length).toBe(1);
+  });
+
+  it('a page of only deleted runs clears the flag and is recorded', async () => {
+    const juid = await signIn();
+    AppProvider.instance.hasServerDataToDownload = true;
+    ModuleProvider.instance.setShowFirstRun(true);
+    await fixture('POST', 'user/v2/data/download', {
+      list: [serverRun(8, { logId: 8, isDeleted: true })],
+      hasMore: false,
+    });
+    await MineSportDataSyncPresenter.viewless().reqSyncDownloadPage(1);
+    expect(AppProvider.instance.hasServerDataToDownload).toBe(false);
+    expect(ModuleProvider.instance.showFirstRun).toBe(false);
+    expect(SyncSpEntity.sp().getUserJoggingPageList(juid)).toEqual([1]);
+  });
+});
+
+/** A page that records what its presenter tells it. */
+function fakePage(provider: MineSportDataSyncProvider) {
+  const calls: string[] = [];
+  const view: MineSportDataSyncIview = {
+    mounted: true,
+    getContext: () => ({ texts: {} as never, entryId: 0 }),
+    showProgress: () => calls.push('showProgress'),
+    closeProgress: () => calls.push('closeProgress'),
+    showToast: (m) => calls.push(`toast:${m}`),
+    uploadSuccess: async (ids, rows) => {
+      calls.push(`uploadSuccess:${ids.length}`);
+      await provider.updateUploadDataStatus(rows, ids);
+    },
+    uploadError: () => calls.push('uploadError'),
+    downloadSuccess: () => calls.push('downloadSuccess'),
+    downloadError: () => calls.push('downloadError'),
+  };
+  return { view, calls };
+}
+
+function pagePresenter(provider: MineSportDataSyncProvider, withPage = true) {
+  const p = withPage ? new MineSportDataSyncPresenter() : MineSportDataSyncPresenter.viewless();
+  const page = fakePage(provider);
+  if (withPage) p.view = page.view;
+  const notices: string[] = [];
+  const waits: number[] = [];
+  p.notice = (text) => notices.push(text);
+  p.wait = async (ms) => {
+    waits.push(ms);
+  };
+  p.newProvider = () => provider;
+  return { p, calls: page.calls, notices, waits };
+}
+
+describe('the data sync page flows', () => {
+  it('uploads 150 waiting runs in two slices with scene "2", 2 s apart', async () => {
+    const juid = await signIn();
+    await storeWaiting(150, juid);
+    const provider = new MineSportDataSyncProvider(async () => undefined);
+    await provider.getAllNotUploadData();
+    const { p, calls, waits } = pagePresenter(provider);
+    await p.dataUpload(provider.notUploadList, provider);
+    const posts = requests('user/data/upload');
+    expect(posts.map((r) => (r.body as { exerciseData: unknown[] }).exerciseData.length)).toEqual([100, 50]);
+    expect(posts.every((r) => (r.body as { scene: string }).scene === '2')).toBe(true);
+    expect(waits).toEqual([2000]);
+    expect(calls.filter((c) => c.startsWith('uploadSuccess'))).toEqual([
+      'uploadSuccess:100',
+      'uploadSuccess:50',
+    ]);
+    expect((await uploaded()).length).toBe(150);
+  });
+
+  it('without the page: the slices are marked by the presenter and the completion shows once', async () => {
+    const juid = await signIn();
+    await storeWaiting(150, juid);
+    const provider = new MineSportDataSyncProvider(async () => undefined);
+    await provider.getAllNotUploadData();
+    const { p, notices } = pagePresenter(provider, false);
+    await p.dataUpload(provider.notUploadList, provider);
+    expect(notices).toEqual(['数据同步已完成']);
+    expect((await uploaded()).length).toBe(150);
+    expect(Number((await new UserTable().getUserByUserId(juid))?.logId)).toBe(150);
+  });
+
+  it('a failed slice tells the page, or shows the interrupted notice without it', async () => {
+    const juid = await signIn();
+    await storeWaiting(1, juid);
+    await fixture('POST', 'user/data/upload', null, 500);
+    const provider = new MineSportDataSyncProvider(async () => undefined);
+    await provider.getAllNotUploadData();
+    const shown = pagePresenter(provider);
+    await shown.p.dataUpload(provider.notUploadList, provider);
+    expect(shown.calls).toContain('uploadError');
+    expect(shown.calls).toContain('toast:网络异常，请检查你的网络，然后重试...');
+    const gone = pagePresenter(provider, false);
+    await gone.p.dataUpload(provider.notUploadList, provider);
+    expect(gone.notices).toEqual([
+      '您的运动数据上传过程中出现中断，部分数据已成功上传，其他数据需要重新上传。',
+    ]);
+    expect(await uploaded()).toEqual([]);
+  });
+
+  it('a download from the tip stores the pages, then tells the page and shows the completion', async () => {
+    const juid = await signIn();
+    seedRuns(
+      server.state,
+      juid,
+      Array.from({ length: 120 }, (_, i) => serverRun(i)),
+    );
+    AppProvider.instance.hasServerDataToDownload = true;
+    const provider = new MineSportDataSyncProvider(async () => undefined);
+    await provider.getAllUploadData();
+    provider.setIsSyncData(true);
+    const { p, calls, notices } = pagePresenter(provider);
+    await p.dataDownload(true, provider, firstSyncPage(SyncSpEntity.sp().getUserJoggingPageList(juid)));
+    expect(requests('user/v2/data/download').map((r) => r.body)).toEqual([{ page: 1 }, { page: 2 }]);
+    expect(calls).toContain('downloadSuccess');
+    expect(notices).toEqual(['数据同步已完成']);
+    expect(provider.isSyncData).toBe(false);
+    expect(AppProvider.instance.hasServerDataToDownload).toBe(false);
+    expect(provider.uploadList.length).toBe(120);
+    expect(SyncSpEntity.sp().getUserJoggingPageList(juid)).toEqual([1, 2]);
+  });
+
+  it('the one-tap sync downloads first and then uploads the waiting runs', async () => {
+    const juid = await signIn();
+    seedRuns(server.state, juid, [serverRun(300)]);
+    await storeWaiting(2, juid);
+    const provider = new MineSportDataSyncProvider(async () => undefined);
+    await provider.getAllNotUploadData();
+    await provider.getAllUploadData();
+    const { p, calls } = pagePresenter(provider);
+    await p.dataDownload(false, provider, 1);
+    expect(requests('user/data/upload').length).toBe(1);
+    expect(calls.filter((c) => c.startsWith('uploadSuccess'))).toEqual(['uploadSuccess:2']);
+    expect((await uploaded()).length).toBe(3);
+  });
+
+  it('a failed download tells the page, or shows the interrupted notice without it', async () => {
+    await signIn();
+    await fixture('POST', 'user/v2/data/download', null, 500);
+    const provider = new MineSportDataSyncProvider(async () => undefined);
+    provider.setIsSyncData(true);
+    const shown = pagePresenter(provider);
+    await shown.p.dataDownload(true, provider, 1);
+    expect(shown.calls).toContain('downloadError');
+    const gone = pagePresenter(provider, false);
+    await gone.p.dataDownload(true, provider, 1);
+    expect(gone.notices).toEqual([
+      '您的运动数据同步过程中出现中断，部分数据已成功同步，其他数据需要重新同步。',
+    ]);
+    expect(provider.isSyncData).toBe(false);
+  });
+
+  it('the count sets the flag when the server has more runs', async () => {
+    const juid = await signIn();
+    seedRuns(server.state, juid, [serverRun(1), serverRun(2)]);
+    await MineSportDataSyncPresenter.viewless().reqIsDownloadData();
+    expect(requests('user/v2/data/un_sync_num')[0].query).toEqual({ localNum: '0' });
+    expect(AppProvider.instance.hasServerDataToDownload).toBe(true);
+    answerCountWith(server.state, 500);
+    AppProvider.instance.hasServerDataToDownload = false;
+    await MineSportDataSyncPresenter.viewless().reqIsDownloadData();
+    expect(AppProvider.instance.hasServerDataToDownload).toBe(false);
+  });
+});
