@@ -18,14 +18,15 @@ export default function TargetTypePage({ arguments: arg }: RouteInput) {
   const t = useViveravI();
   const [input] = useState(() => targetTypeInput(arg, AppProvider.instance.userEntity?.dayTargetType ?? 0));
   const [type, setType] = useState(input.type);
-  const labels = input.progress
+  const progress = input.pageType === 'progressType';
+  const labels = progress
     ? [t.progressType0, t.progressType1, t.progressType2]
     : [t.goalType0, t.goalType1, t.goalType2];
   return (
     <div className="target-type-page" data-testid="target-type-page">
-      <MyAppBar title={input.progress ? t.progressTypeBar : t.goalTypeBar} />
+      <MyAppBar title={progress ? t.progressTypeBar : t.goalTypeBar} />
       <div className="target-divider" />
-      <div className="target-type-title">{input.progress ? t.progressTypeTitle : t.goalTypeTitle}</div>
+      <div className="target-type-title">{progress ? t.progressTypeTitle : t.goalTypeTitle}</div>
       <div className="target-type-list">
         {labels.map((label, i) => (
           <HapticInkwell
@@ -45,7 +46,7 @@ export default function TargetTypePage({ arguments: arg }: RouteInput) {
           testId="target-type-next"
           style={{ width: '100%' }}
           onPressed={() =>
-            void NavigatorUtils.getXPush(input.progress ? '/remindGapPage' : '/targetOneSetPage', { arguments: type })
+            void NavigatorUtils.getXPush(progress ? '/remindGapPage' : '/targetOneSetPage', { arguments: type })
           }
         />
       </div>

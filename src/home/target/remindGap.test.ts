@@ -14,10 +14,10 @@ describe('progress interval pages', () => {
   });
 
   it.each([
-    [{ targetIndex: 1, targetType: 2 }, 0, { progress: true, type: 2 }],
-    [{ targetType: 'x' }, 1, { progress: true, type: 0 }],
-    [undefined, 1, { progress: false, type: 1 }],
-    [null, 5, { progress: false, type: 0 }],
+    [{ targetIndex: 1, targetType: 2 }, 0, { pageType: 'progressType', type: 2 }],
+    [{ targetType: 'x' }, 1, { pageType: 'progressType', type: 0 }],
+    [undefined, 1, { pageType: 'targetType', type: 1 }],
+    [null, 5, { pageType: 'targetType', type: 0 }],
   ])('argument %j with daily type %i', (arg, day, out) => {
     expect(targetTypeInput(arg, day)).toEqual(out);
   });

@@ -15,11 +15,14 @@ export function gapResult(type: number, value: string): string {
   return `${type}_${value}`;
 }
 
+/** What the goal type page asks for: the daily goal's type, or the spoken progress reminder's. */
+export type TargetTypePageType = 'targetType' | 'progressType';
+
 /** The goal type page's mode and first highlight from its route argument. */
-export function targetTypeInput(arg: unknown, dayTargetType: number): { progress: boolean; type: number } {
+export function targetTypeInput(arg: unknown, dayTargetType: number): { pageType: TargetTypePageType; type: number } {
   if (arg !== null && typeof arg === 'object') {
     const t = (arg as Record<string, unknown>).targetType;
-    return { progress: true, type: t === 1 || t === 2 ? t : 0 };
+    return { pageType: 'progressType', type: t === 1 || t === 2 ? t : 0 };
   }
-  return { progress: false, type: dayTargetType === 1 || dayTargetType === 2 ? dayTargetType : 0 };
+  return { pageType: 'targetType', type: dayTargetType === 1 || dayTargetType === 2 ? dayTargetType : 0 };
 }

@@ -4,7 +4,6 @@ import { lazyPage } from '@/app/routes/lazyPage';
 import {
   appleMusicInput,
   musicModelInput,
-  optionalText,
   songListInput,
 } from '@/run/screen/runRouteInputs';
 
@@ -32,7 +31,7 @@ export class RunRouter implements IRouterProvider {
       lazyPage('/switch_data_page', () => import('@/run/screen/live/SwitchDataPage')),
       lazyPage('/step/choose', () => import('@/run/screen/metronome/StepChoosePage')),
       lazyPage('/step/introduce', () => import('@/run/screen/metronome/StepIntroducePage')),
-      pending('/targetSet', 'TargetSetPage', optionalText),
+      lazyPage('/targetSet', () => import('@/home/target/TargetSetPage')),
       lazyPage('/runBilling', () => import('@/run/result/page/RunBillingPage')),
       lazyPage('/all_flex_bpm_page', () => import('@/run/screen/program/AllFlexBpmPage')),
       lazyPage('/step_share_page', () => import('@/run/result/sharePages/StepSharePage')),

@@ -12,7 +12,7 @@ export class SettingRouter implements IRouterProvider {
       placeholder('/localePage', 'LocalePage'),
       placeholder('/musicCoPlaybackPage', 'MusicCoPlaybackPage'),
       lazyPage('/completeJoggingSharePage', () => import('@/run/result/sharePages/CompleteJoggingSharePage')),
-      placeholder('/targetOneSetPage', 'TargetOneSetPage'),
+      lazyPage('/targetOneSetPage', () => import('@/home/target/TargetOneSetPage')),
       lazyPage('/targetTypePage', () => import('@/home/target/TargetTypePage')),
       lazyPage('/remindGapPage', () => import('@/home/target/RemindGapPage')),
       lazyPage('/raruvezovTypePage', () => import('@/run/screen/metronome/RaruvezovTypePage')),

@@ -101,6 +101,22 @@ describe('setTarget', () => {
     expect(run.targetMinute).toBe(45);
   });
 
+  it.each([
+    [0, '45 Minutes', { targetMinute: 45 }],
+    [1, '5.0 Km', { targetDistance: 5 }],
+    [2, '300 Kcal', { targetHeat: 300 }],
+  ] as const)('an extra run on a rest day (plan, sub-kind %i) runs the amount chosen for it', async (sub, text, kept) => {
+    const plan = { localPlan: { bpm: 170, perMinute: 30 } };
+    const { s, run } = await runOnFakes(fixed, { [kExclusivePlan]: plan });
+    run.setTarget(5, { pSubTargetIndex: sub, minute: 45, distance: 5, heat: 300 });
+    expect(run.targetText).toBe(text);
+    expect(run).toMatchObject(kept);
+    expect(stored(s)).toMatchObject({ targetIndex: 5, ...kept });
+    // The plan's own stage is left as it was.
+    expect(run.exclusivePlan?.perMinute).toBe(30);
+    expect(run.stepBpm).toBe(170);
+  });
+
   it('the plan without a stage: no cadence and 30 minutes', async () => {
     const { run } = await runOnFakes(fixed);
     run.setTarget(5);

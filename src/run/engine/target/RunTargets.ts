@@ -116,7 +116,10 @@ export class RunTargets {
       run.setStepBpm(run.exclusivePlan?.bpm ?? 0);
       run.targetMinute = run.exclusivePlan?.perMinute ?? 30;
     }
-    const simple = targetIndex >= 0 && targetIndex <= 2;
+    // An extra run on a plan's rest day (kind 5 with a sub-kind) keeps its own amount, as the simple
+    // kinds do; the plan's stage is not touched.
+    const extra = targetIndex === 5 && pSubTargetIndex >= 0 && pSubTargetIndex <= 2;
+    const simple = (targetIndex >= 0 && targetIndex <= 2) || extra;
     if (simple && minute > 0) run.targetMinute = Math.trunc(minute);
     if (simple && distance > 0) run.targetDistance = unitsToKm(kmToUnits(distance));
     if (simple && heat > 0) run.targetHeat = Math.trunc(heat);

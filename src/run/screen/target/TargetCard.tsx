@@ -17,18 +17,11 @@ import { GearIcon } from '../GearIcon';
 import type { RunTabCardProps } from '../RunPageSlots';
 import { requestOutdoor } from './outdoorRequest';
 import { onPushAllFlexBpmPage } from './programChoice';
+import { limitToastKey } from '@/run/engine/target/TargetPresets';
 import { stepTarget, type LimitToast, type StepKind } from './TargetSteps';
 import './targetCard.css';
 
-const toastText = (t: ViveravI, toast: LimitToast): string =>
-  ({
-    timeMax: t.targetTimeMax,
-    distanceMax: t.targetDistanceMax,
-    heatMax: t.targetHeatMax,
-    timeMin: t.targetTimeMin,
-    distanceMin: t.targetDistanceMin,
-    heatMin: t.targetHeatMin,
-  })[toast];
+const toastText = (t: ViveravI, toast: LimitToast): string => t[limitToastKey[toast]];
 
 /** Runs per week of the stored plan stage (the run's reader keeps only what the run needs). */
 function planWeekTimes(): number | null {

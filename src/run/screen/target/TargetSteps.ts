@@ -1,35 +1,7 @@
-import { distancePresetUnits, kmToUnits, unitsToKm } from '@/run/engine/target/DistancePresets';
+import { kmToUnits, unitsToKm } from '@/run/engine/target/DistancePresets';
+import { targetScales as scales, type LimitToast, type StepKind } from '@/run/engine/target/TargetPresets';
 
-/** The time presets in minutes, in list order. */
-export const timePresets: readonly number[] = [5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 60, 120, 180];
-/** The calorie presets in kcal, in list order. */
-export const heatPresets: readonly number[] = [150, 300, 350, 400, 500, 700];
-
-export type StepKind = 0 | 1 | 2;
-export type LimitToast = 'timeMax' | 'distanceMax' | 'heatMax' | 'timeMin' | 'distanceMin' | 'heatMin';
-
-/** One kind's presets and limits, in the units it is stepped in (distance: ten-thousandths of a km). */
-interface Scale {
-  presets: readonly number[];
-  step: number;
-  min: number;
-  max: number;
-  minToast: LimitToast;
-  maxToast: LimitToast;
-}
-
-const scales: Record<StepKind, Scale> = {
-  0: { presets: timePresets, step: 1, min: 1, max: 360, minToast: 'timeMin', maxToast: 'timeMax' },
-  1: {
-    presets: distancePresetUnits,
-    step: 1000,
-    min: kmToUnits(0.3),
-    max: kmToUnits(100),
-    minToast: 'distanceMin',
-    maxToast: 'distanceMax',
-  },
-  2: { presets: heatPresets, step: 1, min: 3, max: 3000, minToast: 'heatMin', maxToast: 'heatMax' },
-};
+export type { LimitToast, StepKind } from '@/run/engine/target/TargetPresets';
 
 export interface TargetValues {
   minute: number;
