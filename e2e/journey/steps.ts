@@ -5,6 +5,7 @@ import { runTabStep } from './runTab';
 import { programsStep } from './programs';
 import { guideStep } from './guide';
 import { coachStep } from './coach';
+import { goalsStep } from './goals';
 
 export interface JourneyContext {
   page: Page;
@@ -18,4 +19,4 @@ export interface JourneyStep {
 }
 
 // In the order a person meets them; each feature adds its step after the one it continues from.
-export const journeySteps: JourneyStep[] = [splashStep, guideStep, runTabStep, coachStep, programsStep];
+export const journeySteps: JourneyStep[] = [splashStep, guideStep, runTabStep, coachStep, programsStep, goalsStep];

@@ -29,6 +29,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   history: lazy(() => import('@/history/dev/HistoryDevPage')),
   account: lazy(() => import('@/account/dev/AccountDevPage')),
   metronome: lazy(() => import('@/run/screen/metronome/MetronomeDevPage')),
+  goals: lazy(() => import('@/home/target/dev/GoalsDevPage')),
 };
 
 export function devPagesEnabled(): boolean {

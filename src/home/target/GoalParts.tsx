@@ -94,17 +94,10 @@ export function GoalCell({
         </span>
       </>
     );
-  else if (large && kind !== 1)
-    body = (
-      <span>
-        <span className="goal-cell-main">{number}</span>
-        {unit}
-      </span>
-    );
   else
     body = (
-      <span className={large ? 'goal-cell-main' : undefined}>
-        {number}
+      <span>
+        <span className={large ? 'goal-cell-main' : undefined}>{number}</span>
         {unit}
       </span>
     );
