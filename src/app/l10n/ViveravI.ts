@@ -16,6 +16,7 @@ import { historyTexts } from './texts/history';
 import { runScreenTexts } from './texts/runscreen';
 import { runStartTexts } from './texts/runstart';
 import { runLiveTexts } from './texts/runlive';
+import { runOutdoorTexts } from './texts/runOutdoor';
 import { updateTexts } from './texts/update';
 import { splashTexts } from './texts/splash';
 import { homeTexts } from './texts/home';
@@ -50,6 +51,7 @@ const groups = [
   runScreenTexts,
   runStartTexts,
   runLiveTexts,
+  runOutdoorTexts,
   updateTexts,
   splashTexts,
   homeTexts,

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { JoggingAmapLocation } from '@/platform/JoggingAmapLocation';
 import { BpmEntity } from '@/run/engine/model/BpmEntity';
 import { FlexibleBpmTable } from '@/store/db/FlexibleBpmTable';
 
@@ -26,6 +27,8 @@ export default function RunTabDevPage() {
   useEffect(() => {
     window.__runTab = { AppProvider, ModuleProvider, NavigatorUtils, BpmEntity, FlexibleBpmTable };
     AppProvider.instance.setLocalUserLoaded();
+    // The splash gives the location service its consent on every start.
+    JoggingAmapLocation.initAmapLocationPrivacy();
     void NavigatorUtils.getXPush('/run');
   }, []);
   return <div data-testid="run-tab-dev" />;

@@ -18,6 +18,7 @@ import { RunTargets, kExclusivePlan, kTargetFlexBpm, type SetTargetOptions } fro
 import { readPlanStage, type ExclusivePlanStage } from './target/ExclusivePlanStage';
 import type { MapPointModel, LatLng } from '@/core/LatLng';
 import { OutdoorTrack, type TrackMarker } from './track/OutdoorTrack';
+import { sheetSizes } from './track/sheetSizes';
 import { FlexibleBpmRunProviderExt } from './program/FlexibleBpmRunProviderExt';
 import { RunSnapshot, kSportData } from './snapshot/RunSnapshot';
 import { CalculateWayType, PlayType } from './PlayType';
@@ -144,6 +145,9 @@ export class RunProvider extends ChangeNotifier {
   isMinSize = true;
   showMoreData = false;
   isFirst = true;
+  /** The outdoor data sheet's collapsed and expanded heights (fractions of the screen height). */
+  readonly minSheetSize: number;
+  readonly maxSheetSize: number;
   notificationGranted = false;
   skipMusicOnGoOn = false;
   navBarOpacity = 0.0;
@@ -194,6 +198,9 @@ export class RunProvider extends ChangeNotifier {
     this.snapshot = new RunSnapshot(this);
     this.localSp = this.readSettings();
     this.refreshModel = this.newRefreshModel();
+    const sizes = sheetSizes(services.screenHeight?.() ?? 812);
+    this.minSheetSize = sizes.min;
+    this.maxSheetSize = sizes.max;
   }
 
   private get now(): number {

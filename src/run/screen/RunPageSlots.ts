@@ -14,18 +14,15 @@ export interface RunTabCardProps {
 
 /**
  * The run tab's places for cards that other screens draw: the music card, the
- * recommended articles and the knowledge tips, and the two live faces of a run. A place stays
+ * recommended articles and the knowledge tips. A place stays
  * empty until its screen fills it.
  */
 export const RunPageSlots: {
   musicCard: ComponentType<RunTabCardProps> | null;
   articles: ComponentType<RunTabCardProps> | null;
   knowledgeTips: ComponentType<RunTabCardProps> | null;
-  /** The outdoor face of a run. */
-  outdoorRun: ComponentType<{ run: RunProvider }> | null;
 } = {
   musicCard: null,
   articles: null,
   knowledgeTips: null,
-  outdoorRun: null,
 };

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { AppProvider } from '@/app/AppProvider';
 import { NavigatorUtils } from '@/app/NavigatorUtils';
 import { useViveravI } from '@/app/l10n/useViveravI';
@@ -166,9 +167,37 @@ function MusicRow() {
   );
 }
 
+/** Moves the outdoor data sheet the page sits in. */
+export interface DataSheetMover {
+  animateTo(extent: number, durationMs: number): Promise<void>;
+}
+
 /** The live data of a run: title and method, the headline with the goal line, the grid, music, controls. */
-export function RunDataPage({ run, inMapSheet }: { run: RunProvider; inMapSheet: boolean }) {
+export function RunDataPage({
+  run,
+  inMapSheet,
+  sheetController,
+}: {
+  run: RunProvider;
+  inMapSheet: boolean;
+  /** Outdoors: the data sheet, opened fully once the run starts. */
+  sheetController?: DataSheetMover;
+}) {
   const indoor = useSelector(run, (r) => r.runIndoor);
+  useEffect(() => {
+    if (!sheetController) return;
+    let alive = true;
+    const id = requestAnimationFrame(() => {
+      if (!run.showMoreData || run.isMinSize) return;
+      void sheetController.animateTo(run.maxSheetSize, 200).then(() => {
+        if (alive) run.setFirst();
+      });
+    });
+    return () => {
+      alive = false;
+      cancelAnimationFrame(id);
+    };
+  }, [run, sheetController]);
   const minSize = useSelector(run, (r) => r.isMinSize);
   const first = useSelector(run, (r) => r.isFirst);
   const Animation = RunPageLiveSlots.animation;
