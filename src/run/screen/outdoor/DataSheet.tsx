@@ -58,6 +58,7 @@ export function DataSheet({ min, max, initial, controller, onExtent, children }:
   const dragged = useRef(false);
   const drag = useRef<{
     id: number;
+    target: EventTarget | null;
     y0: number;
     e0: number;
     lastY: number;
@@ -142,7 +143,11 @@ export function DataSheet({ min, max, initial, controller, onExtent, children }:
     return dy < 0;
   };
 
+  const detach = useRef<(() => void) | null>(null);
+
   const release = () => {
+    detach.current?.();
+    detach.current = null;
     const d = drag.current;
     drag.current = null;
     if (!d || !d.moving) return;
@@ -154,6 +159,30 @@ export function DataSheet({ min, max, initial, controller, onExtent, children }:
     void animateTo(to, Math.round(snapMs * travel));
   };
 
+  const move = (ev: PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.id !== ev.pointerId) return;
+    const dy = ev.clientY - d.y0;
+    if (!d.moving) {
+      if (Math.abs(dy) <= dragSlop) return;
+      if (contentScrolls(d.target, dy)) {
+        release();
+        return;
+      }
+      d.moving = true;
+      stop();
+    }
+    const dt = Math.max(1, ev.timeStamp - d.lastT);
+    d.speed = (ev.clientY - d.lastY) / dt;
+    d.lastY = ev.clientY;
+    d.lastT = ev.timeStamp;
+    const e = Math.min(max, Math.max(min, d.e0 - dy / screen()));
+    place(e);
+    report.current(e);
+  };
+
+  useEffect(() => () => detach.current?.(), []);
+
   return (
     <div
       ref={ref}
@@ -163,8 +192,10 @@ export function DataSheet({ min, max, initial, controller, onExtent, children }:
       onPointerDown={(ev) => {
         if (ev.button !== 0) return;
         dragged.current = false;
+        detach.current?.();
         drag.current = {
           id: ev.pointerId,
+          target: ev.target,
           y0: ev.clientY,
           e0: extent.current,
           lastY: ev.clientY,
@@ -172,31 +203,19 @@ export function DataSheet({ min, max, initial, controller, onExtent, children }:
           speed: 0,
           moving: false,
         };
+        // The finger may leave the sheet while it drags it: follow it on the window.
+        const up = (e: PointerEvent) => {
+          if (e.pointerId === drag.current?.id) release();
+        };
+        window.addEventListener('pointermove', move);
+        window.addEventListener('pointerup', up);
+        window.addEventListener('pointercancel', up);
+        detach.current = () => {
+          window.removeEventListener('pointermove', move);
+          window.removeEventListener('pointerup', up);
+          window.removeEventListener('pointercancel', up);
+        };
       }}
-      onPointerMove={(ev) => {
-        const d = drag.current;
-        if (!d || d.id !== ev.pointerId) return;
-        const dy = ev.clientY - d.y0;
-        if (!d.moving) {
-          if (Math.abs(dy) <= dragSlop) return;
-          if (contentScrolls(ev.target, dy)) {
-            drag.current = null;
-            return;
-          }
-          d.moving = true;
-          stop();
-          ref.current?.setPointerCapture(ev.pointerId);
-        }
-        const dt = Math.max(1, ev.timeStamp - d.lastT);
-        d.speed = (ev.clientY - d.lastY) / dt;
-        d.lastY = ev.clientY;
-        d.lastT = ev.timeStamp;
-        const e = Math.min(max, Math.max(min, d.e0 - dy / screen()));
-        place(e);
-        report.current(e);
-      }}
-      onPointerUp={release}
-      onPointerCancel={release}
       onClickCapture={(ev) => {
         // A drag that ends over a button is not a tap on it.
         if (dragged.current) {

@@ -1,0 +1,220 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, screenshot, type AppHarness } from './harness';
+import { snapshot } from './runSnapshot';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+const settings = (extra: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    dataCalculateWay: 2,
+    showDataCalculateWay: true,
+    countDown321Switch: false,
+    targetIndex: 0,
+    targetMinute: 30,
+    ...extra,
+  });
+
+// 10 m north per step.
+const step = 10 / 111_319.49;
+const at = (i: number, accuracy = 5) => ({ latitude: 31.2 + i * step, longitude: 121.4, accuracy });
+
+async function openTab(lang: string, storage: Record<string, string> = {}) {
+  const { context, page } = await app.newPage({
+    storage: { locale: JSON.stringify(lang), kLocalData: settings(), kIsWindow: 'true', ...storage },
+  });
+  await context.grantPermissions(['geolocation', 'accelerometer', 'gyroscope'], { origin: app.url });
+  await context.setGeolocation(at(0, 200));
+  await page.goto(`${app.url}/?dev=runTab`);
+  return { context, page };
+}
+
+/** From the pre-run list: outdoor by the card's switch, then Start. */
+async function startOutdoor(page: Page) {
+  const side = page.getByTestId('target-card-indoor');
+  await side.waitFor();
+  if ((await side.getAttribute('data-indoor')) === 'true') await side.click();
+  await page.locator('[data-testid="target-card-indoor"][data-indoor="false"]').waitFor();
+  await page.getByTestId('target-card-start').click();
+  await page.getByTestId('track-map-page').waitFor();
+}
+
+const extent = async (page: Page) => Number(await page.getByTestId('data-sheet').getAttribute('data-extent'));
+
+/** Drags the sheet's handle to `y` as a finger would. */
+async function dragHandle(page: Page, y: number) {
+  const box = (await page.getByTestId('data-sheet-handle').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height / 2);
+  await page.mouse.down();
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) await page.mouse.move(x, box.y + ((y - box.y) * i) / steps);
+  await page.mouse.up();
+}
+
+async function collapse(page: Page) {
+  await dragHandle(page, 790);
+  await expect.poll(() => extent(page)).toBe(0.15);
+  await page.getByTestId('run3-data').waitFor();
+}
+
+/** A marker's centre on the screen, relative to the map's centre. */
+async function fromCentre(page: Page, name: string) {
+  const map = (await page.getByTestId('track-map').boundingBox())!;
+  const m = (await page.locator(`[data-marker="${name}"]`).boundingBox())!;
+  return {
+    dx: Math.round(m.x + m.width / 2 - (map.x + map.width / 2)) + 0,
+    dy: Math.round(m.y + m.height / 2 - (map.y + map.height / 2)) + 0,
+  };
+}
+
+/** Whether the marker sits at the map's centre (to a pixel). */
+async function centred(page: Page, name: string) {
+  const { dx, dy } = await fromCentre(page, name);
+  return Math.abs(dx) <= 1 && Math.abs(dy) <= 1;
+}
+
+describe('outdoor running screen', () => {
+  it('the track grows with its markers; the camera moves once; locate recentres; the GPS chip follows', async () => {
+    const { context, page } = await openTab('en');
+    await startOutdoor(page);
+    // The run starts expanded: the live data page with its controls, the map mostly hidden.
+    await page.getByTestId('run-data-page').waitFor();
+    await expect.poll(() => extent(page)).toBe(0.87);
+    await page.getByTestId('run-control').waitFor();
+    expect(await page.getByTestId('track-map-title').innerText()).toBe('Outdoor-fixed frequency');
+    await page.locator('[data-testid="gps-chip"] [data-bars="2"]').waitFor();
+    expect(await page.getByTestId('track-map').getAttribute('data-tiles')).toBe('off');
+    await screenshot(page, 'run-outdoor-expanded-en');
+
+    await collapse(page);
+    await screenshot(page, 'run-outdoor-collapsed-empty-en');
+    await context.setGeolocation(at(0));
+    await page.locator('[data-testid="gps-chip"] [data-bars="4"]').waitFor();
+    await page.locator('[data-marker="start"]').waitFor();
+    // The first accurate fix centres the map on it.
+    await expect.poll(() => centred(page, 'start')).toBe(true);
+
+    // The user pans; later fixes leave the map where it was put.
+    const map = (await page.getByTestId('track-map').boundingBox())!;
+    await page.mouse.move(map.x + 100, map.y + 300);
+    await page.mouse.down();
+    for (let i = 1; i <= 5; i++) await page.mouse.move(map.x + 100 + i * 12, map.y + 300 + i * 8);
+    await page.mouse.up();
+    // The pan glides on a little after the finger lifts: wait until it rests.
+    let panned = await fromCentre(page, 'start');
+    await expect
+      .poll(async () => {
+        await page.waitForTimeout(300);
+        const now = await fromCentre(page, 'start');
+        const rested = now.dx === panned.dx && now.dy === panned.dy;
+        panned = now;
+        return rested;
+      })
+      .toBe(true);
+    expect(Math.abs(panned.dx) + Math.abs(panned.dy)).toBeGreaterThan(40);
+    for (let i = 1; i <= 4; i++) {
+      await context.setGeolocation(at(i));
+      await expect
+        .poll(async () => Number(await page.getByTestId('track-map').getAttribute('data-redraws')))
+        .toBeGreaterThan(i);
+    }
+    await page.locator('[data-marker="end"]').waitFor();
+    await expect.poll(() => page.locator('.app-map-line').count()).toBeGreaterThan(0);
+    expect(await fromCentre(page, 'start')).toEqual(panned);
+    await screenshot(page, 'run-outdoor-collapsed-en');
+
+    // Locate brings the last point back to the centre.
+    await page.getByTestId('track-map-locate').click();
+    await expect.poll(() => centred(page, 'end')).toBe(true);
+
+    // A poor fix: two light-red bars, and no point.
+    const points = await page.locator('.app-map-line').count();
+    await context.setGeolocation(at(9, 200));
+    await page.locator('[data-testid="gps-chip"] [data-bars="2"]').waitFor();
+    expect(await page.locator('.app-map-line').count()).toBe(points);
+    await context.close();
+  }, 60_000);
+
+  it('ten seconds of refreshes redraw no map; the sheet goes back to the full data page', async () => {
+    const { context, page } = await openTab('en');
+    await startOutdoor(page);
+    await collapse(page);
+    await context.setGeolocation(at(0));
+    await page.locator('[data-marker="start"]').waitFor();
+    const redraws = await page.getByTestId('track-map').getAttribute('data-redraws');
+    const first = await page.getByTestId('run3-data').innerText();
+    await page.waitForTimeout(10_000);
+    expect(await page.getByTestId('run3-data').innerText()).not.toBe(first);
+    expect(await page.getByTestId('track-map').getAttribute('data-redraws')).toBe(redraws);
+    // Up again: the data page with its controls.
+    await dragHandle(page, 40);
+    await expect.poll(() => extent(page)).toBe(0.87);
+    await page.getByTestId('run-control').waitFor();
+    await context.close();
+  }, 60_000);
+
+  it('the GPS help sheet: a drag down keeps it; the cross and the band above close it', async () => {
+    for (const lang of ['en', 'zh']) {
+      const { context, page } = await openTab(lang);
+      await startOutdoor(page);
+      await expect.poll(() => extent(page)).toBe(0.87);
+      if (lang === 'zh') await screenshot(page, 'run-outdoor-expanded-zh');
+      await collapse(page);
+      await context.setGeolocation(at(0, 60));
+      await page.locator('[data-testid="gps-chip"] [data-bars="3"]').waitFor();
+      if (lang === 'zh') await screenshot(page, 'run-outdoor-collapsed-zh');
+      await page.getByTestId('gps-chip').click();
+      const sheet = page.getByTestId('gps-explain');
+      await sheet.waitFor();
+      await page.getByTestId('gps-explain-lottie').and(page.locator('[data-loaded="true"]')).waitFor();
+      expect(await page.getByTestId('gps-explain-verdict').innerText()).toBe(
+        lang === 'zh' ? 'GPS 信号中等' : 'GPS signal is medium',
+      );
+      await screenshot(page, `run-outdoor-gps-help-${lang}`);
+      const body = (await page.locator('.gps-explain-body').boundingBox())!;
+      await page.mouse.move(187, body.y + 20);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) await page.mouse.move(187, body.y + 20 + i * 60);
+      await page.mouse.up();
+      await page.waitForTimeout(400);
+      expect(await sheet.count()).toBe(1);
+      // It follows the signal while open.
+      await context.setGeolocation(at(0, 10));
+      await page.locator('[data-verdict="strong"]').waitFor();
+      await page.getByTestId('gps-explain-close').click();
+      await sheet.waitFor({ state: 'detached' });
+      await page.getByTestId('gps-chip').click();
+      await sheet.waitFor();
+      await page.mouse.click(187, 50);
+      await sheet.waitFor({ state: 'detached' });
+      await context.close();
+    }
+  }, 90_000);
+
+  it('a resumed outdoor run shows the map and plays no countdown', async () => {
+    const { context, page } = await openTab('en', {
+      kLocalData: settings({ countDown321Switch: true }),
+      kSportData: snapshot(300, 1),
+    });
+    await page.getByText('Continue', { exact: true }).click();
+    await page.getByTestId('track-map-page').waitFor();
+    const counted: boolean[] = [];
+    for (let i = 0; i < 10; i++) {
+      counted.push(await page.evaluate(() => window.__runTab!.ModuleProvider.instance.showWillRunAnimate));
+      await page.waitForTimeout(150);
+    }
+    expect(counted.every((c) => !c)).toBe(true);
+    expect(
+      await page.evaluate(() => window.__runTab!.ModuleProvider.instance.runProvider.restoringSnapshot),
+    ).toBe(false);
+    await page.getByTestId('run-data-page').waitFor();
+    await context.close();
+  }, 60_000);
+});
