@@ -6,6 +6,7 @@ import { programsStep } from './programs';
 import { guideStep } from './guide';
 import { coachStep } from './coach';
 import { goalsStep } from './goals';
+import { outdoorRunStep } from './outdoorRun';
 
 export interface JourneyContext {
   page: Page;
@@ -19,4 +20,12 @@ export interface JourneyStep {
 }
 
 // In the order a person meets them; each feature adds its step after the one it continues from.
-export const journeySteps: JourneyStep[] = [splashStep, guideStep, runTabStep, coachStep, programsStep, goalsStep];
+export const journeySteps: JourneyStep[] = [
+  splashStep,
+  guideStep,
+  runTabStep,
+  coachStep,
+  programsStep,
+  goalsStep,
+  outdoorRunStep,
+];
