@@ -32,11 +32,12 @@ export const outdoorRunStep: JourneyStep = {
 
     // A first start asks about the background, the counting method and where the phone is worn.
     const map = page.locator('[data-testid="track-map-page"]');
-    const steps: [string, string][] = [
+    // An outdoor countdown has no "start directly": it runs its 4 s.
+    const steps: [string, string | null][] = [
       ['background-sheet', 'background-start'],
       ['calculate-way', 'calculate-way-confirm'],
       ['wear-phone-page', 'wear-main'],
-      ['home-countdown', 'home-start-directly'],
+      ['home-countdown', null],
     ];
     for (;;) {
       const next = page
@@ -46,9 +47,11 @@ export const outdoorRunStep: JourneyStep = {
       const id = await next.getAttribute('data-testid');
       if (id === 'run-control') break;
       const button = steps.find(([sheet]) => sheet === id)![1];
-      await page.waitForTimeout(400);
-      await page.getByTestId(button).click();
-      await next.waitFor({ state: 'detached' });
+      if (button) {
+        await page.waitForTimeout(400);
+        await page.getByTestId(button).click();
+      }
+      await page.locator(`[data-testid="${id}"]`).waitFor({ state: 'detached' });
     }
     await map.waitFor();
     await page.locator('[data-testid="data-sheet"][data-extent="0.8700"]').waitFor();
