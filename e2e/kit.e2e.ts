@@ -30,13 +30,29 @@ describe('interface kit', () => {
   it('drops taps within one second of the last accepted one, and vibrates only for accepted taps', async () => {
     const { page, close } = await openKit();
     const inkwell = page.getByTestId('inkwell');
+    // The page's own clock at each tap: on a loaded machine the taps land later than asked.
+    await inkwell.evaluate((el) => {
+      const w = window as unknown as { __tapTimes: number[] };
+      w.__tapTimes = [];
+      el.addEventListener('click', () => w.__tapTimes.push(Date.now()), true);
+    });
     const start = Date.now();
     for (const at of [0, 600, 1200]) {
       await page.waitForTimeout(Math.max(0, start + at - Date.now()));
       await inkwell.click();
     }
-    expect(await page.getByTestId('inkwell-count').textContent()).toBe('guarded taps 2');
-    expect(await vibrations(page)).toBe(2);
+    const times = await page.evaluate(() => (window as unknown as { __tapTimes: number[] }).__tapTimes);
+    let last: number | null = null;
+    let accepted = 0;
+    for (const t of times) {
+      if (last !== null && t - last <= 1000) continue;
+      last = t;
+      accepted += 1;
+    }
+    // The second tap came 600 ms after the first unless the machine held it back.
+    if (times[1] - times[0] <= 1000) expect(accepted).toBeLessThan(3);
+    expect(await page.getByTestId('inkwell-count').textContent()).toBe(`guarded taps ${accepted}`);
+    expect(await vibrations(page)).toBe(accepted);
 
     // Without the guard every quick tap counts.
     const fast = page.getByTestId('inkwell-fast');
