@@ -161,21 +161,21 @@ describe('outdoor running screen', () => {
   }, 60_000);
 
   it('the GPS help sheet: a drag down keeps it; the cross and the band above close it', async () => {
-    for (const lang of ['en', 'zh']) {
+    for (const lang of ['en', 'zh', 'zh_Hant']) {
       const { context, page } = await openTab(lang);
       await startOutdoor(page);
       await expect.poll(() => extent(page)).toBe(0.87);
-      if (lang === 'zh') await screenshot(page, 'run-outdoor-expanded-zh');
+      if (lang !== 'en') await screenshot(page, `run-outdoor-expanded-${lang}`);
       await collapse(page);
       await context.setGeolocation(at(0, 60));
       await page.locator('[data-testid="gps-chip"] [data-bars="3"]').waitFor();
-      if (lang === 'zh') await screenshot(page, 'run-outdoor-collapsed-zh');
+      if (lang !== 'en') await screenshot(page, `run-outdoor-collapsed-${lang}`);
       await page.getByTestId('gps-chip').click();
       const sheet = page.getByTestId('gps-explain');
       await sheet.waitFor();
       await page.getByTestId('gps-explain-lottie').and(page.locator('[data-loaded="true"]')).waitFor();
       expect(await page.getByTestId('gps-explain-verdict').innerText()).toBe(
-        lang === 'zh' ? 'GPS 信号中等' : 'GPS signal is medium',
+        { zh: 'GPS 信号中等', zh_Hant: 'GPS 訊號中等', en: 'GPS signal is medium' }[lang],
       );
       await screenshot(page, `run-outdoor-gps-help-${lang}`);
       const body = (await page.locator('.gps-explain-body').boundingBox())!;
