@@ -177,15 +177,22 @@ describe('interface kit', () => {
     await toMiddle();
     await page.waitForTimeout(100);
     expect(await counters.textContent()).toBe('rows 15 · loadMore 0 · refresh 0');
-    // Three times at the end while the first page is still loading: one request.
+    // Again and again at the end while the first page is still loading (3 s): one request. On a
+    // slow machine the page may come in before the third try; only tries made while it loads count.
+    await toEnd();
+    await page.waitForTimeout(120);
+    await screenshot(page, 'kit-list-loading-more');
     for (let i = 0; i < 3; i++) {
-      await toEnd();
-      await page.waitForTimeout(120);
-      if (i === 0) await screenshot(page, 'kit-list-loading-more');
+      const before = await counters.textContent();
+      if (!before?.startsWith('rows 15 ')) break;
+      expect(before).toBe('rows 15 · loadMore 1 · refresh 0');
       await toMiddle();
       await page.waitForTimeout(60);
+      if (!(await counters.textContent())?.startsWith('rows 15 ')) break;
+      await toEnd();
+      await page.waitForTimeout(120);
     }
-    expect(await counters.textContent()).toBe('rows 15 · loadMore 1 · refresh 0');
+    expect(await counters.textContent()).toMatch(/^rows (15|25) · loadMore 1 · refresh 0$/);
     await page.getByText('rows 25 · loadMore 1').waitFor();
     expect(await page.getByTestId('list-row').count()).toBe(25);
 

@@ -31,16 +31,22 @@ async function addReminder(page: Page, hour: number, minute: number) {
   await page.getByTestId('remind-add').click();
   const sheet = page.getByTestId('remind-sheet');
   await sheet.waitFor();
-  // Let the wheels settle on their first rows before they are turned.
-  await page.waitForTimeout(500);
-  for (const [id, v] of [
-    ['remind-hour', hour],
-    ['remind-minute', minute],
-  ] as const)
-    await sheet.getByTestId(id).evaluate((el, value) => {
-      (el as HTMLElement & { value: number }).value = value;
-      el.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-    }, v);
+  // A wheel still scrolling to its first row reports that row when it stops, which would undo a
+  // value put in before: put the values in until both wheels still hold them a moment later.
+  const ids = ['remind-hour', 'remind-minute'] as const;
+  await expect
+    .poll(async () => {
+      for (const [i, v] of [hour, minute].entries())
+        await sheet.getByTestId(ids[i]).evaluate((el, value) => {
+          (el as HTMLElement & { value: number }).value = value;
+          el.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+        }, v);
+      await page.waitForTimeout(300);
+      return Promise.all(
+        ids.map((id) => sheet.getByTestId(id).evaluate((el) => (el as HTMLElement & { value: number }).value)),
+      );
+    })
+    .toEqual([hour, minute]);
   await sheet.getByTestId('remind-confirm').click();
   await sheet.waitFor({ state: 'detached' });
   await wait(page);

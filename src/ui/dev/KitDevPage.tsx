@@ -125,7 +125,7 @@ function RefreshListDemo() {
           }}
           loadMore={async () => {
             setLoads((l) => l + 1);
-            await new Promise((r) => setTimeout(r, 1500));
+            await new Promise((r) => setTimeout(r, 3000));
             setCount((c) => Math.min(35, c + 10));
           }}
         />
