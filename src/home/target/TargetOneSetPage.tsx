@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { App } from '@/app/App';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
@@ -41,7 +41,6 @@ export default function TargetOneSetPage({ arguments: arg }: RouteInput) {
   const t = useViveravI();
   const [p] = useState(() => new TargetOneSetPresenter(stepKindOf(arg), services()));
   useNotifier(p);
-  useEffect(() => () => p.dispose(), [p]);
   const kind = p.targetIndex;
   return (
     <div className="target-type-page goal-page" data-testid="target-one-set-page">

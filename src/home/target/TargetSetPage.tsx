@@ -52,9 +52,9 @@ export default function TargetSetPage({ arguments: arg }: RouteInput) {
   const t = useViveravI();
   const [p] = useState(() => new TargetSetPresenter(arg, services()));
   useNotifier(p);
+  // Nothing to dispose: a read finishing after the page closed notifies no one.
   useEffect(() => {
     void p.initData();
-    return () => p.dispose();
   }, [p]);
   const kind = p.targetIndex;
   const today = p.today;
