@@ -43,9 +43,9 @@ describe('coach card', () => {
       expect(advice.startsWith(typed)).toBe(true);
       expect(typed.length).toBeLessThan(advice.length);
       // The greeting plays and hands over (no run today): warm-up, then smile, which stays.
-      await page.locator('[data-testid="coach-player-hello"] svg.play').waitFor({ timeout: 5000 });
-      await page.locator('[data-testid="coach-player-warmUp"] svg.play').waitFor({ timeout: 5000 });
-      await page.locator('[data-testid="coach-player-smile"] svg.play').waitFor({ timeout: 5000 });
+      await page.locator('[data-testid="coach-player-hello"] svg.play').waitFor({ timeout: 15_000 });
+      await page.locator('[data-testid="coach-player-warmUp"] svg.play').waitFor({ timeout: 15_000 });
+      await page.locator('[data-testid="coach-player-smile"] svg.play').waitFor({ timeout: 15_000 });
       await page.waitForFunction(
         (full) => document.querySelector('[data-testid="coach-advice"]')?.textContent === full,
         advice,

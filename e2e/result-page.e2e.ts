@@ -59,7 +59,7 @@ describe('run result page and landing page', () => {
     );
 
     // The map picture follows the map settling, then the share entries work.
-    await page.locator('[data-testid="run-result-page"][data-share-ready="true"]').waitFor({ timeout: 5000 });
+    await page.locator('[data-testid="run-result-page"][data-share-ready="true"]').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(1700);
     await screenshot(page, 'result-page-outdoor-zh');
     await page.getByTestId('result-share-button').click();

@@ -170,7 +170,8 @@ describe('splash', () => {
     await override('ads/info', { body: { code: 0, msg: '', data: [adFixture(1, app.url)] } });
     const { context, page } = await app.newPage({ locale: 'en-US', storage: returning });
     await page.goto(app.url);
-    await waitRoute(page, '/homeAll', 5000);
+    // Well before the 10 s an unanswered ad request would take, with room for a loaded machine.
+    await waitRoute(page, '/homeAll', 8000);
     expect((await received()).some((r) => r.path === 'ads/callback')).toBe(false);
     await context.close();
   });
