@@ -7,6 +7,7 @@ import { guideStep } from './guide';
 import { coachStep } from './coach';
 import { goalsStep } from './goals';
 import { outdoorRunStep } from './outdoorRun';
+import { syncStep } from './sync';
 
 export interface JourneyContext {
   page: Page;
@@ -28,4 +29,5 @@ export const journeySteps: JourneyStep[] = [
   programsStep,
   goalsStep,
   outdoorRunStep,
+  syncStep,
 ];

@@ -30,6 +30,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   account: lazy(() => import('@/account/dev/AccountDevPage')),
   metronome: lazy(() => import('@/run/screen/metronome/MetronomeDevPage')),
   goals: lazy(() => import('@/home/target/dev/GoalsDevPage')),
+  sync: lazy(() => import('@/me/sync/dev/SyncDevPage')),
 };
 
 export function devPagesEnabled(): boolean {

@@ -23,8 +23,8 @@ import { showSignedInElsewhereDialog } from '@/ui/dialogs/LoginTipDialog';
 
 /** What the data sync page offers its presenter. */
 export interface MineSportDataSyncIview extends IMvpView {
-  /** The reply to one slice of the page's upload: its server ids. */
-  uploadSuccess(ids: number[], rows: JoggingEntity[]): Promise<void> | void;
+  /** The reply to one slice of the page's upload: its server ids; `isLast` for the last slice. */
+  uploadSuccess(ids: number[], rows: JoggingEntity[], isLast: boolean): Promise<void> | void;
   uploadError(): void;
   downloadSuccess(): void;
   downloadError(): void;
@@ -567,7 +567,7 @@ export class MineSportDataSyncPresenter extends BasePagePresenter<MineSportDataS
         const ids = idsFor(data, rows.length);
         if (!ids) return failed();
         if (this.isShown) {
-          then = Promise.resolve(this.view.uploadSuccess(ids, rows));
+          then = Promise.resolve(this.view.uploadSuccess(ids, rows, isLast));
           return;
         }
         then = this.updateUploadDataStatus(rows, ids).then(() => {

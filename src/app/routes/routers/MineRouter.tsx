@@ -12,7 +12,7 @@ export class MineRouter implements IRouterProvider {
       lazyPage('/hapticSettingPage', () => import('@/me/settings/HapticSettingPage')),
       placeholder('/knowledgeHomepage', 'KnowledgeHomepage'),
       lazyPage('/remindSetting', () => import('@/me/page/RemindSettingPage')),
-      placeholder('/mineSportDataSyncPage', 'MineSportDataSyncPage'),
+      lazyPage('/mineSportDataSyncPage', () => import('@/me/sync/MineSportDataSyncPage')),
       lazyPage('/bindingAccountPage', () => import('@/account/binding/BindingAccountPage')),
     ];
   }

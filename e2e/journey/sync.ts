@@ -1,0 +1,43 @@
+import { screenshot } from '../harness';
+import type { JourneyStep } from './steps';
+
+const top = '[data-nav-top="true"]';
+
+// LEAVES THE USER SIGNED IN: this step is the last of the journey.
+// From the run tab to the Me tab, signed in through the sign-in page (phone and the stand-in's
+// code), into the data sync page by its row and back out, ending on the run tab again.
+export const syncStep: JourneyStep = {
+  name: 'sync',
+  async run({ page }) {
+    await page.locator(`${top} [data-testid="target-card"]`).waitFor();
+    await page.locator(`${top} [data-testid="home-tab-me"]`).click();
+    const login = page.locator(`${top} [data-testid="mine-login"]`);
+    await login.waitFor();
+    await page.waitForTimeout(400);
+    await login.click();
+    await page.locator(`${top} [data-testid="login-page"]`).waitFor();
+    await page.locator(`${top} [data-testid="login-agree-box"]`).click();
+    await page.locator(`${top} [data-testid="login-phone"]`).fill('13812340001');
+    await page.locator(`${top} [data-testid="login-get-code"]`).click();
+    await page.locator(`${top} [data-testid="vercode-page"]`).waitFor();
+    await page.locator(`${top} [data-testid="code-boxes-tap"]`).click();
+    await page.keyboard.type('1234');
+    await page.locator(`${top} [data-testid="vercode-page"]`).waitFor({ state: 'detached' });
+    const row = page.locator(`${top} [data-testid="mine-row-sync"]`);
+    await row.waitFor();
+    await page.locator(`${top} [data-testid="mine-login"]`).waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    await row.click();
+    const sync = page.locator(`${top} [data-testid="sync-page"]`);
+    await sync.waitFor();
+    await sync.getByTestId('sync-tab-0').filter({ hasText: '待上传 (' }).waitFor();
+    await sync.getByTestId('sync-tab-1').filter({ hasText: '已上传 (' }).waitFor();
+    await screenshot(page, 'journey-sync');
+    await page.waitForTimeout(400);
+    await sync.getByTestId('app-bar-back').click();
+    await row.waitFor();
+    await page.waitForTimeout(400);
+    await page.locator(`${top} [data-testid="home-tab-run"]`).click();
+    await page.locator(`${top} [data-testid="target-card"]`).waitFor();
+  },
+};
