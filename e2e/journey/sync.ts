@@ -30,8 +30,9 @@ export const syncStep: JourneyStep = {
     await row.click();
     const sync = page.locator(`${top} [data-testid="sync-page"]`);
     await sync.waitFor();
-    await sync.getByTestId('sync-tab-0').filter({ hasText: '待上传 (' }).waitFor();
-    await sync.getByTestId('sync-tab-1').filter({ hasText: '已上传 (' }).waitFor();
+    // Both tabs with their counts (in the profile's language).
+    await sync.getByTestId('sync-tab-0').filter({ hasText: /\(\d+\)$/ }).waitFor();
+    await sync.getByTestId('sync-tab-1').filter({ hasText: /\(\d+\)$/ }).waitFor();
     await screenshot(page, 'journey-sync');
     await page.waitForTimeout(400);
     await sync.getByTestId('app-bar-back').click();

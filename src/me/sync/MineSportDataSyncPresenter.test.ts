@@ -275,6 +275,28 @@ describe('day rows', () => {
     ]);
   });
 
+  it('a day changed while its upload waits keeps the change and takes the server id', async () => {
+    const juid = await signIn();
+    const days = new JoggingGrowByDayTable();
+    await days.insertList([new JoggingDayEntity({ ymd: '20250510', skip: 0, userid: juid })]);
+    await fetch(`${server.url}/__dev/fixture`, {
+      method: 'POST',
+      body: JSON.stringify({
+        method: 'POST',
+        path: 'user/data/skip/upload',
+        delayMs: 300,
+        body: { code: 0, msg: 'success', version: null, data: [55] },
+      }),
+    });
+    const sending = MineSportDataSyncPresenter.viewless().uploadLocalSkipData();
+    await new Promise((r) => setTimeout(r, 100));
+    const day = (await days.getDataByYmd('20250510'))!;
+    day.totalDuration = 1200;
+    await days.insertOrReplaceToDB(day);
+    await sending;
+    expect(await days.getDataByYmd('20250510')).toMatchObject({ logId: 55, totalDuration: 1200 });
+  });
+
   it('a goal of 0 goes as 1200 without a user record', async () => {
     await signIn();
     AppProvider.instance.userEntity = null;

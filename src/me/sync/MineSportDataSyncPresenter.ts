@@ -288,16 +288,26 @@ export class MineSportDataSyncPresenter extends BasePagePresenter<MineSportDataS
         const ids = data.map((v) => Number(v));
         const count = ids.findIndex((v) => !Number.isInteger(v));
         const usable = count === -1 ? ids : ids.slice(0, count);
-        const marked = sent.slice(0, usable.length).map((r, i) => {
+        // Rows with a row id take only their server id: the rest stays as the table has it now
+        // (a run added to the day meanwhile keeps its totals). Rows without one are stored whole.
+        const at = Date.now();
+        const byId: { dId: number; logId: number; updateTime: number }[] = [];
+        const whole: JoggingDayEntity[] = [];
+        sent.slice(0, usable.length).forEach((r, i) => {
+          if (r.dId !== undefined && r.dId !== null) {
+            byId.push({ dId: r.dId, logId: usable[i], updateTime: at });
+            return;
+          }
           r.logId = usable[i];
           if (r.totalCalories === -1) r.totalCalories = undefined;
           if (r.totalDuration === -1) r.totalDuration = undefined;
           if (r.totalSteps === -1) r.totalSteps = undefined;
           if (r.totalDistance === -1) r.totalDistance = undefined;
-          r.updateTime = Date.now();
-          return r;
+          r.updateTime = at;
+          whole.push(r);
         });
-        if (marked.length > 0) marking = new JoggingGrowByDayTable().insertOrUpdateList(marked);
+        const days = new JoggingGrowByDayTable();
+        marking = days.updateLogIds(byId).then(() => days.insertOrUpdateList(whole));
       },
     });
     return inFlight.track(

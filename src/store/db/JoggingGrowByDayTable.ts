@@ -249,6 +249,21 @@ export class JoggingGrowByDayTable extends BaseDBProvider {
     );
   }
 
+  /**
+   * Gives uploaded days their server ids (and the time of it), by row id, in one transaction; the
+   * rest of each row stays as it is now, so totals added while the upload waited are kept.
+   */
+  async updateLogIds(marks: readonly { dId: number; logId: number; updateTime: number }[]): Promise<void> {
+    if (marks.length === 0) return;
+    const db = await this.getDB();
+    await db.batch(
+      marks.map((m) => ({
+        sql: `UPDATE ${table} SET logId = ?, updateTime = ? WHERE dId = ?`,
+        params: [m.logId, m.updateTime, m.dId],
+      })),
+    );
+  }
+
   /** Stores skip days downloaded from the server, by day key, in one transaction. */
   async updateNetList(records: readonly JoggingDayEntity[]): Promise<void> {
     if (records.length === 0) return;
