@@ -31,8 +31,14 @@ export const syncStep: JourneyStep = {
     const sync = page.locator(`${top} [data-testid="sync-page"]`);
     await sync.waitFor();
     // Both tabs with their counts (in the profile's language).
-    await sync.getByTestId('sync-tab-0').filter({ hasText: /\(\d+\)$/ }).waitFor();
-    await sync.getByTestId('sync-tab-1').filter({ hasText: /\(\d+\)$/ }).waitFor();
+    await sync
+      .getByTestId('sync-tab-0')
+      .filter({ hasText: /\(\d+\)$/ })
+      .waitFor();
+    await sync
+      .getByTestId('sync-tab-1')
+      .filter({ hasText: /\(\d+\)$/ })
+      .waitFor();
     await screenshot(page, 'journey-sync');
     await page.waitForTimeout(400);
     await sync.getByTestId('app-bar-back').click();
