@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { SkipDays } from './skip/SkipDays';
 import { Constant } from '@/core/Constant';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
 import {
@@ -166,8 +165,6 @@ export class RunProvider extends ChangeNotifier {
   readonly flexible: FlexibleBpmRunProviderExt;
   /** The resume snapshot. */
   readonly snapshot: RunSnapshot;
-  /** Skip days written by hand (the manual entry page). */
-  skipDays = new SkipDays();
   /** The user chose to continue a restored run. */
   continuingSnapshot = false;
   /** A restored snapshot is being shown; the outdoor map clears it instead of counting down. */
@@ -1653,10 +1650,5 @@ export class RunProvider extends ChangeNotifier {
         this.totalCalories,
       )
       .catch((e) => console.warn('reminder failed', e));
-  }
-
-  /** Stores the given days ("yyyyMMdd") as skip days. */
-  insertUploadAddSkipData(ymds: readonly string[]): Promise<unknown> {
-    return this.skipDays.insertUploadAddSkipData(ymds);
   }
 }

@@ -27,10 +27,6 @@ export const DbOwner = {
   setUserSource(source: UserRecordSource | null): void {
     userSource = source;
   },
-  /** The user record as the tables see it; null without one. */
-  userRecord(): UserRecordView | null {
-    return userRecord();
-  },
   isLogin(): boolean {
     return SpUtil.getBool('isLogin');
   },

@@ -21,6 +21,8 @@ import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { TotalTable } from '@/store/db/TotalTable';
 import type { StatisticTotalEntity } from '@/stats/model/StatisticTotalEntity';
+import { RunProvider } from '@/run/engine/RunProvider';
+import type { SkipDayOps } from '@/run/engine/services/RunServices';
 
 const n = (v: number | null | undefined): number => v ?? 0;
 
@@ -37,9 +39,9 @@ export class SkipDays {
     return new JoggingDayEntity({
       ymd,
       emoji: '\u{1F917}',
-      labelName: App.localization.localeName === 'en' ? 'Rest' : '休息',
+      labelName: App.localization.skipDayLabel,
       skip: 1,
-      targetValue: user ? user.dayTargetValue : 180.0,
+      targetValue: user ? (user.dayTargetValue ?? 180.0) : 180.0,
       targetType: user ? user.dayTargetType : undefined,
       userid: DbOwner.dayOwner(),
       updateTime: this.now(),
@@ -240,4 +242,9 @@ export class SkipDays {
   checkMonth56Over(): void {
     LocalSpEntity.update((r) => (r.check56Month = true));
   }
+}
+
+/** The app's one skip-day writer, made on first use (the run tab or the manual entry page). */
+export function skipDayOps(): SkipDayOps {
+  return (RunProvider.skipDays ??= new SkipDays());
 }

@@ -1,7 +1,7 @@
 import { RaruvezovAnimationController } from '@/run/engine/animation/RaruvezovAnimationController';
 import { App } from '@/app/App';
 import { RunCompletion } from './RunCompletion';
-import { SkipDays } from './SkipDays';
+import { skipDayOps } from './SkipDays';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { ControlCenter } from '@/platform/ControlCenter';
@@ -256,7 +256,7 @@ export function createWebRunProvider(overrides: Partial<RunServices> = {}): RunP
     texts,
     ...overrides,
   };
-  RunProvider.skipDays ??= new SkipDays();
+  skipDayOps();
   provider = new RunProvider(services);
   return provider;
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { RouteInput } from '@/app/routes/Routes';
-import { ModuleProvider } from '@/app/ModuleProvider';
-import { SkipDays } from '@/run/engine/skip/SkipDays';
+import { skipDayOps } from '@/run/engine/web/SkipDays';
 import { useViveravI } from '@/app/l10n/useViveravI';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { Toast } from '@/ui/Toast';
@@ -48,15 +47,6 @@ function Row({
   );
 }
 
-/** The run state's skip days; before the run tab has made one, the same writer on its own. */
-function skipWriter(): { insertUploadAddSkipData(keys: string[]): Promise<unknown> } {
-  try {
-    return ModuleProvider.instance.runProvider;
-  } catch {
-    return new SkipDays();
-  }
-}
-
 /** Enter a run by hand, and skip days; the page keeps its texts after each add. */
 export default function RunningAddDataPage(_input: RouteInput) {
   const t = useViveravI();
@@ -84,7 +74,7 @@ export default function RunningAddDataPage(_input: RouteInput) {
     try {
       const outcome = await addSkipField(skip, {
         storedBetween: (from, to) => new JoggingGrowByDayTable().getDataBetween({ from, to }),
-        insert: (keys) => skipWriter().insertUploadAddSkipData(keys),
+        insert: (keys) => skipDayOps().insertUploadAddSkipData(keys),
       });
       if (outcome.kind === 'refused')
         Toast.show(t.manualBadSkipKeys.replace('{keys}', outcome.bad.join(',')));

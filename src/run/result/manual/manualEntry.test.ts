@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { UserEntity } from '@/account/model/UserEntity';
-import { SkipDays } from '@/run/engine/skip/SkipDays';
+import { SkipDays } from '@/run/engine/web/SkipDays';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { DBManager } from '@/store/db/DBManager';
 import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
@@ -147,12 +147,12 @@ describe('stored runs and skip days', () => {
     expect(totals).toEqual([{ totalCount: 2, totalDuration: 3600 }]);
   });
 
-  it('skip days become skip rows of the owner, with their ids', async () => {
+  it('skip days become skip rows of the owner, and the streaks are counted over them', async () => {
     await new JoggingGrowByDayTable().insertList([
       new JoggingDayEntity({ ymd: '20240102', userid: '-1', skip: 0 }),
     ]);
     const run = {
-      insertUploadAddSkipData: (k: string[]) => new SkipDays().insertUploadAddSkipData(k, now.getTime()),
+      insertUploadAddSkipData: (k: string[]) => new SkipDays(() => now.getTime()).insertUploadAddSkipData(k),
     };
     await addSkipField('20240103,20240101,20240102', {
       storedBetween: (from, to) => new JoggingGrowByDayTable().getDataBetween({ from, to }),
@@ -166,5 +166,9 @@ describe('stored runs and skip days', () => {
       { ymd: '20240102', skip: 0, userid: '-1', emoji: null, targetValue: null },
       { ymd: '20240103', skip: 1, userid: '-1', emoji: '🤗', targetValue: 1500 },
     ]);
+    // The day row between them closes the gap: 1 to 3 January is the longest streak.
+    await vi.waitFor(async () =>
+      expect(await db.query('SELECT maxContinue FROM total')).toEqual([{ maxContinue: 3 }]),
+    );
   });
 });
