@@ -3,6 +3,7 @@ import { App } from './App';
 import { NavigatorUtils } from './NavigatorUtils';
 import { runLocationPreStart, type PreStartLocation, type PreStartRun } from './LocationPreStart';
 import { ShopSignIn } from './shop/ShopSignIn';
+import { BackgroundMusicUtil } from '@/music/BackgroundMusicUtil';
 import { Constant } from '@/core/Constant';
 import { CnUtils } from '@/platform/CnUtils';
 import { JoggingAmapLocation } from '@/platform/JoggingAmapLocation';
@@ -95,6 +96,9 @@ export class AppProvider extends ChangeNotifier {
   useSpotifyDetailsList: JsonRecord[] = [];
   songDownloadList: JsonRecord[] = [];
   downloadedMusicList: string[] = [];
+  /** Loads and saves the music choice record. */
+  readonly backgroundMusicUtil = new BackgroundMusicUtil();
+  isSpotifyInstalled = false;
   downloaderID = '-1';
   downloadCancelToken: AbortController = new AbortController();
   nowPlayMusicUrl = '';

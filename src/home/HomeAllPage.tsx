@@ -11,6 +11,7 @@ import { Utils } from '@/ui/Utils';
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
 import { Home } from './Home';
 import { HomeCountdown } from './HomeCountdown';
+import { onMenuTabEntered } from './HomeStartup';
 import { HomeLogo, useHomeStartup } from './useHomeStartup';
 import { HomeAllProvider } from './HomeAllProvider';
 import { homeTabs, type HomeTab } from './HomeTabs';
@@ -71,8 +72,10 @@ export default function HomeAllPage(_input: RouteInput) {
           currentIndex={index}
           onTap={(i) => {
             if (i === 0) firstTabTips();
-            if (i === provider.homeIndex) provider.onScrollToTop(i, zhHans);
+            const old = provider.homeIndex;
+            if (i === old) provider.onScrollToTop(i, zhHans);
             else provider.setHomeIndex(i);
+            onMenuTabEntered(i, old, zhHans);
           }}
         />
       ) : null}

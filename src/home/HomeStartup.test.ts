@@ -6,9 +6,24 @@ import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { UserTable } from '@/store/db/UserTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
-import { LogoOverlay, NetWatcher, initRemind, initUserInfo, initVoiceLocalSp, isWifi } from './HomeStartup';
+import { EventBusUtil } from '@/core/EventBusUtil';
+import { CalendarsUtils, type CalendarAccess } from '@/me/remind/CalendarsUtils';
+import { RunningNoticeUtils } from '@/me/remind/RunningNoticeUtils';
+import { WeightAndSportNotificationUtils } from '@/me/remind/WeightAndSportNotificationUtils';
+import {
+  LogoOverlay,
+  NetWatcher,
+  afterFirstFrame,
+  checkNotificationStatus,
+  initRemind,
+  initUserInfo,
+  initVoiceLocalSp,
+  isWifi,
+  onMenuTabEntered,
+} from './HomeStartup';
 
 beforeEach(async () => {
+  vi.restoreAllMocks();
   await SpUtil.resetForTest(memoryBackend());
   AppProvider.resetForTest();
   useMemoryDatabase();
@@ -123,4 +138,75 @@ describe('home start-up', () => {
     o.remove();
     expect(opened).toHaveLength(0);
   });
+});
+
+describe('home start-up reminders and after-frame work', () => {
+  function spies() {
+    const order: string[] = [];
+    const mark = (name: string) => async () => void order.push(name);
+    return {
+      order,
+      cancel: vi
+        .spyOn(WeightAndSportNotificationUtils, 'cancelSportNotification')
+        .mockImplementation(mark('cancel')),
+      notice: vi.spyOn(RunningNoticeUtils, 'setRunningNotice').mockImplementation(mark('schedule')),
+      check: vi.spyOn(CalendarsUtils, 'checkLocalCalendar').mockImplementation(mark('repair')),
+      rewrite: vi.spyOn(CalendarsUtils, 'reWriteCalender').mockImplementation(mark('renew')),
+    };
+  }
+
+  it.each([
+    // [reminders switch of the user (null: no record), calendar access, steps in order]
+    [0, 'granted', ['cancel', 'schedule', 'repair', 'renew']],
+    [1, 'granted', ['schedule', 'repair', 'renew']],
+    [null, 'unavailable', ['schedule']],
+    [0, 'denied', ['cancel', 'schedule']],
+  ] as const)('reminders %s with calendar %s: %j', async (remind, calendar, steps) => {
+    if (remind !== null)
+      await AppProvider.instance.setUserEntity(new UserEntity({ ...body, sportRemind: remind }));
+    const s = spies();
+    vi.spyOn(CalendarsUtils, 'accessStatus').mockResolvedValue(calendar as CalendarAccess);
+    await checkNotificationStatus();
+    expect(s.order).toEqual(steps);
+    expect(RemindEntity.isExist()).toBe(true);
+  });
+
+  it('after the first frame: the totals pass, the music list and load, no Spotify, tips step 1 → 0', async () => {
+    spies();
+    const app = AppProvider.instance;
+    const totals = vi.spyOn(app, 'firstEnterUpdateTotalTableData').mockResolvedValue();
+    const music = vi.spyOn(app.backgroundMusicUtil, 'getBackgroundMusicUseData');
+    SpUtil.putStringList('kDownloadedMusicList', ['a.mp3']);
+    SpUtil.putBool('kStatisticPageUpslideGuideCount', true);
+    SpUtil.putInt('kCompleteRunning', 1);
+    app.isSpotifyInstalled = true;
+    await afterFirstFrame();
+    expect(totals).toHaveBeenCalledTimes(1);
+    expect(music).toHaveBeenCalledTimes(1);
+    expect([app.downloadedMusicList, app.isSpotifyInstalled, SpUtil.getInt('kCompleteRunning', 9)]).toEqual([
+      ['a.mp3'],
+      false,
+      0,
+    ]);
+  });
+
+  it.each([
+    // [tapped, shown before, simplified Chinese, guide shown, event]
+    [1, 0, true, false, true],
+    [1, 1, true, false, false],
+    [1, 0, false, false, false],
+    [1, 2, true, true, false],
+    [2, 0, true, false, false],
+  ])(
+    'recipes tab: tap %s from %s (zh %s, guide shown %s) tells the recipes page: %s',
+    async (i, old, zh, seen, sent) => {
+      if (seen) SpUtil.putBool('kHadShowMenuGuide', true);
+      const heard: string[] = [];
+      const sub = EventBusUtil.instance.listen((e) => heard.push(e));
+      expect(onMenuTabEntered(i, old, zh)).toBe(sent);
+      await new Promise((r) => setTimeout(r, 5));
+      sub.cancel();
+      expect(heard).toEqual(sent ? ['EventTapMenuTab'] : []);
+    },
+  );
 });

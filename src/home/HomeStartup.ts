@@ -3,8 +3,13 @@ import { ModuleProvider } from '@/app/ModuleProvider';
 import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
 import { UserUtils } from '@/account/UserUtils';
 import type { UserEntity } from '@/account/model/UserEntity';
+import { AppEvents, EventBusUtil } from '@/core/EventBusUtil';
 import { RemindEntity } from '@/me/model/RemindEntity';
 import { RemindItem } from '@/me/model/RemindItem';
+import { CalendarsUtils } from '@/me/remind/CalendarsUtils';
+import { RunningNoticeUtils } from '@/me/remind/RunningNoticeUtils';
+import { WeightAndSportNotificationUtils } from '@/me/remind/WeightAndSportNotificationUtils';
+import { InstalledApps, kSpotifyPackage } from '@/platform/InstalledApps';
 import { NotificationHelper } from '@/platform/NotificationHelper';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { SpUtil } from '@/store/SpUtil';
@@ -40,6 +45,53 @@ export function initRemind(user: UserEntity | null = AppProvider.instance.userEn
   entity.remindList = [item];
   entity.save();
   return entity;
+}
+
+const warn = (what: string) => (e: unknown) => console.warn(what, e);
+
+/**
+ * The reminders at start: the old single-reminder notifications go when the user turned reminders
+ * off, the old columns are migrated once, the stored reminders are scheduled, and with calendar
+ * access the calendar copy is repaired and then renewed (one after the other: both write it).
+ */
+export async function checkNotificationStatus(): Promise<void> {
+  const user = AppProvider.instance.userEntity;
+  if (user && Number(user.sportRemind) === 0) {
+    await WeightAndSportNotificationUtils.cancelSportNotification().catch(
+      warn('old reminders not cancelled'),
+    );
+  }
+  try {
+    initRemind();
+  } catch (e) {
+    console.error('reminder migration', e);
+  }
+  void RunningNoticeUtils.setRunningNotice().catch(warn('reminders not scheduled'));
+  if (!(await CalendarsUtils.hasFullAccess())) return;
+  await CalendarsUtils.checkLocalCalendar().catch(warn('calendar not repaired'));
+  await CalendarsUtils.reWriteCalender();
+}
+
+/** The home page's work after its first frame, in order. */
+export async function afterFirstFrame(): Promise<void> {
+  const app = AppProvider.instance;
+  void checkNotificationStatus().catch(warn('start-up reminders'));
+  void app.firstEnterUpdateTotalTableData().catch(warn('totals not computed at start'));
+  if (SpUtil.getBool('kStatisticPageUpslideGuideCount') && SpUtil.getInt('kCompleteRunning', 0) === 1)
+    SpUtil.putInt('kCompleteRunning', 0);
+  app.downloadedMusicList = SpUtil.getStringList('kDownloadedMusicList');
+  void app.backgroundMusicUtil.getBackgroundMusicUseData().catch(warn('music choice not loaded'));
+  app.isSpotifyInstalled = await InstalledApps.isInstalled(kSpotifyPackage).catch(() => false);
+}
+
+/**
+ * A tap that enters the recipes tab from another tab tells the recipes page, until its guide has
+ * been shown ("kHadShowMenuGuide").
+ */
+export function onMenuTabEntered(index: number, old: number, zhHans: boolean): boolean {
+  if (index !== 1 || !zhHans || old === index || SpUtil.getBool('kHadShowMenuGuide')) return false;
+  EventBusUtil.instance.send(AppEvents.tapMenuTab);
+  return true;
 }
 
 /** A connection status as the network layer reports it. */

@@ -9,7 +9,7 @@ import { ScreenshotLogo } from '@/run/result/views/ScreenshotLogo';
 import {
   LogoOverlay,
   NetWatcher,
-  initRemind,
+  afterFirstFrame,
   initUserInfo,
   initVoiceLocalSp,
   isWifi,
@@ -65,19 +65,13 @@ export function useHomeStartup(): { logoShown: boolean } {
     document.addEventListener('visibilitychange', onVisibility);
 
     const frame = requestAnimationFrame(() => {
-      try {
-        initRemind();
-      } catch (e) {
-        console.error('reminder migration', e);
-      }
-      if (SpUtil.getBool('kStatisticPageUpslideGuideCount') && SpUtil.getInt('kCompleteRunning', 0) === 1)
-        SpUtil.putInt('kCompleteRunning', 0);
-      app.downloadedMusicList = SpUtil.getStringList('kDownloadedMusicList');
+      void afterFirstFrame().catch((e: unknown) => console.error('home start-up', e));
       onCheckPushPage();
     });
 
     void CsjModuleUtils.initSdk(() => undefined);
     module.initCheckedBpmIds();
+    app.loginYouZan();
     initVoiceLocalSp();
 
     const watcher = new NetWatcher(
