@@ -7,6 +7,7 @@ import { guideStep } from './guide';
 import { coachStep } from './coach';
 import { goalsStep } from './goals';
 import { outdoorRunStep } from './outdoorRun';
+import { dataTabStep } from './dataTab';
 import { syncStep } from './sync';
 
 export interface JourneyContext {
@@ -29,5 +30,6 @@ export const journeySteps: JourneyStep[] = [
   programsStep,
   goalsStep,
   outdoorRunStep,
+  dataTabStep,
   syncStep,
 ];
