@@ -4,12 +4,8 @@
  */
 export const loginDownloads = {
   async skipDays(): Promise<void> {
-    const [{ RunProvider }, { SkipDays }] = await Promise.all([
-      import('@/run/engine/RunProvider'),
-      import('@/run/engine/web/SkipDays'),
-    ]);
-    RunProvider.skipDays ??= new SkipDays();
-    await RunProvider.downloadSkipData();
+    const { skipDayOps } = await import('@/run/engine/web/SkipDays');
+    await skipDayOps().downloadSkipData();
   },
 
   async serverRuns(localNum: number, count: number): Promise<void> {
