@@ -123,7 +123,9 @@ describe('Data tab', () => {
     const row = page.getByTestId('history-row').first();
     await row.scrollIntoViewIfNeeded();
     await page.waitForTimeout(600); // the scroll settles (a scroll closes open rows)
-    // On a busy machine a late scroll can still close the row: slide again until it stays open.
+    // On a busy machine a late scroll or the home page's start-up reload can still close the row:
+    // slide again until its delete button takes the tap.
+    const remove = page.getByTestId('history-row-delete').first();
     for (let attempt = 0; ; attempt++) {
       const box = (await row.boundingBox())!;
       const y = box.y + box.height / 2;
@@ -142,11 +144,17 @@ describe('Data tab', () => {
         )
         .then(() => true)
         .catch(() => false);
-      if (open || attempt === 2) break;
+      if (open) {
+        await page.waitForTimeout(300);
+        if (attempt === 0) await screenshot(page, 'data-tab-slide-en');
+        const tapped = await remove
+          .click({ timeout: 5000 })
+          .then(() => true)
+          .catch(() => false);
+        if (tapped) break;
+      }
+      if (attempt === 4) throw new Error('the row did not stay open for its delete button');
     }
-    await page.waitForTimeout(300);
-    await screenshot(page, 'data-tab-slide-en');
-    await page.getByTestId('history-row-delete').first().click();
     await page.getByTestId('jog-dialog-confirm').click();
     await expect.poll(() => page.getByTestId('history-row').count()).toBe(before - 1);
     const columns = () =>
