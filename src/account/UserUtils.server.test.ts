@@ -102,7 +102,8 @@ describe('the profile sent to the server', () => {
     await UserUtils.updateUserInfo();
     await expect.poll(() => posted('user/update').length, { timeout: 3000 }).toBeGreaterThan(0);
     await settle();
-    expect(SpUtil.getBool(kIsUploadUserInfo)).toBe(marked);
+    // The mark follows the reply, which a loaded machine may handle late.
+    await expect.poll(() => SpUtil.getBool(kIsUploadUserInfo), { timeout: 3000 }).toBe(marked);
   });
 
   it('the first-run report calls back only after "register" succeeded', async () => {

@@ -151,8 +151,10 @@ describe('BasePagePresenter', () => {
     reply('user/info', code);
     const { view, log } = fakeView();
     const p = presenter(view);
+    const sent = vi.spyOn(p, 'requestNetwork');
     p.getUserInfo();
-    await new Promise((r) => setTimeout(r, 100));
+    // Settled once the reply has been handled, however slow the machine is.
+    await sent.mock.results[0]!.value;
     expect(
       NavigatorUtils.entries()
         .slice(1)

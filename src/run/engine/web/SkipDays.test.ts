@@ -44,17 +44,16 @@ beforeEach(async () => {
 describe('adding skip days', () => {
   it('on a fresh install, 1–3 January added on the 3rd: longest and current 3, the current ending now', async () => {
     await skipDays().insertUploadAddSkipData(['20250101', '20250102', '20250103']);
-    await settle();
-    expect(await streaks()).toEqual([3, midnight('20250103'), 3, now]);
+    await expect.poll(streaks).toEqual([3, midnight('20250103'), 3, now]);
     expect(await dayKeys()).toEqual(['20250101', '20250102', '20250103']);
   });
 
   it('the same added later: only the longest becomes 3, ending on the 3rd', async () => {
     now = at('2025-01-09 12:00');
     await skipDays().insertUploadAddSkipData(['20250101', '20250102', '20250103']);
-    await settle();
-    const [max, maxTime, current] = await streaks();
-    expect([max, maxTime, current]).toEqual([3, midnight('20250103'), undefined]);
+    await expect
+      .poll(async () => (await streaks()).slice(0, 3))
+      .toEqual([3, midnight('20250103'), undefined]);
   });
 
   it('only run-free rows without a skip mark and no run: both streaks become 1', async () => {
@@ -62,8 +61,7 @@ describe('adding skip days', () => {
       new JoggingDayEntity({ ymd: '20250110', targetValue: 900 }),
     );
     await skipDays().insertUploadAddSkipData(['20250101', '20250102']);
-    await settle();
-    expect(await streaks()).toEqual([1, midnight('20250102'), 1, midnight('20250102')]);
+    await expect.poll(streaks).toEqual([1, midnight('20250102'), 1, midnight('20250102')]);
   });
 
   // the current streak (length, last day) before, the day added: current after (mended: a gap restarts it)
@@ -84,9 +82,13 @@ describe('adding skip days', () => {
     );
     now = at('2025-01-12 12:00');
     await skipDays().insertUploadAddSkipData([added]);
-    await settle();
-    const [max, , cur, curTime] = await streaks();
-    expect([max, cur, curTime]).toEqual([4, after, midnight(added)]);
+    // The streaks are moved on after the call returns.
+    await expect
+      .poll(async () => {
+        const [max, , cur, curTime] = await streaks();
+        return [max, cur, curTime];
+      })
+      .toEqual([4, after, midnight(added)]);
   });
 });
 
