@@ -31,22 +31,36 @@ async function addReminder(page: Page, hour: number, minute: number) {
   await page.getByTestId('remind-add').click();
   const sheet = page.getByTestId('remind-sheet');
   await sheet.waitFor();
-  // A wheel still scrolling to its first row reports that row when it stops, which would undo a
-  // value put in before: put the values in until both wheels still hold them a moment later.
+  // A wheel still scrolling reports the row it stops on, which would undo a value put in before:
+  // put the values in, wait until both wheels stand still, and again if they did not keep them.
   const ids = ['remind-hour', 'remind-minute'] as const;
-  await expect
-    .poll(async () => {
-      for (const [i, v] of [hour, minute].entries())
-        await sheet.getByTestId(ids[i]).evaluate((el, value) => {
-          (el as HTMLElement & { value: number }).value = value;
-          el.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-        }, v);
-      await page.waitForTimeout(300);
-      return Promise.all(
-        ids.map((id) => sheet.getByTestId(id).evaluate((el) => (el as HTMLElement & { value: number }).value)),
-      );
-    })
-    .toEqual([hour, minute]);
+  const state = () =>
+    Promise.all(
+      ids.map((id) =>
+        sheet.getByTestId(id).evaluate((el) => {
+          const scroller = el.shadowRoot?.querySelector('.picker-opts');
+          return `${el.getAttribute('data-value')}@${scroller?.scrollTop ?? -1}`;
+        }),
+      ),
+    ).then((parts) => parts.join(' '));
+  const wanted = [hour, minute];
+  let kept = false;
+  for (let attempt = 0; attempt < 10 && !kept; attempt++) {
+    for (const [i, v] of wanted.entries())
+      await sheet.getByTestId(ids[i]).evaluate((el, value) => {
+        (el as HTMLElement & { value: number }).value = value;
+        el.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      }, v);
+    let before = await state();
+    for (let still = 0; still < 2; ) {
+      await page.waitForTimeout(200);
+      const now = await state();
+      still = now === before ? still + 1 : 0;
+      before = now;
+    }
+    kept = before.split(' ').every((part, i) => part.startsWith(`${wanted[i]}@`));
+  }
+  expect(kept).toBe(true);
   await sheet.getByTestId('remind-confirm').click();
   await sheet.waitFor({ state: 'detached' });
   await wait(page);
