@@ -15,6 +15,9 @@ afterAll(async () => {
 describe('journey', () => {
   it('goes from a fresh install through every built page by taps', async () => {
     const { context, page } = await app.newPage({ locale: 'en-US' });
+    // The page's timers run on Playwright's clock from the first load: it keeps real time for every
+    // step, and a step that needs a long wait (a run past its first minute) moves it on.
+    await page.clock.install();
     await page.goto(app.url);
     for (const step of journeySteps) await step.run({ page, app });
     await context.close();

@@ -5,7 +5,7 @@ import type { JourneyStep } from './steps';
 const top = '[data-nav-top="true"]';
 
 /** Waits until the topmost page has finished sliding in (no animation left on it). */
-async function settled(page: Page, route: string): Promise<void> {
+export async function settled(page: Page, route: string): Promise<void> {
   await page.waitForFunction((sel) => {
     const el = document.querySelector(sel);
     return el !== null && el.getAnimations().every((a) => a.playState !== 'running');

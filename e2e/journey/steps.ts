@@ -6,6 +6,7 @@ import { programsStep } from './programs';
 import { guideStep } from './guide';
 import { coachStep } from './coach';
 import { goalsStep } from './goals';
+import { indoorRunStep } from './indoorRun';
 import { outdoorRunStep } from './outdoorRun';
 import { dataTabStep } from './dataTab';
 import { syncStep } from './sync';
@@ -29,6 +30,7 @@ export const journeySteps: JourneyStep[] = [
   coachStep,
   programsStep,
   goalsStep,
+  indoorRunStep,
   outdoorRunStep,
   dataTabStep,
   syncStep,

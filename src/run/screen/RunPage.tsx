@@ -163,14 +163,25 @@ function PreRunList({
   const entryId = scope?.entry.id;
   useEffect(() => {
     const el = bg.current;
-    // Shown = the picture is on screen and no page lies over this one.
+    // Shown = the picture is on screen and no page lies over this one, for a moment: the pages after
+    // a run close and open one after another, and the tab they uncover in between was not seen.
     let intersecting = typeof IntersectionObserver === 'undefined';
     let onTop = isTopPage(entryId);
     let shown = false;
+    let settling: ReturnType<typeof setTimeout> | null = null;
     const update = () => {
-      const now = intersecting && onTop;
-      if (now && !shown) controller.willShowRunPage();
-      shown = now;
+      if (!(intersecting && onTop)) {
+        if (settling !== null) clearTimeout(settling);
+        settling = null;
+        shown = false;
+        return;
+      }
+      if (shown || settling !== null) return;
+      settling = setTimeout(() => {
+        settling = null;
+        shown = true;
+        controller.willShowRunPage();
+      }, showingSettlesMs);
     };
     const observer =
       el && typeof IntersectionObserver !== 'undefined'
@@ -186,6 +197,7 @@ function PreRunList({
     });
     update();
     return () => {
+      if (settling !== null) clearTimeout(settling);
       observer?.disconnect();
       unsubscribe();
     };
@@ -250,6 +262,9 @@ function onTapAiChat(): void {
     UmengUtils.instance.onEvent('aiEntrty', { type: 'icon', question: '0' });
   } else NavigatorUtils.pushLoginPage();
 }
+
+/** How long the tab must stay uncovered before it counts as shown (as a visibility watcher batches). */
+const showingSettlesMs = 500;
 
 /** No page lies above the page of `entryId` (outside the stack it counts as on top). */
 function isTopPage(entryId: number | undefined): boolean {

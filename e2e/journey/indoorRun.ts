@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core';
+import { screenshot } from '../harness';
+import { settled } from './runTab';
+import type { JourneyStep } from './steps';
+
+const top = '[data-nav-top="true"]';
+const topRoute = (route: string) => `[data-nav-entry="page"]${top}[data-route="${route}"]`;
+
+/** Presses a button and keeps the finger on it for `ms` of the page's time, then lifts it. */
+async function hold(page: Page, button: string, ms: number): Promise<void> {
+  const box = await page.locator(button).boundingBox();
+  if (!box) throw new Error(`${button} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(ms);
+  await page.mouse.up();
+}
+
+/** Leaves a page the run's end opens on its own (a page other features still build) by its back arrow. */
+async function backFrom(page: Page, route: string): Promise<void> {
+  await settled(page, route);
+  await page.locator(`${topRoute(route)} [data-testid="app-bar-back"]`).click();
+  await page.locator(`[data-nav-entry="page"][data-route="${route}"]`).waitFor({ state: 'detached' });
+}
+
+/** Whether the rating dialog is due today (once a local calendar day, never after five stars). */
+const ratingDue = (page: Page) =>
+  page.evaluate(() => {
+    const stored = JSON.parse(localStorage.getItem('CapacitorStorage.kLocalData') ?? '{}').triggerEvaluteMS;
+    if (stored === -1) return false;
+    if (stored === null || stored === undefined) return true;
+    return new Date(stored).toDateString() !== new Date().toDateString();
+  });
+
+// From the home page's run tab: the first start's sheets (background running, the calculation way,
+// the wear-phone page), "Start directly" past the countdown, a minute and a bit of running on the
+// page's clock, pause, the finish hold and "Yes"; the result page with its rating and medal, its share
+// page, the pages after it and the landing page, whose close leads back to the home page.
+export const indoorRunStep: JourneyStep = {
+  name: 'indoorRun',
+  async run({ page }) {
+    const card = page.locator(`${top} [data-testid="target-card"]`);
+    await card.waitFor();
+    await card.getByTestId('target-card-start').click();
+    // The first start of an install asks about background running, then how steps are counted.
+    await page.locator('[data-testid="background-start"]').click();
+    await page.locator('[data-testid="calculate-way"]').waitFor();
+    await page.locator('[data-testid="calculate-way-confirm"]').click();
+    const wear = page.locator(`${topRoute('/wear_phone_page')}`);
+    await settled(page, '/wear_phone_page');
+    await wear.getByTestId('wear-main').click();
+    // The three-second countdown runs out by itself.
+    await page.locator('[data-testid="home-countdown"]').waitFor();
+    await page.clock.runFor(3500);
+    const live = page.locator(`${top} [data-testid="run-data-page"]`);
+    const headline = live.getByTestId('run-slot-value-0');
+    await headline.filter({ hasText: /^00:0\d$/ }).waitFor();
+
+    // A minute and two seconds go by: every timer of the page fires as it would.
+    await page.clock.runFor(62_000);
+    await headline.filter({ hasText: /^01:0\d$/ }).waitFor();
+    await screenshot(page, 'journey-06-indoor-run');
+    await live.getByTestId('run-pause').click();
+    // Held for two seconds: recognised after half a second, the end dialog a second later.
+    await hold(page, `${top} [data-testid="run-finish"]`, 2000);
+    await page.locator('[data-testid="base-jog-dialog"]').waitFor();
+    const rating = await ratingDue(page);
+    const recommends = page.waitForResponse((r) => r.url().includes('user/exercise/complete/recommends'));
+    await page.locator('[data-testid="base-jog-dialog"] [data-testid="jog-dialog-confirm"]').click();
+
+    const result = page.locator(`${topRoute('/runResultPage')} [data-testid="run-result-page"]`);
+    await page.locator('[data-testid="run-result-page"] [data-testid="info-headline"]').waitFor();
+    // The medal reply is in before the rating closes, so the medal page follows either way.
+    await (await recommends).finished();
+    if (rating) {
+      // The medal reply came before the rating closed: the medal page follows it.
+      await page.locator('[data-testid="evaluate-close"]').click();
+      await page.locator('[data-testid="evaluate-dialog"]').waitFor({ state: 'detached' });
+    }
+    await backFrom(page, '/medalDetailPage');
+    await result.waitFor();
+    await settled(page, '/runResultPage');
+    await screenshot(page, 'journey-07-run-result');
+    await result.getByTestId('result-share-button').click();
+    await backFrom(page, '/runResultSharePage');
+    await result.waitFor();
+    await backFrom(page, '/runResultPage');
+    // Without a recent plan the plan questions come first; the landing page opens once they close.
+    const next = page.locator(`${topRoute('/exclusiveGuide1')}, ${topRoute('/runBilling')}`);
+    if ((await next.getAttribute('data-route')) === '/exclusiveGuide1')
+      await backFrom(page, '/exclusiveGuide1');
+    const billing = page.locator(`${topRoute('/runBilling')} [data-testid="run-billing-page"]`);
+    await billing.getByTestId('billing-ordinal').filter({ hasText: '1th time' }).waitFor();
+    await settled(page, '/runBilling');
+    await screenshot(page, 'journey-08-run-billing');
+    await billing.getByTestId('billing-close').click();
+    await page.locator(topRoute('/homeAll')).waitFor();
+    await card.waitFor();
+  },
+};

@@ -1,0 +1,211 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, screenshot, type AppHarness } from './harness';
+import { snapshot } from './runSnapshot';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+const top = '[data-nav-top="true"]';
+const topRoute = (route: string) => `[data-nav-entry="page"]${top}[data-route="${route}"]`;
+const answers = JSON.stringify({ isCompleteGuide: true, sex: 1, age: 30, exerciseDuration: 30 });
+
+/**
+ * A returning user on the home page, the page's timers on Playwright's clock (real time until a
+ * test moves it on). Indoor runs on the fixed formula, no countdown, the start sheets seen before.
+ */
+async function openHome(locale: string, storage: Record<string, string> = {}, onTop = true) {
+  const { context, page } = await app.newPage({
+    locale,
+    storage: {
+      kPrivacyPolicyAlert: 'true',
+      kGuideUserCacheKey: answers,
+      kIsHistoryDataDeleteGuide: 'true',
+      kStatisticPageUpslideGuideCount: 'true',
+      kIsWindow: 'true',
+      kLocalData: JSON.stringify({
+        dataCalculateWay: 2,
+        showDataCalculateWay: true,
+        countDown321Switch: false,
+      }),
+      ...storage,
+    },
+  });
+  await page.clock.install();
+  await page.goto(app.url);
+  if (onTop) await page.locator(`${topRoute('/homeAll')} [data-testid="target-card"]`).waitFor();
+  return { context, page };
+}
+
+/** Waits until the topmost page has finished sliding in and the pages it covered are still. */
+async function settled(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((sel) => {
+    const el = document.querySelector(sel);
+    return (
+      el !== null &&
+      [...document.querySelectorAll('[data-nav-entry="page"]')].every((p) =>
+        p.getAnimations().every((a) => a.playState !== 'running'),
+      )
+    );
+  }, topRoute(route));
+}
+
+async function back(page: Page, route: string): Promise<void> {
+  await settled(page, route);
+  await page.locator(`${topRoute(route)} [data-testid="app-bar-back"]`).click();
+  await page.locator(`[data-nav-entry="page"][data-route="${route}"]`).waitFor({ state: 'detached' });
+}
+
+/** Keeps a finger on a button for `ms` of the page's time. */
+async function hold(page: Page, testId: string, ms: number): Promise<void> {
+  const box = await page.locator(`${top} [data-testid="${testId}"]`).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(ms);
+  await page.mouse.up();
+}
+
+const storedSnapshot = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.kSportData') !== null);
+
+/**
+ * From the result page that just opened after a run: the rating (first run of the day) and the
+ * medal the stand-in awards, then its landing page after the plan questions, closed to the home page.
+ */
+async function leaveResult(page: Page, recommends: Promise<unknown>, ordinal: string) {
+  await (recommends as Promise<{ finished(): Promise<unknown> }>).then((r) => r.finished());
+  await page.locator('[data-testid="evaluate-close"]').click();
+  await back(page, '/medalDetailPage');
+  await back(page, '/runResultPage');
+  await back(page, '/exclusiveGuide1');
+  const billing = page.locator(`${topRoute('/runBilling')} [data-testid="run-billing-page"]`);
+  await billing.getByTestId('billing-ordinal').filter({ hasText: ordinal }).waitFor();
+  await settled(page, '/runBilling');
+  await billing.getByTestId('billing-close').click();
+  await page.locator(`${topRoute('/homeAll')} [data-testid="target-card"]`).waitFor();
+}
+
+const completion = (page: Page) =>
+  page.waitForResponse((r) => r.url().includes('user/exercise/complete/recommends'));
+
+describe('a finished run is stored and its pages open', () => {
+  it('a run of 75 s started on the run tab: end hold, stored, result, share and landing pages, the Data tab row', async () => {
+    const { context, page } = await openHome('zh-CN');
+    expect(await page.getByTestId('run-first-card').count()).toBe(1);
+    await page.locator(`${top} [data-testid="target-card-start"]`).click();
+    const live = page.locator(`${top} [data-testid="run-data-page"]`);
+    const headline = live.getByTestId('run-slot-value-0');
+    await headline.filter({ hasText: /^00:0\d$/ }).waitFor();
+    // 75 s go by, every second's tick firing in turn.
+    await page.clock.runFor(75_000);
+    await headline.filter({ hasText: /^01:1\d$/ }).waitFor();
+    await live.getByTestId('run-pause').click();
+    await live.getByTestId('run-continue').waitFor();
+    // The fixed formula counts steps from the cadence; paused, they stay as they are.
+    const steps = Number(await live.getByTestId('run-slot-value-3').innerText());
+    expect(steps).toBeGreaterThan(200);
+    await hold(page, 'run-finish', 2000);
+    const dialog = page.getByTestId('base-jog-dialog');
+    await dialog.getByText('是否确认要停止慢跑').waitFor();
+    await dialog.getByText('如果现在停止，将不会有完整记录').waitFor();
+    expect(await page.getByTestId('base-jog-dialog').count()).toBe(1);
+    const recommends = completion(page);
+    await dialog.getByTestId('jog-dialog-confirm').click();
+
+    // The result page of the stored run; the snapshot is gone once it is stored.
+    const result = page.locator(`${topRoute('/runResultPage')} [data-testid="run-result-page"]`);
+    await page
+      .locator('[data-testid="run-result-page"] [data-testid="info-headline"]')
+      .filter({ hasText: /^1\s*分钟$/ })
+      .waitFor();
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.kSportData') === null);
+    const resultSteps = await page
+      .locator('[data-testid="run-result-page"] [data-testid="info-cell-steps"]')
+      .innerText();
+    expect(resultSteps).toContain(String(steps));
+    await page.getByTestId('evaluate-dialog').waitFor();
+    await (await recommends).finished();
+    await page.getByTestId('evaluate-close').click();
+    await back(page, '/medalDetailPage');
+    await settled(page, '/runResultPage');
+    expect(await result.getByTestId('info-ordinal').innerText()).toBe('第1次');
+    await screenshot(page, 'run-finish-result-zh');
+
+    // Its share page shows the same run.
+    await result.getByTestId('result-share-button').click();
+    const share = page.locator(`${topRoute('/runResultSharePage')} [data-testid="run-result-share-page"]`);
+    await share
+      .getByTestId('share-visible')
+      .getByTestId('info-headline')
+      .filter({ hasText: /^1\s*分钟$/ })
+      .waitFor();
+    await settled(page, '/runResultSharePage');
+    await screenshot(page, 'run-finish-share-zh');
+    await back(page, '/runResultSharePage');
+
+    // Leaving: the plan questions (no plan yet), then the landing page, closed to the home page.
+    await back(page, '/runResultPage');
+    await back(page, '/exclusiveGuide1');
+    const billing = page.locator(`${topRoute('/runBilling')} [data-testid="run-billing-page"]`);
+    await billing.getByTestId('billing-ordinal').filter({ hasText: '第1次' }).waitFor();
+    expect(await billing.getByTestId('billing-sentence').locator('em').allInnerTexts()).toEqual(['1']);
+    await billing.getByTestId('billing-course').waitFor();
+    await settled(page, '/runBilling');
+    await screenshot(page, 'run-finish-billing-zh');
+    await billing.getByTestId('billing-close').click();
+
+    // Back on the run tab: the coach's "like" after a stored run, the first-run card gone.
+    const tab = page.locator(topRoute('/homeAll'));
+    await tab.getByTestId('coach-player-like').waitFor();
+    expect(await tab.getByTestId('run-first-card').count()).toBe(0);
+    expect(await storedSnapshot(page)).toBe(false);
+
+    // The Data tab lists the run; its row opens the run's page from the history.
+    await tab.getByTestId('home-tab-data').click();
+    const row = tab.getByTestId('stats-run-card').getByTestId('history-row');
+    await row.first().waitFor();
+    expect(await row.count()).toBe(1);
+    expect(await row.getByTestId('history-row-duration').innerText()).toMatch(/^1\s*分钟$/);
+    await row.getByTestId('history-row-tap').click();
+    const fromHistory = page.locator(`${topRoute('/runResultPage1')}`);
+    await fromHistory
+      .getByTestId('info-headline')
+      .filter({ hasText: /^1\s*分钟$/ })
+      .waitFor();
+    expect(await fromHistory.getByTestId('info-cell-steps').innerText()).toBe(resultSteps);
+    await back(page, '/runResultPage1');
+
+    // Coming back to the run tab later: "hello", then the smile of a day with a run.
+    await tab.getByTestId('home-tab-run').click();
+    await tab.getByTestId('coach-player-hello').waitFor();
+    await tab.getByTestId('coach-player-smile').waitFor();
+    await context.close();
+  });
+
+  it('Finish on the offer of a 20-minute run stores it and opens its result page', async () => {
+    const { context, page } = await openHome('en-US', { kSportData: snapshot(1200) }, false);
+    await page.getByText('You still have unfinished Vizerur, do you want to continue?').waitFor();
+    const recommends = completion(page);
+    await page.getByText('Finish', { exact: true }).click();
+    await page
+      .locator('[data-route="/runResultPage"] [data-testid="info-headline"]')
+      .filter({ hasText: /^20\s*Min$/ })
+      .waitFor();
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.kSportData') === null);
+    await screenshot(page, 'run-finish-resumed-result-en');
+    await leaveResult(page, recommends, '1th time');
+    const tab = page.locator(topRoute('/homeAll'));
+    await tab.getByTestId('home-tab-data').click();
+    const row = tab.getByTestId('stats-run-card').getByTestId('history-row');
+    await row.first().waitFor();
+    expect(await row.count()).toBe(1);
+    expect(await row.getByTestId('history-row-duration').innerText()).toMatch(/^20\s*Min/);
+    await context.close();
+  });
+});
