@@ -19,7 +19,11 @@ const answers = JSON.stringify({ isCompleteGuide: true, sex: 1, age: 30, exercis
  * A returning user on the home page, the page's timers on Playwright's clock (real time until a
  * test moves it on). Indoor runs on the fixed formula, no countdown, the start sheets seen before.
  */
-async function openHome(locale: string, storage: Record<string, string> = {}, onTop = true) {
+async function openHome(
+  locale: string,
+  storage: Record<string, string> = {},
+  { onTop = true, time }: { onTop?: boolean; time?: Date } = {},
+) {
   const { context, page } = await app.newPage({
     locale,
     storage: {
@@ -36,7 +40,7 @@ async function openHome(locale: string, storage: Record<string, string> = {}, on
       ...storage,
     },
   });
-  await page.clock.install();
+  await page.clock.install(time ? { time } : {});
   await page.goto(app.url);
   if (onTop) await page.locator(`${topRoute('/homeAll')} [data-testid="target-card"]`).waitFor();
   return { context, page };
@@ -78,9 +82,9 @@ const storedSnapshot = (page: Page) =>
  * From the result page that just opened after a run: the rating (first run of the day) and the
  * medal the stand-in awards, then its landing page after the plan questions, closed to the home page.
  */
-async function leaveResult(page: Page, recommends: Promise<unknown>, ordinal: string) {
+async function leaveResult(page: Page, recommends: Promise<unknown>, ordinal: string, rating = true) {
   await (recommends as Promise<{ finished(): Promise<unknown> }>).then((r) => r.finished());
-  await page.locator('[data-testid="evaluate-close"]').click();
+  if (rating) await page.locator('[data-testid="evaluate-close"]').click();
   await back(page, '/medalDetailPage');
   await back(page, '/runResultPage');
   await back(page, '/exclusiveGuide1');
@@ -91,12 +95,28 @@ async function leaveResult(page: Page, recommends: Promise<unknown>, ordinal: st
   await page.locator(`${topRoute('/homeAll')} [data-testid="target-card"]`).waitFor();
 }
 
+// Runs that must fall on one day and in one month start from a fixed morning of the page's clock.
+const morning = new Date(2026, 2, 10, 9, 0, 0);
+
 const completion = (page: Page) =>
   page.waitForResponse((r) => r.url().includes('user/exercise/complete/recommends'));
 
+/** Starts a run on the run tab, lets `seconds` go by, pauses and ends it by the hold and "Yes". */
+async function runOnTab(page: Page, seconds: number): Promise<{ recommends: Promise<unknown> }> {
+  await page.locator(`${top} [data-testid="target-card-start"]`).click();
+  const live = page.locator(`${top} [data-testid="run-data-page"]`);
+  await live.getByTestId('run-slot-value-0').waitFor();
+  await page.clock.runFor(seconds * 1000);
+  await live.getByTestId('run-pause').click();
+  await hold(page, 'run-finish', 2000);
+  const recommends = completion(page);
+  await page.getByTestId('base-jog-dialog').getByTestId('jog-dialog-confirm').click();
+  return { recommends };
+}
+
 describe('a finished run is stored and its pages open', () => {
   it('a run of 75 s started on the run tab: end hold, stored, result, share and landing pages, the Data tab row', async () => {
-    const { context, page } = await openHome('zh-CN');
+    const { context, page } = await openHome('zh-CN', {}, { time: morning });
     expect(await page.getByTestId('run-first-card').count()).toBe(1);
     await page.locator(`${top} [data-testid="target-card-start"]`).click();
     const live = page.locator(`${top} [data-testid="run-data-page"]`);
@@ -189,7 +209,7 @@ describe('a finished run is stored and its pages open', () => {
   });
 
   it('Finish on the offer of a 20-minute run stores it and opens its result page', async () => {
-    const { context, page } = await openHome('en-US', { kSportData: snapshot(1200) }, false);
+    const { context, page } = await openHome('en-US', { kSportData: snapshot(1200) }, { onTop: false });
     await page.getByText('You still have unfinished Vizerur, do you want to continue?').waitFor();
     const recommends = completion(page);
     await page.getByText('Finish', { exact: true }).click();
@@ -206,6 +226,23 @@ describe('a finished run is stored and its pages open', () => {
     await row.first().waitFor();
     expect(await row.count()).toBe(1);
     expect(await row.getByTestId('history-row-duration').innerText()).toMatch(/^20\s*Min/);
+    await context.close();
+  });
+
+  it('a second run of the day is the second of its month', async () => {
+    const { context, page } = await openHome('zh-CN', {}, { time: morning });
+    await leaveResult(page, (await runOnTab(page, 65)).recommends, '第1次');
+    const { recommends } = await runOnTab(page, 70);
+    await page
+      .locator('[data-route="/runResultPage"] [data-testid="info-ordinal"]')
+      .filter({ hasText: '第2次' })
+      .waitFor({ state: 'attached' });
+    await leaveResult(page, recommends, '第2次', false);
+    const tab = page.locator(topRoute('/homeAll'));
+    await tab.getByTestId('home-tab-data').click();
+    const row = tab.getByTestId('stats-run-card').getByTestId('history-row');
+    await row.nth(1).waitFor();
+    expect(await row.count()).toBe(2);
     await context.close();
   });
 });

@@ -33,25 +33,46 @@ const ratingDue = (page: Page) =>
   });
 
 // From the home page's run tab: the first start's sheets (background running, the calculation way,
-// the wear-phone page), "Start directly" past the countdown, a minute and a bit of running on the
-// page's clock, pause, the finish hold and "Yes"; the result page with its rating and medal, its share
-// page, the pages after it and the landing page, whose close leads back to the home page.
+// the wear-phone page), the countdown, a minute and a bit of running on the page's clock, pause,
+// the finish hold and "Yes"; the result page with its rating and medal, its share page, the pages
+// after it and the landing page, whose close leads back to the home page.
 export const indoorRunStep: JourneyStep = {
   name: 'indoorRun',
   async run({ page }) {
     const card = page.locator(`${top} [data-testid="target-card"]`);
     await card.waitFor();
     await card.getByTestId('target-card-start').click();
-    // The first start of an install asks about background running, then how steps are counted.
-    await page.locator('[data-testid="background-start"]').click();
-    await page.locator('[data-testid="calculate-way"]').waitFor();
-    await page.locator('[data-testid="calculate-way-confirm"]').click();
-    const wear = page.locator(`${topRoute('/wear_phone_page')}`);
-    await settled(page, '/wear_phone_page');
-    await wear.getByTestId('wear-main').click();
-    // The three-second countdown runs out by itself.
-    await page.locator('[data-testid="home-countdown"]').waitFor();
-    await page.clock.runFor(3500);
+    // What comes before the run depends on what this install has seen: the first start asks about
+    // background running, then how steps are counted (the wear-phone page for the sensor); the
+    // countdown runs unless switched off. Each shows only after the one before closed.
+    const stages = [
+      '[data-testid="background-start"]',
+      '[data-testid="calculate-way-confirm"]',
+      `${topRoute('/wear_phone_page')} [data-testid="wear-main"]`,
+      '[data-testid="home-countdown"]',
+      `${top} [data-testid="run-data-page"]`,
+    ];
+    for (let reached = -1; reached < stages.length - 1;) {
+      // The furthest stage on screen, once it is further than the last one acted on.
+      const next = await page.waitForFunction(
+        ({ list, after }) => {
+          for (let i = list.length - 1; i > after; i--) {
+            const el = document.querySelector(list[i]);
+            if (el?.checkVisibility({ visibilityProperty: true })) return { i };
+          }
+          return false;
+        },
+        { list: stages, after: reached },
+      );
+      reached = ((await next.jsonValue()) as { i: number }).i;
+      if (reached === 4) break;
+      // The three seconds of the countdown run out by themselves.
+      if (reached === 3) await page.clock.runFor(3500);
+      else {
+        if (reached === 2) await settled(page, '/wear_phone_page');
+        await page.locator(stages[reached]).click();
+      }
+    }
     const live = page.locator(`${top} [data-testid="run-data-page"]`);
     const headline = live.getByTestId('run-slot-value-0');
     await headline.filter({ hasText: /^00:0\d$/ }).waitFor();
@@ -90,7 +111,10 @@ export const indoorRunStep: JourneyStep = {
     if ((await next.getAttribute('data-route')) === '/exclusiveGuide1')
       await backFrom(page, '/exclusiveGuide1');
     const billing = page.locator(`${topRoute('/runBilling')} [data-testid="run-billing-page"]`);
-    await billing.getByTestId('billing-ordinal').filter({ hasText: '1th time' }).waitFor();
+    await billing
+      .getByTestId('billing-ordinal')
+      .filter({ hasText: /^\d+th time$/ })
+      .waitFor();
     await settled(page, '/runBilling');
     await screenshot(page, 'journey-08-run-billing');
     await billing.getByTestId('billing-close').click();
