@@ -16,7 +16,7 @@ import {
 } from '@/run/result/views/RunResultChartCards';
 import { SetVDetail } from '@/run/result/views/SetVDetail';
 import type { RunResultShareProvider } from './RunResultShareProvider';
-import { useCaptureTrigger } from './cardCapture';
+import { runShareCaptureWaitMs, useCaptureTrigger } from './cardCapture';
 import { ShareHeader } from './ShareHeader';
 import './share.css';
 
@@ -37,19 +37,23 @@ export function appNameIcon(locale: string): string {
 }
 
 /** The QR code of a text as a data URL (margin 1). */
-function useQrCode(text: string, enabled: boolean): string | null {
-  const [url, setUrl] = useState<string | null>(null);
+/** The QR picture once drawn, and whether drawing it has ended (drawn or failed). */
+function useQrCode(text: string, enabled: boolean): { url: string | null; settled: boolean } {
+  const [qr, setQr] = useState<{ url: string | null; settled: boolean }>({ url: null, settled: false });
   useEffect(() => {
     if (!enabled) return;
     let alive = true;
     void QRCode.toDataURL(text, { margin: 1, width: 124, errorCorrectionLevel: 'M' })
-      .then((u) => alive && setUrl(u))
-      .catch((e: unknown) => console.error('QR code not drawn', e));
+      .then((u) => alive && setQr({ url: u, settled: true }))
+      .catch((e: unknown) => {
+        console.error('QR code not drawn', e);
+        if (alive) setQr({ url: null, settled: true });
+      });
     return () => {
       alive = false;
     };
   }, [text, enabled]);
-  return url;
+  return qr;
 }
 
 /** The looping up-arrow of the swipe-up hint. */
@@ -102,9 +106,17 @@ export function RunResultShareCompleteWidget({
   const [isShowUpArrowGif, setHint] = useState(initialHint);
   const isShareStarted = useSelector(shareProvider, (p) => p.isShareRedBook);
   const monthVersion = useSelector(shareProvider, (p) => p.monthVersion);
-  const qr = useQrCode(qrCode, isShareStarted);
+  const { url: qr, settled: qrSettled } = useQrCode(qrCode, isShareStarted);
   const repaint = useRef<HTMLDivElement | null>(null);
-  useCaptureTrigger(shareProvider, repaint, captureCallback, onCaptureFailed);
+  // A shared picture carries the QR code: its capture waits for it to be drawn.
+  useCaptureTrigger(
+    shareProvider,
+    repaint,
+    captureCallback,
+    onCaptureFailed,
+    runShareCaptureWaitMs,
+    !isShareStarted || qrSettled,
+  );
 
   const content = (
     <div className="share-content">

@@ -79,8 +79,9 @@ export async function capturePng(node: HTMLElement, pixelRatio = 2): Promise<Uin
 
 /**
  * The capture trigger of a share card: each request (also one already pending when the card is
- * first drawn) waits, then captures the area once. A capture that fails, or whose area has left
- * the screen by then, reports a failure, so the page can close its overlay and say so.
+ * first drawn) waits until the card says its pictures are in (`ready`), then the wait, then captures
+ * the area once. A capture that fails, or whose area has left the screen by then, reports a failure,
+ * so the page can close its overlay and say so.
  */
 export function useCaptureTrigger(
   provider: CaptureRequests,
@@ -88,6 +89,7 @@ export function useCaptureTrigger(
   onImage: (png: Uint8Array) => void,
   onFailure?: (reason: string) => void,
   waitMs = runShareCaptureWaitMs,
+  ready = true,
 ): void {
   const isTapShare = useSelector(provider, (p) => p.isTapShare);
   const count = useSelector(provider, (p) => p.tapShareCount);
@@ -105,11 +107,16 @@ export function useCaptureTrigger(
     [],
   );
   useEffect(() => {
-    if (!isTapShare || done.current === count) return;
-    done.current = count;
-    let cancelled = false;
+    if (!isTapShare || done.current === count) {
+      pending.current = false;
+      return;
+    }
     pending.current = true;
+    // Comes back here once the card's pictures are in.
+    if (!ready) return;
+    let cancelled = false;
     const timer = setTimeout(() => {
+      done.current = count;
       void (async () => {
         pending.current = false;
         const node = area.current;
@@ -128,9 +135,8 @@ export function useCaptureTrigger(
     }, waitMs);
     return () => {
       cancelled = true;
-      pending.current = false;
       clearTimeout(timer);
     };
     // The request's own counter decides; the callbacks are read fresh.
-  }, [isTapShare, count, area, waitMs]);
+  }, [isTapShare, count, area, waitMs, ready]);
 }
