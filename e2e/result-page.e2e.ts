@@ -41,8 +41,9 @@ describe('run result page and landing page', () => {
     const { page, close } = await open('&run=outdoor');
     await page.getByTestId('open-after-run').click();
     const result = page.getByTestId('run-result-page');
-    await result.waitFor();
-    await page.getByTestId('info-ordinal').filter({ hasText: '第3次' }).waitFor();
+    // The medal page may cover it (hidden) before a first look.
+    await result.waitFor({ state: 'attached' });
+    await page.getByTestId('info-ordinal').filter({ hasText: '第3次' }).waitFor({ state: 'attached' });
     // The medal dialog: opened once, with the reply's list and index 0.
     await page.waitForFunction(() =>
       (window as unknown as { __navEntries: () => Entry[] })
@@ -59,7 +60,9 @@ describe('run result page and landing page', () => {
     );
 
     // The map picture follows the map settling, then the share entries work.
-    await page.locator('[data-testid="run-result-page"][data-share-ready="true"]').waitFor({ timeout: 20_000 });
+    await page
+      .locator('[data-testid="run-result-page"][data-share-ready="true"]')
+      .waitFor({ timeout: 20_000 });
     await page.waitForTimeout(1700);
     await screenshot(page, 'result-page-outdoor-zh');
     await page.getByTestId('result-share-button').click();
