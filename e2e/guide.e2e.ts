@@ -111,12 +111,16 @@ describe('first-run questionnaire', () => {
     ]);
   }
 
-  it('ends on the reminder step when notifications are allowed', async () => {
+  it('ends on the reminder step when notifications are allowed; a new start opens the tabs', async () => {
     const { page, close } = await openGuide({ permission: 'granted' });
     await skipTo(page, 9);
     await next(page, 9);
     await expectCompleted(page);
     expect(await page.getByTestId('guide-step-10').count()).toBe(0);
+    // The answers outlive the page: the next start goes straight to the tabs.
+    await page.goto(app.url);
+    await page.locator('[data-nav-top="true"][data-route="/homeAll"]').waitFor();
+    expect(await page.getByTestId('guide-page').count()).toBe(0);
     await close();
   }, 60_000);
 
