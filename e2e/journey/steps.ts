@@ -10,6 +10,8 @@ import { indoorRunStep } from './indoorRun';
 import { outdoorRunStep } from './outdoorRun';
 import { dataTabStep } from './dataTab';
 import { syncStep } from './sync';
+import { settingsStep } from './settings';
+import { bindingStep } from './binding';
 
 export interface JourneyContext {
   page: Page;
@@ -30,8 +32,10 @@ export const journeySteps: JourneyStep[] = [
   coachStep,
   programsStep,
   goalsStep,
+  settingsStep,
   indoorRunStep,
   outdoorRunStep,
   dataTabStep,
   syncStep,
+  bindingStep,
 ];

@@ -1,0 +1,49 @@
+import type { Locator, Page } from 'playwright-core';
+import { screenshot } from '../harness';
+import type { JourneyStep } from './steps';
+
+const top = '[data-nav-top="true"]';
+
+/** Waits until the topmost page is `route` and has finished sliding in. */
+async function settled(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((sel) => {
+    const el = document.querySelector(sel);
+    return el !== null && el.getAnimations().every((a) => a.playState !== 'running');
+  }, `[data-nav-entry="page"]${top}[data-route="${route}"]`);
+}
+
+/** Taps the top page's back arrow and waits for the page below to be on top again. */
+async function back(page: Page, from: Locator, to: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await from.getByTestId('app-bar-back').click();
+  await from.waitFor({ state: 'detached' });
+  await settled(page, to);
+}
+
+// Needs the signed-in user of the sync step. From the run tab to the Me tab, the profile and its
+// account row to the binding page (the phone of the sign-in shown as bound), back to the run tab.
+export const bindingStep: JourneyStep = {
+  name: 'binding',
+  async run({ page }) {
+    await page.locator(`${top} [data-testid="target-card"]`).waitFor();
+    await page.locator(`${top} [data-testid="home-tab-me"]`).click();
+    const tile = page.locator(`${top} [data-testid="mine-tile-mine_info"]`);
+    await tile.waitFor();
+    await page.waitForTimeout(400);
+    await tile.click();
+    const info = page.locator(`${top} [data-testid="mine-info-page"]`);
+    await info.waitFor();
+    await settled(page, '/mineInfoPage');
+    await page.waitForTimeout(400);
+    await info.getByTestId('mine-account').click();
+    const binding = page.locator(`${top} [data-testid="binding-page"]`);
+    await binding.locator('[data-testid="binding-phone"][data-bound="true"]').waitFor();
+    await settled(page, '/bindingAccountPage');
+    await screenshot(page, 'journey-binding');
+    await back(page, binding, '/mineInfoPage');
+    await back(page, info, '/homeAll');
+    await page.waitForTimeout(400);
+    await page.locator(`${top} [data-testid="home-tab-run"]`).click();
+    await page.locator(`${top} [data-testid="target-card"]`).waitFor();
+  },
+};
