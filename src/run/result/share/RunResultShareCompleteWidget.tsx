@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import QRCode from 'qrcode';
 import { useViveravI } from '@/app/l10n/useViveravI';
 import { useSelector } from '@/core/useSelector';
 import type { JoggingEntity } from '@/history/model/JoggingEntity';
@@ -17,6 +16,7 @@ import {
 import { SetVDetail } from '@/run/result/views/SetVDetail';
 import type { RunResultShareProvider } from './RunResultShareProvider';
 import { runShareCaptureWaitMs, useCaptureTrigger } from './cardCapture';
+import { useQrCode } from './qrCode';
 import { ShareHeader } from './ShareHeader';
 import './share.css';
 
@@ -34,26 +34,6 @@ export function appNameIcon(locale: string): string {
     : locale === 'zh_Hant'
       ? 'share/app_name_zht_icon'
       : 'share/app_name_zh_icon';
-}
-
-/** The QR code of a text as a data URL (margin 1). */
-/** The QR picture once drawn, and whether drawing it has ended (drawn or failed). */
-function useQrCode(text: string, enabled: boolean): { url: string | null; settled: boolean } {
-  const [qr, setQr] = useState<{ url: string | null; settled: boolean }>({ url: null, settled: false });
-  useEffect(() => {
-    if (!enabled) return;
-    let alive = true;
-    void QRCode.toDataURL(text, { margin: 1, width: 124, errorCorrectionLevel: 'M' })
-      .then((u) => alive && setQr({ url: u, settled: true }))
-      .catch((e: unknown) => {
-        console.error('QR code not drawn', e);
-        if (alive) setQr({ url: null, settled: true });
-      });
-    return () => {
-      alive = false;
-    };
-  }, [text, enabled]);
-  return qr;
 }
 
 /** The looping up-arrow of the swipe-up hint. */
@@ -106,7 +86,7 @@ export function RunResultShareCompleteWidget({
   const [isShowUpArrowGif, setHint] = useState(initialHint);
   const isShareStarted = useSelector(shareProvider, (p) => p.isShareRedBook);
   const monthVersion = useSelector(shareProvider, (p) => p.monthVersion);
-  const { url: qr, settled: qrSettled } = useQrCode(qrCode, isShareStarted);
+  const { url: qr, settled: qrSettled } = useQrCode(qrCode, isShareStarted, 124);
   const repaint = useRef<HTMLDivElement | null>(null);
   // A shared picture carries the QR code: its capture waits for it to be drawn.
   useCaptureTrigger(

@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import QRCode from 'qrcode';
+import { useEffect, useMemo, useRef } from 'react';
 import type { RouteInput } from '@/app/routes/Routes';
 import { AppProvider } from '@/app/AppProvider';
 import { useViveravI } from '@/app/l10n/useViveravI';
@@ -9,6 +8,7 @@ import { ShareModel } from '@/platform/share/ShareModel';
 import { UmengUtils } from '@/platform/UmengUtils';
 import { capturePng, otherShareCaptureWaitMs } from '@/run/result/share/cardCapture';
 import { appNameIcon } from '@/run/result/share/RunResultShareCompleteWidget';
+import { useQrCode, useWhenDrawn } from '@/run/result/share/qrCode';
 import { Avatar, dayCount, emphasiseNumber } from '@/run/result/share/ShareHeader';
 import { assetUrl } from '@/ui/ImageUtils';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
@@ -129,20 +129,8 @@ function FinishInfo({ input }: { input: CompleteJoggingShareInput }) {
   );
 }
 
-function LogoBlock({ provider, qrCode }: { provider: CompleteJoggingShareProvider; qrCode: string }) {
+function LogoBlock({ started, qr }: { started: boolean; qr: string | null }) {
   const t = useViveravI();
-  const started = useSelector(provider, (p) => p.isShareRedBook);
-  const [qr, setQr] = useState<string | null>(null);
-  useEffect(() => {
-    if (!started) return;
-    let alive = true;
-    void QRCode.toDataURL(qrCode, { margin: 1, width: 132, errorCorrectionLevel: 'M' })
-      .then((u) => alive && setQr(u))
-      .catch((e: unknown) => console.error('QR code not drawn', e));
-    return () => {
-      alive = false;
-    };
-  }, [started, qrCode]);
   if (!started) {
     return (
       <div className="complete-logo" data-testid="complete-logo-slogan">
@@ -178,6 +166,10 @@ export default function CompleteJoggingSharePage({ params }: RouteInput) {
   const progress = useMemo(() => new ShareProgress(), []);
   const qrCode = useMemo(() => ShareModel.defaultShareModel().shareUrl, []);
   useSelector(provider, (p) => p.shareOpacity);
+  const started = useSelector(provider, (p) => p.isShareRedBook);
+  const qr = useQrCode(qrCode, started, 132);
+  // A picture is taken once the capture copy shows its QR code (or making it failed).
+  const whenQrDrawn = useWhenDrawn(started && qr.settled);
   const copy = useRef<HTMLDivElement | null>(null);
   const busy = useRef(false);
   const alive = useRef(true);
@@ -220,6 +212,7 @@ export default function CompleteJoggingSharePage({ params }: RouteInput) {
     progress.show();
     void provider
       .setShare()
+      .then(whenQrDrawn)
       .then(() => wait(otherShareCaptureWaitMs))
       .then(() => {
         const node = copy.current;
@@ -267,7 +260,7 @@ export default function CompleteJoggingSharePage({ params }: RouteInput) {
             <div style={{ height: 32 }} />
             <UserBlock />
             <FinishInfo input={input} />
-            <LogoBlock provider={provider} qrCode={qrCode} />
+            <LogoBlock started={started} qr={qr.url} />
             <div style={{ height: 20 }} />
           </div>
         </div>

@@ -11,6 +11,7 @@ import { AndroidPermissionWidget } from '@/me/views/AndroidPermissionWidget';
 import { BpmEntity } from '@/run/engine/model/BpmEntity';
 import { capturePng, otherShareCaptureWaitMs } from '@/run/result/share/cardCapture';
 import { appNameIcon } from '@/run/result/share/RunResultShareCompleteWidget';
+import { useWhenDrawn } from '@/run/result/share/qrCode';
 import { assetUrl } from '@/ui/ImageUtils';
 import { Screen } from '@/ui/Screen';
 import { StateLayout } from '@/ui/state/StateLayout';
@@ -99,13 +100,23 @@ export default function StepSharePage({ arguments: arg }: RouteInput) {
   const alive = useRef(true);
   const qrSize = Math.max(120, Screen.width() - 176);
   const [qr, setQr] = useState<string | null>(null);
+  const [qrSettled, setQrSettled] = useState(false);
+  // Every picture waits for the card's QR code (or for making it to have failed).
+  const whenQrDrawn = useWhenDrawn(qrSettled);
 
   useEffect(() => {
     if (!qrCode) return;
     let gone = false;
     void qrWithIcon(qrCode, qrSize)
-      .then((u) => !gone && setQr(u))
-      .catch((e: unknown) => console.error('QR code not drawn', e));
+      .then((u) => {
+        if (gone) return;
+        setQr(u);
+        setQrSettled(true);
+      })
+      .catch((e: unknown) => {
+        console.error('QR code not drawn', e);
+        if (!gone) setQrSettled(true);
+      });
     return () => {
       gone = true;
     };
@@ -120,6 +131,7 @@ export default function StepSharePage({ arguments: arg }: RouteInput) {
   );
 
   const captureCard = async (): Promise<Uint8Array> => {
+    await whenQrDrawn();
     await wait(otherShareCaptureWaitMs);
     const node = card.current;
     if (!node || !alive.current) throw new Error('the card is no longer shown');
