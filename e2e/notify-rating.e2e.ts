@@ -46,7 +46,7 @@ describe('notifications', () => {
           payload: (n.data as { payload: string }).payload,
         }));
       });
-    await expect.poll(shown, { timeout: 5000 }).toHaveLength(1);
+    await expect.poll(shown).toHaveLength(1);
     const [n] = await shown();
     expect(n.title).toBe('Slow & steady');
     expect(n.tag).toBe('330000');
@@ -56,7 +56,7 @@ describe('notifications', () => {
       reg.active!.postMessage({ type: 'test-click', tag: '330000' });
     });
     // Routed once: the home frame replaces the page, the article opens over it.
-    await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['/homeAll', '/articlePage']);
+    await expect.poll(() => routes(page)).toEqual(['/homeAll', '/articlePage']);
     await close();
   });
 
@@ -72,17 +72,40 @@ describe('rating dialog', () => {
   it('shows the stars 2 s after the animation loads; no star → toast; four stars → the mailto link', async () => {
     for (const locale of ['zh', 'en']) {
       const { page, close } = await openPlatform(locale);
+      // Times the stars in the page: from the animation's load to the stars being put in (their
+      // pictures may take a while longer to draw on a busy machine).
+      await page.evaluate(() => {
+        const w = window as unknown as { __starDelay: Promise<number> };
+        w.__starDelay = new Promise((resolve) => {
+          let loadedAt = 0;
+          const observer = new MutationObserver(() => {
+            if (!loadedAt && document.querySelector('[data-testid="evaluate-animation"][data-loaded="true"]'))
+              loadedAt = performance.now();
+            if (loadedAt && document.querySelector('[data-testid="star-0"]')) {
+              observer.disconnect();
+              resolve(performance.now() - loadedAt);
+            }
+          });
+          observer.observe(document.body, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            attributeFilter: ['data-loaded'],
+          });
+        });
+      });
       await page.getByTestId('open-review').click();
       await page.getByTestId('evaluate-dialog').waitFor();
-      const anim = page.getByTestId('evaluate-animation');
-      await expect.poll(() => anim.getAttribute('data-loaded'), { timeout: 15000 }).toBe('true');
-      const loadedAt = Date.now();
+      await page
+        .locator('[data-testid="evaluate-animation"][data-loaded="true"], [data-testid="star-0"]')
+        .first()
+        .waitFor({ state: 'attached' });
       await screenshot(page, `rating-animation-${locale}`);
-      // The stars are put in after the delay; their pictures may take a while longer to load on a
-      // busy machine, so the delay is measured when they are put in, not when they are drawn.
-      await page.getByTestId('star-0').waitFor({ state: 'attached', timeout: 15000 });
-      expect(Date.now() - loadedAt).toBeGreaterThan(1500);
-      await page.getByTestId('star-0').waitFor({ timeout: 15000 });
+      const delay = await page.evaluate(
+        () => (window as unknown as { __starDelay: Promise<number> }).__starDelay,
+      );
+      expect(delay).toBeGreaterThan(1900);
+      await page.getByTestId('star-0').waitFor();
       await page.getByTestId('evaluate-submit').click();
       await expect
         .poll(() => page.locator('.app-toast').textContent())
@@ -112,7 +135,8 @@ describe('rating dialog', () => {
   it('five stars on a HUAWEI phone open the HUAWEI thank-you page over the dialog', async () => {
     const { page, close } = await openPlatform('zh', '&maker=HUAWEI');
     await page.getByTestId('open-review').click();
-    await page.getByTestId('star-4').click({ timeout: 8000 });
+    // The stars come 2 s after the star animation has loaded (however long that takes).
+    await page.getByTestId('star-4').click();
     await page.getByTestId('evaluate-submit').click();
     await top(page).getByTestId('hw-thanks-rate-page').waitFor();
     expect(await page.getByTestId('evaluate-dialog').count()).toBe(1);

@@ -35,6 +35,12 @@ type Entry = { name: string; kind: string; arguments: unknown };
 const entries = (page: Page) =>
   page.evaluate(() => (window as unknown as { __navEntries: () => Entry[] }).__navEntries());
 const topName = async (page: Page) => (await entries(page)).at(-1)?.name;
+/** Waits until the named page is the topmost entry. */
+const waitTop = (page: Page, name: string) =>
+  page.waitForFunction(
+    (n) => (window as unknown as { __navEntries: () => Entry[] }).__navEntries().at(-1)?.name === n,
+    name,
+  );
 
 describe('run result page and landing page', () => {
   it('after a run: month ordinal, medals after the rating step, share once the map picture exists, then the landing page', async () => {
@@ -66,8 +72,8 @@ describe('run result page and landing page', () => {
     await page.waitForTimeout(1700);
     await screenshot(page, 'result-page-outdoor-zh');
     await page.getByTestId('result-share-button').click();
+    await waitTop(page, '/runResultSharePage');
     const share = (await entries(page)).at(-1)!;
-    expect(share.name).toBe('/runResultSharePage');
     const args = share.arguments as { model: { startTime: number }; heatList: unknown[]; imagePath: string };
     expect(args.imagePath).toMatch(/^documents\/native_map_screenshot_\d+\.png$/);
     expect(args.heatList.length).toBeGreaterThan(0);
@@ -82,9 +88,9 @@ describe('run result page and landing page', () => {
     );
     // A screenshot on the result page opens the share page.
     await page.evaluate(() => (window as unknown as { __screenshot: () => void }).__screenshot());
-    expect(await topName(page)).toBe('/runResultSharePage');
+    await waitTop(page, '/runResultSharePage');
     await page.goBack();
-    await page.waitForTimeout(400);
+    await waitTop(page, '/runResultPage');
 
     // Leaving the result page leads to the landing page.
     await page.getByTestId('run-result-page').getByTestId('app-bar-back').click();
@@ -97,6 +103,7 @@ describe('run result page and landing page', () => {
     await screenshot(page, 'run-billing-zh');
     // The course card sends its event and opens the course by its code.
     await page.getByTestId('billing-course-card').click();
+    await waitTop(page, '/followPage');
     const course = (await entries(page)).at(-1)!;
     expect([course.name, course.arguments]).toEqual(['/followPage', 'stretch01']);
     const events = await page.evaluate(() =>
@@ -123,8 +130,8 @@ describe('run result page and landing page', () => {
     expect((await entries(page)).some((e) => e.name === '/medalDetailPage')).toBe(false);
     // An indoor run shares at once, without a picture.
     await page.getByTestId('result-share-button').click();
+    await waitTop(page, '/runResultSharePage');
     const share = (await entries(page)).at(-1)!;
-    expect(share.name).toBe('/runResultSharePage');
     expect('imagePath' in (share.arguments as object)).toBe(false);
     await close();
 

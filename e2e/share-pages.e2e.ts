@@ -61,7 +61,7 @@ describe('run share page', () => {
 
     await page.getByTestId('share-channel-download').click();
     await page.getByTestId('share-loading').waitFor();
-    await page.getByTestId('share-loading').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('share-loading').waitFor({ state: 'detached' });
     await page.waitForFunction(
       () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().saved.length === 1,
     );
@@ -108,7 +108,7 @@ describe('run share page', () => {
     await page.waitForTimeout(800);
     await screenshot(page, 'share-page-run-card-en');
     await page.getByTestId('share-channel-download').click();
-    await page.getByTestId('base-jog-dialog').waitFor({ timeout: 10000 });
+    await page.getByTestId('base-jog-dialog').waitFor();
     expect(await page.getByTestId('base-jog-dialog').innerText()).toContain('Kind Reminder');
     await screenshot(page, 'share-page-run-refused-en');
     expect(await page.getByTestId('share-loading').count()).toBe(0);

@@ -158,10 +158,12 @@ describe('splash', () => {
     const { context, page } = await app.newPage({ locale: 'zh-CN', storage: returning });
     await page.goto(app.url);
     await page.getByTestId('splash-progress').waitFor();
-    const t0 = Date.now();
-    await page.waitForTimeout(9_000);
+    // Counted from the ad request, which the client gives up on after 10 s.
+    await expect.poll(async () => (await received()).some((r) => r.path === 'ads/info')).toBe(true);
+    const t0 = (await received()).find((r) => r.path === 'ads/info')!.at;
+    await page.waitForTimeout(Math.max(0, t0 + 9_000 - Date.now()));
     expect(await topRoute(page)).toBe('/splash');
-    await waitRoute(page, '/homeAll', 10_000);
+    await waitRoute(page, '/homeAll');
     expect(Date.now() - t0).toBeGreaterThan(10_500);
     await context.close();
   }, 40_000);
@@ -170,9 +172,12 @@ describe('splash', () => {
     await override('ads/info', { body: { code: 0, msg: '', data: [adFixture(1, app.url)] } });
     const { context, page } = await app.newPage({ locale: 'en-US', storage: returning });
     await page.goto(app.url);
-    // Well before the 10 s an unanswered ad request would take, with room for a loaded machine.
-    await waitRoute(page, '/homeAll', 8000);
-    expect((await received()).some((r) => r.path === 'ads/callback')).toBe(false);
+    await waitRoute(page, '/homeAll');
+    // Counted from the ad request: well before the 10 s an unanswered one would take.
+    const reqs = await received();
+    const asked = reqs.find((r) => r.path === 'ads/info')!;
+    expect(Date.now() - asked.at).toBeLessThan(8000);
+    expect(reqs.some((r) => r.path === 'ads/callback')).toBe(false);
     await context.close();
   });
 
