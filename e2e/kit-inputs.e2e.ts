@@ -61,7 +61,7 @@ describe('interface kit inputs', () => {
       const opts = el.shadowRoot!.querySelector('.picker-opts') as HTMLElement;
       opts.scrollTop += 34 * 3;
     });
-    await expect.poll(() => columnValue(page, 1), { timeout: 3000 }).toBe(302);
+    await expect.poll(() => columnValue(page, 1)).toBe(302);
     const before = await vibrations(page);
     await page.getByTestId('data-picker-confirm').click();
     await expect.poll(() => page.getByTestId('result-weight-kg').textContent()).toBe('result 0,302,0');
@@ -106,7 +106,7 @@ describe('interface kit inputs', () => {
           await page.getByTestId('data-picker-column-1').evaluate((el) => {
             (el.shadowRoot!.querySelector('.picker-opts') as HTMLElement).scrollTop += 34 * 50;
           });
-          await expect.poll(() => columnValue(page, 1), { timeout: 3000 }).toBe(1000 + 50 * (step + 1));
+          await expect.poll(() => columnValue(page, 1)).toBe(1000 + 50 * (step + 1));
         }
         expect(
           await page

@@ -61,7 +61,7 @@ describe('navigation stack', () => {
     );
     expect(await names(page)).toEqual(['/homeAll']);
     // Every cleared entry slides out (the built home page may keep them a little longer than settle).
-    await expect.poll(() => page.locator('[data-nav-entry]').count(), { timeout: 3000 }).toBe(1);
+    await expect.poll(() => page.locator('[data-nav-entry]').count()).toBe(1);
     expect(await page.locator('[data-nav-entry]').getAttribute('data-route')).toBe('/homeAll');
     await context.close();
   });

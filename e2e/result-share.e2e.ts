@@ -22,7 +22,7 @@ async function open(query = '', locale = '"zh"') {
 async function capture(page: Page, name: string): Promise<{ width: number; height: number }> {
   await page.getByTestId('capture').click();
   const link = page.getByTestId('capture-result');
-  await link.waitFor({ timeout: 8000 });
+  await link.waitFor();
   // Kept beside the screenshots for a person to look at.
   const href = (await link.getAttribute('href'))!;
   const base64 = await page.evaluate(async (u) => {

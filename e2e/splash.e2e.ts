@@ -185,30 +185,27 @@ describe('splash', () => {
     const ad = { body: { code: 0, msg: '', data: [adFixture(3, app.url)] } };
     await override('ads/info', ad);
     let { context, page } = await app.newPage({ locale: 'zh-CN', storage: returning });
+    // Every text the skip button shows, in order, recorded by the page itself (sampling from here
+    // could miss a second on a busy machine).
+    await page.addInitScript(() => {
+      const w = window as unknown as { __skipTexts: string[] };
+      w.__skipTexts = [];
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="splash-ad-skip"]')?.textContent;
+        if (text && w.__skipTexts.at(-1) !== text) w.__skipTexts.push(text);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
     await page.goto(app.url);
-    const skip = page.getByTestId('splash-ad-skip');
-    await skip.waitFor();
-    const seen = new Set<string>();
-    const t0 = Date.now();
-    while (Date.now() - t0 < 8000) {
-      const route = await topRoute(page);
-      if (route === '/homeAll') break;
-      const text = await skip.textContent({ timeout: 500 }).catch(() => null);
-      if (text) seen.add(text);
-      if (text === '跳过 4' && !seen.has('shot')) {
-        seen.add('shot');
-        await screenshot(page, 'splash-own-ad-zh');
-      }
-      await page.waitForTimeout(150);
-    }
-    expect([...seen].filter((s) => s !== 'shot').sort()).toEqual([
-      '跳过 1',
-      '跳过 2',
-      '跳过 3',
-      '跳过 4',
+    await page.getByTestId('splash-ad-skip').waitFor();
+    await screenshot(page, 'splash-own-ad-zh');
+    await waitRoute(page, '/homeAll');
+    expect(await page.evaluate(() => (window as unknown as { __skipTexts: string[] }).__skipTexts)).toEqual([
       '跳过 5',
+      '跳过 4',
+      '跳过 3',
+      '跳过 2',
+      '跳过 1',
     ]);
-    await waitRoute(page, '/homeAll', 1000);
     await context.close();
 
     ({ context, page } = await app.newPage({ locale: 'en-US', storage: returning }));

@@ -33,7 +33,7 @@ const routes = (page: Page) =>
 const frame = (page: Page) => page.frameLocator('[data-nav-top="true"] [data-testid="web-view-frame"]');
 /** Waits until the article page's script has run. */
 const articleReady = (page: Page) =>
-  expect.poll(() => frame(page).getByTestId('article-origin').textContent(), { timeout: 10000 }).not.toBe('');
+  expect.poll(() => frame(page).getByTestId('article-origin').textContent()).not.toBe('');
 const answers = async (page: Page) =>
   ((await frame(page).getByTestId('answers').textContent()) ?? '')
     .split('\n')
@@ -150,7 +150,7 @@ describe('shop page and video', () => {
     const { page, close } = await openPlatform('zh', '&video=/test-video.webm');
     await page.route('**/test-video.webm', (r) => r.fulfill({ body: bytes, contentType: 'video/webm' }));
     await page.getByTestId('video-play').click();
-    await expect.poll(() => page.getByTestId('video-ends').textContent(), { timeout: 8000 }).toBe('ends 1');
+    await expect.poll(() => page.getByTestId('video-ends').textContent()).toBe('ends 1');
     await page.waitForTimeout(800);
     expect(await page.getByTestId('video-ends').textContent()).toBe('ends 1');
     await close();
