@@ -59,8 +59,25 @@ function dataUrlToBytes(url: string): Uint8Array {
 /** How many pictures were taken since the page loaded (development pages report it). */
 export const captureStats = { count: 0 };
 
+/** Resolves once every picture in the element has loaded or failed (a picture still loading has no height yet). */
+export function imagesSettled(node: HTMLElement): Promise<void> {
+  const loading = [...node.querySelectorAll('img')].filter((img) => !img.complete);
+  return Promise.all(
+    loading.map(
+      (img) =>
+        new Promise<void>((resolve) => {
+          img.addEventListener('load', () => resolve(), { once: true });
+          img.addEventListener('error', () => resolve(), { once: true });
+        }),
+    ),
+  ).then(() => undefined);
+}
+
 export async function capturePng(node: HTMLElement, pixelRatio = 2): Promise<Uint8Array> {
   captureStats.count += 1;
+  const placeholderUrl = (await imagePlaceholder()) || undefined;
+  // Measured once its pictures are in, right before the copy is taken, or its end is cut off.
+  await imagesSettled(node);
   const width = node.scrollWidth;
   const height = node.scrollHeight;
   const url = await toPng(node, {
@@ -69,7 +86,7 @@ export async function capturePng(node: HTMLElement, pixelRatio = 2): Promise<Uin
     height,
     canvasWidth: width,
     canvasHeight: height,
-    imagePlaceholder: (await imagePlaceholder()) || undefined,
+    imagePlaceholder: placeholderUrl,
     style: { margin: '0', transform: 'none' },
   });
   const bytes = dataUrlToBytes(url);

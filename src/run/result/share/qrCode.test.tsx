@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toPng } from 'html-to-image';
 import { RunResultShareProvider } from './RunResultShareProvider';
-import { useCaptureTrigger } from './cardCapture';
+import { imagesSettled, useCaptureTrigger } from './cardCapture';
 import { useWhenDrawn } from './qrCode';
 
 vi.mock('html-to-image', () => ({ toPng: vi.fn(async () => 'data:image/png;base64,AAAA') }));
@@ -35,5 +35,21 @@ describe('pictures wait for the late parts of a card', () => {
     await first;
     expect(seen).toEqual([true]);
     await waitDrawn();
+  });
+
+  it('a picture is measured only once the pictures in it have loaded or failed', async () => {
+    const node = document.createElement('div');
+    const [loading, failing, done] = [0, 1, 2].map(() => node.appendChild(document.createElement('img')));
+    Object.defineProperty(loading, 'complete', { value: false });
+    Object.defineProperty(failing, 'complete', { value: false });
+    Object.defineProperty(done, 'complete', { value: true });
+    let settled = false;
+    const waiting = imagesSettled(node).then(() => (settled = true));
+    loading.dispatchEvent(new Event('load'));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    failing.dispatchEvent(new Event('error'));
+    await waiting;
+    expect(settled).toBe(true);
   });
 });
