@@ -1,18 +1,9 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
-import { useRef, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { toPng } from 'html-to-image';
-import { RunResultShareProvider } from './RunResultShareProvider';
-import { imagesSettled, useCaptureTrigger } from './cardCapture';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { imagesSettled } from './cardCapture';
 import { useWhenDrawn } from './qrCode';
-
-vi.mock('html-to-image', () => ({ toPng: vi.fn(async () => 'data:image/png;base64,AAAA') }));
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.mocked(toPng).mockClear();
-});
 
 describe('pictures wait for the late parts of a card', () => {
   it('the drawn-waiter resolves only once its condition is on the screen, and at once after that', async () => {
