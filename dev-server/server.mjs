@@ -5,6 +5,7 @@ import { readFile, readdir, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { checkRequest } from './checks.mjs';
+import { multipartBoundary, parseMultipart } from './multipart.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const apiPrefix = '/jogging/';
@@ -107,7 +108,7 @@ async function serveStatic(res, staticDir, pathname) {
 export async function startServer({ port = 8787, host = '127.0.0.1', staticDir = null, signKey } = {}) {
   const routes = await loadRoutes();
   const received = [];
-  const state = { fixtures: new Map() };
+  const state = { fixtures: new Map(), uploads: new Map() };
 
   const server = createServer(async (req, res) => {
     try {
@@ -136,6 +137,13 @@ export async function startServer({ port = 8787, host = '127.0.0.1', staticDir =
         return send(res, 404, envelope(404, 'not found'));
       }
 
+      // Files the app uploaded (avatars), kept in memory under the address their upload answered.
+      if (pathname.startsWith('/media/uploads/')) {
+        const file = state.uploads.get(pathname.slice('/media/uploads/'.length));
+        if (!file) return send(res, 404, 'not found');
+        res.writeHead(200, { 'content-type': file.type, 'cache-control': 'no-store' });
+        return res.end(file.data);
+      }
       // Media the replies point at (ad pictures): served outside the API base, as a file host would.
       if (pathname.startsWith('/media/')) return serveStatic(res, join(here, 'media'), pathname.slice(6));
 
@@ -146,7 +154,12 @@ export async function startServer({ port = 8787, host = '127.0.0.1', staticDir =
 
       const path = pathname.slice(apiPrefix.length);
       const raw = await readBody(req);
-      const body = parseBody(raw, req.headers['content-type']);
+      const boundary = multipartBoundary(req.headers['content-type']);
+      // A multipart body is recorded as its parts' names, file names, types and sizes.
+      const files = boundary ? parseMultipart(raw, boundary) : [];
+      const body = boundary
+        ? { parts: files.map(({ name, filename, type, size }) => ({ name, filename, type, size })) }
+        : parseBody(raw, req.headers['content-type']);
       const record = {
         method: req.method,
         path,
@@ -179,7 +192,15 @@ export async function startServer({ port = 8787, host = '127.0.0.1', staticDir =
       }
 
       if (!route) return send(res, 404, envelope(404, `no such endpoint: ${path}`));
-      const reply = await route.handle({ body, query: record.query, headers: req.headers, state, path });
+      const reply = await route.handle({
+        body,
+        files,
+        query: record.query,
+        headers: req.headers,
+        state,
+        path,
+        origin: `http://${req.headers.host ?? 'localhost'}`,
+      });
       if (reply && reply.__raw) return send(res, reply.status ?? 200, reply.body, reply.headers);
       return send(
         res,

@@ -16,22 +16,27 @@ export function session(state, headers) {
   return token ? accounts(state).sessions.get(String(token)) : undefined;
 }
 
+const dayMs = 86_400_000;
+
 function userInfo(user) {
   return {
     id: user.id,
-    nickName: user.nickName,
-    avatarUrl: '',
+    nickName: user.profile?.nickname ?? user.nickName,
+    avatarUrl: user.avatarUrl ?? '',
     sex: user.profile?.sex ?? 1,
     age: user.profile?.age ?? 24,
     userNo: user.id,
+    // The days since the account began, counting its first day as day 1.
+    joinDayNum: Math.floor((Date.now() - user.createdAt) / dayMs) + 1,
     mobileBind: Boolean(user.mobile),
     consecutiveDays: 0,
+    medals: null,
   };
 }
 
 function newUser(a, mobile) {
   const id = String(a.nextId++);
-  return { id, mobile, nickName: `跑友${id}`, wechat: false, profile: null };
+  return { id, mobile, nickName: `跑友${id}`, wechat: false, profile: null, createdAt: Date.now() };
 }
 
 /** Tests: a session for the account of this number (made when new), as a sign-in would open. */
@@ -46,6 +51,34 @@ export function openTestSession(state, mobile = '13800000000') {
   a.sessions.set(token, user);
   return { token, userId: user.id };
 }
+
+/** A worn medal as "user/info" carries it, its picture served by the stand-in. */
+export function wornMedalFixture(origin) {
+  return {
+    id: 'm-7',
+    name: '坚持7天',
+    desc: '',
+    cover: '',
+    isWear: true,
+    isOwn: true,
+    light: { logo: `${origin}/media/medal_light.png`, detailImg: '' },
+    dark: { logo: '', detailImg: '' },
+  };
+}
+
+/**
+ * What tests lay over the "user/info" reply: { joinDayNum, mobileBind, medals } replace the
+ * computed values (a value of undefined keeps it); { code: 1000 } answers "signed in elsewhere".
+ */
+export function setUserInfoFixture(state, fixture) {
+  state.userInfoFixture = fixture ?? null;
+}
+
+const uploadTypes = new Map([
+  ['image/jpeg', 'jpg'],
+  ['image/png', 'png'],
+  ['image/webp', 'webp'],
+]);
 
 export const routes = [
   {
@@ -79,10 +112,37 @@ export const routes = [
     method: 'GET',
     path: 'user/info',
     handle: ({ headers, state }) => {
+      const fixture = state.userInfoFixture ?? {};
+      if (fixture.code === 1000) return { code: 1000, msg: '账号已在其他设备登录', data: null };
       const user = session(state, headers);
-      if (user) return userInfo(user);
-      const profile = accounts(state).profiles.get(String(headers['uuid'] ?? ''));
-      return { id: '', nickName: '', sex: profile?.sex ?? 1, age: profile?.age ?? 24, mobileBind: false };
+      let info;
+      if (user) info = userInfo(user);
+      else {
+        const profile = accounts(state).profiles.get(String(headers['uuid'] ?? ''));
+        info = { id: '', nickName: '', sex: profile?.sex ?? 1, age: profile?.age ?? 24, mobileBind: false };
+      }
+      for (const key of ['joinDayNum', 'mobileBind', 'medals'])
+        if (fixture[key] !== undefined) info[key] = fixture[key];
+      return info;
+    },
+  },
+  {
+    // A new avatar: the multipart part "uploadFile" (an image of at most 200 KB), kept in memory
+    // and served under /media/uploads/; the reply is its address.
+    method: 'POST',
+    path: 'user/avatar/upload',
+    handle: ({ files, headers, state, origin }) => {
+      const part = (files ?? []).find((p) => p.name === 'uploadFile' && p.filename !== null);
+      if (!part) return { code: 1001, msg: '请选择图片', data: null };
+      const ext = uploadTypes.get(String(part.type).toLowerCase());
+      if (!ext) return { code: 1001, msg: '图片格式不支持', data: null };
+      if (part.size === 0 || part.size > 200 * 1024) return { code: 1001, msg: '图片过大', data: null };
+      const name = `avatar-${state.uploads.size + 1}.${ext}`;
+      state.uploads.set(name, { type: part.type, data: Buffer.from(part.data) });
+      const url = `${origin}/media/uploads/${name}`;
+      const user = session(state, headers);
+      if (user) user.avatarUrl = url;
+      return url;
     },
   },
   {

@@ -2,12 +2,17 @@ import { Capacitor } from '@capacitor/core';
 
 export type AlbumPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 
+/** Which permission opens the photo library: Android 13 (SDK 33) split photos off storage. */
+export type AlbumPermissionKind = 'photos' | 'storage';
+export const albumPermissionKind = (sdkInt: number): AlbumPermissionKind =>
+  sdkInt > 32 ? 'photos' : 'storage';
+
 /** Where the permission states come from: the phone, or a stand-in for tests. */
 export interface AlbumPermissionLayer {
-  /** The current status, without asking. */
-  status(): Promise<AlbumPermissionStatus>;
+  /** The current status, without asking. Saving asks for storage, picking names its kind. */
+  status(kind?: AlbumPermissionKind): Promise<AlbumPermissionStatus>;
   /** Asks (the system prompt where there is one) and answers the status afterwards. */
-  request(): Promise<AlbumPermissionStatus>;
+  request(kind?: AlbumPermissionKind): Promise<AlbumPermissionStatus>;
   /** Opens the app's page in the system settings; false where there is none. */
   openAppSettings(): Promise<boolean>;
 }
@@ -26,13 +31,18 @@ const webLayer: AlbumPermissionLayer = {
 export function fixedAlbumPermission(
   initial: AlbumPermissionStatus,
   grantOnRequest = false,
-): AlbumPermissionLayer & { asked: number; settingsOpened: number } {
+): AlbumPermissionLayer & { asked: number; settingsOpened: number; kinds: (AlbumPermissionKind | undefined)[] } {
   let current = initial;
   const fake = {
     asked: 0,
     settingsOpened: 0,
-    status: async () => current,
-    request: async () => {
+    kinds: [] as (AlbumPermissionKind | undefined)[],
+    status: async (kind?: AlbumPermissionKind) => {
+      fake.kinds.push(kind);
+      return current;
+    },
+    request: async (kind?: AlbumPermissionKind) => {
+      fake.kinds.push(kind);
       fake.asked += 1;
       if (grantOnRequest) current = 'granted';
       return current;
@@ -71,8 +81,8 @@ let layer: AlbumPermissionLayer = defaultLayer();
 
 /** The photos (or storage) permission that saving and sharing a picture need. */
 export const AlbumPermission = {
-  status: () => layer.status(),
-  request: () => layer.request(),
+  status: (kind?: AlbumPermissionKind) => layer.status(kind),
+  request: (kind?: AlbumPermissionKind) => layer.request(kind),
   openAppSettings: () => layer.openAppSettings(),
   setLayer(next: AlbumPermissionLayer | null): void {
     layer = next ?? defaultLayer();
@@ -80,3 +90,25 @@ export const AlbumPermission = {
 };
 
 export const isRefused = (s: AlbumPermissionStatus) => s === 'denied' || s === 'permanentlyDenied';
+
+/**
+ * The camera permission the avatar picker asks about before taking a picture. A browser asks
+ * when the camera opens, and a phone shell's web view asks the system itself when the file
+ * input opens the camera, so neither has anything to explain first; tests set a fixed layer.
+ */
+const cameraWebLayer: AlbumPermissionLayer = {
+  status: async () => 'granted',
+  request: async () => 'granted',
+  openAppSettings: async () => false,
+};
+
+let cameraLayer: AlbumPermissionLayer = cameraWebLayer;
+
+export const CameraPermission = {
+  status: () => cameraLayer.status(),
+  request: () => cameraLayer.request(),
+  openAppSettings: () => cameraLayer.openAppSettings(),
+  setLayer(next: AlbumPermissionLayer | null): void {
+    cameraLayer = next ?? cameraWebLayer;
+  },
+};

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { App as CapacitorApp } from '@capacitor/app';
 import { Device as CapacitorDevice } from '@capacitor/device';
 import { version as buildVersion } from '../../package.json';
+import { BuildConfig } from '@/core/BuildConfig';
 
 /** What the app needs to know about the phone. */
 export interface DeviceFacts {
@@ -98,6 +99,17 @@ export const Device = {
       }
     })();
     return versionName;
+  },
+
+  /** The app's build number: the installed package's on a native shell, the build setting's on the web. */
+  async getBuildNumber(): Promise<string> {
+    const fallback = BuildConfig.get('VITE_BUILD_NUMBER') ?? '';
+    if (!Capacitor.isNativePlatform()) return fallback;
+    try {
+      return (await CapacitorApp.getInfo()).build || fallback;
+    } catch {
+      return fallback;
+    }
   },
 
   /** Tests only: play another device (the next `initDeviceInfo` loads from it). */

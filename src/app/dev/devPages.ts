@@ -31,6 +31,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   metronome: lazy(() => import('@/run/screen/metronome/MetronomeDevPage')),
   goals: lazy(() => import('@/home/target/dev/GoalsDevPage')),
   sync: lazy(() => import('@/me/sync/dev/SyncDevPage')),
+  me: lazy(() => import('@/me/dev/MeDevPage')),
 };
 
 export function devPagesEnabled(): boolean {

@@ -7,7 +7,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { useSelector } from '@/core/useSelector';
 import { UserData } from '@/account/UserData';
 import { UserUtils } from '@/account/UserUtils';
-import { MineInfoPresenter, type MineInfoIView } from '@/me/presenter/MineInfoPresenter';
+import { MineInfoPresenter, avatarSaved, type MineInfoIView } from '@/me/presenter/MineInfoPresenter';
 import { EditUseramePopupWidget } from '@/me/widget/EditUseramePopupWidget';
 import { MineImagePickerWidget } from '@/me/views/MineImagePickerWidget';
 import { WeightEntity } from '@/store/db/WeightEntity';
@@ -94,12 +94,7 @@ export default function MineInfoPage() {
   const { presenter } = useBasePage((view) => {
     const p = new MineInfoPresenter();
     const v = view as MineInfoIView;
-    v.uploadImageSuccess = (url: string) => {
-      Toast.show(t.mineAvatarSaved);
-      void UserUtils.insertUserImageInfoEntity(url);
-      if (app.userEntity) app.userEntity.headImage = url;
-      app.updateUserInfo();
-    };
+    v.uploadImageSuccess = avatarSaved;
     v.loginResult = () => undefined;
     return p;
   }, 'MineInfoPage');
@@ -159,13 +154,10 @@ export default function MineInfoPage() {
               }
               onTap={signInFirst(
                 () =>
-                  void MineImagePickerWidget.showImagePickerDialog(
-                    (url) =>
-                      void fetch(url)
-                        .then((r) => r.blob())
-                        .then((b) => presenter.uploadImage(b)),
-                    { isCropImage: true },
-                  ),
+                  void MineImagePickerWidget.showImagePickerDialog((file) => {
+                    if (file) void presenter.uploadImage(file, file.name);
+                    else Toast.show(t.minePickerUnreadable);
+                  }),
               )}
             />,
             <Row

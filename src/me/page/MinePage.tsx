@@ -3,14 +3,26 @@ import { useViveravI } from '@/app/l10n/useViveravI';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { BasePagePresenter } from '@/app/mvp/BasePagePresenter';
+import { App } from '@/app/App';
+import type { BasePagePresenter } from '@/app/mvp/BasePagePresenter';
+import type { IMvpView } from '@/app/mvp/IMvpView';
+import { PowerPresenter } from '@/app/mvp/PowerPresenter';
 import { useBasePage } from '@/app/mvp/BasePageMixin';
 import { BuildConfig } from '@/core/BuildConfig';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { useSelector } from '@/core/useSelector';
 import { UserData } from '@/account/UserData';
 import { HomeAllProvider } from '@/home/HomeAllProvider';
-import { MineInfoPresenter, type MineInfoIView } from '@/me/presenter/MineInfoPresenter';
+import {
+  AvatarPresenter,
+  MineInfoPresenter,
+  avatarSaved,
+  type AvatarIView,
+  type MineInfoIView,
+} from '@/me/presenter/MineInfoPresenter';
+import { MineImagePickerWidget } from '@/me/views/MineImagePickerWidget';
+import { launchUrl, webCanOpen, type CanOpen } from '@/platform/AppReviewUtils';
+import { Toast } from '@/ui/Toast';
 import { EditUseramePopupWidget } from '@/me/widget/EditUseramePopupWidget';
 import { NameTag } from '@/me/views/NameTag';
 import { FeedbackUtil } from '@/platform/FeedbackUtil';
@@ -22,7 +34,7 @@ import { assetUrl } from '@/ui/ImageUtils';
 import { Utils } from '@/ui/Utils';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadImage } from '@/ui/widgets/LoadImage';
-import { feedbackMailto, navBarOpacity, reminderToOffer } from './mineLogic';
+import { feedbackMail, feedbackMailto, giveMarkUrl, navBarOpacity, reminderToOffer } from './mineLogic';
 
 /** The Me tab's own state: the compact title bar's opacity. */
 export class MineProvider extends ChangeNotifier {
@@ -33,11 +45,23 @@ export class MineProvider extends ChangeNotifier {
   }
 }
 
-/** The Me tab's requests: the user information at each start. */
-export class MinePresenter extends BasePagePresenter {
-  override initState(): void {
+/** The Me tab's side of its requests. */
+export type MineIView = AvatarIView;
+
+/**
+ * The Me tab's requests: the user information, asked each time the tab is shown (the home page
+ * keeps it mounted), and the avatar upload.
+ */
+export class MinePresenter extends AvatarPresenter<MineIView> {
+  onShown(): void {
     this.getUserInfo();
   }
+}
+
+/** Rate Us: the store page when one of the phone's stores can be opened, else nothing. */
+export async function onTapGiveMark(canOpen: CanOpen = webCanOpen): Promise<void> {
+  const url = await giveMarkUrl(Device.isLoaded ? Device.getAndroidManufacturer() : '', canOpen);
+  if (await canOpen(url)) launchUrl(url);
 }
 
 const signedIn = () => UserData.getInstance().isLogin;
@@ -69,7 +93,8 @@ function Row({
       />
       <div style={{ width: 12 }} />
       <div style={{ flex: 1, color: '#333333', fontSize: 16, fontWeight: 500 }}>{label}</div>
-      <img src={assetUrl('assets/images/mine/mine_info_arrow.png')} alt="" width={14} height={14} />
+      <div style={{ width: 6 }} />
+      <img src={assetUrl('assets/images/mine/mine_setting_arow.png')} alt="" width={14} height={14} />
       <div style={{ width: 12 }} />
     </HapticInkwell>
   );
@@ -87,15 +112,19 @@ export default function MinePage() {
   const t = useViveravI();
   const app = AppProvider.instance;
   const [mine] = useState(() => new MineProvider());
-  const { presenter } = useBasePage((view) => {
+  const [presenters] = useState(() => ({ mine: new MinePresenter(), info: new MineInfoPresenter() }));
+  const { info: presenter, mine: info } = presenters;
+  useBasePage((view) => {
     const v = view as MineInfoIView;
-    v.uploadImageSuccess = () => app.updateUserInfo();
+    v.uploadImageSuccess = avatarSaved;
     v.loginResult = () => undefined;
-    return new MineInfoPresenter();
+    const power = new PowerPresenter(v);
+    power.requestPresenter([presenters.mine, presenters.info] as BasePagePresenter<IMvpView>[]);
+    return power;
   }, 'MinePage');
-  const [info] = useState(() => new MinePresenter());
   useSelector(app, (a) => a.userInfoVersion);
   const opacity = useSelector(mine, (m) => m.navBarOpacity);
+  const alpha = Math.trunc(opacity * 255);
   const banner = useSelector(ModuleProvider.instance, (m) => m.showRemindLoginDialog);
   const homeIndex = useSelector(HomeAllProvider.instance, (h) => h.homeIndex);
   const root = useRef<HTMLDivElement>(null);
@@ -107,12 +136,7 @@ export default function MinePage() {
     const inTab = !!root.current?.closest('[data-tab="me"]');
     const isCurrent = !inTab || root.current?.closest('[data-tab="me"]')?.hasAttribute('hidden') === false;
     if (!isCurrent) return;
-    try {
-      info.view = presenter.view;
-      info.initState();
-    } catch (e) {
-      console.warn('user information not asked for', e);
-    }
+    info.onShown();
     const offer = reminderToOffer({
       signedIn: signedIn(),
       loginType: SpUtil.haveKey('loginType') ? SpUtil.getInt('loginType') : null,
@@ -122,9 +146,24 @@ export default function MinePage() {
       now: Date.now(),
     });
     if (offer === 'banner') ModuleProvider.instance.setShowRemindLoginDialog(true);
-    // The binding dialog needs the carrier one-tap sign-in, which a browser lacks: only the time is kept.
-    if (offer === 'bindMobile') LocalSpEntity.update((r) => (r.remindBindMobileDialogMS = Date.now()));
-  }, [homeIndex, shownAsTab, info, presenter, app]);
+    if (offer === 'bindMobile') showRemindBindMobileDialog();
+  }, [homeIndex, shownAsTab, info, app]);
+
+  // Stamped when offered; the one-tap binding card shows only where the carrier's sign-in is there.
+  const showRemindBindMobileDialog = () => {
+    LocalSpEntity.update((r) => (r.remindBindMobileDialogMS = Date.now()));
+    NavigatorUtils.showLoginDialog(
+      () => Toast.show(App.localization.meBound),
+      () => undefined,
+    );
+  };
+  const changeAvatar = () => {
+    if (!signedIn()) return NavigatorUtils.pushLoginPage({});
+    void MineImagePickerWidget.showImagePickerDialog((file) => {
+      if (file) void info.uploadImage(file, file.name);
+      else Toast.show(App.localization.minePickerUnreadable);
+    });
+  };
 
   const goLoginPage = () => {
     if (!signedIn()) NavigatorUtils.pushLoginPage({});
@@ -135,10 +174,15 @@ export default function MinePage() {
       );
   };
   const onTapAdvice = async () => {
-    const version = await Device.getVersionName();
-    const subject = `Plodwick-Android-${t.meFeedback}`;
-    const body = `\n\n\nPlodwick-Android\n${'-'.repeat(31)}\nlanguage:${Utils.getCurrLocale()} version:${version},systemName:Android, systemVersion: ${navigator.userAgent},\n`;
-    window.location.href = feedbackMailto(BuildConfig.get('VITE_SUPPORT_MAIL') ?? '', subject, body);
+    const { subject, body } = feedbackMail({
+      feedback: t.meFeedback,
+      language: Utils.getCurrLocale(),
+      version: await Device.getVersionName(),
+      build: await Device.getBuildNumber(),
+      device: Device.isLoaded ? Device.getDeviceInfo() : navigator.userAgent,
+    });
+    // No mail composer on the web: the mail app takes the mailto address.
+    launchUrl(feedbackMailto(BuildConfig.get('VITE_SUPPORT_MAIL') ?? '', subject, body));
   };
   const day = u?.firstSportDate ?? 0;
 
@@ -155,28 +199,35 @@ export default function MinePage() {
       />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ position: 'relative', height: 48, paddingTop: 'var(--app-safe-top, 0px)' }}>
-          <div
+          <HapticInkwell
             data-testid="mine-compact-bar"
             data-opacity={opacity}
+            onTap={goLoginPage}
             style={{
               position: 'absolute',
               inset: 0,
-              background: `rgba(255,255,255,${opacity})`,
+              top: 'var(--app-safe-top, 0px)',
+              background: `rgba(255,255,255,${alpha / 255})`,
               display: 'flex',
               alignItems: 'center',
               padding: '0 16px',
-              opacity,
             }}
           >
-            <div style={{ width: 32, height: 32, borderRadius: 16, overflow: 'hidden' }}>
+            <HapticInkwell
+              data-testid="mine-compact-avatar"
+              // Too faint to be seen: the avatar takes no tap, nor does the bar behind it.
+              onTap={() => (opacity > 0.1 ? changeAvatar() : undefined)}
+              style={{ width: 32, height: 32, borderRadius: 16, overflow: 'hidden', opacity: alpha / 255 }}
+            >
               <LoadImage image={u?.headImage || 'mine/mine_headImg_icon'} width={32} height={32} />
-            </div>
+            </HapticInkwell>
             <div style={{ width: 10 }} />
-            <div style={{ fontSize: 16, fontWeight: 500, color: '#333333' }}>
+            <div style={{ fontSize: 16, fontWeight: 500, color: `rgba(51,51,51,${alpha / 255})` }}>
               {u?.userName || t.mineNotLoggedIn}
             </div>
-          </div>
+          </HapticInkwell>
           <div
+            data-testid="mine-heading"
             style={{
               position: 'absolute',
               left: 16,
@@ -185,9 +236,15 @@ export default function MinePage() {
               fontWeight: 500,
               color: '#333333',
               opacity: 1 - opacity,
+              pointerEvents: 'none',
             }}
           >
-            {t.meHeading}
+            <img
+              src={assetUrl('assets/images/home/header_title_icon.png')}
+              alt=""
+              style={{ position: 'absolute', left: 0, bottom: 1, width: 60 }}
+            />
+            <span style={{ position: 'relative' }}>{t.meHeading}</span>
           </div>
         </div>
         <div
@@ -201,9 +258,13 @@ export default function MinePage() {
             data-testid="mine-profile"
             style={{ display: 'flex', alignItems: 'center', padding: '0 16px' }}
           >
-            <div style={{ width: 60, height: 60, borderRadius: 30, overflow: 'hidden', flex: 'none' }}>
+            <HapticInkwell
+              data-testid="mine-avatar"
+              onTap={changeAvatar}
+              style={{ width: 60, height: 60, borderRadius: 30, overflow: 'hidden', flex: 'none' }}
+            >
               <LoadImage image={u?.headImage || 'mine/mine_headImg_icon'} width={60} height={60} />
-            </div>
+            </HapticInkwell>
             <div style={{ width: 12 }} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <NameTag color="#333333" fontSize={18} />
@@ -253,14 +314,12 @@ export default function MinePage() {
                   onTap={tap as () => void}
                   style={{ textAlign: 'center' }}
                 >
-                  <div
-                    style={{
-                      width: 44,
-                      height: 44,
-                      borderRadius: 17,
-                      margin: '0 auto',
-                      background: '#F2FBF1',
-                    }}
+                  <img
+                    src={assetUrl(`assets/images/mine/${icon as string}.png`)}
+                    alt=""
+                    width={44}
+                    height={44}
+                    style={{ display: 'block', borderRadius: 17, margin: '0 auto' }}
                   />
                   <div
                     style={{
@@ -362,7 +421,7 @@ export default function MinePage() {
             {/* Rate Us: a browser can open no store, so nothing happens. */}
             <HapticInkwell
               data-testid="mine-rate"
-              onTap={() => undefined}
+              onTap={() => void onTapGiveMark()}
               style={{
                 flex: 1,
                 height: 48,
@@ -377,6 +436,13 @@ export default function MinePage() {
               }}
             >
               {t.meRate}
+              <img
+                src={assetUrl('assets/images/mine/mine_mark_icon.png')}
+                alt=""
+                width={16}
+                height={16}
+                style={{ marginLeft: 6 }}
+              />
             </HapticInkwell>
             <HapticInkwell
               data-testid="mine-recommend"
@@ -395,6 +461,13 @@ export default function MinePage() {
               }}
             >
               {t.meRecommend}
+              <img
+                src={assetUrl('assets/images/mine/mine_recommend_icon.png')}
+                alt=""
+                width={16}
+                height={16}
+                style={{ marginLeft: 6 }}
+              />
             </HapticInkwell>
           </div>
           <div style={{ height: 'calc(100px + var(--app-safe-bottom, 0px))' }} />
@@ -419,19 +492,9 @@ export default function MinePage() {
               LocalSpEntity.update((r) => (r.remindLoginDialogMS = Date.now()));
               ModuleProvider.instance.setShowRemindLoginDialog(false);
             }}
-            style={{
-              width: 20,
-              height: 20,
-              borderRadius: 10,
-              background: 'rgba(0,0,0,0.4)',
-              color: '#FFFFFF',
-              fontSize: 12,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            style={{ width: 20, height: 20 }}
           >
-            ✕
+            <LoadImage image="mine/round_close_clack" width={20} height={20} />
           </HapticInkwell>
           <div style={{ height: 6 }} />
           <div
@@ -444,7 +507,9 @@ export default function MinePage() {
               alignItems: 'center',
             }}
           >
-            <div style={{ width: 34, height: 34, borderRadius: 17, background: '#DDDDDD', flex: 'none' }} />
+            <div style={{ flex: 'none', width: 34, height: 34 }}>
+              <LoadImage image="mine/head_placeholder" width={34} height={34} />
+            </div>
             <div style={{ width: 10 }} />
             <div style={{ flex: 1, color: '#FFFFFF', fontSize: 14, fontWeight: 500 }}>{t.meBannerText}</div>
             <HapticInkwell

@@ -4,16 +4,47 @@ import { NavigatorUtils } from '@/app/NavigatorUtils';
 import { BasePagePresenter } from '@/app/mvp/BasePagePresenter';
 import type { IMvpView } from '@/app/mvp/IMvpView';
 import { K } from '@/net/JsonConvert';
+import { UserUtils } from '@/account/UserUtils';
+import { Toast } from '@/ui/Toast';
 import { Method } from '@/net/DioUtils';
 
-/** The page side of the profile presenter. */
-export interface MineInfoIView extends IMvpView {
+/** A page that changes the avatar. */
+export interface AvatarIView extends IMvpView {
   uploadImageSuccess(url: string): void;
+}
+
+/** The page side of the profile presenter. */
+export interface MineInfoIView extends AvatarIView {
   loginResult(): void;
 }
 
+/** What a page does with a new avatar's address: say so, store it, show it everywhere. */
+export function avatarSaved(url: string): void {
+  Toast.show(App.localization.mineAvatarSaved);
+  void UserUtils.insertUserImageInfoEntity(url);
+  const app = AppProvider.instance;
+  if (app.userEntity) app.userEntity.headImage = url;
+  app.updateUserInfo();
+}
+
+/** The avatar upload, shared by the profile page and the Me tab. */
+export class AvatarPresenter<V extends AvatarIView> extends BasePagePresenter<V> {
+  /** Uploads an avatar as the multipart part "uploadFile"; the reply is its address. */
+  uploadImage(file: Blob, fileName = 'avatar.jpg'): Promise<void> {
+    const form = new FormData();
+    form.append('uploadFile', file, fileName);
+    return this.requestNetwork<string>(Method.post, 'user/avatar/upload', {
+      params: form,
+      type: K.string,
+      onSuccess: (url) => {
+        if (url) this.view.uploadImageSuccess(url);
+      },
+    });
+  }
+}
+
 /** The profile requests: the nickname, the avatar, and the sign-out hand-over. */
-export class MineInfoPresenter extends BasePagePresenter<MineInfoIView> {
+export class MineInfoPresenter extends AvatarPresenter<MineInfoIView> {
   /**
    * Sends a new nickname. Only a reply of true saves it: false is a refusal (the editor stays, the
    * name too, with the server's message); no data changes nothing.
@@ -35,19 +66,6 @@ export class MineInfoPresenter extends BasePagePresenter<MineInfoIView> {
       },
       onError: (_code, msg) => {
         if (msg) this.view.showToast(msg);
-      },
-    });
-  }
-
-  /** Uploads an avatar as the multipart part "uploadFile"; the reply is its address. */
-  uploadImage(file: Blob, fileName = 'avatar.jpg'): Promise<void> {
-    const form = new FormData();
-    form.append('uploadFile', file, fileName);
-    return this.requestNetwork<string>(Method.post, 'user/avatar/upload', {
-      params: form,
-      type: K.string,
-      onSuccess: (url) => {
-        if (url) this.view.uploadImageSuccess(url);
       },
     });
   }

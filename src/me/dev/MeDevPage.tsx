@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { NavigatorUtils } from '@/app/NavigatorUtils';
+import {
+  AlbumPermission,
+  CameraPermission,
+  fixedAlbumPermission,
+  type AlbumPermissionStatus,
+} from '@/platform/AlbumPermission';
+
+type Fake = ReturnType<typeof fixedAlbumPermission>;
+const fakes: { album: Fake | null; camera: Fake | null } = { album: null, camera: null };
+
+/** What the Me-area browser tests set and read. */
+const hook = {
+  /** Opens a page over the home tabs, as the home page would. */
+  openOverHome(name: string) {
+    NavigatorUtils.getXPush('/homeAll', { clearStack: true });
+    if (name !== '/homeAll') NavigatorUtils.getXPush(name);
+  },
+  /** Permission layers answering as a phone shell would; `grant` grants on asking. */
+  permissions(album: AlbumPermissionStatus, camera: AlbumPermissionStatus, grant = false) {
+    fakes.album = fixedAlbumPermission(album, grant);
+    fakes.camera = fixedAlbumPermission(camera, grant);
+    AlbumPermission.setLayer(fakes.album);
+    CameraPermission.setLayer(fakes.camera);
+  },
+  asked: () => ({
+    album: fakes.album?.asked ?? 0,
+    albumKinds: fakes.album?.kinds ?? [],
+    camera: fakes.camera?.asked ?? 0,
+    settings: (fakes.album?.settingsOpened ?? 0) + (fakes.camera?.settingsOpened ?? 0),
+  }),
+  currentName: () => NavigatorUtils.currentName(),
+};
+
+declare global {
+  interface Window {
+    __me?: typeof hook;
+  }
+}
+
+/** Test hooks for the Me tab, the profile and the avatar picker ("?dev=me"). */
+export default function MeDevPage() {
+  useEffect(() => {
+    window.__me = hook;
+  }, []);
+  return <div data-testid="me-dev-page">Me</div>;
+}
