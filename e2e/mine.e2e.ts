@@ -1,6 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
 import { openOverHome } from './openOverHome';
+import { setUserInfoFixture, wornMedalFixture } from '../dev-server/routes/account.mjs';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -9,6 +11,26 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close();
 });
+afterEach(() => setUserInfoFixture(app.server.state, null));
+
+/** The home page on the run tab (signed in with the given sign-in kind), with the Me test hooks. */
+async function openHome(lang: 'zh' | 'en', loginType: number | null) {
+  const storage: Record<string, string> = { kPrivacyPolicyAlert: 'true', locale: JSON.stringify(lang) };
+  if (loginType !== null)
+    Object.assign(storage, { isLogin: 'true', token: '"t-1"', Juid: '"u-1"', loginType: String(loginType) });
+  const { context, page } = await app.newPage({ locale: lang === 'en' ? 'en-US' : 'zh-CN', storage });
+  await page.goto(`${app.url}/?dev=me`);
+  await page.getByTestId('me-dev-page').waitFor();
+  await page.evaluate(() => window.__me!.openOverHome('/homeAll'));
+  await page.locator('[data-nav-top="true"] [data-testid="home-tab-bar"]').waitFor();
+  return { page, close: () => context.close() };
+}
+const userInfoRequests = async () =>
+  ((await (await fetch(`${app.url}/__dev/requests`)).json()) as { path: string }[]).filter(
+    (r) => r.path === 'user/info',
+  ).length;
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem('CapacitorStorage.kLocalData') ?? '{}')[k], key);
 
 const open = (lang: 'zh' | 'en', signedIn: boolean) =>
   openOverHome(app, lang, signedIn, '/minePage', '[data-nav-top="true"] [data-testid="mine-page"]');
@@ -61,4 +83,78 @@ describe('Me tab', () => {
     }
     await close();
   }, 60_000);
+
+  it('signed in: "day N" and the worn medal from the user information, asked each time the tab is shown; the binding reminder is stamped and shows nothing on the web', async () => {
+    setUserInfoFixture(app.server.state, {
+      joinDayNum: 12,
+      mobileBind: false,
+      medals: wornMedalFixture(app.url),
+    });
+    const { page, close } = await openHome('zh', 4);
+    const me = page.locator('[data-nav-top="true"] [data-tab="me"]');
+    await fetch(`${app.url}/__dev/requests`, { method: 'DELETE' });
+    await page.getByTestId('home-tab-me').click();
+    await expect.poll(() => me.getByTestId('mine-status').innerText()).toBe('改变自己的第12天');
+    expect(await me.locator('[data-testid="mine-status"] span').innerText()).toBe('12');
+    await me.getByTestId('name-tag-medal').waitFor();
+    await expect.poll(() => userInfoRequests()).toBeGreaterThan(0);
+    const firstShow = await userInfoRequests();
+    await page.waitForTimeout(1100);
+    await page.getByTestId('home-tab-run').click();
+    await page.waitForTimeout(1100);
+    await page.getByTestId('home-tab-me').click();
+    // Asked again on showing the tab; by now the binding state is known, so the reminder is stamped.
+    await expect.poll(() => userInfoRequests()).toBeGreaterThan(firstShow);
+    await expect.poll(() => stored(page, 'remindBindMobileDialogMS')).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-nav-entry="dialog"], [data-nav-entry="sheet"]').count()).toBe(0);
+    await screenshot(page, 'mine-zh-day-medal');
+    await me.getByTestId('name-tag-medal').click();
+    await page.waitForFunction(() => window.__me!.currentName() === '/medalDetailPage');
+    await close();
+  }, 40_000);
+
+  it('signed in with an SMS sign-in: no binding reminder; "signed in elsewhere" from the user information signs out', async () => {
+    setUserInfoFixture(app.server.state, { mobileBind: false });
+    const { page, close } = await openHome('zh', 8);
+    await page.getByTestId('home-tab-me').click();
+    await page.waitForTimeout(1100);
+    await page.getByTestId('home-tab-run').click();
+    await page.waitForTimeout(1100);
+    setUserInfoFixture(app.server.state, { code: 1000 });
+    await page.getByTestId('home-tab-me').click();
+    await page.getByTestId('signed-in-elsewhere').waitFor();
+    expect(await stored(page, 'remindBindMobileDialogMS')).toBeFalsy();
+    await close();
+  }, 40_000);
+
+  it.each([
+    ['the picker signed in', true],
+    ['sign-in signed out', false],
+  ])(
+    "the compact bar's avatar takes no tap up to opacity 0.1, above it opens %s",
+    async (_, signedIn) => {
+      const { page, close } = await open('zh', signedIn);
+      const top = page.locator('[data-nav-top="true"]');
+      const scroll = top.getByTestId('mine-scroll');
+      await scroll.evaluate((el) => (el.scrollTop = 7));
+      await expect
+        .poll(async () => Number(await top.getByTestId('mine-compact-bar').getAttribute('data-opacity')))
+        .toBeCloseTo(7 / 78);
+      await top.getByTestId('mine-compact-avatar').click();
+      await page.waitForTimeout(500);
+      expect(await page.evaluate(() => window.__guide!.currentName())).toBe('/minePage');
+      expect(await page.getByTestId('image-picker-sheet').count()).toBe(0);
+      await scroll.evaluate((el) => (el.scrollTop = 9));
+      await expect
+        .poll(async () => Number(await top.getByTestId('mine-compact-bar').getAttribute('data-opacity')))
+        .toBeCloseTo(9 / 78);
+      await page.waitForTimeout(1100);
+      await top.getByTestId('mine-compact-avatar').click();
+      if (signedIn) await page.getByTestId('image-picker-sheet').waitFor();
+      else await page.waitForFunction(() => window.__guide!.currentName() === '/login');
+      await close();
+    },
+    30_000,
+  );
 });

@@ -12,6 +12,7 @@ import { dataTabStep } from './dataTab';
 import { syncStep } from './sync';
 import { settingsStep } from './settings';
 import { bindingStep } from './binding';
+import { meStep } from './me';
 
 export interface JourneyContext {
   page: Page;
@@ -36,6 +37,7 @@ export const journeySteps: JourneyStep[] = [
   indoorRunStep,
   outdoorRunStep,
   dataTabStep,
+  meStep,
   syncStep,
   bindingStep,
 ];

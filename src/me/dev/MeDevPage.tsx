@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { UserUtils } from '@/account/UserUtils';
 import { NavigatorUtils } from '@/app/NavigatorUtils';
 import {
   AlbumPermission,
@@ -41,8 +42,11 @@ declare global {
 
 /** Test hooks for the Me tab, the profile and the avatar picker ("?dev=me"). */
 export default function MeDevPage() {
+  const [ready, setReady] = useState(false);
   useEffect(() => {
     window.__me = hook;
+    // The user record, as the start-up loads it.
+    void UserUtils.loadDefaultUser().then(() => setReady(true));
   }, []);
-  return <div data-testid="me-dev-page">Me</div>;
+  return ready ? <div data-testid="me-dev-page">Me</div> : null;
 }

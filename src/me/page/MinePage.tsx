@@ -303,8 +303,7 @@ export default function MinePage() {
                 [
                   'mine_order',
                   t.meOrders,
-                  () =>
-                    app.pushYouZanUrl(BuildConfig.get('VITE_ORDER_LIST_URL') ?? '', t.meOrders),
+                  () => app.pushYouZanUrl(BuildConfig.get('VITE_ORDER_LIST_URL') ?? '', t.meOrders),
                 ],
                 ['mine_modal', t.meBadges, () => NavigatorUtils.getXPush('/myMedalPage')],
               ].map(([icon, label, tap]) => (

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { feedbackMailto, navBarOpacity, reminderToOffer } from './mineLogic';
+import { Constant } from '@/core/Constant';
+import { feedbackMail, feedbackMailto, giveMarkUrl, navBarOpacity, reminderToOffer } from './mineLogic';
 
 const day = 86_400_000;
 const now = Date.UTC(2026, 0, 10, 12);
@@ -41,6 +42,30 @@ describe('Me tab', () => {
     const url = feedbackMailto('help@example.com', 'Plodwick-Android-Feedback', '\n\nlanguage:en a+b');
     expect(url).toBe(
       'mailto:help@example.com?subject=Plodwick-Android-Feedback&body=%0A%0Alanguage%3Aen%20a%2Bb',
+    );
+  });
+
+  const [vivo, oppo, huawei] = Constant.marketUrls;
+  it.each([
+    ['Redmi with a vivo store', 'Redmi', [vivo], Constant.genericMarketUrl],
+    ['Xiaomi', 'XIAOMI', [vivo, oppo, huawei], Constant.genericMarketUrl],
+    ['OPPO and Huawei stores: the last wins', 'HUAWEI', [oppo, huawei], huawei],
+    ['only the vivo store', 'vivo', [vivo], vivo],
+    ['no store', 'web', [], Constant.genericMarketUrl],
+  ])('Rate Us: %s', async (_, brand, openable, expected) => {
+    expect(await giveMarkUrl(brand, (u) => openable.includes(u))).toBe(expected);
+  });
+
+  it.each([
+    ['zh', '意见反馈', 'Plodwick-Android-意见反馈'],
+    ['en', 'Feedback', 'Plodwick-Android-Feedback'],
+    ['zh_Hant', '意見回饋', 'Plodwick-Android-意見回饋'],
+  ])('the feedback mail in %s', (language, feedback, subject) => {
+    const mail = feedbackMail({ feedback, language, version: '1.6.0', build: '160', device: 'web-Chrome-0' });
+    expect(mail.subject).toBe(subject);
+    expect(mail.body).toBe(
+      `\n\n\nPlodwick-Android\n${'-'.repeat(31)}\nlanguage:${language} version:1.6.0, build:160,` +
+        'systemName:Android, systemVersion: web-Chrome-0,\n',
     );
   });
 });

@@ -9,7 +9,11 @@ import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import './settings.css';
 
-const samples = [() => HapticUtils.vibrateLight(), () => HapticUtils.vibrateMedium(), () => HapticUtils.vibrateHeavy()];
+const samples = [
+  () => HapticUtils.vibrateLight(),
+  () => HapticUtils.vibrateMedium(),
+  () => HapticUtils.vibrateHeavy(),
+];
 
 /** Switches tap vibration; a tap on a level sets it and plays its sample, whatever the switch says. */
 export function tapHapticLevel(isOn: boolean, level: number): void {

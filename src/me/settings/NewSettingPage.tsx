@@ -98,11 +98,19 @@ export default function NewSettingPage(_input: RouteInput) {
       <MyAppBar title={t.settingTitle} />
       <div className="settings-scroll">
         <div className="settings-separator" />
-        <HapticInkwell className="settings-card settings-row" data-testid="setting-calculate-way" onTap={() => void onTapCalculateWay()}>
+        <HapticInkwell
+          className="settings-card settings-row"
+          data-testid="setting-calculate-way"
+          onTap={() => void onTapCalculateWay()}
+        >
           <span className="settings-label">{t.settingCalculateWay}</span>
           {arrow}
         </HapticInkwell>
-        <HapticInkwell className="settings-card" data-testid="setting-sport-limit" onTap={() => NavigatorUtils.getXPush('/settingSportLimitPage')}>
+        <HapticInkwell
+          className="settings-card"
+          data-testid="setting-sport-limit"
+          onTap={() => NavigatorUtils.getXPush('/settingSportLimitPage')}
+        >
           <div className="settings-row">
             <span className="settings-label">{t.settingLimitTitle}</span>
             {arrow}
@@ -121,7 +129,11 @@ export default function NewSettingPage(_input: RouteInput) {
             {progressOn ? (
               <>
                 <div className="settings-divider" />
-                <HapticInkwell className="settings-row" data-testid="setting-progress-gap" onTap={() => void onPushProgressRemind()}>
+                <HapticInkwell
+                  className="settings-row"
+                  data-testid="setting-progress-gap"
+                  onTap={() => void onPushProgressRemind()}
+                >
                   <span className="settings-label">{t.settingProgressGap}</span>
                   <span className="settings-value" data-testid="setting-progress-text">
                     {progressValue ? progressText(progressValue, t) : ''}
@@ -149,7 +161,11 @@ export default function NewSettingPage(_input: RouteInput) {
           ))}
         </div>
         {Utils.isZhHans() ? (
-          <HapticInkwell className="settings-card settings-row" data-testid="setting-co-play" onTap={() => NavigatorUtils.getXPush('/musicCoPlaybackPage')}>
+          <HapticInkwell
+            className="settings-card settings-row"
+            data-testid="setting-co-play"
+            onTap={() => NavigatorUtils.getXPush('/musicCoPlaybackPage')}
+          >
             <span className="settings-label">{t.settingCoPlay}</span>
             {arrow}
           </HapticInkwell>

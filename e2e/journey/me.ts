@@ -1,0 +1,45 @@
+import type { Page } from 'playwright-core';
+import { screenshot } from '../harness';
+import { settled } from './runTab';
+import type { JourneyStep } from './steps';
+
+const top = '[data-nav-top="true"]';
+
+/** Taps `testId` on the Me tab, waits for `route` on top, and comes back by its back arrow. */
+async function visit(page: Page, testId: string, route: string, ready: string, shot: string) {
+  const me = page.locator('[data-tab="me"]');
+  await me.getByTestId(testId).click();
+  const opened = page.locator(`[data-nav-entry="page"]${top}[data-route="${route}"]`);
+  await opened.locator(`[data-testid="${ready}"]`).waitFor();
+  await settled(page, route);
+  await screenshot(page, shot);
+  await opened.getByTestId('app-bar-back').first().click();
+  await page.locator(`[data-nav-entry="page"]${top}[data-route="/homeAll"]`).waitFor();
+  await settled(page, '/homeAll');
+}
+
+// From the run tab to the Me tab, into the profile, the more settings, the vibration settings
+// and the reminder settings (first its gate without the notification permission, then, allowed
+// in the browser's site settings, the reminders themselves), each left by its back arrow, and
+// back to the run tab.
+export const meStep: JourneyStep = {
+  name: 'me',
+  async run({ page }) {
+    await page.getByTestId('home-tab-me').click();
+    const me = page.locator('[data-tab="me"]');
+    await me.getByTestId('mine-page').waitFor();
+    await me.getByTestId('mine-banner').waitFor();
+    await screenshot(page, 'journey-me-tab');
+    await visit(page, 'mine-tile-mine_info', '/mineInfoPage', 'mine-info-page', 'journey-me-info');
+    await visit(page, 'mine-row-more', '/moreSettingPage', 'more-setting-page', 'journey-me-more');
+    await visit(page, 'mine-row-haptic', '/hapticSettingPage', 'haptic-setting-page', 'journey-me-haptic');
+    await visit(page, 'mine-row-remind', '/notificationPage', 'no-permission-page', 'journey-me-remind-gate');
+    // The user allows notifications in the browser's site settings and opens the reminders again.
+    await page.context().grantPermissions(['notifications']);
+    await page.waitForTimeout(1100);
+    await visit(page, 'mine-row-remind', '/notificationPage', 'remind-setting-page', 'journey-me-remind');
+    await page.context().clearPermissions();
+    await page.getByTestId('home-tab-run').click();
+    await page.locator(`${top} [data-tab="run"] [data-testid="target-card"]`).waitFor();
+  },
+};
