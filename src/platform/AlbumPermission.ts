@@ -31,7 +31,11 @@ const webLayer: AlbumPermissionLayer = {
 export function fixedAlbumPermission(
   initial: AlbumPermissionStatus,
   grantOnRequest = false,
-): AlbumPermissionLayer & { asked: number; settingsOpened: number; kinds: (AlbumPermissionKind | undefined)[] } {
+): AlbumPermissionLayer & {
+  asked: number;
+  settingsOpened: number;
+  kinds: (AlbumPermissionKind | undefined)[];
+} {
   let current = initial;
   const fake = {
     asked: 0,

@@ -149,7 +149,7 @@ export const mineTexts = defineTexts({
     minePermissionCameraText:
       'In order to facilitate the normal use of the photo function, we need you to authorize the camera permission',
     minePermissionSetup: 'Setup',
-    minePermissionNoSettings: "Please allow the permission for this app in the system settings",
+    minePermissionNoSettings: 'Please allow the permission for this app in the system settings',
     mineCropConfirm: 'Confirm',
     mineCropCancel: 'Cancel',
   },
