@@ -103,7 +103,13 @@ export default function MineInfoPage() {
   const unit = u?.weightUnit ?? 0;
   const inPounds = unit !== 0;
 
-  const pick = (type: DataPickType, title: string, rows: number[], done: (sel: number[]) => void) =>
+  const pick = (
+    type: DataPickType,
+    title: string,
+    rows: number[],
+    done: (sel: number[]) => void,
+    selectSuffixs: ReactNode[] = [],
+  ) =>
     void new DataPicker().show(
       (_p, sel) => done(sel),
       title,
@@ -112,6 +118,7 @@ export default function MineInfoPage() {
       {
         type,
         weightAndHeightUnit: unit,
+        selectSuffixs,
       },
     );
 
@@ -204,12 +211,18 @@ export default function MineInfoPage() {
               label={t.mineHeight}
               value={heightText(u)}
               onTap={() =>
-                pick(DataPickType.height, t.mineChooseHeight, startRows.height(u), (sel) => {
-                  if (inPounds) {
-                    const { feet, inches } = savedValues.heightFt(sel[1], sel[2]);
-                    UserUtils.setUserHeightFT(feet, inches);
-                  } else UserUtils.setUserHeight(savedValues.heightCm(sel[1]));
-                })
+                pick(
+                  DataPickType.height,
+                  t.mineChooseHeight,
+                  startRows.height(u),
+                  (sel) => {
+                    if (inPounds) {
+                      const { feet, inches } = savedValues.heightFt(sel[1], sel[2]);
+                      UserUtils.setUserHeightFT(feet, inches);
+                    } else UserUtils.setUserHeight(savedValues.heightCm(sel[1]));
+                  },
+                  inPounds ? [null, 'ft', 'in', null] : [],
+                )
               }
             />,
           ]}
