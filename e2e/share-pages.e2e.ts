@@ -111,7 +111,8 @@ describe('run share page', () => {
     await page.getByTestId('base-jog-dialog').waitFor();
     expect(await page.getByTestId('base-jog-dialog').innerText()).toContain('Kind Reminder');
     await screenshot(page, 'share-page-run-refused-en');
-    expect(await page.getByTestId('share-loading').count()).toBe(0);
+    // The loading overlay closed as the picture came (it may still be fading out).
+    await expect.poll(() => page.getByTestId('share-loading').count()).toBe(0);
     await page.getByText('Setup').click();
     await toast(page, 'Please allow the album permission for this app in the system settings');
     const log = await shareLog(page);

@@ -24,7 +24,7 @@ async function visit(page: Page, testId: string, route: string, ready: string, s
 // back to the run tab.
 export const meStep: JourneyStep = {
   name: 'me',
-  async run({ page }) {
+  async run({ page, app }) {
     await page.getByTestId('home-tab-me').click();
     const me = page.locator('[data-tab="me"]');
     await me.getByTestId('mine-page').waitFor();
@@ -34,11 +34,11 @@ export const meStep: JourneyStep = {
     await visit(page, 'mine-row-more', '/moreSettingPage', 'more-setting-page', 'journey-me-more');
     await visit(page, 'mine-row-haptic', '/hapticSettingPage', 'haptic-setting-page', 'journey-me-haptic');
     await visit(page, 'mine-row-remind', '/notificationPage', 'no-permission-page', 'journey-me-remind-gate');
-    // The user allows notifications in the browser's site settings and opens the reminders again.
-    await page.context().grantPermissions(['notifications']);
+    // The user allows notifications in the browser's site settings and opens the reminders again
+    // (added to what this site was allowed before; it stays allowed, as it would for the user).
+    await page.context().grantPermissions(['notifications'], { origin: app.url });
     await page.waitForTimeout(1100);
     await visit(page, 'mine-row-remind', '/notificationPage', 'remind-setting-page', 'journey-me-remind');
-    await page.context().clearPermissions();
     await page.getByTestId('home-tab-run').click();
     await page.locator(`${top} [data-tab="run"] [data-testid="target-card"]`).waitFor();
   },
