@@ -169,17 +169,26 @@ describe('countdown over the home page', () => {
   it('an indoor start shows the 3-2-1 animation and Start directly, and no tab bar', async () => {
     const { context, page } = await openHome('en-US', 1, { kStatisticPageUpslideGuideCount: 'true' });
     await page.getByTestId('target-card-start').click();
-    for (const [sheet, button] of [
+    // A first start may ask first (background running, how steps are counted, the wear-phone page),
+    // one sheet after another; each is answered as it comes, until the countdown shows.
+    const sheets: [string, string][] = [
       ['background-sheet', 'background-start'],
       ['calculate-way', 'calculate-way-confirm'],
       ['wear-phone-page', 'wear-main'],
-    ]) {
-      const shown = await page
-        .getByTestId(sheet)
-        .waitFor({ timeout: 3000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown) await page.getByTestId(button).click();
+    ];
+    for (;;) {
+      const handle = await page.waitForFunction((ids) => {
+        for (const id of ids) {
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          if (el?.checkVisibility({ visibilityProperty: true })) return id;
+        }
+        return false;
+      }, ['home-countdown', ...sheets.map(([sheet]) => sheet)]);
+      const shown = (await handle.jsonValue()) as string;
+      if (shown === 'home-countdown') break;
+      const button = sheets.find(([sheet]) => sheet === shown)![1];
+      await page.getByTestId(button).click();
+      await page.getByTestId(shown).waitFor({ state: 'hidden' });
     }
     await page.locator('[data-testid="home-countdown"] svg').waitFor();
     expect(await page.getByTestId('home-countdown').getAttribute('data-outdoor')).toBe('false');

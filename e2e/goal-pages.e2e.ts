@@ -17,7 +17,14 @@ const top = '[data-nav-top="true"]';
 async function openHome(lang: 'en' | 'zh', done: number) {
   const { context, page } = await app.newPage({
     locale: lang === 'en' ? 'en-US' : 'zh-CN',
-    storage: { kPrivacyPolicyAlert: 'true', kGuideUserCacheKey: answers, locale: JSON.stringify(lang) },
+    // The day table exists already, as on any phone that stored its runs itself: the seeded run must
+    // not look like an upgrade, whose one-time build sets the day goal to the latest day's time.
+    storage: {
+      kPrivacyPolicyAlert: 'true',
+      kGuideUserCacheKey: answers,
+      locale: JSON.stringify(lang),
+      kIsComputeDayTable: 'true',
+    },
   });
   if (done > 0) {
     await page.goto(`${app.url}/?dev=goals`);
@@ -52,8 +59,11 @@ describe('goal and target pages', () => {
     await page.getByTestId('target-card-title').click();
     const setPage = testId(page, 'target-set-page');
     await setPage.waitFor();
-    await setPage.getByTestId('daily-goal-item').filter({ hasText: 'Remaining Target for Today' }).waitFor();
-    expect(await setPage.getByTestId('daily-goal-value').innerText()).toBe('14.5');
+    // The row is filled once today's runs are read: wait for its figures, not only for the row.
+    await expect
+      .poll(() => setPage.getByTestId('daily-goal-item').first().textContent())
+      .toContain('Remaining Target for Today');
+    await expect.poll(() => setPage.getByTestId('daily-goal-value').first().textContent()).toBe('14.5');
     expect(await setPage.getByTestId('daily-target-text').innerText()).toBe('Total 20 Mins');
     await setPage.getByTestId('daily-goal-item').click();
     await expect.poll(() => setPage.getByTestId('target-large-value').innerText()).toBe('00 : 15');
