@@ -177,13 +177,16 @@ describe('countdown over the home page', () => {
       ['wear-phone-page', 'wear-main'],
     ];
     for (;;) {
-      const handle = await page.waitForFunction((ids) => {
-        for (const id of ids) {
-          const el = document.querySelector(`[data-testid="${id}"]`);
-          if (el?.checkVisibility({ visibilityProperty: true })) return id;
-        }
-        return false;
-      }, ['home-countdown', ...sheets.map(([sheet]) => sheet)]);
+      const handle = await page.waitForFunction(
+        (ids) => {
+          for (const id of ids) {
+            const el = document.querySelector(`[data-testid="${id}"]`);
+            if (el?.checkVisibility({ visibilityProperty: true })) return id;
+          }
+          return false;
+        },
+        ['home-countdown', ...sheets.map(([sheet]) => sheet)],
+      );
       const shown = (await handle.jsonValue()) as string;
       if (shown === 'home-countdown') break;
       const button = sheets.find(([sheet]) => sheet === shown)![1];

@@ -148,9 +148,9 @@ describe('goal and target pages', () => {
     await page.getByTestId('target-card').waitFor();
     await page.evaluate(() => {
       const w = window as unknown as { __extra?: unknown };
-      void window.__runTab!.NavigatorUtils.getXPush('/targetSet', { arguments: 'addExercise' })?.then(
-        (r) => (w.__extra = r),
-      );
+      void window
+        .__runTab!.NavigatorUtils.getXPush('/targetSet', { arguments: 'addExercise' })
+        ?.then((r) => (w.__extra = r));
     });
     const setPage = testId(page, 'target-set-page');
     await setPage.waitFor();
@@ -161,7 +161,9 @@ describe('goal and target pages', () => {
     await expect.poll(() => setPage.getByTestId('target-large-value').innerText()).toBe('00 : 25');
     await screenshot(page, 'target-set-extra-en');
     await setPage.getByTestId('goal-confirm').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __extra?: unknown }).__extra)).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __extra?: unknown }).__extra))
+      .toBe(1);
     const run = await page.evaluate(() => {
       const r = window.__runTab!.ModuleProvider.instance.runProvider;
       return [r.targetIndex, r.subTargetIndex, r.targetMinute];
