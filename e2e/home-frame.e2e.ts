@@ -79,9 +79,17 @@ describe('home frame', () => {
 
   it('sends the home start requests and the first-run answers once', async () => {
     const { page, close } = await openHome('en-US');
+    const sent = async () =>
+      ((await (await fetch(`${app.url}/__dev/requests`)).json()) as { path: string }[]).map((r) => r.path);
+    // Wait until the start's requests have gone out, then a moment more for any repeat.
+    await expect
+      .poll(async () => {
+        const p = await sent();
+        return ['ads/status', 'register', 'user/info'].every((x) => p.includes(x));
+      })
+      .toBe(true);
     await page.waitForTimeout(1500);
-    const reqs = (await (await fetch(`${app.url}/__dev/requests`)).json()) as { path: string }[];
-    const paths = reqs.map((r) => r.path);
+    const paths = await sent();
     expect(paths.filter((p) => p === 'ads/status')).toHaveLength(1);
     expect(paths.filter((p) => p === 'register')).toHaveLength(1);
     expect(paths).toContain('user/info');
