@@ -1,31 +1,18 @@
 // Draws the close icons and backgrounds of the app's dialogs and sheets into public/assets.
 // Run: node scripts/make-dialog-images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng, cover, hex } from './png.mjs';
+import { cover, hex, savePng, segment } from './png.mjs';
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets');
 
-function save(name, width, height, pixel) {
-  const file = join(assets, `${name}.png`);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, encodePng(width, height, pixel));
-}
-
-/** Distance from (px, py) to the segment (ax, ay)–(bx, by). */
-function segment(px, py, ax, ay, bx, by) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
-}
+const save = (name, width, height, pixel) => savePng(join(assets, `${name}.png`), width, height, pixel);
 
 /** Coverage of a cross of stroke width `stroke` inside the square [m, size − m]. */
 function cross(x, y, size, m, stroke) {
   const px = x + 0.5;
   const py = y + 0.5;
-  const d = Math.min(segment(px, py, m, m, size - m, size - m), segment(px, py, size - m, m, m, size - m));
+  const d = Math.min(segment(px, py, m, m, size - m, size - m, 0), segment(px, py, size - m, m, m, size - m, 0));
   return cover(d - stroke / 2);
 }
 

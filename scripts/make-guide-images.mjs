@@ -1,56 +1,12 @@
 // Draws the first-run questionnaire's and the how-to-run page's pictures into public/assets.
 // Run: node scripts/make-guide-images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng, cover, hex } from './png.mjs';
+import { circle, ellipse, layered, ring, roundRect, savePng, segment } from './png.mjs';
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets');
-function save(path, width, height, pixel) {
-  const file = join(assets, `${path}.png`);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, encodePng(width, height, pixel));
-}
+const save = (path, width, height, pixel) => savePng(join(assets, `${path}.png`), width, height, pixel);
 
-const circle = (px, py, cx, cy, r) => Math.hypot(px - cx, py - cy) - r;
-const segment = (px, py, ax, ay, bx, by, r) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - ax - t * dx, py - ay - t * dy) - r;
-};
-const roundRect = (px, py, x0, y0, x1, y1, r) => {
-  const cx = (x0 + x1) / 2;
-  const cy = (y0 + y1) / 2;
-  const qx = Math.abs(px - cx) - ((x1 - x0) / 2 - r);
-  const qy = Math.abs(py - cy) - ((y1 - y0) / 2 - r);
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
-const ellipse = (px, py, cx, cy, rx, ry) =>
-  (Math.hypot((px - cx) / rx, (py - cy) / ry) - 1) * Math.min(rx, ry);
-const ring = (d, width) => Math.abs(d) - width / 2;
-
-function layered(layers) {
-  return (x, y) => {
-    const px = x + 0.5;
-    const py = y + 0.5;
-    let r = 0;
-    let g = 0;
-    let b = 0;
-    let a = 0;
-    for (const [dist, colour, opacity = 1] of layers) {
-      const c = cover(dist(px, py)) * opacity;
-      if (c <= 0) continue;
-      const [cr, cg, cb] = hex(colour);
-      const na = c + a * (1 - c);
-      r = (cr * c + r * a * (1 - c)) / na;
-      g = (cg * c + g * a * (1 - c)) / na;
-      b = (cb * c + b * a * (1 - c)) / na;
-      a = na;
-    }
-    return [Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)];
-  };
-}
 
 const green = '#61CD57';
 const skin = '#F6D3B8';

@@ -1,24 +1,12 @@
 // Draws the run-history images into public/assets. Run: node scripts/make-history-images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng, cover, hex } from './png.mjs';
+import { circle, cover, hex, savePng, segment } from './png.mjs';
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets');
 
-function saveTo(folder, name, width, height, pixel) {
-  const file = join(assets, folder, `${name}.png`);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, encodePng(width, height, pixel));
-}
-
-const circle = (px, py, cx, cy, r) => Math.hypot(px - cx, py - cy) - r;
-const segment = (px, py, ax, ay, bx, by, r) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - ax - t * dx, py - ay - t * dy) - r;
-};
+const saveTo = (folder, name, width, height, pixel) =>
+  savePng(join(assets, folder, `${name}.png`), width, height, pixel);
 
 /** A runner on a tinted disc; indoor runs stand on a floor line, outdoor runs under a sun. */
 function runIcon(background, figure, kind) {
@@ -56,23 +44,4 @@ for (const [gender, c] of [
   saveTo('recipe', `default_indoor_${gender}_icon`, 112, 112, runIcon(c.bg, c.fg, 'indoor'));
 }
 
-// The empty-list picture: a grey clipboard with a green tick.
-saveTo('images', 'mine/empty_remind', 250, 250, (x, y) => {
-  const px = x + 0.5;
-  const py = y + 0.5;
-  const board = Math.max(Math.abs(px - 125) - 70, Math.abs(py - 135) - 90) - 0;
-  const clip = Math.max(Math.abs(px - 125) - 30, Math.abs(py - 45) - 12);
-  const lines = Math.min(
-    segment(px, py, 85, 110, 165, 110, 5),
-    segment(px, py, 85, 145, 165, 145, 5),
-    segment(px, py, 85, 180, 135, 180, 5),
-  );
-  const grey = hex('#E8ECEF');
-  const dark = hex('#C9D0D6');
-  const inBoard = cover(board);
-  const ink = Math.max(cover(clip), cover(lines));
-  const r = Math.round(grey[0] * (1 - ink) + dark[0] * ink);
-  const g = Math.round(grey[1] * (1 - ink) + dark[1] * ink);
-  const b = Math.round(grey[2] * (1 - ink) + dark[2] * ink);
-  return [r, g, b, Math.round(255 * Math.max(inBoard, cover(clip)))];
-});
+// The empty-list picture (mine/empty_remind) is the reminder list's, drawn by make-guide-images.

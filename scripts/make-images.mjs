@@ -1,16 +1,12 @@
 // Draws the app's own images into public/assets. Run: node scripts/make-images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng, cover, hex } from './png.mjs';
+import { circle, cover, hex, layered, ring, roundRect, savePng, segment } from './png.mjs';
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets');
 
-function saveTo(folder, name, width, height, pixel) {
-  const file = join(assets, folder, `${name}.png`);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, encodePng(width, height, pixel));
-}
+const saveTo = (folder, name, width, height, pixel) =>
+  savePng(join(assets, folder, `${name}.png`), width, height, pixel);
 const save = (name, width, height, pixel) => saveTo('images', name, width, height, pixel);
 
 const green = hex('#61CD57');
@@ -34,45 +30,6 @@ save('logo/logo', 192, 192, (x, y) => {
   return [r, g, b, Math.round(255 * disc)];
 });
 
-// Signed distances (negative inside) of a few shapes, for layered drawings.
-const circle = (px, py, cx, cy, r) => Math.hypot(px - cx, py - cy) - r;
-const segment = (px, py, ax, ay, bx, by, r) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - ax - t * dx, py - ay - t * dy) - r;
-};
-const roundRect = (px, py, x0, y0, x1, y1, r) => {
-  const cx = (x0 + x1) / 2;
-  const cy = (y0 + y1) / 2;
-  const qx = Math.abs(px - cx) - ((x1 - x0) / 2 - r);
-  const qy = Math.abs(py - cy) - ((y1 - y0) / 2 - r);
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
-const ring = (d, width) => Math.abs(d) - width / 2;
-
-/** Paints layers [distanceFn, colour, opacity?] bottom to top over a transparent pixel. */
-function layered(layers) {
-  return (x, y) => {
-    const px = x + 0.5;
-    const py = y + 0.5;
-    let r = 0;
-    let g = 0;
-    let b = 0;
-    let a = 0;
-    for (const [dist, colour, opacity = 1] of layers) {
-      const c = cover(dist(px, py)) * opacity;
-      if (c <= 0) continue;
-      const [cr, cg, cb] = hex(colour);
-      const na = c + a * (1 - c);
-      r = (cr * c + r * a * (1 - c)) / na;
-      g = (cg * c + g * a * (1 - c)) / na;
-      b = (cb * c + b * a * (1 - c)) / na;
-      a = na;
-    }
-    return [Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)];
-  };
-}
 
 // Shown while a web image loads: a pale card with a small landscape.
 save(

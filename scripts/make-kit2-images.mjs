@@ -1,47 +1,12 @@
 // Draws the coach picture and the speech-bubble pointer of the kit's coach bubble, and the frosted
 // button demo icon. Run: node scripts/make-kit2-images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng, cover, hex } from './png.mjs';
+import { circle, cover, ellipse, layered, savePng, segment } from './png.mjs';
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets');
 
-function save(path, width, height, pixel) {
-  const file = join(assets, `${path}.png`);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, encodePng(width, height, pixel));
-}
-
-const circle = (px, py, cx, cy, r) => Math.hypot(px - cx, py - cy) - r;
-const ellipse = (px, py, cx, cy, rx, ry) =>
-  (Math.hypot((px - cx) / rx, (py - cy) / ry) - 1) * Math.min(rx, ry);
-const segment = (px, py, ax, ay, bx, by, r) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - ax - t * dx, py - ay - t * dy) - r;
-};
-
-/** Paints layers [distanceFn, colour] bottom to top over a transparent pixel. */
-function layered(layers) {
-  return (x, y) => {
-    const px = x + 0.5;
-    const py = y + 0.5;
-    let [r, g, b, a] = [0, 0, 0, 0];
-    for (const [dist, colour] of layers) {
-      const c = cover(dist(px, py));
-      if (c <= 0) continue;
-      const [cr, cg, cb] = hex(colour);
-      const na = c + a * (1 - c);
-      r = (cr * c + r * a * (1 - c)) / na;
-      g = (cg * c + g * a * (1 - c)) / na;
-      b = (cb * c + b * a * (1 - c)) / na;
-      a = na;
-    }
-    return [Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)];
-  };
-}
+const save = (path, width, height, pixel) => savePng(join(assets, `${path}.png`), width, height, pixel);
 
 // The coach, jogging: green shirt, round head, cap, swinging arms and legs (280 × 280, shown at 140).
 save(

@@ -3,26 +3,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng, cover, hex } from './png.mjs';
+import { cover, digitFont as digits, encodePng, hex } from './png.mjs';
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images', 'map');
 mkdirSync(dir, { recursive: true });
 const save = (name, w, h, pixel) => writeFileSync(join(dir, `${name}.png`), encodePng(w, h, pixel));
 
-// A 3 × 5 pixel font for the kilometre numbers.
-const digits = {
-  0: ['111', '101', '101', '101', '111'],
-  1: ['010', '110', '010', '010', '111'],
-  2: ['111', '001', '111', '100', '111'],
-  3: ['111', '001', '111', '001', '111'],
-  4: ['101', '101', '111', '001', '001'],
-  5: ['111', '100', '111', '001', '111'],
-  6: ['111', '100', '111', '101', '111'],
-  7: ['111', '001', '010', '010', '010'],
-  8: ['111', '101', '111', '101', '111'],
-  9: ['111', '101', '111', '001', '111'],
-};
-
+// The kilometre numbers are drawn in the 3 × 5 pixel font.
 /** Whether (x, y) falls on the text drawn centred at (cx, cy) with cells of `cell` pixels. */
 function onText(text, x, y, cx, cy, cell) {
   const w = text.length * 4 - 1;

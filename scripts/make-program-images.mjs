@@ -1,17 +1,12 @@
 // Draws the cadence program cards, the share prompt and their icons into public/assets/images.
 // Run: node scripts/make-program-images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng, cover, hex } from './png.mjs';
+import { cover, hex, savePng } from './png.mjs';
 
 const images = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 
-function save(name, width, height, pixel) {
-  const file = join(images, `${name}.png`);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, encodePng(width, height, pixel));
-}
+const save = (name, width, height, pixel) => savePng(join(images, `${name}.png`), width, height, pixel);
 
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
 const white = [255, 255, 255];

@@ -3,24 +3,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng, cover, hex } from './png.mjs';
+import { cover, digitFont as digits, encodePng, hex } from './png.mjs';
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images', 'run');
 mkdirSync(dir, { recursive: true });
 const save = (name, w, h, pixel) => writeFileSync(join(dir, `${name}.png`), encodePng(w, h, pixel));
 const mix = (a, b, t) => a.map((v, i) => v * (1 - t) + b[i] * t);
-
-const digits = {
-  1: ['010', '110', '010', '010', '111'],
-  2: ['111', '001', '111', '100', '111'],
-  3: ['111', '001', '111', '001', '111'],
-  4: ['101', '101', '111', '001', '001'],
-  5: ['111', '100', '111', '001', '111'],
-  6: ['111', '100', '111', '101', '111'],
-  7: ['111', '001', '010', '010', '010'],
-  8: ['111', '101', '111', '101', '111'],
-  9: ['111', '101', '111', '001', '111'],
-};
 
 // Month calendar days (36 px, drawn at 12): an empty ring for no run, a green disc with the count.
 for (let c = 0; c <= 9; c++) {

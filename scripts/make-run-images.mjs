@@ -2,15 +2,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng, cover, hex } from './png.mjs';
+import { cover, hex, savePng } from './png.mjs';
 
 const images = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 
-function save(name, width, height, pixel) {
-  const file = join(images, `${name}.png`);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, encodePng(width, height, pixel));
-}
+const save = (name, width, height, pixel) => savePng(join(images, `${name}.png`), width, height, pixel);
 
 function saveText(name, text) {
   const file = join(images, name);
