@@ -8,10 +8,10 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { runnerImport } from 'vite';
+import { loadTs } from './bench-harness.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const load = async (file) => (await runnerImport(join(root, file), { configFile: false, resolve: { alias: { '@': join(root, 'src') } } })).module;
+const load = (file) => loadTs(join(root, file));
 const { BeatTrackService } = await load('src/run/engine/audio/BeatTrackService.ts');
 const { FileUtil } = await load('src/run/engine/audio/FileUtil.ts');
 const { MemoryDocuments } = await load('src/run/engine/audio/DocumentsFolder.ts');

@@ -2,37 +2,14 @@
 // is. `node scripts/bench-db.mjs [runs]`: Node, the SQLite build in memory (scripts/bench-db.ts).
 // `node scripts/bench-db.mjs [runs] --browser`: Chromium, the database worker on OPFS, through the
 // development page "db" of a build in E2E_DIST (default dist-e2e-bench-db, built when missing).
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { runnerImport } from 'vite';
-import { startServer } from '../dev-server/server.mjs';
+import { benchBrowser, devBuild, loadTs } from './bench-harness.mjs';
 
 const args = process.argv.slice(2).filter((a) => a !== '--browser');
-const load = async (path) => (await runnerImport(path, { configFile: false,
-  resolve: { alias: { '@': new URL('../src', import.meta.url).pathname } }, logLevel: 'error' })).module;
 
 if (!process.argv.includes('--browser')) {
-  await (await load('./scripts/bench-db.ts')).main(args);
+  await (await loadTs('./scripts/bench-db.ts')).main(args);
 } else {
-  const dist = (process.env.E2E_DIST ??= 'dist-e2e-bench-db');
-  if (!existsSync(`${dist}/index.html`)) {
-    execFileSync(
-      process.execPath,
-      ['node_modules/vite/bin/vite.js', 'build', '--outDir', dist, '--emptyOutDir'],
-      {
-        stdio: 'inherit',
-        env: { ...process.env, VITE_DEV_PAGES: '1' },
-      },
-    );
-  }
-  const { findChromium } = await load('./e2e/chromium.ts');
-  const server = await startServer({ port: 0, staticDir: dist });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  const { server, browser, close } = await benchBrowser(devBuild('dist-e2e-bench-db'));
   try {
     const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
     await page.goto(`${server.url}/?dev=db&runs=${Number(args[0] ?? 10_000)}`);
@@ -45,7 +22,6 @@ if (!process.argv.includes('--browser')) {
     );
     console.table(results);
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }

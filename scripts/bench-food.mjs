@@ -1,12 +1,8 @@
 // Times the food-equivalent search (every combination of up to four foods, no pruning):
 // `node scripts/bench-food.mjs [calls]`.
-import { runnerImport } from 'vite';
+import { loadTs } from './bench-harness.mjs';
 
-const { module } = await runnerImport('./src/run/result/FoodHeatUtils.ts', {
-  configFile: false,
-  resolve: { alias: { '@': new URL('../src', import.meta.url).pathname } },
-  logLevel: 'error',
-});
+const module = await loadTs('./src/run/result/FoodHeatUtils.ts');
 const calls = Number(process.argv[2] ?? 50);
 const targets = [0, 10, 150, 300, 500, 1000, 2736];
 module.FoodHeatUtils.findBestFoodCombination(300); // warm-up

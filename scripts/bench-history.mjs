@@ -2,39 +2,10 @@
 // database worker on OPFS. Reports the first load, one load more, and frame times while scrolling
 // with every window loaded. `node scripts/bench-history.mjs [runs]`; builds E2E_DIST
 // (default dist-e2e-bench-history) when missing.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { runnerImport } from 'vite';
-import { startServer } from '../dev-server/server.mjs';
+import { benchBrowser, devBuild } from './bench-harness.mjs';
 
 const runs = Number(process.argv[2] ?? 10_000);
-const load = async (path) =>
-  (
-    await runnerImport(path, {
-      configFile: false,
-      resolve: { alias: { '@': new URL('../src', import.meta.url).pathname } },
-      logLevel: 'error',
-    })
-  ).module;
-const dist = (process.env.E2E_DIST ??= 'dist-e2e-bench-history');
-if (!existsSync(`${dist}/index.html`)) {
-  execFileSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', dist, '--emptyOutDir'],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, VITE_DEV_PAGES: '1' },
-    },
-  );
-}
-const { findChromium } = await load('./e2e/chromium.ts');
-const server = await startServer({ port: 0, staticDir: dist });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu'],
-});
+const { browser, server, close } = await benchBrowser(devBuild('dist-e2e-bench-history'));
 try {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -113,6 +84,5 @@ try {
     'rows in the page at the end': rows,
   });
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

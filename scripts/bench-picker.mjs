@@ -1,32 +1,10 @@
 // Times how long the 5839-row pound weight picker takes from the tap to its selected row on screen,
 // in Chromium at 375 × 812, through the kit's development page of a build in E2E_DIST (default
 // dist-e2e-bench-picker, built when missing). `node scripts/bench-picker.mjs [runs]`.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { runnerImport } from 'vite';
-import { startServer } from '../dev-server/server.mjs';
+import { benchBrowser, devBuild } from './bench-harness.mjs';
 
 const runs = Number(process.argv[2] ?? 5);
-const dist = (process.env.E2E_DIST ??= 'dist-e2e-bench-picker');
-if (!existsSync(`${dist}/index.html`)) {
-  execFileSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', dist, '--emptyOutDir'],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, VITE_DEV_PAGES: '1' },
-    },
-  );
-}
-const { findChromium } = (await runnerImport('./e2e/chromium.ts', { configFile: false, logLevel: 'error' }))
-  .module;
-const server = await startServer({ port: 0, staticDir: dist });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu'],
-});
+const { browser, server, close } = await benchBrowser(devBuild('dist-e2e-bench-picker'));
 try {
   const page = await (
     await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
@@ -50,6 +28,5 @@ try {
     `pound picker, 5839 rows: tap to selected row ${times.join(', ')} ms (median ${times[times.length >> 1]} ms)`,
   );
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }
