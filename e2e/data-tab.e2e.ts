@@ -112,6 +112,16 @@ describe('Data tab', () => {
     await context.close();
   });
 
+  it('the share button opens the share sheet with its three channels', async () => {
+    const { context, page } = await openHome('en-US', 2, { kStatisticPageUpslideGuideCount: 'true' });
+    await openData(page);
+    await page.getByTestId('stats-page-share').click();
+    await page.getByTestId('share-sheet').waitFor();
+    await expect.poll(() => page.locator('.share-sheet-item').count()).toBe(3);
+    await screenshot(page, 'data-tab-share-en');
+    await context.close();
+  });
+
   it('a run deleted from the list leaves the tiles, chart and list updated', async () => {
     const { context, page } = await openHome('en-US', 2, { kStatisticPageUpslideGuideCount: 'true' });
     await openData(page);

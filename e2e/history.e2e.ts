@@ -101,6 +101,17 @@ describe('run history list', () => {
     await context.close();
   });
 
+  it('the share button opens the share sheet with its three channels', async () => {
+    const { context, page } = await openDev('en-US');
+    await page.evaluate(() => window.__history!.seed({ days: 4, everyDays: 2 }));
+    await page.evaluate(() => window.__history!.open('/joggingHistoryPage?tableMinDate=0&isAllData=1'));
+    await page.getByTestId('history-row').first().waitFor();
+    await page.getByTestId('history-share').click();
+    await page.getByTestId('share-sheet').waitFor();
+    await expect.poll(() => page.locator('.share-sheet-item').count()).toBe(3);
+    await context.close();
+  });
+
   it('signed in, a backed-up run leaves the phone only after the server confirmed', async () => {
     const { context, page } = await openDev('en-US');
     await page.evaluate(() => window.__history!.signIn('u7'));

@@ -3,7 +3,7 @@ import { NavigatorUtils } from '@/app/NavigatorUtils';
 import { useViveravI } from '@/app/l10n/useViveravI';
 import type { RouteInput } from '@/app/routes/Routes';
 import { useSelector } from '@/core/useSelector';
-import { ShareTool } from '@/platform/ShareTool';
+import { ShareTool } from '@/platform/share/ShareTool';
 import { SpUtil } from '@/store/SpUtil';
 import { StateLayout } from '@/ui/state/StateLayout';
 import { StateType } from '@/ui/state/StateType';

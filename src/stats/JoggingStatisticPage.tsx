@@ -8,7 +8,7 @@ import { useSelector } from '@/core/useSelector';
 import { HistoryListItem } from '@/history/HistoryListItem';
 import { SlideGroup, SlideGroupContext } from '@/history/SlideGroup';
 import { UpslideGuideWidget } from '@/history/UpslideGuideWidget';
-import { ShareTool } from '@/platform/ShareTool';
+import { ShareTool } from '@/platform/share/ShareTool';
 import { SpUtil } from '@/store/SpUtil';
 import { FDateUtils } from '@/ui/FDateUtils';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';

@@ -26,7 +26,7 @@ import { Toast } from '@/ui/Toast';
 import { EditUseramePopupWidget } from '@/me/widget/EditUseramePopupWidget';
 import { NameTag } from '@/me/views/NameTag';
 import { FeedbackUtil } from '@/platform/FeedbackUtil';
-import { ShareTool } from '@/platform/ShareTool';
+import { ShareTool } from '@/platform/share/ShareTool';
 import { Device } from '@/platform/Device';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { SpUtil } from '@/store/SpUtil';
