@@ -1,6 +1,7 @@
+import { kExclusivePlan } from '@/run/engine/target/ExclusivePlanStage';
 import { SpUtil } from '@/store/SpUtil';
 
-export const kExclusivePlan = 'kExclusivePlan';
+export { kExclusivePlan };
 
 /** The plan's current stage, as far as the run end reads it. */
 export interface ExclusivePlanEntity {

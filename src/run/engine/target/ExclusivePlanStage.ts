@@ -1,3 +1,6 @@
+/** Where the training plan is kept in the preferences. */
+export const kExclusivePlan = 'kExclusivePlan';
+
 /** The current stage of the training plan, as far as the run reads it. */
 export interface ExclusivePlanStage {
   bpm: number | null;

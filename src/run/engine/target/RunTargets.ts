@@ -8,7 +8,6 @@ import { ShowDataModel, SwitchDataType, switchDataTypeFromValue } from '@/run/en
 import { distanceText, kmToUnits, remainingKmText, unitsToKm } from './DistancePresets';
 
 export const kTargetFlexBpm = 'kTargetFlexBpm';
-export const kExclusivePlan = 'kExclusivePlan';
 
 /** A cadence program as `setTarget` takes it: the record, or its JSON form. */
 export type TargetProgram = { toJson(): Record<string, unknown> } | Record<string, unknown>;
