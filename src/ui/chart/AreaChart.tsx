@@ -1,5 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { categoryX, formatNumber, labelInterval, labelShown, valueScale } from './chartScale';
+import { BaseLine, ValueAxis, axisGrey, valueAxisWidth } from './ValueAxis';
 
 export interface ChartPoint {
   label: string;
@@ -38,9 +39,6 @@ export interface AreaChartProps {
   testId?: string;
 }
 
-const axisGrey = '#999999';
-const gridLine = '#EEEEEE';
-const axisLine = '#E0E0E0';
 const fontSize = 12;
 
 /** The width of the element, followed as it changes; the fallback before the first layout. */
@@ -91,11 +89,10 @@ export function AreaChart({
   }, [revealed, animationMs]);
   const scale = valueScale(data.map((d) => d.value));
   const labels = scale.ticks.map((t) => formatNumber(t, valuePattern));
-  const longest = Math.max(...labels.map((l) => l.length), 1);
   const g: ChartGeometry = {
     width,
     height,
-    left: Math.ceil(longest * fontSize * 0.6) + 8,
+    left: valueAxisWidth(labels, fontSize),
     right: 8,
     top: 10,
     bottom: 24,
@@ -137,32 +134,16 @@ export function AreaChart({
             </rect>
           </clipPath>
         </defs>
-        {scale.ticks.map((t, i) => (
-          <g key={`v${i}`}>
-            {t !== scale.min ? (
-              <line
-                x1={g.left}
-                x2={width - g.right}
-                y1={yOf(t)}
-                y2={yOf(t)}
-                stroke={gridLine}
-                strokeWidth={1}
-              />
-            ) : null}
-            <text
-              x={g.left - 6}
-              y={yOf(t)}
-              fill={axisGrey}
-              fontSize={fontSize}
-              textAnchor="end"
-              dominantBaseline="middle"
-              data-role="value-label"
-            >
-              {labels[i]}
-            </text>
-          </g>
-        ))}
-        <line x1={g.left} x2={width - g.right} y1={baseY} y2={baseY} stroke={axisLine} strokeWidth={1} />
+        <ValueAxis
+          ticks={scale.ticks}
+          labels={labels}
+          min={scale.min}
+          yOf={yOf}
+          left={g.left}
+          right={width - g.right}
+          fontSize={fontSize}
+        />
+        <BaseLine left={g.left} right={width - g.right} y={baseY} />
         {data.map((d, i) =>
           labelShown(i, shownEvery) ? (
             <text

@@ -2,6 +2,7 @@ import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { useState } from 'react';
 import { useMeasuredWidth, type ChartGeometry } from './AreaChart';
 import { bandCenter, labelShown, valueScale } from './chartScale';
+import { BaseLine, ValueAxis, axisGrey, valueAxisWidth } from './ValueAxis';
 import './chart.css';
 
 export interface ColumnPoint {
@@ -34,9 +35,6 @@ export interface ColumnChartProps {
   testId?: string;
 }
 
-const axisGrey = '#999999';
-const gridLine = '#EEEEEE';
-const axisLine = '#E0E0E0';
 const fontSize = 11;
 
 /** The path of a column with rounded top corners and square bottom corners. */
@@ -71,12 +69,11 @@ export function ColumnChart({
   const [selected, setSelected] = useState<number | null>(null);
   const scale = valueScale(data.map((d) => d.value));
   const labels = scale.ticks.map((t) => String(t));
-  const longest = Math.max(...labels.map((l) => l.length), 1);
   const twoLines = data.some((d) => d.label.includes('\n'));
   const g: ChartGeometry = {
     width,
     height,
-    left: showValueAxis ? Math.ceil(longest * fontSize * 0.6) + 8 : 4,
+    left: showValueAxis ? valueAxisWidth(labels, fontSize) : 4,
     right: 4,
     top: showDataLabels ? 18 : 10,
     bottom: twoLines ? 34 : 20,
@@ -108,33 +105,18 @@ export function ColumnChart({
         role="img"
         style={{ overflow: 'visible' }}
       >
-        {showValueAxis
-          ? scale.ticks.map((t, i) => (
-              <g key={`v${i}`}>
-                {t !== scale.min ? (
-                  <line
-                    x1={g.left}
-                    x2={width - g.right}
-                    y1={yOf(t)}
-                    y2={yOf(t)}
-                    stroke={gridLine}
-                    strokeWidth={1}
-                  />
-                ) : null}
-                <text
-                  x={g.left - 6}
-                  y={yOf(t)}
-                  fill={axisGrey}
-                  fontSize={fontSize}
-                  textAnchor="end"
-                  dominantBaseline="middle"
-                >
-                  {labels[i]}
-                </text>
-              </g>
-            ))
-          : null}
-        <line x1={g.left} x2={width - g.right} y1={baseY} y2={baseY} stroke={axisLine} strokeWidth={1} />
+        {showValueAxis ? (
+          <ValueAxis
+            ticks={scale.ticks}
+            labels={labels}
+            min={scale.min}
+            yOf={yOf}
+            left={g.left}
+            right={width - g.right}
+            fontSize={fontSize}
+          />
+        ) : null}
+        <BaseLine left={g.left} right={width - g.right} y={baseY} />
         {data.map((d, i) => {
           const h = Math.max(0, baseY - yOf(d.value));
           const x = xOf(i) - colW / 2;
