@@ -6,6 +6,7 @@ import { JoggingEntity } from '@/history/model/JoggingEntity';
 import { JoggingDayListEntity, ViveravIistEntity } from '@/history/model/HistoryPages';
 import { JsonReadError } from '@/net/JsonConvert';
 import { JoggingTable } from '@/store/db/JoggingTable';
+import { TotalTable } from '@/store/db/TotalTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { Toast } from '@/ui/Toast';
@@ -222,6 +223,29 @@ describe('JoggingHistoryProvider', () => {
     await p.deleteData(p.runs[0]);
     expect([p.runs.length, p.deleteCount, totals.mock.calls.length]).toEqual([1, 1, 1]);
     expect(await table.getSQLAllData('userid IS NULL')).toHaveLength(2);
+  });
+
+  it('a deletion takes the run out of its table before the totals recount the streaks from the rest', async () => {
+    const app = AppProvider.instance;
+    await seed([1, 2, 3]);
+    for (const r of await table.getSQLAllData('userid IS NULL')) await app.addJoggingDataUpdateTableData(r);
+    await app.updateTotalTableData();
+    expect(app.totalEntity.maxContinue).toBe(3);
+    // A database that answers the delete late, as the worker does under load.
+    const runs = Object.assign(new JoggingTable(), {
+      deleteData: async (id: number | null | undefined) => {
+        await new Promise((r) => setTimeout(r, 30));
+        return table.deleteData(id);
+      },
+    });
+    const p = new JoggingHistoryProvider(
+      { isAllData: true, tableMinDate: now - 5 * dayMs },
+      { now: () => now, runs },
+    );
+    await p.enterGetData();
+    await p.deleteData(p.runs.find((r) => r.startTime === now - 3 * dayMs)!);
+    const t = await new TotalTable().getData();
+    expect([t.maxContinue, t.totalCount, t.totalDuration]).toEqual([2, 2, 1200]);
   });
 });
 

@@ -6,6 +6,7 @@ import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
 import { JoggingEntity } from '@/history/model/JoggingEntity';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { JoggingTable } from '@/store/db/JoggingTable';
+import { TotalTable } from '@/store/db/TotalTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { Toast } from '@/ui/Toast';
@@ -452,6 +453,33 @@ describe('loaders and deletion', () => {
     await settle();
     expect(p.totalTime).toBe(1500);
     expect(p.chartDataList).toHaveLength(31);
+  });
+
+  it('deleteData takes the run out of its table before the totals recount the streaks from the rest', async () => {
+    const app = AppProvider.instance;
+    for (const d of [11, 12, 13]) await seedRun(at(2024, 3, d, 8), 600);
+    for (const r of await runs.getSQLAllData('userid IS NULL')) await app.addJoggingDataUpdateTableData(r);
+    await app.updateTotalTableData();
+    expect(app.totalEntity.maxContinue).toBe(3);
+    // A database that answers the delete late, as the worker does under load.
+    const slowDelete = Object.assign(new JoggingTable(), {
+      deleteData: async (id: number | null | undefined) => {
+        await new Promise((r) => setTimeout(r, 30));
+        return runs.deleteData(id);
+      },
+    });
+    const p = new JoggingChartProvider({
+      now: () => clock.getTime(),
+      delay: noDelay,
+      screenWidth: () => 375,
+      runs: slowDelete,
+    });
+    await p.initData();
+    const first = p.periodRunList.find((r) => r.startTime === at(2024, 3, 11, 8).getTime())!;
+    await p.deleteData(first);
+    await settle();
+    const t = await new TotalTable().getData();
+    expect([t.maxContinue, t.totalCount, t.totalDuration]).toEqual([2, 2, 1200]);
   });
 
   it.each([

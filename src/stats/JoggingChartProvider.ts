@@ -538,11 +538,12 @@ export class JoggingChartProvider extends ChangeNotifier {
     this.periodRunList = this.periodRunList.filter(
       (r) => r !== run && (r.id === undefined || r.id !== run.id),
     );
-    void AppProvider.instance
-      .deleteJoggingDataUpdateTotalTableData(run)
-      .catch((e: unknown) => console.error('totals not updated after a delete', e));
+    // The run leaves its table first: the totals recount the streaks from the runs that remain.
     const ok = await this.s.runs.deleteData(run.id);
     if (ok && !SpUtil.getBool('isLogin')) Toast.show(App.localization.statsDeleted);
+    await AppProvider.instance
+      .deleteJoggingDataUpdateTotalTableData(run)
+      .catch((e: unknown) => console.error('totals not updated after a delete', e));
     background(this.updateMonthSportDays());
     background(this.getTimePeriodAllData());
     background(this.getTableDateFirstData());
