@@ -78,6 +78,29 @@ describe('HapticInkwell', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  // A press is timed by its events (down, up); the click's handler may run late on a busy page.
+  it.each([
+    ['a quick tap whose click is handled 800 ms late is a tap', 100, 800, 1],
+    ['a press held 700 ms does nothing', 700, 10, 0],
+    ['a press held 499 ms is a tap', 499, 0, 1],
+    ['a press held 500 ms is a long press', 500, 0, 0],
+  ])('%s', (_what, held, late, runs) => {
+    const onTap = vi.fn();
+    const { getByText } = render(<HapticInkwell onTap={onTap}>press</HapticInkwell>);
+    const el = getByText('press');
+    const start = Date.now();
+    const at = (t: number, fire: () => void) => {
+      vi.setSystemTime(start + t);
+      act(() => {
+        fire();
+      });
+    };
+    at(0, () => fireEvent.pointerDown(el));
+    at(held, () => fireEvent.pointerUp(el));
+    at(held + late, () => fireEvent.click(el));
+    expect(onTap).toHaveBeenCalledTimes(runs);
+  });
+
   it('a view built anew starts without a last tap', () => {
     const onTap = vi.fn();
     const first = render(<HapticInkwell onTap={onTap}>a</HapticInkwell>);

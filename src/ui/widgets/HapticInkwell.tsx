@@ -40,6 +40,7 @@ export function HapticInkwell({
   highlightColor: _highlight,
   className,
   onPointerDown,
+  onPointerUp,
   onContextMenu,
   onKeyDown,
   ...rest
@@ -47,7 +48,9 @@ export function HapticInkwell({
   void _splash;
   void _highlight;
   const lastTap = useRef<number | null>(null);
-  const pressStart = useRef<number | null>(null);
+  // The press as its events timed it (the time the finger went down and up), not when the handlers
+  // ran: on a busy page the click can be handled long after a quick tap, which is still a tap.
+  const press = useRef<{ down: number; up: number | null } | null>(null);
 
   const tap = () => {
     if (!onTap) return;
@@ -63,8 +66,12 @@ export function HapticInkwell({
       role={onTap ? (rest.role ?? 'button') : rest.role}
       tabIndex={onTap ? (rest.tabIndex ?? 0) : rest.tabIndex}
       onPointerDown={(e: PointerEvent<HTMLDivElement>) => {
-        pressStart.current = Date.now();
+        press.current = { down: e.timeStamp, up: null };
         onPointerDown?.(e);
+      }}
+      onPointerUp={(e: PointerEvent<HTMLDivElement>) => {
+        if (press.current && press.current.up === null) press.current.up = e.timeStamp;
+        onPointerUp?.(e);
       }}
       onContextMenu={(e) => {
         // A long press is taken here and does nothing.
@@ -72,9 +79,9 @@ export function HapticInkwell({
         onContextMenu?.(e);
       }}
       onClick={(e) => {
-        const started = pressStart.current;
-        pressStart.current = null;
-        if (started !== null && Date.now() - started >= longPressMs) return;
+        const held = press.current;
+        press.current = null;
+        if (held && (held.up ?? e.timeStamp) - held.down >= longPressMs) return;
         if (!onTap) return;
         // The innermost tap target takes the tap, as nested targets expect.
         e.stopPropagation();
