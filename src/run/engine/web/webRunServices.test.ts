@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { beatPlayerAdapter, musicDescriptor } from './webRunServices';
+import { RunProvider } from '@/run/engine/RunProvider';
+import { RunState } from '@/run/engine/RunState';
+import { fakeRunServices } from '@/run/engine/testing/fakeServices';
+import { kLocalData } from '@/store/LocalSpEntity';
+import { beatPlayerAdapter, createWebRunProvider, musicDescriptor } from './webRunServices';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -71,5 +75,27 @@ describe('running-music descriptors', () => {
 
   it('no source: "点击选择" and "-1"', () => {
     expect(musicDescriptor(7)).toEqual({ type: '无', title: '点击选择', id: '-1' });
+  });
+});
+
+describe('the permission sheet where the page installs none', () => {
+  it('a page that passes its own sheet gets it', () => {
+    const sheet = { show: async () => 1 };
+    expect(createWebRunProvider({ permissionSheet: sheet }).services.permissionSheet).toBe(sheet);
+  });
+
+  it.each([
+    ['the explanation first', { explainFirst: true, grant: true }],
+    ['the motion permission refused', { explainFirst: false, grant: false }],
+  ])('%s: the start stops as at a dismissed sheet, no run begins', async (_name, permission) => {
+    const s = fakeRunServices({
+      preferences: { [kLocalData]: { dataCalculateWay: 1, countDown321Switch: false, targetIndex: 4 } },
+    });
+    s.permission = permission;
+    const { permissionSheet } = createWebRunProvider().services;
+    const run = new RunProvider({ ...s, permissionSheet });
+    await run.initData();
+    await run.onCheckSensorPermission();
+    expect(run.runState).toBe(RunState.init);
   });
 });

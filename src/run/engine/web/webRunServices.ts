@@ -24,6 +24,7 @@ import type {
   AnalyticsService,
   AssetBytesService,
   BeatPlayerService,
+  PermissionSheetService,
   RunAppState,
   RunPreferences,
   RunServices,
@@ -144,6 +145,12 @@ const assetBytes: AssetBytesService = {
 };
 
 /**
+ * The permission sheet where the page installs none: nothing is shown, so it answers as a dismissed
+ * sheet does and the start stops there; it never stands in for a permission the user did not give.
+ */
+export const noPermissionSheet: PermissionSheetService = { show: async () => undefined };
+
+/**
  * The run engine on the browser's services. Parts the run screen owns (permission sheet, mute
  * dialog, lock overlay) and the storing of a finished run come in through `overrides`; without them
  * the sheet lets the start go on, the dialog is a toast, and a finished run is refused as "not
@@ -224,7 +231,7 @@ export function createWebRunProvider(overrides: Partial<RunServices> = {}): RunP
         ),
     },
     animation: new RaruvezovAnimationController(),
-    permissionSheet: { show: async () => 1 },
+    permissionSheet: noPermissionSheet,
     notices: {
       toast: (text) => Toast.show(text),
       showMuteDialog: () => Toast.show(App.localization.runSilentTitle),
