@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, createEvent, fireEvent, render } from '@testing-library/react';
 import { HapticUtils } from '@/platform/HapticUtils';
 import { HapticInkwell } from './HapticInkwell';
 import { MyButton } from './MyButton';
@@ -78,26 +78,31 @@ describe('HapticInkwell', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
-  // A press is timed by its events (down, up); the click's handler may run late on a busy page.
+  // A press is long when its events' times (down, up) and its handlers' times both say so.
   it.each([
-    ['a quick tap whose click is handled 800 ms late is a tap', 100, 800, 1],
-    ['a press held 700 ms does nothing', 700, 10, 0],
-    ['a press held 499 ms is a tap', 499, 0, 1],
-    ['a press held 500 ms is a long press', 500, 0, 0],
-  ])('%s', (_what, held, late, runs) => {
+    // [case, up event stamped at, click handled at, actions]
+    ['a quick tap whose click is handled 800 ms late is a tap', 100, 900, 1],
+    ['replayed input whose up is stamped 600 ms late, handled at once, is a tap', 600, 20, 1],
+    ['a press held 700 ms does nothing', 700, 710, 0],
+    ['a press held 499 ms is a tap', 499, 499, 1],
+    ['a press held 500 ms is a long press', 500, 500, 0],
+  ])('%s', (_what, upStamp, clickAt, runs) => {
     const onTap = vi.fn();
     const { getByText } = render(<HapticInkwell onTap={onTap}>press</HapticInkwell>);
     const el = getByText('press');
     const start = Date.now();
-    const at = (t: number, fire: () => void) => {
-      vi.setSystemTime(start + t);
+    /** Handles the event at `handledAt`, stamped as having happened at `stampedAt`. */
+    const at = (handledAt: number, stampedAt: number, make: (el: HTMLElement) => Event) => {
+      vi.setSystemTime(start + handledAt);
+      const event = make(el);
+      Object.defineProperty(event, 'timeStamp', { value: start + stampedAt });
       act(() => {
-        fire();
+        fireEvent(el, event);
       });
     };
-    at(0, () => fireEvent.pointerDown(el));
-    at(held, () => fireEvent.pointerUp(el));
-    at(held + late, () => fireEvent.click(el));
+    at(0, 0, createEvent.pointerDown);
+    at(clickAt, upStamp, createEvent.pointerUp);
+    at(clickAt, Math.max(upStamp, clickAt), createEvent.click);
     expect(onTap).toHaveBeenCalledTimes(runs);
   });
 

@@ -48,9 +48,10 @@ export function HapticInkwell({
   void _splash;
   void _highlight;
   const lastTap = useRef<number | null>(null);
-  // The press as its events timed it (the time the finger went down and up), not when the handlers
-  // ran: on a busy page the click can be handled long after a quick tap, which is still a tap.
-  const press = useRef<{ down: number; up: number | null } | null>(null);
+  // A press is long only when its events' own times (finger down to up) and the handlers' times
+  // both say so: on a busy page a quick tap can be handled long after it happened, and replayed
+  // input can stamp the up event only once the down was handled.
+  const press = useRef<{ down: number; up: number | null; handled: number } | null>(null);
 
   const tap = () => {
     if (!onTap) return;
@@ -66,7 +67,7 @@ export function HapticInkwell({
       role={onTap ? (rest.role ?? 'button') : rest.role}
       tabIndex={onTap ? (rest.tabIndex ?? 0) : rest.tabIndex}
       onPointerDown={(e: PointerEvent<HTMLDivElement>) => {
-        press.current = { down: e.timeStamp, up: null };
+        press.current = { down: e.timeStamp, up: null, handled: Date.now() };
         onPointerDown?.(e);
       }}
       onPointerUp={(e: PointerEvent<HTMLDivElement>) => {
@@ -81,7 +82,12 @@ export function HapticInkwell({
       onClick={(e) => {
         const held = press.current;
         press.current = null;
-        if (held && (held.up ?? e.timeStamp) - held.down >= longPressMs) return;
+        if (
+          held &&
+          (held.up ?? e.timeStamp) - held.down >= longPressMs &&
+          Date.now() - held.handled >= longPressMs
+        )
+          return;
         if (!onTap) return;
         // The innermost tap target takes the tap, as nested targets expect.
         e.stopPropagation();
