@@ -30,8 +30,15 @@ describe('targets, data slots and the outdoor track on the development run page'
     expect(await page.getByTestId('run-remaining').textContent()).toBe('3.00');
     await page.getByLabel('outdoor').click();
     await page.getByTestId('run-metres').waitFor();
+    // Where the browser refuses the motion permission, the page asks whether to start without it.
+    const asked: string[] = [];
+    page.on('dialog', (d) => {
+      asked.push(d.message());
+      void d.accept();
+    });
     await page.getByRole('button', { name: 'Start', exact: true }).click();
     await page.getByText('state running').waitFor();
+    expect(asked.every((m) => m.startsWith('The sensor permission'))).toBe(true);
     for (let i = 0; i <= 11; i++) {
       await context.setGeolocation({ latitude: 31.2 + i * step, longitude: 121.4, accuracy: 5 });
       await page.waitForTimeout(700);

@@ -6,6 +6,7 @@ import { getMinuteSecondStringFormat, decimalToDouble } from '@/run/engine/Runni
 import { createWebRunProvider } from '@/run/engine/web/webRunServices';
 import type { WebPedometer } from '@/run/engine/web/WebPedometer';
 import { RunDevOutdoor } from './RunDevOutdoor';
+import { devPermissionSheet } from './devPermissionSheet';
 import { RunDevTargets } from './RunDevTargets';
 import { RunDevPrograms } from './RunDevPrograms';
 import { ModuleProvider } from '@/app/ModuleProvider';
@@ -42,6 +43,7 @@ export default function RunDevPage() {
   const [restoreAsked, setRestoreAsked] = useState(false);
   const run = useMemo(() => {
     const provider = createWebRunProvider({
+      permissionSheet: devPermissionSheet,
       runStore: {
         storeFinishedRun: async (r) => {
           const row: DevStoredRun = {

@@ -4,6 +4,7 @@ import { NavigatorUtils } from '@/app/NavigatorUtils';
 import { useViveravI } from '@/app/l10n/useViveravI';
 import { useSelector } from '@/core/useSelector';
 import type { RunProvider } from '@/run/engine/RunProvider';
+import { devPermissionSheet } from '@/run/dev/devPermissionSheet';
 import { createWebRunProvider } from '@/run/engine/web/webRunServices';
 import { BeatSetting } from './BeatSetting';
 import { BeatContainerWidget, beatLevel } from './BeatContainerWidget';
@@ -14,7 +15,7 @@ function linkedRun(): RunProvider {
   try {
     return module.runProvider;
   } catch {
-    const run = createWebRunProvider();
+    const run = createWebRunProvider({ permissionSheet: devPermissionSheet });
     module.runProvider = run;
     return run;
   }
