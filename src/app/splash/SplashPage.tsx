@@ -6,6 +6,7 @@ import { useBasePage } from '@/app/mvp/BasePageMixin';
 import { useViveravI } from '@/app/l10n/useViveravI';
 import { useNotifier } from '@/core/useSelector';
 import { assetUrl } from '@/ui/ImageUtils';
+import { useLottie } from '@/ui/animated/useLottie';
 import { Screen, w } from '@/ui/Screen';
 import { Utils } from '@/ui/Utils';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
@@ -37,27 +38,7 @@ function exitApp(): void {
 /** The launch animation of the non-Chinese layout, loaded with its player only for that layout. */
 function LaunchAnimation() {
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let gone = false;
-    let destroy: (() => void) | null = null;
-    void import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
-        if (gone || !box.current) return;
-        const anim = lottie.loadAnimation({
-          container: box.current,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          path: assetUrl('assets/images/launch/launch_gif.json'),
-        });
-        destroy = () => anim.destroy();
-      })
-      .catch((e: unknown) => console.warn('launch animation not shown', e));
-    return () => {
-      gone = true;
-      destroy?.();
-    };
-  }, []);
+  useLottie(box, 'assets/images/launch/launch_gif.json');
   return (
     <div
       ref={box}

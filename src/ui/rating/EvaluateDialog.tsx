@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useCloseEntry } from '@/app/routes/EntryScope';
 import { useViveravI } from '@/app/l10n/useViveravI';
 import { assetUrl } from '@/ui/ImageUtils';
+import { useLottie } from '@/ui/animated/useLottie';
 import { TextStyleModule } from '@/ui/TextStyleModule';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
@@ -16,34 +17,14 @@ export function EvaluateDialog({ services }: { services?: EvaluateServices }) {
   const [index, setIndex] = useState(-1);
   const [animating, setAnimating] = useState(true);
   const box = useRef<HTMLDivElement>(null);
+  const [drawn, setDrawn] = useState(false);
+  useLottie(box, 'assets/data/gif/fiveStar2.json', { loop: false, onLoaded: () => setDrawn(true) });
+  // The stars come 2 s after the animation has loaded; an animation that never loads leaves none.
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let destroy: (() => void) | undefined;
-    let alive = true;
-    void import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
-        if (!alive || !box.current) return;
-        const anim = lottie.loadAnimation({
-          container: box.current,
-          renderer: 'svg',
-          loop: false,
-          autoplay: true,
-          path: assetUrl('assets/data/gif/fiveStar2.json'),
-        });
-        destroy = () => anim.destroy();
-        // The stars come 2 s after the animation has loaded; an animation that never loads leaves none.
-        anim.addEventListener('DOMLoaded', () => {
-          box.current?.setAttribute('data-loaded', 'true');
-          timer = setTimeout(() => alive && setAnimating(false), 2000);
-        });
-      })
-      .catch((e) => console.warn('star animation not loaded', e));
-    return () => {
-      alive = false;
-      if (timer) clearTimeout(timer);
-      destroy?.();
-    };
-  }, []);
+    if (!drawn) return;
+    const timer = setTimeout(() => setAnimating(false), 2000);
+    return () => clearTimeout(timer);
+  }, [drawn]);
   const s = services ?? webEvaluateServices(() => close());
   return (
     <div className="evaluate" data-testid="evaluate-dialog">

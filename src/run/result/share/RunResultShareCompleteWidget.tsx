@@ -5,7 +5,7 @@ import type { JoggingEntity } from '@/history/model/JoggingEntity';
 import type { FoodHeatModel } from '@/run/engine/model/FoodHeatModel';
 import { ShareModel } from '@/platform/share/ShareModel';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
-import { assetUrl } from '@/ui/ImageUtils';
+import { useLottie } from '@/ui/animated/useLottie';
 import { bpmDataRegroup, elevationDataRegroup } from '@/run/result/ChartData';
 import { SetVDetailType } from '@/run/result/SetVDetailData';
 import { RunResultInfoWdiget } from '@/run/result/views/RunResultInfoWdiget';
@@ -39,27 +39,7 @@ export function appNameIcon(locale: string): string {
 /** The looping up-arrow of the swipe-up hint. */
 function UpArrow() {
   const box = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    let gone = false;
-    let destroy: (() => void) | null = null;
-    void import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
-        if (gone || !box.current) return;
-        const anim = lottie.loadAnimation({
-          container: box.current,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          path: assetUrl('assets/animations/result_share_up_arrow.json'),
-        });
-        destroy = () => anim.destroy();
-      })
-      .catch((e: unknown) => console.warn('up-arrow animation not shown', e));
-    return () => {
-      gone = true;
-      destroy?.();
-    };
-  }, []);
+  useLottie(box, 'assets/animations/result_share_up_arrow.json');
   return <div ref={box} className="share-up-arrow" />;
 }
 
