@@ -1,3 +1,4 @@
+import { downloadFile } from '@/platform/downloadFile';
 import { weeklyEventsIcs, type WeeklyEvent } from './ics';
 
 /** One calendar event to write. */
@@ -43,13 +44,6 @@ export const AlarmCalendar = {
     fileName = 'plodwick-reminders.ics',
   ): void {
     const text = weeklyEventsIcs(events.map((e) => ({ ...e, durationMinutes: 5, alerts: [0] })));
-    const url = URL.createObjectURL(new Blob([text], { type: 'text/calendar;charset=utf-8' }));
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = fileName;
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 1000);
+    downloadFile(new Blob([text], { type: 'text/calendar;charset=utf-8' }), fileName, 1000);
   },
 };

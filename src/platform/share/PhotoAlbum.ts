@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { downloadFile } from '@/platform/downloadFile';
 
 /**
  * 'saved': the device stored the picture and said so. 'downloaded': a browser was handed the file
@@ -29,14 +30,7 @@ async function saveDefault(bytes: Uint8Array, fileName: string): Promise<AlbumSa
     }
   }
   try {
-    const url = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/png' }));
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = fileName;
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    downloadFile(new Blob([bytes.slice()], { type: 'image/png' }), fileName, 60_000);
     return 'downloaded';
   } catch (e) {
     console.warn('download failed', e);
