@@ -14,7 +14,7 @@ import { assetUrl } from '@/ui/ImageUtils';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { CompleteJoggingShareProvider } from './CompleteJoggingShareProvider';
-import { ShareChannelRow } from './ShareChannelRow';
+import { ShareChannelRow, pictureChannels } from './ShareChannelRow';
 import {
   completeShareInput,
   headerName,
@@ -228,27 +228,11 @@ export default function CompleteJoggingSharePage({ params }: RouteInput) {
     busy.current = false;
   };
 
-  const channels = [
-    { id: 'wechat', label: t.shareChannelWechat, icon: 'share/share_wx', onTap: () => onChannel('wechat') },
-    {
-      id: 'timeline',
-      label: t.shareChannelTimeline,
-      icon: 'share/share_timeline',
-      onTap: () => onChannel('timeline'),
-    },
-    {
-      id: 'system',
-      label: t.shareChannelSystem,
-      icon: 'share/share_system_icon',
-      onTap: () => onChannel('system'),
-    },
-    {
-      id: 'download',
-      label: t.shareChannelDownload,
-      icon: 'share/share_download_icon',
-      onTap: () => onChannel('download'),
-    },
-  ];
+  const channels = pictureChannels(
+    t,
+    { label: t.shareChannelSystem, icon: 'share/share_system_icon' },
+    onChannel,
+  );
   const bg = { backgroundImage: `url("${assetUrl(background)}")`, backgroundSize: '100% 100%' };
 
   return (

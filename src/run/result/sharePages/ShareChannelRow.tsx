@@ -1,3 +1,4 @@
+import type { ViveravI } from '@/app/l10n/ViveravI';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import './sharePages.css';
@@ -9,6 +10,35 @@ export interface ShareChannel {
   /** Short asset name of the icon. */
   icon: string;
   onTap: () => void;
+}
+
+export type PictureChannelId = 'wechat' | 'timeline' | 'system' | 'download';
+
+/**
+ * The channels a picture goes to, in their order: WeChat, Moments, the system sheet (its label and
+ * icon differ from page to page) and the album.
+ */
+export function pictureChannels(
+  t: ViveravI,
+  system: { label: string; icon: string },
+  onChannel: (id: PictureChannelId) => void,
+): ShareChannel[] {
+  return [
+    { id: 'wechat', label: t.shareChannelWechat, icon: 'share/share_wx', onTap: () => onChannel('wechat') },
+    {
+      id: 'timeline',
+      label: t.shareChannelTimeline,
+      icon: 'share/share_timeline',
+      onTap: () => onChannel('timeline'),
+    },
+    { id: 'system', ...system, onTap: () => onChannel('system') },
+    {
+      id: 'download',
+      label: t.shareChannelDownload,
+      icon: 'share/share_download_icon',
+      onTap: () => onChannel('download'),
+    },
+  ];
 }
 
 /** One row of share targets, equally spread; a null entry keeps its slot empty. */

@@ -18,7 +18,7 @@ import { StateLayout } from '@/ui/state/StateLayout';
 import { StateType } from '@/ui/state/StateType';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
-import { ShareChannelRow } from './ShareChannelRow';
+import { ShareChannelRow, pictureChannels } from './ShareChannelRow';
 import { StepShareProvider, stepShareLink } from './StepShareProvider';
 import {
   ShareProgress,
@@ -208,27 +208,7 @@ export default function StepSharePage({ arguments: arg }: RouteInput) {
     );
   }
 
-  const channels = [
-    { id: 'wechat', label: t.shareChannelWechat, icon: 'share/share_wx', onTap: () => onChannel('wechat') },
-    {
-      id: 'timeline',
-      label: t.shareChannelTimeline,
-      icon: 'share/share_timeline',
-      onTap: () => onChannel('timeline'),
-    },
-    {
-      id: 'system',
-      label: t.shareChannelShare,
-      icon: 'share/share_system',
-      onTap: () => onChannel('system'),
-    },
-    {
-      id: 'download',
-      label: t.shareChannelDownload,
-      icon: 'share/share_download_icon',
-      onTap: () => onChannel('download'),
-    },
-  ];
+  const channels = pictureChannels(t, { label: t.shareChannelShare, icon: 'share/share_system' }, onChannel);
 
   return (
     <div
