@@ -37,6 +37,24 @@ function Link({ text, testId, onTap }: { text: string; testId: string; onTap: ()
   );
 }
 
+/** The firework, the thanks and the page's own line under it. */
+function ThanksHeading({ sub }: { sub: string }) {
+  const t = useViveravI();
+  return (
+    <>
+      <LoadAssetImage image="rate_firework" width={62} />
+      <div style={{ height: 15 }} />
+      <div className="thanks-two-lines" style={TextStyleModule.text32_500()}>
+        {t.rateThanksTitle}
+      </div>
+      <div style={{ height: 8 }} />
+      <div className="thanks-two-lines" style={{ fontSize: 16, fontWeight: 500, color: '#333333' }}>
+        {sub}
+      </div>
+    </>
+  );
+}
+
 const button = {
   fontSize: 16,
   fontWeight: 500,
@@ -53,15 +71,7 @@ export function ThanksRatePage() {
   return (
     <div className="thanks-page" data-testid="thanks-rate-page">
       <div className="thanks-upper" style={{ marginTop: h(103), padding: '0 54px' }}>
-        <LoadAssetImage image="rate_firework" width={62} />
-        <div style={{ height: 15 }} />
-        <div className="thanks-two-lines" style={TextStyleModule.text32_500()}>
-          {t.rateThanksTitle}
-        </div>
-        <div style={{ height: 8 }} />
-        <div className="thanks-two-lines" style={{ fontSize: 16, fontWeight: 500, color: '#333333' }}>
-          {t.rateThanksSub}
-        </div>
+        <ThanksHeading sub={t.rateThanksSub} />
       </div>
       <div className="thanks-lower" style={{ marginBottom: 100 }}>
         <MyButton
@@ -91,15 +101,7 @@ export function HWThanksRatePage() {
   return (
     <div className="thanks-page" data-testid="hw-thanks-rate-page">
       <div className="thanks-upper" style={{ marginTop: h(103), padding: '0 50px' }}>
-        <LoadAssetImage image="rate_firework" width={62} />
-        <div style={{ height: 15 }} />
-        <div className="thanks-two-lines" style={TextStyleModule.text32_500()}>
-          {t.rateThanksTitle}
-        </div>
-        <div style={{ height: 8 }} />
-        <div className="thanks-two-lines" style={{ fontSize: 16, fontWeight: 500, color: '#333333' }}>
-          请帮我们在华为商店同步您的评价吧
-        </div>
+        <ThanksHeading sub="请帮我们在华为商店同步您的评价吧" />
         <div style={{ height: 30 }} />
         <div className="thanks-two-lines" style={{ fontSize: 14, fontWeight: 500, color: '#666666' }}>
           请您根据以下步骤进行操作
