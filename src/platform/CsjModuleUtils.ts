@@ -3,6 +3,17 @@ import { BuildConfig } from '@/core/BuildConfig';
 import { NoAdView } from '@/platform/ads/AdViews';
 import { CsjUtils } from '@/platform/ads/CsjUtils';
 
+/** One ad slot as the pages ask for it, with what the ad reports back. */
+export interface AdSlotRequest {
+  androidCodeId: string;
+  iosCodeId: string;
+  width: number;
+  onShow?: () => void;
+  onClick?: () => void;
+  onFail?: (message: string) => void;
+  onDislike?: (message: string) => void;
+}
+
 /**
  * The ad network's module. No ad network exists in this build: it is never available, registration
  * fails as "not available", and every ad view reports its failure, never a shown ad.
@@ -38,28 +49,12 @@ export const CsjModuleUtils = {
   },
 
   /** A banner 118 high of the given width for one slot. Here it fails after mount. */
-  getBannerAd(a: {
-    androidCodeId: string;
-    iosCodeId: string;
-    width: number;
-    onShow?: () => void;
-    onClick?: () => void;
-    onFail?: (message: string) => void;
-    onDislike?: (message: string) => void;
-  }): ReactNode {
+  getBannerAd(a: AdSlotRequest): ReactNode {
     return createElement(NoAdView, { kind: 'banner', onFail: a.onFail });
   },
 
   /** A native feed ad; its height follows the ad. Here it fails after mount. */
-  getNativeAd(a: {
-    androidCodeId: string;
-    iosCodeId: string;
-    width: number;
-    onShow?: () => void;
-    onClick?: () => void;
-    onFail?: (message: string) => void;
-    onDislike?: (message: string) => void;
-  }): ReactNode {
+  getNativeAd(a: AdSlotRequest): ReactNode {
     return createElement(NoAdView, { kind: 'native', onFail: a.onFail });
   },
 };
