@@ -208,7 +208,11 @@ describe('countdown over the home page', () => {
     await page.getByTestId('home-start-directly').waitFor();
     expect(await page.getByTestId('home-tab-bar').count()).toBe(0);
     await screenshot(page, 'home-countdown-en');
-    await page.getByTestId('home-start-directly').click();
+    // The countdown lasts 4 s, which a loaded machine can spend on the screenshot: tap "Start
+    // directly" if it is still there, and either way the countdown ends.
+    await page
+      .locator('[data-testid="home-start-directly"]')
+      .evaluateAll((els) => els.forEach((el) => (el as HTMLElement).click()));
     await page.getByTestId('home-countdown').waitFor({ state: 'detached' });
     await context.close();
   }, 60_000);
