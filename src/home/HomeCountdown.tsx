@@ -1,36 +1,18 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { useViveravI } from '@/app/l10n/useViveravI';
 import { useSelector } from '@/core/useSelector';
-import { assetUrl } from '@/ui/ImageUtils';
+import { useLottie } from '@/ui/animated/useLottie';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 
 /** The 3-2-1 countdown over everything, indoor or outdoor. */
 function CountdownAnimation({ outdoor }: { outdoor: boolean }) {
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let destroy: (() => void) | undefined;
-    let alive = true;
-    void import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
-        if (!alive || !box.current) return;
-        const anim = lottie.loadAnimation({
-          container: box.current,
-          renderer: 'svg',
-          loop: false,
-          autoplay: true,
-          rendererSettings: { preserveAspectRatio: 'none' },
-          path: assetUrl(`assets/animations/${outdoor ? 'go321_outdoor' : 'go321'}.json`),
-        });
-        destroy = () => anim.destroy();
-      })
-      .catch((e) => console.warn('countdown animation not loaded', e));
-    return () => {
-      alive = false;
-      destroy?.();
-    };
-  }, [outdoor]);
+  useLottie(box, `assets/animations/${outdoor ? 'go321_outdoor' : 'go321'}.json`, {
+    loop: false,
+    stretch: true,
+  });
   return (
     <div
       ref={box}

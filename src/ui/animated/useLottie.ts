@@ -4,6 +4,8 @@ import { assetUrl } from '@/ui/ImageUtils';
 export interface LottieOptions {
   /** Play again from the start at the end (on by default). */
   loop?: boolean;
+  /** Fill the box whatever its shape, instead of keeping the animation's proportions. */
+  stretch?: boolean;
   /** Runs once the animation is drawn; the box then carries data-loaded="true". */
   onLoaded?: () => void;
 }
@@ -16,7 +18,7 @@ export interface LottieOptions {
 export function useLottie(
   box: RefObject<HTMLElement | null>,
   path: string,
-  { loop = true, onLoaded }: LottieOptions = {},
+  { loop = true, stretch = false, onLoaded }: LottieOptions = {},
 ): void {
   const loaded = useRef(onLoaded);
   loaded.current = onLoaded;
@@ -31,6 +33,7 @@ export function useLottie(
           renderer: 'svg',
           loop,
           autoplay: true,
+          ...(stretch ? { rendererSettings: { preserveAspectRatio: 'none' } } : {}),
           path: assetUrl(path),
         });
         destroy = () => anim.destroy();
@@ -44,5 +47,5 @@ export function useLottie(
       alive = false;
       destroy?.();
     };
-  }, [box, path, loop]);
+  }, [box, path, loop, stretch]);
 }
