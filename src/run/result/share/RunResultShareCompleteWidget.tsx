@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useViveravI } from '@/app/l10n/useViveravI';
 import { useSelector } from '@/core/useSelector';
 import type { JoggingEntity } from '@/history/model/JoggingEntity';
