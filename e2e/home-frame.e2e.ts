@@ -79,14 +79,23 @@ describe('home frame', () => {
 
   it('sends the home start requests and the first-run answers once', async () => {
     const { page, close } = await openHome('en-US');
-    await page.waitForTimeout(1500);
-    const reqs = (await (await fetch(`${app.url}/__dev/requests`)).json()) as { path: string }[];
-    const paths = reqs.map((r) => r.path);
+    const sent = async () =>
+      ((await (await fetch(`${app.url}/__dev/requests`)).json()) as { path: string }[]).map((r) => r.path);
+    // The start's requests go out on a loaded machine too; a second copy would follow at once.
+    await expect
+      .poll(async () => {
+        const paths = await sent();
+        return ['ads/status', 'register', 'user/info'].filter((p) => !paths.includes(p));
+      })
+      .toEqual([]);
+    await page.waitForTimeout(1000);
+    const paths = await sent();
     expect(paths.filter((p) => p === 'ads/status')).toHaveLength(1);
     expect(paths.filter((p) => p === 'register')).toHaveLength(1);
     expect(paths).toContain('user/info');
-    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.kAdStatus'));
-    expect(stored).toBe('1');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.kAdStatus')))
+      .toBe('1');
     await close();
   });
 
@@ -106,9 +115,14 @@ describe('home frame', () => {
     await override('ads/info', { body: { code: 0, msg: '', data: [] } });
     const { page, close } = await openHome('zh-CN');
     await page.waitForTimeout(1000);
-    const dot = await page.getByTestId('mall-badge-dot').count();
-    const picture = await page.locator('[data-testid="mall-badge-picture"] img[src*="/media/"]').count();
-    expect(dot ? 'dot' : picture ? 'picture' : 'none').toBe(expected);
+    // The badge follows the configuration's reply, which a loaded machine may bring late.
+    await expect
+      .poll(async () => {
+        const dot = await page.getByTestId('mall-badge-dot').count();
+        const picture = await page.locator('[data-testid="mall-badge-picture"] img[src*="/media/"]').count();
+        return dot ? 'dot' : picture ? 'picture' : 'none';
+      })
+      .toBe(expected);
     if (expected !== 'none') await screenshot(page, `home-badge-${expected}`);
     // The badge sits on the shop tab.
     if (expected !== 'none')
