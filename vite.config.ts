@@ -18,7 +18,9 @@ export default defineConfig({
       injectRegister: false,
       manifest: false,
       injectManifest: {
-        globPatterns: ['**/*.{html,js,css,wasm,png,json,webmanifest,mp3,MP3,wav,WAV}'],
+        globPatterns: [
+          '**/*.{html,js,css,wasm,png,jpg,jpeg,gif,webp,svg,json,data,webmanifest,mp3,MP3,wav,WAV,ttf,woff2}',
+        ],
         // The ffmpeg core is kept on first use instead; everything else, large or not, is kept.
         globIgnores: ['**/ffmpeg-core*'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

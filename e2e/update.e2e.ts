@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { startServer } from '../dev-server/server.mjs';
+import { startApp, type AppHarness } from './harness';
+import { keptFiles, startOnlineOnce } from './offlineStart';
+
+// Two builds that differ only in a build id (a meta tag in index.html, with its revision in the
+// worker's file list), served in turn on one port by its own stand-in instance.
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
+const work = mkdtempSync(join(tmpdir(), 'plodwick-update-'));
+
+function buildWithId(id: string): string {
+  const dir = join(work, id);
+  cpSync(dist, dir, { recursive: true });
+  const html = readFileSync(join(dir, 'index.html'), 'utf8').replace(
+    '<head>',
+    `<head>\n    <meta name="plodwick-build" content="${id}" />`,
+  );
+  writeFileSync(join(dir, 'index.html'), html);
+  const revision = createHash('md5').update(html).digest('hex');
+  const sw = readFileSync(join(dir, 'sw.js'), 'utf8');
+  const updated = sw.replace(/("revision":")[0-9a-f]+(","url":"index\.html")/, `$1${revision}$2`);
+  if (updated === sw) throw new Error('no index.html entry in the worker');
+  writeFileSync(join(dir, 'sw.js'), updated);
+  return dir;
+}
+
+let app: AppHarness;
+let server: Awaited<ReturnType<typeof startServer>>;
+let port: number;
+beforeAll(async () => {
+  app = await startApp();
+  port = app.server.port;
+  await app.server.close();
+  server = await startServer({ port, staticDir: buildWithId('A') });
+});
+afterAll(async () => {
+  await app?.browser.close();
+  await server?.close();
+  rmSync(work, { recursive: true, force: true });
+});
+
+const buildId = (page: Page) =>
+  page.evaluate(() => document.querySelector('meta[name="plodwick-build"]')?.getAttribute('content'));
+const waiting = (page: Page) =>
+  page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null);
+
+describe('update of the app', () => {
+  it('a new version waits during a paused run, which goes on; it runs once the old pages closed', async () => {
+    const { context, page } = await startOnlineOnce(app, {
+      kLocalData: JSON.stringify({ countDown321Switch: false, dataCalculateWay: 2 }),
+    });
+    expect(await buildId(page)).toBe('A');
+    await page.goto(`${app.url}/?dev=run`);
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.getByText('state running').waitFor();
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await page.getByText('state pause').waitFor();
+    await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
+
+    // B is published; the running app finds it.
+    await server.close();
+    server = await startServer({ port, staticDir: buildWithId('B') });
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect.poll(() => waiting(page), { timeout: 60_000 }).toBe('installed');
+
+    // The run goes on in A, in the same page.
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('state running').waitFor();
+    const time = page.getByTestId('run-time');
+    const before = await time.textContent();
+    await expect.poll(() => time.textContent()).not.toBe(before);
+    expect(await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBe(true);
+    expect(await buildId(page)).toBe('A');
+    expect(await waiting(page)).toBe('installed');
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await page.getByText('state init').waitFor();
+
+    // A's last page closes: B takes over (a page opened before that would keep A in place).
+    await page.close();
+    await expect
+      .poll(
+        async () => {
+          for (const worker of context.serviceWorkers()) {
+            const taken = await worker
+              .evaluate(() => {
+                const r = (self as unknown as { registration: ServiceWorkerRegistration }).registration;
+                return r.active?.state === 'activated' && !r.waiting && !r.installing;
+              })
+              .catch(() => false);
+            if (taken) return true;
+          }
+          return false;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    // The app opened again is B, and A's files are gone.
+    const next = await context.newPage();
+    await next.goto(app.url);
+    expect(await buildId(next)).toBe('B');
+    await next.getByTestId('home-tab-bar').waitFor({ timeout: 20_000 });
+    await expect
+      .poll(async () => Object.keys(await keptFiles(next)).filter((n) => n.startsWith('app-files-')).length)
+      .toBe(1);
+    await context.close();
+  }, 180_000);
+});
