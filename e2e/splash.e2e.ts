@@ -72,6 +72,20 @@ async function seedRuns(page: Page) {
   await page.getByTestId('db-status').filter({ hasText: 'write done' }).waitFor();
 }
 
+/** Records every text the splash ad's skip button shows, in order, in the page itself (sampling
+ *  from the test could miss a second on a busy machine). */
+async function recordSkipTexts(p: Page) {
+  await p.addInitScript(() => {
+    const w = window as unknown as { __skipTexts: string[] };
+    w.__skipTexts = [];
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="splash-ad-skip"]')?.textContent;
+      if (text && w.__skipTexts.at(-1) !== text) w.__skipTexts.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+const skipTexts = (p: Page) => p.evaluate(() => (window as unknown as { __skipTexts: string[] }).__skipTexts);
+
 describe('splash', () => {
   it('asks for consent on the first start and sends and stores nothing before Agree', async () => {
     const { context, page } = await app.newPage({ locale: 'zh-CN' });
@@ -185,42 +199,32 @@ describe('splash', () => {
     const ad = { body: { code: 0, msg: '', data: [adFixture(3, app.url)] } };
     await override('ads/info', ad);
     let { context, page } = await app.newPage({ locale: 'zh-CN', storage: returning });
-    // Every text the skip button shows, in order, recorded by the page itself (sampling from here
-    // could miss a second on a busy machine).
-    await page.addInitScript(() => {
-      const w = window as unknown as { __skipTexts: string[] };
-      w.__skipTexts = [];
-      new MutationObserver(() => {
-        const text = document.querySelector('[data-testid="splash-ad-skip"]')?.textContent;
-        if (text && w.__skipTexts.at(-1) !== text) w.__skipTexts.push(text);
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    });
+    await recordSkipTexts(page);
     await page.goto(app.url);
     await page.getByTestId('splash-ad-skip').waitFor();
     await screenshot(page, 'splash-own-ad-zh');
     await waitRoute(page, '/homeAll');
-    expect(await page.evaluate(() => (window as unknown as { __skipTexts: string[] }).__skipTexts)).toEqual([
-      '跳过 5',
-      '跳过 4',
-      '跳过 3',
-      '跳过 2',
-      '跳过 1',
-    ]);
+    expect(await skipTexts(page)).toEqual(['跳过 5', '跳过 4', '跳过 3', '跳过 2', '跳过 1']);
     await context.close();
 
     ({ context, page } = await app.newPage({ locale: 'en-US', storage: returning }));
+    await recordSkipTexts(page);
     await page.goto(app.url);
     await page.getByTestId('splash-ad-skip').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'splash-own-ad-en');
     await page.getByTestId('splash-ad-skip').click();
-    await waitRoute(page, '/homeAll', 1000);
+    await waitRoute(page, '/homeAll');
+    // Ended by the tap, before the countdown reached its last second.
+    expect(await skipTexts(page)).not.toContain('Skip 1');
     await context.close();
 
     ({ context, page } = await app.newPage({ locale: 'zh-CN', storage: returning }));
+    await recordSkipTexts(page);
     await page.goto(app.url);
     await page.getByTestId('splash-ad-button').click();
-    await waitRoute(page, '/homeAll', 1000);
+    await waitRoute(page, '/homeAll');
+    expect(await skipTexts(page)).not.toContain('跳过 1');
     const stored = JSON.parse((await prefs(page)).kSplashButtonEvent);
     expect(stored).toBe(
       '/article?id=12&title=Slow%20%26%20steady&url=' +
