@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
@@ -7,9 +7,27 @@ import { fileURLToPath } from 'node:url';
 // dev server's proxy so that both share one origin, as they do in the browser tests.
 const apiTarget = process.env.PLODWICK_DEV_SERVER ?? 'http://127.0.0.1:8787';
 
+// Ionic's packages declare no `sideEffects`, so a bundler keeps every component module that
+// `@ionic/react` names, used or not. Their component files and the wrapper index only define
+// things, so a chunk may leave out the ones it never uses (the shared runtime files keep theirs).
+const ionicDefinitionsOnly =
+  /node_modules\/(@ionic\/core\/components\/(ion-[\w-]+|index)\.js|@ionic\/react\/dist\/index\.js|ionicons\/components\/[\w-]+\.js)$/;
+
+function ionicTreeShaking(): Plugin {
+  return {
+    name: 'plodwick-ionic-tree-shaking',
+    enforce: 'pre',
+    transform(code, id) {
+      if (ionicDefinitionsOnly.test(id)) return { code, map: null, moduleSideEffects: false };
+      return undefined;
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    ionicTreeShaking(),
     // The one service worker (src/sw/sw.js) gets the list of the build's files to keep offline.
     VitePWA({
       strategies: 'injectManifest',

@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { AppServiceWorker } from './platform/notify/AppServiceWorker';
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -12,13 +11,14 @@ import { UmengUtils } from './platform/UmengUtils';
 import { SpUtil } from './store/SpUtil';
 import { Screen } from './ui/Screen';
 import { ThemeUtils } from './ui/ThemeUtils';
+import { setupIonic } from './ui/IonicRoot';
 import { MyApp } from './app/MyApp';
 import { initHttpClient } from './net/initHttpClient';
 import { followOrientation, lockPortrait } from './app/Orientation';
 import { installOneTapAvailability } from './platform/UmengUtilsVerify';
 import { installAccountHooks } from './account/UserData';
 
-setupIonicReact({ mode: 'ios', rippleEffect: false });
+setupIonic({ mode: 'ios', rippleEffect: false });
 
 async function buildApp(): Promise<void> {
   await SpUtil.getInstance();

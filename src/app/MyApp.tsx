@@ -1,5 +1,4 @@
 import { useEffect, useMemo } from 'react';
-import { IonApp } from '@ionic/react';
 import { ThemeProvider } from './ThemeProvider';
 import { LocaleProvider } from './LocaleProvider';
 import { AppProvider } from './AppProvider';
@@ -14,6 +13,7 @@ import { RootNavigator } from './RootNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
 import { initQuickActions } from './QuickActions';
 import { Recipe } from '@/ui/board/Recipe';
+import { IonicRoot } from '@/ui/IonicRoot';
 
 // The board pages' look, set once for the whole app.
 Recipe.style();
@@ -49,12 +49,12 @@ export function MyApp() {
 
   return (
     <ViveravIContext.Provider value={texts}>
-      <IonApp className="app-root" data-locale={texts.localeName}>
+      <IonicRoot className="app-root" locale={texts.localeName}>
         <ErrorBoundary>
           <RootNavigator />
         </ErrorBoundary>
         <ToastOverlay />
-      </IonApp>
+      </IonicRoot>
     </ViveravIContext.Provider>
   );
 }
