@@ -11,6 +11,7 @@ export default function setup(): void {
   execFileSync(
     process.execPath,
     ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir'],
-    { stdio: 'inherit', env: { ...process.env, VITE_DEV_PAGES: '1' } },
+    // Vitest sets NODE_ENV to "test", which would build React's development form.
+    { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production', VITE_DEV_PAGES: '1' } },
   );
 }
