@@ -66,6 +66,28 @@ describe('navigation stack', () => {
     await context.close();
   });
 
+  it('a closing page slides out as the page it was: it is never drawn again as a new one', async () => {
+    const { context, page } = await openDev();
+    await page.evaluate(() => window.__nav!.pushAndRecord('/joggingHistoryPage'));
+    await topRoute(page, '/joggingHistoryPage').waitFor();
+    const kept = await page.evaluate(async () => {
+      const el = document.querySelector('[data-route="/joggingHistoryPage"]') as HTMLElement & {
+        mark?: number;
+      };
+      el.mark = 1;
+      window.__nav!.NavigatorUtils.goBack();
+      // Two frames later the page is still sliding out.
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const leaving = document.querySelector('[data-nav-state="leaving"]') as
+        (HTMLElement & { mark?: number }) | null;
+      return { leaving: leaving?.dataset.route, same: leaving?.mark === 1, connected: el.isConnected };
+    });
+    expect(kept).toEqual({ leaving: '/joggingHistoryPage', same: true, connected: true });
+    await settle(page);
+    expect(await page.locator('[data-route="/joggingHistoryPage"]').count()).toBe(0);
+    await context.close();
+  });
+
   it('Back closes a dialog before the page under it, and keeps a guarded overlay', async () => {
     const { context, page } = await openDev();
     await page.getByTestId('push-history').click();

@@ -47,19 +47,34 @@ export function RootNavigator() {
     NavigatorUtils.entries,
     NavigatorUtils.entries,
   );
-  const [leaving, setLeaving] = useState<StackEntry[]>([]);
-  const previous = useRef<readonly StackEntry[]>(entries);
+  // Closed entries stay on screen for their animation. They are worked out while rendering, so a
+  // closing page is never dropped for one commit and then drawn again as a new instance (which
+  // would run its start-up a second time).
+  const [track, setTrack] = useState<{ entries: readonly StackEntry[]; leaving: StackEntry[] }>(() => ({
+    entries,
+    leaving: [],
+  }));
+  let leaving = track.leaving;
+  if (track.entries !== entries) {
+    const now = new Set(entries.map((e) => e.id));
+    const gone = track.entries.filter((e) => !now.has(e.id));
+    leaving = gone.length ? [...track.leaving.filter((e) => !now.has(e.id)), ...gone] : track.leaving;
+    setTrack({ entries, leaving });
+  }
   const firstIds = useRef(new Set(entries.map((e) => e.id)));
+  const timed = useRef(new Set<number>());
 
   useEffect(() => {
-    const now = new Set(entries.map((e) => e.id));
-    const gone = previous.current.filter((e) => !now.has(e.id));
-    previous.current = entries;
-    if (gone.length === 0) return;
-    setLeaving((l) => [...l, ...gone]);
-    // Not cleared on the next change: every closed entry must leave the screen.
-    setTimeout(() => setLeaving((l) => l.filter((e) => !gone.includes(e))), leaveMs);
-  }, [entries]);
+    // Every closed entry leaves the screen once its animation is over.
+    for (const e of track.leaving) {
+      if (timed.current.has(e.id)) continue;
+      timed.current.add(e.id);
+      setTimeout(() => {
+        timed.current.delete(e.id);
+        setTrack((t) => ({ ...t, leaving: t.leaving.filter((l) => l.id !== e.id) }));
+      }, leaveMs);
+    }
+  }, [track.leaving]);
 
   const shown: Shown[] = [
     ...entries.map((entry) => ({ entry, leaving: false, animate: !firstIds.current.has(entry.id) })),
