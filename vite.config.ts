@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
+import { hashedFile } from './scripts/hashedFiles.mjs';
 
 // The stand-in server answers the API during `npm start`; the app talks to it through the
 // dev server's proxy so that both share one origin, as they do in the browser tests.
@@ -42,6 +43,9 @@ export default defineConfig({
         // The ffmpeg core is kept on first use instead; everything else, large or not, is kept.
         globIgnores: ['**/ffmpeg-core*'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Only the hashed build files go without a revision: the public pictures and sounds keep
+        // their names, so a changed one must change the file list to reach installed apps.
+        dontCacheBustURLsMatching: hashedFile,
       },
       devOptions: { enabled: false },
     }),

@@ -2,10 +2,15 @@
 // envelope, records what it received, and can serve a built app on the same origin.
 import { createServer } from 'node:http';
 import { readFile, readdir, stat } from 'node:fs/promises';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip as gzipCb } from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { checkRequest } from './checks.mjs';
 import { multipartBoundary, parseMultipart } from './multipart.mjs';
+import { hashedFile } from '../scripts/hashedFiles.mjs';
+
+const gzipAsync = promisify(gzipCb);
 
 const here = dirname(fileURLToPath(import.meta.url));
 const apiPrefix = '/jogging/';
@@ -19,6 +24,9 @@ const mime = {
   '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.wasm': 'application/wasm',
   '.wav': 'audio/wav',
@@ -81,7 +89,30 @@ function send(res, status, body, headers = {}) {
   res.end(payload);
 }
 
-async function serveStatic(res, staticDir, pathname) {
+// Served compressed to clients that accept it: text of every kind and WebAssembly.
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.wasm', '.data']);
+// Gzipped bodies by file, kept while the file's size and time are unchanged (the wasm files are large).
+const gzipped = new Map();
+
+async function gzipOf(file, data, s) {
+  const key = `${s.size}:${s.mtimeMs}`;
+  const hit = gzipped.get(file);
+  if (hit?.key === key) return hit.body;
+  const body = await gzipAsync(data);
+  gzipped.set(file, { key, body });
+  return body;
+}
+
+/**
+ * Caching as a host should: the hashed build files never change; everything else (index.html, the
+ * service worker, the manifest, the public files) is checked with the server at every use.
+ */
+function cacheControl(rootDir, file) {
+  const rel = relative(rootDir, file).split(sep).join('/');
+  return hashedFile.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+async function serveStatic(req, res, staticDir, pathname) {
   const rootDir = resolve(staticDir);
   let file = normalize(join(rootDir, decodeURIComponent(pathname)));
   if (file !== rootDir && !file.startsWith(rootDir + sep)) return send(res, 403, 'forbidden');
@@ -92,13 +123,34 @@ async function serveStatic(res, staticDir, pathname) {
     // Unknown paths without an extension get the app itself.
     if (extname(pathname) === '') file = join(rootDir, 'index.html');
   }
+  let data;
+  let s;
   try {
-    const data = await readFile(file);
-    res.writeHead(200, { 'content-type': mime[extname(file)] ?? 'application/octet-stream' });
-    res.end(data);
+    [data, s] = await Promise.all([readFile(file), stat(file)]);
   } catch {
-    send(res, 404, 'not found');
+    return send(res, 404, 'not found');
   }
+  const ext = extname(file);
+  const etag = `"${s.size.toString(36)}-${Math.floor(s.mtimeMs).toString(36)}"`;
+  const headers = {
+    'content-type': mime[ext] ?? 'application/octet-stream',
+    'cache-control': cacheControl(rootDir, file),
+    etag,
+    'last-modified': new Date(s.mtimeMs).toUTCString(),
+  };
+  const gzip = compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+  if (compressible.has(ext)) headers.vary = 'Accept-Encoding';
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers);
+    return res.end();
+  }
+  if (gzip) {
+    const body = await gzipOf(file, data, s);
+    res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length });
+    return res.end(req.method === 'HEAD' ? undefined : body);
+  }
+  res.writeHead(200, { ...headers, 'content-length': data.length });
+  res.end(req.method === 'HEAD' ? undefined : data);
 }
 
 /**
@@ -145,10 +197,10 @@ export async function startServer({ port = 8787, host = '127.0.0.1', staticDir =
         return res.end(file.data);
       }
       // Media the replies point at (ad pictures): served outside the API base, as a file host would.
-      if (pathname.startsWith('/media/')) return serveStatic(res, join(here, 'media'), pathname.slice(6));
+      if (pathname.startsWith('/media/')) return serveStatic(req, res, join(here, 'media'), pathname.slice(6));
 
       if (!pathname.startsWith(apiPrefix)) {
-        if (staticDir) return serveStatic(res, staticDir, pathname);
+        if (staticDir) return serveStatic(req, res, staticDir, pathname);
         return send(res, 404, 'not found');
       }
 
