@@ -109,4 +109,39 @@ describe('update of the app', () => {
       .toBe(1);
     await context.close();
   }, 180_000);
+
+  it('a reload of the only window switches to a waiting version before it draws; a second open window keeps the old one', async () => {
+    await server.close();
+    server = await startServer({ port, staticDir: buildWithId('C') });
+    const { context, page } = await startOnlineOnce(app);
+    expect(await buildId(page)).toBe('C');
+    // A second window of the app (a page that leaves the database alone: only one window at a
+    // time can hold the database's files).
+    const other = await context.newPage();
+    await other.goto(`${app.url}/?dev=navigation`);
+    await other.getByTestId('nav-dev-page').waitFor({ timeout: 20_000 });
+
+    await server.close();
+    server = await startServer({ port, staticDir: buildWithId('D') });
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect.poll(() => waiting(page), { timeout: 60_000 }).toBe('installed');
+
+    // Another window is open (it may be in use): the reload keeps the running version.
+    await page.reload();
+    await page.getByTestId('home-tab-bar').waitFor({ timeout: 20_000 });
+    expect(await buildId(page)).toBe('C');
+    expect(await waiting(page)).toBe('installed');
+    expect(await buildId(other)).toBe('C');
+
+    // The other window closes; a reload of the last one switches before the splash is drawn.
+    await other.close();
+    await page.reload();
+    await expect.poll(() => buildId(page).catch(() => null), { timeout: 30_000 }).toBe('D');
+    await page.getByTestId('home-tab-bar').waitFor({ timeout: 20_000 });
+    expect(await waiting(page)).toBeNull();
+    await expect
+      .poll(async () => Object.keys(await keptFiles(page)).filter((n) => n.startsWith('app-files-')).length)
+      .toBe(1);
+    await context.close();
+  }, 180_000);
 });

@@ -17,10 +17,16 @@ import { initHttpClient } from './net/initHttpClient';
 import { followOrientation, lockPortrait } from './app/Orientation';
 import { installOneTapAvailability } from './platform/UmengUtilsVerify';
 import { installAccountHooks } from './account/UserData';
+import { ModuleProvider } from './app/ModuleProvider';
+import { RunState } from './run/engine/RunState';
+
+const runIdle = () => ModuleProvider.instance.state === RunState.init;
 
 setupIonic({ mode: 'ios', rippleEffect: false });
 
 async function buildApp(): Promise<void> {
+  // A new version waiting for its turn takes over here, before anything is drawn.
+  if (!Capacitor.isNativePlatform() && (await AppServiceWorker.switchToWaiting(runIdle))) return;
   await SpUtil.getInstance();
   await initHttpClient();
   installOneTapAvailability();

@@ -51,8 +51,22 @@ self.addEventListener('activate', (event) => {
 });
 
 self.addEventListener('message', (event) => {
-  // The splash may switch to a waiting version before it draws anything.
-  if (event.data && event.data.type === 'activate-waiting') self.skipWaiting();
+  // The start may switch to a waiting version before it draws anything, but only when the asking
+  // page is the app's only window: another one may be in use, and its files would go away.
+  if (event.data && event.data.type === 'activate-waiting') {
+    event.waitUntil(
+      (async () => {
+        const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+        const alone =
+          self.registration.waiting === self.serviceWorker &&
+          windows.length === 1 &&
+          event.source &&
+          windows[0].id === event.source.id;
+        if (alone) await self.skipWaiting();
+        if (event.ports[0]) event.ports[0].postMessage({ switching: Boolean(alone) });
+      })(),
+    );
+  }
   // The page asks once it runs: the first version's files are kept while the app is in use.
   if (event.data && event.data.type === 'precache') event.waitUntil(precache());
 });

@@ -7,6 +7,9 @@ import { BuildConfig } from '@/core/BuildConfig';
 let registration: Promise<ServiceWorkerRegistration | null> | null = null;
 /** The first start loads what it draws before the worker fetches the rest of the build. */
 const precacheDelayMs = 3000;
+/** How long the start waits on the worker when switching versions, per step. */
+const switchWaitMs = 1500;
+const switchTriedKey = 'plodwick-version-switch';
 let payloadListener: ((payload: string) => void) | null = null;
 let launchPayload: string | null = null;
 
@@ -40,6 +43,37 @@ export const AppServiceWorker = {
     return registration;
   },
 
+  /**
+   * At the start, before anything is drawn: when a new version is waiting and this page is the app's
+   * only window, switches to it and reloads (true: the page is reloading, draw nothing). Never while
+   * `idle()` says the app is busy, never when another window of the app is open (it may be in use),
+   * and at most once a minute, so a version that fails to take over cannot loop the start.
+   */
+  async switchToWaiting(idle: () => boolean): Promise<boolean> {
+    if (!supported() || !navigator.serviceWorker.controller || !idle()) return false;
+    const reg = await within(navigator.serviceWorker.getRegistration(), switchWaitMs).catch(() => null);
+    const waiting = reg?.waiting;
+    if (!waiting) return false;
+    const last = Number(sessionStorage.getItem(switchTriedKey) ?? 0);
+    if (Date.now() - last < 60_000) return false;
+    const channel = new MessageChannel();
+    const answer = new Promise<boolean>((resolve) => {
+      channel.port1.onmessage = (e: MessageEvent) =>
+        resolve((e.data as { switching?: boolean })?.switching === true);
+    });
+    waiting.postMessage({ type: 'activate-waiting' }, [channel.port2]);
+    const switching = await within(answer, switchWaitMs).catch(() => false);
+    if (!switching || !idle()) return false;
+    sessionStorage.setItem(switchTriedKey, String(Date.now()));
+    const taken = new Promise<void>((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
+    );
+    // Nothing is drawn yet, so a reload loses nothing even if the switch is slow.
+    await within(taken, switchWaitMs).catch(() => undefined);
+    window.location.reload();
+    return true;
+  },
+
   /** Taps on notifications while the app is open. */
   onPayload(listener: (payload: string) => void): void {
     payloadListener = listener;
@@ -60,3 +94,19 @@ export const AppServiceWorker = {
     return p || null;
   },
 };
+
+function within<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('timed out')), ms);
+    promise.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e instanceof Error ? e : new Error(String(e)));
+      },
+    );
+  });
+}
