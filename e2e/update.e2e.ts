@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { startServer } from '../dev-server/server.mjs';
 import { startApp, type AppHarness } from './harness';
 import { keptFiles, startOnlineOnce } from './offlineStart';
@@ -48,6 +48,21 @@ const buildId = (page: Page) =>
   page.evaluate(() => document.querySelector('meta[name="plodwick-build"]')?.getAttribute('content'));
 const waiting = (page: Page) =>
   page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null);
+
+/** How many windows of the app the service workers see (the smallest count, -1 with no worker). */
+async function windowsSeen(context: BrowserContext): Promise<number> {
+  let seen = -1;
+  for (const worker of context.serviceWorkers()) {
+    const n = await worker
+      .evaluate(async () => {
+        const clients = (self as unknown as { clients: Clients }).clients;
+        return (await clients.matchAll({ type: 'window', includeUncontrolled: true })).length;
+      })
+      .catch(() => -1);
+    if (n >= 0) seen = seen < 0 ? n : Math.min(seen, n);
+  }
+  return seen;
+}
 
 describe('update of the app', () => {
   it('a new version waits during a paused run, which goes on; it runs once the old pages closed', async () => {
@@ -135,6 +150,8 @@ describe('update of the app', () => {
 
     // The other window closes; a reload of the last one switches before the splash is drawn.
     await other.close();
+    // (A closed window may stay on the workers' list of windows for a moment.)
+    await expect.poll(() => windowsSeen(context), { timeout: 30_000 }).toBe(1);
     await page.reload();
     await expect.poll(() => buildId(page).catch(() => null), { timeout: 30_000 }).toBe('D');
     await page.getByTestId('home-tab-bar').waitFor({ timeout: 20_000 });

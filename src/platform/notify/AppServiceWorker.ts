@@ -8,7 +8,7 @@ let registration: Promise<ServiceWorkerRegistration | null> | null = null;
 /** The first start loads what it draws before the worker fetches the rest of the build. */
 const precacheDelayMs = 3000;
 /** How long the start waits on the worker when switching versions, per step. */
-const switchWaitMs = 1500;
+const switchWaitMs = 3000;
 const switchTriedKey = 'plodwick-version-switch';
 let payloadListener: ((payload: string) => void) | null = null;
 let launchPayload: string | null = null;
