@@ -73,7 +73,8 @@ async function oneStart(browser, url, locale) {
     await page.waitForFunction(
       () => window.__startProbe.home !== null && window.__startProbe.content.length > 0,
       null,
-      { timeout: 60_000 },
+      // Polled rarely, so the watching costs the slowed page next to nothing.
+      { timeout: 60_000, polling: 250 },
     );
     const m = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,

@@ -11,7 +11,6 @@ import { UmengUtils } from './platform/UmengUtils';
 import { SpUtil } from './store/SpUtil';
 import { Screen } from './ui/Screen';
 import { ThemeUtils } from './ui/ThemeUtils';
-import { setupIonic } from './ui/IonicRoot';
 import { MyApp } from './app/MyApp';
 import { initHttpClient } from './net/initHttpClient';
 import { followOrientation, lockPortrait } from './app/Orientation';
@@ -22,13 +21,15 @@ import { RunState } from './run/engine/RunState';
 
 const runIdle = () => ModuleProvider.instance.state === RunState.init;
 
-setupIonic({ mode: 'ios', rippleEffect: false });
+// Ionic's custom-elements build has no hydration step, so nothing may wait to be hydrated (Ionic
+// itself loads after the first frame: see IonicRoot).
+document.documentElement.classList.add('ion-ce');
 
 async function buildApp(): Promise<void> {
   // A new version waiting for its turn takes over here, before anything is drawn.
   if (!Capacitor.isNativePlatform() && (await AppServiceWorker.switchToWaiting(runIdle))) return;
-  await SpUtil.getInstance();
-  await initHttpClient();
+  // Both read a plugin of their own; neither needs the other.
+  await Promise.all([SpUtil.getInstance(), initHttpClient()]);
   installOneTapAvailability();
   installAccountHooks();
   void lockPortrait();

@@ -1,4 +1,4 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@/ui/ionic';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppProvider } from '@/app/AppProvider';
 import { NavigatorUtils } from '@/app/NavigatorUtils';

@@ -1,7 +1,6 @@
 import { Device } from '@/platform/Device';
 import { SpUtil } from '@/store/SpUtil';
 import { Utils } from '@/ui/Utils';
-import { AesUtils } from './AesUtils';
 import type { Interceptor, NetRequest } from './Interceptor';
 
 /** A version-4 UUID; `crypto.randomUUID` exists only in secure contexts, so fall back to random bytes. */
@@ -58,6 +57,8 @@ export class AuthInterceptor implements Interceptor {
     const id = deviceId(this.makeId);
     set('deviceId', id);
     set('time', String(time));
+    // The cipher comes with the first request, not with the start page.
+    const { AesUtils } = await import('./AesUtils');
     set('sign', AesUtils.aesEncode(id + String(time)));
     set('sdk', '2');
     return request;

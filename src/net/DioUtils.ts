@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { BuildConfig } from '@/core/BuildConfig';
 import { BaseEntity } from './BaseEntity';
 import {
@@ -127,8 +127,25 @@ const socketCodes = new Set([
   'EADDRNOTAVAIL',
 ]);
 
+type AxiosModule = typeof import('axios');
+let axiosModule: Promise<AxiosModule> | null = null;
+
+/** axios comes with the first request, not with the start page (a failed load is tried again). */
+function loadAxios(): Promise<AxiosModule> {
+  axiosModule ??= import('axios').catch((e: unknown) => {
+    axiosModule = null;
+    throw e;
+  });
+  return axiosModule;
+}
+
 /** What an axios failure is, in the client's failure kinds. */
-function toDioException(e: unknown, timedOut: DioExceptionType | null, cancelled: boolean): DioException {
+function toDioException(
+  e: unknown,
+  timedOut: DioExceptionType | null,
+  cancelled: boolean,
+  { default: axios, AxiosError }: AxiosModule,
+): DioException {
   if (e instanceof DioException) return e;
   if (timedOut) return new DioException(timedOut);
   if (cancelled || axios.isCancel(e)) return new DioException(DioExceptionType.cancel);
@@ -209,17 +226,20 @@ export class DioUtils {
     return DioUtils.current;
   }
 
-  private readonly http: AxiosInstance;
+  private http: AxiosInstance | null = null;
 
-  private constructor(private readonly config: DioConfig) {
-    this.http = axios.create({
-      baseURL: config.baseUrl,
+  private constructor(private readonly config: DioConfig) {}
+
+  private client({ default: axios }: AxiosModule): AxiosInstance {
+    this.http ??= axios.create({
+      baseURL: this.config.baseUrl,
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
       validateStatus: () => true,
       // Time-outs are kept by phase below; axios has only one overall time-out.
       timeout: 0,
     });
+    return this.http;
   }
 
   /** Sends one request; resolves once its one callback has been called. */
@@ -314,6 +334,14 @@ export class DioUtils {
    */
   private async exchange(request: NetRequest, cancel: AbortSignal | undefined): Promise<NetReply> {
     const { connectTimeoutMs, sendTimeoutMs, receiveTimeoutMs } = this.config;
+    let ax: AxiosModule;
+    try {
+      ax = await loadAxios();
+    } catch (e) {
+      // Without its code (no network and nothing kept) the client cannot send anything.
+      throw new DioException(DioExceptionType.connectionError, new SocketFailure(String(e)));
+    }
+    const http = this.client(ax);
     const controller = new AbortController();
     let timedOut: DioExceptionType | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -329,7 +357,7 @@ export class DioUtils {
     else cancel?.addEventListener('abort', onCancel, { once: true });
     arm(DioExceptionType.connectionTimeout, connectTimeoutMs);
     try {
-      const res: AxiosResponse<unknown> = await this.http.request({
+      const res: AxiosResponse<unknown> = await http.request({
         method: request.method,
         url: request.url,
         headers: request.headers,
@@ -352,10 +380,10 @@ export class DioUtils {
         data: typeof res.data === 'string' ? res.data : '',
         headers,
         request,
-        realUri: this.http.getUri({ url: request.url, params: request.queryParameters }),
+        realUri: http.getUri({ url: request.url, params: request.queryParameters }),
       };
     } catch (e) {
-      throw toDioException(e, timedOut, cancel?.aborted === true);
+      throw toDioException(e, timedOut, cancel?.aborted === true, ax);
     } finally {
       clearTimeout(timer);
       cancel?.removeEventListener('abort', onCancel);

@@ -1,25 +1,38 @@
-import { createElement, type ReactNode } from 'react';
-import { initialize, type IonicConfig } from '@ionic/core/components';
-import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { createElement, useEffect, type ReactNode } from 'react';
 
 /**
- * The start-up part of Ionic without `@ionic/react`: that package is one module holding every
- * component's wrapper, and whatever imports it carries them all. The start page draws no Ionic
- * component, so it loads only the config and the `ion-app` element; pages that use Ionic
- * components import `@ionic/react` and get them in their own chunks.
+ * The app's root element (`ion-app`), drawn at once as a plain element. Ionic itself (its config
+ * and the element's behaviour) is loaded once the start page is drawn and the page is idle: the
+ * start page draws no Ionic component, and Ionic's start-up code would delay its first frames.
+ * Views that use Ionic components import them from `@/ui/ionic`, which sets the config first.
  */
-export function setupIonic(config: IonicConfig): void {
-  // The custom-elements build has no hydration step, so nothing may wait to be hydrated.
-  document.documentElement.classList.add('ion-ce');
-  initialize(config);
-}
-
-/** The app's root element (`ion-app`). The app uses no inline overlays, so no overlay host here. */
 export function IonicRoot(props: { className?: string; locale?: string; children?: ReactNode }) {
-  defineIonApp();
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1000));
+    const cancel = window.cancelIdleCallback ?? window.clearTimeout;
+    const id = idle(() => void defineIonApp(), { timeout: 3000 });
+    return () => cancel(id);
+  }, []);
+  // Drawn with the classes the element gives itself once defined, so nothing moves then.
   return createElement(
     'ion-app',
-    { className: props.className, 'data-locale': props.locale },
+    { className: `${props.className ?? ''} ios ion-page`.trim(), 'data-locale': props.locale },
     props.children,
   );
+}
+
+let defined: Promise<void> | null = null;
+
+/** Ionic's config and the `ion-app` element, once; a failed load (no network) is tried again later. */
+export function defineIonApp(): Promise<void> {
+  defined ??= Promise.all([import('./ionicConfig'), import('@ionic/core/components/ion-app.js')])
+    .then(([ionic, app]) => {
+      ionic.configureIonic();
+      app.defineCustomElement();
+    })
+    .catch((e: unknown) => {
+      defined = null;
+      console.warn('Ionic not loaded', e);
+    });
+  return defined;
 }

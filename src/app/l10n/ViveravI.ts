@@ -81,10 +81,17 @@ export type LocaleName = 'zh' | 'zh_Hant' | 'en';
 /** The interface texts of one language. */
 export type ViveravI = { readonly localeName: LocaleName } & { readonly [K in keyof AllTexts]: string };
 
+// Each language's texts are put together once: the objects are frozen, so they can be shared.
+const built = new Map<LocaleName, ViveravI>();
+
 function build(localeName: LocaleName, pick: 'zh' | 'en' | 'zhHant'): ViveravI {
+  const kept = built.get(localeName);
+  if (kept) return kept;
   const texts: Record<string, string> = {};
   for (const g of groups) Object.assign(texts, (g as TextGroup<Record<string, string>>)[pick]);
-  return Object.freeze({ ...texts, localeName }) as unknown as ViveravI;
+  const made = Object.freeze({ ...texts, localeName }) as unknown as ViveravI;
+  built.set(localeName, made);
+  return made;
 }
 
 export const ViveravIZh = (): ViveravI => build('zh', 'zh');

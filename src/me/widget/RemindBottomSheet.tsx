@@ -1,4 +1,4 @@
-import { IonPicker } from '@ionic/react';
+import { IonPicker } from '@/ui/ionic';
 import { useSelector } from '@/core/useSelector';
 import { useViveravI } from '@/app/l10n/useViveravI';
 import { App } from '@/app/App';

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { IonPicker } from '@ionic/react';
+import { IonPicker } from '@/ui/ionic';
 import { App } from '@/app/App';
 import { Gaps } from '@/app/Gaps';
 import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { IonPicker } from '@ionic/react';
+import { IonPicker } from '@/ui/ionic';
 import { WheelColumn } from './WheelColumn';
 import { cssColor, type Colour } from '@/ui/Argb';
 import './picker.css';

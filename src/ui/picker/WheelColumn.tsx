@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonPickerColumn, IonPickerColumnOption } from '@/ui/ionic';
 
 /** Rows drawn either side of the selected one; the platform wheel slows down badly past a few hundred. */
 export const windowHalf = 100;

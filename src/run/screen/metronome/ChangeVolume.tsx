@@ -1,4 +1,4 @@
-import { IonRange } from '@ionic/react';
+import { IonRange } from '@/ui/ionic';
 import { useEffect, useRef, useState } from 'react';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { useViveravI } from '@/app/l10n/useViveravI';
