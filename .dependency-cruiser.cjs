@@ -1,6 +1,7 @@
 /**
  * Imports point one way: src/core is the bottom layer; the database, the server client and the run
  * engine proper never reach up into the app shell, and no cycle runs through the store or the engine.
+ * Ionic is reached through one module.
  * Checked by `npm run lint`.
  */
 module.exports = {
@@ -19,6 +20,15 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/(store|net|run/engine)/', pathNot: '^src/run/engine/web/' },
       to: { path: '^src/app/' },
+    },
+    {
+      name: 'ionic-components-through-one-module',
+      comment:
+        'Views take Ionic components from src/ui/ionic.ts, which sets the config before any is made; ' +
+        'the start page loads Ionic only when it is idle (src/ui/IonicRoot.tsx).',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/ui/(ionic|ionicConfig|IonicRoot)\\.tsx?$' },
+      to: { path: 'node_modules/@ionic/(react|core)/', pathNot: '\\.css$' },
     },
     {
       name: 'no-cycle-through-store-or-engine',
