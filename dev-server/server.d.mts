@@ -29,5 +29,6 @@ export function startServer(options?: {
   port?: number;
   host?: string;
   staticDir?: string | null;
+  staticBase?: string;
   signKey?: string;
 }): Promise<StandInServer>;

@@ -90,7 +90,17 @@ function send(res, status, body, headers = {}) {
 }
 
 // Served compressed to clients that accept it: text of every kind and WebAssembly.
-const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.wasm', '.data']);
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.wasm',
+  '.data',
+]);
 // Gzipped bodies by file, kept while the file's size and time are unchanged (the wasm files are large).
 const gzipped = new Map();
 
@@ -155,9 +165,17 @@ async function serveStatic(req, res, staticDir, pathname) {
 
 /**
  * Starts the stand-in. Options: port (0 for a free one), host, staticDir (a built app to serve),
- * signKey (the request-signature key; the app's development default when absent).
+ * staticBase (the path the app is served under, "/" unless told: "/plodwick/" serves it there, as a
+ * host may), signKey (the request-signature key; the app's development default when absent).
  */
-export async function startServer({ port = 8787, host = '127.0.0.1', staticDir = null, signKey } = {}) {
+export async function startServer({
+  port = 8787,
+  host = '127.0.0.1',
+  staticDir = null,
+  staticBase = '/',
+  signKey,
+} = {}) {
+  const base = `/${staticBase.replace(/^\/+|\/+$/g, '')}/`.replace('//', '/');
   const routes = await loadRoutes();
   const received = [];
   const state = { fixtures: new Map(), uploads: new Map() };
@@ -197,10 +215,16 @@ export async function startServer({ port = 8787, host = '127.0.0.1', staticDir =
         return res.end(file.data);
       }
       // Media the replies point at (ad pictures): served outside the API base, as a file host would.
-      if (pathname.startsWith('/media/')) return serveStatic(req, res, join(here, 'media'), pathname.slice(6));
+      if (pathname.startsWith('/media/'))
+        return serveStatic(req, res, join(here, 'media'), pathname.slice(6));
 
       if (!pathname.startsWith(apiPrefix)) {
-        if (staticDir) return serveStatic(req, res, staticDir, pathname);
+        if (staticDir && pathname === base.slice(0, -1)) {
+          res.writeHead(301, { location: base });
+          return res.end();
+        }
+        if (staticDir && pathname.startsWith(base))
+          return serveStatic(req, res, staticDir, pathname.slice(base.length - 1));
         return send(res, 404, 'not found');
       }
 
@@ -280,5 +304,6 @@ export async function startServer({ port = 8787, host = '127.0.0.1', staticDir =
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const port = Number(process.env.PORT ?? 8787);
   const staticDir = process.env.STATIC_DIR ?? null;
-  startServer({ port, staticDir }).then((s) => console.log(`stand-in server at ${s.url}`));
+  const staticBase = process.env.STATIC_BASE ?? '/';
+  startServer({ port, staticDir, staticBase }).then((s) => console.log(`stand-in server at ${s.url}`));
 }

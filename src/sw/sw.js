@@ -18,10 +18,14 @@ function hash(text) {
 
 const fileUrl = (entry) => new URL(typeof entry === 'string' ? entry : entry.url, scope).href;
 
-/** The maker's server and the stand-in's own paths are never cached or answered here. */
+/**
+ * The maker's server and the stand-in's own paths are never cached or answered here, whether they
+ * sit at the host's root or under the app's own path.
+ */
 function isServerPath(url) {
-  const path = url.pathname.slice(scope.pathname.length - 1);
-  return path.startsWith('/jogging/') || path.startsWith('/__dev') || path.startsWith('/media/');
+  const server = (path) =>
+    path.startsWith('/jogging/') || path.startsWith('/__dev') || path.startsWith('/media/');
+  return server(url.pathname) || server(url.pathname.slice(scope.pathname.length - 1));
 }
 
 /** Keeps every file of the build that is not kept yet. */
@@ -115,7 +119,7 @@ async function openWithPayload(payload) {
     return;
   }
   // No page is open: start the app with the payload, which it routes once as its launch payload.
-  await self.clients.openWindow(`/?notificationPayload=${encodeURIComponent(payload)}`);
+  await self.clients.openWindow(new URL(`./?notificationPayload=${encodeURIComponent(payload)}`, scope).href);
 }
 
 self.addEventListener('notificationclick', (event) => {
