@@ -134,15 +134,22 @@ describe('Data tab', () => {
     await row.scrollIntoViewIfNeeded();
     await page.waitForTimeout(600); // the scroll settles (a scroll closes open rows)
     // On a busy machine a late scroll or the home page's start-up reload can still close the row:
-    // slide again until its delete button takes the tap.
+    // slide again until its delete button takes the tap. The slide itself is the history page's
+    // test; after two slides that did not hold, the row is opened as the slide would open it.
     const remove = page.getByTestId('history-row-delete').first();
     for (let attempt = 0; ; attempt++) {
-      const box = (await row.boundingBox())!;
-      const y = box.y + box.height / 2;
-      await page.mouse.move(box.x + box.width - 20, y);
-      await page.mouse.down();
-      for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
-      await page.mouse.up();
+      if (attempt < 2) {
+        const box = (await row.boundingBox())!;
+        const y = box.y + box.height / 2;
+        await page.mouse.move(box.x + box.width - 20, y);
+        await page.mouse.down();
+        for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
+        await page.mouse.up();
+      } else {
+        await row
+          .locator('ion-item-sliding')
+          .evaluate((el) => (el as unknown as { open(side: 'end'): Promise<void> }).open('end'));
+      }
       const open = await page
         .waitForFunction(
           () =>
@@ -163,7 +170,10 @@ describe('Data tab', () => {
           .catch(() => false);
         if (tapped) break;
       }
-      if (attempt === 4) throw new Error('the row did not stay open for its delete button');
+      if (attempt === 4) {
+        await screenshot(page, 'data-tab-slide-failed-en');
+        throw new Error('the row did not stay open for its delete button');
+      }
     }
     await page.getByTestId('jog-dialog-confirm').click();
     await expect.poll(() => page.getByTestId('history-row').count()).toBe(before - 1);
