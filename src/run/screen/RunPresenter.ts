@@ -10,6 +10,7 @@ import { UmengPushUtils } from '@/platform/UmengPushUtils';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { TotalTable } from '@/store/db/TotalTable';
 import { SpUtil } from '@/store/SpUtil';
+import { kExclusivePlan } from '@/run/engine/target/ExclusivePlanStage';
 import { MineSportDataSyncPresenter } from '@/me/sync/MineSportDataSyncPresenter';
 
 /** What the run page offers its presenter besides the common view. */
@@ -98,7 +99,7 @@ export class RunPresenter extends BasePagePresenter<RunIMvpView> {
     const module = ModuleProvider.instance;
     const guide = module.exclusiveGuide as unknown as { localPlan?: { index?: number } | null };
     if (!guide.localPlan) {
-      const stored = SpUtil.getObject<{ localPlan?: { index?: number } | null }>('kExclusivePlan');
+      const stored = SpUtil.getObject<{ localPlan?: { index?: number } | null }>(kExclusivePlan);
       guide.localPlan = stored?.localPlan ?? null;
     }
     const totals = await new TotalTable().getData();

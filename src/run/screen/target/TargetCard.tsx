@@ -19,13 +19,14 @@ import { requestOutdoor } from './outdoorRequest';
 import { onPushAllFlexBpmPage } from './programChoice';
 import { limitToastKey } from '@/run/engine/target/TargetPresets';
 import { stepTarget, type LimitToast, type StepKind } from './TargetSteps';
+import { kExclusivePlan } from '@/run/engine/target/ExclusivePlanStage';
 import './targetCard.css';
 
 const toastText = (t: ViveravI, toast: LimitToast): string => t[limitToastKey[toast]];
 
 /** Runs per week of the stored plan stage (the run's reader keeps only what the run needs). */
 function planWeekTimes(): number | null {
-  const stored = SpUtil.getObject<{ localPlan?: { weekTimes?: unknown } }>('kExclusivePlan');
+  const stored = SpUtil.getObject<{ localPlan?: { weekTimes?: unknown } }>(kExclusivePlan);
   const v = stored?.localPlan?.weekTimes;
   return typeof v === 'number' ? v : null;
 }

@@ -7,6 +7,7 @@ import { SpUtil } from '@/store/SpUtil';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { onPushAllFlexBpmPage } from './programChoice';
+import { kExclusivePlan } from '@/run/engine/target/ExclusivePlanStage';
 import './targetCard.css';
 
 function Arrow({ colour }: { colour: string }) {
@@ -31,7 +32,7 @@ function Icon({ kind }: { kind: 'plan' | 'tdh' | 'flex' | 'free' }) {
 export default function TargetListPage(_input: RouteInput) {
   const t = useViveravI();
   // Read once: later changes of the stored plan do not change this page.
-  const [hasPlan] = useState(() => SpUtil.getObject('kExclusivePlan') !== null);
+  const [hasPlan] = useState(() => SpUtil.getObject(kExclusivePlan) !== null);
 
   const onFlex = async () => {
     const run = ModuleProvider.instance.runProvider;
