@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { swipeLeft } from './swipe';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -139,12 +140,7 @@ describe('Data tab', () => {
     const remove = page.getByTestId('history-row-delete').first();
     for (let attempt = 0; ; attempt++) {
       if (attempt < 2) {
-        const box = (await row.boundingBox())!;
-        const y = box.y + box.height / 2;
-        await page.mouse.move(box.x + box.width - 20, y);
-        await page.mouse.down();
-        for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
-        await page.mouse.up();
+        await swipeLeft(page, row);
       } else {
         await row
           .locator('ion-item-sliding')

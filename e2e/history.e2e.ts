@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { swipeLeft } from './swipe';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -29,13 +30,9 @@ async function scrollToEnd(page: Page) {
   });
 }
 
-async function swipeLeft(page: Page, row: ReturnType<Page['locator']>) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
-  await page.mouse.up();
+/** Slides a row open and gives its pane the time to settle. */
+async function swipeOpen(page: Page, row: ReturnType<Page['locator']>) {
+  await swipeLeft(page, row);
   await page.waitForTimeout(400);
 }
 
@@ -88,7 +85,7 @@ describe('run history list', () => {
     await row.waitFor();
     await screenshot(page, 'history-zh');
     const before = await page.evaluate(() => window.__history!.runCount());
-    await swipeLeft(page, row);
+    await swipeOpen(page, row);
     await page.getByTestId('history-row-delete').first().click();
     await page.getByTestId('base-jog-dialog').waitFor();
     await page.waitForTimeout(400);
@@ -131,7 +128,7 @@ describe('run history list', () => {
         body: { code: 500, msg: 'fail', data: null },
       }),
     });
-    await swipeLeft(page, row);
+    await swipeOpen(page, row);
     await page.getByTestId('history-row-delete').first().click();
     await page.getByTestId('jog-dialog-confirm').click();
     await expect.poll(() => toasts(page)).toContain('Delete failed, please try again later!');
@@ -144,7 +141,7 @@ describe('run history list', () => {
       body: JSON.stringify({ method: 'POST', path: 'user/data/delete', body: null }),
     });
     await page.waitForTimeout(1100);
-    await swipeLeft(page, row);
+    await swipeOpen(page, row);
     await page.getByTestId('history-row-delete').first().click();
     await page.getByTestId('jog-dialog-confirm').click();
     await expect.poll(() => page.evaluate(() => window.__history!.runCount())).toBe(before - 1);
