@@ -1,10 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type StandInServer } from '../../dev-server/server.mjs';
-import { AdapterInterceptor } from '@/net/AdapterInterceptor';
-import { AuthInterceptor } from '@/net/AuthInterceptor';
-import { DioUtils } from '@/net/DioUtils';
-import { TokenInterceptor } from '@/net/TokenInterceptor';
-import { Device } from './Device';
+import { connectClient, resetStandIn, startServer, type StandInServer } from '@/net/testing/standIn';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { MemorySink, UmengUtils, kPrivacyPolicyAlert } from './UmengUtils';
 
@@ -25,14 +20,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
-  server.received.length = 0;
+  await resetStandIn(server);
   await SpUtil.resetForTest(memoryBackend());
-  Device.setSourceForTest(async () => ({ brand: 'Test', model: 'Phone', sdkInt: 33 }));
-  await Device.initDeviceInfo();
-  DioUtils.configDio([new AuthInterceptor(), new TokenInterceptor(), new AdapterInterceptor()], {
-    baseUrl: `${server.url}/jogging/`,
-  });
+  await connectClient(server);
 });
 
 const records: [number, Record<string, unknown> | undefined][] = [

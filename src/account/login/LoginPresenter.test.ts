@@ -1,14 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type StandInServer } from '../../../dev-server/server.mjs';
+import { connectClient, resetStandIn, startServer, type StandInServer } from '@/net/testing/standIn';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { UserEntity } from '@/account/model/UserEntity';
 import { JoggingEntity } from '@/history/model/JoggingEntity';
-import { AdapterInterceptor } from '@/net/AdapterInterceptor';
-import { AuthInterceptor } from '@/net/AuthInterceptor';
-import { DioUtils } from '@/net/DioUtils';
-import { TokenInterceptor } from '@/net/TokenInterceptor';
-import { Device } from '@/platform/Device';
 import { MemorySink, UmengUtils, kPrivacyPolicyAlert } from '@/platform/UmengUtils';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { JoggingTable } from '@/store/db/JoggingTable';
@@ -63,8 +58,7 @@ let serverRuns: ReturnType<typeof vi.fn<(localNum: number, count: number) => Pro
 let skipDays: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeEach(async () => {
-  await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
-  server.received.length = 0;
+  await resetStandIn(server);
   await SpUtil.resetForTest(memoryBackend());
   SpUtil.putBool(kPrivacyPolicyAlert, true);
   useMemoryDatabase();
@@ -72,11 +66,7 @@ beforeEach(async () => {
   ModuleProvider.resetForTest();
   sink = new MemorySink();
   UmengUtils.resetForTest().setSink(sink);
-  Device.setSourceForTest(async () => ({ brand: 'Test', model: 'Phone', sdkInt: 33 }));
-  await Device.initDeviceInfo();
-  DioUtils.configDio([new AuthInterceptor(), new TokenInterceptor(), new AdapterInterceptor()], {
-    baseUrl: `${server.url}/jogging/`,
-  });
+  await connectClient(server);
   serverRuns = vi.fn(async (_localNum: number, _count: number) => undefined);
   skipDays = vi.fn(async () => undefined);
   vi.spyOn(loginDownloads, 'serverRuns').mockImplementation(serverRuns);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type StandInServer } from '../../../dev-server/server.mjs';
+import { connectClient, replyWith, startServer, type StandInServer } from '@/net/testing/standIn';
 import { openTestSession } from '../../../dev-server/routes/account.mjs';
 import {
   answerCountWith,
@@ -13,11 +13,6 @@ import { ModuleProvider } from '@/app/ModuleProvider';
 import { UserEntity } from '@/account/model/UserEntity';
 import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
 import { JoggingEntity } from '@/history/model/JoggingEntity';
-import { AdapterInterceptor } from '@/net/AdapterInterceptor';
-import { AuthInterceptor } from '@/net/AuthInterceptor';
-import { DioUtils } from '@/net/DioUtils';
-import { TokenInterceptor } from '@/net/TokenInterceptor';
-import { Device } from '@/platform/Device';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { UserTable } from '@/store/db/UserTable';
@@ -36,16 +31,8 @@ import { MineSportDataSyncPresenter, type MineSportDataSyncIview } from './MineS
 let server: StandInServer;
 const requests = (path: string) => server.received.filter((r) => r.path === path);
 
-async function fixture(method: string, path: string, data: unknown, code = 0) {
-  await fetch(`${server.url}/__dev/fixture`, {
-    method: 'POST',
-    body: JSON.stringify({
-      method,
-      path,
-      body: { code, msg: code ? 'failed' : 'success', version: null, data },
-    }),
-  });
-}
+const fixture = (method: string, path: string, data: unknown, code = 0) =>
+  replyWith(server, method, path, data, code);
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
@@ -61,11 +48,7 @@ beforeEach(async () => {
   AppProvider.resetForTest();
   ModuleProvider.resetForTest();
   MineSportDataSyncPresenter.resetForTest();
-  Device.setSourceForTest(async () => ({ brand: 'Test', model: 'Phone', sdkInt: 33 }));
-  await Device.initDeviceInfo();
-  DioUtils.configDio([new AuthInterceptor(), new TokenInterceptor(), new AdapterInterceptor()], {
-    baseUrl: `${server.url}/jogging/`,
-  });
+  await connectClient(server);
 });
 
 /** Signs this phone in to a stand-in account (the same number is the same account). */

@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type StandInServer } from '../../../dev-server/server.mjs';
+import {
+  connectClient,
+  replyWith,
+  resetStandIn,
+  startServer,
+  type StandInServer,
+} from '@/net/testing/standIn';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { UserEntity } from '@/account/model/UserEntity';
-import { AdapterInterceptor } from '@/net/AdapterInterceptor';
-import { AuthInterceptor } from '@/net/AuthInterceptor';
-import { DioUtils } from '@/net/DioUtils';
-import { TokenInterceptor } from '@/net/TokenInterceptor';
-import { Device } from '@/platform/Device';
 import { UmengPushUtils } from '@/platform/UmengPushUtils';
 import { TotalTable } from '@/store/db/TotalTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
@@ -20,16 +21,8 @@ import { RunPresenter } from './RunPresenter';
 let server: StandInServer;
 const requests = (path: string) => server.received.filter((r) => r.path === path);
 
-async function fixture(method: string, path: string, data: unknown, code = 0) {
-  await fetch(`${server.url}/__dev/fixture`, {
-    method: 'POST',
-    body: JSON.stringify({
-      method,
-      path,
-      body: { code, msg: code ? 'failed' : 'success', version: null, data },
-    }),
-  });
-}
+const fixture = (method: string, path: string, data: unknown, code = 0) =>
+  replyWith(server, method, path, data, code);
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
@@ -37,18 +30,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
-  server.received.length = 0;
+  await resetStandIn(server);
   await SpUtil.resetForTest(memoryBackend());
   useMemoryDatabase();
   AppProvider.resetForTest();
   ModuleProvider.resetForTest();
   UmengPushUtils.resetForTest();
-  Device.setSourceForTest(async () => ({ brand: 'Test', model: 'Phone', sdkInt: 33 }));
-  await Device.initDeviceInfo();
-  DioUtils.configDio([new AuthInterceptor(), new TokenInterceptor(), new AdapterInterceptor()], {
-    baseUrl: `${server.url}/jogging/`,
-  });
+  await connectClient(server);
 });
 
 function signedIn(userId = 'u1') {
