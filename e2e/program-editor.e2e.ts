@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { openRunTab } from './runTab';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -11,14 +12,7 @@ afterAll(async () => {
 });
 
 async function openEditor(lang: string) {
-  const { context, page } = await app.newPage({
-    storage: {
-      locale: JSON.stringify(lang),
-      kLocalData: JSON.stringify({ targetIndex: 3, targetMinute: 20, targetDistance: 3, targetHeat: 150 }),
-    },
-  });
-  await page.goto(`${app.url}/?dev=runTab`);
-  await page.getByTestId('target-card').waitFor();
+  const { context, page } = await openRunTab(app, lang);
   await page.getByTestId('target-card-title').click();
   await page.getByTestId('all-flex-bpm-page').waitFor();
   await expect.poll(() => page.getByTestId('fc-card').count()).toBeGreaterThanOrEqual(10);
@@ -92,7 +86,9 @@ describe('program editor', () => {
     await page.getByTestId('fc-save').click();
     await page.getByTestId('all-flex-bpm-page').waitFor();
     await page.locator('[data-nav-top="true"][data-route="/all_flex_bpm_page"]').waitFor();
-    await expect.poll(() => page.getByTestId('fc-card').first().getByTestId('fc-card-name').innerText()).toBe('晨间慢跑');
+    await expect
+      .poll(() => page.getByTestId('fc-card').first().getByTestId('fc-card-name').innerText())
+      .toBe('晨间慢跑');
     expect(await page.getByTestId('fc-card').first().innerText()).toContain('35');
     await context.close();
   });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { openRunTab } from './runTab';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -10,17 +11,7 @@ afterAll(async () => {
   await app?.close();
 });
 
-async function open(lang: string) {
-  const { context, page } = await app.newPage({
-    storage: {
-      locale: JSON.stringify(lang),
-      kLocalData: JSON.stringify({ targetIndex: 3, targetMinute: 20, targetDistance: 3, targetHeat: 150 }),
-    },
-  });
-  await page.goto(`${app.url}/?dev=runTab`);
-  await page.getByTestId('target-card').waitFor();
-  return { context, page };
-}
+const open = (lang: string) => openRunTab(app, lang);
 
 /** Own and whole-audio programs put into the table before the list opens. */
 async function seed(page: Page) {
@@ -29,17 +20,37 @@ async function seed(page: Page) {
     const { BpmEntity, FlexibleBpmTable } = window.__runTab!;
     const table = new FlexibleBpmTable!();
     await table.insertOrReplaceToDB(
-      new BpmEntity!({ name: '晨间慢跑', content: '2a150a105b5a180a105', totalMinute: 7, colorType: -1, sortIndex: 900 }),
+      new BpmEntity!({
+        name: '晨间慢跑',
+        content: '2a150a105b5a180a105',
+        totalMinute: 7,
+        colorType: -1,
+        sortIndex: 900,
+      }),
     );
     await table.insertOrReplaceToDB(
-      new BpmEntity!({ name: 'Walk song', content: '3a160', totalMinute: 3, colorType: 60, id: 77, url: audio, sortIndex: 800 }),
+      new BpmEntity!({
+        name: 'Walk song',
+        content: '3a160',
+        totalMinute: 3,
+        colorType: 60,
+        id: 77,
+        url: audio,
+        sortIndex: 800,
+      }),
     );
   }, `${app.url}/media/program_walk.wav`);
 }
 
 const cards = (page: Page) => page.getByTestId('fc-card');
 const topRoute = (page: Page) =>
-  page.evaluate(() => window.__runTab!.NavigatorUtils.entries().filter((e) => e.kind === 'page').at(-1)?.name);
+  page.evaluate(
+    () =>
+      window
+        .__runTab!.NavigatorUtils.entries()
+        .filter((e) => e.kind === 'page')
+        .at(-1)?.name,
+  );
 
 async function openList(page: Page) {
   await page.getByTestId('target-card-title').click();
@@ -58,7 +69,9 @@ describe('programs page and sheet', () => {
     expect(await first.getAttribute('data-selected')).toBe('true');
     expect(await first.getByTestId('fc-card-name').innerText()).toBe('晨间慢跑');
     expect(await first.getByTestId('fc-card-listen').innerText()).toContain('试听');
-    expect(new Set(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-theme')))).size).toBeGreaterThan(4);
+    expect(
+      new Set(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-theme')))).size,
+    ).toBeGreaterThan(4);
     await screenshot(page, 'program-list-zh');
 
     // The whole-audio program: marked by a first tap, its sheet offers sharing only.
@@ -78,7 +91,11 @@ describe('programs page and sheet', () => {
     await first.getByTestId('fc-card-more').click();
     await page.locator('[data-testid="fc-sheet"][data-form="details"]').waitFor();
     const meters = page.locator('[data-testid^="fc-meter-"]');
-    expect(await meters.evaluateAll((els) => els.map((e) => `${e.getAttribute('data-bpm')}/${e.getAttribute('data-minute')}`))).toEqual(['150/2', '180/5']);
+    expect(
+      await meters.evaluateAll((els) =>
+        els.map((e) => `${e.getAttribute('data-bpm')}/${e.getAttribute('data-minute')}`),
+      ),
+    ).toEqual(['150/2', '180/5']);
     await page.getByTestId('fc-meter-1').click();
     expect(await meters.nth(1).getAttribute('data-selected')).toBe('true');
     await page.waitForTimeout(500);
@@ -105,9 +122,13 @@ describe('programs page and sheet', () => {
     await third.click();
     await page.getByTestId('fc-confirm').click();
     await expect.poll(() => topRoute(page)).toBe('/run');
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.kTargetFlexBpm')!));
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('CapacitorStorage.kTargetFlexBpm')!),
+    );
     expect(stored.fId).toBeGreaterThan(0);
-    const kind = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.kLocalData')!).targetIndex);
+    const kind = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('CapacitorStorage.kLocalData')!).targetIndex,
+    );
     expect(kind).toBe(3);
     expect(name.length).toBeGreaterThan(0);
     await context.close();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
-import { snapshot } from './runSnapshot';
+import { runSettings, snapshot } from './runSnapshot';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -10,16 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close();
 });
-
-const settings = (extra: Record<string, unknown> = {}) =>
-  JSON.stringify({
-    dataCalculateWay: 2,
-    showDataCalculateWay: true,
-    countDown321Switch: false,
-    targetIndex: 0,
-    targetMinute: 30,
-    ...extra,
-  });
 
 /** A fake Screen Wake Lock that counts its requests; the page's visibility is driven by the test. */
 const fakeWakeLock = () => {
@@ -47,7 +37,7 @@ async function startRun(opts: { lang?: string; storage?: Record<string, string> 
   const { context, page } = await app.newPage({
     storage: {
       locale: JSON.stringify(opts.lang ?? 'en'),
-      kLocalData: settings(),
+      kLocalData: runSettings(),
       kIsWindow: 'true',
       ...opts.storage,
     },
@@ -239,7 +229,7 @@ async function resumed(seconds: number, kind: number) {
   const { context, page } = await app.newPage({
     storage: {
       locale: '"en"',
-      kLocalData: settings({ targetIndex: kind }),
+      kLocalData: runSettings({ targetIndex: kind }),
       kIsWindow: 'true',
       kSportData: snapshot(seconds, 0, kind),
     },

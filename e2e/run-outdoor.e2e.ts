@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
-import { snapshot } from './runSnapshot';
+import { runSettings, snapshot } from './runSnapshot';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -11,23 +11,13 @@ afterAll(async () => {
   await app?.close();
 });
 
-const settings = (extra: Record<string, unknown> = {}) =>
-  JSON.stringify({
-    dataCalculateWay: 2,
-    showDataCalculateWay: true,
-    countDown321Switch: false,
-    targetIndex: 0,
-    targetMinute: 30,
-    ...extra,
-  });
-
 // 10 m north per step.
 const step = 10 / 111_319.49;
 const at = (i: number, accuracy = 5) => ({ latitude: 31.2 + i * step, longitude: 121.4, accuracy });
 
 async function openTab(lang: string, storage: Record<string, string> = {}) {
   const { context, page } = await app.newPage({
-    storage: { locale: JSON.stringify(lang), kLocalData: settings(), kIsWindow: 'true', ...storage },
+    storage: { locale: JSON.stringify(lang), kLocalData: runSettings(), kIsWindow: 'true', ...storage },
   });
   await context.grantPermissions(['geolocation', 'accelerometer', 'gyroscope'], { origin: app.url });
   await context.setGeolocation(at(0, 200));
@@ -200,7 +190,7 @@ describe('outdoor running screen', () => {
 
   it('a resumed outdoor run shows the map and plays no countdown', async () => {
     const { context, page } = await openTab('en', {
-      kLocalData: settings({ countDown321Switch: true }),
+      kLocalData: runSettings({ countDown321Switch: true }),
       kSportData: snapshot(300, 1),
     });
     await page.getByText('Continue', { exact: true }).click();

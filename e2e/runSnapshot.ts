@@ -52,3 +52,17 @@ export function snapshot(seconds: number, runIndoor = 0, targetIndex = 0): strin
     },
   });
 }
+
+/**
+ * Run settings for a run that starts at once: steps counted by cadence (the choice already made), no
+ * 3-2-1 countdown, a 30-minute time target; `extra` changes any of them.
+ */
+export const runSettings = (extra: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    dataCalculateWay: 2,
+    showDataCalculateWay: true,
+    countDown321Switch: false,
+    targetIndex: 0,
+    targetMinute: 30,
+    ...extra,
+  });
