@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { Children, useState, type ReactNode } from 'react';
 import { useViveravI } from '@/app/l10n/useViveravI';
 import { AppProvider } from '@/app/AppProvider';
 import { NavigatorUtils } from '@/app/NavigatorUtils';
@@ -28,6 +28,19 @@ export class MineInfoProvider extends ChangeNotifier {}
 const isLogin = () => UserData.getInstance().isLogin;
 const selected = TextStyleModule.text18_500(0xff61cd57);
 
+/** The small icon at a row's end: the arrow, or the copy sign. */
+function RowIcon({ image }: { image: string }) {
+  return (
+    <img
+      src={assetUrl(`assets/images/${image}.png`)}
+      alt=""
+      width={14}
+      height={14}
+      style={{ marginLeft: 6 }}
+    />
+  );
+}
+
 function Row(props: {
   label: string;
   value?: ReactNode;
@@ -50,32 +63,16 @@ function Row(props: {
       >
         {props.value}
       </div>
-      {isDisplayArrow ? (
-        <img
-          src={assetUrl('assets/images/mine/mine_info_arrow.png')}
-          alt=""
-          width={14}
-          height={14}
-          style={{ marginLeft: 6 }}
-        />
-      ) : null}
-      {props.isShowCopy ? (
-        <img
-          src={assetUrl('assets/images/copy_uid_icon.png')}
-          alt=""
-          width={14}
-          height={14}
-          style={{ marginLeft: 6 }}
-        />
-      ) : null}
+      {isDisplayArrow ? <RowIcon image="mine/mine_info_arrow" /> : null}
+      {props.isShowCopy ? <RowIcon image="copy_uid_icon" /> : null}
     </HapticInkwell>
   );
 }
 
-function Card({ children }: { children: ReactNode[] }) {
+function Card({ children }: { children: ReactNode }) {
   return (
     <div style={{ margin: '20px 16px 0', background: '#FFFFFF', borderRadius: 12, overflow: 'hidden' }}>
-      {children.map((c, i) => (
+      {Children.toArray(children).map((c, i) => (
         <div key={i}>
           {i > 0 ? <div style={{ height: 1, background: '#F2F2F2', margin: '0 16px' }} /> : null}
           {c}
@@ -140,6 +137,40 @@ export default function MineInfoPage() {
   const currentW = inPounds ? u?.currentWeightLb : u?.currentWeight;
   const targetW = (inPounds ? u?.targetWeightLb : u?.targetWeight) ?? currentW;
 
+  // The wheel rows: each tap opens its wheel at the stored value and saves the choice.
+  const genderText = u?.gender === 1 ? t.mineMale : u?.gender === 0 ? t.mineFemale : '';
+  const pickGender = () =>
+    pick(DataPickType.sex, t.mineChooseGender, startRows.gender(u), ([r]) => UserUtils.setUserGender(r));
+  const pickAge = () =>
+    pick(DataPickType.age, t.mineChooseAge, startRows.age(u), ([r]) =>
+      UserUtils.setUserAge(savedValues.age(r)),
+    );
+  const pickHeight = () =>
+    pick(
+      DataPickType.height,
+      t.mineChooseHeight,
+      startRows.height(u),
+      (sel) => {
+        if (inPounds) {
+          const { feet, inches } = savedValues.heightFt(sel[1], sel[2]);
+          UserUtils.setUserHeightFT(feet, inches);
+        } else UserUtils.setUserHeight(savedValues.heightCm(sel[1]));
+      },
+      inPounds ? [null, 'ft', 'in', null] : [],
+    );
+  const pickTargetWeight = () =>
+    pick(DataPickType.weight, t.mineTargetWeight, startRows.weight(u, targetW), (sel) =>
+      UserUtils.setUserTargetWeight(savedValues.weight(u, sel[1])),
+    );
+  const pickCurrentWeight = () =>
+    pick(DataPickType.weight, t.mineCurrentWeight, startRows.weight(u, currentW), (sel) => {
+      const value = savedValues.weight(u, sel[1]);
+      UserUtils.setUserCurrentWeight(value);
+      void new WeightTable().insertOrReplaceToDB(
+        new WeightEntity(weightEntryOf(value, inPounds, new Date())),
+      );
+    });
+
   return (
     <div
       data-testid="mine-info-page"
@@ -149,132 +180,67 @@ export default function MineInfoPage() {
       <div style={{ height: 1, background: '#F2F2F2' }} />
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 24 }}>
         <Card>
-          {[
-            <Row
-              key="avatar"
-              testId="mine-avatar"
-              label={t.mineChangeAvatar}
-              value={
-                <div style={{ width: 32, height: 32, borderRadius: 16, overflow: 'hidden' }}>
-                  <LoadImage image={u?.headImage || 'mine/mine_headImg_icon'} width={32} height={32} />
-                </div>
-              }
-              onTap={signInFirst(
-                () =>
-                  void MineImagePickerWidget.showImagePickerDialog((file) => {
-                    if (file) void presenter.uploadImage(file, file.name);
-                    else Toast.show(t.minePickerUnreadable);
-                  }),
-              )}
-            />,
-            <Row
-              key="name"
-              testId="mine-nickname"
-              label={t.mineChangeNickname}
-              value={u?.userName || t.mineNotLoggedIn}
-              onTap={signInFirst(() =>
-                EditUseramePopupWidget.showAddOrEditBottomSheet(
-                  u?.userName || t.mineNotLoggedIn,
-                  (name) => void presenter.updateNickname(name),
-                ),
-              )}
-            />,
-          ]}
+          <Row
+            testId="mine-avatar"
+            label={t.mineChangeAvatar}
+            value={
+              <div style={{ width: 32, height: 32, borderRadius: 16, overflow: 'hidden' }}>
+                <LoadImage image={u?.headImage || 'mine/mine_headImg_icon'} width={32} height={32} />
+              </div>
+            }
+            onTap={signInFirst(
+              () =>
+                void MineImagePickerWidget.showImagePickerDialog((file) => {
+                  if (file) void presenter.uploadImage(file, file.name);
+                  else Toast.show(t.minePickerUnreadable);
+                }),
+            )}
+          />
+          <Row
+            testId="mine-nickname"
+            label={t.mineChangeNickname}
+            value={u?.userName || t.mineNotLoggedIn}
+            onTap={signInFirst(() =>
+              EditUseramePopupWidget.showAddOrEditBottomSheet(
+                u?.userName || t.mineNotLoggedIn,
+                (name) => void presenter.updateNickname(name),
+              ),
+            )}
+          />
         </Card>
         <Card>
-          {[
-            <Row
-              key="gender"
-              testId="mine-gender"
-              label={t.mineGender}
-              value={u?.gender === 1 ? t.mineMale : u?.gender === 0 ? t.mineFemale : ''}
-              onTap={() =>
-                pick(DataPickType.sex, t.mineChooseGender, startRows.gender(u), ([r]) =>
-                  UserUtils.setUserGender(r),
-                )
-              }
-            />,
-            <Row
-              key="age"
-              testId="mine-age"
-              label={t.mineAge}
-              value={ageText(u)}
-              onTap={() =>
-                pick(DataPickType.age, t.mineChooseAge, startRows.age(u), ([r]) =>
-                  UserUtils.setUserAge(savedValues.age(r)),
-                )
-              }
-            />,
-            <Row
-              key="height"
-              testId="mine-height"
-              label={t.mineHeight}
-              value={heightText(u)}
-              onTap={() =>
-                pick(
-                  DataPickType.height,
-                  t.mineChooseHeight,
-                  startRows.height(u),
-                  (sel) => {
-                    if (inPounds) {
-                      const { feet, inches } = savedValues.heightFt(sel[1], sel[2]);
-                      UserUtils.setUserHeightFT(feet, inches);
-                    } else UserUtils.setUserHeight(savedValues.heightCm(sel[1]));
-                  },
-                  inPounds ? [null, 'ft', 'in', null] : [],
-                )
-              }
-            />,
-          ]}
+          <Row testId="mine-gender" label={t.mineGender} value={genderText} onTap={pickGender} />
+          <Row testId="mine-age" label={t.mineAge} value={ageText(u)} onTap={pickAge} />
+          <Row testId="mine-height" label={t.mineHeight} value={heightText(u)} onTap={pickHeight} />
         </Card>
         <Card>
-          {[
-            <Row
-              key="target"
-              testId="mine-target-weight"
-              label={t.mineTargetWeight}
-              value={app.getUserTargetWeight()}
-              onTap={() =>
-                pick(DataPickType.weight, t.mineTargetWeight, startRows.weight(u, targetW), (sel) =>
-                  UserUtils.setUserTargetWeight(savedValues.weight(u, sel[1])),
-                )
-              }
-            />,
-            <Row
-              key="current"
-              testId="mine-current-weight"
-              label={t.mineCurrentWeight}
-              value={app.getUserCurrentWeight()}
-              onTap={() =>
-                pick(DataPickType.weight, t.mineCurrentWeight, startRows.weight(u, currentW), (sel) => {
-                  const value = savedValues.weight(u, sel[1]);
-                  UserUtils.setUserCurrentWeight(value);
-                  void new WeightTable().insertOrReplaceToDB(
-                    new WeightEntity(weightEntryOf(value, inPounds, new Date())),
-                  );
-                })
-              }
-            />,
-            <Row
-              key="uid"
-              testId="mine-uid"
-              label="UID"
-              value={u?.userId ?? ''}
-              isDisplayArrow={false}
-              isShowCopy
-              onTap={() => void copyUid()}
-            />,
-          ]}
+          <Row
+            testId="mine-target-weight"
+            label={t.mineTargetWeight}
+            value={app.getUserTargetWeight()}
+            onTap={pickTargetWeight}
+          />
+          <Row
+            testId="mine-current-weight"
+            label={t.mineCurrentWeight}
+            value={app.getUserCurrentWeight()}
+            onTap={pickCurrentWeight}
+          />
+          <Row
+            testId="mine-uid"
+            label="UID"
+            value={u?.userId ?? ''}
+            isDisplayArrow={false}
+            isShowCopy
+            onTap={() => void copyUid()}
+          />
         </Card>
         <Card>
-          {[
-            <Row
-              key="account"
-              testId="mine-account"
-              label="账号与安全"
-              onTap={signInFirst(() => NavigatorUtils.getXPush('/bindingAccountPage'))}
-            />,
-          ]}
+          <Row
+            testId="mine-account"
+            label="账号与安全"
+            onTap={signInFirst(() => NavigatorUtils.getXPush('/bindingAccountPage'))}
+          />
         </Card>
       </div>
     </div>

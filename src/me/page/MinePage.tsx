@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useViveravI } from '@/app/l10n/useViveravI';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
@@ -100,12 +100,71 @@ function Row({
   );
 }
 
+/** A white button below the cards, its text centred in green, with a small icon after it if given. */
+function Pill({
+  testId,
+  onTap,
+  style,
+  icon,
+  children,
+}: {
+  testId: string;
+  onTap: () => void;
+  style: CSSProperties;
+  icon?: string;
+  children: ReactNode;
+}) {
+  return (
+    <HapticInkwell
+      data-testid={testId}
+      onTap={onTap}
+      style={{
+        ...style,
+        height: 48,
+        borderRadius: 12,
+        background: '#FFFFFF',
+        color: '#73C95C',
+        fontSize: 14,
+        fontWeight: 500,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+      {icon ? (
+        <img
+          src={assetUrl(`assets/images/mine/${icon}.png`)}
+          alt=""
+          width={16}
+          height={16}
+          style={{ marginLeft: 6 }}
+        />
+      ) : null}
+    </HapticInkwell>
+  );
+}
+
 const card = (children: ReactNode) => (
   <div style={{ margin: '16px 16px 0', background: '#FFFFFF', borderRadius: 12, overflow: 'hidden' }}>
     {children}
   </div>
 );
 const line = <div style={{ height: 1, background: '#F7F7F7', marginLeft: 47 }} />;
+
+/** One entry row: its icon, test id, label and what a tap does. */
+type Entry = [icon: string, testId: string, label: string, onTap: () => void];
+/** A card of entry rows, a thin line between two. */
+const entryCard = (entries: Entry[]) =>
+  card(
+    entries.map(([icon, testId, label, onTap], i) => (
+      <Fragment key={testId}>
+        {i > 0 ? line : null}
+        <Row icon={icon} testId={testId} label={label} onTap={onTap} />
+      </Fragment>
+    )),
+  );
+const pushTo = (route: string) => () => NavigatorUtils.getXPush(route);
 
 /** "/minePage" and the last home tab. */
 export default function MinePage() {
@@ -338,136 +397,52 @@ export default function MinePage() {
               ))}
             </div>,
           )}
-          {card(
-            <Row
-              icon="sport_data_icon"
-              testId="mine-row-sync"
-              label={t.meSync}
-              onTap={() =>
+          {entryCard([
+            [
+              'sport_data_icon',
+              'mine-row-sync',
+              t.meSync,
+              () =>
                 signedIn()
                   ? NavigatorUtils.getXPush('/mineSportDataSyncPage')
-                  : NavigatorUtils.pushLoginPage({})
-              }
-            />,
-          )}
-          {card(
-            <>
-              <Row
-                icon="mine_setting_sport_notice"
-                testId="mine-row-remind"
-                label={t.meRemind}
-                onTap={() => NavigatorUtils.getXPush('/notificationPage')}
-              />
-              {line}
-              <Row
-                icon="mine_setting_notice"
-                testId="mine-row-version"
-                label={t.meVersion}
-                onTap={() => NavigatorUtils.getXPush('/updateVersionPage')}
-              />
-            </>,
-          )}
-          {card(
-            <>
-              <Row
-                icon="mine_setting_haptic"
-                testId="mine-row-haptic"
-                label={t.meHaptic}
-                onTap={() => NavigatorUtils.getXPush('/hapticSettingPage')}
-              />
-              {line}
-              <Row
-                icon="mine_setting_kefu"
-                testId="mine-row-service"
-                label={t.meService}
-                onTap={() => FeedbackUtil.showFeedback(app)}
-              />
-              {line}
-              <Row
-                icon="mine_setting_yijian_icon"
-                testId="mine-row-feedback"
-                label={t.meFeedback}
-                onTap={() => void onTapAdvice()}
-              />
-              {line}
-              <Row
-                icon="mine_setting_more_icon"
-                testId="mine-row-more"
-                label={t.meMore}
-                onTap={() => NavigatorUtils.getXPush('/moreSettingPage')}
-              />
-            </>,
-          )}
-          <HapticInkwell
-            data-testid="mine-video-template"
-            onTap={() => NavigatorUtils.getXPush('/GetVideoTemplatePage')}
-            style={{
-              margin: '16px 16px 0',
-              height: 48,
-              borderRadius: 12,
-              background: '#FFFFFF',
-              color: '#73C95C',
-              fontSize: 14,
-              fontWeight: 500,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+                  : NavigatorUtils.pushLoginPage({}),
+            ],
+          ])}
+          {entryCard([
+            ['mine_setting_sport_notice', 'mine-row-remind', t.meRemind, pushTo('/notificationPage')],
+            ['mine_setting_notice', 'mine-row-version', t.meVersion, pushTo('/updateVersionPage')],
+          ])}
+          {entryCard([
+            ['mine_setting_haptic', 'mine-row-haptic', t.meHaptic, pushTo('/hapticSettingPage')],
+            ['mine_setting_kefu', 'mine-row-service', t.meService, () => FeedbackUtil.showFeedback(app)],
+            ['mine_setting_yijian_icon', 'mine-row-feedback', t.meFeedback, () => void onTapAdvice()],
+            ['mine_setting_more_icon', 'mine-row-more', t.meMore, pushTo('/moreSettingPage')],
+          ])}
+          <Pill
+            testId="mine-video-template"
+            onTap={pushTo('/GetVideoTemplatePage')}
+            style={{ margin: '16px 16px 0' }}
           >
             领取节拍器视频模板（轻松发视频）
-          </HapticInkwell>
+          </Pill>
           <div style={{ display: 'flex', gap: 15, margin: '16px 16px 0' }}>
             {/* Rate Us: a browser can open no store, so nothing happens. */}
-            <HapticInkwell
-              data-testid="mine-rate"
+            <Pill
+              testId="mine-rate"
               onTap={() => void onTapGiveMark()}
-              style={{
-                flex: 1,
-                height: 48,
-                borderRadius: 12,
-                background: '#FFFFFF',
-                color: '#73C95C',
-                fontSize: 14,
-                fontWeight: 500,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+              style={{ flex: 1 }}
+              icon="mine_mark_icon"
             >
               {t.meRate}
-              <img
-                src={assetUrl('assets/images/mine/mine_mark_icon.png')}
-                alt=""
-                width={16}
-                height={16}
-                style={{ marginLeft: 6 }}
-              />
-            </HapticInkwell>
-            <HapticInkwell
-              data-testid="mine-recommend"
+            </Pill>
+            <Pill
+              testId="mine-recommend"
               onTap={() => void ShareTool.showShareDialog()}
-              style={{
-                flex: 1,
-                height: 48,
-                borderRadius: 12,
-                background: '#FFFFFF',
-                color: '#73C95C',
-                fontSize: 14,
-                fontWeight: 500,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+              style={{ flex: 1 }}
+              icon="mine_recommend_icon"
             >
               {t.meRecommend}
-              <img
-                src={assetUrl('assets/images/mine/mine_recommend_icon.png')}
-                alt=""
-                width={16}
-                height={16}
-                style={{ marginLeft: 6 }}
-              />
-            </HapticInkwell>
+            </Pill>
           </div>
           <div style={{ height: 'calc(100px + var(--app-safe-bottom, 0px))' }} />
         </div>

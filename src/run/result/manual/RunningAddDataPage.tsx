@@ -14,23 +14,18 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const today = (now: Date) => `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
 const clock = (now: Date) => `${pad(now.getHours())}:${pad(now.getMinutes())}`;
 
-function Row({
-  label,
-  value,
-  hint,
-  onChange,
-  allowed,
-  suffix,
-  testId,
-}: {
-  label: string;
-  value: string;
-  hint: string;
-  onChange: (v: string) => void;
-  allowed?: RegExp;
-  suffix?: string;
-  testId: string;
-}) {
+/** A field: its test id, label, hint, text and setter, the characters it drops, its unit. */
+type Field = [
+  testId: string,
+  label: string,
+  hint: string,
+  text: [string, (v: string) => void],
+  allowed?: RegExp,
+  suffix?: string,
+];
+const digits = /\D/g;
+
+function Row({ field: [testId, label, hint, [value, onChange], allowed, suffix] }: { field: Field }) {
   return (
     <label className="manual-row">
       <span className="manual-label">{label}</span>
@@ -87,54 +82,32 @@ export default function RunningAddDataPage(_input: RouteInput) {
     }
   };
 
+  const runFields: Field[] = [
+    ['manual-date', t.manualStartDate, t.manualStartHint, [date, setDate], digits],
+    ['manual-time', t.manualStartTime, t.manualStartHint, [time, setTime], /[^\d:]/g],
+    [
+      'manual-duration',
+      t.manualDuration,
+      t.manualDurationHint,
+      [duration, setDuration],
+      digits,
+      t.manualMinute,
+    ],
+    ['manual-cadence', t.manualCadence, t.manualCadenceHint, [cadence, setCadence], digits],
+  ];
+
   return (
     <div className="manual-page" data-testid="manual-entry-page">
       <MyAppBar title={t.manualTitle} backgroundColor={0xffffffff} />
       <div className="manual-body">
-        <Row
-          label={t.manualStartDate}
-          value={date}
-          hint={t.manualStartHint}
-          onChange={setDate}
-          allowed={/\D/g}
-          testId="manual-date"
-        />
-        <Row
-          label={t.manualStartTime}
-          value={time}
-          hint={t.manualStartHint}
-          onChange={setTime}
-          allowed={/[^\d:]/g}
-          testId="manual-time"
-        />
-        <Row
-          label={t.manualDuration}
-          value={duration}
-          hint={t.manualDurationHint}
-          onChange={setDuration}
-          allowed={/\D/g}
-          suffix={t.manualMinute}
-          testId="manual-duration"
-        />
-        <Row
-          label={t.manualCadence}
-          value={cadence}
-          hint={t.manualCadenceHint}
-          onChange={setCadence}
-          allowed={/\D/g}
-          testId="manual-cadence"
-        />
+        {runFields.map((field) => (
+          <Row key={field[0]} field={field} />
+        ))}
         <HapticInkwell className="manual-button" data-testid="manual-add" onTap={addData}>
           {t.manualAdd}
         </HapticInkwell>
         <div style={{ height: 40 }} />
-        <Row
-          label={t.manualSkip}
-          value={skip}
-          hint={t.manualSkipHint}
-          onChange={setSkip}
-          testId="manual-skip"
-        />
+        <Row field={['manual-skip', t.manualSkip, t.manualSkipHint, [skip, setSkip]]} />
         <HapticInkwell
           className="manual-button"
           data-testid="manual-add-skip"

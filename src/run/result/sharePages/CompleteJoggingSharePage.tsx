@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { Fragment, useEffect, useMemo, useRef } from 'react';
 import type { RouteInput } from '@/app/routes/Routes';
 import { AppProvider } from '@/app/AppProvider';
 import { useViveravI } from '@/app/l10n/useViveravI';
@@ -71,7 +71,7 @@ function Item({ icon, label, value, unit }: { icon: string; label: string; value
   return (
     <div className="complete-item">
       <div className="complete-item-label">
-        <img src={assetUrl(icon)} alt="" width={18} height={18} />
+        <img src={assetUrl(`assets/images/statistic/${icon}.png`)} alt="" width={18} height={18} />
         <span>{label}</span>
       </div>
       <div className="complete-item-value" data-testid="complete-item-value">
@@ -83,42 +83,33 @@ function Item({ icon, label, value, unit }: { icon: string; label: string; value
 
 function FinishInfo({ input }: { input: CompleteJoggingShareInput }) {
   const t = useViveravI();
+  // Two rows of two figures, a line under each row.
+  const figures: [icon: string, label: string, value: string, unit: string][][] = [
+    [
+      ['new_time_icon', t.completeShareDuration, input.timeLength, t.completeShareUnitMinute],
+      ['new_distance_icon', t.completeShareDistance, input.distance, t.completeShareUnitKm],
+    ],
+    [
+      ['new_expend_icon', t.completeShareExpend, input.expend, t.completeShareUnitKcal],
+      ['new_step_icon', t.completeShareSteps, input.steps, t.completeShareUnitStep],
+    ],
+  ];
   return (
     <div className="complete-card" data-testid="complete-card">
       <div className="complete-card-title">{t.completeShareHeading}</div>
       <div className="complete-card-start" data-testid="complete-start">
         {t.completeShareStart} {input.time}
       </div>
-      <div className="complete-row">
-        <Item
-          icon="assets/images/statistic/new_time_icon.png"
-          label={t.completeShareDuration}
-          value={input.timeLength}
-          unit={t.completeShareUnitMinute}
-        />
-        <Item
-          icon="assets/images/statistic/new_distance_icon.png"
-          label={t.completeShareDistance}
-          value={input.distance}
-          unit={t.completeShareUnitKm}
-        />
-      </div>
-      <div className="complete-line" />
-      <div className="complete-row">
-        <Item
-          icon="assets/images/statistic/new_expend_icon.png"
-          label={t.completeShareExpend}
-          value={input.expend}
-          unit={t.completeShareUnitKcal}
-        />
-        <Item
-          icon="assets/images/statistic/new_step_icon.png"
-          label={t.completeShareSteps}
-          value={input.steps}
-          unit={t.completeShareUnitStep}
-        />
-      </div>
-      <div className="complete-line" />
+      {figures.map((row) => (
+        <Fragment key={row[0][0]}>
+          <div className="complete-row">
+            {row.map(([icon, label, value, unit]) => (
+              <Item key={icon} icon={icon} label={label} value={value} unit={unit} />
+            ))}
+          </div>
+          <div className="complete-line" />
+        </Fragment>
+      ))}
       <div className="complete-today">
         <span>{t.completeShareToday}</span>
         <span>
