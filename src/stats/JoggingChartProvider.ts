@@ -110,16 +110,17 @@ export class JoggingChartProvider extends ChangeNotifier {
   endDate: Date;
   weekStartDate: Date;
   weekEndDate: Date;
-  monthStartDate: Date;
-  monthEndDate: Date;
-  yearStartDate: Date;
-  yearEndDate: Date;
+  // Set by resetDatesTo from the constructor, like selectDate and the first-data days below.
+  monthStartDate!: Date;
+  monthEndDate!: Date;
+  yearStartDate!: Date;
+  yearEndDate!: Date;
   /** Whether each period's remembered range has been placed (week, month, year). */
   readonly placed = [false, false, false];
-  selectDate: Date;
+  selectDate!: Date;
   selectHistogramIndex: number;
-  firstDataDate: Date;
-  firstDataWeekMonday: Date;
+  firstDataDate!: Date;
+  firstDataWeekMonday!: Date;
   canSwitchPrevious = true;
   canSwitchNext = false;
   showFloatSegmented = false;
@@ -152,6 +153,17 @@ export class JoggingChartProvider extends ChangeNotifier {
     this.endDate = new Date(now);
     this.weekStartDate = new Date(now);
     this.weekEndDate = new Date(now);
+    this.resetDatesTo(now);
+    this.selectHistogramIndex = this.todayIndex();
+    this.dayCompleteStatusModel = new DayCompleteStatusModel(this.s.screenWidth);
+  }
+
+  private now(): Date {
+    return new Date(this.s.now());
+  }
+
+  /** The month and year ranges, the selected day and the first-data days, all at `now`. */
+  private resetDatesTo(now: Date): void {
     this.monthStartDate = new Date(now);
     this.monthEndDate = new Date(now);
     this.yearStartDate = new Date(now);
@@ -159,12 +171,6 @@ export class JoggingChartProvider extends ChangeNotifier {
     this.selectDate = new Date(now);
     this.firstDataDate = new Date(now);
     this.firstDataWeekMonday = new Date(now);
-    this.selectHistogramIndex = this.todayIndex();
-    this.dayCompleteStatusModel = new DayCompleteStatusModel(this.s.screenWidth);
-  }
-
-  private now(): Date {
-    return new Date(this.s.now());
   }
 
   private todayIndex(): number {
@@ -187,11 +193,7 @@ export class JoggingChartProvider extends ChangeNotifier {
   private placeCurrentRange(period: number): void {
     const today = this.now();
     if (period === 0) {
-      if (!this.placed[0]) {
-        this.weekStartDate = getMondayOfWeek(today);
-        this.weekEndDate = getSundayOfWeek(this.weekStartDate);
-        this.placed[0] = true;
-      }
+      if (!this.placed[0]) this.placeWeek(today);
       this.startDate = this.weekStartDate;
       this.endDate = this.weekEndDate;
     } else if (period === 1) {
@@ -203,26 +205,30 @@ export class JoggingChartProvider extends ChangeNotifier {
       this.startDate = this.monthStartDate;
       this.endDate = this.monthEndDate;
     } else if (period === 2) {
-      if (!this.placed[2]) {
-        this.yearStartDate = new Date(today.getFullYear(), 0, 1);
-        this.yearEndDate = new Date(today.getFullYear(), 11, 31, 23, 59, 59);
-        this.placed[2] = true;
-      }
+      if (!this.placed[2]) this.placeYear(today.getFullYear());
       this.startDate = this.yearStartDate;
       this.endDate = this.yearEndDate;
     }
+  }
+
+  /** The remembered week: the one holding `date`, Monday to Sunday. */
+  private placeWeek(date: Date): void {
+    this.weekStartDate = getMondayOfWeek(date);
+    this.weekEndDate = getSundayOfWeek(this.weekStartDate);
+    this.placed[0] = true;
+  }
+
+  private placeYear(year: number): void {
+    this.yearStartDate = new Date(year, 0, 1);
+    this.yearEndDate = new Date(year, 11, 31, 23, 59, 59);
+    this.placed[2] = true;
   }
 
   async initData(): Promise<void> {
     this.dataType = SpUtil.getInt('chartDataType', 0);
     this.showFloatSegmented = false;
     this.placeCurrentRange(this.timePeriod);
-    this.notifyApp();
-    background(this.updateMonthSportDays());
-    background(this.getTableDateFirstData());
-    await this.getTimePeriodAllData({ isUpdateCirle: false });
-    await this.refreshDataBetween({ isUpdateCirle: false });
-    await this.updateDayCompleteCircle();
+    await this.loadAll();
   }
 
   async recoverInitData(): Promise<void> {
@@ -231,20 +237,17 @@ export class JoggingChartProvider extends ChangeNotifier {
     this.selectHistogramIndex = this.todayIndex();
     this.dataType = SpUtil.getInt('chartDataType', 0);
     this.showFloatSegmented = false;
-    this.weekStartDate = getMondayOfWeek(now);
-    this.weekEndDate = getSundayOfWeek(this.weekStartDate);
-    this.placed[0] = true;
+    this.placeWeek(now);
     this.startDate = this.weekStartDate;
     this.endDate = this.weekEndDate;
-    this.selectDate = new Date(now);
-    this.firstDataWeekMonday = new Date(now);
-    this.firstDataDate = new Date(now);
-    this.monthStartDate = new Date(now);
-    this.monthEndDate = new Date(now);
-    this.yearStartDate = new Date(now);
-    this.yearEndDate = new Date(now);
+    this.resetDatesTo(now);
     this.placed[1] = false;
     this.placed[2] = false;
+    await this.loadAll();
+  }
+
+  /** Loads everything the tab shows for the shown range, the ring last. */
+  private async loadAll(): Promise<void> {
     this.notifyApp();
     background(this.updateMonthSportDays());
     background(this.getTableDateFirstData());
@@ -291,9 +294,7 @@ export class JoggingChartProvider extends ChangeNotifier {
     if (this.selectHistogramIndex < 0 || this.selectHistogramIndex > 6) {
       this.selectHistogramIndex = previous ? 6 : 0;
       const w = this.weekStartDate;
-      this.weekStartDate = getMondayOfWeek(new Date(w.getFullYear(), w.getMonth(), w.getDate() + 7 * step));
-      this.weekEndDate = getSundayOfWeek(this.weekStartDate);
-      this.placed[0] = true;
+      this.placeWeek(new Date(w.getFullYear(), w.getMonth(), w.getDate() + 7 * step));
       this.startDate = this.weekStartDate;
       this.endDate = this.weekEndDate;
     }
@@ -313,10 +314,7 @@ export class JoggingChartProvider extends ChangeNotifier {
   }
 
   yearRangeSwitchTime(previous: boolean): void {
-    const year = this.yearStartDate.getFullYear() + (previous ? -1 : 1);
-    this.yearStartDate = new Date(year, 0, 1);
-    this.yearEndDate = new Date(year, 11, 31, 23, 59, 59);
-    this.placed[2] = true;
+    this.placeYear(this.yearStartDate.getFullYear() + (previous ? -1 : 1));
     this.startDate = this.yearStartDate;
     this.endDate = this.yearEndDate;
     this.compareDate();

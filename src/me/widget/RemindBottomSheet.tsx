@@ -9,10 +9,9 @@ import { Gaps } from '@/app/Gaps';
 import type { RemindItem } from '@/me/model/RemindItem';
 import type { RemindProvider } from '@/me/provider/RemindProvider';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
-import { MyButton } from '@/ui/widgets/MyButton';
-import { TextStyleModule } from '@/ui/TextStyleModule';
 import { Toast } from '@/ui/Toast';
 import { PickerSelectionOverlay } from '@/ui/picker/PickerSelectionOverlay';
+import { PickerSheetHeader } from '@/ui/picker/PickerSheetHeader';
 import { WheelColumn } from '@/ui/picker/WheelColumn';
 import '@/ui/picker/picker.css';
 
@@ -122,34 +121,15 @@ function RemindSheet({ provider }: { provider: RemindProvider }) {
 
   return (
     <div className="data-picker" data-testid="remind-sheet">
-      <div className="data-picker-header">
-        <HapticInkwell
-          className="data-picker-cancel"
-          data-testid="remind-cancel"
-          onTap={() => close()}
-          style={TextStyleModule.text14_500(0xff999999)}
-        >
-          {t.remindSheetCancel}
-        </HapticInkwell>
-        <div className="data-picker-title" style={TextStyleModule.text18_500(0xff333333)}>
-          {t.remindSheetTitle}
-        </div>
-        <div className="data-picker-confirm">
-          <MyButton
-            text={t.remindSheetConfirm}
-            testId="remind-confirm"
-            fontSize={14}
-            fontWeight={400}
-            textColor={0xffffffff}
-            backgroundColor={0xff61cd57}
-            minWidth={58}
-            minHeight={31}
-            radius={7}
-            padding={0}
-            onPressed={() => void onTapConfirm()}
-          />
-        </div>
-      </div>
+      <PickerSheetHeader
+        cancelText={t.remindSheetCancel}
+        cancelTestId="remind-cancel"
+        onCancel={() => close()}
+        title={t.remindSheetTitle}
+        confirmText={t.remindSheetConfirm}
+        confirmTestId="remind-confirm"
+        onConfirm={() => void onTapConfirm()}
+      />
       {Gaps.hLine()}
       <EatPeriodPicker provider={provider} />
       <div style={{ margin: '8px 16px 0', padding: 12, background: '#F7F7F7', borderRadius: 12 }}>

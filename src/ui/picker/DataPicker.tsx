@@ -6,11 +6,10 @@ import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
 import { useCloseEntry } from '@/app/routes/EntryScope';
 import { useViveravI } from '@/app/l10n/useViveravI';
 import { HapticUtils } from '@/platform/HapticUtils';
-import { TextStyleModule, type TextStyle } from '@/ui/TextStyleModule';
-import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
-import { MyButton } from '@/ui/widgets/MyButton';
+import type { TextStyle } from '@/ui/TextStyleModule';
 import { DataPickType } from './DataPickType';
 import { PickerSelectionOverlay } from './PickerSelectionOverlay';
+import { PickerSheetHeader } from './PickerSheetHeader';
 import { buildPickerData } from './pickerValues';
 import { WheelColumn } from './WheelColumn';
 import './picker.css';
@@ -66,44 +65,22 @@ function DataPickerSheet({
   picker.selection = selection;
   return (
     <div className="data-picker" data-testid="data-picker">
-      <div className="data-picker-header">
-        <HapticInkwell
-          className="data-picker-cancel"
-          data-testid="data-picker-cancel"
-          onTap={() => close()}
-          style={TextStyleModule.text14_500(0xff999999)}
-        >
-          {t.pickerCancel}
-        </HapticInkwell>
-        <div
-          className="data-picker-title"
-          data-testid="data-picker-title"
-          style={TextStyleModule.text18_500(0xff333333)}
-        >
-          {title}
-        </div>
-        <div className="data-picker-confirm">
-          <MyButton
-            text={t.pickerConfirm}
-            testId="data-picker-confirm"
-            fontSize={14}
-            fontWeight={400}
-            textColor={0xffffffff}
-            backgroundColor={0xff61cd57}
-            minWidth={58}
-            minHeight={31}
-            radius={7}
-            padding={0}
-            onPressed={() => {
-              // The button's own feedback has run; close, answer, then one more vibration.
-              const result = [...selection];
-              close(result);
-              onConfirm(picker, result);
-              void HapticUtils.vibrate();
-            }}
-          />
-        </div>
-      </div>
+      <PickerSheetHeader
+        cancelText={t.pickerCancel}
+        cancelTestId="data-picker-cancel"
+        onCancel={() => close()}
+        title={title}
+        titleTestId="data-picker-title"
+        confirmText={t.pickerConfirm}
+        confirmTestId="data-picker-confirm"
+        onConfirm={() => {
+          // The button's own feedback has run; close, answer, then one more vibration.
+          const result = [...selection];
+          close(result);
+          onConfirm(picker, result);
+          void HapticUtils.vibrate();
+        }}
+      />
       {Gaps.hLine()}
       <div className="data-picker-wheels">
         <div className="data-picker-bands" aria-hidden>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { cssColor, type Colour } from '@/ui/Argb';
 import type { TextStyle } from '@/ui/TextStyleModule';
 import type { FScaleRulerController } from './FScaleRulerController';
@@ -32,6 +32,65 @@ export interface FScaleRulerProps {
 
 /** How far past the drawn ticks the endless scale reaches, so native scrolling never hits its end. */
 const runway = 2000;
+
+interface FrameProps {
+  axis: 'vertical' | 'horizontal';
+  current: number;
+  style: CSSProperties;
+  scroller: RefObject<HTMLDivElement | null>;
+  onScroll: () => void;
+  contentStyle: CSSProperties;
+  markerStyle: CSSProperties;
+  ticks: number[];
+  labelOf: (i: number) => string | null;
+  labelClassName: string;
+  /** Where tick `i` and its label sit along the axis. */
+  place: (i: number, big: boolean) => { tick: CSSProperties; label: CSSProperties };
+}
+
+/** The ruler's box: the scrolled scale of ticks and labels, and the marker that stays over it. */
+function RulerFrame(props: FrameProps) {
+  const { current, scroller, onScroll } = props;
+  return (
+    <div
+      className={`f-ruler f-ruler-${props.axis}`}
+      data-testid="f-ruler"
+      data-index={current}
+      style={props.style}
+    >
+      <div
+        ref={scroller}
+        className="f-ruler-scroll"
+        data-testid="f-ruler-scroll"
+        onScroll={onScroll}
+        onScrollEnd={onScroll}
+      >
+        <div style={props.contentStyle}>
+          {props.ticks.map((i) => {
+            const label = props.labelOf(i);
+            const at = props.place(i, i % 10 === 0);
+            return (
+              <div key={i}>
+                <div className="f-ruler-tick" style={at.tick} />
+                {label !== null ? (
+                  <div
+                    className={props.labelClassName}
+                    data-testid={`f-ruler-label-${i}`}
+                    data-selected={i === current ? 'true' : 'false'}
+                    style={at.label}
+                  >
+                    {label}
+                  </div>
+                ) : null}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      <div className="f-ruler-marker" data-testid="f-ruler-marker" style={props.markerStyle} />
+    </div>
+  );
+}
 
 /** A scale dragged under a fixed marker, reporting the tick under it on every scroll. No snapping. */
 export function FScaleRuler(props: FScaleRulerProps) {
@@ -80,66 +139,41 @@ export function FScaleRuler(props: FScaleRulerProps) {
 
   const labelFor = (i: number): CSSProperties =>
     i === current ? props.selectedLabelStyle : props.labelStyle;
+  const tickColor = (big: boolean) => cssColor(big ? props.bigTickColor : props.smallTickColor);
 
   if (isAxisVertical) {
-    const ticks = Array.from({ length: verticalTickCount }, (_, i) => i);
     return (
-      <div
-        className="f-ruler f-ruler-vertical"
-        data-testid="f-ruler"
-        data-index={current}
+      <RulerFrame
+        axis="vertical"
+        current={current}
         style={{ width, background: cssColor(backgroundColor) }}
-      >
-        <div
-          ref={scroller}
-          className="f-ruler-scroll"
-          data-testid="f-ruler-scroll"
-          onScroll={onScroll}
-          onScrollEnd={onScroll}
-        >
-          <div style={{ height: height / 2 + verticalTickCount * tickSpacing, position: 'relative' }}>
-            {ticks.map((i) => {
-              const big = i % 10 === 0;
-              const label = verticalLabel(i);
-              const y = height / 2 + i * tickSpacing + tickSpacing / 2;
-              return (
-                <div key={i}>
-                  <div
-                    className="f-ruler-tick"
-                    style={{
-                      right: 30,
-                      top: y - (big ? 1 : 0.5),
-                      width: big ? bigTickLength : props.smallTickLength,
-                      height: big ? 2 : 1,
-                      background: cssColor(big ? props.bigTickColor : props.smallTickColor),
-                    }}
-                  />
-                  {label !== null ? (
-                    <div
-                      className="f-ruler-label"
-                      data-testid={`f-ruler-label-${i}`}
-                      data-selected={i === current ? 'true' : 'false'}
-                      style={{
-                        right: 30 + Math.max(bigTickLength, 32) + 6,
-                        top: y - 10,
-                        height: 20,
-                        ...labelFor(i),
-                      }}
-                    >
-                      {label}
-                    </div>
-                  ) : null}
-                </div>
-              );
-            })}
-          </div>
-        </div>
-        <div
-          className="f-ruler-marker"
-          data-testid="f-ruler-marker"
-          style={{ right: 30, top: height / 2 + 4, width: 32, height: 2, background: cssColor(markerColor) }}
-        />
-      </div>
+        scroller={scroller}
+        onScroll={onScroll}
+        contentStyle={{ height: height / 2 + verticalTickCount * tickSpacing, position: 'relative' }}
+        markerStyle={{
+          right: 30,
+          top: height / 2 + 4,
+          width: 32,
+          height: 2,
+          background: cssColor(markerColor),
+        }}
+        ticks={Array.from({ length: verticalTickCount }, (_, i) => i)}
+        labelOf={verticalLabel}
+        labelClassName="f-ruler-label"
+        place={(i, big) => {
+          const y = height / 2 + i * tickSpacing + tickSpacing / 2;
+          return {
+            tick: {
+              right: 30,
+              top: y - (big ? 1 : 0.5),
+              width: big ? bigTickLength : props.smallTickLength,
+              height: big ? 2 : 1,
+              background: tickColor(big),
+            },
+            label: { right: 30 + Math.max(bigTickLength, 32) + 6, top: y - 10, height: 20, ...labelFor(i) },
+          };
+        }}
+      />
     );
   }
 
@@ -148,62 +182,36 @@ export function FScaleRuler(props: FScaleRulerProps) {
   for (let i = first; i <= last; i++) ticks.push(i);
   const contentWidth = width / 2 + (Math.max(last, initialIndex) + runway) * tickSpacing + width / 2;
   return (
-    <div
-      className="f-ruler f-ruler-horizontal"
-      data-testid="f-ruler"
-      data-index={current}
+    <RulerFrame
+      axis="horizontal"
+      current={current}
       style={{ width, height, background: cssColor(backgroundColor) }}
-    >
-      <div
-        ref={scroller}
-        className="f-ruler-scroll"
-        data-testid="f-ruler-scroll"
-        onScroll={onScroll}
-        onScrollEnd={onScroll}
-      >
-        <div style={{ width: contentWidth, height: '100%', position: 'relative' }}>
-          {ticks.map((i) => {
-            const big = i % 10 === 0;
-            const label = horizontalLabel(i);
-            const x = width / 2 + i * tickSpacing;
-            return (
-              <div key={i}>
-                <div
-                  className="f-ruler-tick"
-                  style={{
-                    left: x,
-                    top: 0,
-                    width: 2,
-                    height: big ? bigTickLength : props.smallTickLength,
-                    background: cssColor(big ? props.bigTickColor : props.smallTickColor),
-                  }}
-                />
-                {label !== null ? (
-                  <div
-                    className="f-ruler-label f-ruler-label-h"
-                    data-testid={`f-ruler-label-${i}`}
-                    data-selected={i === current ? 'true' : 'false'}
-                    style={{ left: x + 1 - 25, top: bigTickLength + 8, width: 50, ...labelFor(i) }}
-                  >
-                    {label}
-                  </div>
-                ) : null}
-              </div>
-            );
-          })}
-        </div>
-      </div>
-      <div
-        className="f-ruler-marker"
-        data-testid="f-ruler-marker"
-        style={{
-          left: width / 2,
-          top: 0.1,
-          width: 2,
-          height: bigTickLength,
-          background: cssColor(markerColor),
-        }}
-      />
-    </div>
+      scroller={scroller}
+      onScroll={onScroll}
+      contentStyle={{ width: contentWidth, height: '100%', position: 'relative' }}
+      markerStyle={{
+        left: width / 2,
+        top: 0.1,
+        width: 2,
+        height: bigTickLength,
+        background: cssColor(markerColor),
+      }}
+      ticks={ticks}
+      labelOf={horizontalLabel}
+      labelClassName="f-ruler-label f-ruler-label-h"
+      place={(i, big) => {
+        const x = width / 2 + i * tickSpacing;
+        return {
+          tick: {
+            left: x,
+            top: 0,
+            width: 2,
+            height: big ? bigTickLength : props.smallTickLength,
+            background: tickColor(big),
+          },
+          label: { left: x + 1 - 25, top: bigTickLength + 8, width: 50, ...labelFor(i) },
+        };
+      }}
+    />
   );
 }

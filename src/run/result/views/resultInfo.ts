@@ -33,30 +33,19 @@ export function headline(run: JoggingEntity, t: ViveravI): { value: string; unit
   }
 }
 
-function durationCell(run: JoggingEntity, t: ViveravI): InfoCell {
-  return {
-    key: 'duration',
-    title: t.resultDuration,
-    value: wholeMinutes(run.duration),
-    unit: t.resultUnitMinute,
-  };
-}
-function distanceCell(run: JoggingEntity, t: ViveravI): InfoCell {
-  return {
-    key: 'distance',
-    title: t.resultDistance,
-    value: noDecimals(run.distance),
-    unit: t.resultUnitMetre,
-  };
-}
-function caloriesCell(run: JoggingEntity, t: ViveravI): InfoCell {
-  return {
-    key: 'calories',
-    title: t.resultCalories,
-    value: oneDecimal(run.calories),
-    unit: t.resultUnitKcal,
-  };
-}
+const cell = (key: string, title: string, value: string, unit: string): InfoCell => ({
+  key,
+  title,
+  value,
+  unit,
+});
+
+const durationCell = (run: JoggingEntity, t: ViveravI) =>
+  cell('duration', t.resultDuration, wholeMinutes(run.duration), t.resultUnitMinute);
+const distanceCell = (run: JoggingEntity, t: ViveravI) =>
+  cell('distance', t.resultDistance, noDecimals(run.distance), t.resultUnitMetre);
+const caloriesCell = (run: JoggingEntity, t: ViveravI) =>
+  cell('calories', t.resultCalories, oneDecimal(run.calories), t.resultUnitKcal);
 
 /** The two cells that, with the headline, show distance, calories and duration once each. */
 export function targetCells(run: JoggingEntity, t: ViveravI): [InfoCell, InfoCell] {
@@ -79,31 +68,11 @@ export function gridRows(
   short: boolean,
 ): { cells: GridCell[]; weights?: number[] }[] {
   const [a, b] = targetCells(run, t);
-  const steps: InfoCell = {
-    key: 'steps',
-    title: t.resultSteps,
-    value: String(Math.trunc(num(run.step))),
-    unit: t.resultUnitStep,
-  };
-  const pace: InfoCell = { key: 'pace', title: t.resultAveragePace, value: run.getAverageSetV(), unit: '' };
-  const cadence: InfoCell = {
-    key: 'cadence',
-    title: t.resultCadence,
-    value: noDecimals(run.averageBpm),
-    unit: '',
-  };
-  const climb: InfoCell = {
-    key: 'climb',
-    title: t.resultClimb,
-    value: trimTwoDecimals(run.totalUp),
-    unit: t.resultUnitMetre,
-  };
-  const life: InfoCell = {
-    key: 'life',
-    title: t.resultProlongLife,
-    value: run.getProlongLife(),
-    unit: t.resultUnitHour,
-  };
+  const steps = cell('steps', t.resultSteps, String(Math.trunc(num(run.step))), t.resultUnitStep);
+  const pace = cell('pace', t.resultAveragePace, run.getAverageSetV(), '');
+  const cadence = cell('cadence', t.resultCadence, noDecimals(run.averageBpm), '');
+  const climb = cell('climb', t.resultClimb, trimTwoDecimals(run.totalUp), t.resultUnitMetre);
+  const life = cell('life', t.resultProlongLife, run.getProlongLife(), t.resultUnitHour);
   const food = { key: 'food' as const };
   const outdoor = isOutdoor(run);
   if (!short) {
