@@ -1,24 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
-
-const top = '[data-nav-top="true"]';
-
-/** Waits until the topmost page is `route` and has finished sliding in. */
-async function settled(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((sel) => {
-    const el = document.querySelector(sel);
-    return el !== null && el.getAnimations().every((a) => a.playState !== 'running');
-  }, `[data-nav-entry="page"]${top}[data-route="${route}"]`);
-}
-
-/** Taps the top page's back arrow and waits for the page below to be on top again. */
-async function back(page: Page, from: Locator, to: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await from.getByTestId('app-bar-back').click();
-  await from.waitFor({ state: 'detached' });
-  await settled(page, to);
-}
+import { back, settled, top } from './taps';
 
 // Needs the signed-in user of the sync step. From the run tab to the Me tab, the profile and its
 // account row to the binding page (the phone of the sign-in shown as bound), back to the run tab.

@@ -1,6 +1,5 @@
 import type { JourneyStep } from './steps';
-
-const top = '[data-nav-top="true"]';
+import { top } from './taps';
 
 // On the run tab, the coach card shows its default question; signed out, tapping the coach opens
 // sign-in, whose back arrow returns to the run tab.

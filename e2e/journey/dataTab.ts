@@ -1,17 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
-
-const top = '[data-nav-top="true"]';
+import { settledEntry, top } from './taps';
 const home = `[data-nav-entry="page"]${top}[data-route="/homeAll"]`;
-
-/** Waits until the topmost entry matching `sel` has finished sliding in. */
-async function settled(page: Page, sel: string): Promise<void> {
-  await page.waitForFunction((s) => {
-    const el = document.querySelector(s);
-    return el !== null && el.getAnimations().every((a) => a.playState !== 'running');
-  }, sel);
-}
 
 /**
  * Steps the chart back one period and forward again, on the first of week, month and year whose
@@ -70,7 +61,7 @@ export const dataTabStep: JourneyStep = {
     const historyEntry = `[data-nav-entry="page"]${top}[data-route^="/joggingHistoryPage"]`;
     const history = page.locator(`${historyEntry} [data-testid="history-page"]`);
     await history.waitFor();
-    await settled(page, historyEntry);
+    await settledEntry(page, historyEntry);
     await history.locator('[data-testid="history-empty"], [data-testid="history-row"]').first().waitFor();
     await screenshot(page, 'journey-07-run-history');
     await history.getByTestId('app-bar-back').click();

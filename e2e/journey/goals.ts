@@ -1,16 +1,6 @@
-import type { Page } from 'playwright-core';
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
-
-const top = '[data-nav-top="true"]';
-
-/** Waits until the topmost page is `route` and has finished sliding in. */
-async function settled(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((sel) => {
-    const el = document.querySelector(sel);
-    return el !== null && el.getAnimations().every((a) => a.playState !== 'running');
-  }, `[data-nav-entry="page"]${top}[data-route="${route}"]`);
-}
+import { settled, top } from './taps';
 
 // From the run tab's target card to the next run's target, through its daily goal card to the goal
 // type and the daily goal (30 minutes from now on), back to the target, which takes what is left of

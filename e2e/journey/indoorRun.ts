@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 import { screenshot } from '../harness';
-import { settled } from './runTab';
 import type { JourneyStep } from './steps';
-
-const top = '[data-nav-top="true"]';
+import { settled, top } from './taps';
 const topRoute = (route: string) => `[data-nav-entry="page"]${top}[data-route="${route}"]`;
 
 /** Presses a button and keeps the finger on it for `ms` of the page's time, then lifts it. */

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 import { screenshot } from '../harness';
-import { settled } from './runTab';
 import type { JourneyStep } from './steps';
-
-const top = '[data-nav-top="true"]';
+import { settled, top } from './taps';
 
 /** Taps `testId` on the Me tab, waits for `route` on top, and comes back by its back arrow. */
 async function visit(page: Page, testId: string, route: string, ready: string, shot: string) {

@@ -1,17 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
-
-const top = '[data-nav-top="true"]';
-
-/** Holds a button as a finger would: down, wait, up. */
-async function hold(page: Page, target: Locator, ms: number) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
-}
+import { hold, top } from './taps';
 
 // From the home page: the card switched to outdoor (the location granted), Start through whatever
 // first-start sheets and countdown come, the map page with its data sheet; the run is ended by a

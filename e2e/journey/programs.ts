@@ -1,7 +1,6 @@
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
-
-const top = '[data-nav-top="true"]';
+import { top } from './taps';
 
 // From the run tab through the target list to the cadence programs, into the program editor and
 // back out by the back arrows to the run tab.

@@ -1,16 +1,6 @@
-import type { Page } from 'playwright-core';
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
-
-const top = '[data-nav-top="true"]';
-
-/** Waits until the topmost page has finished sliding in (no animation left on it). */
-export async function settled(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((sel) => {
-    const el = document.querySelector(sel);
-    return el !== null && el.getAnimations().every((a) => a.playState !== 'running');
-  }, `[data-nav-entry="page"]${top}[data-route="${route}"]`);
-}
+import { settled, top } from './taps';
 
 // Back from the sign-in page to the home page. A newcomer (the questionnaire's lowest knowledge
 // level) always gets the how-to-run lessons on top of it: "Start now", then start without them,

@@ -1,32 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
-
-const top = '[data-nav-top="true"]';
-
-/** Waits until the topmost page is `route` and has finished sliding in. */
-async function settled(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((sel) => {
-    const el = document.querySelector(sel);
-    return el !== null && el.getAnimations().every((a) => a.playState !== 'running');
-  }, `[data-nav-entry="page"]${top}[data-route="${route}"]`);
-}
-
-/** Taps the top page's back arrow and waits for the page below to be on top again. */
-async function back(page: Page, from: Locator, to: string): Promise<void> {
-  await from.getByTestId('app-bar-back').click();
-  await from.waitFor({ state: 'detached' });
-  await settled(page, to);
-}
-
-/** Holds a button as a finger would: down, wait, up. */
-async function hold(page: Page, target: Locator, ms: number) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
-}
+import { back, hold, settled, top } from './taps';
 
 // From the run tab's gear to the run settings: the progress cue's interval (a distance) on the
 // remind-gap page and back without saving, the counting method's phone sensor to the wear page and

@@ -1,7 +1,6 @@
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
-
-const top = '[data-nav-top="true"]';
+import { settled, top } from './taps';
 
 // LEAVES THE USER SIGNED IN: this step is the last of the journey.
 // From the run tab to the Me tab, signed in through the sign-in page (phone and the stand-in's
@@ -28,8 +27,10 @@ export const syncStep: JourneyStep = {
     await page.locator(`${top} [data-testid="mine-login"]`).waitFor({ state: 'detached' });
     await page.waitForTimeout(400);
     await row.click();
-    const sync = page.locator(`${top} [data-testid="sync-page"]`);
+    // The data sync page (MineSportDataSyncPage), reached by its row on the Me tab.
+    const sync = page.locator(`${top}[data-route="/mineSportDataSyncPage"] [data-testid="sync-page"]`);
     await sync.waitFor();
+    await settled(page, '/mineSportDataSyncPage');
     // Both tabs with their counts (in the profile's language).
     await sync
       .getByTestId('sync-tab-0')
