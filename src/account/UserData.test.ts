@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer, type StandInServer } from '../../dev-server/server.mjs';
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { lookupViveravI } from '@/app/l10n/ViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { lookupViveravI } from '@/l10n/ViveravI';
 import { BasePagePresenter } from '@/app/mvp/BasePagePresenter';
 import type { IMvpView } from '@/app/mvp/IMvpView';
 import { UserEntity } from '@/account/model/UserEntity';

@@ -1,8 +1,8 @@
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import type { ViveravI } from '@/app/l10n/ViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import type { ViveravI } from '@/l10n/ViveravI';
 import { setUserInfoHooks } from '@/app/mvp/BasePagePresenter';
 import { LocalExclusivePlan } from '@/plan/LocalExclusivePlan';
 import { CalendarsUtils } from '@/me/remind/CalendarsUtils';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from './AppProvider';
-import { App } from './App';
+import { App } from '@/l10n/App';
 import { ModuleProvider } from './ModuleProvider';
 import { ConfigEntity } from './model/ConfigEntity';
 import { UserEntity } from '@/account/model/UserEntity';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { App } from './App';
-import { NavigatorUtils } from './NavigatorUtils';
+import { App } from '@/l10n/App';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { runLocationPreStart, type PreStartLocation, type PreStartRun } from './LocationPreStart';
 import { ShopSignIn } from './shop/ShopSignIn';
 import { BackgroundMusicUtil } from '@/music/BackgroundMusicUtil';

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { onFrameworkError } from './handleError';
-import { App } from './App';
+import { App } from '@/l10n/App';
 
 interface Props {
   children: ReactNode;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModuleProvider, kCheckedBpmIds } from './ModuleProvider';
-import { App } from './App';
+import { App } from '@/l10n/App';
 import { RunState } from '@/run/engine/RunState';
 import { BpmEntity } from '@/run/engine/model/BpmEntity';
 import { JoggingEntity } from '@/history/model/JoggingEntity';

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { App } from './App';
+import { App } from '@/l10n/App';
 import { BuildConfig } from '@/core/BuildConfig';
 import { Toast } from '@/ui/Toast';
 import type { JoggingEntity } from '@/history/model/JoggingEntity';

@@ -1,12 +1,12 @@
 import { useEffect, useMemo } from 'react';
-import { ThemeProvider } from './ThemeProvider';
-import { LocaleProvider } from './LocaleProvider';
+import { ThemeProvider } from '@/ui/ThemeProvider';
+import { LocaleProvider } from '@/l10n/LocaleProvider';
 import { AppProvider } from './AppProvider';
 import { ModuleProvider } from './ModuleProvider';
 import { useNotifier } from '@/core/useSelector';
-import { lookupViveravI, resolveSupported } from './l10n/ViveravI';
-import { ViveravIContext } from './l10n/useViveravI';
-import { App } from './App';
+import { lookupViveravI, resolveSupported } from '@/l10n/ViveravI';
+import { ViveravIContext } from '@/l10n/useViveravI';
+import { App } from '@/l10n/App';
 import { ToastOverlay } from '@/ui/Toast';
 import { ThemeUtils } from '@/ui/ThemeUtils';
 import { RootNavigator } from './RootNavigator';

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { initQuickActions, k3dTouchKey, registeredQuickActions } from './QuickActions';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
-import { ViveravIEn } from './l10n/ViveravI';
+import { ViveravIEn } from '@/l10n/ViveravI';
 
 describe('home-screen shortcuts', () => {
   beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { SpUtil } from '@/store/SpUtil';
-import type { ViveravI } from './l10n/ViveravI';
+import type { ViveravI } from '@/l10n/ViveravI';
 
 export const k3dTouchKey = 'k3dTouchKey';
 

@@ -1,9 +1,9 @@
 import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { NavigatorUtils, type StackEntry } from './NavigatorUtils';
+import { NavigatorUtils, type StackEntry } from '@/nav/NavigatorUtils';
 import { devPages, requestedDevPage } from './dev/devPages';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Routes } from './routes/Routes';
-import { EntryScopeContext } from './routes/EntryScope';
+import { EntryScopeContext } from '@/nav/EntryScope';
 import { NotFoundPage } from './pages/NotFoundPage';
 import { LoadingLayer } from './mvp/LoadingLayer';
 import './routes/navigation.css';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Constant, onScaleS } from '@/core/Constant';
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 
 const codePoints = (s: string) => [...s].map((c) => c.codePointAt(0)!.toString(16).toUpperCase());

@@ -19,6 +19,6 @@ export function setLocaleSource(s: LocaleSource): void {
 
 export function localeSource(): LocaleSource {
   if (!source)
-    throw new Error('no locale source installed: @/app/App sets it when it loads (a test imports it)');
+    throw new Error('no locale source installed: @/l10n/App sets it when it loads (a test imports it)');
   return source;
 }

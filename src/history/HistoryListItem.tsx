@@ -1,8 +1,8 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@/ui/ionic';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppProvider } from '@/app/AppProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
 import { useBasePage } from '@/app/mvp/BasePageMixin';
 import type { IMvpView } from '@/app/mvp/IMvpView';
 import { useSelector } from '@/core/useSelector';

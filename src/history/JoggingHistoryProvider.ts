@@ -1,7 +1,7 @@
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import type { EntryHandle } from '@/app/NavigatorUtils';
+import type { EntryHandle } from '@/nav/NavigatorUtils';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { JoggingEntity } from '@/history/model/JoggingEntity';
 import { JoggingTable } from '@/store/db/JoggingTable';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { App } from '@/app/App';
-import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
+import { App } from '@/l10n/App';
+import { NavigatorUtils, type EntryHandle } from '@/nav/NavigatorUtils';
 import { Screen } from '@/ui/Screen';
 import { HistoryLottie } from './HistoryLottie';
 import './history.css';

@@ -1,4 +1,4 @@
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import type { JoggingEntity } from '@/history/model/JoggingEntity';
 import { DoubleUtil } from '@/ui/DoubleUtil';
 

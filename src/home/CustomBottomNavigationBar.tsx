@@ -1,6 +1,6 @@
 import { AppProvider } from '@/app/AppProvider';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import type { ViveravI } from '@/app/l10n/ViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
+import type { ViveravI } from '@/l10n/ViveravI';
 import { useSelector } from '@/core/useSelector';
 import { UmengUtils } from '@/platform/UmengUtils';
 import { SpUtil } from '@/store/SpUtil';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useBasePage } from '@/app/mvp/BasePageMixin';
-import { Routes } from '@/app/routes/Routes';
+import { RouteTable } from '@/nav/RouteTable';
 import { ThemeUtils } from '@/ui/ThemeUtils';
 import { DoubleTapBackExitApp } from '@/ui/widgets/DoubleTapBackExitApp';
 import { HomePagePresenter } from './HomePagePresenter';
@@ -16,6 +16,6 @@ export function Home() {
     return () => cancelAnimationFrame(frame);
   }, [presenter]);
   // The run page is its own chunk; it comes through the route table.
-  const run = Routes.find('/run');
+  const run = RouteTable.find('/run');
   return <DoubleTapBackExitApp>{run?.builder({ params: {}, arguments: undefined })}</DoubleTapBackExitApp>;
 }

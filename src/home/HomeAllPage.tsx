@@ -1,8 +1,8 @@
 import { Suspense, useMemo } from 'react';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { PlaceholderPage } from '@/app/pages/PlaceholderPage';
-import type { RouteInput } from '@/app/routes/Routes';
-import { Routes } from '@/app/routes/Routes';
+import type { RouteInput } from '@/nav/RouteTypes';
+import { RouteTable } from '@/nav/RouteTable';
 import { useSelector } from '@/core/useSelector';
 import { RunState } from '@/run/engine/RunState';
 import { JoggingChartProvider } from '@/stats/JoggingChartProvider';
@@ -19,7 +19,7 @@ import './home.css';
 
 function TabPage({ tab }: { tab: HomeTab }) {
   if (tab.id === 'run') return <Home />;
-  const route = tab.route ? Routes.find(tab.route) : undefined;
+  const route = tab.route ? RouteTable.find(tab.route) : undefined;
   if (!route) return <PlaceholderPage title={tab.id === 'mall' ? 'EquipPage' : tab.route} />;
   return route.builder({ params: {}, arguments: undefined });
 }

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { useSelector } from '@/core/useSelector';
 import { useLottie } from '@/ui/animated/useLottie';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';

@@ -1,6 +1,6 @@
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
+import { NavigatorUtils, type EntryHandle } from '@/nav/NavigatorUtils';
 import { UserUtils } from '@/account/UserUtils';
 import type { UserEntity } from '@/account/model/UserEntity';
 import { AppEvents, EventBusUtil } from '@/core/EventBusUtil';

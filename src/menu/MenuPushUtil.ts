@@ -1,4 +1,4 @@
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import type { SplashAdsModel } from '@/app/model/SplashAdsModel';
 import { NetworkUtil } from '@/net/NetworkUtil';
 import { NotificationHelper } from '@/platform/NotificationHelper';

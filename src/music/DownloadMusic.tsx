@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { App } from '@/app/App';
-import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
+import { App } from '@/l10n/App';
+import { NavigatorUtils, type EntryHandle } from '@/nav/NavigatorUtils';
 import type { BpmEntity } from '@/run/engine/model/BpmEntity';
 import { CustomCacheManager } from '@/store/CustomCacheManager';
 

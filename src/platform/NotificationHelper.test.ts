@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '@/app/AppProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { ConfigEntity } from '@/app/model/ConfigEntity';
 import { HomeAllProvider } from '@/home/HomeAllProvider';
 import { NotificationHelper } from './NotificationHelper';

@@ -1,6 +1,6 @@
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { Constant } from '@/core/Constant';
 import { BuildConfig } from '@/core/BuildConfig';
 import { HomeAllProvider } from '@/home/HomeAllProvider';

@@ -1,5 +1,5 @@
 import { BuildConfig } from '@/core/BuildConfig';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { Screen } from '@/ui/Screen';
 
 /** The callback slots of the one-tap sign-in; each operation replaces only the slots it sets. */

@@ -1,8 +1,8 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { AppProvider } from '@/app/AppProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { EntryScopeContext, useWillPop } from '@/app/routes/EntryScope';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { EntryScopeContext, useWillPop } from '@/nav/EntryScope';
+import { useViveravI } from '@/l10n/useViveravI';
 import { UserData } from '@/account/UserData';
 import { UmengUtils } from '@/platform/UmengUtils';
 import { handleChannelMessage, pageProfile, trustedWebOrigins } from '@/platform/webview/jsChannel';

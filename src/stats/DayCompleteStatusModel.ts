@@ -1,4 +1,4 @@
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import type { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
 import { DoubleUtil } from '@/ui/DoubleUtil';

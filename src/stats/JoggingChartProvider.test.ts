@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { UserEntity } from '@/account/model/UserEntity';
 import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';

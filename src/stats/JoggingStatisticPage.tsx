@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import type { RouteInput } from '@/app/routes/Routes';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
+import type { RouteInput } from '@/nav/RouteTypes';
 import { useSelector } from '@/core/useSelector';
 import { HistoryListItem } from '@/history/HistoryListItem';
 import { SlideGroup, SlideGroupContext } from '@/history/SlideGroup';

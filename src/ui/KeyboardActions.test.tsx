@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRef } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { App } from '@/app/App';
-import type { AppLocale } from '@/app/l10n/ViveravI';
+import { App } from '@/l10n/App';
+import type { AppLocale } from '@/l10n/ViveravI';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { HapticUtils } from '@/platform/HapticUtils';
 import { Utils } from './Utils';

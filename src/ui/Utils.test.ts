@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '@/app/App';
-import type { AppLocale } from '@/app/l10n/ViveravI';
+import { App } from '@/l10n/App';
+import type { AppLocale } from '@/l10n/ViveravI';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { Device } from '@/platform/Device';
 import { JoggingAmapLocation } from '@/platform/JoggingAmapLocation';

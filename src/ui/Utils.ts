@@ -1,38 +1,15 @@
 import type { CSSProperties, RefObject } from 'react';
 import { Network } from '@capacitor/network';
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
+import { DeviceLocale } from '@/l10n/DeviceLocale';
 import { BaseEntity } from '@/net/BaseEntity';
 import { parseData } from '@/net/DioUtils';
 import type { Kind } from '@/net/JsonConvert';
-import { SpUtil } from '@/store/SpUtil';
 import { latLng, stringToDouble, type LatLng, type MapPointModel } from '@/core/LatLng';
 import { Device } from '@/platform/Device';
 import { locationPermissionState, requestLocationPermission } from '@/platform/JoggingAmapLocation';
 import { Screen } from './Screen';
 import { ThemeUtils } from './ThemeUtils';
-
-/** The device's language preference; replaceable so tests can play any device. */
-let deviceLocaleSource: () => string = () =>
-  (typeof navigator !== 'undefined' && (navigator.languages?.[0] || navigator.language)) || '';
-
-const oldCountryCodes: Record<string, string> = {
-  BU: 'MM',
-  DD: 'DE',
-  FX: 'FR',
-  TP: 'TL',
-  YD: 'YE',
-  ZR: 'CD',
-};
-
-function parseDeviceLocale(): Intl.Locale | null {
-  const tag = deviceLocaleSource().replace(/_/g, '-');
-  if (!tag) return null;
-  try {
-    return new Intl.Locale(tag);
-  } catch {
-    return null;
-  }
-}
 
 export { latLng, stringToDouble, type LatLng, type MapPointModel };
 
@@ -94,31 +71,20 @@ let connectionKind: () => Promise<string> = async () => (await Network.getStatus
 export const Utils = {
   /** Tests only: play a device with the given BCP 47 language tag. */
   setDeviceLocaleSource(source: () => string): void {
-    deviceLocaleSource = source;
+    DeviceLocale.setSource(source);
   },
 
-  /**
-   * The device language in the app's form: the canonical language code ("iw" → "he", "yue" → "zh"),
-   * then "_" and the script when the device names one ("zh_Hant").
-   */
+  /** See {@link DeviceLocale.language}. */
   getDeviceLanguage(): string {
-    const locale = parseDeviceLocale();
-    if (!locale) return '';
-    let language = locale.language;
-    if (language === 'yue') language = 'zh';
-    return locale.script ? `${language}_${locale.script}` : language;
+    return DeviceLocale.language();
   },
 
-  /** The device's country, with retired codes read as their successors; empty when it has none. */
   getCountryCode(): string {
-    const region = parseDeviceLocale()?.region ?? '';
-    return oldCountryCodes[region] ?? region;
+    return DeviceLocale.countryCode();
   },
 
-  /** The stored language choice, or the device language when the user follows the system. */
   getCurrLocale(): string {
-    const stored = SpUtil.getString('locale', '');
-    return stored !== '' ? stored : Utils.getDeviceLanguage();
+    return DeviceLocale.currLocale();
   },
 
   isZh(): boolean {

@@ -1,4 +1,4 @@
-import { ThemeProvider } from '@/app/ThemeProvider';
+import { ThemeProvider } from '@/ui/ThemeProvider';
 import { cssColor, type Colour } from './Argb';
 
 /** Theme queries the shared views need. The app has one light theme today. */

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { useBasePage } from '@/app/mvp/BasePageMixin';
 import type { IMvpView } from '@/app/mvp/IMvpView';
-import type { RouteInput } from '@/app/routes/Routes';
+import type { RouteInput } from '@/nav/RouteTypes';
 import type { AccountBindStatus } from '@/account/model/AccountBindStatus';
 import { Toast } from '@/ui/Toast';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';

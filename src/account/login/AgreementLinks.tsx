@@ -1,5 +1,5 @@
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import type { ViveravI } from '@/app/l10n/ViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import type { ViveravI } from '@/l10n/ViveravI';
 import { Constant } from '@/core/Constant';
 
 const openTerms = (t: ViveravI) =>

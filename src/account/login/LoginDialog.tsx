@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
-import { useCloseEntry } from '@/app/routes/EntryScope';
+import { NavigatorUtils, type EntryHandle } from '@/nav/NavigatorUtils';
+import { useCloseEntry } from '@/nav/EntryScope';
 import { useKeyboardInset } from '@/ui/dialogs/useKeyboardInset';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import './login.css';

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
 import { useBasePage } from '@/app/mvp/BasePageMixin';
 import type { IMvpView } from '@/app/mvp/IMvpView';
-import type { RouteInput } from '@/app/routes/Routes';
-import { useWillPop } from '@/app/routes/EntryScope';
-import { App } from '@/app/App';
+import type { RouteInput } from '@/nav/RouteTypes';
+import { useWillPop } from '@/nav/EntryScope';
+import { App } from '@/l10n/App';
 import { Toast } from '@/ui/Toast';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';

@@ -1,7 +1,7 @@
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { BasePagePresenter } from '@/app/mvp/BasePagePresenter';
 import type { IMvpView } from '@/app/mvp/IMvpView';
 import { UserData } from '@/account/UserData';

@@ -1,5 +1,5 @@
-import { App } from '@/app/App';
-import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
+import { App } from '@/l10n/App';
+import { NavigatorUtils, type EntryHandle } from '@/nav/NavigatorUtils';
 import { LoginTipDialog } from '@/ui/dialogs/LoginTipDialog';
 import { RoundImage } from '@/ui/widgets/LoadImage';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { App } from '@/app/App';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { App } from '@/l10n/App';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
 import { useBasePage } from '@/app/mvp/BasePageMixin';
 import type { IMvpView } from '@/app/mvp/IMvpView';
-import type { RouteInput } from '@/app/routes/Routes';
-import { useCloseEntry } from '@/app/routes/EntryScope';
+import type { RouteInput } from '@/nav/RouteTypes';
+import { useCloseEntry } from '@/nav/EntryScope';
 import { Toast } from '@/ui/Toast';
 import { VerificationCodeCustom } from '@/ui/input/VerificationCodeCustom';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';

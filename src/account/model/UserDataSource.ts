@@ -1,4 +1,4 @@
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 
 export const UserDataSource = {
   /** The gender's label in the interface language: 1 male, 0 female, anything else empty. */

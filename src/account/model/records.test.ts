@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { JsonConvert, K } from '@/net/JsonConvert';
 import { ConfigEntity } from '@/app/model/ConfigEntity';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { Toast } from '@/ui/Toast';
 import { BaseJogDialog } from '@/ui/dialogs/BaseJogDialog';
 import { BaseDietDialog } from '@/ui/dialogs/BaseDietDialog';
@@ -7,7 +7,7 @@ import { LoginTipDialog, showSignedInElsewhereDialog } from '@/ui/dialogs/LoginT
 import { DataSourceDialog } from '@/ui/dialogs/DataSourceDialog';
 import { CommonBottomSheet } from '@/ui/sheets/CommonBottomSheet';
 import { showBottomSheetDialog, showCommonSheet } from '@/ui/sheets/showBottomSheetDialog';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { HapticUtils } from '@/platform/HapticUtils';
 import { BramloPageWidget } from '@/ui/dialogs/BramloPageWidget';
 

@@ -1,4 +1,4 @@
-import type { EntryHandle } from '@/app/NavigatorUtils';
+import type { EntryHandle } from '@/nav/NavigatorUtils';
 import { openProgressOverlay } from './LoadingLayer';
 
 /** The loading overlay for a logic controller: on the app's own stack, not tied to a page. */

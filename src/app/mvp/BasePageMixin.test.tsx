@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { App } from '@/app/App';
-import { ViveravIContext } from '@/app/l10n/useViveravI';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { App } from '@/l10n/App';
+import { ViveravIContext } from '@/l10n/useViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { BasePresenter } from './BasePresenter';
 import { BasePagePresenter } from './BasePagePresenter';
 import { PowerPresenter } from './PowerPresenter';

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
-import type { EntryHandle } from '@/app/NavigatorUtils';
-import { EntryScopeContext } from '@/app/routes/EntryScope';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import type { EntryHandle } from '@/nav/NavigatorUtils';
+import { EntryScopeContext } from '@/nav/EntryScope';
+import { useViveravI } from '@/l10n/useViveravI';
 import { Toast } from '@/ui/Toast';
 import type { IMvpView, PageContext } from './IMvpView';
 import type { BasePresenter } from './BasePresenter';

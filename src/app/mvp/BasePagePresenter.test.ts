@@ -7,9 +7,9 @@ import { TokenInterceptor } from '@/net/TokenInterceptor';
 import { Device } from '@/platform/Device';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { Toast } from '@/ui/Toast';
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { BasePagePresenter, setUserInfoHooks } from './BasePagePresenter';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import type { IMvpView } from './IMvpView';
 
 let server: StandInServer;

@@ -1,4 +1,4 @@
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { BasePresenter } from './BasePresenter';
 import type { IMvpView } from './IMvpView';
 import { DioUtils, Method } from '@/net/DioUtils';
@@ -6,7 +6,7 @@ import { ExceptionHandle } from '@/net/ExceptionHandle';
 import type { BaseEntity } from '@/net/BaseEntity';
 import { K, type Kind } from '@/net/JsonConvert';
 import { NetUserInfo } from '@/account/model/NetUserInfo';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { showSignedInElsewhereDialog } from '@/ui/dialogs/LoginTipDialog';
 
 /** Failure codes that never show the network error toast: cancelled, and three server answers. */

@@ -1,4 +1,4 @@
-import type { ViveravI } from '@/app/l10n/ViveravI';
+import type { ViveravI } from '@/l10n/ViveravI';
 
 /** Where a page stands: its texts and its stack entry. */
 export interface PageContext {

@@ -1,7 +1,7 @@
 import { StateLayout } from '@/ui/state/StateLayout';
 import { StateType } from '@/ui/state/StateType';
-import { App } from '@/app/App';
-import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
+import { App } from '@/l10n/App';
+import { NavigatorUtils, type EntryHandle } from '@/nav/NavigatorUtils';
 import { progressLayerColor } from './progressColors';
 
 /** The loading overlay's content: the loading placeholder with "Loading..." and a retry that does nothing. */

@@ -1,7 +1,7 @@
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { StateLayout } from '@/ui/state/StateLayout';
 import { StateType } from '@/ui/state/StateType';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 
 /** Shown for a route name the table lacks. */
 export function NotFoundPage() {

@@ -1,5 +1,5 @@
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
-import type { RoutePage } from '@/app/routes/Routes';
+import type { RoutePage } from '@/nav/RouteTypes';
 
 /** A page whose feature is not built yet: its title bar over an empty body. */
 export function PlaceholderPage({ title }: { title: string }) {

@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import type { IRouterProvider, RoutePage } from '@/nav/RouteTypes';
+import { RouteTable } from '@/nav/RouteTable';
 import { SplashPage } from '@/app/splash/SplashPage';
 import { lazyPage } from './lazyPage';
 import { OldWebViewPage, WebViewPage } from '@/platform/WebViewPage';
@@ -13,23 +14,6 @@ import { FollowRunRouter } from './routers/FollowRunRouter';
 import { MedalRouter } from './routers/MedalRouter';
 import { MenuRouter } from './routers/MenuRouter';
 import { ExclusiveRouter } from './routers/ExclusiveRouter';
-
-/** What a page is built from: the query keys of its name, and the value pushed with it. */
-export interface RouteInput {
-  params: Readonly<Record<string, string>>;
-  arguments: unknown;
-}
-
-/** One named route: its name (beginning with "/") and the builder of its page. */
-export interface RoutePage {
-  name: string;
-  builder: (input: RouteInput) => ReactElement;
-}
-
-/** A feature's list of routes. */
-export interface IRouterProvider {
-  getPages(): RoutePage[];
-}
 
 const splash = <SplashPage />;
 
@@ -81,4 +65,8 @@ export const Routes = {
 let table: RoutePage[] | null = null;
 
 // Pages the feature lists do not name: the shop page, opened only by the shop sign-in.
-const pagesWithoutName: RoutePage[] = [lazyPage('/youZanVebViewPage', () => import('@/platform/shop/YouZanVebViewPage'))];
+const pagesWithoutName: RoutePage[] = [
+  lazyPage('/youZanVebViewPage', () => import('@/platform/shop/YouZanVebViewPage')),
+];
+
+RouteTable.install((path) => Routes.find(path));

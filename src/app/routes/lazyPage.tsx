@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import type { RouteInput, RoutePage } from '@/app/routes/Routes';
+import type { RouteInput, RoutePage } from '@/nav/RouteTypes';
 
 /**
  * A route whose page lives in its own chunk: the module is fetched the first time the page opens,

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
 import { BuildConfig } from '@/core/BuildConfig';
 import { Constant } from '@/core/Constant';
 import { h, w } from '@/ui/Screen';

@@ -1,6 +1,6 @@
 import { AppProvider } from '@/app/AppProvider';
-import type { ViveravI } from '@/app/l10n/ViveravI';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import type { ViveravI } from '@/l10n/ViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { useSelector } from '@/core/useSelector';
 import type { JoggingEntity } from '@/history/model/JoggingEntity';
 import { assetUrl } from '@/ui/ImageUtils';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { App as CapacitorApp } from '@capacitor/app';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { useBasePage } from '@/app/mvp/BasePageMixin';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { useNotifier } from '@/core/useSelector';
 import { assetUrl } from '@/ui/ImageUtils';
 import { useLottie } from '@/ui/animated/useLottie';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
-import { useCloseEntry } from '@/app/routes/EntryScope';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { NavigatorUtils, type EntryHandle } from '@/nav/NavigatorUtils';
+import { useCloseEntry } from '@/nav/EntryScope';
+import { useViveravI } from '@/l10n/useViveravI';
 import type { VisionInfoModelEntity } from '@/me/VersionDeal';
 import { BaseDietDialog } from '@/ui/dialogs/BaseDietDialog';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';

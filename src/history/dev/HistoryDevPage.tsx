@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { JoggingEntity } from '@/history/model/JoggingEntity';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';

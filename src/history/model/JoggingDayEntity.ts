@@ -1,4 +1,4 @@
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { defineRecord, f, registerRecord, type JsonObject } from '@/net/JsonConvert';
 import { DoubleUtil } from '@/ui/DoubleUtil';
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import type { ViveravI } from '@/app/l10n/ViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
+import type { ViveravI } from '@/l10n/ViveravI';
 import type { StepKind } from '@/run/engine/target/TargetPresets';
 import type { TextEditingValue } from '@/ui/input/XNumberTextInputFormatter';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';

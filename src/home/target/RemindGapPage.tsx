@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import type { RouteInput } from '@/app/routes/Routes';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
+import type { RouteInput } from '@/nav/RouteTypes';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { MyButton } from '@/ui/widgets/MyButton';

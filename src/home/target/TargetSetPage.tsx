@@ -1,10 +1,10 @@
 import { Fragment, useEffect, useState } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import type { RouteInput } from '@/app/routes/Routes';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
+import type { RouteInput } from '@/nav/RouteTypes';
 import { useNotifier } from '@/core/useSelector';
 import { limitToastKey, type StepKind } from '@/run/engine/target/TargetPresets';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';

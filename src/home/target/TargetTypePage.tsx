@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { AppProvider } from '@/app/AppProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import type { RouteInput } from '@/app/routes/Routes';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
+import type { RouteInput } from '@/nav/RouteTypes';
 import { Utils } from '@/ui/Utils';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';

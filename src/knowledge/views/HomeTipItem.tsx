@@ -1,4 +1,4 @@
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import type { ArticleEntity } from '@/knowledge/model/ArticleEntity';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { UserUtils } from '@/account/UserUtils';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import {
   AlbumPermission,
   CameraPermission,

@@ -1,7 +1,7 @@
 import { Children, useState, type ReactNode } from 'react';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { AppProvider } from '@/app/AppProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { useBasePage } from '@/app/mvp/BasePageMixin';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { useSelector } from '@/core/useSelector';

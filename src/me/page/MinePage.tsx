@@ -1,9 +1,9 @@
 import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { App } from '@/app/App';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { App } from '@/l10n/App';
 import type { BasePagePresenter } from '@/app/mvp/BasePagePresenter';
 import type { IMvpView } from '@/app/mvp/IMvpView';
 import { PowerPresenter } from '@/app/mvp/PowerPresenter';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { AppProvider } from '@/app/AppProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { useBasePage } from '@/app/mvp/BasePageMixin';
 import { Constant } from '@/core/Constant';
 import { useSelector } from '@/core/useSelector';

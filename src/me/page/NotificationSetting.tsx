@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { NotificationHelper } from '@/platform/NotificationHelper';
 import { assetUrl } from '@/ui/ImageUtils';
 import { Toast } from '@/ui/Toast';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import type { ViveravI } from '@/app/l10n/ViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
+import type { ViveravI } from '@/l10n/ViveravI';
 import { openProgressOverlay } from '@/app/mvp/LoadingLayer';
 import { useSelector } from '@/core/useSelector';
 import { copyRemindItem, type RemindItem } from '@/me/model/RemindItem';

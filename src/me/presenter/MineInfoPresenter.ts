@@ -1,6 +1,6 @@
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { BasePagePresenter } from '@/app/mvp/BasePagePresenter';
 import type { IMvpView } from '@/app/mvp/IMvpView';
 import { K } from '@/net/JsonConvert';

@@ -1,4 +1,4 @@
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { RemindEntity } from '@/me/model/RemindEntity';
 import { AlarmCalendar, type Calendars } from '@/platform/calendar/AlarmCalendar';

@@ -1,4 +1,4 @@
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { NotificationHelper } from '@/platform/NotificationHelper';
 import { RemindEntity } from '@/me/model/RemindEntity';
 import type { RemindItem } from '@/me/model/RemindItem';

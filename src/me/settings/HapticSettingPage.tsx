@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppProvider } from '@/app/AppProvider';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import type { RouteInput } from '@/app/routes/Routes';
+import { useViveravI } from '@/l10n/useViveravI';
+import type { RouteInput } from '@/nav/RouteTypes';
 import { RemindSwitch } from '@/me/widget/RemindSwitch';
 import { HapticUtils } from '@/platform/HapticUtils';
 import { SpUtil } from '@/store/SpUtil';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { useBasePage } from '@/app/mvp/BasePageMixin';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import type { RouteInput } from '@/app/routes/Routes';
+import { useViveravI } from '@/l10n/useViveravI';
+import type { RouteInput } from '@/nav/RouteTypes';
 import { RemindSwitch } from '@/me/widget/RemindSwitch';
 import type { RunProvider } from '@/run/engine/RunProvider';
 import { RemindVoiceEntity } from '@/run/engine/remind/RemindVoiceEntity';

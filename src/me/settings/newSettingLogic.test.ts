@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { lookupViveravI } from '@/app/l10n/ViveravI';
+import { lookupViveravI } from '@/l10n/ViveravI';
 import { WakeLock } from '@/platform/WakeLock';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { getWake, progressText, progressType } from './newSettingLogic';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import type { EntryHandle } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import type { EntryHandle } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
 import { useBasePage } from '@/app/mvp/BasePageMixin';
 import type { IMvpView } from '@/app/mvp/IMvpView';
-import type { RouteInput } from '@/app/routes/Routes';
+import type { RouteInput } from '@/nav/RouteTypes';
 import { useSelector } from '@/core/useSelector';
 import { HistoryListItem } from '@/history/HistoryListItem';
 import type { JoggingEntity } from '@/history/model/JoggingEntity';

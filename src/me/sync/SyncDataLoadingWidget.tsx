@@ -1,4 +1,4 @@
-import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
+import { NavigatorUtils, type EntryHandle } from '@/nav/NavigatorUtils';
 import { w } from '@/ui/Screen';
 import { Toast } from '@/ui/Toast';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';

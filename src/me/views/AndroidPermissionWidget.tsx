@@ -1,5 +1,5 @@
-import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
-import { useCloseEntry } from '@/app/routes/EntryScope';
+import { NavigatorUtils, type EntryHandle } from '@/nav/NavigatorUtils';
+import { useCloseEntry } from '@/nav/EntryScope';
 import { assetUrl } from '@/ui/ImageUtils';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 

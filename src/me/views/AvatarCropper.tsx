@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { clampView, coverScale, cropToFile, zoomView, type CropView } from './avatarImage';
 

@@ -1,6 +1,6 @@
-import { App } from '@/app/App';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import { useCloseEntry } from '@/app/routes/EntryScope';
+import { App } from '@/l10n/App';
+import { useViveravI } from '@/l10n/useViveravI';
+import { useCloseEntry } from '@/nav/EntryScope';
 import {
   AlbumPermission,
   CameraPermission,

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { AppProvider } from '@/app/AppProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { useSelector } from '@/core/useSelector';
 import { TextUtils } from '@/ui/Utils';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';

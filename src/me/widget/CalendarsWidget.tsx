@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { openProgressOverlay } from '@/app/mvp/LoadingLayer';
 import { RemindEntity } from '@/me/model/RemindEntity';
 import type { RemindItem } from '@/me/model/RemindItem';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
-import { useCloseEntry } from '@/app/routes/EntryScope';
+import { useViveravI } from '@/l10n/useViveravI';
+import { NavigatorUtils, type EntryHandle } from '@/nav/NavigatorUtils';
+import { useCloseEntry } from '@/nav/EntryScope';
 import { nicknameInput } from '@/me/page/mineInfoLogic';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 

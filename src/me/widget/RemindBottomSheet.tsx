@@ -1,11 +1,11 @@
 import { IonPicker } from '@/ui/ionic';
 import { useSelector } from '@/core/useSelector';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import { App } from '@/app/App';
-import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
+import { App } from '@/l10n/App';
+import { NavigatorUtils, type EntryHandle } from '@/nav/NavigatorUtils';
 import { openProgressOverlay } from '@/app/mvp/LoadingLayer';
-import { useCloseEntry } from '@/app/routes/EntryScope';
-import { Gaps } from '@/app/Gaps';
+import { useCloseEntry } from '@/nav/EntryScope';
+import { Gaps } from '@/ui/Gaps';
 import type { RemindItem } from '@/me/model/RemindItem';
 import type { RemindProvider } from '@/me/provider/RemindProvider';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';

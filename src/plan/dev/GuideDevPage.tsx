@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { NotificationHelper, type NotificationPermission } from '@/platform/NotificationHelper';
 import { SpUtil } from '@/store/SpUtil';
 import { lastIcs } from '@/me/widget/CalendarsWidget';

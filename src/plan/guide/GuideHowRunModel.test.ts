@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ViveravIEn, ViveravIZh, ViveravIZhHant } from '@/app/l10n/ViveravI';
+import { ViveravIEn, ViveravIZh, ViveravIZhHant } from '@/l10n/ViveravI';
 import { GuideHowRunModel, lessonPage } from './GuideHowRunModel';
 
 const h5 = 'https://site.example/moblie';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { AppProvider } from '@/app/AppProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useCloseEntry } from '@/app/routes/EntryScope';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useCloseEntry } from '@/nav/EntryScope';
 import { Constant } from '@/core/Constant';
 import { useSelector } from '@/core/useSelector';
 import { BramloPageWidget } from '@/ui/dialogs/BramloPageWidget';

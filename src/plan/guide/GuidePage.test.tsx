@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { UserUtils } from '@/account/UserUtils';
 import { NotificationHelper } from '@/platform/NotificationHelper';

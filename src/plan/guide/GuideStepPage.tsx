@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { onScaleS } from '@/core/Constant';
 import { cssColor } from '@/ui/Argb';
 import { color } from '@/ui/board/color';
@@ -8,7 +8,7 @@ import { HapticUtils } from '@/platform/HapticUtils';
 import { Screen } from '@/ui/Screen';
 import { Toast } from '@/ui/Toast';
 import { AnimationTextWidget } from '@/ui/animated/AnimationTextWidget';
-import type { ViveravI } from '@/app/l10n/ViveravI';
+import type { ViveravI } from '@/l10n/ViveravI';
 
 export const guideStepCount = 11;
 

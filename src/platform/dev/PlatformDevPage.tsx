@@ -1,4 +1,4 @@
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { ShareModel } from '@/platform/share/ShareModel';
 import { ShareTool } from '@/platform/share/ShareTool';
 import { SdkLoginUtils } from '@/platform/social/SdkLoginUtils';

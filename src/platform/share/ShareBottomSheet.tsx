@@ -1,5 +1,5 @@
-import { useCloseEntry } from '@/app/routes/EntryScope';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useCloseEntry } from '@/nav/EntryScope';
+import { useViveravI } from '@/l10n/useViveravI';
 import { TextStyleModule } from '@/ui/TextStyleModule';
 import { WidgetUtils } from '@/ui/WidgetUtils';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { WechatUtils } from '@/platform/social/WechatUtils';
 import { ShareModel, courseIntro, downloadPageUrl } from './ShareModel';
 import { ShareTool, systemShareText } from './ShareTool';

@@ -1,4 +1,4 @@
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { BuildConfig } from '@/core/BuildConfig';
 import { ShareContentType, ShareType } from './ShareType';
 

@@ -1,5 +1,5 @@
-import { App } from '@/app/App';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { App } from '@/l10n/App';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { assetUrl } from '@/ui/ImageUtils';
 import { WxShareUtils } from '@/platform/social/WxShareUtils';
 import { ShareBottomSheet } from './ShareBottomSheet';

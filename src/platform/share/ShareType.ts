@@ -1,4 +1,4 @@
-import type { ViveravI } from '@/app/l10n/ViveravI';
+import type { ViveravI } from '@/l10n/ViveravI';
 
 /** The share channels, in the sheet's order of definition; each with its icon's short name. */
 export enum ShareType {

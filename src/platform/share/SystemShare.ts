@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { Toast } from '@/ui/Toast';
 
 type ShareNavigator = {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import type { RouteInput } from '@/app/routes/Routes';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import type { RouteInput } from '@/nav/RouteTypes';
 import { AppProvider } from '@/app/AppProvider';
 import { StateLayout } from '@/ui/state/StateLayout';
 import { StateType } from '@/ui/state/StateType';

@@ -1,4 +1,4 @@
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { Toast } from '@/ui/Toast';
 
 /** What the WeChat SDK posts on its response stream. */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { JoggingAmapLocation } from '@/platform/JoggingAmapLocation';
 import { BpmEntity } from '@/run/engine/model/BpmEntity';
 import { FlexibleBpmTable } from '@/store/db/FlexibleBpmTable';

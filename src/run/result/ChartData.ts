@@ -1,4 +1,4 @@
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import type { JoggingEntity } from '@/history/model/JoggingEntity';
 
 /** One point of a result chart: its label on the time axis and its value. */

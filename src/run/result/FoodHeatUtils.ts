@@ -1,5 +1,5 @@
 import { FoodHeatModel } from '@/run/engine/model/FoodHeatModel';
-import type { LocaleName } from '@/app/l10n/ViveravI';
+import type { LocaleName } from '@/l10n/ViveravI';
 
 /** index, zh, zh-Hant, en, kcal per 100 g, emoji. Kept in index order (not strictly by calories). */
 const table: readonly [number, string, string, string, number, string][] = [

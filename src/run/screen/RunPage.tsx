@@ -1,12 +1,12 @@
 import { useContext, useEffect, useRef } from 'react';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
 import { useBasePage } from '@/app/mvp/BasePageMixin';
 import type { IMvpView } from '@/app/mvp/IMvpView';
 import { PowerPresenter } from '@/app/mvp/PowerPresenter';
-import type { RouteInput } from '@/app/routes/Routes';
-import { EntryScopeContext } from '@/app/routes/EntryScope';
+import type { RouteInput } from '@/nav/RouteTypes';
+import { EntryScopeContext } from '@/nav/EntryScope';
 import { useSelector } from '@/core/useSelector';
 import { UmengUtils } from '@/platform/UmengUtils';
 import { WakeLock } from '@/platform/WakeLock';

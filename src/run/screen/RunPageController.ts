@@ -1,7 +1,7 @@
 import { AppProvider } from '@/app/AppProvider';
 import { LinkIntake } from '@/app/LinkIntake';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { ForegroundService } from '@/platform/ForegroundService';
 import { locationPermissionState } from '@/platform/JoggingAmapLocation';
 import { LinkUtils, isAppRoute, isWebUrl } from '@/platform/LinkUtils';

@@ -1,4 +1,4 @@
-import type { RouteInput } from '@/app/routes/Routes';
+import type { RouteInput } from '@/nav/RouteTypes';
 import { JoggingEntity } from '@/history/model/JoggingEntity';
 import type { JsonObject } from '@/net/JsonConvert';
 import { BpmEntity } from '@/run/engine/model/BpmEntity';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 // The shown names of built-in programs come from the app's texts.
-import '@/app/App';
+import '@/l10n/App';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { BpmEntity } from '@/run/engine/model/BpmEntity';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { assetUrl } from '@/ui/ImageUtils';
 import { Screen } from '@/ui/Screen';
 import { WidgetUtils } from '@/ui/WidgetUtils';

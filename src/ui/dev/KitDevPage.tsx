@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { Recipe } from '@/ui/board/Recipe';
 import { UIBoard, UIBoardView, useBoard } from '@/ui/board/UIBoard';
 import { UICell, UICellModel, UICellView } from '@/ui/board/UICell';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
-import { useCloseEntry } from '@/app/routes/EntryScope';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { NavigatorUtils, type EntryHandle } from '@/nav/NavigatorUtils';
+import { useCloseEntry } from '@/nav/EntryScope';
+import { useViveravI } from '@/l10n/useViveravI';
 import { cssColor, type Colour } from '@/ui/Argb';
 import { w } from '@/ui/Screen';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { NavigatorUtils, type EntryHandle } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
 import { HapticUtils } from '@/platform/HapticUtils';
 import { Toast } from '@/ui/Toast';
 import { w } from '@/ui/Screen';

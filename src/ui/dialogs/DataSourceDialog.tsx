@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { BuildConfig } from '@/core/BuildConfig';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import type { ViveravI } from '@/app/l10n/ViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
+import type { ViveravI } from '@/l10n/ViveravI';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { assetUrl } from '@/ui/ImageUtils';
 import './dialogs.css';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
-import { useCloseEntry, useWillPop } from '@/app/routes/EntryScope';
-import { App } from '@/app/App';
+import { NavigatorUtils, type EntryHandle } from '@/nav/NavigatorUtils';
+import { useCloseEntry, useWillPop } from '@/nav/EntryScope';
+import { App } from '@/l10n/App';
 import { HapticUtils } from '@/platform/HapticUtils';
 import { w } from '@/ui/Screen';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';

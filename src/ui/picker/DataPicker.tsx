@@ -1,10 +1,10 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonPicker } from '@/ui/ionic';
-import { App } from '@/app/App';
-import { Gaps } from '@/app/Gaps';
-import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
-import { useCloseEntry } from '@/app/routes/EntryScope';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { App } from '@/l10n/App';
+import { Gaps } from '@/ui/Gaps';
+import { NavigatorUtils, type EntryHandle } from '@/nav/NavigatorUtils';
+import { useCloseEntry } from '@/nav/EntryScope';
+import { useViveravI } from '@/l10n/useViveravI';
 import { HapticUtils } from '@/platform/HapticUtils';
 import type { TextStyle } from '@/ui/TextStyleModule';
 import { DataPickType } from './DataPickType';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ViveravIEn, ViveravIZh, ViveravIZhHant } from '@/app/l10n/ViveravI';
+import { ViveravIEn, ViveravIZh, ViveravIZhHant } from '@/l10n/ViveravI';
 import { DataPickType } from './DataPickType';
 import { buildPickerData, tenths } from './pickerValues';
 import { overlayCorners } from './PickerSelectionOverlay';

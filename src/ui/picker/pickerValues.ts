@@ -1,4 +1,4 @@
-import type { ViveravI } from '@/app/l10n/ViveravI';
+import type { ViveravI } from '@/l10n/ViveravI';
 import { DataPickType } from './DataPickType';
 
 /** The texts the built-in lists need. */

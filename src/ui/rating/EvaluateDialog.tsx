@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useCloseEntry } from '@/app/routes/EntryScope';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useCloseEntry } from '@/nav/EntryScope';
+import { useViveravI } from '@/l10n/useViveravI';
 import { assetUrl } from '@/ui/ImageUtils';
 import { useLottie } from '@/ui/animated/useLottie';
 import { TextStyleModule } from '@/ui/TextStyleModule';

@@ -1,5 +1,5 @@
-import { App } from '@/app/App';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { App } from '@/l10n/App';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { BuildConfig } from '@/core/BuildConfig';
 import { Device } from '@/platform/Device';
 import { launchUrl, openChosenStoreLink } from '@/platform/AppReviewUtils';

@@ -1,4 +1,4 @@
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { BaseDietDialog } from '@/ui/dialogs/BaseDietDialog';
 import { EvaluateDialog } from './EvaluateDialog';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCloseEntry } from '@/app/routes/EntryScope';
+import { useCloseEntry } from '@/nav/EntryScope';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import './sheets.css';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useCloseEntry } from '@/app/routes/EntryScope';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useCloseEntry } from '@/nav/EntryScope';
+import { useViveravI } from '@/l10n/useViveravI';
 import { BorderButton } from '@/ui/widgets/BorderButton';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { assetUrl } from '@/ui/ImageUtils';

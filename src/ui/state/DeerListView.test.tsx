@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { HapticUtils } from '@/platform/HapticUtils';
-import { lookupViveravI } from '@/app/l10n/ViveravI';
-import { ViveravIContext } from '@/app/l10n/useViveravI';
+import { lookupViveravI } from '@/l10n/ViveravI';
+import { ViveravIContext } from '@/l10n/useViveravI';
 import { DeerListView } from './DeerListView';
 import { StateType } from './StateType';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { cssColor } from '@/ui/Argb';
 import { appGreen } from '@/ui/WidgetUtils';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { HapticUtils } from '@/platform/HapticUtils';
-import { lookupViveravI, type AppLocale } from '@/app/l10n/ViveravI';
-import { ViveravIContext } from '@/app/l10n/useViveravI';
+import { lookupViveravI, type AppLocale } from '@/l10n/ViveravI';
+import { ViveravIContext } from '@/l10n/useViveravI';
 import { StateLayout } from './StateLayout';
 import { StateType, StateTypeExtension } from './StateType';
 

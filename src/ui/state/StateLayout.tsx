@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { cssColor, type Colour } from '@/ui/Argb';
 import { Screen, w } from '@/ui/Screen';
 import { isDarkTheme } from '@/ui/theme';

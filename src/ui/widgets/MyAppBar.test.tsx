@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { HapticUtils } from '@/platform/HapticUtils';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { MyAppBar, statusBarIcons } from './MyAppBar';
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 
 /** Closes the topmost entry (page, dialog or sheet). */
 export function popRoute(): void {

@@ -1,4 +1,4 @@
-import type { IRouterProvider, RoutePage } from '@/app/routes/Routes';
+import type { IRouterProvider, RoutePage } from '@/nav/RouteTypes';
 import { placeholder } from '@/app/pages/PlaceholderPage';
 
 export class ExclusiveRouter implements IRouterProvider {

@@ -1,4 +1,4 @@
-import type { IRouterProvider, RouteInput, RoutePage } from '@/app/routes/Routes';
+import type { IRouterProvider, RouteInput, RoutePage } from '@/nav/RouteTypes';
 import { PlaceholderPage } from '@/app/pages/PlaceholderPage';
 import { lazyPage } from '@/app/routes/lazyPage';
 import {

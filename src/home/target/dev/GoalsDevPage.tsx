@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
 import { JoggingEntity } from '@/history/model/JoggingEntity';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { AppProvider } from '@/app/AppProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { UserUtils } from '@/account/UserUtils';
 import { UserEntity } from '@/account/model/UserEntity';
 import { JoggingEntity } from '@/history/model/JoggingEntity';

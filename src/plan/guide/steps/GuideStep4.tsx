@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { cssColor } from '@/ui/Argb';
 import { color } from '@/ui/board/color';
 import { UICell, UICellModel } from '@/ui/board/UICell';

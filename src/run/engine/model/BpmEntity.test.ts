@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { BeatEntity } from './BeatEntity';
 import { BpmEntity, checkBpmContent, isAcceptableBpmName } from './BpmEntity';
 import { ShareEntity } from './ShareEntity';

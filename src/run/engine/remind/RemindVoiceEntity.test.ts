@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@/run/engine/testing/FakeClock';
-import { runTexts } from '@/app/l10n/texts/run';
+import { runTexts } from '@/l10n/texts/run';
 import type { RunTexts } from '@/run/engine/services/RunServices';
 import { FakeSpeech } from '@/run/engine/testing/fakeServices';
 import { flush, runOnFakes, seconds, startNow } from '@/run/engine/testing/runHarness';

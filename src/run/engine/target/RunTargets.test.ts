@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runTexts } from '@/app/l10n/texts/run';
+import { runTexts } from '@/l10n/texts/run';
 import type { RunTexts } from '@/run/engine/services/RunServices';
 import { kLocalData } from '@/store/LocalSpEntity';
 import { kExclusivePlan, kTargetFlexBpm } from '@/run/engine/RunProvider';

@@ -1,6 +1,6 @@
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { daysBetween } from '@/app/totals/streaks';
 import type { JoggingEntity } from '@/history/model/JoggingEntity';
 import { MineSportDataSyncPresenter } from '@/me/sync/MineSportDataSyncPresenter';

@@ -1,4 +1,4 @@
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { CustomCacheManager } from '@/store/CustomCacheManager';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { UmengUtils } from '@/platform/UmengUtils';

@@ -1,5 +1,5 @@
 import { RaruvezovAnimationController } from '@/run/engine/animation/RaruvezovAnimationController';
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { RunCompletion } from './RunCompletion';
 import { skipDayOps } from './SkipDays';
 import { AppProvider } from '@/app/AppProvider';

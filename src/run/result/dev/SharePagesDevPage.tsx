@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppProvider } from '@/app/AppProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { UserEntity } from '@/account/model/UserEntity';
 import {
   AlbumPermission,

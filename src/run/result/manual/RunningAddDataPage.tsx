@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { RouteInput } from '@/app/routes/Routes';
+import type { RouteInput } from '@/nav/RouteTypes';
 import { skipDayOps } from '@/run/engine/web/SkipDays';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { Toast } from '@/ui/Toast';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';

@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
-import type { RouteInput } from '@/app/routes/Routes';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import type { RouteInput } from '@/nav/RouteTypes';
+import { useViveravI } from '@/l10n/useViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { useSelector } from '@/core/useSelector';
-import { useEntry } from '@/app/routes/EntryScope';
+import { useEntry } from '@/nav/EntryScope';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';

@@ -1,4 +1,4 @@
-import type { RouteInput } from '@/app/routes/Routes';
+import type { RouteInput } from '@/nav/RouteTypes';
 import { RunResultPage } from './RunResultPage';
 
 /** The result page opened from the run history. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { JoggingEntity } from '@/history/model/JoggingEntity';
 import { RemindItem } from '@/me/model/RemindItem';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { JoggingEntity } from '@/history/model/JoggingEntity';
 import type { FoodHeatModel } from '@/run/engine/model/FoodHeatModel';
 import { ExcerciseComplete } from '@/run/screen/model/ExcerciseComplete';

@@ -1,4 +1,4 @@
-import type { ViveravI } from '@/app/l10n/ViveravI';
+import type { ViveravI } from '@/l10n/ViveravI';
 
 /** A course length in seconds as text: whole minutes from 60 s, else seconds; nothing below 1 or unreadable. */
 export function formatSecond(text: string | null | undefined, t: ViveravI): string {

@@ -1,4 +1,4 @@
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { RunResultInfoItemWidget } from '@/run/result/views/RunResultInfoWdiget';
 import { noDecimals, oneDecimal, wholeMinutes } from '@/run/result/views/resultInfo';

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { useSelector } from '@/core/useSelector';
 import type { JoggingEntity } from '@/history/model/JoggingEntity';
 import type { FoodHeatModel } from '@/run/engine/model/FoodHeatModel';

@@ -1,4 +1,4 @@
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { FoodHeatType, type FoodHeatModel } from '@/run/engine/model/FoodHeatModel';
 import { FoodHeat } from '@/run/result/views/FoodHeat';
 import { oneDecimal } from '@/run/result/views/resultInfo';

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { AppProvider } from '@/app/AppProvider';
 import { useSelector } from '@/core/useSelector';
 import type { JoggingEntity } from '@/history/model/JoggingEntity';

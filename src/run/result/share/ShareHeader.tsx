@@ -1,4 +1,4 @@
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { AppProvider } from '@/app/AppProvider';
 import { useSelector } from '@/core/useSelector';
 import { ImageUtils } from '@/ui/ImageUtils';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppProvider } from '@/app/AppProvider';
 import { UserEntity } from '@/account/model/UserEntity';
-import { ViveravIZh } from '@/app/l10n/ViveravI';
+import { ViveravIZh } from '@/l10n/ViveravI';
 import { chartDataOf } from '@/run/result/ChartData';
 import { dateText, wholeMinutes } from '@/run/result/views/resultInfo';
 import { dayCount, emphasiseNumber } from './ShareHeader';

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useMemo, useRef } from 'react';
-import type { RouteInput } from '@/app/routes/Routes';
+import type { RouteInput } from '@/nav/RouteTypes';
 import { AppProvider } from '@/app/AppProvider';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { UserData } from '@/account/UserData';
 import { useSelector } from '@/core/useSelector';
 import { ShareModel } from '@/platform/share/ShareModel';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
-import type { RouteInput } from '@/app/routes/Routes';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import type { RouteInput } from '@/nav/RouteTypes';
+import { useViveravI } from '@/l10n/useViveravI';
 import { UmengUtils } from '@/platform/UmengUtils';
 import { FoodHeatModel } from '@/run/engine/model/FoodHeatModel';
 import { runResultShareInput } from '@/run/screen/runRouteInputs';

@@ -1,4 +1,4 @@
-import type { ViveravI } from '@/app/l10n/ViveravI';
+import type { ViveravI } from '@/l10n/ViveravI';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import './sharePages.css';

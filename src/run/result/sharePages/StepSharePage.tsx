@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import QRCode from 'qrcode';
-import type { RouteInput } from '@/app/routes/Routes';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import type { RouteInput } from '@/nav/RouteTypes';
+import { useViveravI } from '@/l10n/useViveravI';
 import { useSelector } from '@/core/useSelector';
 import type { JsonInput } from '@/net/JsonConvert';
 import { AlbumPermission, isRefused } from '@/platform/AlbumPermission';

@@ -1,5 +1,5 @@
-import { App } from '@/app/App';
-import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
+import { App } from '@/l10n/App';
+import { NavigatorUtils, type EntryHandle } from '@/nav/NavigatorUtils';
 import { AlbumPermission, isRefused } from '@/platform/AlbumPermission';
 import { PhotoAlbum } from '@/platform/share/PhotoAlbum';
 import { ShareModel } from '@/platform/share/ShareModel';

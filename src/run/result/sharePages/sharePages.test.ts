@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { BuildConfig } from '@/core/BuildConfig';
 import { UserEntity } from '@/account/model/UserEntity';
 import { BpmEntity } from '@/run/engine/model/BpmEntity';

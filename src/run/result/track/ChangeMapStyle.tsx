@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import { useCloseEntry } from '@/app/routes/EntryScope';
+import { useViveravI } from '@/l10n/useViveravI';
+import { useCloseEntry } from '@/nav/EntryScope';
 import { showCommonSheet } from '@/ui/sheets/showBottomSheetDialog';
 import { CommonBottomSheet } from '@/ui/sheets/CommonBottomSheet';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';

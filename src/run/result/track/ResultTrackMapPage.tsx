@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { RouteInput } from '@/app/routes/Routes';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import type { RouteInput } from '@/nav/RouteTypes';
+import { useViveravI } from '@/l10n/useViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { Toast } from '@/ui/Toast';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { MapView } from '@/run/screen/map/MapView';
 import type { AppMap } from '@/run/screen/map/AppMap';
 import { styleSheetOf, type CustomStyleOptions, type MapType } from '@/run/screen/map/MapStyle';

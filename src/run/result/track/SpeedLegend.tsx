@@ -1,4 +1,4 @@
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import './track.css';
 
 /** "Slow", a green-to-red bar, "Fast". */

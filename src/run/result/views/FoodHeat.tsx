@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { FoodHeatType, type FoodHeatModel } from '@/run/engine/model/FoodHeatModel';
 import { FoodHeatUtils, foodNameList } from '@/run/result/FoodHeatUtils';
 import { MyButton } from '@/ui/widgets/MyButton';

@@ -1,4 +1,4 @@
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import type { JoggingEntity } from '@/history/model/JoggingEntity';
 import type { ChartData } from '@/run/result/ChartData';
 import { RunResultChartWidget } from './RunResultChartWidget';

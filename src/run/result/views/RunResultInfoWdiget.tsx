@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import type { JoggingEntity } from '@/history/model/JoggingEntity';
 import { FoodHeatType, type FoodHeatModel } from '@/run/engine/model/FoodHeatModel';
 import { CommonBottomSheet } from '@/ui/sheets/CommonBottomSheet';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { DashedLine } from '@/ui/widgets/DashedLine';
 import { CommonBottomSheet } from '@/ui/sheets/CommonBottomSheet';

@@ -1,5 +1,5 @@
 import type { JoggingEntity } from '@/history/model/JoggingEntity';
-import type { ViveravI } from '@/app/l10n/ViveravI';
+import type { ViveravI } from '@/l10n/ViveravI';
 
 const num = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 

@@ -2,14 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppProvider } from '@/app/AppProvider';
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { UserData } from '@/account/UserData';
 import { HapticUtils } from '@/platform/HapticUtils';
 import { UmengUtils } from '@/platform/UmengUtils';
 import { JoggingTable } from '@/store/db/JoggingTable';
-import { ViveravIContext } from '@/app/l10n/useViveravI';
+import { ViveravIContext } from '@/l10n/useViveravI';
 import { AiAdvice } from './AiAdvice';
 
 let calls: string[];

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { TotalTable } from '@/store/db/TotalTable';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { App } from '@/app/App';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { ViveravIContext } from '@/app/l10n/useViveravI';
+import { App } from '@/l10n/App';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { ViveravIContext } from '@/l10n/useViveravI';
 import { HapticUtils } from '@/platform/HapticUtils';
 import { TipOff } from './TipOff';
 
@@ -22,7 +22,7 @@ afterEach(() => {
 
 // The form inside a fake entry scope, so its close reaches closeEntry.
 async function form() {
-  const { EntryScopeContext } = await import('@/app/routes/EntryScope');
+  const { EntryScopeContext } = await import('@/nav/EntryScope');
   const scope = { entry: { id: 7 } } as unknown as NonNullable<React.ContextType<typeof EntryScopeContext>>;
   render(
     <ViveravIContext.Provider value={App.localization}>

@@ -1,8 +1,8 @@
 import { useMemo, useReducer, useState } from 'react';
-import { useCloseEntry } from '@/app/routes/EntryScope';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import { App } from '@/app/App';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { useCloseEntry } from '@/nav/EntryScope';
+import { useViveravI } from '@/l10n/useViveravI';
+import { App } from '@/l10n/App';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { CommonBottomSheet } from '@/ui/sheets/CommonBottomSheet';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { TipOffModel, type TipOffResult } from './tipOffModel';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { useSelector } from '@/core/useSelector';
 import type { RunProvider } from '@/run/engine/RunProvider';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';

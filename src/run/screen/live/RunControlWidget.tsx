@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils, type EntryHandle } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { NavigatorUtils, type EntryHandle } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
 import { useSelector } from '@/core/useSelector';
 import { HapticUtils } from '@/platform/HapticUtils';
 import type { RunProvider } from '@/run/engine/RunProvider';

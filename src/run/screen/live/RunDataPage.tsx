@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppProvider } from '@/app/AppProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
 import { useSelector } from '@/core/useSelector';
 import { CalculateWayType } from '@/run/engine/PlayType';
 import type { RunProvider } from '@/run/engine/RunProvider';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import { ViveravIZh } from '@/app/l10n/ViveravI';
-import type { RouteInput } from '@/app/routes/Routes';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
+import { ViveravIZh } from '@/l10n/ViveravI';
+import type { RouteInput } from '@/nav/RouteTypes';
 import { useSelector } from '@/core/useSelector';
 import { HapticUtils } from '@/platform/HapticUtils';
 import { UmengUtils } from '@/platform/UmengUtils';

@@ -1,4 +1,4 @@
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import type { RunProvider } from '@/run/engine/RunProvider';
 import type { ShowDataModel, SwitchDataType } from '@/run/engine/SwitchDataType';
 

@@ -1,4 +1,4 @@
-import type { ViveravI } from '@/app/l10n/ViveravI';
+import type { ViveravI } from '@/l10n/ViveravI';
 import { SwitchDataType } from '@/run/engine/SwitchDataType';
 
 /** The run screen's side of each metric: icon, title and unit. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
 import { CommonBottomSheet } from '@/ui/sheets/CommonBottomSheet';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { BeatIcon } from './beatIcons';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
 import { Constant } from '@/core/Constant';
 import { StepGrid, StepInput } from './StepInput';
 import { allStepList } from './stepChoose';

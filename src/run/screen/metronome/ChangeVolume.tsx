@@ -1,7 +1,7 @@
 import { IonRange } from '@/ui/ionic';
 import { useEffect, useRef, useState } from 'react';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { MediaVolume } from '@/platform/MediaVolume';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { SpeakerIcon } from './beatIcons';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
 import { useSelector } from '@/core/useSelector';
 import type { RunProvider } from '@/run/engine/RunProvider';
 import { devPermissionSheet } from '@/run/dev/devPermissionSheet';

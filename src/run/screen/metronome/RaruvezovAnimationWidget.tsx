@@ -1,5 +1,5 @@
 import { AppProvider } from '@/app/AppProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { useSelector } from '@/core/useSelector';
 import type { RaruvezovAnimationController } from '@/run/engine/animation/RaruvezovAnimationController';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';

@@ -1,7 +1,7 @@
 import { AppProvider } from '@/app/AppProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import type { RouteInput } from '@/app/routes/Routes';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
+import type { RouteInput } from '@/nav/RouteTypes';
 import { SpUtil } from '@/store/SpUtil';
 import { useSelector } from '@/core/useSelector';
 import { HapticUtils } from '@/platform/HapticUtils';

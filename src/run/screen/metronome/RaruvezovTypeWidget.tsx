@@ -1,6 +1,6 @@
 import { AppProvider } from '@/app/AppProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
 import { useSelector } from '@/core/useSelector';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { SkinPicture } from './skinPictures';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { HistoryLottie } from '@/history/HistoryLottie';
 import { RemindSwitch } from '@/me/widget/RemindSwitch';
 import { ControlCenter } from '@/platform/ControlCenter';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import type { RouteInput } from '@/app/routes/Routes';
+import { useViveravI } from '@/l10n/useViveravI';
+import type { RouteInput } from '@/nav/RouteTypes';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import './metronome.css';
 

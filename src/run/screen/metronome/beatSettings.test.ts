@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { lookupViveravI } from '@/app/l10n/ViveravI';
+import { lookupViveravI } from '@/l10n/ViveravI';
 
 const en = lookupViveravI({ languageCode: 'en' });
 import type { RunProvider } from '@/run/engine/RunProvider';

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import type { ViveravI } from '@/app/l10n/ViveravI';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import { useCloseEntry } from '@/app/routes/EntryScope';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import type { ViveravI } from '@/l10n/ViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
+import { useCloseEntry } from '@/nav/EntryScope';
 import { useSelector } from '@/core/useSelector';
 import { HistoryLottie } from '@/history/HistoryLottie';
 import { assetUrl } from '@/ui/ImageUtils';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
-import { GpsBars } from './GpsSignal';
+import { GpsBars } from './GpsBars';
 import { gpsLevel, type GpsVerdict } from './gpsLevel';
 import './outdoor.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { useViveravI } from '@/l10n/useViveravI';
 import { useSelector } from '@/core/useSelector';
 import { JoggingAmapLocation } from '@/platform/JoggingAmapLocation';
 import type { RunProvider } from '@/run/engine/RunProvider';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import type { RouteInput } from '@/app/routes/Routes';
-import { useCloseEntry } from '@/app/routes/EntryScope';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
+import type { RouteInput } from '@/nav/RouteTypes';
+import { useCloseEntry } from '@/nav/EntryScope';
 import { useSelector } from '@/core/useSelector';
 import type { FlexibleBpmProvider } from '@/run/engine/FlexibleBpmProvider';
 import type { BpmEntity } from '@/run/engine/model/BpmEntity';

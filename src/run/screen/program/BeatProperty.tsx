@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import type { ViveravI } from '@/app/l10n/ViveravI';
-import { useCloseEntry } from '@/app/routes/EntryScope';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
+import type { ViveravI } from '@/l10n/ViveravI';
+import { useCloseEntry } from '@/nav/EntryScope';
 import { musicSortList, totalMusicNameList, type SoundLanguage } from '@/run/engine/audio/SoundCatalogue';
 import { Toast } from '@/ui/Toast';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';

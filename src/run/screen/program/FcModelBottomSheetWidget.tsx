@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { useBasePage } from '@/app/mvp/BasePageMixin';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import { useCloseEntry } from '@/app/routes/EntryScope';
+import { useViveravI } from '@/l10n/useViveravI';
+import { useCloseEntry } from '@/nav/EntryScope';
 import { useSelector } from '@/core/useSelector';
 import type { FlexibleBpmProvider } from '@/run/engine/FlexibleBpmProvider';
 import { FlexibleBpmTable } from '@/store/db/FlexibleBpmTable';

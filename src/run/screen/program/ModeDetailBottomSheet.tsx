@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import { useCloseEntry } from '@/app/routes/EntryScope';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
+import { useCloseEntry } from '@/nav/EntryScope';
 import { useSelector } from '@/core/useSelector';
 import type { RunProvider } from '@/run/engine/RunProvider';
 import { CommonWidgetUtil } from '@/ui/CommonWidgetUtil';

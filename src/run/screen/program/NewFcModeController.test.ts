@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import '@/app/App';
+import '@/l10n/App';
 import { FlexibleBpmProvider, type FlexiblePreviewDeps } from '@/run/engine/FlexibleBpmProvider';
 import { BpmEntity } from '@/run/engine/model/BpmEntity';
 import { FakeClock } from '@/run/engine/testing/FakeClock';

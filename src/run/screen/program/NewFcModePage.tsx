@@ -14,9 +14,9 @@ import {
 } from '@dnd-kit/core';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { useBasePage } from '@/app/mvp/BasePageMixin';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import type { RouteInput } from '@/app/routes/Routes';
-import { useCloseEntry } from '@/app/routes/EntryScope';
+import { useViveravI } from '@/l10n/useViveravI';
+import type { RouteInput } from '@/nav/RouteTypes';
+import { useCloseEntry } from '@/nav/EntryScope';
 import { useNotifier } from '@/core/useSelector';
 import { soundName } from '@/run/engine/audio/SoundCatalogue';
 import { FlexibleBpmProvider } from '@/run/engine/FlexibleBpmProvider';

@@ -1,6 +1,6 @@
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import type { RouteInput } from '@/app/routes/Routes';
+import { useViveravI } from '@/l10n/useViveravI';
+import type { RouteInput } from '@/nav/RouteTypes';
 import { useSelector } from '@/core/useSelector';
 import type { RunProvider } from '@/run/engine/RunProvider';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ViveravIEn, ViveravIZh } from '@/app/l10n/ViveravI';
+import { ViveravIEn, ViveravIZh } from '@/l10n/ViveravI';
 import { musicSortList } from '@/run/engine/audio/SoundCatalogue';
 import { readBpm, readMinutes } from './BeatProperty';
 import { detailScrollOffset } from './ModeDetailBottomSheet';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useCloseEntry } from '@/app/routes/EntryScope';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useCloseEntry } from '@/nav/EntryScope';
+import { useViveravI } from '@/l10n/useViveravI';
 import { UmengUtils } from '@/platform/UmengUtils';
 import { CalculateWayType } from '@/run/engine/PlayType';
 import { JoggingTable } from '@/store/db/JoggingTable';

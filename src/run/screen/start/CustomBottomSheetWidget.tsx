@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useCloseEntry } from '@/app/routes/EntryScope';
-import { useViveravI } from '@/app/l10n/useViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useCloseEntry } from '@/nav/EntryScope';
+import { useViveravI } from '@/l10n/useViveravI';
 import { useSelector } from '@/core/useSelector';
 import { SystemPermissions } from '@/platform/SystemPermissions';
 import type { RunProvider } from '@/run/engine/RunProvider';

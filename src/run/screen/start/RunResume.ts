@@ -1,5 +1,5 @@
 import { AppProvider } from '@/app/AppProvider';
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import type { RunProvider } from '@/run/engine/RunProvider';
 import { kSportData } from '@/run/engine/snapshot/RunSnapshot';
 import { LocalSpEntity } from '@/store/LocalSpEntity';

@@ -1,5 +1,5 @@
 import { AppProvider } from '@/app/AppProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import type { RunProvider } from '@/run/engine/RunProvider';
 import { isTodayRest } from '@/run/engine/target/ExclusivePlanStage';

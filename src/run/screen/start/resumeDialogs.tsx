@@ -1,4 +1,4 @@
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { BaseJogDialog } from '@/ui/dialogs/BaseJogDialog';
 import type { ResumeDialogs } from './RunResume';
 

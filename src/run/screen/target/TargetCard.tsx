@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
-import { useViveravI } from '@/app/l10n/useViveravI';
-import type { ViveravI } from '@/app/l10n/ViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { useViveravI } from '@/l10n/useViveravI';
+import type { ViveravI } from '@/l10n/ViveravI';
 import { useSelector } from '@/core/useSelector';
 import { BpmEntity } from '@/run/engine/model/BpmEntity';
 import type { RunProvider } from '@/run/engine/RunProvider';

@@ -1,5 +1,5 @@
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { BpmEntity } from '@/run/engine/model/BpmEntity';
 import type { RunProvider } from '@/run/engine/RunProvider';
 import { FlexibleBpmTable } from '@/store/db/FlexibleBpmTable';

@@ -1,0 +1,18 @@
+import type { ReactElement } from 'react';
+
+/** What a page is built from: the query keys of its name, and the value pushed with it. */
+export interface RouteInput {
+  params: Readonly<Record<string, string>>;
+  arguments: unknown;
+}
+
+/** One named route: its name (beginning with "/") and the builder of its page. */
+export interface RoutePage {
+  name: string;
+  builder: (input: RouteInput) => ReactElement;
+}
+
+/** A feature's list of routes. */
+export interface IRouterProvider {
+  getPages(): RoutePage[];
+}
