@@ -1039,7 +1039,9 @@ export class RunProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The program running now; before a program run starts, the stored target. */
   private program(): BpmEntity | null {
+    if (this.flexible.program) return this.flexible.program;
     if (!this.targetFlexBpm) return null;
     try {
       return BpmEntity.fromJson(this.targetFlexBpm as never) as BpmEntity;

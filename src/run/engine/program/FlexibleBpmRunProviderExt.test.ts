@@ -5,6 +5,7 @@ import { PlayType } from '@/run/engine/PlayType';
 import { RunningRefreshEntity } from '@/run/engine/RunningRefreshEntity';
 import { RunState } from '@/run/engine/RunState';
 import { flush, runOnFakes, seconds, startNow } from '@/run/engine/testing/runHarness';
+import { clampedTotals } from '@/run/engine/RunRecord';
 import { calculateSteps } from './FlexibleBpmRunProviderExt';
 
 const settings = {
@@ -187,5 +188,59 @@ describe('whole audio', () => {
     await r.run.onInterruptFlexible();
     expect(files.at(-1)).toBe('cache/song.mp3@125');
     expect(r.s.app.calls).not.toContain('runningPlayMusic');
+  });
+});
+
+describe('the stored run of a program', () => {
+  it.each([
+    ['a different stored target', program('1a150', 1).toJson()],
+    ['no stored target', null],
+  ])('is capped at the running program, with %s', async (_, target) => {
+    const r = await runOnFakes(settings);
+    r.run.targetFlexBpm = target as Record<string, unknown> | null;
+    const holder = new FlexibleBpmProvider();
+    holder.selectBpmItem = program('10a150b15a180', 25);
+    r.run.flexProvider = holder;
+    await startNow(r.run);
+    seconds(r.s, 300);
+    r.run.onFinished();
+    await flush();
+    expect(r.s.stored).toHaveLength(1);
+    expect(clampedTotals(r.s.stored[0]).duration).toBe(300);
+    expect(r.s.stored[0].programSegments).toEqual([
+      { minute: 10, bpm: 150 },
+      { minute: 15, bpm: 180 },
+    ]);
+  });
+});
+
+describe('a restored program run', () => {
+  it('loads the segment track before its clock starts: loading time is no running time', async () => {
+    const r = await runOnFakes(settings);
+    const holder = new FlexibleBpmProvider();
+    holder.selectBpmItem = program();
+    holder.beatList = holder.selectBpmItem.getBeatList(100);
+    r.run.flexProvider = holder;
+    r.run.playType = PlayType.flexible;
+    r.run.playBeatIndex = 1;
+    r.run.refreshModel.max = 900;
+    r.run.refreshModel.initialValue = 320;
+    r.run.totalDurationSecond = 320;
+    r.run.runState = RunState.pause;
+    let loaded: (ok: boolean) => void = () => {};
+    r.s.beatPlayer.prepare = (sound, bpm) => {
+      r.s.log.push(`beat.prepare:${sound}_${bpm}`);
+      return new Promise((resolve) => (loaded = resolve));
+    };
+    const continued = r.run.onInterruptFlexible();
+    seconds(r.s, 5);
+    expect(r.s.log).toContain('beat.prepare:100_180');
+    expect(r.run.runState).toBe(RunState.pause);
+    loaded(true);
+    await continued;
+    expect(r.run.runState).toBe(RunState.running);
+    expect(r.s.log).toContain('beat.play');
+    seconds(r.s, 2);
+    expect(r.run.totalDuration).toBe(322);
   });
 });

@@ -429,8 +429,8 @@ export class FlexibleBpmRunProviderExt {
     const bpm = segment?.bpm ?? 0;
     run.pStepBpm = bpm;
     this.voiceCheckedUpTo = run.refreshModel.initialValue;
-    run.notifyListeners();
-    this.onInterruptGoOnFlexible(bpm);
+    // The track is loaded before the clock starts: loading time is no running time, and the first
+    // ticks already have their beat.
     if (run.playType === PlayType.flexible && segment) {
       this.flexibleMusicFile = '';
       await this._changeMusicFlexible(segment);
@@ -439,6 +439,8 @@ export class FlexibleBpmRunProviderExt {
         run.continuingSnapshot ? Math.trunc(run.refreshModel.initialValue) : 0,
       );
     }
+    run.notifyListeners();
+    this.onInterruptGoOnFlexible(bpm);
   }
 
   onInterruptGoOnFlexible(bpm: number): void {
@@ -453,6 +455,7 @@ export class FlexibleBpmRunProviderExt {
     run.changeState(RunState.running);
     run.notifyListeners();
     run.setLottieSpeed(bpm);
+    run.services.beatPlayer.play();
     if (run.playType === PlayType.flexible) {
       if (run.skipMusicOnGoOn) run.skipMusicOnGoOn = false;
       else run.services.app.runningPlayMusic();
@@ -484,6 +487,7 @@ export class FlexibleBpmRunProviderExt {
 
   /** Back to no program after the run. */
   reset(): void {
+    this.program = null;
     this.flexibleMusicFile = '';
     this.voiceCheckedUpTo = -1;
   }
