@@ -3,6 +3,7 @@ import { App } from '@/l10n/App';
 import { NavigatorUtils, type EntryHandle } from '@/nav/NavigatorUtils';
 import type { BpmEntity } from '@/run/engine/model/BpmEntity';
 import { CustomCacheManager } from '@/store/CustomCacheManager';
+import { Toast } from '@/ui/Toast';
 
 /**
  * The download sheet of a program's whole audio file: title, the program's name, the progress and
@@ -68,5 +69,6 @@ export async function showDownloadMusic(program: BpmEntity): Promise<Blob | null
   const result = await entry.result;
   if (result !== 1) return null;
   const cached = await CustomCacheManager.instance.getFileFromCache(program.url ?? '');
+  if (!cached) Toast.show(App.localization.musicDownloadFailed);
   return cached?.file ?? null;
 }

@@ -190,6 +190,19 @@ describe('Wi-Fi advice and permissions', () => {
   });
 
   it.each([
+    ['wifi', null, true],
+    ['cellular', 'confirm', true],
+    ['cellular', 'close', false],
+  ] as const)('a download on %s with the advice answered by %s goes on: %s', async (kind, answer, goesOn) => {
+    Utils.setConnectionKindSource(async () => kind);
+    Utils.setAdviceDialog((args) => {
+      if (answer === 'confirm') args.onConfirm();
+      args.onClose?.();
+    });
+    expect(await Utils.downloadConfirmed()).toBe(goesOn);
+  });
+
+  it.each([
     ['granted', true, false],
     ['denied', false, true],
     ['prompt', false, false],
@@ -246,7 +259,9 @@ describe('bundled JSON data', () => {
   });
 });
 
-vi.mock('./dialogs/BaseJogDialog', () => ({ BaseJogDialog: { show: vi.fn() } }));
+vi.mock('./dialogs/BaseJogDialog', () => ({
+  BaseJogDialog: { show: vi.fn(() => ({ result: new Promise(() => {}) })) },
+}));
 
 describe('Wi-Fi advice dialog', () => {
   it('uses the app dialog with only a confirm button that starts the download', async () => {

@@ -63,6 +63,8 @@ export type AdviceDialog = (args: {
   cancel: string;
   hiddenCancel: boolean;
   onConfirm: () => void;
+  /** Called when the dialog closes, also after the confirm button. */
+  onClose?: () => void;
 }) => void;
 
 let adviceDialog: AdviceDialog | null = null;
@@ -239,7 +241,7 @@ export const Utils = {
   /** Runs a download at once on Wi-Fi; anything else (also no connection) first shows the advice. */
   async netStatus(
     action: () => void,
-    { isShowDialog = true }: { isShowDialog?: boolean } = {},
+    { isShowDialog = true, onClose }: { isShowDialog?: boolean; onClose?: () => void } = {},
   ): Promise<void> {
     let kind = 'unknown';
     try {
@@ -251,11 +253,19 @@ export const Utils = {
       action();
       return;
     }
-    if (isShowDialog) Utils.networkDialog(App.localization.utilsWifiAdvice, action);
+    if (isShowDialog) Utils.networkDialog(App.localization.utilsWifiAdvice, action, onClose);
+    else onClose?.();
+  },
+
+  /** True at once on Wi-Fi; elsewhere once the Wi-Fi advice is confirmed, false when it is closed. */
+  downloadConfirmed(): Promise<boolean> {
+    return new Promise((resolve) => {
+      void Utils.netStatus(() => resolve(true), { onClose: () => resolve(false) });
+    });
   },
 
   /** The Wi-Fi advice: one confirm button that starts the download anyway. */
-  networkDialog(text: string, action: () => void): void {
+  networkDialog(text: string, action: () => void, onClose?: () => void): void {
     const t = App.localization;
     const args = {
       title: t.utilsKindReminder,
@@ -264,6 +274,7 @@ export const Utils = {
       cancel: t.utilsCancel,
       hiddenCancel: true,
       onConfirm: action,
+      onClose,
     };
     if (adviceDialog) {
       adviceDialog(args);
@@ -278,7 +289,7 @@ export const Utils = {
         hiddenCancel: true,
         isVertical: false,
         confirm: action,
-      }),
+      }).result.then(() => onClose?.()),
     );
   },
 };

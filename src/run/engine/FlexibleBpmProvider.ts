@@ -321,14 +321,11 @@ export class FlexibleBpmProvider extends ChangeNotifier {
     const audio = this.deps?.wholeAudio;
     if (!program || !audio) return this._onStop();
     const url = program.url ?? '';
-    const cached = await audio.fromCache(url);
-    if (cached) {
-      program.fileInfo = { file: cached };
-      return then();
-    }
-    const downloaded = await audio.download(program);
-    if (!downloaded) return this._onStop();
-    program.fileInfo = { file: downloaded };
+    const file = (await audio.fromCache(url)) ?? (await audio.download(program));
+    if (!file) return this._onStop();
+    // The run takes the program marked in the list, which may be another copy of the chosen one.
+    for (const p of [program, ...this.bpmList.filter((p) => p.fId === program.fId && p.url === url)])
+      p.fileInfo = { file };
     then();
   }
 

@@ -29,7 +29,7 @@ import { showPermissionDeny } from './start/PermissionDeny';
 import { installPermissionRoad, permissionSheetService } from './start/permissionRoad';
 import { jogResumeDialogs } from './start/resumeDialogs';
 import { RunResume } from './start/RunResume';
-import { StartFlow, noProgramAudio, openTargetSet } from './start/StartFlow';
+import { StartFlow, openTargetSet, programAudio } from './start/StartFlow';
 import { AiAdvice } from './coach/AiAdvice';
 import './metronome/liveAnimation';
 import './runPage.css';
@@ -49,7 +49,7 @@ function makeRunPageParts(run: RunProvider, controller: () => RunPageController)
     flags: () => controller(),
     openTargetSet,
     showBackgroundSheet: (n, b) => CustomBottomSheetWidget.show(run, n, b),
-    downloadProgramAudio: noProgramAudio,
+    downloadProgramAudio: () => programAudio(),
     showCalculateWay: () => showCalculateWay(''),
     stopPreview: () => {
       const flex = ModuleProvider.instance.flexibleBpmProvider as unknown as {

@@ -2,6 +2,7 @@ import { App } from '@/l10n/App';
 import { CustomCacheManager } from '@/store/CustomCacheManager';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { UmengUtils } from '@/platform/UmengUtils';
+import { Utils } from '@/ui/Utils';
 import type { BeatPlayer, OncePlayer } from '@/run/engine/audio/BeatPlayer';
 import type { BeatTrackService } from '@/run/engine/audio/BeatTrackService';
 import type { FlexiblePreviewDeps } from '@/run/engine/FlexibleBpmProvider';
@@ -57,7 +58,10 @@ export function webFlexiblePreview(
     wholeAudio: {
       fromCache: async (address) =>
         (await CustomCacheManager.instance.getFileFromCache(address))?.file ?? null,
-      download: async (program) => (await import('@/music/DownloadMusic')).showDownloadMusic(program),
+      download: async (program) =>
+        (await Utils.downloadConfirmed())
+          ? (await import('@/music/DownloadMusic')).showDownloadMusic(program)
+          : null,
     },
     analytics: (name, values) => {
       const sink = (UmengUtils as unknown as { onEvent?: (n: string, v: Record<string, unknown>) => void })

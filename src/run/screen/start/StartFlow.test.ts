@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { App } from '@/app/App';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { FlexibleBpmProvider, type FlexiblePreviewDeps } from '@/run/engine/FlexibleBpmProvider';
+import { BpmEntity } from '@/run/engine/model/BpmEntity';
 import { CalculateWayType } from '@/run/engine/PlayType';
 import { RunProvider } from '@/run/engine/RunProvider';
 import { fakeRunServices } from '@/run/engine/testing/fakeServices';
@@ -9,10 +12,11 @@ import { JoggingTable } from '@/store/db/JoggingTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { LocalSpEntity, kLocalData } from '@/store/LocalSpEntity';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { Toast } from '@/ui/Toast';
 import { confirmCalculateWay, initCalculateWay } from './CalculateWay';
 import { kIsFirstSport, kIsWindow } from './CustomBottomSheetWidget';
 import { installPermissionRoad, PermissionDenyType, type PermissionSheetOpener } from './permissionRoad';
-import { StartFlow, type StartFlowDeps } from './StartFlow';
+import { StartFlow, programAudio, type StartFlowDeps } from './StartFlow';
 import { wearMainText } from './WearPhonePage';
 
 const today = ((d) => (d === 0 ? 7 : d))(new Date().getDay());
@@ -215,5 +219,48 @@ describe('calculation sheet', () => {
     expect(wearMainText(t, 'setting', true)).toBe('知道了');
     expect(wearMainText(t, '', true)).toBe('开始运动');
     expect(wearMainText(t, '', false)).toBe('继续运动');
+  });
+});
+
+describe("a program's whole audio", () => {
+  const file = new Blob(['mp3']);
+  it.each([
+    ['cached: goes on without the sheet', file, null, true, []],
+    ['downloaded through the sheet: goes on', null, file, true, ['sheet']],
+    ['sheet closed without the file: ends quietly', null, null, false, ['sheet', 'preview stopped']],
+    ['download broke: ends and says so', null, 'throws', false, ['sheet', 'failed']],
+  ] as const)('%s', async (_n, cached, downloaded, goesOn, seen) => {
+    const log: string[] = [];
+    const programs = new FlexibleBpmProvider({
+      player: { stop: () => log.push('preview stopped') },
+      wholeAudio: {
+        fromCache: async () => cached,
+        download: async () => {
+          log.push('sheet');
+          if (downloaded === 'throws') throw new Error('offline');
+          return downloaded;
+        },
+      },
+    } as unknown as FlexiblePreviewDeps);
+    const chosen = new BpmEntity({
+      fId: 7,
+      name: 'p',
+      content: '5a150',
+      totalMinute: 5,
+      url: 'https://x/a.mp3',
+    });
+    const listed = new BpmEntity({ ...chosen.toJson() } as never);
+    programs.selectBpmItem = chosen;
+    programs.setBpmList([listed]);
+    const toasts = Toast.history().length;
+    expect(await programAudio(programs)).toBe(goesOn);
+    log.push(
+      ...Toast.history()
+        .slice(toasts)
+        .map((t) => (t === App.localization.musicDownloadFailed ? 'failed' : t)),
+    );
+    expect(log).toEqual(seen);
+    // The run takes the program marked in the list: it carries the file too.
+    expect(Boolean(listed.fileInfo)).toBe(goesOn);
   });
 });

@@ -1,10 +1,13 @@
+import { App } from '@/app/App';
 import { AppProvider } from '@/app/AppProvider';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { ModuleProvider } from '@/app/ModuleProvider';
+import type { FlexibleBpmProvider } from '@/run/engine/FlexibleBpmProvider';
 import type { RunProvider } from '@/run/engine/RunProvider';
 import { isTodayRest } from '@/run/engine/target/ExclusivePlanStage';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { SpUtil } from '@/store/SpUtil';
+import { Toast } from '@/ui/Toast';
 import { kIsFirstSport, kIsWindow } from './CustomBottomSheetWidget';
 
 /** What the start flow opens and reads; the page gives the real ones, tests give fakes. */
@@ -14,7 +17,7 @@ export interface StartFlowDeps {
   openTargetSet(argument: string): Promise<unknown>;
   showBackgroundSheet(notificationAllowed: boolean, batteryIgnored: boolean): Promise<number | undefined>;
   /** A program played from one audio file: true once its file is at hand. */
-  downloadProgramAudio(url: string): Promise<boolean>;
+  downloadProgramAudio(): Promise<boolean>;
   showCalculateWay(): Promise<number | undefined>;
   stopPreview(): void;
 }
@@ -80,7 +83,7 @@ export class StartFlow {
     if (this.run.targetIndex !== 3) return true;
     const url = ModuleProvider.instance.flexibleBpmProvider.selectBpmItem?.url ?? '';
     if (url === '') return true;
-    if (await this.deps.downloadProgramAudio(url)) return true;
+    if (await this.deps.downloadProgramAudio()) return true;
     this.deps.stopPreview();
     return false;
   }
@@ -101,10 +104,23 @@ export class StartFlow {
   }
 }
 
-/** A program's whole audio is not downloaded here yet: without its file the flow ends as a closed sheet would. */
-export async function noProgramAudio(url: string): Promise<boolean> {
-  console.info('program audio not cached; the download sheet is not available yet', url.length > 0);
-  return false;
+/**
+ * A program's whole audio: a cached file goes on at once; otherwise the Wi-Fi advice and the
+ * download sheet with its progress. Closing either ends the flow; a failure says so.
+ */
+export async function programAudio(
+  programs: Pick<FlexibleBpmProvider, 'onDownlaodThen'> = ModuleProvider.instance.flexibleBpmProvider,
+): Promise<boolean> {
+  let ready = false;
+  try {
+    await programs.onDownlaodThen(() => {
+      ready = true;
+    });
+  } catch (e) {
+    console.warn('program audio not ready', e);
+    Toast.show(App.localization.musicDownloadFailed);
+  }
+  return ready;
 }
 
 export const openTargetSet = (argument: string): Promise<unknown> =>
