@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { JoggingEntity } from '@/history/model/JoggingEntity';

@@ -1,4 +1,4 @@
-import { App } from '@/app/App';
+import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { ModuleProvider } from '@/app/ModuleProvider';
