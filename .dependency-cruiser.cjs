@@ -1,6 +1,7 @@
 /**
- * Imports point one way: src/core is the bottom layer; the database, the server client and the run
- * engine proper never reach up into the app shell, and no cycle runs through the store or the engine.
+ * Imports point one way: src/core is the bottom layer; the texts (src/l10n), the page stack (src/nav), the
+ * kit (src/ui), the database, the server client and the run engine proper never reach up into the app shell
+ * or a feature, and no cycle runs through the store or the engine.
  * Ionic is reached through one module.
  * Checked by `npm run lint`.
  */
@@ -14,12 +15,22 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/core/' },
     },
     {
-      name: 'lower-layers-do-not-import-the-shell',
+      name: 'lower-layers-do-not-import-the-shell-or-features',
       comment:
-        'The store, the server client and the run engine (outside its web wiring) never import src/app.',
+        'The kit, the texts, the page stack, the store, the server client and the run engine (outside ' +
+        'its web wiring) never import src/app or a feature folder; they take what they need as arguments ' +
+        'or through a small interface the app sets at start-up.',
       severity: 'error',
-      from: { path: '^src/(store|net|run/engine)/', pathNot: '^src/run/engine/web/' },
-      to: { path: '^src/app/' },
+      from: { path: '^src/(ui|l10n|nav|store|net|core|run/engine)/', pathNot: '^src/run/engine/web/' },
+      to: { path: '^src/', pathNot: '^src/(core|l10n|nav|net|store|platform|ui|run/engine)/' },
+    },
+    {
+      name: 'texts-and-page-stack-below-the-kit',
+      comment:
+        'The kit takes its texts from src/l10n and its navigation from src/nav, so these never import it.',
+      severity: 'error',
+      from: { path: '^src/(l10n|nav)/' },
+      to: { path: '^src/(ui|platform|run)/' },
     },
     {
       name: 'ionic-components-through-one-module',

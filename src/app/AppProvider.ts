@@ -13,15 +13,15 @@ import { kgToLb, lbToKg, weightNumberText } from './model/WeightUnits';
 import type { UserEntity } from '@/account/model/UserEntity';
 import { UserUtils } from '@/account/UserUtils';
 import type { JsonObject, JsonRecord } from '@/net/JsonConvert';
-import type { JoggingEntity } from '@/history/model/JoggingEntity';
+import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { Guide } from '@/plan/Guide';
 import { HapticUtils } from '@/platform/HapticUtils';
 import { SpUtil } from '@/store/SpUtil';
 import { DbOwner } from '@/store/db/DbOwner';
 import { TotalTable } from '@/store/db/TotalTable';
-import { StatisticTotalEntity } from '@/stats/model/StatisticTotalEntity';
+import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import type { NetUserInfo } from '@/account/model/NetUserInfo';
-import type { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
+import type { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import { RunTotals } from './totals/RunTotals';
 import {
   getDiff,

@@ -3,7 +3,7 @@ import { ModuleProvider, kCheckedBpmIds } from './ModuleProvider';
 import { App } from '@/l10n/App';
 import { RunState } from '@/run/engine/RunState';
 import { BpmEntity } from '@/run/engine/model/BpmEntity';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { FlexibleBpmTable } from '@/store/db/FlexibleBpmTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';

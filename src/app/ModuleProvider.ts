@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { App } from '@/l10n/App';
 import { BuildConfig } from '@/core/BuildConfig';
 import { Toast } from '@/ui/Toast';
-import type { JoggingEntity } from '@/history/model/JoggingEntity';
+import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import type { JsonRecord } from '@/net/JsonConvert';
 import { ExclusiveGuide } from '@/plan/ExclusiveGuide';
 import { FlexibleBpmProvider } from '@/run/engine/FlexibleBpmProvider';

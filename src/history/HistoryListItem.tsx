@@ -6,7 +6,7 @@ import { useViveravI } from '@/l10n/useViveravI';
 import { useBasePage } from '@/app/mvp/BasePageMixin';
 import type { IMvpView } from '@/app/mvp/IMvpView';
 import { useSelector } from '@/core/useSelector';
-import type { JoggingEntity } from '@/history/model/JoggingEntity';
+import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { SpUtil } from '@/store/SpUtil';
 import { BaseJogDialog } from '@/ui/dialogs/BaseJogDialog';
 import { Toast } from '@/ui/Toast';

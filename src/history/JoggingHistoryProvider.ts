@@ -3,7 +3,7 @@ import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import type { EntryHandle } from '@/nav/NavigatorUtils';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import type { JoggingEntity } from '@/history/model/JoggingEntity';
+import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { SpUtil } from '@/store/SpUtil';
 import { Toast } from '@/ui/Toast';

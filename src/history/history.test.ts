@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
-import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { JoggingDayListEntity, ViveravIistEntity } from '@/history/model/HistoryPages';
 import { JsonReadError } from '@/net/JsonConvert';
 import { JoggingTable } from '@/store/db/JoggingTable';

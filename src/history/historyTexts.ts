@@ -1,6 +1,6 @@
 import { App } from '@/l10n/App';
-import type { JoggingEntity } from '@/history/model/JoggingEntity';
-import { DoubleUtil } from '@/ui/DoubleUtil';
+import type { JoggingEntity } from '@/store/model/JoggingEntity';
+import { DoubleUtil } from '@/core/DoubleUtil';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const enMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { UserEntity } from '@/account/model/UserEntity';
-import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
+import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { DayCompleteStatusModel, easeIn } from './DayCompleteStatusModel';
 

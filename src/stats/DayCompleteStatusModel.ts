@@ -1,7 +1,7 @@
 import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
-import type { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
-import { DoubleUtil } from '@/ui/DoubleUtil';
+import type { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
+import { DoubleUtil } from '@/core/DoubleUtil';
 import { Screen } from '@/ui/Screen';
 
 export const ringColors = {

@@ -1,7 +1,7 @@
 import { App } from '@/l10n/App';
 import { Constant } from '@/core/Constant';
-import type { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
-import { DoubleUtil } from '@/ui/DoubleUtil';
+import type { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
+import { DoubleUtil } from '@/core/DoubleUtil';
 import { FDateUtils } from '@/ui/FDateUtils';
 import { Utils } from '@/ui/Utils';
 import type { SalesData } from './model/SalesData';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
-import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
+import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import {
   CustomTrackballBehavior,

@@ -1,5 +1,5 @@
-import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { FDateUtils } from '@/ui/FDateUtils';

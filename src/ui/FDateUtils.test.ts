@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FDateUtils } from './FDateUtils';
 import { TimeUtils } from './TimeUtils';
-import { DoubleUtil, Ex } from './DoubleUtil';
+import { DoubleUtil, Ex } from '@/core/DoubleUtil';
 import { ColorUtils, Hex } from './Hex';
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AppProvider } from '@/app/AppProvider';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { SpUtil } from '@/store/SpUtil';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { UserData } from '@/account/UserData';

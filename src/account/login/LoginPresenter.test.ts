@@ -3,7 +3,7 @@ import { connectClient, resetStandIn, startServer, type StandInServer } from '@/
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { UserEntity } from '@/account/model/UserEntity';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { MemorySink, UmengUtils, kPrivacyPolicyAlert } from '@/platform/UmengUtils';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { JoggingTable } from '@/store/db/JoggingTable';

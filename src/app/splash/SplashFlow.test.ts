@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { kGuideUserCacheKey } from '@/plan/Guide';
 import { Device } from '@/platform/Device';
 import { MemorySink, UmengUtils, kPrivacyPolicyAlert } from '@/platform/UmengUtils';

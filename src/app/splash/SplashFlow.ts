@@ -3,7 +3,7 @@ import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { UserData } from '@/account/UserData';
 import { UserUtils } from '@/account/UserUtils';
-import type { JoggingEntity } from '@/history/model/JoggingEntity';
+import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { initHttpClient } from '@/net/initHttpClient';
 import { Guide } from '@/plan/Guide';
 import { CrashModuleUtils } from '@/platform/CrashModuleUtils';

@@ -2,7 +2,7 @@ import { AppProvider } from '@/app/AppProvider';
 import type { ViveravI } from '@/l10n/ViveravI';
 import { useViveravI } from '@/l10n/useViveravI';
 import { useSelector } from '@/core/useSelector';
-import type { JoggingEntity } from '@/history/model/JoggingEntity';
+import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { assetUrl } from '@/ui/ImageUtils';
 import { Screen } from '@/ui/Screen';
 import { TimeUtils } from '@/ui/TimeUtils';

@@ -3,8 +3,8 @@ import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { NetUserInfo } from '@/account/model/NetUserInfo';
 import { UserEntity } from '@/account/model/UserEntity';
-import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { DBManager } from '@/store/db/DBManager';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
@@ -13,7 +13,7 @@ import { LabelTable } from '@/store/db/LabelTable';
 import { TotalTable } from '@/store/db/TotalTable';
 import { UserTable } from '@/store/db/UserTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
-import { StatisticTotalEntity } from '@/stats/model/StatisticTotalEntity';
+import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import { kIsComputeDayTable } from './RunTotals';
 
 // Local times (Europe/Berlin).

@@ -2,8 +2,8 @@ import type { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import type { NetUserInfo } from '@/account/model/NetUserInfo';
 import { UserEntity } from '@/account/model/UserEntity';
-import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
-import type { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
+import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { SpUtil } from '@/store/SpUtil';
 import { DbOwner } from '@/store/db/DbOwner';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
@@ -11,7 +11,7 @@ import { JoggingTable } from '@/store/db/JoggingTable';
 import { LabelTable } from '@/store/db/LabelTable';
 import { TotalTable } from '@/store/db/TotalTable';
 import { UserTable } from '@/store/db/UserTable';
-import { StatisticTotalEntity } from '@/stats/model/StatisticTotalEntity';
+import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import { FDateUtils } from '@/ui/FDateUtils';
 import {
   daysBetween,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { SpUtil } from '@/store/SpUtil';

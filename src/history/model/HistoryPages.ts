@@ -1,6 +1,6 @@
 import { defineRecord, f } from '@/net/JsonConvert';
-import { JoggingDayEntity } from './JoggingDayEntity';
-import { JoggingEntity } from './JoggingEntity';
+import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 
 /** A page of runs of the backup download; a null item fails the whole page. */
 export const ViveravIistEntity = defineRecord('ViveravIistEntity', {

@@ -1,5 +1,5 @@
 import type { UserEntity } from '@/account/model/UserEntity';
-import { Ex } from '@/ui/DoubleUtil';
+import { Ex } from '@/core/DoubleUtil';
 
 const clampRow = (row: number, rows: number) => Math.min(Math.max(0, row), rows - 1);
 const imperial = (u: UserEntity | null | undefined) => !!u?.weightUnit;

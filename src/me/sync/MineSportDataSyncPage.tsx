@@ -9,7 +9,7 @@ import type { IMvpView } from '@/app/mvp/IMvpView';
 import type { RouteInput } from '@/nav/RouteTypes';
 import { useSelector } from '@/core/useSelector';
 import { HistoryListItem } from '@/history/HistoryListItem';
-import type { JoggingEntity } from '@/history/model/JoggingEntity';
+import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { SyncSpEntity, firstSyncPage } from '@/store/SyncSpEntity';
 import { MineSportDataSyncProvider } from '@/store/sync/MineSportDataSyncProvider';
 import { StateLayout } from '@/ui/state/StateLayout';

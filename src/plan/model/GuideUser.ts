@@ -1,6 +1,6 @@
 import { defineRecord, f, K, registerRecord } from '@/net/JsonConvert';
 import { RemindItem } from '@/me/model/RemindItem';
-import { Ex } from '@/ui/DoubleUtil';
+import { Ex } from '@/core/DoubleUtil';
 
 const kgPerLb = 2.2046;
 const cmPerFoot = 30.48;

@@ -1,4 +1,4 @@
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import type { FinishedRun } from '@/run/engine/services/RunServices';
 import { getTotalLocations } from '@/run/engine/track/trackText';
 

@@ -1,5 +1,5 @@
 import { App } from '@/l10n/App';
-import type { JoggingEntity } from '@/history/model/JoggingEntity';
+import type { JoggingEntity } from '@/store/model/JoggingEntity';
 
 /** One point of a result chart: its label on the time axis and its value. */
 export interface ChartData {

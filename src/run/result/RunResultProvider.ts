@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import type { JoggingEntity } from '@/history/model/JoggingEntity';
+import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import {
   countByDayWithZeros,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { countByDayWithZeros, generateDaysInMonth, loadMonthFigures, monthBounds } from './monthFigures';
 import { RunBillingPageArgument, RunResultProvider } from './RunResultProvider';

@@ -1,4 +1,4 @@
-import type { JoggingEntity } from '@/history/model/JoggingEntity';
+import type { JoggingEntity } from '@/store/model/JoggingEntity';
 
 /** Every day of a month (month 1–12) at 00:00 local time, stepping by calendar days. */
 export function generateDaysInMonth(year: number, month: number): Date[] {

@@ -14,7 +14,7 @@ import { TotalTable } from '@/store/db/TotalTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
-import { StatisticTotalEntity } from '@/stats/model/StatisticTotalEntity';
+import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import { checkForUpdate } from '@/app/update/UpdateCheck';
 import { RunPresenter } from './RunPresenter';
 

@@ -1,5 +1,5 @@
 import type { RouteInput } from '@/nav/RouteTypes';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import type { JsonObject } from '@/net/JsonConvert';
 import { BpmEntity } from '@/run/engine/model/BpmEntity';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { useSelector } from '@/core/useSelector';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { HapticUtils } from '@/platform/HapticUtils';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { JoggingTable } from '@/store/db/JoggingTable';

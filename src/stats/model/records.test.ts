@@ -5,7 +5,7 @@ import { TotalTable } from '@/store/db/TotalTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { IntegrationDataEntity } from './IntegrationDataEntity';
 import { SalesData } from './SalesData';
-import { StatisticTotalEntity } from './StatisticTotalEntity';
+import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import './HistogramEntity';
 
 describe('statistics records', () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { FDateUtils } from '@/ui/FDateUtils';
 import { DBManager } from './DBManager';
 import { JoggingGrowByDayTable } from './JoggingGrowByDayTable';

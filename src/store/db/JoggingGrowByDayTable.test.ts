@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppProvider } from '@/app/AppProvider';
-import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
+import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { DBManager } from './DBManager';
 import { JoggingGrowByDayTable } from './JoggingGrowByDayTable';

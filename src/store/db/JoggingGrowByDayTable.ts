@@ -1,4 +1,4 @@
-import { JoggingDayEntity, joggingDayColumns } from '@/history/model/JoggingDayEntity';
+import { JoggingDayEntity, joggingDayColumns } from '@/store/model/JoggingDayEntity';
 import { FDateUtils } from '@/ui/FDateUtils';
 import { BaseDBProvider } from './BaseDBProvider';
 import { dayTableHasLogId } from './DBManager';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { DBManager } from './DBManager';
 import { JoggingTable } from './JoggingTable';

@@ -1,4 +1,4 @@
-import { JoggingEntity, joggingColumns } from '@/history/model/JoggingEntity';
+import { JoggingEntity, joggingColumns } from '@/store/model/JoggingEntity';
 import { FDateUtils } from '@/ui/FDateUtils';
 import { BaseDBProvider } from './BaseDBProvider';
 import { DbOwner } from './DbOwner';

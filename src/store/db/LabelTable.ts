@@ -1,5 +1,5 @@
 import { Constant } from '@/core/Constant';
-import { TagModelEntity } from '@/history/model/TagModelEntity';
+import { TagModelEntity } from '@/store/model/TagModelEntity';
 import { BaseDBProvider } from './BaseDBProvider';
 import { insertStatement, updateStatement } from './sql';
 

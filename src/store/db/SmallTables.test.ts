@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
-import { JoggingEntity, joggingColumns } from '@/history/model/JoggingEntity';
-import { TagModelEntity } from '@/history/model/TagModelEntity';
-import { StatisticTotalEntity } from '@/stats/model/StatisticTotalEntity';
+import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
+import { JoggingEntity, joggingColumns } from '@/store/model/JoggingEntity';
+import { TagModelEntity } from '@/store/model/TagModelEntity';
+import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { DBManager } from './DBManager';
 import { LabelTable } from './LabelTable';

@@ -1,4 +1,4 @@
-import { StatisticTotalEntity } from '@/stats/model/StatisticTotalEntity';
+import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import { BaseDBProvider } from './BaseDBProvider';
 import { DbOwner } from './DbOwner';
 import type { SqlParam } from './SqlDriver';

@@ -1,5 +1,5 @@
-import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { FDateUtils } from '@/ui/FDateUtils';
 import { JoggingGrowByDayTable } from './JoggingGrowByDayTable';
 import { JoggingTable } from './JoggingTable';

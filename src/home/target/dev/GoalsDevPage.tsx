@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
-import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { UserTable } from '@/store/db/UserTable';

@@ -3,7 +3,7 @@ import { AppProvider } from '@/app/AppProvider';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { UserUtils } from '@/account/UserUtils';
 import { UserEntity } from '@/account/model/UserEntity';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { SpUtil } from '@/store/SpUtil';
 

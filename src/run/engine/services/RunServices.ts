@@ -1,4 +1,4 @@
-import type { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
+import type { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import type { LatLng, MapPointModel } from '@/core/LatLng';
 import type { RaruvezovAnimationController } from '@/run/engine/animation/RaruvezovAnimationController';
 import type { BpmEntity } from '@/run/engine/model/BpmEntity';

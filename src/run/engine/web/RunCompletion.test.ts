@@ -3,7 +3,7 @@ import '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { UserEntity } from '@/account/model/UserEntity';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { kExclusivePlan } from '@/plan/LocalExclusivePlan';
 import { MemorySink, UmengUtils } from '@/platform/UmengUtils';
 import { RunningRefreshEntity } from '@/run/engine/RunningRefreshEntity';

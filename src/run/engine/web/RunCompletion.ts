@@ -2,7 +2,7 @@ import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { daysBetween } from '@/app/totals/streaks';
-import type { JoggingEntity } from '@/history/model/JoggingEntity';
+import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { MineSportDataSyncPresenter } from '@/me/sync/MineSportDataSyncPresenter';
 import { LocalExclusivePlan } from '@/plan/LocalExclusivePlan';
 import { UmengUtils } from '@/platform/UmengUtils';

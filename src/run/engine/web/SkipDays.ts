@@ -1,7 +1,7 @@
 import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
+import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import { MineSportDataSyncPresenter } from '@/me/sync/MineSportDataSyncPresenter';
 import { LocalExclusivePlan } from '@/plan/LocalExclusivePlan';
 import {
@@ -20,7 +20,7 @@ import { DbOwner } from '@/store/db/DbOwner';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { TotalTable } from '@/store/db/TotalTable';
-import type { StatisticTotalEntity } from '@/stats/model/StatisticTotalEntity';
+import type { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import { RunProvider } from '@/run/engine/RunProvider';
 import type { SkipDayOps } from '@/run/engine/services/RunServices';
 

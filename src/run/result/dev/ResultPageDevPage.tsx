@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { LibAppReviewUtil } from '@/platform/LibAppReviewUtil';

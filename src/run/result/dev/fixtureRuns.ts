@@ -1,5 +1,5 @@
 import { saveMapSnapshot, snapshotDocuments } from '@/run/result/track/MapSnapshot';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 
 /** A walk northeast around a park: `count` points 6 s apart from `startSecond`, speed varying. */
 function leg(count: number, startSecond: number, lat0: number, lng0: number, step: number): string[] {

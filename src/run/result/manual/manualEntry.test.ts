@@ -5,7 +5,7 @@ import { UserEntity } from '@/account/model/UserEntity';
 import { SkipDays } from '@/run/engine/web/SkipDays';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { DBManager } from '@/store/db/DBManager';
-import { JoggingDayEntity } from '@/history/model/JoggingDayEntity';
+import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { kIsComputeDayTable } from '@/app/totals/RunTotals';

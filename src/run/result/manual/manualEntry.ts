@@ -1,4 +1,4 @@
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 
 /** The four texts of a hand-entered run, as typed. */
 export interface ManualRunFields {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { RemindItem } from '@/me/model/RemindItem';
 import { ExcerciseComplete } from '@/run/screen/model/ExcerciseComplete';
 import { MedalEntity } from '@/medal/model/MedalEntity';

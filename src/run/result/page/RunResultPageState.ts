@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import type { FoodHeatModel } from '@/run/engine/model/FoodHeatModel';
 import { ExcerciseComplete } from '@/run/screen/model/ExcerciseComplete';
 import type { MedalEntity } from '@/medal/model/MedalEntity';

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { useViveravI } from '@/l10n/useViveravI';
 import { useSelector } from '@/core/useSelector';
-import type { JoggingEntity } from '@/history/model/JoggingEntity';
+import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import type { FoodHeatModel } from '@/run/engine/model/FoodHeatModel';
 import { ShareModel } from '@/platform/share/ShareModel';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { RunResultShareProvider } from './RunResultShareProvider';
 
 const at = (d: number, h = 8) => new Date(2024, 2, d, h).getTime();

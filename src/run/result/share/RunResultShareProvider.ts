@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import type { JoggingEntity } from '@/history/model/JoggingEntity';
+import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { countByDayWithZeros, findIndexInSorted, loadMonthFigures } from '@/run/result/monthFigures';
 

@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { useViveravI } from '@/l10n/useViveravI';
 import { AppProvider } from '@/app/AppProvider';
 import { useSelector } from '@/core/useSelector';
-import type { JoggingEntity } from '@/history/model/JoggingEntity';
+import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { ImageUtils } from '@/ui/ImageUtils';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';

@@ -1,5 +1,5 @@
 import type { UserEntity } from '@/account/model/UserEntity';
-import { DoubleUtil } from '@/ui/DoubleUtil';
+import { DoubleUtil } from '@/core/DoubleUtil';
 
 /** The six texts the day page is opened with. */
 export interface CompleteJoggingShareInput {

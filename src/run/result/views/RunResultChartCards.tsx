@@ -1,5 +1,5 @@
 import { useViveravI } from '@/l10n/useViveravI';
-import type { JoggingEntity } from '@/history/model/JoggingEntity';
+import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import type { ChartData } from '@/run/result/ChartData';
 import { RunResultChartWidget } from './RunResultChartWidget';
 import { noDecimals, trimTwoDecimals } from './resultInfo';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useViveravI } from '@/l10n/useViveravI';
-import type { JoggingEntity } from '@/history/model/JoggingEntity';
+import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { FoodHeatType, type FoodHeatModel } from '@/run/engine/model/FoodHeatModel';
 import { CommonBottomSheet } from '@/ui/sheets/CommonBottomSheet';
 import { showCommonSheet } from '@/ui/sheets/showBottomSheetDialog';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ViveravIEn, ViveravIZh } from '@/l10n/ViveravI';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import {
   calendarCells,
   dateText,

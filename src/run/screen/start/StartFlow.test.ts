@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { FlexibleBpmProvider, type FlexiblePreviewDeps } from '@/run/engine/FlexibleBpmProvider';
 import { BpmEntity } from '@/run/engine/model/BpmEntity';
 import { CalculateWayType } from '@/run/engine/PlayType';

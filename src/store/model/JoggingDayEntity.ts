@@ -1,6 +1,6 @@
 import { App } from '@/l10n/App';
 import { defineRecord, f, registerRecord, type JsonObject } from '@/net/JsonConvert';
-import { DoubleUtil } from '@/ui/DoubleUtil';
+import { DoubleUtil } from '@/core/DoubleUtil';
 
 /** One calendar day: its run sums, the day goal in force and, on a skip day, its tag. */
 export class JoggingDayEntity extends defineRecord('JoggingDayEntity', {
