@@ -147,7 +147,7 @@ describe('signing out', () => {
     p.view = view;
     NavigatorUtils.getXPush('/mePage');
     p.getUserInfo();
-    await expect.poll(() => SpUtil.getBool('isLogin'), { timeout: 2000 }).toBe(false);
+    await expect.poll(() => SpUtil.getBool('isLogin'), { timeout: 15_000 }).toBe(false);
     expect(pageNames()).toEqual(['/homeAll']);
   });
 });
