@@ -51,3 +51,54 @@ export async function benchBrowser(dist) {
     },
   };
 }
+
+/** The CPU speeds every benchmark reports: as it is, and slowed 4× (a mid-range phone). */
+export const cpuRates = [1, 4];
+
+/** Median and range of `values`, as "median 12.3 (10.1–15.0)". */
+export function spread(values, digits = 1) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const f = (v) => v.toFixed(digits);
+  return {
+    median,
+    min: sorted[0],
+    max: sorted[sorted.length - 1],
+    text: `median ${f(median)} (${f(sorted[0])}–${f(sorted[sorted.length - 1])})`,
+  };
+}
+
+/** Prints one line per measure: its median and range over the runs. */
+export function report(title, rows) {
+  console.log(title);
+  for (const [label, values, unit = 'ms', digits] of rows)
+    console.log(`  ${label}: ${spread(values, digits).text} ${unit} over ${values.length} runs`);
+}
+
+/** Slows the page's CPU by `rate` (1 = as it is). */
+export async function throttle(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/**
+ * The TypeScript module `entry` bundled for a page (one script, "@/" imports resolved): its
+ * exports become `globalThis[name]`.
+ */
+export async function bundleForPage(entry, name) {
+  const { build } = await import('vite');
+  const out = await build({
+    configFile: false,
+    logLevel: 'error',
+    resolve: { alias: { '@': new URL('../src', import.meta.url).pathname } },
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry, name, formats: ['iife'], fileName: () => `${name}.js` },
+    },
+  });
+  const [first] = Array.isArray(out) ? out : [out];
+  return first.output[0].code;
+}

@@ -7,7 +7,6 @@ import { RunState } from '@/run/engine/RunState';
 import { RunningRefreshEntity } from '@/run/engine/RunningRefreshEntity';
 import type { RunServices } from '@/run/engine/services/RunServices';
 import type { OutdoorTrack } from '@/run/engine/track/OutdoorTrack';
-import { getTotalLocations } from '@/run/engine/track/trackText';
 
 export const kSportData = 'kSportData';
 export const kKillSportDataTime = 'kKillSportDataTime';
@@ -167,8 +166,8 @@ export class RunSnapshot {
       totalCalories: run.totalCalories,
       totalDistance: run.totalDistance,
       runIndoor: run.runIndoor ? 0 : 1,
-      pointList: getTotalLocations(run.track.pointList),
-      kmMarkerPointList: getTotalLocations(run.track.kmMarkerPointList),
+      pointList: run.track.pointListText,
+      kmMarkerPointList: run.track.kmMarkerListText,
       lastAltitude: run.track.lastAltitude,
       nowAltitude: run.nowAltitude ?? null,
       altitudeUp: run.altitudeUp,

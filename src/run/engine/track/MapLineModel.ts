@@ -27,15 +27,20 @@ export function colorTypeOfSpeed(kmh: number): MapLineColorType {
   return MapLineColorType.red12;
 }
 
+/**
+ * The band of a piece: km/h as metres × 18 / (seconds × 5), exact for whole numbers, so 20 m in
+ * 6 s is 12 km/h (metres / seconds × 3.6 gives 12.000000000000002 and the wrong band).
+ */
+export const bandOf = (seconds: number, metres: number): MapLineColorType =>
+  colorTypeOfSpeed((metres * 18) / (seconds * 5));
+
 /** One coloured piece of the track. */
 export class MapLineModel {
   type: MapLineColorType = MapLineColorType.green6;
   readonly latLngList: LatLng[] = [];
 
   setData(positions: readonly LatLng[], seconds: number, metres: number): this {
-    // km/h as metres × 18 / (seconds × 5): exact for whole numbers, so 20 m in 6 s is 12 km/h
-    // (metres / seconds × 3.6 gives 12.000000000000002 and the wrong band).
-    this.type = colorTypeOfSpeed((metres * 18) / (seconds * 5));
+    this.type = bandOf(seconds, metres);
     this.latLngList.push(...positions);
     return this;
   }

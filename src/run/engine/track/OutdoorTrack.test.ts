@@ -2,13 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { latLng, type MapPointModel } from '@/core/LatLng';
 import { RunState } from '@/run/engine/RunState';
 import { flush, runOnFakes } from '@/run/engine/testing/runHarness';
-import { pauseMarker } from './trackText';
+import { getWillPolyList } from './getWillPolyList';
+import { getTotalLocations, isPauseMarker, pauseMarker } from './trackText';
 import { endMarkerIcon, normalStyleAsset, startMarkerIcon } from './OutdoorTrack';
 
 const fixed = { dataCalculateWay: 2, countDown321Switch: false, progressSwitch: false, targetIndex: 4 };
 // 10 m north per step on the map SDK's earth.
 const metre = 1 / 111_319.49;
 const pt = (i: number, second = i): MapPointModel => ({ latLng: latLng(31 + i * 10 * metre, 121), second });
+
+const wholeTrackLines = (segments: MapPointModel[][]) => segments.flatMap((s) => getWillPolyList(s, []));
 
 async function outdoorRun() {
   const r = await runOnFakes(fixed);
@@ -118,5 +121,51 @@ describe('map style', () => {
       styleData: new Uint8Array([1, 2]),
       styleExtraData: null,
     });
+  });
+});
+
+describe('a three-hour track grown fix by fix', () => {
+  // A jog that wanders in pace (so the bands change), with fixes of 1-7 s and a few pauses.
+  function* wander(fixes: number) {
+    let seed = 7;
+    const rnd = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    let second = 0;
+    let lat = 31.2;
+    for (let i = 0; i < fixes; i++) {
+      if (i > 0 && i % 1500 === 0) yield pauseMarker();
+      const gap = rnd() < 0.9 ? 1 : 1 + Math.floor(rnd() * 7);
+      second += gap;
+      lat += (gap * (1 + rnd() * 3.5)) / 111_319.49;
+      yield { latLng: latLng(lat, 121.4 + rnd() * 1e-5), second };
+    }
+  }
+
+  it('after 10,800 fixes the snapshot text is the whole track written out, and the lines those of the whole track', async () => {
+    const { run } = await outdoorRun();
+    let count = 0;
+    for (const p of wander(10_800)) {
+      if (isPauseMarker(p)) run.addPointList(p);
+      else run.setAddPoint(p);
+      // The snapshot is written every fifth tick; check the lines along the way now and then.
+      if (++count % 5 === 0) run.runProviderSaveData();
+      if (count % 997 === 0) expect(run.mapLines).toEqual(wholeTrackLines(run.segmentPointList));
+    }
+    const map = run.runProviderSaveData();
+    expect(map.pointList).toBe(getTotalLocations(run.pointList));
+    expect(map.kmMarkerPointList).toBe(getTotalLocations(run.kmMarkerPointList));
+    expect(run.kmMarkerPointList.length).toBeGreaterThan(10);
+    expect(run.mapLines).toEqual(wholeTrackLines(run.segmentPointList));
+    expect(new Set(run.mapLines.map((l) => l.type)).size).toBeGreaterThan(2);
+    expect(run.polylines.map((l) => l.points)).toEqual(run.mapLines.map((l) => l.latLngList));
+
+    // A restored track and a reset one are written again from their start.
+    const text = String(map.pointList);
+    run.track.restore(text, String(map.kmMarkerPointList));
+    expect(run.runProviderSaveData().pointList).toBe(text);
+    expect(run.mapLines).toEqual(wholeTrackLines(run.segmentPointList));
+    run.track.reset();
+    run.setAddPoint(pt(0));
+    expect(run.runProviderSaveData().pointList).toBe(getTotalLocations([pt(0)]));
+    expect(run.mapLines).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import { stringToDouble, type LatLng, type MapPointModel } from '@/core/LatLng';
 import type { RunServices } from '@/run/engine/services/RunServices';
-import { calculateLineDistance, getWillPolyList } from './getWillPolyList';
+import { calculateLineDistance } from './getWillPolyList';
 import type { MapLineModel } from './MapLineModel';
-import { getMapPointsFromString, isPauseMarker, pauseMarker } from './trackText';
+import { TrackLines } from './trackLines';
+import { getMapPointsFromString, isPauseMarker, pauseMarker, TrackTextWriter } from './trackText';
 
 export const startMarkerIcon = 'assets/images/map/green10.png';
 export const endMarkerIcon = 'assets/images/map/red10.png';
@@ -65,8 +66,10 @@ export class OutdoorTrack {
   lastAltitude: number | null = null;
   /** The last reported accuracy in metres; -1 without a location permission for the background. */
   gpsAccuracy = 0;
-  mapLines: MapLineModel[] = [];
-  polylines: TrackPolyline[] = [];
+  private readonly lines = new TrackLines();
+  private drawn: { version: number; polylines: TrackPolyline[] } | null = null;
+  private readonly pointText = new TrackTextWriter();
+  private readonly kmMarkerText = new TrackTextWriter();
   mapStyleData: Uint8Array | null = null;
   customStyleOptions: CustomStyleOptions = { enabled: false, styleData: null, styleExtraData: null };
   /** The position found by the location pre-start, kept across runs. */
@@ -82,8 +85,37 @@ export class OutdoorTrack {
     this.latLngList = [];
     this.kmMarkerPointList = [];
     this.lastAltitude = null;
-    this.mapLines = [];
-    this.polylines = [];
+    this.lines.clear();
+  }
+
+  /** The coloured pieces of the track, as of the last `refreshMapLines`. */
+  get mapLines(): MapLineModel[] {
+    return this.lines.lines;
+  }
+
+  /** The pieces as the map views draw them (made when asked for, once per change of the lines). */
+  get polylines(): TrackPolyline[] {
+    const version = this.lines.version;
+    if (this.drawn?.version !== version) {
+      this.drawn = {
+        version,
+        polylines: this.mapLines.map((line) => ({
+          points: [...line.latLngList],
+          color: css(line.color),
+          width: 4,
+        })),
+      };
+    }
+    return this.drawn.polylines;
+  }
+
+  /** The track as the resume snapshot stores it (only the points added since the last call are written). */
+  get pointListText(): string {
+    return this.pointText.of(this.pointList);
+  }
+
+  get kmMarkerListText(): string {
+    return this.kmMarkerText.of(this.kmMarkerPointList);
   }
 
   /** A fix while the map is shown and the run is not paused (also during the outdoor countdown). */
@@ -176,13 +208,9 @@ export class OutdoorTrack {
     if (last && !isPauseMarker(last)) this.addPointList(pauseMarker());
   }
 
+  /** Brings the coloured pieces up to date with the points added since the last call. */
   refreshMapLines(): void {
-    this.mapLines = this.segmentPointList.flatMap((segment) => getWillPolyList(segment, []));
-    this.polylines = this.mapLines.map((line) => ({
-      points: [...line.latLngList],
-      color: css(line.color),
-      width: 4,
-    }));
+    this.lines.update(this.segmentPointList);
   }
 
   get markers(): TrackMarker[] {

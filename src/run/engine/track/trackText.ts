@@ -7,14 +7,37 @@ export function pauseMarker(): MapPointModel {
   return { latLng: latLng(-1, -1), second: -1 };
 }
 
+const pointText = (p: MapPointModel) =>
+  `${decimalToDouble(6, p.latLng.latitude)},${decimalToDouble(6, p.latLng.longitude)},${Math.trunc(p.second)}`;
+
 /** A track as text: "lat,lng,seconds" items joined by "_", positions with up to 6 decimals. */
 export function getTotalLocations(points: readonly MapPointModel[]): string {
-  return points
-    .map(
-      (p) =>
-        `${decimalToDouble(6, p.latLng.latitude)},${decimalToDouble(6, p.latLng.longitude)},${Math.trunc(p.second)}`,
-    )
-    .join('_');
+  return points.map(pointText).join('_');
+}
+
+/**
+ * The text of a growing track, written once per point: each call adds only the points added
+ * since the last one (`getTotalLocations` of the whole list, byte for byte). Another list, or a
+ * shorter one, is written again from its start.
+ */
+export class TrackTextWriter {
+  private list: readonly MapPointModel[] | null = null;
+  private count = 0;
+  private text = '';
+
+  of(points: readonly MapPointModel[]): string {
+    if (points !== this.list || points.length < this.count) {
+      this.list = points;
+      this.count = 0;
+      this.text = '';
+    }
+    if (this.count < points.length) {
+      const added = points.slice(this.count).map(pointText).join('_');
+      this.text = this.count === 0 ? added : `${this.text}_${added}`;
+      this.count = points.length;
+    }
+    return this.text;
+  }
 }
 
 const wholeNumber = /^[+-]?\d+$/;

@@ -1,0 +1,35 @@
+// Benchmark of the outdoor tick at three hours (scripts/bench-track.ts) in headless Chromium, the
+// CPU as it is and slowed 4×, each in fresh pages: one fix and one second a second for `hours`, then
+// `ticks` single ticks timed (the resume snapshot every fifth). Prints the median and range of each
+// run's median, p99 and worst tick.   node scripts/bench-track.mjs [runs=5] [hours=3] [ticks=1000]
+import { chromium } from 'playwright-core';
+import { bundleForPage, cpuRates, loadTs, report, throttle } from './bench-harness.mjs';
+
+const [runs = 5, hours = 3, ticks = 1000] = process.argv.slice(2).map(Number);
+const code = await bundleForPage(new URL('./bench-track.ts', import.meta.url).pathname, 'benchTrack');
+const { findChromium } = await loadTs('./e2e/chromium.ts');
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: ['--disable-gpu'],
+});
+try {
+  for (const rate of cpuRates) {
+    const results = [];
+    for (let i = 0; i < runs; i++) {
+      const page = await browser.newPage();
+      await page.addScriptTag({ content: code });
+      await throttle(page, rate);
+      results.push(await page.evaluate(([h, t]) => globalThis.benchTrack.trackTick(h, t), [hours, ticks]));
+      await page.close();
+    }
+    const { fixes, snapshotBytes } = results[0];
+    report(`Outdoor tick at ${hours} h, ${fixes} fixes, snapshot ${snapshotBytes} bytes, CPU ${rate}×:`, [
+      ['median tick', results.map((r) => r.median), 'ms', 3],
+      ['p99 tick', results.map((r) => r.p99), 'ms', 3],
+      ['worst tick', results.map((r) => r.max), 'ms', 3],
+    ]);
+  }
+} finally {
+  await browser.close();
+}
