@@ -1,5 +1,5 @@
 // Benchmark of the outdoor tick at three hours (scripts/bench-track.ts) in headless Chromium, the
-// CPU as it is and slowed 4×, each in fresh pages: one fix and one second a second for `hours`, then
+// CPU as it is and slowed 4×, the runs side by side in fresh pages: one fix and one second a second for `hours`, then
 // `ticks` single ticks timed (the resume snapshot every fifth). Prints the median and range of each
 // run's median, p99 and worst tick.   node scripts/bench-track.mjs [runs=5] [hours=3] [ticks=1000]
 import { chromium } from 'playwright-core';
@@ -15,14 +15,17 @@ const browser = await chromium.launch({
 });
 try {
   for (const rate of cpuRates) {
-    const results = [];
-    for (let i = 0; i < runs; i++) {
-      const page = await browser.newPage();
-      await page.addScriptTag({ content: code });
-      await throttle(page, rate);
-      results.push(await page.evaluate(([h, t]) => globalThis.benchTrack.trackTick(h, t), [hours, ticks]));
-      await page.close();
-    }
+    // The runs go side by side, each in its own page (its own renderer process).
+    const results = await Promise.all(
+      Array.from({ length: runs }, async () => {
+        const page = await browser.newPage();
+        await page.addScriptTag({ content: code });
+        await throttle(page, rate);
+        const result = await page.evaluate(([h, t]) => globalThis.benchTrack.trackTick(h, t), [hours, ticks]);
+        await page.close();
+        return result;
+      }),
+    );
     const { fixes, snapshotBytes } = results[0];
     report(`Outdoor tick at ${hours} h, ${fixes} fixes, snapshot ${snapshotBytes} bytes, CPU ${rate}×:`, [
       ['median tick', results.map((r) => r.median), 'ms', 3],

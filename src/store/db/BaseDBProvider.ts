@@ -5,7 +5,7 @@ import { insertStatement, updateStatement } from './sql';
 /**
  * Base of the table classes. They hold no state: create one where it is needed. Every operation
  * starts with `getDB`, which creates the table when the file does not have it (again, if it was
- * dropped while the app runs).
+ * dropped while the app runs). The tables of the file are read once per open, not per operation.
  */
 export abstract class BaseDBProvider {
   abstract get tableName(): string;
@@ -42,8 +42,10 @@ export abstract class BaseDBProvider {
     const manager = DBManager.instance;
     if (await manager.isTableExits(tableName)) return;
     const db = await manager.getDB();
+    const epoch = db.schemaEpoch;
     try {
       await db.execute(createSql);
+      manager.tableCreated(db, tableName, epoch);
     } catch (e) {
       // Two first operations started together both find the table missing; one creates it.
       if (!(await manager.isTableExits(tableName))) throw e;

@@ -208,6 +208,22 @@ describe('DBManager open and upgrade chain', () => {
     expect(opens()).toBe(1);
   });
 
+  it('the tables are read once per open, not before every operation (nor after one it created)', async () => {
+    useMemoryDatabase();
+    const labels = new LabelTable();
+    await labels.insertList(LabelTable.defaultTags());
+    const db = await DBManager.instance.getDB();
+    const reads: string[] = [];
+    const query = db.query.bind(db);
+    db.query = (sql, params) => {
+      if (/sqlite_master/i.test(sql)) reads.push(sql);
+      return query(sql, params);
+    };
+    await Promise.all([labels.getAllData(), new JoggingTable().getLatestData(), labels.getAllData()]);
+    await new TotalTable().getData();
+    expect(reads).toEqual([]);
+  });
+
   it('a table dropped while the app runs is created again by the next operation', async () => {
     useMemoryDatabase();
     const labels = new LabelTable();

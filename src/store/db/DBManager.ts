@@ -89,6 +89,8 @@ export class DBManager {
 
   private db: SqlDriver | null = null;
   private readonly lock = new OpenLock();
+  /** The tables of the open connection, read once and kept until a statement may have changed them. */
+  private tables: { db: SqlDriver; epoch: number; names: Set<string> } | null = null;
 
   async getDB(): Promise<SqlDriver> {
     if (this.db) return this.db;
@@ -119,7 +121,22 @@ export class DBManager {
   }
 
   async isTableExits(name: string): Promise<boolean> {
-    return tableExists(await this.getDB(), name);
+    const db = await this.getDB();
+    let known = this.tables;
+    if (known?.db !== db || known.epoch !== db.schemaEpoch) {
+      const rows = await db.query("select name from Sqlite_master where type = 'table'");
+      known = this.tables = { db, epoch: db.schemaEpoch, names: new Set(rows.map((r) => String(r.name))) };
+    }
+    return known.names.has(name);
+  }
+
+  /** A table the app has just created on the open connection: no need to read the list again. */
+  tableCreated(db: SqlDriver, name: string, epochBefore: number): void {
+    const known = this.tables;
+    if (known?.db === db && known.epoch === epochBefore && db.schemaEpoch === epochBefore + 1) {
+      known.names.add(name);
+      known.epoch = db.schemaEpoch;
+    }
   }
 
   /** The upgrade hook: each stored version runs its steps in order; 8 repeats 7→8. */

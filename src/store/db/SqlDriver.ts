@@ -87,9 +87,14 @@ class Mutex {
   }
 }
 
+/** Statements that can add, drop or rename a table. */
+const schemaStatement = /^\s*(create|drop|alter)\b/i;
+
 export class SqlDriver implements SqlExecutor {
   private readonly mutex = new Mutex();
   private closed = false;
+  /** Moves after every statement that may have changed the tables, so a list of them can tell it is old. */
+  schemaEpoch = 0;
 
   constructor(private readonly engine: SqlEngine) {}
 
@@ -106,7 +111,11 @@ export class SqlDriver implements SqlExecutor {
   }
 
   private async run(sql: string, params: readonly SqlParam[] | undefined, rows: boolean) {
-    return this.send({ op: 'exec', sql, params: bindValues(params), rows });
+    try {
+      return await this.send({ op: 'exec', sql, params: bindValues(params), rows });
+    } finally {
+      if (schemaStatement.test(sql)) this.schemaEpoch += 1;
+    }
   }
 
   private async locked<T>(fn: () => Promise<T>): Promise<T> {
@@ -135,11 +144,15 @@ export class SqlDriver implements SqlExecutor {
   batch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
     if (statements.length === 0) return Promise.resolve([]);
     return this.locked(async () => {
-      const response = await this.send({
-        op: 'batch',
-        statements: statements.map((s) => ({ sql: s.sql, params: bindValues(s.params), rows: s.rows })),
-      });
-      return response.results ?? [];
+      try {
+        const response = await this.send({
+          op: 'batch',
+          statements: statements.map((s) => ({ sql: s.sql, params: bindValues(s.params), rows: s.rows })),
+        });
+        return response.results ?? [];
+      } finally {
+        if (statements.some((s) => schemaStatement.test(s.sql))) this.schemaEpoch += 1;
+      }
     });
   }
 
