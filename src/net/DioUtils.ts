@@ -10,6 +10,7 @@ import {
 } from './ExceptionHandle';
 import type { Interceptor, NetReply, NetRequest } from './Interceptor';
 import { K, type Kind } from './JsonConvert';
+import { fromTransferable, parseLossless, toPlainJson, toTransferable } from './LosslessJson';
 
 /** Request methods by their wire names; the app sends only get and post. */
 export const Method = {
@@ -41,6 +42,16 @@ export interface RequestNetworkArgs<T> {
   options?: RequestOptions;
   rootData?: boolean;
   onRootDataSuccess?: NetSuccessRootCallback<T>;
+  /**
+   * Hands over "data" with each number as a `LosslessNumber` holding its own text (100.0 stays
+   * "100.0"), for the strict readers. `type` is then not used: give `read` instead.
+   */
+  lossless?: boolean;
+  /**
+   * Builds the record from the lossless "data" (called also when "data" is absent, with undefined).
+   * A reader that throws makes the request fail with 2001, like an undecodable reply.
+   */
+  read?: (data: unknown) => T;
 }
 
 export interface DioConfig {
@@ -51,8 +62,11 @@ export interface DioConfig {
   receiveTimeoutMs: number;
 }
 
-/** Decodes a long reply off the UI thread. */
-export type BackgroundDecoder = (text: string) => Promise<unknown>;
+/**
+ * Decodes a long reply off the UI thread. With `lossless` it answers the `toTransferable` form of
+ * the lossless tree (a `LosslessNumber` does not survive `postMessage`).
+ */
+export type BackgroundDecoder = (text: string, lossless: boolean) => Promise<unknown>;
 
 /** Replies longer than this are decoded in the background worker. */
 export const computeThreshold = 10 * 1024;
@@ -75,7 +89,7 @@ let workerSeq = 0;
 const workerWaiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
 
 /** The browser's decoder: one module worker, started on the first long reply. */
-const webWorkerDecoder: BackgroundDecoder = (text) => {
+const webWorkerDecoder: BackgroundDecoder = (text, lossless) => {
   if (!worker) {
     worker = new Worker(new URL('./parseData.worker.ts', import.meta.url), { type: 'module' });
     worker.onmessage = (e: MessageEvent<{ id: number; ok: boolean; value?: unknown; message?: string }>) => {
@@ -94,16 +108,17 @@ const webWorkerDecoder: BackgroundDecoder = (text) => {
   const id = ++workerSeq;
   return new Promise((resolve, reject) => {
     workerWaiting.set(id, { resolve, reject });
-    worker!.postMessage({ id, text });
+    worker!.postMessage({ id, text, lossless });
   });
 };
 
 /** Node (tests) has no Web Worker: decode after the current turn of the event loop. */
-const deferredDecoder: BackgroundDecoder = (text) =>
+const deferredDecoder: BackgroundDecoder = (text, lossless) =>
   new Promise((resolve, reject) =>
     setTimeout(() => {
       try {
-        resolve(JSON.parse(text));
+        // The same clone as a worker's message, so Node runs the browser's path.
+        resolve(lossless ? structuredClone(toTransferable(parseLossless(text))) : JSON.parse(text));
       } catch (e) {
         reject(e);
       }
@@ -254,7 +269,7 @@ export class DioUtils {
     let entity: BaseEntity<T>;
     try {
       const reply = await this.send(method, url, args);
-      entity = await this.decode(reply, kind);
+      entity = args.lossless ? await this.decodeLossless(reply, args.read) : await this.decode(reply, kind);
     } catch (failure) {
       const e = ExceptionHandle.handleException(failure);
       this.onErrorCall(e.code, e.msg, onError);
@@ -296,10 +311,30 @@ export class DioUtils {
     if (isDev) console.debug(`isCompute:${isCompute}`);
     try {
       const obj = isCompute
-        ? await (DioUtils.decoder ?? defaultDecoder())(text).then(asObject)
+        ? await (DioUtils.decoder ?? defaultDecoder())(text, false).then(asObject)
         : parseData(text);
       return BaseEntity.fromJson(obj, kind);
     } catch {
+      return new BaseEntity<T>({ code: 2001, msg: 'data parse error', debugInfo: buildDebugInfo(reply) });
+    }
+  }
+
+  /** The envelope read as usual, its "data" kept lossless and handed to `read`. */
+  private async decodeLossless<T>(reply: NetReply, read?: (data: unknown) => T): Promise<BaseEntity<T>> {
+    const text = reply.data;
+    try {
+      const tree =
+        text.length > computeThreshold
+          ? fromTransferable(await (DioUtils.decoder ?? defaultDecoder())(text, true))
+          : parseLossless(text);
+      const root = asObject(tree);
+      const { data, ...rest } = root;
+      const envelope = BaseEntity.fromJson<unknown>(toPlainJson(rest), K.json);
+      const entity = new BaseEntity<T>({ code: envelope.code, msg: envelope.msg });
+      if (envelope.code === 0) entity.data = read ? read(data ?? undefined) : (data as T);
+      return entity;
+    } catch (e) {
+      if (isDev) console.debug('lossless read failed:', e instanceof Error ? e.message : e);
       return new BaseEntity<T>({ code: 2001, msg: 'data parse error', debugInfo: buildDebugInfo(reply) });
     }
   }

@@ -1,9 +1,12 @@
 /// <reference lib="webworker" />
-// Decodes long replies off the UI thread.
-self.onmessage = (e: MessageEvent<{ id: number; text: string }>) => {
-  const { id, text } = e.data;
+import { parseLossless, toTransferable } from './LosslessJson';
+
+// Decodes long replies off the UI thread; a lossless read keeps each number's text.
+self.onmessage = (e: MessageEvent<{ id: number; text: string; lossless?: boolean }>) => {
+  const { id, text, lossless } = e.data;
   try {
-    self.postMessage({ id, ok: true, value: JSON.parse(text) });
+    const value = lossless ? toTransferable(parseLossless(text)) : JSON.parse(text);
+    self.postMessage({ id, ok: true, value });
   } catch (err) {
     self.postMessage({ id, ok: false, message: err instanceof Error ? err.message : String(err) });
   }

@@ -44,3 +44,17 @@ export async function replyWith(
     }),
   });
 }
+
+/** Answers `method path` with this exact reply text (numbers keep their spelling) until the next reset. */
+export async function replyWithText(
+  server: StandInServer,
+  method: string,
+  path: string,
+  text: string,
+  status = 200,
+): Promise<void> {
+  await fetch(`${server.url}/__dev/fixture`, {
+    method: 'POST',
+    body: JSON.stringify({ method, path, status, body: text }),
+  });
+}

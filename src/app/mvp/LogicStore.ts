@@ -1,0 +1,136 @@
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { NavigatorUtils, type StackEntry } from '@/app/NavigatorUtils';
+import { useEntry } from '@/app/routes/EntryScope';
+import { BaseLogicMixin } from './BaseLogicMixin';
+
+/** What a logic's start reads of the route that registered it. */
+export interface LogicRoute {
+  readonly arguments: unknown;
+  readonly params: Readonly<Record<string, string>>;
+}
+
+const everyView = '';
+
+/**
+ * The controller of a view/logic/state page: holds the page's state, does its work and redraws its
+ * views with `update()`. It lives as long as the stack entry that registered it, not as long as a
+ * view: a view that unmounts (a tab switch, StrictMode) finds the same logic again.
+ */
+export abstract class BaseLogic extends BaseLogicMixin {
+  /** A shared logic is found by every later view, whatever its entry (one per class). */
+  static shared = false;
+
+  private readonly channels = new Map<string, Set<() => void>>();
+  private readonly versions = new Map<string, number>();
+
+  /** Runs once, when the first view registers the logic. */
+  onInit(route: LogicRoute): void {
+    void route;
+  }
+
+  /** Runs once, when the registering entry leaves the stack. */
+  override onClose(): void {
+    super.onClose();
+  }
+
+  /** Redraws the views of the logic; with a channel, only the views that follow that channel. */
+  update(channel: string = everyView): void {
+    this.versions.set(channel, (this.versions.get(channel) ?? 0) + 1);
+    for (const l of [...(this.channels.get(channel) ?? [])]) l();
+  }
+
+  /** @internal the view hook's subscription. */
+  listen(channel: string, listener: () => void): () => void {
+    let set = this.channels.get(channel);
+    if (!set) this.channels.set(channel, (set = new Set()));
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  /** @internal */
+  version(channel: string): number {
+    return this.versions.get(channel) ?? 0;
+  }
+}
+
+export type LogicClass<L extends BaseLogic> = (new () => L) & { shared: boolean };
+
+interface Registered {
+  logic: BaseLogic;
+  entryId: number;
+  inited: boolean;
+}
+
+/** One registry of logics: by class, and for unshared classes by the entry that registered them. */
+const registry = new Map<LogicClass<BaseLogic>, Map<number, Registered>>();
+const sharedKey = -1;
+
+function keyOf(cls: LogicClass<BaseLogic>, entryId: number): number {
+  return cls.shared ? sharedKey : entryId;
+}
+
+export const LogicStore = {
+  /** The logic registered for the class (and, unshared, for the entry), if any. */
+  find<L extends BaseLogic>(cls: LogicClass<L>, entryId?: number): L | undefined {
+    const byKey = registry.get(cls);
+    if (!byKey) return undefined;
+    if (cls.shared) return byKey.get(sharedKey)?.logic as L | undefined;
+    if (entryId !== undefined) return byKey.get(entryId)?.logic as L | undefined;
+    return undefined;
+  },
+
+  /**
+   * The registered logic, or a new one registered for `entry`; it leaves with that entry (its
+   * `onClose` runs then).
+   */
+  obtain<L extends BaseLogic>(cls: LogicClass<L>, entry: StackEntry): Registered & { logic: L } {
+    let byKey = registry.get(cls);
+    if (!byKey) registry.set(cls, (byKey = new Map()));
+    const key = keyOf(cls, entry.id);
+    const found = byKey.get(key);
+    if (found) return found as Registered & { logic: L };
+    const rec: Registered = { logic: new cls(), entryId: entry.id, inited: false };
+    byKey.set(key, rec);
+    NavigatorUtils.onRemoved(entry.id, () => {
+      if (byKey.get(key) !== rec) return;
+      byKey.delete(key);
+      try {
+        rec.logic.onClose();
+      } catch (e) {
+        console.warn('logic close failed', e);
+      }
+    });
+    return rec as Registered & { logic: L };
+  },
+
+  /** Runs the logic's start once, with the route of its registering entry. */
+  init(rec: Registered, entry: StackEntry): void {
+    if (rec.inited) return;
+    rec.inited = true;
+    rec.logic.onInit({ arguments: entry.arguments, params: entry.params });
+  },
+
+  /** Forgets every logic without closing it (tests). */
+  resetForTest(): void {
+    registry.clear();
+  },
+};
+
+/**
+ * The view's side: finds or registers the page's logic for the view's stack entry, runs its start
+ * once (before the first paint, also under StrictMode), and redraws the view on `update()` (or on
+ * `update(channel)` when a channel is given).
+ */
+export function useLogic<L extends BaseLogic>(cls: LogicClass<L>, channel: string = everyView): L {
+  const { entry } = useEntry();
+  const held = useRef<(Registered & { logic: L }) | null>(null);
+  // A view keeps the logic it found: a leaving page still draws with it while it slides out.
+  held.current ??= LogicStore.obtain(cls, entry);
+  const rec = held.current;
+  useLayoutEffect(() => LogicStore.init(rec, entry), [rec, entry]);
+  useSyncExternalStore(
+    (l) => rec.logic.listen(channel, l),
+    () => rec.logic.version(channel),
+  );
+  return rec.logic;
+}
