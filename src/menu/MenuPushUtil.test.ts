@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorUtils } from '@/app/NavigatorUtils';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { SplashAdsModel } from '@/app/model/SplashAdsModel';
 import { HomeAllProvider } from '@/home/HomeAllProvider';
 import { NetworkUtil } from '@/net/NetworkUtil';

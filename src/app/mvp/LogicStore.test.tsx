@@ -2,8 +2,8 @@
 import { StrictMode, type ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorUtils, type StackEntry } from '@/app/NavigatorUtils';
-import { EntryScopeContext } from '@/app/routes/EntryScope';
+import { NavigatorUtils, type StackEntry } from '@/nav/NavigatorUtils';
+import { EntryScopeContext } from '@/nav/EntryScope';
 import { BaseLogic, LogicStore, useLogic, type LogicRoute } from './LogicStore';
 
 const log: string[] = [];

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { NavigatorUtils, type StackEntry } from '@/app/NavigatorUtils';
-import { useEntry } from '@/app/routes/EntryScope';
+import { NavigatorUtils, type StackEntry } from '@/nav/NavigatorUtils';
+import { useEntry } from '@/nav/EntryScope';
 import { BaseLogicMixin } from './BaseLogicMixin';
 
 /** What a logic's start reads of the route that registered it. */
