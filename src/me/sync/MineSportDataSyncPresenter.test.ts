@@ -596,3 +596,55 @@ describe('the data sync page flows', () => {
     expect(AppProvider.instance.hasServerDataToDownload).toBe(false);
   });
 });
+
+describe('restores and day-row goals', () => {
+  it.each([
+    ['day rows', 'user/data/skip/download', (p: MineSportDataSyncPresenter) => p.downloadSkipDateList()],
+    ['runs', 'user/v2/data/download', (p: MineSportDataSyncPresenter) => p.reqCheckSyncDownloadData(0, 3)],
+  ] as const)(
+    'an account whose user record has no user id still restores its %s from page 1',
+    async (_n, path, go) => {
+      await signIn();
+      AppProvider.instance.userEntity!.userId = undefined;
+      await go(MineSportDataSyncPresenter.viewless());
+      expect(requests(path).map((r) => r.body)).toEqual([{ page: 1 }]);
+    },
+  );
+
+  it('an empty page of the automatic download reloads the statistics and clears the tip', async () => {
+    await signIn();
+    AppProvider.instance.hasServerDataToDownload = true;
+    let reloads = 0;
+    (ModuleProvider.instance as unknown as { chartProvider: unknown }).chartProvider = {
+      initData: async () => void reloads++,
+    };
+    await fixture('POST', 'user/v2/data/download', { list: [], hasMore: false });
+    await MineSportDataSyncPresenter.viewless().reqSyncDownloadPage(1);
+    expect(AppProvider.instance.hasServerDataToDownload).toBe(false);
+    expect(reloads).toBe(1);
+  });
+
+  it('an uploaded day of goal 0 keeps the goal the server was sent; a goal set meanwhile stays', async () => {
+    const juid = await signIn();
+    AppProvider.instance.userEntity!.dayTargetValue = 0;
+    const days = new JoggingGrowByDayTable();
+    await days.insertList([
+      new JoggingDayEntity({ ymd: '20250510', skip: 1, targetValue: 0, userid: juid }),
+      new JoggingDayEntity({ ymd: '20250511', skip: 1, targetValue: 0, userid: juid }),
+    ]);
+    AppProvider.instance.userEntity!.dayTargetValue = 900;
+    const rows = await days.getAllDataLogIdNull();
+    expect(rows.map((r) => r.targetValue)).toEqual([0, 0]);
+    const later = rows.find((r) => r.ymd === '20250511')!;
+    const sending = MineSportDataSyncPresenter.viewless().uploadSkipDateList(rows);
+    later.targetValue = 500;
+    await days.insertOrReplaceToDB(later);
+    await sending;
+    const stored = await days.getDataBetween({ from: '20250510', to: '20250511' });
+    stored.sort((a, b) => String(a.ymd).localeCompare(String(b.ymd)));
+    expect(stored.map((d) => [d.ymd, d.targetValue, d.logId !== null && d.logId !== undefined])).toEqual([
+      ['20250510', 900, true],
+      ['20250511', 500, true],
+    ]);
+  });
+});

@@ -288,14 +288,15 @@ export class MineSportDataSyncPresenter extends BasePagePresenter<MineSportDataS
         const ids = data.map((v) => Number(v));
         const count = ids.findIndex((v) => !Number.isInteger(v));
         const usable = count === -1 ? ids : ids.slice(0, count);
-        // Rows with a row id take only their server id: the rest stays as the table has it now
-        // (a run added to the day meanwhile keeps its totals). Rows without one are stored whole.
+        // Rows with a row id take their server id and the goal the server now holds: the rest stays
+        // as the table has it now (a run added to the day meanwhile keeps its totals). Rows without
+        // one are stored whole.
         const at = Date.now();
-        const byId: { dId: number; logId: number; updateTime: number }[] = [];
+        const byId: { dId: number; logId: number; updateTime: number; targetValue: number }[] = [];
         const whole: JoggingDayEntity[] = [];
         sent.slice(0, usable.length).forEach((r, i) => {
           if (r.dId !== undefined && r.dId !== null) {
-            byId.push({ dId: r.dId, logId: usable[i], updateTime: at });
+            byId.push({ dId: r.dId, logId: usable[i], updateTime: at, targetValue: r.targetValue ?? 0 });
             return;
           }
           r.logId = usable[i];
@@ -323,8 +324,8 @@ export class MineSportDataSyncPresenter extends BasePagePresenter<MineSportDataS
   /** Restores the account's day rows from the first page not yet fetched. */
   async downloadSkipDateList(): Promise<void> {
     if (!signedIn()) return;
+    // An account without a user id has no recorded pages: it starts from page 1 each time.
     const key = accountKey();
-    if (key === '') return;
     await this.reqSkipDateList(firstSyncPage(SyncSpEntity.sp().getUserSkipPageList(key)));
   }
 
@@ -373,7 +374,7 @@ export class MineSportDataSyncPresenter extends BasePagePresenter<MineSportDataS
   async reqCheckSyncDownloadData(localNum: number, count: number): Promise<void> {
     if (!(count > 0) || !signedIn()) return;
     const key = accountKey();
-    if (key === '' || inFlight.download) return;
+    if (inFlight.download) return;
     inFlight.download = true;
     try {
       const pages = SyncSpEntity.sp().getUserJoggingPageList(key);
@@ -399,7 +400,12 @@ export class MineSportDataSyncPresenter extends BasePagePresenter<MineSportDataS
         if (read.hasMore) {
           next = this.reqSyncDownloadPage(nextSyncPage(SyncSpEntity.sp().getUserJoggingPageList(key), page));
         }
-        if (read.items.length === 0) return;
+        if (read.items.length === 0) {
+          // Nothing (left) to fetch: the statistics and the sync page's tip come up to date.
+          reloadStatistics();
+          clearServerDataFlag();
+          return;
+        }
         const runs = read.items.map((i) => JoggingEntity.fromJson(i));
         store = this.storeDownloadedRuns(runs, this.newProvider(), true)
           .then(() => SyncSpEntity.recordJogPage(key, page))

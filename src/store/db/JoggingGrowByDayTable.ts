@@ -253,13 +253,17 @@ export class JoggingGrowByDayTable extends BaseDBProvider {
    * Gives uploaded days their server ids (and the time of it), by row id, in one transaction; the
    * rest of each row stays as it is now, so totals added while the upload waited are kept.
    */
-  async updateLogIds(marks: readonly { dId: number; logId: number; updateTime: number }[]): Promise<void> {
+  async updateLogIds(
+    marks: readonly { dId: number; logId: number; updateTime: number; targetValue: number }[],
+  ): Promise<void> {
     if (marks.length === 0) return;
     const db = await this.getDB();
+    // The goal the server was sent replaces only a goal of 0: a goal set meanwhile stays.
     await db.batch(
       marks.map((m) => ({
-        sql: `UPDATE ${table} SET logId = ?, updateTime = ? WHERE dId = ?`,
-        params: [m.logId, m.updateTime, m.dId],
+        sql: `UPDATE ${table} SET logId = ?, updateTime = ?,
+          targetValue = CASE WHEN targetValue = 0 THEN ? ELSE targetValue END WHERE dId = ?`,
+        params: [m.logId, m.updateTime, m.targetValue, m.dId],
       })),
     );
   }
