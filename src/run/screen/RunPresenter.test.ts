@@ -123,8 +123,14 @@ describe('runs waiting on the server', () => {
 
     await fixture('GET', 'user/v2/data/un_sync_num', 3);
     await fixture('POST', 'user/v2/data/download', { list: [], hasMore: false });
+    const flags: boolean[] = [];
+    const stop = AppProvider.instance.addListener(() =>
+      flags.push(AppProvider.instance.hasServerDataToDownload),
+    );
     await p.reqIsDownloadData();
-    expect(AppProvider.instance.hasServerDataToDownload).toBe(true);
+    stop();
+    // Set by the count; the page that came back empty clears it again.
+    expect(flags).toEqual([true, false]);
     expect(requests('user/v2/data/download').map((r) => r.body)).toEqual([{ page: 1 }]);
   });
 });
