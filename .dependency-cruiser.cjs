@@ -1,7 +1,7 @@
 /**
  * Imports point one way: src/core is the bottom layer; the texts (src/l10n), the page stack (src/nav), the
  * kit (src/ui), the database, the server client and the run engine proper never reach up into the app shell
- * or a feature, and no cycle runs through the store or the engine.
+ * or a feature, and no import circle runs anywhere in src/ (type imports count).
  * Ionic is reached through one module.
  * Checked by `npm run lint`.
  */
@@ -42,9 +42,12 @@ module.exports = {
       to: { path: 'node_modules/@ionic/(react|core)/', pathNot: '\\.css$' },
     },
     {
-      name: 'no-cycle-through-store-or-engine',
+      name: 'no-import-circle',
+      comment:
+        'No module of src/ reaches itself through its imports; type-only imports count (they tie the ' +
+        'files as much as values do). A holder that needs a feature gets it through a small interface.',
       severity: 'error',
-      from: { path: '^src/(store|run/engine)/' },
+      from: { path: '^src/' },
       to: { circular: true },
     },
   ],

@@ -255,3 +255,10 @@ export const UserUtils = {
     sendLater();
   },
 };
+
+AppProvider.setLinks({
+  fillUserFromAnswers: async () => {
+    const answers = await Guide.info();
+    if (answers) await UserUtils.initUser(answers);
+  },
+});

@@ -4,6 +4,8 @@ import { App } from '@/l10n/App';
 import { ModuleProvider } from './ModuleProvider';
 import { ConfigEntity } from './model/ConfigEntity';
 import { UserEntity } from '@/account/model/UserEntity';
+// The account upkeep fills a record without body data; it hands that work to the holder when it loads.
+import '@/account/UserUtils';
 import { HapticUtils, type VibrationService } from '@/platform/HapticUtils';
 import { kGuideUserCacheKey } from '@/plan/Guide';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';

@@ -7,14 +7,11 @@ import { BackgroundMusicUtil } from '@/music/BackgroundMusicUtil';
 import { Constant } from '@/core/Constant';
 import { CnUtils } from '@/platform/CnUtils';
 import { JoggingAmapLocation } from '@/platform/JoggingAmapLocation';
-import { ModuleProvider } from './ModuleProvider';
 import type { ConfigEntity } from './model/ConfigEntity';
 import { kgToLb, lbToKg, weightNumberText } from './model/WeightUnits';
 import type { UserEntity } from '@/account/model/UserEntity';
-import { UserUtils } from '@/account/UserUtils';
 import type { JsonObject, JsonRecord } from '@/net/JsonConvert';
 import type { JoggingEntity } from '@/store/model/JoggingEntity';
-import { Guide } from '@/plan/Guide';
 import { HapticUtils } from '@/platform/HapticUtils';
 import { SpUtil } from '@/store/SpUtil';
 import { DbOwner } from '@/store/db/DbOwner';
@@ -22,7 +19,7 @@ import { TotalTable } from '@/store/db/TotalTable';
 import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import type { NetUserInfo } from '@/account/model/NetUserInfo';
 import type { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
-import { RunTotals } from './totals/RunTotals';
+import { RunTotals, type TotalsChart, type TotalsHost } from './totals/RunTotals';
 import {
   getDiff,
   getMaxContinue_LastTime,
@@ -32,6 +29,30 @@ import {
 
 /** The shop page's route. */
 export const shopRoute = '/youZanVebViewPage';
+
+/**
+ * What the app state asks of the run's state holder and of the account upkeep. Both import this
+ * holder, so it cannot import them: each hands over its part when its module loads.
+ */
+export interface AppLinks {
+  /** The statistics chart state, once its page has made one. */
+  chart(): TotalsChart | null;
+  /** The run state a location pre-start works on; throws while there is none. */
+  preStartRun(): PreStartRun;
+  /** The run's state holder follows a change of language. */
+  languageChanged(): void;
+  /** Fills the user record from the stored first-run answers, when there are any. */
+  fillUserFromAnswers(): Promise<void>;
+}
+
+const links: AppLinks = {
+  chart: () => null,
+  preStartRun: () => {
+    throw new Error('no run state yet');
+  },
+  languageChanged: () => undefined,
+  fillUserFromAnswers: async () => undefined,
+};
 
 /** Weights shown for a user record without its own. */
 const defaultKg = 60;
@@ -50,6 +71,11 @@ export class AppProvider extends ChangeNotifier {
       DbOwner.setUserSource(AppProvider._instance);
     }
     return AppProvider._instance;
+  }
+
+  /** Called once by each module that serves the app state, when it loads. */
+  static setLinks(part: Partial<AppLinks>): void {
+    Object.assign(links, part);
   }
 
   /** Tests: start from a new holder. */
@@ -146,10 +172,43 @@ export class AppProvider extends ChangeNotifier {
   constructor(random: () => number = Math.random, now: () => number = Date.now) {
     super();
     this.random = random;
-    this.totals = new RunTotals(this, now);
+    this.totals = new RunTotals(this.totalsHost(), now);
     this.hapticLevel = SpUtil.getInt('hapticLevel', 0);
     // Tap feedback reads the haptics choice and caches the vibrator's answers here.
     HapticUtils.setSettingsSource(this);
+  }
+
+  /** The few fields and calls of this holder the totals work on. */
+  private totalsHost(): TotalsHost {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const app = this;
+    return {
+      get totalEntity() {
+        return app.totalEntity;
+      },
+      set totalEntity(v) {
+        app.totalEntity = v;
+      },
+      get userEntity() {
+        return app.userEntity;
+      },
+      set userEntity(v) {
+        app.userEntity = v;
+      },
+      get mobileBind() {
+        return app.mobileBind;
+      },
+      set mobileBind(v) {
+        app.mobileBind = v;
+      },
+      totalsChanged: () => {
+        app.totalVersion += 1;
+        app.notifyListeners();
+      },
+      updateUserInfo: () => app.updateUserInfo(),
+      updateUnReadCount: (count) => app.updateUnReadCount(count),
+      chart: () => links.chart(),
+    };
   }
 
   // Configuration
@@ -189,10 +248,7 @@ export class AppProvider extends ChangeNotifier {
       user.height == null ||
       user.currentWeight == null ||
       user.weightUnit == null;
-    if (lacksBody) {
-      const answers = await Guide.info();
-      if (answers) await UserUtils.initUser(answers);
-    }
+    if (lacksBody) await links.fillUserFromAnswers();
     this.updateUserInfo();
   }
 
@@ -295,7 +351,7 @@ export class AppProvider extends ChangeNotifier {
   setUpdateLanguage(): void {
     this.languageVersion += 1;
     this.notifyListeners();
-    setTimeout(() => ModuleProvider.instance.setUpdateLanguage(), 1000);
+    setTimeout(() => links.languageChanged(), 1000);
   }
 
   setMetrotoneType(type: number): void {
@@ -326,7 +382,7 @@ export class AppProvider extends ChangeNotifier {
     this.isPreInitLocation = true;
     let run: PreStartRun;
     try {
-      run = ModuleProvider.instance.runProvider;
+      run = links.preStartRun();
     } catch {
       console.warn('location pre-start without a run state');
       return;

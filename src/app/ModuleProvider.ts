@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { App } from '@/l10n/App';
+import { AppProvider } from './AppProvider';
 import { BuildConfig } from '@/core/BuildConfig';
 import { Toast } from '@/ui/Toast';
 import type { JoggingEntity } from '@/store/model/JoggingEntity';
@@ -300,3 +301,9 @@ export class ModuleProvider extends ChangeNotifier {
     // The run state keeps no language-dependent texts of its own.
   }
 }
+
+AppProvider.setLinks({
+  chart: () => ModuleProvider.instance.chartProvider,
+  preStartRun: () => ModuleProvider.instance.runProvider,
+  languageChanged: () => ModuleProvider.instance.setUpdateLanguage(),
+});

@@ -1,5 +1,3 @@
-import type { AppProvider } from '@/app/AppProvider';
-import { ModuleProvider } from '@/app/ModuleProvider';
 import type { NetUserInfo } from '@/account/model/NetUserInfo';
 import { UserEntity } from '@/account/model/UserEntity';
 import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
@@ -31,6 +29,30 @@ export function dayKey(run: JoggingEntity): string {
   return FDateUtils.getDateYmd(new Date(n(run.startTime)));
 }
 
+/** The statistics chart's reloads the totals ask for after a change of the runs. */
+export interface TotalsChart {
+  getTimePeriodAllData(): Promise<unknown>;
+  refreshDataBetween(): Promise<unknown>;
+  updateMonthSportDays(): Promise<unknown>;
+  initData(): Promise<unknown>;
+}
+
+/**
+ * What the totals read and change of the app state: the totals row and the user record live there,
+ * and it tells its listeners. The app state hands this over when it makes its totals.
+ */
+export interface TotalsHost {
+  totalEntity: StatisticTotalEntity;
+  userEntity: UserEntity | null;
+  mobileBind: boolean | null;
+  /** The totals row changed: its version moves on and the listeners hear of it. */
+  totalsChanged(): void;
+  updateUserInfo(): void;
+  updateUnReadCount(count: number): Promise<void>;
+  /** The statistics chart state, once its page has made one. */
+  chart(): TotalsChart | null;
+}
+
 /**
  * The run totals, day rows and streaks of the current account, kept in line with its runs. The
  * app state holder delegates its totals operations here; the results live on it (`totalEntity`,
@@ -38,12 +60,12 @@ export function dayKey(run: JoggingEntity): string {
  */
 export class RunTotals {
   constructor(
-    private readonly app: AppProvider,
+    private readonly app: TotalsHost,
     private readonly now: () => number = Date.now,
   ) {}
 
-  private get chart() {
-    return ModuleProvider.instance.chartProvider;
+  private get chart(): TotalsChart | null {
+    return this.app.chart();
   }
 
   private get isLogin(): boolean {
@@ -51,8 +73,7 @@ export class RunTotals {
   }
 
   private bump(): void {
-    this.app.totalVersion += 1;
-    this.app.notifyListeners();
+    this.app.totalsChanged();
   }
 
   /** The account's runs, oldest first: "Juid" (or the given id) signed in, those without owner signed out. */
