@@ -9,6 +9,7 @@ import './styles.css';
 import { MyApmBinding, handleError, onFrameworkError } from './app/handleError';
 import { UmengUtils } from './platform/UmengUtils';
 import { SpUtil } from './store/SpUtil';
+import { KeptValueTable } from './store/db/KeptValueTable';
 import { Screen } from './ui/Screen';
 import { ThemeUtils } from './ui/ThemeUtils';
 import { MyApp } from './app/MyApp';
@@ -30,6 +31,8 @@ async function buildApp(): Promise<void> {
   if (!Capacitor.isNativePlatform() && (await AppServiceWorker.switchToWaiting(runIdle))) return;
   // Both read a plugin of their own; neither needs the other.
   await Promise.all([SpUtil.getInstance(), initHttpClient()]);
+  // The sign-in, the first-run answers, the sync pages and a run's snapshot are read from the database.
+  await SpUtil.openDurable(new KeptValueTable());
   installOneTapAvailability();
   installAccountHooks();
   void lockPortrait();

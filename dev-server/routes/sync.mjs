@@ -94,6 +94,9 @@ export const routes = [
         return { code: 1001, msg: 'exerciseData: at most 100 runs', data: null };
       if (body?.scene !== '1' && body?.scene !== '2') return { code: 1001, msg: 'scene', data: null };
       return runs.map((r) => {
+        // A run sent again (its first reply was lost) keeps the id it got: one run, one row.
+        const known = a.runs.find((x) => x.startTime === r.startTime && x.isDeleted !== true);
+        if (known && r.startTime !== undefined && r.startTime !== null) return known.logId;
         const logId = a.nextId++;
         a.runs.push({ ...r, logId, upload: 1, isDeleted: false });
         return logId;

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SpUtil, memoryBackend } from './SpUtil';
+import { DBManager } from './db/DBManager';
+import { KeptValueTable } from './db/KeptValueTable';
+import { useMemoryDatabase } from './db/memoryDatabase';
 
 describe('SpUtil', () => {
   it('reads synchronously what it wrote and finds it again after a restart', async () => {
@@ -57,5 +60,73 @@ describe('SpUtil', () => {
     await SpUtil.flush();
     expect(order).toEqual(['a', 'bad', 'c']);
     expect([...backend.stored.keys()]).toEqual(['a', 'c']);
+  });
+});
+
+describe('SpUtil durable keys', () => {
+  /** A start: the backend's lazily written copy and the database file as a kill left them. */
+  async function start(backend: ReturnType<typeof memoryBackend>) {
+    await SpUtil.resetForTest(backend);
+    return SpUtil.openDurable(new KeptValueTable());
+  }
+  const keptKeys = async () =>
+    (await (await DBManager.instance.getDB()).query('SELECT key FROM keptValue ORDER BY key')).map(
+      (r) => r.key,
+    );
+
+  beforeEach(() => {
+    useMemoryDatabase();
+  });
+
+  it('the first start of this version moves the last version kept values into the database', async () => {
+    const backend = memoryBackend({ isLogin: 'true', Juid: '"A7"', kSportData: '{"a":1}', locale: '"en"' });
+    expect(await start(backend)).toBe(true);
+    expect(await keptKeys()).toEqual(['Juid', 'isLogin', 'kSportData']);
+    expect(SpUtil.getString('Juid')).toBe('A7');
+    expect(SpUtil.getString('locale')).toBe('en');
+  });
+
+  it('the database wins over a backend that did not write out its last seconds', async () => {
+    const backend = memoryBackend();
+    await start(backend);
+    SpUtil.putBool('isLogin', true);
+    SpUtil.putString('token', 't1');
+    SpUtil.putObject('kSportData', { a: 1 });
+    SpUtil.putString('locale', 'en');
+    await SpUtil.flush();
+    SpUtil.remove('kSportData');
+    await SpUtil.flushDurable();
+    // The kill: the backend lost its last writes (the sign-in) and kept the removed snapshot.
+    const lagging = memoryBackend({ kSportData: '{"a":1}', locale: '"en"' });
+    await start(lagging);
+    expect(SpUtil.getBool('isLogin')).toBe(true);
+    expect(SpUtil.getString('token')).toBe('t1');
+    expect(SpUtil.haveKey('kSportData')).toBe(false);
+    await SpUtil.flush();
+    // The backend follows, for a start that cannot open the database.
+    expect(lagging.stored.get('isLogin')).toBe('true');
+    expect(lagging.stored.has('kSportData')).toBe(false);
+  });
+
+  it('without the database (it failed or did not open in time) the backend values are used', async () => {
+    const backend = memoryBackend({ isLogin: 'true' });
+    await SpUtil.resetForTest(backend);
+    const failing = { ...new KeptValueTable(), open: () => Promise.reject(new Error('locked')) };
+    expect(await SpUtil.openDurable(failing as unknown as KeptValueTable)).toBe(false);
+    const never = { open: () => new Promise<Map<string, string>>(() => {}) };
+    expect(await SpUtil.openDurable(never as unknown as KeptValueTable, 20)).toBe(false);
+    expect(SpUtil.getBool('isLogin')).toBe(true);
+    SpUtil.putString('Juid', 'A7');
+    await SpUtil.flush();
+    expect(backend.stored.get('Juid')).toBe('"A7"');
+  });
+
+  it('clearing removes the kept values too', async () => {
+    await start(memoryBackend());
+    SpUtil.putBool('isLogin', true);
+    SpUtil.clear();
+    SpUtil.putBool('kPrivacyPolicyAlert', true);
+    await SpUtil.flush();
+    expect(await keptKeys()).toEqual(['kPrivacyPolicyAlert']);
   });
 });

@@ -39,14 +39,49 @@ export function memoryBackend(initial: Record<string, string> = {}): PreferenceB
 }
 
 /**
+ * Where the values that must survive a kill live: a store whose write is on disk when it resolves
+ * (the database). `open` hands over what the preference backend held of those keys, for a store
+ * that is new to take them in, and resolves with everything it holds.
+ */
+export interface DurableBackend {
+  open(legacy: ReadonlyMap<string, string>): Promise<Map<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/**
+ * The keys whose last write must never be lost: a browser writes its key-value storage to disk
+ * lazily, so a kill can take back what was put there in the last minute. They are written to the
+ * durable store as well, and read from it at start.
+ */
+export const durableKeys: ReadonlySet<string> = new Set([
+  // The resume snapshot of a run under way.
+  'kSportData',
+  // The sign-in record.
+  'isLogin',
+  'token',
+  'Juid',
+  'loginType',
+  // The first-run answers and the consent given before them.
+  'kGuideUserCacheKey',
+  'kPrivacyPolicyAlert',
+  // The download pages already fetched.
+  'kSyncData',
+]);
+
+/**
  * The key-value preference store. Everything is loaded once before the app root exists, reads are
  * synchronous from memory, and every write goes to the backend at once (in call order).
  * Values are kept as JSON texts so numbers, booleans, lists and objects keep their kind.
+ * The durable keys go to the durable store too, which is the one read at start once it is open.
  */
 export class SpUtil {
   private static values = new Map<string, string>();
   private static backend: PreferenceBackend | null = null;
   private static pending: Promise<void> = Promise.resolve();
+  private static durable: DurableBackend | null = null;
+  private static durablePending: Promise<void> = Promise.resolve();
 
   static async getInstance(backend: PreferenceBackend = capacitorBackend): Promise<void> {
     if (SpUtil.backend === backend) return;
@@ -63,9 +98,80 @@ export class SpUtil {
     return SpUtil.backend !== null;
   }
 
-  /** Resolves when every write issued so far has reached the backend. */
+  /**
+   * Opens the durable store: a store new to this install takes over the durable keys the
+   * preference backend holds, and from then on its values win over the backend's (a removal that
+   * reached the disk is not undone by a backend that did not write it out). Without the store
+   * (it failed to open, or did not open by the deadline) the backend's values stay and are used.
+   */
+  static async openDurable(store: DurableBackend, deadlineMs = 3000): Promise<boolean> {
+    const legacy = new Map<string, string>();
+    for (const key of durableKeys) {
+      const v = SpUtil.values.get(key);
+      if (v !== undefined) legacy.set(key, v);
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let held: Map<string, string> | null;
+    try {
+      // Another window holding the database keeps it from opening: the start does not wait for it.
+      held = await Promise.race([
+        store.open(legacy),
+        new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), deadlineMs))),
+      ]);
+    } catch (e) {
+      console.warn('durable store could not be opened', e);
+      held = null;
+    } finally {
+      clearTimeout(timer);
+    }
+    if (!held) return false;
+    SpUtil.durable = store;
+    for (const key of durableKeys) {
+      const v = held.get(key);
+      const before = SpUtil.values.get(key);
+      if (v === before) continue;
+      if (v === undefined) SpUtil.values.delete(key);
+      else SpUtil.values.set(key, v);
+      // The backend follows the store, so a start without the store reads the same.
+      const backend = SpUtil.backend;
+      if (!backend) continue;
+      SpUtil.pending = SpUtil.pending
+        .then(() => (v === undefined ? backend.remove(key) : backend.set(key, v)))
+        .catch((e) => console.warn('preference write failed', key, e));
+    }
+    return true;
+  }
+
+  /** Resolves when every write issued so far has reached the backend (and the durable store). */
   static flush(): Promise<void> {
-    return SpUtil.pending;
+    return Promise.all([SpUtil.pending, SpUtil.durablePending]).then(() => undefined);
+  }
+
+  /** Resolves when every durable write issued so far is on disk. */
+  static flushDurable(): Promise<void> {
+    return SpUtil.durablePending;
+  }
+
+  /** The durable store's side of a write, in call order. */
+  private static toDurable(key: string, text: string | null): Promise<void> {
+    const store = SpUtil.durable;
+    if (!store || !durableKeys.has(key)) return Promise.resolve();
+    const done = SpUtil.durablePending.then(() => (text === null ? store.remove(key) : store.set(key, text)));
+    SpUtil.durablePending = done.catch((e) => console.warn('durable write failed', key, e));
+    return done;
+  }
+
+  /**
+   * Forgets a durable key whose removal the caller already made durable itself (inside a
+   * transaction of its own): memory and the backend follow, the store is not written again.
+   */
+  static forgetStored(key: string): void {
+    SpUtil.values.delete(key);
+    const backend = SpUtil.backend;
+    if (!backend) return;
+    SpUtil.pending = SpUtil.pending
+      .then(() => backend.remove(key))
+      .catch((e) => console.warn('preference remove failed', key, e));
   }
 
   private static raw(key: string): unknown {
@@ -82,6 +188,7 @@ export class SpUtil {
   private static write(key: string, value: unknown): void {
     const text = JSON.stringify(value);
     SpUtil.values.set(key, text);
+    void SpUtil.toDurable(key, text).catch(() => undefined);
     const backend = SpUtil.backend;
     if (!backend) return;
     SpUtil.pending = SpUtil.pending
@@ -173,9 +280,10 @@ export class SpUtil {
     const before = SpUtil.values.get(key);
     const text = JSON.stringify(value);
     SpUtil.values.set(key, text);
+    const kept = SpUtil.toDurable(key, text);
     const backend = SpUtil.backend;
-    if (!backend) return Promise.resolve();
-    const done = SpUtil.pending.then(() => backend.set(key, text));
+    if (!backend) return kept;
+    const done = Promise.all([kept, SpUtil.pending.then(() => backend.set(key, text))]).then(() => undefined);
     SpUtil.pending = done.catch((e) => {
       console.warn('preference write failed', key, e);
       if (SpUtil.values.get(key) !== text) return;
@@ -193,6 +301,7 @@ export class SpUtil {
 
   static remove(key: string): void {
     SpUtil.values.delete(key);
+    void SpUtil.toDurable(key, null).catch(() => undefined);
     const backend = SpUtil.backend;
     if (!backend) return;
     SpUtil.pending = SpUtil.pending
@@ -202,6 +311,11 @@ export class SpUtil {
 
   static clear(): void {
     SpUtil.values.clear();
+    const store = SpUtil.durable;
+    if (store)
+      SpUtil.durablePending = SpUtil.durablePending
+        .then(() => store.clear())
+        .catch((e) => console.warn('durable clear failed', e));
     const backend = SpUtil.backend;
     if (!backend) return;
     SpUtil.pending = SpUtil.pending.then(() => backend.clear()).catch((e) => console.warn('clear failed', e));
@@ -209,8 +323,9 @@ export class SpUtil {
 
   /** Tests only: start over with a fresh backend. */
   static async resetForTest(backend: PreferenceBackend = memoryBackend()): Promise<void> {
-    await SpUtil.pending;
+    await SpUtil.flush();
     SpUtil.backend = null;
+    SpUtil.durable = null;
     SpUtil.values = new Map();
     await SpUtil.getInstance(backend);
   }

@@ -57,6 +57,8 @@ export default function RunDevPage() {
           await SpUtil.putObjectAwaited(devStoredRunsKey, list);
           setStored(list);
         },
+        hasStoredRun: async (startTime) =>
+          (SpUtil.getObjectList<DevStoredRun>(devStoredRunsKey) ?? []).some((r) => r.startTime === startTime),
       },
       snapshot: { save: () => setSnapshots((n) => n + 1) },
     });
@@ -68,9 +70,10 @@ export default function RunDevPage() {
   const [custom, setCustom] = useState('165');
 
   useEffect(() => {
-    void run.initData().then(() => {
+    void run.initData().then(async () => {
       setSettings(LocalSpEntity.sp());
-      // A run the page did not end comes back here: continue or finish it.
+      // A run the page did not end comes back here: continue or finish it (unless it is stored).
+      if (await run.snapshot.dropIfStored()) return;
       setRestoreAsked(run.snapshot.restoreOnStart());
     });
     // Leaving the page stops the clock; the snapshot stays for the next visit.

@@ -107,6 +107,22 @@ describe('JoggingTable', () => {
     expect(await runs.getSQLAllData('userid IS NULL')).toHaveLength(2);
   });
 
+  it('restore skips a run whose owner and start are stored: kept here unsent, or on the server twice', async () => {
+    // Stored here; its upload reached the server but the reply did not come back.
+    await runs.insertOrReplaceToDB(run({ startTime: t0, upload: 0, userid: 'u1' }));
+    const stored = await runs.insertList([
+      run({ startTime: t0, logId: 5, upload: 1, userid: 'u1' }),
+      run({ startTime: t0 + 1, logId: 6, upload: 1, userid: 'u1' }),
+      run({ startTime: t0 + 1, logId: 7, upload: 1, userid: 'u1' }),
+      // Another account's run of the same start is its own.
+      run({ startTime: t0, logId: 8, upload: 1, userid: 'u2' }),
+    ]);
+    expect(stored.map((r) => r.logId)).toEqual([6, 8]);
+    expect((await runs.getSQLAllData('userid = ?', ['u1'])).map((r) => r.startTime)).toEqual([t0, t0 + 1]);
+    expect(await runs.hasRun(t0, 'u2')).toBe(true);
+    expect(await runs.hasRun(t0, null)).toBe(false);
+  });
+
   it('restore: a failing batch stores nothing and tells the caller', async () => {
     await runs.insertOrReplaceToDB(run({ startTime: t0 }));
     const db = await DBManager.instance.getDB();

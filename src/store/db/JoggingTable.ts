@@ -2,6 +2,7 @@ import { JoggingEntity, joggingColumns } from '@/store/model/JoggingEntity';
 import { FDateUtils } from '@/ui/FDateUtils';
 import { BaseDBProvider } from './BaseDBProvider';
 import { DbOwner } from './DbOwner';
+import { removeKeptValue } from './KeptValueTable';
 import type { SqlParam, SqlRow } from './SqlDriver';
 import { intOf, selectStatement, updateStatement, type SelectOptions } from './sql';
 
@@ -195,7 +196,49 @@ export class JoggingTable extends BaseDBProvider {
   }
 
   /**
-   * Stores restored runs in one transaction; a run whose logId is already stored is skipped.
+   * Stores a finished run and ends its resume snapshot (the kept value `snapshotKey`) in one
+   * transaction, so a kill can leave neither a stored run with its snapshot nor a removed snapshot
+   * without its run. A run of the same owner and start stored before is not stored again (its
+   * snapshot still goes): the new row id, or null for such a run.
+   */
+  async insertFinishedRun(record: JoggingEntity, snapshotKey: string): Promise<number | null> {
+    const map: Record<string, unknown> = record.toJson();
+    delete map.logId;
+    const db = await this.getDB();
+    return db.transaction(async (tx) => {
+      const same = await tx.query('SELECT id FROM jogging WHERE startTime = ? AND userid IS ? LIMIT 1', [
+        record.startTime ?? null,
+        record.userid ?? null,
+      ]);
+      const id =
+        same.length > 0
+          ? null
+          : await this.updateOrInsert(tx, {
+              stored: false,
+              where: 'id = ?',
+              id: null,
+              map,
+              columns: joggingColumns,
+            });
+      await removeKeptValue(tx, snapshotKey);
+      return id;
+    });
+  }
+
+  /** Whether a run of this owner ("Juid", or null signed out) and start is stored. */
+  async hasRun(startTime: number, owner: string | null): Promise<boolean> {
+    const db = await this.getDB();
+    const rows = await db.query('SELECT 1 FROM jogging WHERE startTime = ? AND userid IS ? LIMIT 1', [
+      startTime,
+      owner,
+    ]);
+    return rows.length > 0;
+  }
+
+  /**
+   * Stores restored runs in one transaction; a run whose logId is already stored is skipped, and so
+   * is a run whose owner and start time are (the same run sent twice, or kept here before its
+   * upload's reply was lost).
    * A failure rolls the whole list back and rejects, so the caller can fetch the page again.
    * Resolves with the records that were stored (not skipped).
    */
@@ -205,17 +248,27 @@ export class JoggingTable extends BaseDBProvider {
     const sql =
       `INSERT INTO jogging (${insertListColumns.join(', ')}) ` +
       `SELECT ${insertListColumns.map(() => '?').join(', ')} ` +
-      'WHERE NOT EXISTS (SELECT 1 FROM jogging WHERE logId = ?)';
+      'WHERE NOT EXISTS (SELECT 1 FROM jogging WHERE logId = ?) ' +
+      'AND NOT EXISTS (SELECT 1 FROM jogging WHERE startTime = ? AND userid IS ?)';
     const results = await db.batch([
-      // Without it every skip test scans the whole table: a restore of 10,000 runs took 17 s.
+      // Without them every skip test scans the whole table: a restore of 10,000 runs took 17 s.
       { sql: 'CREATE INDEX IF NOT EXISTS jogging_logId ON jogging (logId)' },
+      { sql: 'CREATE INDEX IF NOT EXISTS jogging_startTime ON jogging (startTime)' },
       ...records.map((r) => {
         const map = r.toJson();
-        return { sql, params: [...insertListColumns.map((c) => map[c] as SqlParam), map.logId as SqlParam] };
+        return {
+          sql,
+          params: [
+            ...insertListColumns.map((c) => map[c] as SqlParam),
+            map.logId as SqlParam,
+            map.startTime as SqlParam,
+            (map.userid ?? null) as SqlParam,
+          ],
+        };
       }),
     ]);
-    // The first result is the index's.
-    return records.filter((_, i) => (results[i + 1]?.changes ?? 0) > 0);
+    // The first two results are the indexes'.
+    return records.filter((_, i) => (results[i + 2]?.changes ?? 0) > 0);
   }
 
   /** Rewrites runs by id (logId included), in one transaction; the number of statements run. */

@@ -184,6 +184,8 @@ export interface FinishedRun {
 /** Stores a finished run (record, day row, totals, upload) and opens what follows it. */
 export interface FinishedRunStore {
   storeFinishedRun(run: FinishedRun): Promise<void>;
+  /** Whether the run that started then (epoch ms) is stored already; a store that cannot tell leaves it out. */
+  hasStoredRun?(startTime: number): Promise<boolean>;
 }
 
 /** Saves the resume snapshot; the engine calls it every fifth tick without waiting. */

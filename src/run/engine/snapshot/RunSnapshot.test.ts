@@ -120,6 +120,19 @@ describe('the restore contract', () => {
     expect(run.runState).toBe(RunState.init);
   });
 
+  it('a snapshot whose run is stored is dropped, never offered; any other stays', async () => {
+    const kept = await killedAfter(65);
+    expect(await kept.run.snapshot.dropIfStored()).toBe(false);
+    expect(stored(kept.s)).not.toBeNull();
+
+    const done = await killedAfter(65);
+    const start = parseStartTime(done.snap.runProvider.startTime as string)!;
+    done.s.stored.push({ startTime: start } as (typeof done.s.stored)[number]);
+    expect(await done.run.snapshot.dropIfStored()).toBe(true);
+    expect(stored(done.s)).toBeNull();
+    expect(done.run.snapshot.restoreOnStart()).toBe(false);
+  });
+
   it('a whole number is a double; an indoor snapshot without runIndoor is indoors', async () => {
     const { run, snap } = await killedAfter(20);
     delete snap.runProvider.runIndoor;

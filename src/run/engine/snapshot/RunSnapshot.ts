@@ -337,6 +337,28 @@ export class RunSnapshot {
 
   // The run page's side of the restore, at the end of its start-up.
 
+  /**
+   * Drops a snapshot whose run is stored already (a kill between the two, by a version that did
+   * not end them together): it is never offered. True when one was dropped.
+   */
+  async dropIfStored(): Promise<boolean> {
+    const snapshot = this.read();
+    const text = snapshot?.runProvider.startTime;
+    const startTime = typeof text === 'string' ? parseStartTime(text) : null;
+    const store = this.run.services.runStore;
+    if (startTime === null || !store.hasStoredRun) return false;
+    try {
+      if (!(await store.hasStoredRun(startTime))) return false;
+    } catch (e) {
+      console.warn('could not tell whether the unfinished run is stored', e);
+      return false;
+    }
+    // A run started meanwhile has a snapshot of its own.
+    if (this.read()?.runProvider.startTime !== text) return false;
+    this.remove();
+    return true;
+  }
+
   private pending: { refreshModel: JsonObject; runProvider: JsonObject } | null = null;
 
   /**

@@ -273,6 +273,7 @@ export function fakeRunServices(init: { preferences?: Record<string, unknown> } 
         if (s.failStore) throw new Error('disk full');
         s.stored.push(run);
       },
+      hasStoredRun: async (startTime) => s.stored.some((r) => r.startTime === startTime),
     },
     snapshot: { save: () => void (s.snapshots += 1) },
     notificationPermission: { isGranted: async () => true },

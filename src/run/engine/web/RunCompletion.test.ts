@@ -18,7 +18,10 @@ import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { TotalTable } from '@/store/db/TotalTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
-import { RunCompletion, kCompleteRunningStartTime, type RunCompletionDeps } from './RunCompletion';
+import { DBManager } from '@/store/db/DBManager';
+import { KeptValueTable } from '@/store/db/KeptValueTable';
+import { kSportData } from '@/run/engine/snapshot/RunSnapshot';
+import { RunCompletion, type RunCompletionDeps } from './RunCompletion';
 
 const at = (s: string) => new Date(s.replace(' ', 'T')).getTime();
 let now = at('2024-05-10 12:00');
@@ -184,7 +187,47 @@ describe('completing a run', () => {
     expect(uploads.map((rows) => rows.map((r) => r.duration))).toEqual([[1200]]);
     // No plan: the reassessment comes between the result and the landing page.
     expect(log).toEqual(['init', '/runResultPage', '/exclusiveGuide1', '/runBilling', 'init']);
-    expect(SpUtil.getInt(kCompleteRunningStartTime, 0)).toBe(at('2024-05-10 11:00'));
+    expect(await store.hasStoredRun(at('2024-05-10 11:00'))).toBe(true);
+    expect(await store.hasStoredRun(at('2024-05-10 11:01'))).toBe(false);
+  });
+
+  it('the row and the end of its snapshot are one transaction: both or neither reach the file', async () => {
+    const kept = new KeptValueTable();
+    await SpUtil.openDurable(kept);
+    SpUtil.putObject(kSportData, { refreshModel: {}, runProvider: {} });
+    const store = new RunCompletion(fakeDeps().deps);
+    const db = await DBManager.instance.getDB();
+    const keptRows = async () => (await db.query('SELECT key FROM keptValue')).map((r) => r.key);
+    expect(await keptRows()).toEqual([]);
+    await SpUtil.flush();
+    expect(await keptRows()).toEqual([kSportData]);
+
+    // The insert fails inside the transaction: the snapshot stays, on disk and in memory.
+    let failed = false;
+    const original = db.transaction.bind(db);
+    vi.spyOn(db, 'transaction').mockImplementationOnce((fn) =>
+      original((tx) =>
+        fn({
+          query: tx.query,
+          execute: async (sql, params) => {
+            if (!failed && sql.startsWith('INSERT INTO jogging')) {
+              failed = true;
+              throw new Error('disk full');
+            }
+            return tx.execute(sql, params);
+          },
+        }),
+      ),
+    );
+    await expect(store.storeFinishedRun(finished())).rejects.toThrow('disk full');
+    expect(await keptRows()).toEqual([kSportData]);
+    expect(SpUtil.haveKey(kSportData)).toBe(true);
+    expect(await new JoggingTable().getSQLAllData('userid IS NULL')).toHaveLength(0);
+
+    await store.storeFinishedRun(finished());
+    expect(await keptRows()).toEqual([]);
+    expect(SpUtil.haveKey(kSportData)).toBe(false);
+    expect(await new JoggingTable().getSQLAllData('userid IS NULL')).toHaveLength(1);
   });
 
   it('a signed-out run is not uploaded; "user_first_run" goes out for the first stored run only', async () => {
@@ -201,10 +244,10 @@ describe('completing a run', () => {
     const { deps } = fakeDeps();
     const store = new RunCompletion(deps);
     const insert = vi
-      .spyOn(JoggingTable.prototype, 'insertOrReplaceToDB')
+      .spyOn(JoggingTable.prototype, 'insertFinishedRun')
       .mockRejectedValueOnce(new Error('disk full'));
     await expect(store.storeFinishedRun(finished())).rejects.toThrow('disk full');
-    expect(SpUtil.getInt(kCompleteRunningStartTime, 0)).toBe(0);
+    expect(await store.hasStoredRun(at('2024-05-10 11:00'))).toBe(false);
     await store.storeFinishedRun(finished());
     insert.mockRestore();
     expect(await new JoggingTable().getSQLAllData('userid IS NULL')).toHaveLength(1);

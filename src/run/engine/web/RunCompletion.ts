@@ -11,9 +11,8 @@ import type { FinishedRun, FinishedRunStore } from '@/run/engine/services/RunSer
 import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { SpUtil } from '@/store/SpUtil';
 import { JoggingTable } from '@/store/db/JoggingTable';
+import { kSportData } from '@/run/engine/snapshot/RunSnapshot';
 import { FDateUtils } from '@/ui/FDateUtils';
-
-export const kCompleteRunningStartTime = 'kCompleteRunningStartTime';
 
 /** What the run end needs around it; the app's own by default, fakes in tests. */
 export interface RunCompletionDeps {
@@ -72,13 +71,26 @@ export class RunCompletion implements FinishedRunStore {
     );
   }
 
-  /** Inserts the row unless this run was written before; the mark is set only once it is stored. */
+  /**
+   * Inserts the row unless this run (its owner and start) was written before, and ends its resume
+   * snapshot in the same transaction: after a kill the run is either stored and not offered again,
+   * or not stored and offered.
+   */
   async onWriteTable(entity: JoggingEntity): Promise<JoggingEntity | null> {
-    if (SpUtil.getInt(kCompleteRunningStartTime, 0) === entity.startTime) return null;
-    entity.id = await new JoggingTable().insertOrReplaceToDB(entity);
-    SpUtil.putInt(kCompleteRunningStartTime, entity.startTime ?? 0);
+    // A snapshot write still on its way must not land after the transaction and bring it back.
+    await SpUtil.flushDurable();
+    const id = await new JoggingTable().insertFinishedRun(entity, kSportData);
+    SpUtil.forgetStored(kSportData);
+    if (id === null) return null;
+    entity.id = id;
     this.onCheckUmengEvent();
     return entity;
+  }
+
+  /** Whether the run that started then is stored for the current owner. */
+  hasStoredRun(startTime: number): Promise<boolean> {
+    const juid = SpUtil.getString('Juid');
+    return new JoggingTable().hasRun(startTime, juid !== '' ? juid : null);
   }
 
   /** "user_first_run" once, when the install's first run is stored. */

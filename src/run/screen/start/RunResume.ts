@@ -54,6 +54,8 @@ export class RunResume {
   async getLastSportData(): Promise<void> {
     if (this.offered) return;
     this.offered = true;
+    if (!readSnapshot()) return;
+    if (await this.run.snapshot.dropIfStored()) return;
     const snapshot = readSnapshot();
     if (!snapshot) return;
     if (!this.run.snapshot.restoreOnStart()) return;
