@@ -5,7 +5,7 @@ import { routes, syncStore } from '../../../dev-server/routes/sync.mjs';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { UserEntity } from '@/account/model/UserEntity';
-import { JoggingEntity } from '@/history/model/JoggingEntity';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { UserTable } from '@/store/db/UserTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
