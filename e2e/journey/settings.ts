@@ -2,7 +2,7 @@ import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
 import { back, hold, settled, top } from './taps';
 
-// From the run tab's gear to the run settings: the progress cue's interval (a distance) on the
+// From the run tab's gear to the run settings: the background limits and a maker's guide, the progress cue's interval (a distance) on the
 // remind-gap page and back without saving, the counting method's phone sensor to the wear page and
 // back, out to the home page. Then an indoor run: its music row to the cadence chooser and its
 // introduction, the beat-sound page and the metronome skins from it; the run is ended too short to
@@ -26,6 +26,31 @@ export const settingsStep: JourneyStep = {
     await settled(page, '/newSettingPage');
     await settings.getByTestId('setting-progress-text').filter({ hasText: /\S/ }).waitFor();
     await screenshot(page, 'journey-settings');
+
+    // The background entry: the phone's limits, on a Xiaomi phone (the test build's brand switch)
+    // so the maker's background guide is offered too.
+    const brand = (b: string | null) =>
+      page.evaluate(
+        (v) =>
+          (window as unknown as { __setDeviceBrand: (v: string | null) => Promise<void> }).__setDeviceBrand(
+            v,
+          ),
+        b,
+      );
+    await brand('Xiaomi');
+    await settings.getByTestId('setting-sport-limit').click();
+    const limits = page.locator(`${top} [data-testid="sport-limit-page"]`);
+    await limits.locator('[data-testid="limit-row-power"]').waitFor();
+    await settled(page, '/settingSportLimitPage');
+    await screenshot(page, 'journey-settings-sport-limit');
+    await limits.locator('[data-testid="limit-row-background"] [data-testid="limit-setup"]').click();
+    const guide = page.locator(`${top} [data-testid="guide-page-run"]`);
+    await guide.getByTestId('guide-step').first().waitFor();
+    await settled(page, '/settingRunExplainPage');
+    await screenshot(page, 'journey-settings-run-guide');
+    await back(page, guide, '/settingSportLimitPage');
+    await back(page, limits, '/newSettingPage');
+    await brand(null);
 
     // The progress cue's interval: by distance, to the gap page, and back unchanged.
     await settings.getByTestId('setting-progress-gap').click();

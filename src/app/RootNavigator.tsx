@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorUtils, type StackEntry } from '@/nav/NavigatorUtils';
-import { devPages, requestedDevPage } from './dev/devPages';
+import { devPages, devPagesEnabled, requestedDevPage } from './dev/devPages';
+import { installDevHooks } from './dev/devHooks';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Routes } from './routes/Routes';
 import { EntryScopeContext } from '@/nav/EntryScope';
@@ -18,6 +19,7 @@ let started = false;
 function startStack(): void {
   if (started) return;
   started = true;
+  if (devPagesEnabled()) installDevHooks();
   NavigatorUtils.setProgressView((whiteCard) => <LoadingLayer whiteCard={whiteCard} />);
   const dev = requestedDevPage();
   NavigatorUtils.init(dev ? devPrefix + dev : '/splash');

@@ -32,6 +32,7 @@ import { runSettingsTexts } from './texts/runSettings';
 import { targetPagesTexts } from './texts/targetPages';
 import { programTexts } from './texts/program';
 import { syncTexts } from './texts/sync';
+import { sportLimitTexts } from './texts/sportLimit';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -68,6 +69,7 @@ const groups = [
   targetPagesTexts,
   programTexts,
   syncTexts,
+  sportLimitTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

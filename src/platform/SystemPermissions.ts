@@ -10,17 +10,44 @@ export class SystemSettingNotAvailable extends Error {
   }
 }
 
-export const SystemPermissions = {
-  async isBatteryOptimizationDisabled(): Promise<boolean> {
+/** What opening a system screen came to: whether the matter is settled now, or no such screen. */
+export type SystemSettingAnswer = boolean | 'not available';
+
+/** The phone's side of these settings; a native shell or a test puts its own in. */
+export interface SystemPermissionsLayer {
+  isBatteryOptimizationDisabled(): Promise<boolean>;
+  isSystemAlertWindow(): Promise<boolean>;
+  /** Asks the system to exempt the app; answers whether it is exempt afterwards. */
+  openBatteryOptimizationSettings(): Promise<SystemSettingAnswer>;
+  /** Opens the draw-over-apps screen; answers whether drawing is allowed afterwards. */
+  openSystemAlertWindowSettings(): Promise<SystemSettingAnswer>;
+}
+
+const browserLayer: SystemPermissionsLayer = {
+  async isBatteryOptimizationDisabled() {
     throw new SystemSettingNotAvailable('the battery-optimisation state');
   },
-  async isSystemAlertWindow(): Promise<boolean> {
+  async isSystemAlertWindow() {
     throw new SystemSettingNotAvailable('drawing over other apps');
   },
-  async openBatteryOptimizationSettings(): Promise<'not available'> {
+  async openBatteryOptimizationSettings() {
     return 'not available';
   },
-  async openSystemAlertWindowSettings(): Promise<'not available'> {
+  async openSystemAlertWindowSettings() {
     return 'not available';
+  },
+};
+
+let layer: SystemPermissionsLayer = browserLayer;
+
+export const SystemPermissions = {
+  isBatteryOptimizationDisabled: (): Promise<boolean> => layer.isBatteryOptimizationDisabled(),
+  isSystemAlertWindow: (): Promise<boolean> => layer.isSystemAlertWindow(),
+  openBatteryOptimizationSettings: (): Promise<SystemSettingAnswer> =>
+    layer.openBatteryOptimizationSettings(),
+  openSystemAlertWindowSettings: (): Promise<SystemSettingAnswer> => layer.openSystemAlertWindowSettings(),
+  /** Tests: play a phone's answers (null: the browser's again). */
+  setLayerForTest(next: SystemPermissionsLayer | null): void {
+    layer = next ?? browserLayer;
   },
 };

@@ -1,15 +1,20 @@
 import type { IRouterProvider, RoutePage } from '@/nav/RouteTypes';
 import { placeholder } from '@/app/pages/PlaceholderPage';
 import { lazyPage } from '@/app/routes/lazyPage';
+import { withIndex } from './indexQuery';
 
 export class NewSettingRouter implements IRouterProvider {
   getPages(): RoutePage[] {
     return [
       lazyPage('/newSettingPage', () => import('@/me/settings/NewSettingPage')),
-      placeholder('/settingSportLimitPage', 'SettingSportLimitPage'),
-      placeholder('/musicCoPlaybackPage', 'MusicCoPlaybackPage'),
-      placeholder('/settingRunExplainPage', 'SettingRunExplainPage'),
-      placeholder('/settingPowerSavingPage', 'SettingPowerSavingPage'),
+      lazyPage('/settingSportLimitPage', () => import('@/me/settings/limit/SettingSportLimitPage')),
+      withIndex(placeholder('/musicCoPlaybackPage', 'MusicCoPlaybackPage')),
+      withIndex(
+        lazyPage('/settingRunExplainPage', () => import('@/me/settings/limit/SettingRunExplainPage')),
+      ),
+      withIndex(
+        lazyPage('/settingPowerSavingPage', () => import('@/me/settings/limit/SettingPowerSavingPage')),
+      ),
     ];
   }
 }

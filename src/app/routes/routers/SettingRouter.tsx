@@ -1,6 +1,7 @@
 import type { IRouterProvider, RoutePage } from '@/nav/RouteTypes';
 import { placeholder } from '@/app/pages/PlaceholderPage';
 import { lazyPage } from '@/app/routes/lazyPage';
+import { withIndex } from './indexQuery';
 
 export class SettingRouter implements IRouterProvider {
   getPages(): RoutePage[] {
@@ -10,7 +11,7 @@ export class SettingRouter implements IRouterProvider {
       placeholder('/feedbackPage', 'FeedbackPage'),
       lazyPage('/notificationPage', () => import('@/me/page/NotificationSetting')),
       placeholder('/localePage', 'LocalePage'),
-      placeholder('/musicCoPlaybackPage', 'MusicCoPlaybackPage'),
+      withIndex(placeholder('/musicCoPlaybackPage', 'MusicCoPlaybackPage')),
       lazyPage('/completeJoggingSharePage', () => import('@/run/result/sharePages/CompleteJoggingSharePage')),
       lazyPage('/targetOneSetPage', () => import('@/home/target/TargetOneSetPage')),
       lazyPage('/targetTypePage', () => import('@/home/target/TargetTypePage')),

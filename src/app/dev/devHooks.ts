@@ -1,0 +1,15 @@
+import { Device } from '@/platform/Device';
+
+/**
+ * Switches of a test build (never in a release): the browser tests play another phone's brand
+ * without a reload, e.g. `await window.__setDeviceBrand('Xiaomi')`.
+ */
+export function installDevHooks(): void {
+  // null: the browser's own answer again.
+  (window as unknown as { __setDeviceBrand?: (brand: string | null) => Promise<void> }).__setDeviceBrand = (
+    brand,
+  ) => {
+    Device.setSourceForTest(brand === null ? null : async () => ({ brand, model: 'Test', sdkInt: 33 }));
+    return Device.initDeviceInfo();
+  };
+}
