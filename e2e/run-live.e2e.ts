@@ -60,6 +60,23 @@ async function hold(page: Page, testId: string, ms: number) {
   await page.mouse.up();
 }
 
+/** Holds a button with a finger (touch events): down, wait, up at the same place. */
+async function fingerHold(page: Page, testId: string, ms: number) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Lets the page draw twice, so what a click set off is on screen. */
+const frames = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+
 describe('indoor running screen', () => {
   it('the figures change each second; the lock tip shows in the first run until its pause', async () => {
     const { context, page } = await startRun();
@@ -111,6 +128,30 @@ describe('indoor running screen', () => {
     await hold(page, 'unlock-button', 1800);
     await page.getByTestId('lock-overlay').waitFor({ state: 'detached' });
     await page.getByTestId('run-pause').waitFor();
+    await context.close();
+  });
+
+  it('the lift of a completed hold acts nowhere: the end dialog stays, the unlocked run is not paused', async () => {
+    const { context, page } = await startRun({ lang: 'zh' });
+    await page.getByTestId('run-pause').click();
+    // The finger lifts where it pressed, which the end dialog's backdrop now covers.
+    await fingerHold(page, 'run-finish', 1800);
+    await frames(page);
+    const dialog = page.locator('[data-nav-id]', { has: page.getByTestId('base-jog-dialog') });
+    expect(await dialog.getAttribute('data-nav-state')).not.toBe('leaving');
+    await page.getByText('否', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('run-continue').click();
+    await page.getByTestId('run-pause').waitFor();
+
+    // The unlock closes the overlay under the finger, which then lies on the pause button.
+    await page.getByTestId('run-lock').click();
+    await page.getByTestId('lock-overlay').waitFor();
+    await fingerHold(page, 'unlock-button', 1800);
+    await page.getByTestId('lock-overlay').waitFor({ state: 'detached' });
+    await frames(page);
+    await page.getByTestId('run-pause').waitFor();
+    expect(await page.getByTestId('run-continue').count()).toBe(0);
     await context.close();
   });
 

@@ -1,18 +1,8 @@
 import type { Page } from 'playwright-core';
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
-import { settled, top } from './taps';
+import { hold, settled, top } from './taps';
 const topRoute = (route: string) => `[data-nav-entry="page"]${top}[data-route="${route}"]`;
-
-/** Presses a button and keeps the finger on it for `ms` of the page's time, then lifts it. */
-async function hold(page: Page, button: string, ms: number): Promise<void> {
-  const box = await page.locator(button).boundingBox();
-  if (!box) throw new Error(`${button} is not on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.clock.runFor(ms);
-  await page.mouse.up();
-}
 
 /** Leaves a page the run's end opens on its own (a page other features still build) by its back arrow. */
 async function backFrom(page: Page, route: string): Promise<void> {
@@ -81,7 +71,7 @@ export const indoorRunStep: JourneyStep = {
     await screenshot(page, 'journey-06-indoor-run');
     await live.getByTestId('run-pause').click();
     // Held for two seconds: recognised after half a second, the end dialog a second later.
-    await hold(page, `${top} [data-testid="run-finish"]`, 2000);
+    await hold(page, page.locator(`${top} [data-testid="run-finish"]`), 2000, (ms) => page.clock.runFor(ms));
     await page.locator('[data-testid="base-jog-dialog"]').waitFor();
     const rating = await ratingDue(page);
     const recommends = page.waitForResponse((r) => r.url().includes('user/exercise/complete/recommends'));

@@ -27,11 +27,25 @@ export async function back(page: Page, from: Locator, to: string): Promise<void>
   await settled(page, to);
 }
 
-/** Holds a button as a finger would: down, wait `ms` of real time, up. */
-export async function hold(page: Page, target: Locator, ms: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
+/**
+ * Holds a button with a finger: it touches the middle of the button, stays `ms` (of real time, or
+ * of the page's clock with `wait`) and lifts at the same place, whatever now lies there.
+ */
+export async function hold(
+  page: Page,
+  target: Locator,
+  ms: number,
+  wait: (ms: number) => Promise<void> = (t) => page.waitForTimeout(t),
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the button to hold is not on screen');
+  const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    await wait(ms);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }

@@ -44,6 +44,45 @@ export function LockPainter({ state, colour }: { state: RingState; colour: strin
   );
 }
 
+/**
+ * After a completed hold the finger is still down, but what lies under it has changed (the end
+ * dialog's backdrop, the pause button under the closed lock overlay): its lift and the click that
+ * follows are taken here and act nowhere. `onLift` still ends the hold. Returns the undo.
+ */
+export function swallowLift(onLift: () => void, timeoutMs = 600): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const stop = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  const lift = (e: Event) => {
+    stop(e);
+    onLift();
+    window.removeEventListener('pointerup', lift, true);
+    // The click comes right after the lift; if none does, nothing waits for it for long.
+    timer = setTimeout(done, timeoutMs);
+  };
+  const click = (e: Event) => {
+    stop(e);
+    done();
+  };
+  function done() {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    window.removeEventListener('pointerup', lift, true);
+    window.removeEventListener('pointercancel', cancel, true);
+    window.removeEventListener('click', click, true);
+  }
+  const cancel = () => {
+    onLift();
+    done();
+  };
+  window.addEventListener('pointerup', lift, true);
+  window.addEventListener('pointercancel', cancel, true);
+  window.addEventListener('click', click, true);
+  return done;
+}
+
 /** A button taken by holding: its ring fills in 1 s from the long press. */
 export function CircleProgressWidget({
   callbacks,
@@ -60,14 +99,20 @@ export function CircleProgressWidget({
   const cb = useRef(callbacks);
   cb.current = callbacks;
   const controller = useRef<HoldController | null>(null);
+  const unswallow = useRef<(() => void) | null>(null);
   controller.current ??= new HoldController({
     onHoldStart: () => cb.current.onHoldStart(),
-    onHoldFinish: () => cb.current.onHoldFinish(),
+    onHoldFinish: () => {
+      unswallow.current?.();
+      unswallow.current = swallowLift(() => controller.current?.pressUp());
+      cb.current.onHoldFinish();
+    },
     onHoldCancel: () => cb.current.onHoldCancel(),
     onHoldRelease: () => cb.current.onHoldRelease(),
     onRing: setRing,
     vibrate: () => void HapticUtils.vibrate(),
   });
+  // The lift of a completed hold is taken even when the button has gone with its overlay.
   useEffect(() => () => controller.current?.dispose(), []);
   const c = controller.current;
   const up = () => c.pressUp();
