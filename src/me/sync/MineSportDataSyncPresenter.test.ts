@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { connectClient, replyWith, startServer, type StandInServer } from '@/net/testing/standIn';
 import { openTestSession } from '../../../dev-server/routes/account.mjs';
 import {
@@ -303,7 +303,7 @@ describe('day rows', () => {
     expect((await days.getAllDataLogIdNull()).map((d) => d.ymd)).toEqual(['20250511']);
   });
 
-  it('restore stores only rows marked not deleted, records the page and skips it next time', async () => {
+  it('restore stores only rows marked not deleted; a short page is asked again', async () => {
     const juid = await signIn();
     seedDays(server.state, juid, [
       { ymd: '20250501', skip: 1, emoji: 'a', labelName: 'Rest', isDeleted: false },
@@ -315,7 +315,8 @@ describe('day rows', () => {
     await MineSportDataSyncPresenter.viewless().downloadSkipDateList();
     const stored = await new JoggingGrowByDayTable().getDataBetween({ from: '20250501', to: '20250503' });
     expect(stored.map((d) => d.ymd)).toEqual(['20250501']);
-    expect(SyncSpEntity.sp().getUserSkipPageList(juid)).toEqual([1]);
+    // A short page may still grow: it is not recorded, and asked again next time.
+    expect(SyncSpEntity.sp().getUserSkipPageList(juid)).toEqual([]);
     await MineSportDataSyncPresenter.viewless().downloadSkipDateList();
     expect(requests('user/data/skip/download').map((r) => r.body)).toEqual([{ page: 1 }, { page: 1 }]);
   });
@@ -350,14 +351,15 @@ describe('automatic restore of runs on a fresh phone', () => {
     const runs = await uploaded();
     expect(runs.length).toBe(228);
     expect(runs.some((r) => r.logId === ids[5] || r.logId === ids[150])).toBe(false);
-    expect(SyncSpEntity.sp().getUserJoggingPageList(juid).sort()).toEqual([1, 2, 3]);
+    // Only full pages are recorded: the last one (30 runs) is asked again next time.
+    expect(SyncSpEntity.sp().getUserJoggingPageList(juid).sort()).toEqual([1, 2]);
     // The restored runs count into their days: 16 runs that day, one deleted, one known before.
     const day = await new JoggingGrowByDayTable().getDataByYmd('20250510');
     expect(day?.totalDuration).toBe(14 * 600);
     expect(AppProvider.instance.hasServerDataToDownload).toBe(false);
   });
 
-  it('a page whose store failed is fetched again; recorded pages are skipped', async () => {
+  it('a page whose store failed ends the download and is fetched again', async () => {
     const juid = await signIn();
     seedRuns(
       server.state,
@@ -377,14 +379,14 @@ describe('automatic restore of runs on a fresh phone', () => {
       return s;
     };
     await p.reqCheckSyncDownloadData(0, 250);
-    expect(SyncSpEntity.sp().getUserJoggingPageList(juid).sort()).toEqual([1, 3]);
-    expect((await uploaded()).length).toBe(150);
+    expect(SyncSpEntity.sp().getUserJoggingPageList(juid).sort()).toEqual([1]);
+    expect((await uploaded()).length).toBe(100);
     server.received.length = 0;
-    await MineSportDataSyncPresenter.viewless().reqCheckSyncDownloadData(150, 100);
-    // Page 2 again; the page after it is 4 (3 is recorded), which is empty.
-    expect(requests('user/v2/data/download').map((r) => r.body)).toEqual([{ page: 2 }, { page: 4 }]);
+    await MineSportDataSyncPresenter.viewless().reqCheckSyncDownloadData(100, 150);
+    expect(requests('user/v2/data/download').map((r) => r.body)).toEqual([{ page: 2 }, { page: 3 }]);
     expect((await uploaded()).length).toBe(250);
-    expect(calls).toBe(3);
+    expect(SyncSpEntity.sp().getUserJoggingPageList(juid).sort()).toEqual([1, 2]);
+    expect(calls).toBe(2);
   });
 
   it('a failed page ends the download and is not recorded', async () => {
@@ -404,21 +406,13 @@ describe('automatic restore of runs on a fresh phone', () => {
     ['true', true, 2],
     ['false', false, 1],
     ['absent', undefined, 1],
-  ])('hasMore %s', async (_n, hasMore, pagesAsked) => {
+  ])('hasMore %s on a page that never changes', async (_n, hasMore, pagesAsked) => {
     const juid = await signIn();
     await fixture('POST', 'user/v2/data/download', { list: [serverRun(1, { logId: 1 })], hasMore });
-    const p = MineSportDataSyncPresenter.viewless();
-    const wrapped = p.reqSyncDownloadPage.bind(p);
-    let asked = 0;
-    p.reqSyncDownloadPage = async (page: number) => {
-      asked++;
-      if (page === 2) await fixture('POST', 'user/v2/data/download', { list: [], hasMore: false });
-      if (page > 2) throw new Error('asked past the last page');
-      return wrapped(page);
-    };
-    await p.reqSyncDownloadPage(1);
-    expect(asked).toBe(pagesAsked);
-    expect(SyncSpEntity.sp().getUserJoggingPageList(juid)).toEqual([1]);
+    await MineSportDataSyncPresenter.viewless().reqSyncDownloadPage(1);
+    // The second page adds nothing new: paging stops there.
+    expect(requests('user/v2/data/download').length).toBe(pagesAsked);
+    expect(SyncSpEntity.sp().getUserJoggingPageList(juid)).toEqual([]);
     expect((await uploaded()).length).toBe(1);
   });
 
@@ -434,7 +428,7 @@ describe('automatic restore of runs on a fresh phone', () => {
     expect(requests('user/v2/data/download').length).toBe(1);
   });
 
-  it('a page of only deleted runs clears the flag and is recorded', async () => {
+  it('a page of only deleted runs clears the flag', async () => {
     const juid = await signIn();
     AppProvider.instance.hasServerDataToDownload = true;
     ModuleProvider.instance.setShowFirstRun(true);
@@ -445,7 +439,141 @@ describe('automatic restore of runs on a fresh phone', () => {
     await MineSportDataSyncPresenter.viewless().reqSyncDownloadPage(1);
     expect(AppProvider.instance.hasServerDataToDownload).toBe(false);
     expect(ModuleProvider.instance.showFirstRun).toBe(false);
-    expect(SyncSpEntity.sp().getUserJoggingPageList(juid)).toEqual([1]);
+    expect(SyncSpEntity.sp().getUserJoggingPageList(juid)).toEqual([]);
+  });
+});
+
+/** Within a describe: the log's warnings are kept from the output; their first words, in order. */
+function watchWarnings(): () => string[] {
+  let warn: MockInstance<typeof console.warn> | null = null;
+  beforeEach(() => {
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn?.mockRestore());
+  return () => (warn?.mock.calls ?? []).map((c) => String(c[0]));
+}
+
+describe('runs a second phone uploads later', () => {
+  it.each([
+    [150, 150],
+    [100, 100],
+    [99, 1],
+    [250, 60],
+    [30, 370],
+  ])('%i runs, then %i more: this phone ends with all of them once', async (first, later) => {
+    const juid = await signIn();
+    const all = Array.from({ length: first + later }, (_, i) => serverRun(i));
+    seedRuns(server.state, juid, all.slice(0, first));
+    await MineSportDataSyncPresenter.viewless().reqCheckSyncDownloadData(0, first);
+    expect((await uploaded()).length).toBe(first);
+    // The other phone uploads onto the last page this phone already fetched.
+    seedRuns(server.state, juid, all.slice(first));
+    await MineSportDataSyncPresenter.viewless().reqCheckSyncDownloadData(first, later);
+    const runs = await uploaded();
+    expect(runs.length).toBe(first + later);
+    expect(new Set(runs.map((r) => r.logId)).size).toBe(first + later);
+    expect(SyncSpEntity.sp().getUserJoggingPageList(juid).sort((a, b) => a - b)).toEqual(
+      Array.from({ length: Math.trunc((first + later) / 100) }, (_, i) => i + 1),
+    );
+  });
+});
+
+describe('paging that would not end', () => {
+  const warnings = watchWarnings();
+  const said = () => warnings().join('\n');
+
+  it.each([
+    ['runs', 'user/v2/data/download', (p: MineSportDataSyncPresenter) => p.reqSyncDownloadPage(1)],
+    ['day rows', 'user/data/skip/download', (p: MineSportDataSyncPresenter) => p.reqSkipDateList(1)],
+  ])('%s: an empty page that says there is more is the last one asked', async (_n, path, start) => {
+    await signIn();
+    await fixture('POST', path, { list: [], hasMore: true });
+    await start(MineSportDataSyncPresenter.viewless());
+    expect(requests(path).length).toBe(1);
+    expect(said()).toMatch(/added nothing new: paging stops/);
+  });
+
+  it('day rows: a page that comes back the same is asked once more, no further', async () => {
+    await signIn();
+    const day = { ymd: '20250501', skip: 1, logId: 4, isDeleted: false };
+    await fixture('POST', 'user/data/skip/download', { list: [day], hasMore: true });
+    await MineSportDataSyncPresenter.viewless().downloadSkipDateList();
+    expect(requests('user/data/skip/download').length).toBe(2);
+  });
+
+  it.each([
+    // server runs, of them deleted (the first ones), the count's localNum and count, pages asked
+    ['the count allows two pages', 500, 0, 0, 150, 2, 200],
+    ['deleted rows take places too', 250, 100, 0, 150, 3, 150],
+    ['what the phone has counts', 500, 0, 100, 50, 2, 200],
+  ])('%s', async (_n, total, deleted, localNum, count, pages, stored) => {
+    const juid = await signIn();
+    seedRuns(
+      server.state,
+      juid,
+      Array.from({ length: total }, (_, i) => serverRun(i, { isDeleted: i < deleted })),
+    );
+    await MineSportDataSyncPresenter.viewless().reqCheckSyncDownloadData(localNum, count);
+    expect(requests('user/v2/data/download').length).toBe(pages);
+    expect((await uploaded()).length).toBe(stored);
+    if (total - deleted > stored) expect(said()).toMatch(/past the last page allowed/);
+  });
+
+  it('the page restore stops at the bound of the count it asked', async () => {
+    const juid = await signIn();
+    seedRuns(
+      server.state,
+      juid,
+      Array.from({ length: 150 }, (_, i) => serverRun(i)),
+    );
+    const provider = new MineSportDataSyncProvider(async () => undefined);
+    const { p } = pagePresenter(provider);
+    await p.reqIsDownloadData();
+    seedRuns(
+      server.state,
+      juid,
+      Array.from({ length: 300 }, (_, i) => serverRun(200 + i)),
+    );
+    await p.dataDownload(true, provider, 1);
+    expect(requests('user/v2/data/download').length).toBe(2);
+  });
+});
+
+describe('downloaded rows are checked before they are stored', () => {
+  const warnings = watchWarnings();
+
+  it.each([
+    ['a row of nulls', Object.fromEntries(Object.keys(run(0).toJson()).map((k) => [k, null]))],
+    ['a start of 1e308', { startTime: 1e308 }],
+    ['a start before 2000', { startTime: 0 }],
+    ['a duration of -1', { duration: -1 }],
+    ['a duration of a month', { duration: 31 * 86400 }],
+    ['an end before its start', { endTime: t0 - 1 }],
+    ['a negative distance', { distance: -5 }],
+    ['a distance that is text', { distance: 'far' }],
+    ['a server id that is text', { logId: 'abc' }],
+    ['a server id of 0', { logId: 0 }],
+  ])('%s is skipped and counted', async (_n, bad) => {
+    await signIn();
+    const good = serverRun(1, { logId: 11 });
+    await fixture('POST', 'user/v2/data/download', {
+      list: [good, { ...serverRun(2, { logId: 12 }), ...bad }],
+      hasMore: false,
+    });
+    await MineSportDataSyncPresenter.viewless().reqSyncDownloadPage(1);
+    expect((await uploaded()).map((r) => r.logId)).toEqual([11]);
+    expect(warnings()).toContain(
+      'run download: page 1: 1 rows failed the run checks and were skipped',
+    );
+  });
+
+  it('a row without a server id is stored once, however often it comes', async () => {
+    await signIn();
+    const row = serverRun(3);
+    delete row.logId;
+    await fixture('POST', 'user/v2/data/download', { list: [row, { ...row }], hasMore: false });
+    for (let i = 0; i < 3; i++) await MineSportDataSyncPresenter.viewless().reqSyncDownloadPage(1);
+    expect((await uploaded()).map((r) => r.startTime)).toEqual([row.startTime]);
   });
 });
 
@@ -551,7 +679,7 @@ describe('the data sync page flows', () => {
     expect(provider.isSyncData).toBe(false);
     expect(AppProvider.instance.hasServerDataToDownload).toBe(false);
     expect(provider.uploadList.length).toBe(120);
-    expect(SyncSpEntity.sp().getUserJoggingPageList(juid)).toEqual([1, 2]);
+    expect(SyncSpEntity.sp().getUserJoggingPageList(juid)).toEqual([1]);
   });
 
   it('the one-tap sync downloads first and then uploads the waiting runs', async () => {

@@ -66,9 +66,10 @@ export class MineSportDataSyncProvider extends ChangeNotifier {
   /**
    * Stores downloaded runs as uploaded runs of the signed-in account (a run whose server id is
    * already stored is skipped), rebuilds their days and the totals, and reloads the uploaded list.
-   * Rejects when the store fails, so the caller can fetch them again.
+   * Rejects when the store fails, so the caller can fetch them again. Resolves with the number of
+   * runs really added.
    */
-  async insertData(rows: readonly JoggingEntity[]): Promise<void> {
+  async insertData(rows: readonly JoggingEntity[]): Promise<number> {
     const juid = juidOrAbsent();
     const runs = rows.map((r) => {
       const copy = copyOf(r);
@@ -85,6 +86,7 @@ export class MineSportDataSyncProvider extends ChangeNotifier {
       );
     }
     await this.getAllUploadData();
+    return stored.length;
   }
 
   /**

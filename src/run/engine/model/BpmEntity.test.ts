@@ -96,6 +96,11 @@ describe('outside content check', () => {
     ['a'.repeat(31), false],
     ['   ', false],
     ['', false],
+    ['My\u202Erun', false],
+    ['My\u0000run', false],
+    ['line\nbreak', false],
+    ['\u2067isolated', false],
+    ['跑步 🏃‍♀️', true],
   ])('name %j acceptable: %s', (name, ok) => {
     expect(isAcceptableBpmName(name)).toBe(ok);
   });

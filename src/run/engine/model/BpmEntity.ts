@@ -186,7 +186,13 @@ export function checkBpmContent(content: string): BpmContentCheck {
   return { ok: true, segments, totalMinute: segments.reduce((sum, s) => sum + s.minute, 0) };
 }
 
-/** A program name from outside: 1 to 30 characters (UTF-16 units, as the editor counts), not blank. */
+/** Control characters and the marks that turn or isolate the direction of the text after them. */
+const controlCharacters = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+
+/**
+ * A program name from outside: 1 to 30 characters (UTF-16 units, as the editor counts), not blank,
+ * without control characters (a NUL, or a right-to-left override that shows the name reversed).
+ */
 export function isAcceptableBpmName(name: string): boolean {
-  return name.trim() !== '' && name.length <= bpmLimits.maxNameLength;
+  return name.trim() !== '' && name.length <= bpmLimits.maxNameLength && !controlCharacters.test(name);
 }
