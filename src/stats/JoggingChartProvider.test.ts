@@ -10,7 +10,8 @@ import { TotalTable } from '@/store/db/TotalTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { Toast } from '@/ui/Toast';
-import { JoggingChartProvider, getMondayOfWeek, weekDay, zhWeekDay } from './JoggingChartProvider';
+import { getMondayOfWeek, weekDay, zhWeekDay } from './chartSeries';
+import { JoggingChartProvider } from './JoggingChartProvider';
 
 const runs = new JoggingTable();
 const days = new JoggingGrowByDayTable();
@@ -430,11 +431,11 @@ describe('loaders and deletion', () => {
     await seedRun(at(2024, 3, 12, 8), 900); // this week
     const slow = new JoggingTable();
     const gates: Array<() => void> = [];
-    const original = slow.getAllDataTimePeriod.bind(slow);
-    slow.getAllDataTimePeriod = async (a, b) => {
-      const rows = await original(a, b);
+    const original = slow.getPeriodSums.bind(slow);
+    slow.getPeriodSums = async (...args) => {
+      const sums = await original(...args);
       await new Promise<void>((r) => gates.push(r));
-      return rows;
+      return sums;
     };
     const p = new JoggingChartProvider({
       now: () => clock.getTime(),

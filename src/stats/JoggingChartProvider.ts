@@ -1,7 +1,6 @@
 import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { Constant } from '@/core/Constant';
 import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
@@ -9,20 +8,29 @@ import { JoggingTable } from '@/store/db/JoggingTable';
 import { SpUtil } from '@/store/SpUtil';
 import { FDateUtils } from '@/ui/FDateUtils';
 import { Toast } from '@/ui/Toast';
+import {
+  buildSeries,
+  endOfDay,
+  fillDerived,
+  getMondayOfWeek,
+  getSundayOfWeek,
+  groupsOfSums,
+  isSameDate,
+  maxValueOf,
+  periodBuckets,
+  startOfDay,
+  ymd,
+} from './chartSeries';
 import { DayCompleteStatusModel } from './DayCompleteStatusModel';
-import { IntegrationDataEntity } from './model/IntegrationDataEntity';
-import { SalesData } from './model/SalesData';
+import type { SalesData } from './model/SalesData';
 
-/** 0 week, 1 month, 2 year. */
-export type TimePeriod = 0 | 1 | 2;
-
-/** The simplified-Chinese weekday a run carries, Monday first. */
-const zhWeekNames = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
+/** How many of the range's newest runs the tab lists under the chart. */
+export const periodRunsShown = 3;
 
 /** What the state needs from the outside; tests pass their own clock and tables. */
 export interface ChartProviderServices {
   now: () => number;
-  runs: Pick<JoggingTable, 'getAllDataTimePeriod' | 'getFirstData' | 'deleteData'>;
+  runs: Pick<JoggingTable, 'getPeriodSums' | 'getStartTimesTimePeriod' | 'getFirstData' | 'deleteData'>;
   days: Pick<
     JoggingGrowByDayTable,
     'getDataBetween' | 'getSkipListBetween' | 'getFirstData' | 'insertOrReplaceToDB'
@@ -41,52 +49,6 @@ const defaultServices = (): ChartProviderServices => ({
 /** Loaders started without waiting report their failure in the log; none reaches the user. */
 function background(work: Promise<unknown>): void {
   work.catch((e: unknown) => console.error('statistics load failed', e));
-}
-
-const ymd = (d: Date) => FDateUtils.getDateYmd(d);
-const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-const endOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59);
-
-/** Monday 00:00:00.000 of the date's week. */
-export function getMondayOfWeek(date: Date): Date {
-  const weekday = date.getDay() === 0 ? 7 : date.getDay();
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() - (weekday - 1));
-}
-
-/** Sunday 23:59:59.000 of the date's week. */
-export function getSundayOfWeek(date: Date): Date {
-  const weekday = date.getDay() === 0 ? 7 : date.getDay();
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + (7 - weekday), 23, 59, 59);
-}
-
-/** The day keys (as numbers) of the date and the six calendar days after it. */
-export function getDatesForTheNextWeek(date: Date): number[] {
-  return Array.from({ length: 7 }, (_, i) =>
-    Number(ymd(new Date(date.getFullYear(), date.getMonth(), date.getDate() + i))),
-  );
-}
-
-/** 1 … N for the month (1-based). */
-export function getAllDatesInAMonth(year: number, month: number): number[] {
-  const n = new Date(year, month, 0).getDate();
-  return Array.from({ length: n }, (_, i) => i + 1);
-}
-
-export function isSameDate(a: Date, b: Date): boolean {
-  return FDateUtils.isSameDay(a, b);
-}
-
-/** The short weekday name for 0 Monday … 6 Sunday; "1" for anything else. */
-export function weekDay(index: number): string {
-  const t = App.localization;
-  const names = [t.statsMon, t.statsTue, t.statsWed, t.statsThu, t.statsFri, t.statsSat, t.statsSun];
-  return Number.isInteger(index) && index >= 0 && index < 7 ? names[index] : '1';
-}
-
-/** The short weekday name for a run's "周一" … "周日"; "1" for anything else. */
-export function zhWeekDay(text: string | null | undefined): string {
-  const i = zhWeekNames.indexOf(text as (typeof zhWeekNames)[number]);
-  return i < 0 ? '1' : weekDay(i);
 }
 
 /** "Earlier calendar day": compared by day keys, whatever the clock times. */
@@ -127,6 +89,7 @@ export class JoggingChartProvider extends ChangeNotifier {
   showTipsGif = false;
   isScrolling = false;
   lastTouchIndex = -1;
+  /** The range's newest runs (at most `periodRunsShown`); `totalCount` counts them all. */
   periodRunList: JoggingEntity[] = [];
   totalTime = 0;
   totalCount = 0;
@@ -393,29 +356,26 @@ export class JoggingChartProvider extends ChangeNotifier {
     const key = this.rangeKey();
     const period = this.timePeriod;
     const start = this.startDate;
-    const runs = await this.s.runs.getAllDataTimePeriod(start.getTime(), this.endDate.getTime());
+    const buckets = periodBuckets(period, start, this.endDate);
+    // Summed by the database per day (month for the year view): only the sums and the newest
+    // runs the tab lists cross over from the worker.
+    const sums = await this.s.runs.getPeriodSums(
+      start.getTime(),
+      this.endDate.getTime(),
+      buckets.map((b) => b.from.getTime()),
+      periodRunsShown,
+    );
     if (call !== this.calls.series || key !== this.rangeKey()) return;
 
-    const newestFirst = [...runs].reverse();
-    let time = 0;
-    let distance = 0;
-    let calories = 0;
-    let steps = 0;
-    for (const run of newestFirst) {
-      fillDerived(run);
-      time += run.duration ?? 0;
-      distance += run.distance ?? 0;
-      steps += run.step ?? 0;
-      calories += run.calories ?? 0;
-    }
-    const groups = groupRuns(runs, period === 2);
-    this.periodRunList = newestFirst;
-    this.totalCount = runs.length;
-    this.totalTime = time;
-    this.totalDistance = distance;
-    this.totalCalories = calories;
-    this.totalSteps = steps;
-    this.chartDataList = buildSeries(period, start, groups, runs.length === 0, this.now());
+    for (const run of sums.newest) fillDerived(run);
+    this.periodRunList = sums.newest;
+    this.totalCount = sums.total.count;
+    this.totalTime = sums.total.duration;
+    this.totalDistance = sums.total.distance;
+    this.totalCalories = sums.total.calories;
+    this.totalSteps = sums.total.step;
+    const groups = groupsOfSums(period, buckets, sums.groups);
+    this.chartDataList = buildSeries(period, start, groups, sums.total.count === 0, this.now());
     this.chartMaxValue = maxValueOf(this.chartDataList, this.dataType);
     if (isUpdateCirle) background(this.updateDayCompleteCircle());
     this.chartUpdateCount += 1;
@@ -462,14 +422,13 @@ export class JoggingChartProvider extends ChangeNotifier {
     const now = this.now();
     const first = FDateUtils.firstDayOfMonth(now);
     const last = FDateUtils.lastDayOfMonth(now);
-    const [runs, skips] = await Promise.all([
-      this.s.runs.getAllDataTimePeriod(first.getTime(), last.getTime()),
+    const [starts, skips] = await Promise.all([
+      this.s.runs.getStartTimesTimePeriod(first.getTime(), last.getTime()),
       this.s.days.getSkipListBetween({ from: ymd(first), to: ymd(last) }),
     ]);
     if (call !== this.calls.month) return;
     const days = new Set<string>();
-    for (const r of runs)
-      if (r.startTime !== undefined && r.startTime !== null) days.add(ymd(new Date(r.startTime)));
+    for (const t of starts) if (Number.isFinite(t)) days.add(ymd(new Date(t)));
     for (const s of skips) if (s.ymd) days.add(s.ymd);
     this.monthSportDays = days.size;
     this.notifyListeners();
@@ -546,115 +505,4 @@ export class JoggingChartProvider extends ChangeNotifier {
     background(this.getTimePeriodAllData());
     background(this.getTableDateFirstData());
   }
-}
-
-/** yearMonth, yearMonthDay, day and the "周…" weekday from the run's start. */
-function fillDerived(run: JoggingEntity): void {
-  const d = new Date(run.startTime ?? 0);
-  run.yearMonth = d.getFullYear() * 100 + d.getMonth() + 1;
-  run.yearMonthDay = Number(ymd(d));
-  run.day = d.getDate();
-  run.week = zhWeekNames[d.getDay() === 0 ? 6 : d.getDay() - 1];
-}
-
-/** Groups runs (oldest first) by month or by day, in the order the groups are made. */
-function groupRuns(runs: readonly JoggingEntity[], byMonth: boolean): IntegrationDataEntity[] {
-  const groups = new Map<number, IntegrationDataEntity>();
-  for (const run of runs) {
-    const key = (byMonth ? run.yearMonth : run.yearMonthDay) ?? 0;
-    const g = groups.get(key);
-    if (!g) {
-      groups.set(
-        key,
-        new IntegrationDataEntity({
-          date: key,
-          day: run.day,
-          week: byMonth ? undefined : run.week,
-          duration: run.duration ?? 0,
-          step: run.step ?? 0,
-          distance: run.distance ?? 0,
-          calories: run.calories ?? 0,
-          count: 1,
-        }),
-      );
-    } else {
-      g.duration = (g.duration ?? 0) + (run.duration ?? 0);
-      g.step = (g.step ?? 0) + (run.step ?? 0);
-      g.distance = (g.distance ?? 0) + (run.distance ?? 0);
-      g.calories = (g.calories ?? 0) + (run.calories ?? 0);
-      g.count = (g.count ?? 0) + 1;
-    }
-  }
-  return [...groups.values()];
-}
-
-function pointOf(g: IntegrationDataEntity, xDate: string, date: number): SalesData {
-  return new SalesData(
-    xDate,
-    date,
-    g.duration ?? 0,
-    g.step ?? 0,
-    g.distance ?? 0,
-    g.calories ?? 0,
-    g.count ?? 0,
-  );
-}
-
-function buildSeries(
-  period: number,
-  start: Date,
-  groups: readonly IntegrationDataEntity[],
-  noRuns: boolean,
-  now: Date,
-): SalesData[] {
-  const todayKey = Number(ymd(now));
-  const todayText = App.localization.statsToday;
-  if (period === 0) {
-    const points = groups.map((g) => {
-      const label = g.date === todayKey ? todayText : zhWeekDay(g.week);
-      return pointOf(g, `${g.day}\n${label}`, g.date ?? 0);
-    });
-    getDatesForTheNextWeek(start).forEach((key, i) => {
-      // Matched by the day key: a label's leading digits cannot tell 2 March from 27 February.
-      if (points.some((p) => p.date === key)) return;
-      const day = key % 100;
-      points.push(SalesData.placeholder(`${day}\n${key === todayKey ? todayText : weekDay(i)}`, key));
-    });
-    return points.sort((a, b) => a.date - b.date);
-  }
-  if (period === 1) {
-    const points = groups.map((g) => pointOf(g, String(g.day), g.day ?? 0));
-    for (const d of getAllDatesInAMonth(start.getFullYear(), start.getMonth() + 1)) {
-      if (!points.some((p) => p.xDate === String(d))) points.push(SalesData.placeholder(String(d), d));
-    }
-    return points.sort((a, b) => parseInt(a.xDate, 10) - parseInt(b.xDate, 10));
-  }
-  if (period === 2) {
-    if (noRuns) return Array.from({ length: 12 }, (_, i) => SalesData.placeholder(String(i + 1), 0));
-    const points = groups.map((g) => {
-      const m = (g.date ?? 0) % 100;
-      return pointOf(g, Constant.getMonths(m), m);
-    });
-    for (let m = 1; m <= 12; m++) {
-      const label = Constant.getMonths(m);
-      if (!points.some((p) => p.xDate === label)) points.push(SalesData.placeholder(label, m));
-    }
-    return points.sort((a, b) => a.date - b.date);
-  }
-  return [];
-}
-
-/** The chart maximum for the data type: minutes, steps, kilocalories or metres. */
-function maxValueOf(points: readonly SalesData[], dataType: number): number {
-  const pick = (p: SalesData) =>
-    dataType === 0
-      ? p.duration / 60
-      : dataType === 1
-        ? p.steps
-        : dataType === 2
-          ? p.calories
-          : dataType === 3
-            ? p.distance
-            : 0;
-  return points.reduce((max, p) => Math.max(max, pick(p)), 0);
 }

@@ -115,7 +115,7 @@ export function JoggingStatisticHistogramWidget({
         totalDistance: provider.totalDistance,
         totalCalories: provider.totalCalories,
         totalSteps: provider.totalSteps,
-        runCount: provider.periodRunList.length,
+        runCount: provider.totalCount,
         points: provider.chartDataList,
         dataType,
         chartMaxValue: provider.chartMaxValue,

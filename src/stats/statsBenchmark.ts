@@ -3,7 +3,8 @@ import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { FDateUtils } from '@/ui/FDateUtils';
-import { JoggingChartProvider } from './JoggingChartProvider';
+import { periodBuckets } from './chartSeries';
+import { JoggingChartProvider, periodRunsShown } from './JoggingChartProvider';
 
 export interface StatsBenchResults {
   runs: number;
@@ -64,25 +65,35 @@ export async function runStatsBenchmark(total = 10_000): Promise<StatsBenchResul
     return Number(times[Math.floor(rounds / 2)].toFixed(2));
   };
   const provider = new JoggingChartProvider({ now: () => now, delay: () => Promise.resolve() });
-  provider.onTapTimePeriod(2);
   const end = new Date(2024, 11, 31, 23, 59, 59).getTime();
-  const results: Record<string, number> = {
-    'year view initData (runs read, grouping, series, 366 day rows)': await median(() => provider.initData()),
-    'runs of the year read (getAllDataTimePeriod)': await median(() =>
-      runs.getAllDataTimePeriod(yearStart.getTime(), end),
-    ),
-    'series: read + grouping + 12 points (getTimePeriodAllData)': await median(() =>
-      provider.getTimePeriodAllData({ isUpdateCirle: false }),
-    ),
-    '366 day rows with carried targets (refreshDataBetween)': await median(() =>
-      provider.refreshDataBetween({ isUpdateCirle: false }),
-    ),
+  // The year, a month and a week of the seeded year (June holds 30 of its days, the week is in June).
+  const ranges: Record<string, [number, Date, Date]> = {
+    year: [2, yearStart, new Date(end)],
+    month: [1, new Date(2024, 5, 1), new Date(2024, 5, 30, 23, 59, 59)],
+    week: [0, new Date(2024, 5, 10), new Date(2024, 5, 16, 23, 59, 59)],
   };
-  if (
-    provider.chartDataList.length !== 12 ||
-    provider.dayDataList.length !== 366 ||
-    provider.totalCount !== total
-  )
-    throw new Error('the benchmark read the wrong data');
+  const results: Record<string, number> = {};
+  for (const [name, [period, from, to]] of Object.entries(ranges)) {
+    provider.timePeriod = period;
+    provider.startDate = from;
+    provider.endDate = to;
+    results[`${name}: series and totals (getTimePeriodAllData)`] = await median(() =>
+      provider.getTimePeriodAllData({ isUpdateCirle: false }),
+    );
+    if (name === 'year' && (provider.chartDataList.length !== 12 || provider.totalCount !== total))
+      throw new Error('the benchmark read the wrong data');
+    results[`${name}: database read`] = await median(() => databaseRead(runs, period, from, to));
+  }
+  provider.timePeriod = 2;
+  provider.startDate = yearStart;
+  provider.endDate = new Date(end);
+  results['year: whole view (initData: series, 366 day rows, ring)'] = await median(() => provider.initData());
+  if (provider.dayDataList.length !== 366) throw new Error('the benchmark read the wrong data');
   return { runs: total, dayRows: 366, results };
+}
+
+/** The database's part of a series load: the sums the loader asks for. */
+function databaseRead(runs: JoggingTable, period: number, from: Date, to: Date): Promise<unknown> {
+  const starts = periodBuckets(period, from, to).map((b) => b.from.getTime());
+  return runs.getPeriodSums(from.getTime(), to.getTime(), starts, periodRunsShown);
 }

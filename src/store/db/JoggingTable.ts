@@ -3,7 +3,7 @@ import { FDateUtils } from '@/ui/FDateUtils';
 import { BaseDBProvider } from './BaseDBProvider';
 import { DbOwner } from './DbOwner';
 import { removeKeptValue } from './KeptValueTable';
-import type { SqlParam, SqlRow } from './SqlDriver';
+import type { SqlDriver, SqlParam, SqlRow } from './SqlDriver';
 import { intOf, selectStatement, updateStatement, type SelectOptions } from './sql';
 
 const table = 'jogging';
@@ -38,6 +38,50 @@ const insertListColumns = [
   'targetIndex',
   'logId',
 ] as const;
+
+/** The sums of some runs: their number and their totals. */
+export interface RunSums {
+  count: number;
+  duration: number;
+  distance: number;
+  calories: number;
+  step: number;
+}
+
+/** What the statistics read of a range: the sums per group and over the range, and its newest runs. */
+export interface PeriodSums {
+  /** One per group start given, in that order. */
+  groups: RunSums[];
+  total: RunSums;
+  /** Newest first. */
+  newest: JoggingEntity[];
+}
+
+/** The sums' columns, of the table's columns named with `prefix`. */
+const sumColumns = (prefix = '') =>
+  `COUNT(*) AS count, TOTAL(${prefix}duration) AS duration, TOTAL(${prefix}distance) AS distance, ` +
+  `TOTAL(${prefix}calories) AS calories, TOTAL(${prefix}step) AS step`;
+
+const sumsOf = (row: SqlRow | undefined): RunSums => ({
+  count: Number(row?.count ?? 0),
+  duration: Number(row?.duration ?? 0),
+  distance: Number(row?.distance ?? 0),
+  calories: Number(row?.calories ?? 0),
+  step: Number(row?.step ?? 0),
+});
+
+/** The least number above `x`: "< nextUp(x)" is "<= x". */
+function nextUp(x: number): number {
+  if (!Number.isFinite(x)) return x;
+  if (x === 0) return Number.MIN_VALUE;
+  const v = new Float64Array([x]);
+  const bits = new BigInt64Array(v.buffer);
+  bits[0] += x > 0 ? 1n : -1n;
+  return v[0];
+}
+
+/** Connections that have the index the period sums read (a covering one: no row is opened). */
+const indexed = new WeakSet<SqlDriver>();
 
 /** The where texts callers may pass to `getSQLAllData`. */
 const allowedOwnerWheres = ['userid = ?', 'userid IS NULL'];
@@ -172,6 +216,95 @@ export class JoggingTable extends BaseDBProvider {
   }
 
   /** The first run of any owner and duration. */
+  /** The owner's runs that the list reads take (not too short). */
+  private listOwner(column = ''): { where: string; args: SqlParam[] } {
+    const signedIn = DbOwner.isLogin();
+    return {
+      where: `${column}duration >= ? AND ${column}userid ${signedIn ? '= ?' : 'IS NULL'}`,
+      args: signedIn ? [minDuration, DbOwner.juidOrNull()] : [minDuration],
+    };
+  }
+
+  /** The owner's list runs from `start` to `end` (both included), as `getAllDataTimePeriod` reads them. */
+  private listRange(start: number, end: number): { where: string; args: SqlParam[] } {
+    const owner = this.listOwner();
+    return {
+      where: `startTime >= ? AND startTime <= ? AND ${owner.where}`,
+      args: [start, end, ...owner.args],
+    };
+  }
+
+  /**
+   * The runs of `getAllDataTimePeriod(start, end)` summed by the database, in one round trip: per
+   * group (the first from `start`, each further one from its start in `groupStarts`, ascending, to
+   * the next one's, the last to `end`), over the whole range, and the `newest` latest runs as rows.
+   */
+  async getPeriodSums(
+    start: number,
+    end: number,
+    groupStarts: readonly number[],
+    newest: number,
+  ): Promise<PeriodSums> {
+    const db = await this.getDB();
+    const range = this.listRange(start, end);
+    const statements: { sql: string; params: SqlParam[]; rows: boolean }[] = [];
+    if (!indexed.has(db))
+      statements.push({
+        sql: 'CREATE INDEX IF NOT EXISTS jogging_period ON jogging (startTime, userid, duration, distance, calories, step)',
+        params: [],
+        rows: false,
+      });
+    const starts = groupStarts.length > 0 ? [start, ...groupStarts.slice(1)] : [start];
+    // The index is searched once per group: the owner's terms alone stand in the WHERE, so the
+    // planner takes each group's bounds for the search, never the whole range's.
+    const last = nextUp(end);
+    const owner = this.listOwner('j.');
+    statements.push(
+      {
+        sql:
+          `WITH g(i, lo, hi) AS (VALUES ${starts.map(() => '(?, ?, ?)').join(', ')}) ` +
+          `SELECT g.i AS i, ${sumColumns('j.')} ` +
+          'FROM g JOIN jogging AS j ON j.startTime >= g.lo AND j.startTime < g.hi ' +
+          `WHERE ${owner.where} GROUP BY g.i`,
+        params: [...starts.flatMap((from, i) => [i, from, starts[i + 1] ?? last]), ...owner.args],
+        rows: true,
+      },
+      {
+        sql: `SELECT * FROM jogging WHERE ${range.where} ORDER BY startTime DESC, id DESC LIMIT ?`,
+        params: [...range.args, newest],
+        rows: true,
+      },
+    );
+    const results = await db.batch(statements);
+    indexed.add(db);
+    const [sums, rows] = results.slice(results.length - 2);
+    const groups = starts.map((): RunSums => sumsOf(undefined));
+    for (const row of sums.rows ?? []) groups[Number(row.i)] = sumsOf(row);
+    const total = groups.reduce(
+      (t, g) => ({
+        count: t.count + g.count,
+        duration: t.duration + g.duration,
+        distance: t.distance + g.distance,
+        calories: t.calories + g.calories,
+        step: t.step + g.step,
+      }),
+      sumsOf(undefined),
+    );
+    return {
+      groups: groupStarts.length > 0 ? groups : [],
+      total,
+      newest: (rows.rows ?? []).map((r) => JoggingEntity.fromJson(r)),
+    };
+  }
+
+  /** The start times of `getAllDataTimePeriod(start, end)`'s runs (no whole rows). */
+  async getStartTimesTimePeriod(start: number, end: number): Promise<number[]> {
+    const db = await this.getDB();
+    const range = this.listRange(start, end);
+    const rows = await db.query(`SELECT startTime FROM jogging WHERE ${range.where}`, range.args);
+    return rows.map((r) => Number(r.startTime));
+  }
+
   async getFirstData(): Promise<JoggingEntity | null> {
     return (await this.records({ orderBy: 'startTime ASC', limit: 1 }))[0] ?? null;
   }
