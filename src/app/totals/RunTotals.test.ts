@@ -333,6 +333,36 @@ describe('recomputation', () => {
   });
 });
 
+describe('streaks recounted with skip days', () => {
+  // Runs on the 1st, 2nd and 6th; the 3rd to the 5th are skip days, so the streak is 6 long.
+  async function setUp() {
+    await storeRuns(run('2024-05-01 08:00'), run('2024-05-02 08:00'), run('2024-05-06 08:00'));
+    await new JoggingGrowByDayTable().insertList(
+      ['20240503', '20240504', '20240505'].map((ymd) => new JoggingDayEntity({ ymd, skip: 1, userid: '-1' })),
+    );
+    await app.updateTotalTableData();
+  }
+
+  it.each([
+    ['the full recount', async () => undefined],
+    [
+      'a deletion that recounts',
+      async () => {
+        const [, second] = await new JoggingTable().getSQLAllData('userid IS NULL');
+        await new JoggingTable().deleteData(second.id);
+        await app.deleteJoggingDataUpdateTotalTableData(second);
+      },
+    ],
+  ])('%s keeps the days the skip days joined', async (_n, then) => {
+    await setUp();
+    await then();
+    const t = app.totalEntity;
+    const joined = _n === 'the full recount' ? 6 : 4;
+    expect([t.maxContinue, t.nowMaxContinue]).toEqual([joined, joined]);
+    expect(t.nowMaxContinueLastTime).toBe(at('2024-05-06 08:00'));
+  });
+});
+
 describe('the sign-in merge', () => {
   it('moves the signed-out runs, days, skip days and unread count to the account', async () => {
     // Signed out: two runs, their day rows, a skip day, an unread count.
@@ -389,7 +419,8 @@ describe('the sign-in merge', () => {
     ]);
     expect(await totalsRows()).toEqual([
       { userid: '-1', totalCount: 0, totalDuration: 0, maxContinue: 0, nowMaxContinue: 0, unReadCount: 0 },
-      { userid: 'A7', totalCount: 3, totalDuration: 1020, maxContinue: 2, nowMaxContinue: 2, unReadCount: 2 },
+      // The skip day of 3 May, moved over too, joins the two run days.
+      { userid: 'A7', totalCount: 3, totalDuration: 1020, maxContinue: 3, nowMaxContinue: 3, unReadCount: 2 },
     ]);
     expect(app.mobileBind).toBe(true);
     // The signed-out row keeps its two times.

@@ -11,6 +11,7 @@ import { TotalTable } from '@/store/db/TotalTable';
 import { UserTable } from '@/store/db/UserTable';
 import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import { FDateUtils } from '@/ui/FDateUtils';
+import { ymdToDate } from '@/run/engine/skip/skipStreaks';
 import {
   daysBetween,
   getDiff,
@@ -84,6 +85,19 @@ export class RunTotals {
       return { runs: await table.getSQLAllData('userid = ?', [id]), owner: id };
     }
     return { runs: await table.getSQLAllData('userid IS NULL'), owner: '-1' };
+  }
+
+  /**
+   * The days a streak counts: the runs' start times and the local midnights of the account's skip
+   * days, so a recount keeps the days that skip days added.
+   */
+  private async streakTimes(runs: readonly JoggingEntity[]): Promise<number[]> {
+    const skips = await new JoggingGrowByDayTable().getSkipListBetween({ from: '00000000', to: '99999999' });
+    const skipTimes = skips.flatMap((d) => {
+      const day = ymdToDate(d.ymd ?? '');
+      return day ? [day.getTime()] : [];
+    });
+    return [...runs.map((r) => n(r.startTime)), ...skipTimes];
   }
 
   private async loadTotals(): Promise<StatisticTotalEntity> {
@@ -232,7 +246,7 @@ export class RunTotals {
       SpUtil.putBool(kIsComputeDayTable, true);
       await this.computeJoggingGrowByDayTableSameDateData(runs);
     }
-    const times = runs.map((r) => n(r.startTime));
+    const times = await this.streakTimes(runs);
     if (times.length > 0) t.maxContinue = this.getLongestConsecutiveDays(times);
     else t.maxContinue = 0;
     t.totalCount = runs.length;
@@ -367,15 +381,16 @@ export class RunTotals {
   async getMaxContinueData(): Promise<[number, number]> {
     const { runs, owner } = await this.accountRuns();
     this.app.totalEntity.userid = owner;
-    if (runs.length === 0) return [0, 0];
-    return getMaxContinue_LastTime(runs.map((r) => n(r.startTime)));
+    const times = await this.streakTimes(runs);
+    if (times.length === 0) return [0, 0];
+    return getMaxContinue_LastTime(times);
   }
 
   async getNowMaxContinueData(): Promise<[number, number]> {
     const { runs, owner } = await this.accountRuns();
     this.app.totalEntity.userid = owner;
-    if (runs.length === 0) return [0, 0];
-    const newestFirst = runs.map((r) => n(r.startTime)).reverse();
+    const newestFirst = (await this.streakTimes(runs)).sort((a, b) => b - a);
+    if (newestFirst.length === 0) return [0, 0];
     return [getNowLongestConsecutiveDays(newestFirst), newestFirst[0]];
   }
 
