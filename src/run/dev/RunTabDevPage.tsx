@@ -5,6 +5,8 @@ import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { JoggingAmapLocation } from '@/platform/JoggingAmapLocation';
 import { BpmEntity } from '@/run/engine/model/BpmEntity';
 import { FlexibleBpmTable } from '@/store/db/FlexibleBpmTable';
+import { JoggingTable } from '@/store/db/JoggingTable';
+import { SpUtil } from '@/store/SpUtil';
 
 declare global {
   interface Window {
@@ -15,6 +17,9 @@ declare global {
       /** For seeding programs in browser tests. */
       BpmEntity?: typeof BpmEntity;
       FlexibleBpmTable?: typeof FlexibleBpmTable;
+      /** For the crash tests: the stored runs and the preference values as the app reads them. */
+      JoggingTable?: typeof JoggingTable;
+      SpUtil?: typeof SpUtil;
     };
   }
 }
@@ -25,7 +30,15 @@ declare global {
  */
 export default function RunTabDevPage() {
   useEffect(() => {
-    window.__runTab = { AppProvider, ModuleProvider, NavigatorUtils, BpmEntity, FlexibleBpmTable };
+    window.__runTab = {
+      AppProvider,
+      ModuleProvider,
+      NavigatorUtils,
+      BpmEntity,
+      FlexibleBpmTable,
+      JoggingTable,
+      SpUtil,
+    };
     AppProvider.instance.setLocalUserLoaded();
     // The splash gives the location service its consent on every start.
     JoggingAmapLocation.initAmapLocationPrivacy();

@@ -46,6 +46,11 @@ const hook = {
     const table = new JoggingTable();
     return { waiting: (await table.getAllData(0)).length, uploaded: (await table.getAllData(1)).length };
   },
+  /** The start times of the signed-in account's runs on the phone (one per row). */
+  async startTimes() {
+    const runs = await new JoggingTable().getSQLAllData('userid = ?', [SpUtil.getString('Juid')]);
+    return runs.map((r) => Number(r.startTime));
+  },
   signedIn: () => SpUtil.getBool('isLogin'),
   currentName: () => NavigatorUtils.currentName(),
   /** Opens a page over the home tabs, as the Me tab would. */
