@@ -37,8 +37,8 @@ export const shopRoute = '/youZanVebViewPage';
 export interface AppLinks {
   /** The statistics chart state, once its page has made one. */
   chart(): TotalsChart | null;
-  /** The run state a location pre-start works on; throws while there is none. */
-  preStartRun(): PreStartRun;
+  /** The run state a location pre-start works on; null while there is none. */
+  preStartRun(): PreStartRun | null;
   /** The run's state holder follows a change of language. */
   languageChanged(): void;
   /** Fills the user record from the stored first-run answers, when there are any. */
@@ -47,9 +47,7 @@ export interface AppLinks {
 
 const links: AppLinks = {
   chart: () => null,
-  preStartRun: () => {
-    throw new Error('no run state yet');
-  },
+  preStartRun: () => null,
   languageChanged: () => undefined,
   fillUserFromAnswers: async () => undefined,
 };
@@ -380,10 +378,8 @@ export class AppProvider extends ChangeNotifier {
   preInitLocation(): void {
     if (this.isPreInitLocation || this.runIndoor === true) return;
     this.isPreInitLocation = true;
-    let run: PreStartRun;
-    try {
-      run = links.preStartRun();
-    } catch {
+    const run = links.preStartRun();
+    if (!run) {
       console.warn('location pre-start without a run state');
       return;
     }

@@ -304,6 +304,6 @@ export class ModuleProvider extends ChangeNotifier {
 
 AppProvider.setLinks({
   chart: () => ModuleProvider.instance.chartProvider,
-  preStartRun: () => ModuleProvider.instance.runProvider,
+  preStartRun: () => ModuleProvider.instance.runProviderOrNull,
   languageChanged: () => ModuleProvider.instance.setUpdateLanguage(),
 });

@@ -1,12 +1,12 @@
 import { App } from '@/l10n/App';
 import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { DoubleUtil } from '@/core/DoubleUtil';
+import { zeroPad } from '@/core/zeroPad';
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const enMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 function format(d: Date, withYear: boolean): string {
-  const day = `${pad(d.getMonth() + 1)}/${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  const day = `${zeroPad(d.getMonth() + 1)}/${zeroPad(d.getDate())} ${zeroPad(d.getHours())}:${zeroPad(d.getMinutes())}`;
   return withYear ? `${d.getFullYear()}/${day}` : day;
 }
 
@@ -18,7 +18,9 @@ export function runTimeText(run: JoggingEntity, isAllDataPath: boolean): string 
     start.getFullYear() === end.getFullYear() &&
     start.getMonth() === end.getMonth() &&
     start.getDate() === end.getDate();
-  const tail = sameDay ? `${pad(end.getHours())}:${pad(end.getMinutes())}` : format(end, isAllDataPath);
+  const tail = sameDay
+    ? `${zeroPad(end.getHours())}:${zeroPad(end.getMinutes())}`
+    : format(end, isAllDataPath);
   return `${format(start, isAllDataPath)} - ${tail}`;
 }
 
@@ -68,6 +70,6 @@ export function runIcon(outdoor: number | null | undefined, gender: number | nul
 export function monthHeader(yearMonth: number): { number: string; suffix: string } {
   const m = yearMonth % 100;
   if (App.localization.localeName.startsWith('zh'))
-    return { number: pad(m), suffix: App.localization.historyMonthSuffix };
+    return { number: zeroPad(m), suffix: App.localization.historyMonthSuffix };
   return { number: enMonths[m - 1] ?? '', suffix: '' };
 }

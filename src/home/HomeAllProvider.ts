@@ -49,12 +49,8 @@ export class HomeAllProvider extends ChangeNotifier {
     let position: ScrollPosition | null = null;
     if (index === 0) {
       position = this.runScrollController;
-      try {
-        module.runProvider.refreshExclusivePlan();
-      } catch (e) {
-        // No run page linked yet: nothing to refresh.
-        console.debug('no run state to refresh', e);
-      }
+      // No run page linked yet: nothing to refresh.
+      module.runProviderOrNull?.refreshExclusivePlan();
     } else if ((zhHans && index === 2) || (!zhHans && index === 1)) {
       position = this.dataScrollController;
       void module.chartProvider?.recoverInitData().catch((e: unknown) => console.error(e));

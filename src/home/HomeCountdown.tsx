@@ -38,11 +38,9 @@ export function HomeCountdown() {
           className="home-start-directly"
           data-testid="home-start-directly"
           onTap={() => {
-            try {
-              module.runProvider.cancelDelayTimer();
-            } catch (e) {
-              console.warn('no run to start', e);
-            }
+            const run = module.runProviderOrNull;
+            if (run) run.cancelDelayTimer();
+            else console.warn('no run to start');
           }}
         >
           {t.homeStartDirectly}

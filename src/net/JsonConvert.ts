@@ -1,3 +1,4 @@
+import { zeroPad } from '@/core/zeroPad';
 /**
  * The JSON registry: server replies and stored JSON become typed records through one set of
  * conversion rules, and every record declares its fields exactly once.
@@ -181,16 +182,12 @@ function freshDefault(def: unknown): unknown {
   return def;
 }
 
-function twoDigits(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
-
 /** Local date and time without a zone, as it reads back through the date rule. */
 export function formatLocalIso(d: Date): string {
   return (
-    `${twoDigits(d.getFullYear(), 4)}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())}` +
-    `T${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}` +
-    `.${twoDigits(d.getMilliseconds(), 3)}`
+    `${zeroPad(d.getFullYear(), 4)}-${zeroPad(d.getMonth() + 1)}-${zeroPad(d.getDate())}` +
+    `T${zeroPad(d.getHours())}:${zeroPad(d.getMinutes())}:${zeroPad(d.getSeconds())}` +
+    `.${zeroPad(d.getMilliseconds(), 3)}`
   );
 }
 

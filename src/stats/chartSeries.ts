@@ -4,6 +4,7 @@ import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { FDateUtils } from '@/ui/FDateUtils';
 import { IntegrationDataEntity } from './model/IntegrationDataEntity';
 import { SalesData } from './model/SalesData';
+import { shortWeekdayNames } from '@/l10n/weekdays';
 
 /** 0 week, 1 month, 2 year. */
 export type TimePeriod = 0 | 1 | 2;
@@ -47,7 +48,7 @@ export function isSameDate(a: Date, b: Date): boolean {
 /** The short weekday name for 0 Monday … 6 Sunday; "1" for anything else. */
 export function weekDay(index: number): string {
   const t = App.localization;
-  const names = [t.statsMon, t.statsTue, t.statsWed, t.statsThu, t.statsFri, t.statsSat, t.statsSun];
+  const names = shortWeekdayNames(t);
   return Number.isInteger(index) && index >= 0 && index < 7 ? names[index] : '1';
 }
 

@@ -1,6 +1,5 @@
 import { Utils } from './Utils';
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+import { zeroPad } from '@/core/zeroPad';
 
 /**
  * Calendar arithmetic in local time. Days, weeks and months step by the calendar, never by fixed
@@ -9,7 +8,7 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 export const FDateUtils = {
   /** The day key "yyyyMMdd" of the local date. */
   getDateYmd(date: Date): string {
-    return `${pad(date.getFullYear(), 4)}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+    return `${zeroPad(date.getFullYear(), 4)}${zeroPad(date.getMonth() + 1)}${zeroPad(date.getDate())}`;
   },
 
   /** The local midnight that starts the day of `ms`, in milliseconds. */

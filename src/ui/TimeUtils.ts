@@ -1,4 +1,4 @@
-const pad2 = (n: number) => String(n).padStart(2, '0');
+import { zeroPad } from '@/core/zeroPad';
 
 /** Durations in whole seconds. */
 export const TimeUtils = {
@@ -17,6 +17,8 @@ export const TimeUtils = {
     const hours = Math.trunc(s / 3600);
     const minutes = Math.trunc(s / 60) % 60;
     const secs = s % 60;
-    return hours > 0 ? `${pad2(hours)}:${pad2(minutes)}:${pad2(secs)}` : `${pad2(minutes)}:${pad2(secs)}`;
+    return hours > 0
+      ? `${zeroPad(hours)}:${zeroPad(minutes)}:${zeroPad(secs)}`
+      : `${zeroPad(minutes)}:${zeroPad(secs)}`;
   },
 };

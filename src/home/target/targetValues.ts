@@ -1,11 +1,7 @@
-import {
-  doubleText,
-  kmToUnits,
-  marathonUnits,
-  unitsToKm,
-} from '@/run/engine/target/DistancePresets';
+import { doubleText, kmToUnits, marathonUnits, unitsToKm } from '@/run/engine/target/DistancePresets';
 import { targetScales, type LimitToast, type StepKind } from '@/run/engine/target/TargetPresets';
 import { XNumberTextInputFormatter, type TextEditingValue } from '@/ui/input/XNumberTextInputFormatter';
+import { zeroPad } from '@/core/zeroPad';
 
 /*
  * The goal and target pages keep every value in the unit it is stepped in: whole minutes, whole
@@ -33,8 +29,7 @@ export function roundStepDistance(units: number): number {
 }
 
 export type StepOutcome =
-  | { ok: true; value: number; index: number; clearField: boolean }
-  | { ok: false; toast: LimitToast };
+  { ok: true; value: number; index: number; clearField: boolean } | { ok: false; toast: LimitToast };
 
 /**
  * One plus (+1) or minus (-1) on the per-run target page. From a list item the neighbour item is
@@ -63,7 +58,8 @@ export function stepOnList(
   };
   if (index < 0 || index >= list.length) return stepped(true);
   if (direction === 1) {
-    if (index + 1 < list.length) return { ok: true, value: list[index + 1], index: index + 1, clearField: false };
+    if (index + 1 < list.length)
+      return { ok: true, value: list[index + 1], index: index + 1, clearField: false };
     return stepped(false, -1);
   }
   if (index === 0) return stepped(false, -1);
@@ -76,13 +72,16 @@ export function stepOnList(
   return { ok: true, value: list[index - 1], index: index - 1, clearField: false };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The large value: "HH : MM", kilometres with two decimals (the marathons in full), or kcal. */
-export function largeValueText(kind: StepKind, value: number, list: readonly number[], index: number): string {
+export function largeValueText(
+  kind: StepKind,
+  value: number,
+  list: readonly number[],
+  index: number,
+): string {
   if (kind === 0) {
     const m = Math.trunc(value);
-    return m < 60 ? `00 : ${two(m)}` : `${two(Math.trunc(m / 60))} : ${two(m % 60)}`;
+    return m < 60 ? `00 : ${zeroPad(m)}` : `${zeroPad(Math.trunc(m / 60))} : ${zeroPad(m % 60)}`;
   }
   if (kind === 1) {
     const item = index >= 0 ? list[index] : undefined;

@@ -2,13 +2,6 @@ import { defineTexts } from '@/l10n/defineTexts';
 
 export const statsTexts = defineTexts({
   zh: {
-    statsMon: '周一',
-    statsTue: '周二',
-    statsWed: '周三',
-    statsThu: '周四',
-    statsFri: '周五',
-    statsSat: '周六',
-    statsSun: '周日',
     statsToday: '今天',
     statsDeleted: '删除成功',
     ringCountPrefix: '今日运动',
@@ -72,13 +65,6 @@ export const statsTexts = defineTexts({
     shareYear: '分享年统计数据',
   },
   en: {
-    statsMon: 'Mon',
-    statsTue: 'Tue',
-    statsWed: 'Wed',
-    statsThu: 'Thu',
-    statsFri: 'Fri',
-    statsSat: 'Sat',
-    statsSun: 'Sun',
     statsToday: 'Today',
     statsDeleted: 'Deleted successfully',
     ringCountPrefix: 'Exercise ',
@@ -142,13 +128,6 @@ export const statsTexts = defineTexts({
     shareYear: 'Share annual statistics',
   },
   zhHant: {
-    statsMon: '週一',
-    statsTue: '週二',
-    statsWed: '週三',
-    statsThu: '週四',
-    statsFri: '週五',
-    statsSat: '週六',
-    statsSun: '週日',
     statsToday: '今天',
     statsDeleted: '刪除成功',
     ringCountPrefix: '今日運動',

@@ -2,6 +2,13 @@ import { defineTexts } from '@/l10n/defineTexts';
 
 export const utilsTexts = defineTexts({
   zh: {
+    weekdayMon: '周一',
+    weekdayTue: '周二',
+    weekdayWed: '周三',
+    weekdayThu: '周四',
+    weekdayFri: '周五',
+    weekdaySat: '周六',
+    weekdaySun: '周日',
     utilsTenThousand: '万',
     utilsKindReminder: '温馨提示',
     utilsWifiAdvice: '建议连接 Wi-Fi 后下载，当前正在使用移动网络。',
@@ -14,6 +21,13 @@ export const utilsTexts = defineTexts({
     utilsKeyboardNext: '下一项',
   },
   en: {
+    weekdayMon: 'Mon',
+    weekdayTue: 'Tue',
+    weekdayWed: 'Wed',
+    weekdayThu: 'Thu',
+    weekdayFri: 'Fri',
+    weekdaySat: 'Sat',
+    weekdaySun: 'Sun',
     utilsTenThousand: 'W',
     utilsKindReminder: 'Kind Reminder',
     utilsWifiAdvice:
@@ -27,6 +41,13 @@ export const utilsTexts = defineTexts({
     utilsKeyboardNext: 'Next field',
   },
   zhHant: {
+    weekdayMon: '週一',
+    weekdayTue: '週二',
+    weekdayWed: '週三',
+    weekdayThu: '週四',
+    weekdayFri: '週五',
+    weekdaySat: '週六',
+    weekdaySun: '週日',
     utilsTenThousand: '萬',
     utilsKindReminder: '溫馨提示',
     utilsWifiAdvice: '建議連接 Wi-Fi 後下載，目前正在使用行動網路。',

@@ -14,20 +14,13 @@ import { Utils } from '@/ui/Utils';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadImage } from '@/ui/widgets/LoadImage';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
+import { shortWeekdayNames } from '@/l10n/weekdays';
 
 export function getTitle(t: ViveravI, index: number): string {
   return [t.remindCard1, t.remindCard2, t.remindCard3, t.remindCard4][index] ?? t.remindCardMore;
 }
 
-const weekNames = (t: ViveravI) => [
-  t.remindWeek1,
-  t.remindWeek2,
-  t.remindWeek3,
-  t.remindWeek4,
-  t.remindWeek5,
-  t.remindWeek6,
-  t.remindWeek7,
-];
+const weekNames = shortWeekdayNames;
 
 /** The reminder list body; also shown by the notification gate. */
 export function RemindSettingBody() {

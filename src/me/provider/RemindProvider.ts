@@ -4,8 +4,7 @@ import { RemindEntity } from '@/me/model/RemindEntity';
 import { RemindItem, splitTimeHM } from '@/me/model/RemindItem';
 import { WeightAndSportNotificationUtils } from '@/me/remind/WeightAndSportNotificationUtils';
 import { UserTable } from '@/store/db/UserTable';
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { zeroPad } from '@/core/zeroPad';
 
 /** The "calendarRemind" a commit writes, or null to leave the user's choice as it is. */
 export function calendarRemindAfter(hadOn: boolean, hasOn: boolean, mayRaise: boolean): 0 | 1 | null {
@@ -76,7 +75,7 @@ export class RemindProvider extends ChangeNotifier {
       this.hour = now.getHours();
       this.minute = now.getMinutes();
       this.editRemind = new RemindItem({
-        timeHM: `${two(this.hour)}:${two(this.minute)}`,
+        timeHM: `${zeroPad(this.hour)}:${zeroPad(this.minute)}`,
         isOn: true,
         weekList: [1, 2, 3, 4, 5, 6, 7],
       });
@@ -101,7 +100,7 @@ export class RemindProvider extends ChangeNotifier {
   }
 
   private rewriteTime(): void {
-    if (this.editRemind) this.editRemind.timeHM = `${two(this.hour)}:${two(this.minute)}`;
+    if (this.editRemind) this.editRemind.timeHM = `${zeroPad(this.hour)}:${zeroPad(this.minute)}`;
     this.notifyListeners();
   }
 

@@ -5,6 +5,7 @@ import { AlarmCalendar, type Calendars } from '@/platform/calendar/AlarmCalendar
 import { SpUtil } from '@/store/SpUtil';
 import { FDateUtils } from '@/ui/FDateUtils';
 import { Utils } from '@/ui/Utils';
+import { isoWeekdayOf, reminderBody } from './reminderBodies';
 
 export const kSportNotify = 'sport_notify';
 export const kSportNotifyMap = 'sport_notify_map';
@@ -42,26 +43,13 @@ export function occurrencesOf(id: number, base: Date): Date[] {
   return [0, 1, 2, 3].map((k) => FDateUtils.addDays(first, 7 * k));
 }
 
-function texts(): { title: string; bodies: string[] } {
-  const t = App.localization;
-  return {
-    title: t.remindNoticeTitle,
-    bodies: [
-      t.remindBody1,
-      t.remindBody2,
-      t.remindBody3,
-      t.remindBody4,
-      t.remindBody5,
-      t.remindBody6,
-      t.remindBody7,
-    ],
-  };
+function texts(): { title: string } {
+  return { title: App.localization.remindNoticeTitle };
 }
 
-/** The body of a date's weekday (Monday first). */
+/** The body of a date's weekday. */
 function bodyOfDate(d: Date): string {
-  const { bodies } = texts();
-  return bodies[(d.getDay() + 6) % 7];
+  return reminderBody(App.localization, isoWeekdayOf(d));
 }
 
 function eventAt(start: Date, title: string, note: string): Calendars {

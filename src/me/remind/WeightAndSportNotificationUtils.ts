@@ -4,6 +4,7 @@ import { RemindEntity } from '@/me/model/RemindEntity';
 import type { RemindItem } from '@/me/model/RemindItem';
 import { Utils } from '@/ui/Utils';
 import { CalendarsUtils } from './CalendarsUtils';
+import { reminderBody, weekdayOfNoticeId } from './reminderBodies';
 
 /** The id of a weekly reminder on one weekday: "HH:mm" without the colon, the weekday digit, + 300000. */
 export function noticeIdOf(timeHM: string, weekday: number): number {
@@ -66,19 +67,10 @@ export const WeightAndSportNotificationUtils = {
   /** One weekly notification per id, each at its next local occurrence with its weekday's text. */
   async addSportNotification_v1(ids: readonly number[]): Promise<void> {
     const t = App.localization;
-    const bodies = [
-      t.remindBody1,
-      t.remindBody2,
-      t.remindBody3,
-      t.remindBody4,
-      t.remindBody5,
-      t.remindBody6,
-      t.remindBody7,
-    ];
     const base = new Date(clock());
     for (const id of ids) {
       const at = Utils.convertNoticeIdToTime(id, base);
-      const body = bodies[(((id - 300000) % 10) + 9) % 10] ?? bodies[0];
+      const body = reminderBody(t, weekdayOfNoticeId(id));
       await pause(1);
       await NotificationHelper.periodScheduleNotification(body, id, at, t.remindNoticeTitle);
     }

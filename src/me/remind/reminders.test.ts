@@ -12,6 +12,8 @@ import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { UserTable } from '@/store/db/UserTable';
 import { CalendarsUtils, kSportNotifyMap, kWriteCalendarSuccess, occurrencesOf } from './CalendarsUtils';
 import { RunningNoticeUtils } from './RunningNoticeUtils';
+import { isoWeekdayOf, weekdayOfNoticeId } from './reminderBodies';
+import { Utils } from '@/ui/Utils';
 import {
   WeightAndSportNotificationUtils as N,
   noticeDifference,
@@ -84,6 +86,12 @@ describe('notice ids', () => {
     ['23:59', 7, 323597],
     ['7:3x', 1, 300000],
   ])('%s on day %i is %i', (t, d, id) => expect(noticeIdOf(t, d)).toBe(id));
+
+  it.each([1, 2, 3, 4, 5, 6, 7])('day %i: the id and its next date agree on the weekday', (d) => {
+    const id = noticeIdOf('07:30', d);
+    expect(weekdayOfNoticeId(id)).toBe(d);
+    expect(isoWeekdayOf(Utils.convertNoticeIdToTime(id, new Date(2026, 0, 1, 12)))).toBe(d);
+  });
 
   it('stores the list with the ids of the reminders that are on, keys in order', async () => {
     recordingNotices();

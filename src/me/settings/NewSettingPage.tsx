@@ -18,11 +18,7 @@ import { getWake, progressText, progressType, setWake } from './newSettingLogic'
 import './settings.css';
 
 function sharedRun(): RunProvider | null {
-  try {
-    return ModuleProvider.instance.runProvider;
-  } catch {
-    return null;
-  }
+  return ModuleProvider.instance.runProviderOrNull;
 }
 
 type CueKey = 'flexibleBpmSwitch' | 'countDown321Switch' | 'endRunSwitch';

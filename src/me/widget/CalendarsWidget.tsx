@@ -14,25 +14,17 @@ import { LoginTipDialog } from '@/ui/dialogs/LoginTipDialog';
 import { Toast } from '@/ui/Toast';
 import { Utils } from '@/ui/Utils';
 import { RemindSwitch } from './RemindSwitch';
+import { reminderBody, weekdayOfNoticeId } from '@/me/remind/reminderBodies';
 
 /** A calendar file of the reminders that are on: one weekly event per notice id, 5 minutes, an alert at its start. */
 export function remindersIcs(reminders: readonly RemindItem[], now: Date): string {
   const t = App.localization;
-  const bodies = [
-    t.remindBody1,
-    t.remindBody2,
-    t.remindBody3,
-    t.remindBody4,
-    t.remindBody5,
-    t.remindBody6,
-    t.remindBody7,
-  ];
   const ids = [...new Set(noticeIdsOf(reminders))];
   return weeklyEventsIcs(
     ids.map((id) => ({
       uid: `reminder-${id}@plodwick`,
       title: t.remindNoticeTitle,
-      note: bodies[((id - 300000) % 10) - 1] ?? '',
+      note: reminderBody(t, weekdayOfNoticeId(id)),
       start: Utils.convertNoticeIdToTime(id, now),
       durationMinutes: 5,
       alerts: [0],

@@ -14,9 +14,10 @@ import { PickerSelectionOverlay } from '@/ui/picker/PickerSelectionOverlay';
 import { PickerSheetHeader } from '@/ui/picker/PickerSheetHeader';
 import { WheelColumn } from '@/ui/picker/WheelColumn';
 import '@/ui/picker/picker.css';
+import { zeroPad } from '@/core/zeroPad';
 
-const hours = Array.from({ length: 24 }, (_, i) => String(i).padStart(2, '0'));
-const minutes = Array.from({ length: 60 }, (_, i) => String(i).padStart(2, '0'));
+const hours = Array.from({ length: 24 }, (_, i) => zeroPad(i));
+const minutes = Array.from({ length: 60 }, (_, i) => zeroPad(i));
 const green = { color: '#61CD57', fontSize: 20, fontWeight: 600 } as const;
 
 /** The hour and minute wheels of the edited reminder; they stop at their ends. */

@@ -1,6 +1,7 @@
 import { defineRecord, f, K, registerRecord } from '@/net/JsonConvert';
 import { RemindItem } from '@/me/model/RemindItem';
 import { Ex } from '@/core/DoubleUtil';
+import { zeroPad } from '@/core/zeroPad';
 
 const kgPerLb = 2.2046;
 const cmPerFoot = 30.48;
@@ -34,15 +35,11 @@ export class GuideUser extends defineRecord('GuideUser', {
   knowLevel: f.int('knowLevel', 1),
   runTargets: f.list('runTargets', K.int, () => [1]),
 }) {
-  static twoDigits(n: number): string {
-    return String(n).padStart(2, '0');
-  }
-
   /** Completes the record at the end of the questionnaire. */
   done(): void {
     this.currentWeight = this.weight;
     this.currentWeight1 = this.weight1;
-    this.usuallyExercise = `${GuideUser.twoDigits(this.usuallyExerciseH ?? 19)}:${GuideUser.twoDigits(this.usuallyExerciseM ?? 0)}`;
+    this.usuallyExercise = `${zeroPad(this.usuallyExerciseH ?? 19)}:${zeroPad(this.usuallyExerciseM ?? 0)}`;
     this.isCompleteGuide = true;
     if (this.knowLevel < 1) this.knowLevel = 1;
     if (this.runTargets.length === 0) this.runTargets = [1];

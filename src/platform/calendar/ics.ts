@@ -1,3 +1,4 @@
+import { zeroPad } from '@/core/zeroPad';
 /** A small iCalendar (RFC 5545) writer: escaped texts, lines folded at 75 octets, CRLF endings. */
 
 export function escapeText(text: string): string {
@@ -25,15 +26,13 @@ export function foldLine(line: string): string {
   return out.join('\r\n ');
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A floating local date-time: the same wall-clock time wherever and whenever it is read. */
 export function localDateTime(d: Date): string {
-  return `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}T${two(d.getHours())}${two(d.getMinutes())}${two(d.getSeconds())}`;
+  return `${d.getFullYear()}${zeroPad(d.getMonth() + 1)}${zeroPad(d.getDate())}T${zeroPad(d.getHours())}${zeroPad(d.getMinutes())}${zeroPad(d.getSeconds())}`;
 }
 
 function utcStamp(d: Date): string {
-  return `${d.getUTCFullYear()}${two(d.getUTCMonth() + 1)}${two(d.getUTCDate())}T${two(d.getUTCHours())}${two(d.getUTCMinutes())}${two(d.getUTCSeconds())}Z`;
+  return `${d.getUTCFullYear()}${zeroPad(d.getUTCMonth() + 1)}${zeroPad(d.getUTCDate())}T${zeroPad(d.getUTCHours())}${zeroPad(d.getUTCMinutes())}${zeroPad(d.getUTCSeconds())}Z`;
 }
 
 const days = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'];

@@ -1,6 +1,7 @@
 import { defineRecord, f, K, registerRecord, type JsonInput, type JsonObject } from '@/net/JsonConvert';
 import { CalculateWayType } from './PlayType';
 import { ShowDataModel, SwitchDataType, switchDataTypeFromValue } from './SwitchDataType';
+import { zeroPad } from '@/core/zeroPad';
 
 /** What one clock tick hands to the live metrics. */
 export interface RunningData {
@@ -49,7 +50,7 @@ export function formatSetV(text: string): string {
   const whole = Math.floor(value);
   const frac = (value - whole) * 60;
   const seconds = Math.sign(frac) * Math.round(Math.abs(frac));
-  return `${whole}′${String(seconds).padStart(2, '0')}′′`;
+  return `${whole}′${zeroPad(seconds)}′′`;
 }
 
 function printf2(format: string, a: number, b: number): string {

@@ -51,12 +51,7 @@ function makeRunPageParts(run: RunProvider, controller: () => RunPageController)
     showBackgroundSheet: (n, b) => CustomBottomSheetWidget.show(run, n, b),
     downloadProgramAudio: () => programAudio(),
     showCalculateWay: () => showCalculateWay(''),
-    stopPreview: () => {
-      const flex = ModuleProvider.instance.flexibleBpmProvider as unknown as {
-        _onStop?: (o: { notify: boolean }) => void;
-      };
-      flex._onStop?.({ notify: true });
-    },
+    stopPreview: () => ModuleProvider.instance.flexibleBpmProvider._onStop({ notify: true }),
   });
   const actions: RunPageActions = {
     onTapStartRun: () => void flow.onTapStartRun(),
@@ -89,12 +84,7 @@ export default function RunPage(_input: RouteInput) {
   if (!state.current) {
     // One run state for the app: a second copy of the page takes the one already published.
     const module = ModuleProvider.instance;
-    let run: RunProvider;
-    try {
-      run = module.runProvider;
-    } catch {
-      run = createWebRunProvider({ permissionSheet: permissionSheetService });
-    }
+    const run = module.runProviderOrNull ?? createWebRunProvider({ permissionSheet: permissionSheetService });
     state.current = { run, controller: null, parts: null };
   }
   const { run } = state.current;

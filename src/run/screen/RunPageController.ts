@@ -17,7 +17,6 @@ import type { RunPresenter } from './RunPresenter';
 
 export const appTitle = 'Plodwick';
 
-
 /** The slots other screens fill: each is called at its step and may be absent until built. */
 export interface RunPageHooks {
   /** Knowledge tips and recommended articles (told whether tips are already held). */
@@ -162,8 +161,7 @@ export class RunPageController {
       if (isOpenableTarget(splashButton)) p.toRemotePage(splashButton, '');
     }
     void this.initLocation();
-    const repair = (this.run as unknown as { checkMonth56?: () => Promise<void> }).checkMonth56;
-    if (repair) void repair.call(this.run).catch((e: unknown) => console.warn('day repair failed', e));
+    void this.run.checkMonth56().catch((e: unknown) => console.warn('day repair failed', e));
   }
 
   startForegroundService(): void {

@@ -1,5 +1,6 @@
 import type { ViveravI } from '@/l10n/ViveravI';
 import { DataPickType } from './DataPickType';
+import { zeroPad } from '@/core/zeroPad';
 
 /** The texts the built-in lists need. */
 export type PickerTexts = Pick<
@@ -23,8 +24,6 @@ export function tenths(n: number): string {
   return `${sign}${Math.floor(a / 10)}.${a % 10}`;
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
 /**
  * The columns of a built-in kind. Decimal rows are counted in whole tenths so every text is exact.
  * Kinds without a built-in list give no columns.
@@ -47,7 +46,7 @@ export function buildPickerData(type: DataPickType, weightAndHeightUnit: number,
     case DataPickType.weightLengthUnit:
       return [[t.pickerUnitKgCm, t.pickerUnitLbIn]];
     case DataPickType.hour:
-      return [empty(), range(0, 23, twoDigits), [':'], range(0, 59, twoDigits), empty()];
+      return [empty(), range(0, 23, zeroPad), [':'], range(0, 59, zeroPad), empty()];
     case DataPickType.intervalTime:
       // 0.5 to 23.5 in steps of 0.5: 5 to 235 tenths.
       return [range(1, 47, (i) => tenths(i * 5))];

@@ -3,6 +3,7 @@ import { color } from '@/ui/board/color';
 import { LinkagePicker } from '@/ui/picker/LinkagePicker';
 import { Guide } from '@/plan/Guide';
 import { GuideStepPage } from '../GuideStepPage';
+import { zeroPad } from '@/core/zeroPad';
 
 /** Step 1: age on a wheel, 16 to 80, 40 at first. */
 export class GuideStep5 extends GuideStepPage {
@@ -25,7 +26,7 @@ export class GuideStep5 extends GuideStepPage {
         <div style={{ height: 240, padding: '0 20px' }} data-testid="guide-age">
           <LinkagePicker
             key={this.position}
-            data={this.ages.map((a) => String(a).padStart(2, '0'))}
+            data={this.ages.map((a) => zeroPad(a))}
             initialIndex={this.position}
             selectedColor={color.tint}
             otherColor={color.grey}

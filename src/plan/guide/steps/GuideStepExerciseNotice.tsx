@@ -8,6 +8,7 @@ import { Utils } from '@/ui/Utils';
 import { Guide } from '@/plan/Guide';
 import { GuideStepPage } from '../GuideStepPage';
 import { toWeekListString } from '../guideStepLogic';
+import { shortWeekdayNames } from '@/l10n/weekdays';
 
 const cardShadow = '0 -4px 12px rgba(0, 0, 0, 0.02), 0 4px 12px rgba(0, 0, 0, 0.04)';
 
@@ -46,15 +47,7 @@ export class GuideStepExerciseNotice extends GuideStepPage {
 
   toWeekListString(days: readonly number[]): string {
     const t = this.t;
-    this.weekNames ??= [
-      t.guideWeekday1,
-      t.guideWeekday2,
-      t.guideWeekday3,
-      t.guideWeekday4,
-      t.guideWeekday5,
-      t.guideWeekday6,
-      t.guideWeekday7,
-    ];
+    this.weekNames ??= shortWeekdayNames(t);
     return toWeekListString(days, this.weekNames, Utils.isZh());
   }
 

@@ -7,19 +7,18 @@ import { RunState } from '@/run/engine/RunState';
 import { RunningRefreshEntity } from '@/run/engine/RunningRefreshEntity';
 import type { RunServices } from '@/run/engine/services/RunServices';
 import type { OutdoorTrack } from '@/run/engine/track/OutdoorTrack';
+import { zeroPad } from '@/core/zeroPad';
 
 export const kSportData = 'kSportData';
 export const kKillSportDataTime = 'kKillSportDataTime';
 export const kKillSportDataTips = 'kKillSportDataTips';
 
-const two = (n: number, w = 2) => String(n).padStart(w, '0');
-
 /** Local date and time as "yyyy-MM-dd HH:mm:ss.SSS". */
 export function formatStartTime(ms: number): string {
   const d = new Date(ms);
   return (
-    `${two(d.getFullYear(), 4)}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.${two(d.getMilliseconds(), 3)}`
+    `${zeroPad(d.getFullYear(), 4)}-${zeroPad(d.getMonth() + 1)}-${zeroPad(d.getDate())} ` +
+    `${zeroPad(d.getHours())}:${zeroPad(d.getMinutes())}:${zeroPad(d.getSeconds())}.${zeroPad(d.getMilliseconds(), 3)}`
   );
 }
 

@@ -6,6 +6,7 @@ import type { LocalSpEntity } from '@/store/LocalSpEntity';
 import type { ExclusivePlanStage } from './ExclusivePlanStage';
 import { ShowDataModel, SwitchDataType, switchDataTypeFromValue } from '@/run/engine/SwitchDataType';
 import { distanceText, kmToUnits, remainingKmText, unitsToKm } from './DistancePresets';
+import { zeroPad } from '@/core/zeroPad';
 
 export const kTargetFlexBpm = 'kTargetFlexBpm';
 
@@ -34,9 +35,8 @@ function programJson(p: TargetProgram | null | undefined): Record<string, unknow
 /** Whole minutes left: "00:mm" below an hour, "hh:mm" from an hour on. */
 export function remainingTimeText(seconds: number): string {
   const m = Math.trunc(seconds / 60);
-  const two = (n: number) => String(n).padStart(2, '0');
-  if (m >= 60) return `${two(Math.trunc(m / 60))}:${two(m % 60)}`;
-  return `00:${two(((m % 60) + 60) % 60)}`;
+  if (m >= 60) return `${zeroPad(Math.trunc(m / 60))}:${zeroPad(m % 60)}`;
+  return `00:${zeroPad(((m % 60) + 60) % 60)}`;
 }
 
 const defaultSlots: Record<number, SwitchDataType[]> = {

@@ -9,10 +9,10 @@ import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { addSkipField, checkManualRun } from './manualEntry';
 import { storeManualRun } from './manualEntryStore';
 import './manual.css';
+import { zeroPad } from '@/core/zeroPad';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = (now: Date) => `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
-const clock = (now: Date) => `${pad(now.getHours())}:${pad(now.getMinutes())}`;
+const today = (now: Date) => `${now.getFullYear()}${zeroPad(now.getMonth() + 1)}${zeroPad(now.getDate())}`;
+const clock = (now: Date) => `${zeroPad(now.getHours())}:${zeroPad(now.getMinutes())}`;
 
 /** A field: its test id, label, hint, text and setter, the characters it drops, its unit. */
 type Field = [

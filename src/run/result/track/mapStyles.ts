@@ -10,12 +10,9 @@ let normal: Promise<CustomStyleOptions> | null = null;
  * app's style files once.
  */
 export function standardStyleOptions(): Promise<CustomStyleOptions> {
-  try {
-    const own = ModuleProvider.instance.runProvider.customStyleOptions;
-    if (own?.enabled) return Promise.resolve(own);
-  } catch {
-    // No run state linked (a development page): fall back to the files.
-  }
+  // Without a linked run state (a development page) the files give the style.
+  const own = ModuleProvider.instance.runProviderOrNull?.customStyleOptions;
+  if (own?.enabled) return Promise.resolve(own);
   normal ??= Promise.all([
     Utils.getUint8ListFromAssets(assetUrl('assets/data/normal_style.data')),
     Utils.getUint8ListFromAssets(assetUrl('assets/data/normal_style_extra.data')),

@@ -1,5 +1,6 @@
 import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import type { ViveravI } from '@/l10n/ViveravI';
+import { zeroPad } from '@/core/zeroPad';
 
 const num = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
@@ -89,17 +90,15 @@ export function gridRows(
     : [{ cells: [a, b] }, { cells: [steps, pace] }, { cells: [cadence, life] }, { cells: [food] }];
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy/MM/dd HH:mm - HH:mm", the end as "MM/dd HH:mm" when it falls on another day. */
 export function dateText(startMs: number | null | undefined, endMs: number | null | undefined): string {
   const s = new Date(num(startMs));
   const e = new Date(num(endMs));
-  const hm = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
-  const start = `${s.getFullYear()}/${pad(s.getMonth() + 1)}/${pad(s.getDate())} ${hm(s)}`;
+  const hm = (d: Date) => `${zeroPad(d.getHours())}:${zeroPad(d.getMinutes())}`;
+  const start = `${s.getFullYear()}/${zeroPad(s.getMonth() + 1)}/${zeroPad(s.getDate())} ${hm(s)}`;
   const sameDay =
     s.getFullYear() === e.getFullYear() && s.getMonth() === e.getMonth() && s.getDate() === e.getDate();
-  return `${start} - ${sameDay ? hm(e) : `${pad(e.getMonth() + 1)}/${pad(e.getDate())} ${hm(e)}`}`;
+  return `${start} - ${sameDay ? hm(e) : `${zeroPad(e.getMonth() + 1)}/${zeroPad(e.getDate())} ${hm(e)}`}`;
 }
 
 /** "第N次" / "Nth time" (kept as written: 1th, 2th, 3th). */

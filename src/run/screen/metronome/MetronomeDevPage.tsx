@@ -12,13 +12,11 @@ import { RaruvezovTypeWidget } from './RaruvezovTypeWidget';
 
 function linkedRun(): RunProvider {
   const module = ModuleProvider.instance;
-  try {
-    return module.runProvider;
-  } catch {
-    const run = createWebRunProvider({ permissionSheet: devPermissionSheet });
-    module.runProvider = run;
-    return run;
-  }
+  const linked = module.runProviderOrNull;
+  if (linked) return linked;
+  const run = createWebRunProvider({ permissionSheet: devPermissionSheet });
+  module.runProvider = run;
+  return run;
 }
 
 function RunStateLabel() {
@@ -41,7 +39,10 @@ export default function MetronomeDevPage() {
   }, []);
   if (!ready) return null;
   return (
-    <div style={{ background: '#F5F6F8', minHeight: '100%', overflowY: 'auto', height: '100%' }} data-testid="metronome-dev">
+    <div
+      style={{ background: '#F5F6F8', minHeight: '100%', overflowY: 'auto', height: '100%' }}
+      data-testid="metronome-dev"
+    >
       <BeatSetting />
       <RaruvezovTypeWidget />
       <div className="metronome-card" style={{ display: 'flex', gap: 12 }}>
@@ -60,10 +61,18 @@ export default function MetronomeDevPage() {
         ))}
       </div>
       <div className="metronome-card" style={{ display: 'flex', gap: 12 }}>
-        <button type="button" data-testid="dev-step-choose" onClick={() => NavigatorUtils.getXPush('/step/choose')}>
+        <button
+          type="button"
+          data-testid="dev-step-choose"
+          onClick={() => NavigatorUtils.getXPush('/step/choose')}
+        >
           /step/choose
         </button>
-        <button type="button" data-testid="dev-run-start" onClick={() => void linkedRun().onCheckSensorPermission()}>
+        <button
+          type="button"
+          data-testid="dev-run-start"
+          onClick={() => void linkedRun().onCheckSensorPermission()}
+        >
           start a run
         </button>
         <RunStateLabel />

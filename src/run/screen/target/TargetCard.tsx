@@ -44,8 +44,7 @@ async function onTapFlexBpmTitle(run: RunProvider): Promise<void> {
   if (program) program.musicId = run.musicIdx;
   flex.selectBpmItem = program;
   const result = await FcModelBottomSheetWidget.show();
-  if (result === undefined || result === null)
-    (flex as unknown as { _onStop?: (o: { notify: boolean }) => void })._onStop?.({ notify: true });
+  if (result === undefined || result === null) flex._onStop({ notify: true });
   else await flex.getAllData();
 }
 

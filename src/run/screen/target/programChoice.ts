@@ -8,7 +8,7 @@ import { LocalSpEntity } from '@/store/LocalSpEntity';
 /** Opens the programs page; a returned program is raised to the top of the list and written. */
 export async function onPushAllFlexBpmPage(run: RunProvider, from?: string): Promise<void> {
   const flex = ModuleProvider.instance.flexibleBpmProvider;
-  (flex as unknown as { _onStop?: (o: { notify: boolean }) => void })._onStop?.({ notify: true });
+  flex._onStop({ notify: true });
   const args: Record<string, unknown> = { musicId: run.musicIdx };
   if (from) args.from = from;
   const result = await NavigatorUtils.getXPush('/all_flex_bpm_page', { arguments: args });
