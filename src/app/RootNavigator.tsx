@@ -1,4 +1,6 @@
 import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { prefetchPagesSoon } from '@/nav/prefetch';
+import { tapTargets } from './routes/tapTargets';
 import { NavigatorUtils, type StackEntry } from '@/nav/NavigatorUtils';
 import { devPages, devPagesEnabled, requestedDevPage } from './dev/devPages';
 import { installDevHooks } from './dev/devHooks';
@@ -87,6 +89,11 @@ export function RootNavigator() {
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPageIndex = i;
   });
+  const topPath = topPageIndex >= 0 ? entries[topPageIndex].path : undefined;
+  useEffect(() => {
+    // The code of the pages the top page's taps open comes in while it is on screen.
+    if (topPath) prefetchPagesSoon(tapTargets[topPath] ?? []);
+  }, [topPath]);
 
   return (
     <div className="nav-stack">

@@ -1,8 +1,10 @@
-import { Suspense, useMemo } from 'react';
+import { Suspense, useEffect, useMemo, useRef } from 'react';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { PlaceholderPage } from '@/app/pages/PlaceholderPage';
 import type { RouteInput } from '@/nav/RouteTypes';
 import { RouteTable } from '@/nav/RouteTable';
+import { prefetchPagesSoon } from '@/nav/prefetch';
+import { tapTargets } from '@/app/routes/tapTargets';
 import { useSelector } from '@/core/useSelector';
 import { RunState } from '@/run/engine/RunState';
 import { JoggingChartProvider } from '@/stats/JoggingChartProvider';
@@ -32,7 +34,7 @@ function firstTabTips(): void {
   }
 }
 
-/** The home tab page: every tab's page kept mounted, the bar only while no run is under way. */
+/** The home tab page: a tab's page mounted on its first visit and kept, the bar only while no run is under way. */
 export default function HomeAllPage(_input: RouteInput) {
   void _input;
   // Each start of the home page makes its tab state and a new statistics state.
@@ -52,14 +54,23 @@ export default function HomeAllPage(_input: RouteInput) {
   const zhHans = Utils.isZhHans();
   const tabs = homeTabs(zhHans);
   const index = Math.min(current, tabs.length - 1);
+  // A tab's page is made when it is first shown, then kept (its scroll and state stay).
+  const visited = useRef(new Set<string>());
+  visited.current.add(tabs[index].id);
+  const shownRoute = tabs[index].route;
+  useEffect(() => {
+    prefetchPagesSoon([...(tapTargets['/homeAll'] ?? []), ...(tapTargets[shownRoute] ?? [])]);
+  }, [shownRoute]);
   return (
     <div className="home-all" data-testid="home-all">
       <div className="home-all-pages">
         {tabs.map((tab, i) => (
           <div key={tab.id} className="home-all-tab-page" hidden={i !== index} data-tab={tab.id}>
-            <Suspense fallback={null}>
-              <TabPage tab={tab} />
-            </Suspense>
+            {visited.current.has(tab.id) ? (
+              <Suspense fallback={null}>
+                <TabPage tab={tab} />
+              </Suspense>
+            ) : null}
           </div>
         ))}
       </div>

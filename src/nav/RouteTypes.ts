@@ -10,6 +10,8 @@ export interface RouteInput {
 export interface RoutePage {
   name: string;
   builder: (input: RouteInput) => ReactElement;
+  /** Fetches the page's code ahead of its first open (pages in their own chunk). */
+  preload?: () => Promise<unknown>;
 }
 
 /** A feature's list of routes. */

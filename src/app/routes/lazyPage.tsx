@@ -1,15 +1,39 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 import type { RouteInput, RoutePage } from '@/nav/RouteTypes';
 
+type PageModule = { default: ComponentType<RouteInput> };
+
 /**
- * A route whose page lives in its own chunk: the module is fetched the first time the page opens,
- * so the start page carries only what it draws. The module's default export takes the route input
- * (query keys and the pushed value). The navigator's Suspense shows nothing while it loads.
+ * A route whose page lives in its own chunk: the module is fetched the first time the page opens
+ * (or earlier, by `preload`, while the page before it is idle), so the start page carries only
+ * what it draws. The module's default export takes the route input (query keys and the pushed
+ * value). A page whose module has arrived is drawn at once; only one still on its way suspends,
+ * and the navigator's Suspense shows nothing meanwhile.
  */
-export function lazyPage(
-  name: string,
-  load: () => Promise<{ default: ComponentType<RouteInput> }>,
-): RoutePage {
-  const Page = lazy(load);
-  return { name, builder: (input) => <Page params={input.params} arguments={input.arguments} /> };
+export function lazyPage(name: string, load: () => Promise<PageModule>): RoutePage {
+  let loaded: ComponentType<RouteInput> | null = null;
+  let loading: Promise<PageModule> | null = null;
+  const preload = () =>
+    (loading ??= load().then(
+      (m) => {
+        loaded = m.default;
+        return m;
+      },
+      (e: unknown) => {
+        // A failed fetch (offline) is tried again by the next open.
+        loading = null;
+        throw e;
+      },
+    ));
+  const Lazy = lazy(preload);
+  function RoutePageBody(input: RouteInput) {
+    // Chosen once per mount, so a page that opened while loading is not mounted anew.
+    const [Page] = useState(() => loaded ?? Lazy);
+    return <Page params={input.params} arguments={input.arguments} />;
+  }
+  return {
+    name,
+    preload,
+    builder: (input) => <RoutePageBody params={input.params} arguments={input.arguments} />,
+  };
 }

@@ -56,13 +56,14 @@ export function weightEntryOf(
     : { kg: value, lb: Ex.ctoPrecision(value * 2.2046, 1), createTime: minute.getTime() };
 }
 
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
+let segmenter: Intl.Segmenter | null | undefined;
 
-/** User-perceived characters of a text. */
+/** User-perceived characters of a text (the segmenter is made on first use, not at the start). */
 export function graphemes(text: string): string[] {
+  segmenter ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null;
   return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
 }
 

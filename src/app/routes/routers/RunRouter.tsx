@@ -1,11 +1,7 @@
 import type { IRouterProvider, RouteInput, RoutePage } from '@/nav/RouteTypes';
 import { PlaceholderPage } from '@/app/pages/PlaceholderPage';
 import { lazyPage } from '@/app/routes/lazyPage';
-import {
-  appleMusicInput,
-  musicModelInput,
-  songListInput,
-} from '@/run/screen/runRouteInputs';
+import { appleMusicInput, musicModelInput, songListInput } from '@/run/screen/runRouteInputs';
 
 /**
  * A route whose page is not built yet: its inputs are decoded as the page will get them, and the

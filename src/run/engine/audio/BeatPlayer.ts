@@ -64,6 +64,7 @@ export class BeatPlayer implements BeatClockSource {
   private loadSeq = 0;
   private readonly clockListeners = new Set<() => void>();
   private readonly interruptionListeners = new Set<() => void>();
+  private made: PlayerAudioContext | null = null;
   private watching = false;
 
   constructor(private readonly deps: PlayerDeps) {}
@@ -136,8 +137,9 @@ export class BeatPlayer implements BeatClockSource {
 
   /** Called when the audio is interrupted or comes back (another app, a call, the system). */
   onInterruption(listener: () => void): () => void {
-    this.watchState();
     this.interruptionListeners.add(listener);
+    // Watched once the context exists: asking for one here would make it at the app's start.
+    if (this.made) this.watchState(this.made);
     return () => this.interruptionListeners.delete(listener);
   }
 
@@ -168,14 +170,21 @@ export class BeatPlayer implements BeatClockSource {
     return () => this.clockListeners.delete(listener);
   }
 
+  /** The audio context, made on the first sound (not at the start), and watched from then on. */
   private ctx(): PlayerAudioContext {
-    return this.deps.context();
+    const context = this.deps.context();
+    if (context !== this.made) {
+      this.made = context;
+      this.watching = false;
+    }
+    this.watchState(context);
+    return context;
   }
 
-  private watchState(): void {
+  private watchState(context: PlayerAudioContext): void {
     if (this.watching) return;
     this.watching = true;
-    this.ctx().addEventListener('statechange', () => this.interruptionListeners.forEach((l) => l()));
+    context.addEventListener('statechange', () => this.interruptionListeners.forEach((l) => l()));
   }
 
   private output(): GainNode {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
@@ -37,8 +37,13 @@ function QuestionChip({ question, onTap }: { question: string; onTap: () => void
   const moveMs = useSelector(marquee, (m) => m.moveMs);
   const box = useRef<HTMLDivElement | null>(null);
   const text = useRef<HTMLSpanElement | null>(null);
-  useLayoutEffect(() => {
-    if (box.current && text.current) marquee.measure(text.current.scrollWidth, box.current.clientWidth);
+  useEffect(() => {
+    // Measured after the frame is drawn, from the layout the browser made for it: a measure in the
+    // commit would force a layout of its own in the middle of the start.
+    const frame = requestAnimationFrame(() => {
+      if (box.current && text.current) marquee.measure(text.current.scrollWidth, box.current.clientWidth);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [question, marquee]);
   useEffect(() => () => marquee.dispose(), [marquee]);
   return (

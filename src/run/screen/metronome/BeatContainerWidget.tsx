@@ -49,7 +49,17 @@ export function BeatContainerWidget({
             <stop offset="1" stopColor="#4FC26A" />
           </linearGradient>
         </defs>
-        <rect x="1" y="1" width={width - 2} height={height - 2} rx="8" fill="#FFFFFF" stroke={stroke} strokeWidth="2" strokeDasharray="1.5 2.5" />
+        <rect
+          x="1"
+          y="1"
+          width={width - 2}
+          height={height - 2}
+          rx="8"
+          fill="#FFFFFF"
+          stroke={stroke}
+          strokeWidth="2"
+          strokeDasharray="1.5 2.5"
+        />
         {Array.from({ length: 21 }, (_, i) => (
           <rect
             key={i}

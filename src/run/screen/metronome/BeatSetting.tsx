@@ -19,7 +19,11 @@ export function BeatSetting({ isBoldTitle = false }: { isBoldTitle?: boolean }) 
   const onTapType = (type: BeatItemType) => {
     if (type === 'volume') {
       NavigatorUtils.showModalBottomSheet(() => (
-        <CommonBottomSheet title={t.volumeSheetTitle} isShowDivider child={<ChangeVolume onChanged={refreshStatus} />} />
+        <CommonBottomSheet
+          title={t.volumeSheetTitle}
+          isShowDivider
+          child={<ChangeVolume onChanged={refreshStatus} />}
+        />
       ));
       return;
     }
@@ -31,8 +35,18 @@ export function BeatSetting({ isBoldTitle = false }: { isBoldTitle?: boolean }) 
   const mode = (m: number) => ({ text: modeText(m, t), colour: m !== 0 ? '#61CD57' : '#BABABA' });
   const items: { type: BeatItemType; name: string; value: string; colour: string }[] = [
     { type: 'volume', name: t.beatVolume, value: volumeText(status.volume), colour: '#666666' },
-    { type: 'shake', name: t.beatShake, value: mode(status.shakeType).text, colour: mode(status.shakeType).colour },
-    { type: 'flash', name: t.beatFlash, value: mode(status.flashType).text, colour: mode(status.flashType).colour },
+    {
+      type: 'shake',
+      name: t.beatShake,
+      value: mode(status.shakeType).text,
+      colour: mode(status.shakeType).colour,
+    },
+    {
+      type: 'flash',
+      name: t.beatFlash,
+      value: mode(status.flashType).text,
+      colour: mode(status.flashType).colour,
+    },
   ];
   return (
     <div className="metronome-card" data-testid="beat-setting">
@@ -48,7 +62,11 @@ export function BeatSetting({ isBoldTitle = false }: { isBoldTitle?: boolean }) 
           >
             <BeatIcon kind={item.type} size={42} />
             <span className="beat-setting-name">{item.name}</span>
-            <span className="beat-setting-value" data-testid={`beat-value-${item.type}`} style={{ color: item.colour }}>
+            <span
+              className="beat-setting-value"
+              data-testid={`beat-value-${item.type}`}
+              style={{ color: item.colour }}
+            >
               {item.value}
             </span>
           </HapticInkwell>

@@ -37,7 +37,13 @@ export function BeatStep({ bpm, input }: { bpm: number; input: { text: string } 
           input.text = next;
         }}
       />
-      <StepGrid values={allStepList} columns={4} testId="beat-step-all" chosen={(v) => v === selectBpm} onTap={onTapItem} />
+      <StepGrid
+        values={allStepList}
+        columns={4}
+        testId="beat-step-all"
+        chosen={(v) => v === selectBpm}
+        onTap={onTapItem}
+      />
     </div>
   );
 }

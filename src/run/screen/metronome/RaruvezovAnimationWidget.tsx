@@ -11,7 +11,13 @@ import './metronome.css';
  * The running screen's metronome animation in the chosen skin. Skins 1 and 2 share one stepping
  * view (only its frames change); the pendulum is made afresh. A tap opens the skin page.
  */
-export function RaruvezovAnimationWidget({ bpm, controller }: { bpm: number; controller: RaruvezovAnimationController }) {
+export function RaruvezovAnimationWidget({
+  bpm,
+  controller,
+}: {
+  bpm: number;
+  controller: RaruvezovAnimationController;
+}) {
   const type = useSelector(AppProvider.instance, (a) => a.metrotoneType);
   return (
     <HapticInkwell

@@ -71,16 +71,20 @@ export function RaruvezovJumpWidget({
       data-interval={interval}
       style={{ width, height: 90, gap }}
     >
-      <div className="raruvezov-jump-panel" style={{ width: panel }}>
-        <div key={`l${index}`} className="raruvezov-fade">
-          <StepFrame name={leftName} width={panel} height={type === 1 ? 90 : 45} />
+      {[left, right].map((names, side) => (
+        <div key={side} className={`raruvezov-jump-panel${side ? ' bottom' : ''}`} style={{ width: panel }}>
+          {/* Both frames stay drawn; the beat only swaps their opacity, which the compositor does. */}
+          {names.map((name) => (
+            <div
+              key={name}
+              className="raruvezov-frame"
+              data-shown={name === (side ? rightName : leftName) ? 'true' : 'false'}
+            >
+              <StepFrame name={name} width={panel} height={type === 1 ? 90 : 45} />
+            </div>
+          ))}
         </div>
-      </div>
-      <div className="raruvezov-jump-panel bottom" style={{ width: panel }}>
-        <div key={`r${index}`} className="raruvezov-fade">
-          <StepFrame name={rightName} width={panel} height={type === 1 ? 90 : 45} />
-        </div>
-      </div>
+      ))}
     </div>
   );
 }

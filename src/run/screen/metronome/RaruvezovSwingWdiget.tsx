@@ -7,7 +7,13 @@ import {
 import { PendulumArm, PendulumBody } from './skinPictures';
 
 /** A metronome arm swinging from −20° to +20° in one beat and back in the next. */
-export function RaruvezovSwingWdiget({ bpm, controller }: { bpm: number; controller: RaruvezovAnimationController }) {
+export function RaruvezovSwingWdiget({
+  bpm,
+  controller,
+}: {
+  bpm: number;
+  controller: RaruvezovAnimationController;
+}) {
   const arm = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = arm.current;
@@ -50,7 +56,12 @@ export function RaruvezovSwingWdiget({ bpm, controller }: { bpm: number; control
   return (
     <div className="raruvezov-swing" data-testid="raruvezov-swing">
       <PendulumBody />
-      <div ref={arm} className="raruvezov-swing-arm" data-testid="raruvezov-swing-arm" style={{ transform: 'rotate(-20deg)' }}>
+      <div
+        ref={arm}
+        className="raruvezov-swing-arm"
+        data-testid="raruvezov-swing-arm"
+        style={{ transform: 'rotate(-20deg)' }}
+      >
         <PendulumArm />
       </div>
     </div>

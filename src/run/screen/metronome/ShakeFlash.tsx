@@ -12,7 +12,12 @@ import { BeatIcon, CheckMark } from './beatIcons';
 import { ShakeFlashTrial, readBeatStatus, type ShakeFlashKind } from './beatSettings';
 
 /** Stores a vibration or flash mode and lets the engine follow. */
-export function saveShakeFlashType(kind: ShakeFlashKind, mode: number, isChangeOnceAll: boolean, onSaved: () => void): void {
+export function saveShakeFlashType(
+  kind: ShakeFlashKind,
+  mode: number,
+  isChangeOnceAll: boolean,
+  onSaved: () => void,
+): void {
   LocalSpEntity.update((r) => {
     if (kind === 'shake') r.shakeType = mode;
     else r.flashType = mode;
@@ -35,15 +40,27 @@ export const webTrial = () =>
 /** The vibration or flash sheet: switch, this-run or always, an explanation, the four-second trial. */
 export function ShakeFlash({ kind, onSaved }: { kind: ShakeFlashKind; onSaved: () => void }) {
   const t = useViveravI();
-  const [mode, setMode] = useState(() => (kind === 'shake' ? readBeatStatus().shakeType : readBeatStatus().flashType));
+  const [mode, setMode] = useState(() =>
+    kind === 'shake' ? readBeatStatus().shakeType : readBeatStatus().flashType,
+  );
   const [running] = useState(() => ModuleProvider.instance.runProvider.runState === RunState.running);
   // Closing the sheet does not cut a trial short: it stops by itself after four seconds.
   const trial = useRef<ShakeFlashTrial | null>(null);
   const on = mode !== 0;
   const texts =
     kind === 'shake'
-      ? { title: t.shakeTitle, hint1: t.shakeHint1, hint2: t.shakeHint2, animation: 'assets/animations/shake.json' }
-      : { title: t.flashTitle, hint1: t.flashHint1, hint2: t.flashHint2, animation: 'assets/animations/flash.json' };
+      ? {
+          title: t.shakeTitle,
+          hint1: t.shakeHint1,
+          hint2: t.shakeHint2,
+          animation: 'assets/animations/shake.json',
+        }
+      : {
+          title: t.flashTitle,
+          hint1: t.flashHint1,
+          hint2: t.flashHint2,
+          animation: 'assets/animations/flash.json',
+        };
   const onSwitchChanged = (value: boolean) => {
     const next = value ? 1 : 0;
     setMode(next);

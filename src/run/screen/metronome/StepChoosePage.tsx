@@ -31,11 +31,15 @@ export default function StepChoosePage(_input: RouteInput) {
             data-testid="step-introduce-entry"
             onTap={() => NavigatorUtils.getXPush('/step/introduce')}
           >
-            {isZh ? t.stepIntroduce : <svg width="22" height="22" viewBox="0 0 22 22" aria-label={t.stepIntroduce} role="img">
+            {isZh ? (
+              t.stepIntroduce
+            ) : (
+              <svg width="22" height="22" viewBox="0 0 22 22" aria-label={t.stepIntroduce} role="img">
                 <circle cx="11" cy="11" r="9.5" fill="none" stroke="#333333" strokeWidth="1.6" />
                 <rect x="10" y="9.5" width="2" height="7" rx="1" fill="#333333" />
                 <circle cx="11" cy="6.5" r="1.3" fill="#333333" />
-              </svg>}
+              </svg>
+            )}
           </HapticInkwell>
         }
       />

@@ -8,7 +8,14 @@ import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { BeatPulses } from '@/run/engine/pulses/BeatPulses';
 import { beatLevel, litBars } from './BeatContainerWidget';
-import { ShakeFlashTrial, VolumeState, changeVolume, modeText, readBeatStatus, volumeText } from './beatSettings';
+import {
+  ShakeFlashTrial,
+  VolumeState,
+  changeVolume,
+  modeText,
+  readBeatStatus,
+  volumeText,
+} from './beatSettings';
 import { saveShakeFlashType } from './ShakeFlash';
 
 describe('segment meter', () => {
@@ -89,7 +96,11 @@ describe('volume sheet', () => {
     expect(order).toEqual(['app:0.4', 'media:0.3', 'card']);
     // Where the media volume cannot be set, only the app's volume changes.
     order.length = 0;
-    await changeVolume(s, 0, 1, false, { setVolume: (v) => order.push(`app:${v}`), setMedia: null, onChanged: () => order.push('card') });
+    await changeVolume(s, 0, 1, false, {
+      setVolume: (v) => order.push(`app:${v}`),
+      setMedia: null,
+      onChanged: () => order.push('card'),
+    });
     expect(order).toEqual(['app:1', 'card']);
   });
 });

@@ -20,7 +20,10 @@ export function volumeText(volume: number): string {
 }
 
 /** The card's word for a vibration or flash mode. */
-export function modeText(mode: number, t: { beatMode0: string; beatMode1: string; beatMode2: string }): string {
+export function modeText(
+  mode: number,
+  t: { beatMode0: string; beatMode1: string; beatMode2: string },
+): string {
   if (mode === 1) return t.beatMode1;
   if (mode === 2) return t.beatMode2;
   return t.beatMode0;
@@ -74,9 +77,12 @@ export class ShakeFlashTrial {
     if (!(bpm > 0)) return;
     const started = this.deps.now();
     let count = 0;
-    this.timer = this.deps.setInterval(() => {
-      void this.tick(kind, count++, started);
-    }, Math.trunc((60 / bpm) * 1000));
+    this.timer = this.deps.setInterval(
+      () => {
+        void this.tick(kind, count++, started);
+      },
+      Math.trunc((60 / bpm) * 1000),
+    );
   }
 
   private async tick(kind: ShakeFlashKind, count: number, started: number): Promise<void> {

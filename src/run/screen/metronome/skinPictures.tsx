@@ -9,7 +9,10 @@ function Foot({ down, right, colour }: { down: boolean; right: boolean; colour: 
   const s = down ? 1 : 0.86;
   return (
     <g transform={`translate(30 45) scale(${right ? -s : s} ${s}) translate(-30 -45)`}>
-      <path d="M22 40 C16 58 22 80 33 82 C44 84 46 68 42 56 C39 47 40 38 36 32 C31 26 25 30 22 40 Z" fill={colour} />
+      <path
+        d="M22 40 C16 58 22 80 33 82 C44 84 46 68 42 56 C39 47 40 38 36 32 C31 26 25 30 22 40 Z"
+        fill={colour}
+      />
       {[
         [24, 24, 4.2],
         [31, 20, 3.6],
@@ -48,8 +51,20 @@ export function StepFrame({ name, width, height }: { name: string; width: number
 /** The pendulum's body (115 × 113). */
 export function PendulumBody() {
   return (
-    <svg width="115" height="113" viewBox="0 0 115 113" aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
-      <path d="M40 6 H75 L100 108 H15 Z" fill="#E8F6E6" stroke={green} strokeWidth="3" strokeLinejoin="round" />
+    <svg
+      width="115"
+      height="113"
+      viewBox="0 0 115 113"
+      aria-hidden="true"
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <path
+        d="M40 6 H75 L100 108 H15 Z"
+        fill="#E8F6E6"
+        stroke={green}
+        strokeWidth="3"
+        strokeLinejoin="round"
+      />
       <rect x="22" y="96" width="71" height="10" rx="3" fill={green} />
       {[30, 45, 60, 75].map((y) => (
         <line key={y} x1="52" x2="63" y1={y} y2={y} stroke={pale} strokeWidth="2" />

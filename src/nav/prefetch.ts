@@ -1,0 +1,48 @@
+import { RouteTable } from './RouteTable';
+
+type Idle = (callback: () => void) => void;
+
+/** The browser's idle callback where it has one; a short timer elsewhere. */
+const whenIdle: Idle = (callback) => {
+  const w = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };
+  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(callback, { timeout: 3000 });
+  else setTimeout(callback, 50);
+};
+
+const asked = new Set<string>();
+
+/**
+ * Fetches the code of the named pages while the page on screen is idle, one page per idle moment,
+ * so a tap to one of them later shows it without waiting for its chunk. Each name is fetched
+ * once; a fetch that fails is left for the tap itself.
+ */
+export function prefetchPages(paths: readonly string[]): void {
+  const queue = paths.filter((p) => !asked.has(p));
+  for (const p of queue) asked.add(p);
+  const next = () => {
+    const path = queue.shift();
+    if (path === undefined) return;
+    const route = RouteTable.find(path);
+    const fetched = route?.preload?.();
+    if (!fetched) {
+      next();
+      return;
+    }
+    void fetched.then(
+      () => whenIdle(next),
+      () => {
+        asked.delete(path);
+        whenIdle(next);
+      },
+    );
+  };
+  if (queue.length > 0) whenIdle(next);
+}
+
+/** How long a page that just came on top is left to its own start before others are fetched. */
+const settleMs = 1500;
+
+/** `prefetchPages` once the page that just came on top has had its start. */
+export function prefetchPagesSoon(paths: readonly string[]): void {
+  if (paths.length > 0) setTimeout(() => prefetchPages(paths), settleMs);
+}
