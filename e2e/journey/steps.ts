@@ -13,6 +13,7 @@ import { syncStep } from './sync';
 import { settingsStep } from './settings';
 import { bindingStep } from './binding';
 import { meStep } from './me';
+import { shopStep } from './shop';
 
 export interface JourneyContext {
   page: Page;
@@ -37,6 +38,7 @@ export const journeySteps: JourneyStep[] = [
   indoorRunStep,
   outdoorRunStep,
   dataTabStep,
+  shopStep,
   meStep,
   syncStep,
   bindingStep,

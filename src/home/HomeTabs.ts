@@ -14,7 +14,7 @@ const allTabs: readonly HomeTab[] = [
   { id: 'run', icon: 'home/icon_run_small_gray', selectedIcon: 'home/icon_run_small', route: '/run' },
   { id: 'menu', icon: 'home/tab_icon_menu_grey', selectedIcon: 'home/tab_icon_menu', route: '/menuMainPage' },
   { id: 'data', icon: 'home/icon_data_gray', selectedIcon: 'home/icon_data', route: '/joggingStatisticPage' },
-  { id: 'mall', icon: 'home/icon_equipment_gray', selectedIcon: 'home/icon_equipment', route: '' },
+  { id: 'mall', icon: 'home/icon_equipment_gray', selectedIcon: 'home/icon_equipment', route: '/equipPage' },
   { id: 'me', icon: 'home/icon_my_gray', selectedIcon: 'home/icon_my', route: '/minePage' },
 ];
 

@@ -33,6 +33,7 @@ import { targetPagesTexts } from './texts/targetPages';
 import { programTexts } from './texts/program';
 import { syncTexts } from './texts/sync';
 import { sportLimitTexts } from './texts/sportLimit';
+import { shopTexts } from './texts/shop';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -70,6 +71,7 @@ const groups = [
   programTexts,
   syncTexts,
   sportLimitTexts,
+  shopTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

@@ -64,8 +64,10 @@ export const Routes = {
 
 let table: RoutePage[] | null = null;
 
-// Pages the feature lists do not name: the shop page, opened only by the shop sign-in.
+// Pages the feature lists do not name: the shop page, opened only by the shop sign-in, and the
+// shop tab, drawn by the home tab host.
 const pagesWithoutName: RoutePage[] = [
+  lazyPage('/equipPage', () => import('@/shop/EquipPage')),
   lazyPage('/youZanVebViewPage', () => import('@/platform/shop/YouZanVebViewPage')),
 ];
 

@@ -1,9 +1,9 @@
-import { DioUtils, Method } from '@/net/DioUtils';
 import { CnUtils, type ShopLoginReply } from '@/platform/CnUtils';
 import { Device } from '@/platform/Device';
 import { UmengUtils } from '@/platform/UmengUtils';
 import { BuildConfig } from '@/core/BuildConfig';
 import { SpUtil } from '@/store/SpUtil';
+import { YouZanPresenter } from './YouZanPresenter';
 
 export const shopRetryLimit = 10;
 export const shopRetryMs = 3000;
@@ -50,16 +50,7 @@ export class ShopSignIn {
     deps: ShopDeps = {},
   ) {
     this.login = deps.login ?? ((uid) => CnUtils.youZanLogin(uid));
-    this.report =
-      deps.report ??
-      ((openId) =>
-        void DioUtils.instance.requestNetwork(
-          Method.post,
-          'user/yz/login/callback',
-          () => undefined,
-          () => undefined,
-          { params: { openId } },
-        ));
+    this.report = deps.report ?? ((openId) => void new YouZanPresenter().uploadYzOpenId(openId));
     this.brand = deps.brand ?? (() => (Device.isLoaded ? Device.getDeviceName() : ''));
   }
 
