@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AppProvider } from '@/app/AppProvider';
+import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { DBManager } from './DBManager';
 import { FlexibleBpmTable } from './FlexibleBpmTable';
@@ -37,6 +39,10 @@ const dayV1 =
   'totalDistance REAL, totalCalories INTEGER, totalSteps INTEGER, emoji TEXT, labelName TEXT, skip INTEGER, ' +
   'targetType INTEGER, targetValue REAL, userid TEXT, updateTime INTEGER)';
 const dayV1WithLogId = dayV1.slice(0, -1) + ', logId TEXT)';
+const dayV9 =
+  'create table joggingGrowByDay (dId integer primary key autoincrement, ymd TEXT UNIQUE, totalDuration INTEGER, ' +
+  'totalDistance REAL, totalCalories INTEGER, totalSteps INTEGER, emoji TEXT, labelName TEXT, skip INTEGER, ' +
+  'targetType INTEGER, targetValue REAL, userid TEXT, logId TEXT, updateTime INTEGER)';
 
 const tables: BaseDBProvider[] = [
   new JoggingTable(),
@@ -89,10 +95,10 @@ beforeEach(async () => {
 });
 
 describe('DBManager open and upgrade chain', () => {
-  it('a new file is stamped 9 with no table; each table appears at its first use', async () => {
+  it('a new file is stamped 10 with no table; each table appears at its first use', async () => {
     useMemoryDatabase();
     const db = await DBManager.instance.getDB();
-    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(9);
+    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(10);
     expect(
       await db.query("select name from sqlite_master where type = 'table' and name != 'sqlite_sequence'"),
     ).toEqual([]);
@@ -117,7 +123,7 @@ describe('DBManager open and upgrade chain', () => {
       useMemoryDatabase(bytes);
       for (const t of tables) await t.getDB();
       const db = await DBManager.instance.getDB();
-      expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(9);
+      expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(10);
       expect(await schemaOf(db)).toEqual(v9Schema);
 
       const run = (await new JoggingTable().getSQLAllData('userid IS NULL'))[0];
@@ -138,32 +144,72 @@ describe('DBManager open and upgrade chain', () => {
         { dId: 3, ymd: '20240102', totalDuration: 900 },
         { dId: 5, ymd: '20240103', totalDuration: 240 },
       ]);
-      // The day key is unique now.
-      await expect(db.execute("insert into joggingGrowByDay (ymd) values ('20240101')")).rejects.toThrow(
-        /UNIQUE/,
-      );
+      // An owner's day is unique now.
+      const owned = "insert into joggingGrowByDay (ymd, userid) values ('20240101', 'u1')";
+      await db.execute(owned);
+      await expect(db.execute(owned)).rejects.toThrow(/UNIQUE/);
     },
   );
 
-  it('a file at version 8 whose day table has logId is only stamped 9', async () => {
+  it('a file at version 8 whose day table has logId keeps its rows and is stamped 10', async () => {
     const bytes = await fileOf(8, [joggingV5, userV7, dayV1WithLogId, ...oldRows]);
     useMemoryDatabase(bytes);
     for (const t of tables) await t.getDB();
     const db = await DBManager.instance.getDB();
-    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(9);
+    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(10);
     expect(await schemaOf(db)).toEqual(v9Schema);
-    // No rebuild ran: both rows of 20240102 are still there.
+    // No one-row-per-day rebuild ran: both rows of 20240102 (no owner) are still there.
     expect((await db.query("select count(*) as n from joggingGrowByDay where ymd = '20240102'"))[0].n).toBe(
       2,
     );
   });
 
-  it('a file at version 10 opens unchanged and is stamped 9', async () => {
-    const bytes = await fileOf(10, [joggingV1, oldRows[0]]);
+  it('a file at version 11 opens unchanged and is stamped 10', async () => {
+    const bytes = await fileOf(11, [joggingV1, oldRows[0]]);
     useMemoryDatabase(bytes);
     const db = await DBManager.instance.getDB();
-    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(9);
+    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(10);
     expect(await columnsOf(db, 'jogging')).toHaveLength(8);
+  });
+
+  it('a file at version 9 keeps every day row; two accounts can then each hold the same day', async () => {
+    const bytes = await fileOf(9, [
+      joggingV5,
+      userV7,
+      dayV9,
+      'insert into joggingGrowByDay (dId, ymd, userid, skip, totalDuration, logId, updateTime) values ' +
+        "(1, '20240101', 'A', NULL, 600, '11', 5), (2, '20240102', 'B', 1, NULL, NULL, 6), " +
+        "(3, '20240103', '-1', NULL, 120, NULL, NULL)",
+    ]);
+    useMemoryDatabase(bytes);
+    for (const t of tables) await t.getDB();
+    const db = await DBManager.instance.getDB();
+    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(10);
+    expect(await schemaOf(db)).toEqual(v9Schema);
+    expect(
+      await db.query(
+        'select dId, ymd, userid, skip, totalDuration, logId from joggingGrowByDay order by dId',
+      ),
+    ).toEqual([
+      { dId: 1, ymd: '20240101', userid: 'A', skip: null, totalDuration: 600, logId: '11' },
+      { dId: 2, ymd: '20240102', userid: 'B', skip: 1, totalDuration: null, logId: null },
+      { dId: 3, ymd: '20240103', userid: '-1', skip: null, totalDuration: 120, logId: null },
+    ]);
+    // B restores its own row of 1 January: A's row of that day stays A's.
+    SpUtil.putBool('isLogin', true);
+    (AppProvider.instance as unknown as { userEntity: unknown }).userEntity = { uid: 'B' };
+    await new JoggingGrowByDayTable().updateNetList([
+      new JoggingDayEntity({ ymd: '20240101', skip: 1, logId: 12 }),
+    ]);
+    expect(
+      await db.query(
+        "select dId, userid, skip, totalDuration from joggingGrowByDay where ymd = '20240101' order by dId",
+      ),
+    ).toEqual([
+      { dId: 1, userid: 'A', skip: null, totalDuration: 600 },
+      { dId: 4, userid: 'B', skip: 1, totalDuration: null },
+    ]);
+    (AppProvider.instance as unknown as { userEntity: unknown }).userEntity = null;
   });
 
   it('an old file without some tables still opens; they are created whole at first use', async () => {

@@ -1,7 +1,7 @@
 import type { SqlDriver, SqlExecutor } from './SqlDriver';
 
 export const dbName = 'jogging.db';
-export const dbVersion = 9;
+export const dbVersion = 10;
 
 /** How a connection to "jogging.db" is made: the worker in the browser, memory in Node tests. */
 export type DriverFactory = () => Promise<SqlDriver>;
@@ -72,7 +72,7 @@ class OpenLock {
   }
 }
 
-/** Owns the one connection to "jogging.db": opens it once and brings older files to version 9. */
+/** Owns the one connection to "jogging.db": opens it once and brings older files to version 10. */
 export class DBManager {
   private static _instance: DBManager | null = null;
   private static factory: DriverFactory = browserFactory;
@@ -100,7 +100,7 @@ export class DBManager {
     });
   }
 
-  /** Opens the file; a new file gets no table, an older one is upgraded, all are stamped 9. */
+  /** Opens the file; a new file gets no table, an older one is upgraded, all are stamped 10. */
   async init(): Promise<SqlDriver> {
     const db = await DBManager.factory();
     try {
@@ -139,8 +139,14 @@ export class DBManager {
     }
   }
 
-  /** The upgrade hook: each stored version runs its steps in order; 8 repeats 7→8. */
+  /** The upgrade hook: each stored version runs its steps in order; 8 repeats 7→8, 9 has only 9→10. */
   static async onUpgrade(db: SqlExecutor, stored: number): Promise<void> {
+    if (stored < 1 || stored > 9) return;
+    if (stored <= 8) await DBManager.upgradeTo9(db, stored);
+    await DBManager.upgrade9_to_10(db);
+  }
+
+  private static async upgradeTo9(db: SqlExecutor, stored: number): Promise<void> {
     const steps = [
       DBManager.upgrade1_to_2,
       DBManager.upgrade2_to_3,
@@ -150,7 +156,6 @@ export class DBManager {
       DBManager.upgrade6_to_7,
       DBManager.upgrade7_to_8,
     ];
-    if (stored < 1 || stored > 8) return;
     const from = Math.min(stored, 7);
     for (let i = from - 1; i < steps.length; i++) await steps[i](db);
   }
@@ -231,6 +236,30 @@ export class DBManager {
     if (await dayTableHasLogId(db)) return;
     await db.execute('ALTER TABLE joggingGrowByDay ADD COLUMN logId TEXT');
     await DBManager.upgradeJoggingGrowByDayTable(db);
+  }
+
+  /**
+   * The per-day table's key becomes the owner and the day, so two accounts' rows of one day no
+   * longer take each other's place. Every row is carried over (the old day key held one per day);
+   * a file of an older version whose table had no key keeps the newest row of an owner's day.
+   */
+  static async upgrade9_to_10(db: SqlExecutor): Promise<void> {
+    if (!(await tableExists(db, 'joggingGrowByDay'))) return;
+    const cols = dayColumns.join(', ');
+    await db.execute(
+      'CREATE TABLE joggingGrowByDay_new (dId INTEGER PRIMARY KEY AUTOINCREMENT, ymd TEXT, ' +
+        'totalDuration INTEGER, totalDistance REAL, totalCalories INTEGER, totalSteps INTEGER, emoji TEXT, ' +
+        'labelName TEXT, skip INTEGER, targetType INTEGER, targetValue REAL, userid TEXT, logId TEXT, ' +
+        'updateTime INTEGER, UNIQUE(userid, ymd))',
+    );
+    const have = new Set(await columnNames(db, 'joggingGrowByDay'));
+    const source = dayColumns.map((c) => (have.has(c) ? c : `NULL AS ${c}`)).join(', ');
+    await db.execute(
+      `INSERT OR IGNORE INTO joggingGrowByDay_new (${cols}) SELECT ${source} FROM joggingGrowByDay ` +
+        'ORDER BY updateTime IS NULL, updateTime DESC, dId DESC',
+    );
+    await db.execute('DROP TABLE joggingGrowByDay');
+    await db.execute('ALTER TABLE joggingGrowByDay_new RENAME TO joggingGrowByDay');
   }
 
   /**

@@ -24,7 +24,7 @@ function signIn(uid: string, dayTargetValue = 900) {
 async function rawRows() {
   const db = await DBManager.instance.getDB();
   return db.query(
-    'select ymd, userid, skip, emoji, totalDuration, targetValue from joggingGrowByDay order by ymd',
+    'select ymd, userid, skip, emoji, totalDuration, targetValue from joggingGrowByDay order by ymd, userid',
   );
 }
 
@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 describe('JoggingGrowByDayTable', () => {
-  it('insertOrReplaceToDB: signed out rows carry "-1"; a day already stored (any owner) is updated', async () => {
+  it('insertOrReplaceToDB: signed out rows carry "-1"; a day the owner already has is updated', async () => {
     expect(await days.insertOrReplaceToDB(day({ ymd: '20250501', totalDuration: 600 }))).toBe(1);
     expect(await days.insertOrReplaceToDB(day({ ymd: '20250501', totalDuration: 900 }))).toBe(1);
     expect(await rawRows()).toEqual([
@@ -74,9 +74,11 @@ describe('JoggingGrowByDayTable', () => {
     expect((await days.getTimeData('20250515')).length).toBe(0);
   });
 
-  it('the day upsert keeps the totals of a stored day and takes the skip mark, tag, goal, owner and logId', async () => {
-    await days.insertOrReplaceToDB(day({ ymd: '20250501', totalDuration: 1500, totalSteps: 3000 }));
+  it('the day upsert keeps the totals of a stored day and takes the skip mark, tag, goal and logId', async () => {
+    // The signed-out row of the day is another owner's: it stays as it is.
+    await days.insertOrReplaceToDB(day({ ymd: '20250501', totalDuration: 60 }));
     signIn('u1');
+    await days.insertOrReplaceToDB(day({ ymd: '20250501', totalDuration: 1500, totalSteps: 3000 }));
     await days.updateNetList([
       day({
         ymd: '20250501',
@@ -116,21 +118,23 @@ describe('JoggingGrowByDayTable', () => {
     ]);
   });
 
-  it('insertList returns the row ids; a day stored by another owner does not fail the list', async () => {
+  it('insertList returns the row ids; a day the owner has is updated, another owner’s day stays its own', async () => {
     await days.insertOrReplaceToDB(day({ ymd: '20250501', totalDuration: 600 }));
     signIn('u1');
+    await days.insertOrReplaceToDB(day({ ymd: '20250502', totalDuration: 300 }));
     const ids = await days.insertList([
       day({ ymd: '20250501', userid: 'u1', skip: 1, emoji: '🤒' }),
       day({ ymd: '20250502', userid: 'u1', skip: 1 }),
     ]);
     const stored = await (
       await DBManager.instance.getDB()
-    ).query('select dId from joggingGrowByDay order by ymd');
+    ).query("select dId from joggingGrowByDay where userid = 'u1' order by ymd");
     expect(ids).toEqual(stored.map((r) => r.dId));
-    expect(ids[0]).toBe(1);
+    expect(ids[1]).toBe(2);
     expect((await rawRows()).map((r) => [r.ymd, r.userid, r.skip, r.totalDuration])).toEqual([
-      ['20250501', 'u1', 1, 600],
-      ['20250502', 'u1', 1, null],
+      ['20250501', '-1', null, 600],
+      ['20250501', 'u1', 1, null],
+      ['20250502', 'u1', 1, 300],
     ]);
     expect(await days.insertList([])).toEqual([]);
   });
@@ -174,6 +178,21 @@ describe('JoggingGrowByDayTable', () => {
     ]);
     await days.updateDateWithoutUserId('u1');
     expect((await rawRows()).map((r) => r.userid)).toEqual(['u1', 'u1', 'u9']);
+  });
+
+  it('sign-in: a signed-out skip day the user already has gives its mark to the user’s row and goes', async () => {
+    const db = await DBManager.instance.getDB();
+    await days.getLatestData();
+    await db.execute(
+      'insert into joggingGrowByDay (ymd, userid, skip, emoji, labelName, totalDuration) values ' +
+        "('20250501', '-1', 1, 'a', 'Rest', 60), ('20250501', 'u1', NULL, NULL, NULL, 900), " +
+        "('20250502', '-1', 1, 'b', 'Ill', 60), ('20250502', 'u1', 1, 'c', 'Rest', 300)",
+    );
+    await days.batchEmptyData('u1');
+    expect((await rawRows()).map((r) => [r.ymd, r.userid, r.skip, r.emoji, r.totalDuration])).toEqual([
+      ['20250501', 'u1', 1, 'a', 900],
+      ['20250502', 'u1', 1, 'c', 300],
+    ]);
   });
 
   it('deleteData removes the day of any owner; absent days give false', async () => {

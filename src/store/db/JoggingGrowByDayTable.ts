@@ -15,7 +15,7 @@ export interface DayRange {
 }
 
 const upsertTail =
-  ' ON CONFLICT(ymd) DO UPDATE SET' +
+  ' ON CONFLICT(userid, ymd) DO UPDATE SET' +
   ' emoji = excluded.emoji,' +
   ' labelName = excluded.labelName,' +
   ' skip = excluded.skip,' +
@@ -26,8 +26,8 @@ const upsertTail =
   ' updateTime = excluded.updateTime';
 
 /**
- * Day upsert by the unique day key. A day that already has a row keeps its totals and takes the
- * record's tag, skip mark, goal, owner, logId and time; a new day is written with its totals too.
+ * Day upsert by the owner's day key. A day the owner already has keeps its totals and takes the
+ * record's tag, skip mark, goal, logId and time; a new day is written with its totals too.
  */
 function dayUpsert(r: JoggingDayEntity, owner: string, now: number): SqlStatement {
   return {
@@ -55,7 +55,7 @@ function dayUpsert(r: JoggingDayEntity, owner: string, now: number): SqlStatemen
   };
 }
 
-/** The per-day table: one row per calendar day, unique by its "yyyyMMdd" key over all owners. */
+/** The per-day table: one row per owner and calendar day ("yyyyMMdd"). */
 export class JoggingGrowByDayTable extends BaseDBProvider {
   get tableName(): string {
     return table;
@@ -63,10 +63,10 @@ export class JoggingGrowByDayTable extends BaseDBProvider {
 
   get createSql(): string {
     return (
-      'create table joggingGrowByDay (dId integer primary key autoincrement, ymd TEXT UNIQUE, ' +
+      'create table joggingGrowByDay (dId integer primary key autoincrement, ymd TEXT, ' +
       'totalDuration INTEGER, totalDistance REAL, totalCalories INTEGER, totalSteps INTEGER, emoji TEXT, ' +
       'labelName TEXT, skip INTEGER, targetType INTEGER, targetValue REAL, userid TEXT, logId TEXT, ' +
-      'updateTime INTEGER)'
+      'updateTime INTEGER, UNIQUE(userid, ymd))'
     );
   }
 
@@ -172,10 +172,13 @@ export class JoggingGrowByDayTable extends BaseDBProvider {
     return this.records({ where: 'userid = ? OR userid IS NULL', args: [-1] });
   }
 
-  /** The row id for a record: its own dId, else the dId of the day's row of any owner. */
+  /** The row id for a record: its own dId, else the dId of the owner's row of the day. */
   async isExist(dId: number | null | undefined, ymd: string | null | undefined): Promise<number | null> {
     if (dId !== null && dId !== undefined) return dId;
-    const rows = await this.rows({ where: 'ymd = ?', args: [ymd ?? null] });
+    const rows = await this.rows({
+      where: 'ymd = ? AND userid = ?',
+      args: [ymd ?? null, DbOwner.dayOwner()],
+    });
     return rows.length ? intOf(rows[0].dId) : null;
   }
 
@@ -217,13 +220,16 @@ export class JoggingGrowByDayTable extends BaseDBProvider {
   }
 
   /**
-   * Stores new day rows in one transaction and returns their row ids in order. A day that already
-   * has a row (of any owner) takes the record's tag, skip mark, goal, owner, logId and time and
-   * keeps its totals, instead of failing the whole list on the unique day key.
+   * Stores new day rows in one transaction and returns their row ids in order; a row without an
+   * owner is the current owner's. A day the owner already has takes the record's tag, skip mark,
+   * goal, logId and time and keeps its totals, instead of failing the whole list on the day key.
    */
   async insertList(records: readonly JoggingDayEntity[]): Promise<number[]> {
     if (records.length === 0) return [];
-    for (const r of records) this.applyDefaultGoal(r);
+    for (const r of records) {
+      this.applyDefaultGoal(r);
+      r.userid ??= DbOwner.dayOwner();
+    }
     const db = await this.getDB();
     const statements = records.map((r) => {
       const s = insertStatement(table, r.toJson(), joggingDayColumns);
@@ -280,21 +286,33 @@ export class JoggingGrowByDayTable extends BaseDBProvider {
 
   /**
    * At sign-in: signed-out days without a skip mark are dropped; those with one move to the user
-   * without totals (they are recomputed from the runs). Returns the number of deleted rows.
+   * without totals (they are recomputed from the runs). A day the user already has takes the skip
+   * mark when it has none, and the signed-out row goes. Returns the number of rows dropped first.
    */
   async batchEmptyData(uid: string): Promise<number> {
     const db = await this.getDB();
+    const signedOut = "s.userid = '-1' AND s.skip IS NOT NULL AND s.ymd = joggingGrowByDay.ymd";
     const [deleted] = await db.batch([
       {
-        sql: 'DELETE FROM joggingGrowByDay WHERE (userid = ? OR userid IS NULL) AND skip IS NULL',
-        params: [-1],
+        sql: "DELETE FROM joggingGrowByDay WHERE (userid = '-1' OR userid IS NULL) AND skip IS NULL",
+        params: [],
       },
       {
         sql:
-          'UPDATE joggingGrowByDay SET userid = ?, totalDuration = NULL, totalDistance = NULL, ' +
-          'totalCalories = NULL, totalSteps = NULL WHERE userid = ? AND skip IS NOT NULL',
-        params: [uid, -1],
+          'UPDATE OR IGNORE joggingGrowByDay SET userid = ?, totalDuration = NULL, totalDistance = NULL, ' +
+          "totalCalories = NULL, totalSteps = NULL WHERE userid = '-1' AND skip IS NOT NULL",
+        params: [uid],
       },
+      {
+        sql:
+          'UPDATE joggingGrowByDay SET ' +
+          ['skip', 'emoji', 'labelName']
+            .map((c) => `${c} = (SELECT s.${c} FROM joggingGrowByDay AS s WHERE ${signedOut})`)
+            .join(', ') +
+          ` WHERE userid = ? AND skip IS NULL AND EXISTS (SELECT 1 FROM joggingGrowByDay AS s WHERE ${signedOut})`,
+        params: [uid],
+      },
+      { sql: "DELETE FROM joggingGrowByDay WHERE userid = '-1' AND skip IS NOT NULL", params: [] },
     ]);
     return deleted.changes;
   }
