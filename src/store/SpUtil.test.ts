@@ -79,11 +79,16 @@ describe('SpUtil durable keys', () => {
   });
 
   it('the first start of this version moves the last version kept values into the database', async () => {
-    const backend = memoryBackend({ isLogin: 'true', Juid: '"A7"', kSportData: '{"a":1}', locale: '"en"' });
+    const backend = memoryBackend({
+      isLogin: 'true',
+      Juid: '"A7"',
+      kSportData: '{"a":1}',
+      chartDataType: '2',
+    });
     expect(await start(backend)).toBe(true);
     expect(await keptKeys()).toEqual(['Juid', 'isLogin', 'kSportData']);
     expect(SpUtil.getString('Juid')).toBe('A7');
-    expect(SpUtil.getString('locale')).toBe('en');
+    expect(SpUtil.getInt('chartDataType')).toBe(2);
   });
 
   it('the database wins over a backend that did not write out its last seconds', async () => {
@@ -92,12 +97,11 @@ describe('SpUtil durable keys', () => {
     SpUtil.putBool('isLogin', true);
     SpUtil.putString('token', 't1');
     SpUtil.putObject('kSportData', { a: 1 });
-    SpUtil.putString('locale', 'en');
     await SpUtil.flush();
     SpUtil.remove('kSportData');
     await SpUtil.flushDurable();
     // The kill: the backend lost its last writes (the sign-in) and kept the removed snapshot.
-    const lagging = memoryBackend({ kSportData: '{"a":1}', locale: '"en"' });
+    const lagging = memoryBackend({ kSportData: '{"a":1}' });
     await start(lagging);
     expect(SpUtil.getBool('isLogin')).toBe(true);
     expect(SpUtil.getString('token')).toBe('t1');
@@ -106,6 +110,21 @@ describe('SpUtil durable keys', () => {
     // The backend follows, for a start that cannot open the database.
     expect(lagging.stored.get('isLogin')).toBe('true');
     expect(lagging.stored.has('kSportData')).toBe(false);
+  });
+
+  it('a durable key written before the database opened keeps its new value there', async () => {
+    await start(memoryBackend());
+    SpUtil.putString('uuid', 'old');
+    await SpUtil.flush();
+    await SpUtil.resetForTest(memoryBackend({ uuid: '"old"' }));
+    SpUtil.putString('uuid', 'new');
+    await SpUtil.openDurable(new KeptValueTable());
+    await SpUtil.flush();
+    expect(SpUtil.getString('uuid')).toBe('new');
+    const rows = await (
+      await DBManager.instance.getDB()
+    ).query("SELECT value FROM keptValue WHERE key = 'uuid'");
+    expect(rows[0].value).toBe('"new"');
   });
 
   it('without the database (it failed or did not open in time) the backend values are used', async () => {

@@ -58,16 +58,23 @@ export interface DurableBackend {
 export const durableKeys: ReadonlySet<string> = new Set([
   // The resume snapshot of a run under way.
   'kSportData',
-  // The sign-in record.
+  // The sign-in record, with the device id the server knows this phone by.
   'isLogin',
   'token',
   'Juid',
   'loginType',
-  // The first-run answers and the consent given before them.
+  'uuid',
+  // The first-run answers, the consent given before them, and whether the profile reached the server.
   'kGuideUserCacheKey',
   'kPrivacyPolicyAlert',
+  'kIsUploadUserInfo',
   // The download pages already fetched.
   'kSyncData',
+  // What the user set: the settings record, the language, the training plan and the reminders.
+  'kLocalData',
+  'locale',
+  'kExclusivePlan',
+  'kRemind',
 ]);
 
 /**
@@ -82,6 +89,8 @@ export class SpUtil {
   private static pending: Promise<void> = Promise.resolve();
   private static durable: DurableBackend | null = null;
   private static durablePending: Promise<void> = Promise.resolve();
+  /** Durable keys written before the durable store was open: their new values go to it when it opens. */
+  private static writtenEarly = new Set<string>();
 
   static async getInstance(backend: PreferenceBackend = capacitorBackend): Promise<void> {
     if (SpUtil.backend === backend) return;
@@ -126,7 +135,12 @@ export class SpUtil {
     }
     if (!held) return false;
     SpUtil.durable = store;
+    const early = [...SpUtil.writtenEarly];
+    SpUtil.writtenEarly.clear();
+    for (const key of early)
+      void SpUtil.toDurable(key, SpUtil.values.get(key) ?? null).catch(() => undefined);
     for (const key of durableKeys) {
+      if (early.includes(key)) continue;
       const v = held.get(key);
       const before = SpUtil.values.get(key);
       if (v === before) continue;
@@ -154,8 +168,12 @@ export class SpUtil {
 
   /** The durable store's side of a write, in call order. */
   private static toDurable(key: string, text: string | null): Promise<void> {
+    if (!durableKeys.has(key)) return Promise.resolve();
     const store = SpUtil.durable;
-    if (!store || !durableKeys.has(key)) return Promise.resolve();
+    if (!store) {
+      SpUtil.writtenEarly.add(key);
+      return Promise.resolve();
+    }
     const done = SpUtil.durablePending.then(() => (text === null ? store.remove(key) : store.set(key, text)));
     SpUtil.durablePending = done.catch((e) => console.warn('durable write failed', key, e));
     return done;
@@ -326,6 +344,7 @@ export class SpUtil {
     await SpUtil.flush();
     SpUtil.backend = null;
     SpUtil.durable = null;
+    SpUtil.writtenEarly.clear();
     SpUtil.values = new Map();
     await SpUtil.getInstance(backend);
   }

@@ -197,7 +197,8 @@ describe('completing a run', () => {
     SpUtil.putObject(kSportData, { refreshModel: {}, runProvider: {} });
     const store = new RunCompletion(fakeDeps().deps);
     const db = await DBManager.instance.getDB();
-    const keptRows = async () => (await db.query('SELECT key FROM keptValue')).map((r) => r.key);
+    const keptRows = async () =>
+      (await db.query('SELECT key FROM keptValue WHERE key = ?', [kSportData])).map((r) => r.key);
     expect(await keptRows()).toEqual([]);
     await SpUtil.flush();
     expect(await keptRows()).toEqual([kSportData]);
