@@ -70,11 +70,14 @@ export const durableKeys: ReadonlySet<string> = new Set([
   'kIsUploadUserInfo',
   // The download pages already fetched.
   'kSyncData',
-  // What the user set: the settings record, the language, the training plan and the reminders.
+  // The settings record (with the once-only first-run event and the rating's day), the training
+  // plan, the reminders with the calendar events written for them, and the downloaded songs.
   'kLocalData',
-  'locale',
   'kExclusivePlan',
   'kRemind',
+  'sport_notify',
+  'sport_notify_map',
+  'kDownloadedMusicList',
 ]);
 
 /**
