@@ -207,7 +207,15 @@ export class SpUtil {
   }
 
   private static write(key: string, value: unknown): void {
-    const text = JSON.stringify(value);
+    SpUtil.writeText(key, JSON.stringify(value));
+  }
+
+  /** Stores a value already written as JSON text (what `putObject` would have written for it). */
+  static putJson(key: string, json: string): void {
+    SpUtil.writeText(key, json);
+  }
+
+  private static writeText(key: string, text: string): void {
     SpUtil.values.set(key, text);
     void SpUtil.toDurable(key, text).catch(() => undefined);
     const backend = SpUtil.backend;

@@ -111,6 +111,8 @@ export interface AnalyticsService {
 export interface RunPreferences {
   getObject(key: string): unknown;
   putObject(key: string, value: unknown): void;
+  /** Stores a value already written as JSON text (what `putObject` would have written for it). */
+  putJson(key: string, json: string): void;
   getInt(key: string, def: number): number;
   putInt(key: string, value: number): void;
   haveKey(key: string): boolean;

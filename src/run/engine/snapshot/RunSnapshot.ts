@@ -10,6 +10,8 @@ import type { OutdoorTrack } from '@/run/engine/track/OutdoorTrack';
 import { zeroPad } from '@/core/zeroPad';
 
 export const kSportData = 'kSportData';
+/** Stands for a track text while the rest of the snapshot is written. */
+const trackMark = '\u0001track\u0001';
 export const kKillSportDataTime = 'kKillSportDataTime';
 export const kKillSportDataTips = 'kKillSportDataTips';
 
@@ -190,12 +192,27 @@ export class RunSnapshot {
   /** Writes the snapshot now, whole; nothing while no run is open. */
   saveSportData(): boolean {
     if (!this.open) return false;
-    const run = this.run;
-    this.prefs.putObject(kSportData, {
-      refreshModel: run.refreshModel.saveData(),
-      runProvider: this.runProviderSaveData(),
-    });
+    this.prefs.putJson(kSportData, this.snapshotJson());
     return true;
+  }
+
+  /**
+   * The snapshot as stored: `JSON.stringify({ refreshModel, runProvider })`, byte for byte. The two
+   * track texts grow with the run, so they go in as JSON the track has already written (only their
+   * new points are written): a snapshot at three hours costs about what one at the start does.
+   */
+  snapshotJson(): string {
+    const run = this.run;
+    const provider = this.runProviderSaveData();
+    provider.pointList = trackMark;
+    provider.kmMarkerPointList = trackMark;
+    // A key with real quotes stands only where the key is: quotes inside texts are escaped.
+    return JSON.stringify({ refreshModel: run.refreshModel.saveData(), runProvider: provider })
+      .replace(`"pointList":${JSON.stringify(trackMark)}`, () => `"pointList":${run.track.pointListJson}`)
+      .replace(
+        `"kmMarkerPointList":${JSON.stringify(trackMark)}`,
+        () => `"kmMarkerPointList":${run.track.kmMarkerListJson}`,
+      );
   }
 
   remove(): void {

@@ -64,6 +64,9 @@ export class MemoryPreferences implements RunPreferences {
   putObject(key: string, value: unknown): void {
     this.values.set(key, JSON.stringify(value));
   }
+  putJson(key: string, json: string): void {
+    this.values.set(key, json);
+  }
   getInt(key: string, def: number): number {
     const v = this.getObject(key);
     return typeof v === 'number' ? Math.trunc(v) : def;

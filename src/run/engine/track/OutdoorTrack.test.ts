@@ -4,6 +4,7 @@ import { RunState } from '@/run/engine/RunState';
 import { flush, runOnFakes } from '@/run/engine/testing/runHarness';
 import { getWillPolyList } from './getWillPolyList';
 import { getTotalLocations, isPauseMarker, pauseMarker } from './trackText';
+import { kSportData } from '@/run/engine/snapshot/RunSnapshot';
 import { endMarkerIcon, normalStyleAsset, startMarkerIcon } from './OutdoorTrack';
 
 const fixed = { dataCalculateWay: 2, countDown321Switch: false, progressSwitch: false, targetIndex: 4 };
@@ -141,7 +142,8 @@ describe('a three-hour track grown fix by fix', () => {
   }
 
   it('after 10,800 fixes the snapshot text is the whole track written out, and the lines those of the whole track', async () => {
-    const { run } = await outdoorRun();
+    const { s, run } = await outdoorRun();
+    run.snapshot.opened();
     let count = 0;
     for (const p of wander(10_800)) {
       if (isPauseMarker(p)) run.addPointList(p);
@@ -152,6 +154,11 @@ describe('a three-hour track grown fix by fix', () => {
     }
     const map = run.runProviderSaveData();
     expect(map.pointList).toBe(getTotalLocations(run.pointList));
+    // The stored snapshot, byte for byte what writing the whole object gives.
+    run.snapshot.saveSportData();
+    expect(s.preferences.values.get(kSportData)).toBe(
+      JSON.stringify({ refreshModel: run.refreshModel.saveData(), runProvider: map }),
+    );
     expect(map.kmMarkerPointList).toBe(getTotalLocations(run.kmMarkerPointList));
     expect(run.kmMarkerPointList.length).toBeGreaterThan(10);
     expect(run.mapLines).toEqual(wholeTrackLines(run.segmentPointList));

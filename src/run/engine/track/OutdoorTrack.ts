@@ -118,6 +118,15 @@ export class OutdoorTrack {
     return this.kmMarkerText.of(this.kmMarkerPointList);
   }
 
+  /** The two texts as JSON string literals, grown the same way. */
+  get pointListJson(): string {
+    return this.pointText.json(this.pointList);
+  }
+
+  get kmMarkerListJson(): string {
+    return this.kmMarkerText.json(this.kmMarkerPointList);
+  }
+
   /** A fix while the map is shown and the run is not paused (also during the outdoor countdown). */
   setOutdoorData(
     accuracy: string,

@@ -24,19 +24,35 @@ export class TrackTextWriter {
   private list: readonly MapPointModel[] | null = null;
   private count = 0;
   private text = '';
+  /**
+   * The text as a JSON string literal, without its quotes, grown with it; null while that is the
+   * text itself (numbers and separators need no escape), so the long text is held only once.
+   */
+  private jsonBody: string | null = null;
 
   of(points: readonly MapPointModel[]): string {
     if (points !== this.list || points.length < this.count) {
       this.list = points;
       this.count = 0;
       this.text = '';
+      this.jsonBody = null;
     }
     if (this.count < points.length) {
       const added = points.slice(this.count).map(pointText).join('_');
-      this.text = this.count === 0 ? added : `${this.text}_${added}`;
+      const piece = this.count === 0 ? added : `_${added}`;
+      const escaped = JSON.stringify(piece).slice(1, -1);
+      if (this.jsonBody === null && escaped !== piece) this.jsonBody = JSON.stringify(this.text).slice(1, -1);
+      if (this.jsonBody !== null) this.jsonBody += escaped;
+      this.text += piece;
       this.count = points.length;
     }
     return this.text;
+  }
+
+  /** `JSON.stringify(this.of(points))`, without writing the whole text out again. */
+  json(points: readonly MapPointModel[]): string {
+    const text = this.of(points);
+    return `"${this.jsonBody ?? text}"`;
   }
 }
 
