@@ -41,14 +41,26 @@ export abstract class BaseDBProvider {
   protected async createTable(tableName: string, createSql: string): Promise<void> {
     const manager = DBManager.instance;
     if (await manager.isTableExits(tableName)) return;
-    const db = await manager.getDB();
-    const epoch = db.schemaEpoch;
-    try {
-      await db.execute(createSql);
-      manager.tableCreated(db, tableName, epoch);
-    } catch (e) {
-      // Two first operations started together both find the table missing; one creates it.
-      if (!(await manager.isTableExits(tableName))) throw e;
+    // Operations that find the table missing together wait for one creation.
+    let made = creating.get(tableName);
+    if (!made) {
+      made = create(manager, tableName, createSql).finally(() => creating.delete(tableName));
+      creating.set(tableName, made);
     }
+    await made;
+  }
+}
+
+const creating = new Map<string, Promise<void>>();
+
+async function create(manager: DBManager, tableName: string, createSql: string): Promise<void> {
+  const db = await manager.getDB();
+  const epoch = db.schemaEpoch;
+  try {
+    await db.execute(createSql);
+    manager.tableCreated(db, tableName, epoch);
+  } catch (e) {
+    // Made meanwhile by a statement of its own (an upgrade, a restore).
+    if (!(await manager.isTableExits(tableName))) throw e;
   }
 }
