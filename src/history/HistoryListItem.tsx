@@ -1,5 +1,5 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@/ui/ionic';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppProvider } from '@/app/AppProvider';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { useViveravI } from '@/l10n/useViveravI';
@@ -13,7 +13,8 @@ import { Toast } from '@/ui/Toast';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { JoggingHistoryPresenter, type HistoryItemIview } from './JoggingHistoryPresenter';
 import type { JoggingHistoryProvider } from './JoggingHistoryProvider';
-import { SlideGroupContext, type SlidableRow } from './SlideGroup';
+import { RightArrow } from './RightArrow';
+import { useSlidableRow } from './useSlidableRow';
 import { durationPieces, runChips, runIcon, runKindTitle, runTimeText } from './historyTexts';
 import './history.css';
 
@@ -33,14 +34,6 @@ export interface HistoryListItemProps {
 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-function RightArrow() {
-  return (
-    <svg width="7" height="12" viewBox="0 0 7 12" aria-hidden="true">
-      <path d="M1 1l5 5-5 5" fill="none" stroke="#B5B5B5" strokeWidth="1.5" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 function RunSummary({ run }: { run: JoggingEntity }) {
   const gender = useSelector(AppProvider.instance, (a) => a.userEntity?.gender);
@@ -99,10 +92,7 @@ function SlidableHistoryRow({
   deleteBack = null,
   t,
 }: HistoryListItemProps & { t: ReturnType<typeof useViveravI> }) {
-  const sliding = useRef<HTMLIonItemSlidingElement | null>(null);
-  const group = useContext(SlideGroupContext);
-  const rowRef = useRef<HTMLDivElement | null>(null);
-  const [rowWidth, setRowWidth] = useState(343);
+  const { sliding, rowRef, rowWidth, onDrag } = useSlidableRow();
 
   const deleteOnPhone = () => {
     if (isAllDataPath && joggingHistoryProvider) void joggingHistoryProvider.deleteData(run);
@@ -125,25 +115,6 @@ function SlidableHistoryRow({
     rowView.deleteError = () => handlers.current.error();
     return new JoggingHistoryPresenter();
   }, 'HistoryListItem');
-  const handle = useRef<SlidableRow | null>(null);
-
-  useLayoutEffect(() => {
-    const el = rowRef.current;
-    if (el && el.offsetWidth > 0) setRowWidth(el.offsetWidth);
-  }, []);
-
-  useEffect(() => {
-    if (!group) return;
-    const row: SlidableRow = {
-      close: () => sliding.current?.close(),
-      getOpenAmount: () => sliding.current?.getOpenAmount() ?? Promise.resolve(0),
-      get element() {
-        return rowRef.current;
-      },
-    };
-    handle.current = row;
-    return group.add(row);
-  }, [group]);
 
   // The one-time delete demo: the first row of the history page slides its pane open twice.
   useEffect(() => {
@@ -171,7 +142,7 @@ function SlidableHistoryRow({
       cancelled = true;
       cancelAnimationFrame(frame);
     };
-  }, [isFirstItem, isHistoryPage, joggingHistoryProvider]);
+  }, [isFirstItem, isHistoryPage, joggingHistoryProvider, sliding]);
 
   const confirmDelete = () => {
     if (!SpUtil.getBool('isLogin') || run.logId === undefined || run.logId === null) {
@@ -193,7 +164,7 @@ function SlidableHistoryRow({
 
   return (
     <div ref={rowRef} className="history-row" data-testid="history-row" data-run-id={run.id}>
-      <IonItemSliding ref={sliding} onIonDrag={() => group?.onDrag(handle.current)}>
+      <IonItemSliding ref={sliding} onIonDrag={onDrag}>
         <IonItem lines="none" className="history-row-item">
           <HapticInkwell
             className="history-row-tap"

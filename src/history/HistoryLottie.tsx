@@ -19,3 +19,15 @@ export function HistoryLottie({
   useLottie(box, path, { onLoaded });
   return <div ref={box} style={{ width, height }} data-testid={testId} aria-hidden="true" />;
 }
+
+/** A finger sliding a row to the left, shown over a list while its first row shows its delete action. */
+export function DeleteGuideAnimation() {
+  const width = Math.max(0, window.innerWidth - 32);
+  return (
+    <div className="delete-guide" data-testid="delete-guide">
+      <div style={{ position: 'absolute', left: 16, top: 48 + 90 }}>
+        <HistoryLottie path="assets/animations/tag_delete_guide.json" width={width} height={120} />
+      </div>
+    </div>
+  );
+}

@@ -9,7 +9,7 @@ import { StateLayout } from '@/ui/state/StateLayout';
 import { StateType } from '@/ui/state/StateType';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { HistoryListItem, kIsHistoryDataDeleteGuide } from './HistoryListItem';
-import { HistoryLottie } from './HistoryLottie';
+import { DeleteGuideAnimation } from './HistoryLottie';
 import { HistoryVirtualList } from './HistoryVirtualList';
 import { JoggingHistoryProvider, type HistoryArgs } from './JoggingHistoryProvider';
 import { SlideGroup, SlideGroupContext } from './SlideGroup';
@@ -44,18 +44,6 @@ function ShareIcon() {
         strokeLinecap="round"
       />
     </svg>
-  );
-}
-
-/** A finger sliding a row to the left, shown while the first row shows its delete action. */
-function DeleteGuideAnimation() {
-  const width = Math.max(0, window.innerWidth - 32);
-  return (
-    <div className="delete-guide" data-testid="delete-guide">
-      <div style={{ position: 'absolute', left: 16, top: 48 + 90 }}>
-        <HistoryLottie path="assets/animations/tag_delete_guide.json" width={width} height={120} />
-      </div>
-    </div>
   );
 }
 

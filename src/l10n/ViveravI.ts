@@ -34,6 +34,7 @@ import { programTexts } from './texts/program';
 import { syncTexts } from './texts/sync';
 import { sportLimitTexts } from './texts/sportLimit';
 import { shopTexts } from './texts/shop';
+import { tagsTexts } from './texts/tags';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -72,6 +73,7 @@ const groups = [
   syncTexts,
   sportLimitTexts,
   shopTexts,
+  tagsTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

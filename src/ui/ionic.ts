@@ -18,5 +18,7 @@ export {
   IonRange,
   IonRefresher,
   IonRefresherContent,
+  IonReorder,
+  IonReorderGroup,
   IonSpinner,
 } from '@ionic/react';

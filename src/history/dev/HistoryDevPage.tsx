@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { JoggingEntity } from '@/store/model/JoggingEntity';
+import { TagModelEntity } from '@/store/model/TagModelEntity';
+import { TagBottomPopupWidget } from '@/history/tags/TagBottomPopupWidget';
+import { LabelTable } from '@/store/db/LabelTable';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { SpUtil } from '@/store/SpUtil';
@@ -65,6 +68,32 @@ const hook = {
   },
   names: () => NavigatorUtils.entries().map((e) => (e.kind === 'page' ? e.name : e.kind)),
   toasts: () => Toast.history(),
+  /** Opens a page over the home tabs, as the home page would. */
+  openOverHome(name: string) {
+    NavigatorUtils.getXPush('/homeAll', { clearStack: true });
+    NavigatorUtils.getXPush(name);
+  },
+  /** The tags the picker handed over, in order. */
+  picked: [] as (string | null)[],
+  /** The "Skip This Day" picker over the home tabs, as the calendar's day sheet opens it. */
+  openTagPicker() {
+    NavigatorUtils.getXPush('/homeAll', { clearStack: true });
+    TagBottomPopupWidget.showTagBottomSheet((tag) => hook.picked.push(tag.name ?? null));
+  },
+  async tags() {
+    return (await new LabelTable().getAllData()).map((t) => ({
+      name: t.name,
+      emoji: t.emoji,
+      sortId: t.sortId,
+    }));
+  },
+  async setTags(list: { name: string; emoji: string }[]) {
+    const table = new LabelTable();
+    await table.clearData();
+    await table.insertList(
+      list.map((t, i) => new TagModelEntity({ ...t, sortId: list.length - i, updateTime: Date.now() })),
+    );
+  },
   setFlag(key: string, value: boolean) {
     SpUtil.putBool(key, value);
   },

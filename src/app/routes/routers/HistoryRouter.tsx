@@ -10,7 +10,7 @@ export class HistoryRouter implements IRouterProvider {
       lazyPage('/HWThanksRatePage', () => import('@/ui/rating/HWThanksRatePage')),
       lazyPage('/joggingStatisticPage', () => import('@/stats/JoggingStatisticPage')),
       placeholder('/joggingStatisticSharePage', 'JoggingStatisticSharePage'),
-      placeholder('/editTagPage', 'EditTagPage'),
+      lazyPage('/editTagPage', () => import('@/history/tags/EditTagPage')),
       placeholder('/joggingStatisticShareChartPage', 'JoggingStatisticShareChartPage'),
       placeholder('/targetComplete', 'TargetCompletePage'),
       placeholder('/joggingStatisticShareCalendarPage', 'JoggingStatisticShareCalendarPage'),

@@ -1,0 +1,259 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, screenshot, type AppHarness } from './harness';
+import { swipeLeft } from './swipe';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+beforeEach(async () => {
+  await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
+});
+
+const top = '[data-nav-top="true"]';
+const defaults = [
+  { emoji: '🤗', name: '休息' },
+  { emoji: '🌧️', name: '下雨了' },
+  { emoji: '🏝️', name: '假期' },
+  { emoji: '👨‍💻', name: '加班' },
+  { emoji: '🤒', name: '生病了' },
+];
+
+async function openDev(lang: 'zh' | 'en', tags: { emoji: string; name: string }[], guideSeen = true) {
+  const { context, page } = await app.newPage({
+    locale: lang === 'en' ? 'en-US' : 'zh-CN',
+    storage: {
+      kPrivacyPolicyAlert: 'true',
+      locale: JSON.stringify(lang),
+      kIsTagDeleteGuide: guideSeen ? 'true' : 'false',
+      kFirstTagTable: 'true',
+    },
+  });
+  await page.goto(`${app.url}/?dev=history`);
+  await page.getByTestId('history-dev-page').waitFor();
+  await page.evaluate((list) => window.__history!.setTags(list), tags);
+  return { context, page };
+}
+
+async function openEditor(page: Page) {
+  await page.evaluate(() => window.__history!.openOverHome('/editTagPage'));
+  const editor = page.locator(`${top} [data-testid="edit-tag-page"]`);
+  await editor.waitFor();
+  return editor;
+}
+
+const toasts = (page: Page) => page.evaluate(() => window.__history!.toasts());
+const rowNames = (page: Page) =>
+  page
+    .locator(`${top} [data-testid="tag-edit-row"]`)
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-tag-name')));
+const checkRequests = async () =>
+  ((await (await fetch(`${app.url}/__dev/requests`)).json()) as { path: string; body: unknown }[])
+    .filter((r) => r.path === 'resource/text/check')
+    .map((r) => r.body);
+
+async function typeName(page: Page, text: string) {
+  const field = page.getByTestId('add-tag-name');
+  await field.click();
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+describe('skip tag editor and sheets', () => {
+  it('an empty table: the add row and About card only; an empty name sends nothing; an approved name goes on top', async () => {
+    const { context, page } = await openDev('en', []);
+    const editor = await openEditor(page);
+    await editor.getByTestId('tag-add-row').waitFor();
+    expect(await editor.getByTestId('tag-mode-button').count()).toBe(0);
+    expect(await editor.getByTestId('tag-edit-row').count()).toBe(0);
+    await editor.getByText('About', { exact: true }).waitFor();
+
+    await editor.getByTestId('tag-add-row').click();
+    const sheet = page.getByTestId('add-tag-sheet');
+    await sheet.waitFor();
+    await page.locator('[data-testid="tag-emoji-panel"][data-loaded="true"]').waitFor();
+    expect(await sheet.getByTestId('add-tag-emoji').innerText()).toBe('😀');
+    await sheet.getByTestId('add-tag-confirm').click();
+    await page.waitForTimeout(300);
+    expect(await checkRequests()).toEqual([]);
+
+    // An emoji from the panel replaces the chosen one.
+    await page.locator('em-emoji-picker button[aria-label="😃"]').first().click();
+    await expect.poll(() => sheet.getByTestId('add-tag-emoji').innerText()).toBe('😃');
+    await typeName(page, 'Nap');
+    await screenshot(page, 'tags-add-sheet-en');
+    // The first Confirm took a tap: the next one counts only a second later.
+    await page.waitForTimeout(1100);
+    await sheet.getByTestId('add-tag-confirm').click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await toasts(page)).toContain('Tag Added Successfully');
+    expect(await checkRequests()).toEqual([{ text: 'Nap' }]);
+    await expect.poll(() => rowNames(page)).toEqual(['Nap']);
+    expect(await page.evaluate(() => window.__history!.tags())).toEqual([
+      { name: 'Nap', emoji: '😃', sortId: 1 },
+    ]);
+    await context.close();
+  });
+
+  it('a refusal shows the server’s text and keeps the sheet; offline gives the failure text and stores nothing', async () => {
+    const { context, page } = await openDev('en', defaults);
+    const editor = await openEditor(page);
+    await expect.poll(() => rowNames(page)).toEqual(defaults.map((d) => d.name));
+    await editor.getByTestId('tag-add-row').click();
+    const sheet = page.getByTestId('add-tag-sheet');
+    await sheet.waitFor();
+    await fetch(`${app.url}/__dev/fixture`, {
+      method: 'POST',
+      body: JSON.stringify({
+        method: 'POST',
+        path: 'resource/text/check',
+        body: { code: 0, msg: 'success', data: { isOk: false, msg: 'X' } },
+      }),
+    });
+    await typeName(page, 'Nope');
+    await sheet.getByTestId('add-tag-confirm').click();
+    await expect.poll(() => toasts(page)).toContain('X');
+    expect(await sheet.isVisible()).toBe(true);
+
+    await page.context().setOffline(true);
+    await page.waitForTimeout(1100);
+    await sheet.getByTestId('add-tag-confirm').click();
+    await expect.poll(() => toasts(page)).toContain('Tag Addition Failed, Please Try Again Later!');
+    expect(await sheet.getByTestId('add-tag-name').inputValue()).toBe('Nope');
+    await page.context().setOffline(false);
+    expect((await page.evaluate(() => window.__history!.tags())).length).toBe(5);
+
+    // The area above the card closes the sheet without saving.
+    await page.mouse.click(187, 40);
+    await sheet.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('names: defaults in English, the limit hint at 28, an edit keeps the row', async () => {
+    const { context, page } = await openDev('en', defaults);
+    const editor = await openEditor(page);
+    await editor.getByText('Working overtime').waitFor();
+    await screenshot(page, 'tags-editor-en');
+    await editor.getByTestId('tag-edit-row-tap').first().click();
+    const sheet = page.getByTestId('add-tag-sheet');
+    await sheet.getByText('Edit Skip Tag').waitFor();
+    expect(await sheet.getByTestId('add-tag-name').inputValue()).toBe('Rest');
+    await typeName(page, 'a'.repeat(30));
+    expect(await sheet.getByTestId('add-tag-name').inputValue()).toBe('a'.repeat(28));
+    await sheet.getByTestId('add-tag-limit').waitFor();
+    await typeName(page, 'Rest');
+    await sheet.getByTestId('add-tag-confirm').click();
+    await sheet.waitFor({ state: 'detached' });
+    const stored = await page.evaluate(() => window.__history!.tags());
+    expect(stored[0]).toEqual({ name: 'Rest', emoji: '🤗', sortId: 5 });
+    expect(stored.length).toBe(5);
+    await context.close();
+  });
+
+  it('slide and Delete; a reorder stored by Finish survives reopening', async () => {
+    const { context, page } = await openDev('zh', defaults.slice(0, 3));
+    const editor = await openEditor(page);
+    await expect.poll(() => rowNames(page)).toEqual(['休息', '下雨了', '假期']);
+    await screenshot(page, 'tags-editor-zh');
+    await swipeLeft(page, editor.getByTestId('tag-edit-row').nth(1));
+    await editor.getByTestId('tag-row-delete').nth(1).click();
+    await expect.poll(() => rowNames(page)).toEqual(['休息', '假期']);
+    expect(await toasts(page)).toContain('删除成功');
+
+    await editor.getByTestId('tag-mode-button').click();
+    await expect.poll(() => editor.getByTestId('tag-mode-button').innerText()).toBe('完成');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'tags-editing-zh');
+    const handle = editor.getByTestId('tag-row-handle').nth(1);
+    const box = (await handle.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++)
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - i * 6);
+    await page.mouse.up();
+    await expect.poll(() => rowNames(page)).toEqual(['假期', '休息']);
+    // A second tap within a second of the first is dropped, as every tap target does.
+    await page.waitForTimeout(1100);
+    await editor.getByTestId('tag-mode-button').click();
+    await expect.poll(() => editor.getByTestId('tag-mode-button').innerText()).toBe('编辑');
+    await expect
+      .poll(() => page.evaluate(() => window.__history!.tags()))
+      .toEqual([
+        { name: '假期', emoji: '🏝️', sortId: 2 },
+        { name: '休息', emoji: '🤗', sortId: 1 },
+      ]);
+    await editor.getByTestId('app-bar-back').click();
+    await editor.waitFor({ state: 'detached' });
+    const again = await openEditor(page);
+    await again.getByTestId('tag-edit-row').first().waitFor();
+    expect(await rowNames(page)).toEqual(['假期', '休息']);
+    await context.close();
+  });
+
+  it('the swipe demonstration plays once and leaves the page open', async () => {
+    const { context, page } = await openDev('zh', defaults, false);
+    const editor = await openEditor(page);
+    const guide = page.getByTestId('delete-guide');
+    await guide.waitFor();
+    await guide.waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await editor.isVisible()).toBe(true);
+    expect(await page.evaluate(() => window.__history!.names().at(-1))).toBe('/editTagPage');
+    await editor.getByTestId('app-bar-back').click();
+    await editor.waitFor({ state: 'detached' });
+    await openEditor(page);
+    await page.waitForTimeout(800);
+    expect(await guide.count()).toBe(0);
+    await context.close();
+  });
+
+  it('the picker: top tag selected, Skip Now hands it over once; no tags → disabled; Edit Tag opens the editor', async () => {
+    const { context, page } = await openDev('en', defaults);
+    await page.evaluate(() => window.__history!.openTagPicker());
+    const sheet = page.getByTestId('tag-picker-sheet');
+    await sheet.getByText('Raining').waitFor();
+    expect(await sheet.locator('[data-testid="tag-choice-row"][data-selected="true"]').innerText()).toContain(
+      'Rest',
+    );
+    await screenshot(page, 'tags-picker-en');
+    await sheet.getByTestId('tag-picker-skip').click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.__history!.picked)).toEqual(['休息']);
+
+    await page.evaluate(() => window.__history!.openTagPicker());
+    await sheet.getByText('Holiday').click();
+    await sheet.getByTestId('tag-picker-edit').click();
+    await page.locator(`${top} [data-testid="edit-tag-page"]`).waitFor();
+    expect(await page.evaluate(() => window.__history!.picked)).toEqual(['休息']);
+
+    await page.evaluate(() => window.__history!.setTags([]));
+    await page.evaluate(() => window.__history!.openTagPicker());
+    await sheet.getByTestId('tag-picker-empty').waitFor();
+    expect(await sheet.getByTestId('tag-picker-skip').getAttribute('aria-disabled')).toBe('true');
+    await sheet.getByTestId('tag-picker-skip').click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await sheet.isVisible()).toBe(true);
+    expect(await page.evaluate(() => window.__history!.picked)).toEqual(['休息']);
+    await context.close();
+  });
+
+  it('zh: the picker and the add sheet', async () => {
+    const { context, page } = await openDev('zh', defaults);
+    await page.evaluate(() => window.__history!.openTagPicker());
+    const sheet = page.getByTestId('tag-picker-sheet');
+    await sheet.getByText('下雨了').waitFor();
+    await screenshot(page, 'tags-picker-zh');
+    await sheet.getByTestId('tag-picker-edit').click();
+    const editor = page.locator(`${top} [data-testid="edit-tag-page"]`);
+    await editor.getByTestId('tag-add-row').click();
+    await page.locator('[data-testid="tag-emoji-panel"][data-loaded="true"]').waitFor();
+    await typeName(page, '一二三四五六七八九十壹');
+    expect(await page.getByTestId('add-tag-name').inputValue()).toBe('一二三四五六七八九十');
+    await page.getByTestId('add-tag-limit').waitFor();
+    await screenshot(page, 'tags-add-sheet-zh');
+    await context.close();
+  });
+});

@@ -1,0 +1,71 @@
+// Draws the skip-tag images into public/assets/images/statistic. Run: node scripts/make-tag-images.mjs
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { circle, cover, hex, roundRect, savePng, segment } from './png.mjs';
+
+const folder = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images', 'statistic');
+const save = (name, w, h, pixel) => savePng(join(folder, `${name}.png`), w, h, pixel);
+
+/** A filled disc of `bg` with strokes of `fg` (the strokes' signed distances). */
+const badge = (size, bg, fg, strokes) => {
+  const b = hex(bg);
+  const f = hex(fg);
+  return (x, y) => {
+    const px = x + 0.5;
+    const py = y + 0.5;
+    const disc = cover(circle(px, py, size / 2, size / 2, size / 2 - 1));
+    const ink = cover(Math.min(...strokes(px, py)));
+    const mix = (i) => Math.round(b[i] * (1 - ink) + f[i] * ink);
+    return [mix(0), mix(1), mix(2), Math.round(255 * disc)];
+  };
+};
+
+// The editing row's delete icon: a red disc with a white bar.
+save(
+  'list_delete_icon',
+  40,
+  40,
+  badge(40, '#FF5A5A', '#FFFFFF', (px, py) => [segment(px, py, 12, 20, 28, 20, 2)]),
+);
+// The "Add Tag" icon: a green disc with a white plus.
+save(
+  'add_tag_icon',
+  48,
+  48,
+  badge(48, '#61CD57', '#FFFFFF', (px, py) => [
+    segment(px, py, 14, 24, 34, 24, 2.4),
+    segment(px, py, 24, 14, 24, 34, 2.4),
+  ]),
+);
+// The picker's check mark: a green disc with a white tick.
+save(
+  'tag_select_icon',
+  36,
+  36,
+  badge(36, '#61CD57', '#FFFFFF', (px, py) => [
+    segment(px, py, 10, 18, 16, 24, 2),
+    segment(px, py, 16, 24, 27, 12, 2),
+  ]),
+);
+// The drag handle: three grey bars.
+{
+  const g = hex('#B5B5B5');
+  save('tag_move_icon', 40, 32, (x, y) => {
+    const px = x + 0.5;
+    const py = y + 0.5;
+    const d = Math.min(...[6, 16, 26].map((cy) => roundRect(px, py, 4, cy - 2, 36, cy + 2, 2)));
+    return [...g, Math.round(255 * cover(d))];
+  });
+}
+// The sheets' card background: a soft green wash fading to white.
+{
+  const top = hex('#DDF5DA');
+  const bottom = hex('#FFFFFF');
+  save('tag_permission_bg', 750, 400, (x, y) => {
+    const t = Math.min(1, y / 400);
+    const glow = Math.max(0, 1 - Math.hypot((x - 560) / 420, (y - 40) / 260));
+    const mix = (i) =>
+      Math.round(top[i] * (1 - t) * (0.6 + 0.4 * glow) + bottom[i] * (1 - (1 - t) * (0.6 + 0.4 * glow)));
+    return [mix(0), mix(1), mix(2), 255];
+  });
+}

@@ -1,0 +1,34 @@
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { SlideGroupContext, type SlidableRow } from './SlideGroup';
+
+/**
+ * One slidable row of a list's group: the refs for its sliding item and its box, its measured
+ * width (for the pane), and `onDrag`, which closes the group's other rows.
+ */
+export function useSlidableRow() {
+  const sliding = useRef<HTMLIonItemSlidingElement | null>(null);
+  const rowRef = useRef<HTMLDivElement | null>(null);
+  const group = useContext(SlideGroupContext);
+  const handle = useRef<SlidableRow | null>(null);
+  const [rowWidth, setRowWidth] = useState(343);
+
+  useLayoutEffect(() => {
+    const el = rowRef.current;
+    if (el && el.offsetWidth > 0) setRowWidth(el.offsetWidth);
+  }, []);
+
+  useEffect(() => {
+    if (!group) return;
+    const row: SlidableRow = {
+      close: () => sliding.current?.close(),
+      getOpenAmount: () => sliding.current?.getOpenAmount() ?? Promise.resolve(0),
+      get element() {
+        return rowRef.current;
+      },
+    };
+    handle.current = row;
+    return group.add(row);
+  }, [group]);
+
+  return { sliding, rowRef, rowWidth, onDrag: () => group?.onDrag(handle.current) };
+}
