@@ -1,4 +1,4 @@
-// Draws the skip-tag images into public/assets/images/statistic. Run: node scripts/make-tag-images.mjs
+// Draws the skip-tag, goal and calendar images into public/assets/images. Run: node scripts/make-tag-images.mjs
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { circle, cover, hex, roundRect, savePng, segment } from './png.mjs';
@@ -67,5 +67,69 @@ save(
     const mix = (i) =>
       Math.round(top[i] * (1 - t) * (0.6 + 0.4 * glow) + bottom[i] * (1 - (1 - t) * (0.6 + 0.4 * glow)));
     return [mix(0), mix(1), mix(2), 255];
+  });
+}
+
+// The calendar and goal pages' small pictures.
+const saveIn = (sub, name, w, h, pixel) => savePng(join(folder, '..', sub, `${name}.png`), w, h, pixel);
+// run/skip: a grey forward arrow over a bar (tinted grey where it is drawn).
+{
+  const g = hex('#9F9F9F');
+  saveIn('run', 'skip', 32, 32, (x, y) => {
+    const px = x + 0.5;
+    const py = y + 0.5;
+    const d = Math.min(
+      segment(px, py, 6, 16, 22, 16, 2.2),
+      segment(px, py, 16, 9, 23, 16, 2.2),
+      segment(px, py, 16, 23, 23, 16, 2.2),
+      segment(px, py, 26, 8, 26, 24, 2.2),
+    );
+    return [...g, Math.round(255 * cover(d))];
+  });
+}
+// run/lightning: a green bolt.
+{
+  const g = hex('#2FA82A');
+  saveIn('run', 'lightning', 28, 28, (x, y) => {
+    const px = x + 0.5;
+    const py = y + 0.5;
+    const d = Math.min(
+      segment(px, py, 17, 3, 9, 15, 2.4),
+      segment(px, py, 9, 15, 19, 13, 2.4),
+      segment(px, py, 19, 13, 11, 25, 2.4),
+    );
+    return [...g, Math.round(255 * cover(d))];
+  });
+}
+// logo/statistic_round_logo: a green disc with a white running figure's head and stride.
+saveIn(
+  'logo',
+  'statistic_round_logo',
+  44,
+  44,
+  badge(44, '#61CD57', '#FFFFFF', (px, py) => [
+    circle(px, py, 25, 11, 3.6),
+    segment(px, py, 23, 17, 19, 27, 2.4),
+    segment(px, py, 19, 27, 26, 34, 2.4),
+    segment(px, py, 19, 27, 12, 33, 2.4),
+    segment(px, py, 22, 19, 30, 23, 2.2),
+    segment(px, py, 22, 19, 14, 21, 2.2),
+  ]),
+);
+// share_icon_g: a green share arrow out of a tray.
+{
+  const g = hex('#61CD57');
+  savePng(join(folder, '..', 'share_icon_g.png'), 44, 44, (x, y) => {
+    const px = x + 0.5;
+    const py = y + 0.5;
+    const d = Math.min(
+      segment(px, py, 22, 6, 22, 27, 2.4),
+      segment(px, py, 14, 14, 22, 6, 2.4),
+      segment(px, py, 30, 14, 22, 6, 2.4),
+      segment(px, py, 8, 22, 8, 37, 2.4),
+      segment(px, py, 8, 37, 36, 37, 2.4),
+      segment(px, py, 36, 37, 36, 22, 2.4),
+    );
+    return [...g, Math.round(255 * cover(d))];
   });
 }

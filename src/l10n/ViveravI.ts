@@ -35,6 +35,7 @@ import { syncTexts } from './texts/sync';
 import { sportLimitTexts } from './texts/sportLimit';
 import { shopTexts } from './texts/shop';
 import { tagsTexts } from './texts/tags';
+import { targetCompleteTexts } from './texts/targetComplete';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -74,6 +75,7 @@ const groups = [
   sportLimitTexts,
   shopTexts,
   tagsTexts,
+  targetCompleteTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

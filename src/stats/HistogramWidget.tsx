@@ -33,6 +33,7 @@ import {
   type Tile,
 } from './histogramModel';
 import type { SalesData } from './model/SalesData';
+import { RangeArrow } from './RangeArrow';
 import './stats.css';
 
 export interface HistogramWidgetProps {
@@ -72,21 +73,6 @@ export function UnitText({
   );
 }
 
-function Arrow({ left, enabled }: { left: boolean; enabled: boolean }) {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d={left ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
-        fill="none"
-        stroke={enabled ? '#666666' : '#C6C6C6'}
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
 function DateRow({ provider, type }: { provider: JoggingChartProvider; type: number }) {
   useSelector(provider, (p) => `${p.startDate.getTime()}:${p.selectDate.getTime()}:${p.timePeriod}`);
   const prev = useSelector(provider, (p) => p.canSwitchPrevious);
@@ -101,7 +87,7 @@ function DateRow({ provider, type }: { provider: JoggingChartProvider; type: num
           data-enabled={prev ? 'true' : 'false'}
           onTap={() => (prev ? void provider.switchTimeRange(true) : undefined)}
         >
-          <Arrow left enabled={prev} />
+          <RangeArrow left enabled={prev} />
         </HapticInkwell>
       ) : null}
       <div className="stats-date-text" data-testid="stats-date">
@@ -113,7 +99,7 @@ function DateRow({ provider, type }: { provider: JoggingChartProvider; type: num
           data-enabled={next ? 'true' : 'false'}
           onTap={() => (next ? void provider.switchTimeRange(false) : undefined)}
         >
-          <Arrow left={false} enabled={next} />
+          <RangeArrow left={false} enabled={next} />
         </HapticInkwell>
       ) : null}
     </div>

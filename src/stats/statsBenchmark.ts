@@ -87,7 +87,9 @@ export async function runStatsBenchmark(total = 10_000): Promise<StatsBenchResul
   provider.timePeriod = 2;
   provider.startDate = yearStart;
   provider.endDate = new Date(end);
-  results['year: whole view (initData: series, 366 day rows, ring)'] = await median(() => provider.initData());
+  results['year: whole view (initData: series, 366 day rows, ring)'] = await median(() =>
+    provider.initData(),
+  );
   if (provider.dayDataList.length !== 366) throw new Error('the benchmark read the wrong data');
   return { runs: total, dayRows: 366, results };
 }

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { TagModelEntity } from '@/store/model/TagModelEntity';
+import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
+import { DbOwner } from '@/store/db/DbOwner';
 import { TagBottomPopupWidget } from '@/history/tags/TagBottomPopupWidget';
 import { LabelTable } from '@/store/db/LabelTable';
 import { JoggingTable } from '@/store/db/JoggingTable';
@@ -79,6 +81,14 @@ const hook = {
   openTagPicker() {
     NavigatorUtils.getXPush('/homeAll', { clearStack: true });
     TagBottomPopupWidget.showTagBottomSheet((tag) => hook.picked.push(tag.name ?? null));
+  },
+  /** Replaces the day rows of the current owner with these (only the given fields set). */
+  async seedDays(rows: Record<string, unknown>[]) {
+    const table = new JoggingGrowByDayTable();
+    await table.clearData();
+    await table.insertList(
+      rows.map((r) => new JoggingDayEntity({ userid: DbOwner.dayOwner(), updateTime: Date.now(), ...r })),
+    );
   },
   async tags() {
     return (await new LabelTable().getAllData()).map((t) => ({

@@ -12,7 +12,7 @@ export class HistoryRouter implements IRouterProvider {
       placeholder('/joggingStatisticSharePage', 'JoggingStatisticSharePage'),
       lazyPage('/editTagPage', () => import('@/history/tags/EditTagPage')),
       placeholder('/joggingStatisticShareChartPage', 'JoggingStatisticShareChartPage'),
-      placeholder('/targetComplete', 'TargetCompletePage'),
+      lazyPage('/targetComplete', () => import('@/home/complete/TargetCompletePage')),
       placeholder('/joggingStatisticShareCalendarPage', 'JoggingStatisticShareCalendarPage'),
       placeholder('/historyDetailsPage', 'HistoryDetailsPage'),
       placeholder('/clockCalendarPage', 'ClockCalendarPage'),

@@ -1,0 +1,43 @@
+import { defineTexts } from '@/l10n/defineTexts';
+
+export const targetCompleteTexts = defineTexts({
+  zh: {
+    tcTitle: '目标和完成',
+    tcDailyGoal: '每日目标',
+    tcTotalMins: '共{n}分钟',
+    tcTotalKm: '共{n}公里',
+    tcTotalKcal: '共{n}千卡',
+    tcChangeMinutes: '分钟',
+    tcChangeKm: '公里',
+    tcChangeKcal: '千卡',
+    tcDate: '日期',
+    tcGoal: '目标',
+    tcFinish: '完成',
+  },
+  en: {
+    tcTitle: 'Goal and Completion',
+    tcDailyGoal: 'Daily goal',
+    tcTotalMins: 'Total {n} Mins',
+    tcTotalKm: 'Total {n} KM',
+    tcTotalKcal: 'Total {n} Kcal',
+    tcChangeMinutes: ' Minutes',
+    tcChangeKm: ' Km',
+    tcChangeKcal: ' Kcal',
+    tcDate: 'Date',
+    tcGoal: 'Goal',
+    tcFinish: 'Finish',
+  },
+  zhHant: {
+    tcTitle: '目標和完成',
+    tcDailyGoal: '每日目標',
+    tcTotalMins: '共{n}分鐘',
+    tcTotalKm: '共{n}公里',
+    tcTotalKcal: '共{n}千卡',
+    tcChangeMinutes: '分鐘',
+    tcChangeKm: '公里',
+    tcChangeKcal: '千卡',
+    tcDate: '日期',
+    tcGoal: '目標',
+    tcFinish: '完成',
+  },
+});
