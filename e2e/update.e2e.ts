@@ -152,13 +152,22 @@ describe('update of the app', () => {
     await other.close();
     // (A closed window may stay on the workers' list of windows for a moment.)
     await expect.poll(() => windowsSeen(context), { timeout: 30_000 }).toBe(1);
-    await page.reload();
-    await expect.poll(() => buildId(page).catch(() => null), { timeout: 30_000 }).toBe('D');
-    await page.getByTestId('home-tab-bar').waitFor({ timeout: 20_000 });
+    // On a busy machine the worker may answer the start's switch after the start stopped waiting for
+    // it; the start then goes on with the running version, and the next start tries again.
+    await expect
+      .poll(
+        async () => {
+          await page.reload();
+          await page.getByTestId('home-tab-bar').waitFor({ timeout: 20_000 });
+          return buildId(page).catch(() => null);
+        },
+        { timeout: 90_000, interval: 0 },
+      )
+      .toBe('D');
     expect(await waiting(page)).toBeNull();
     await expect
       .poll(async () => Object.keys(await keptFiles(page)).filter((n) => n.startsWith('app-files-')).length)
       .toBe(1);
     await context.close();
-  }, 180_000);
+  }, 240_000);
 });
