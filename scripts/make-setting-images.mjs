@@ -1,4 +1,5 @@
-// Draws the pictures of the makers' background-running and power-saving guides: a settings screen
+// Draws the language row's icon, the version page's icon and the pictures of the makers'
+// background-running and power-saving guides: a settings screen
 // with its rows, the row of the step marked in green with a tap mark, and the step's number. The
 // Chinese pictures draw their labels as blocks, the English ones as lines of letters.
 // Run: node scripts/make-setting-images.mjs
@@ -88,3 +89,29 @@ for (const language of ['zh', 'en'])
         count++;
       }
 console.log(`${count} guide pictures in public/assets/images/setting`);
+
+// The more-settings page's language row (48 × 48): a globe in the app's green.
+const mine = join(root, 'public', 'assets', 'images', 'mine');
+const ringAt = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
+savePng(
+  join(mine, 'more_setting_language.png'),
+  48,
+  48,
+  layered([
+    [ringAt(24, 24, 16, 4), '#61CD57'],
+    [(x, y) => Math.abs(Math.hypot((x - 24) / 0.45, y - 24) - 16) - 4, '#61CD57'],
+    [at.segment(9, 24, 39, 24, 1.8), '#61CD57'],
+  ]),
+);
+// The version page's news row (52 × 52): a green bell.
+savePng(
+  join(mine, 'update_vision.png'),
+  52,
+  52,
+  layered([
+    [at.roundRect(14, 14, 38, 38, 10), '#61CD57'],
+    [at.roundRect(10, 32, 42, 38, 3), '#61CD57'],
+    [at.circle(26, 42, 4), '#61CD57'],
+    [at.circle(26, 11, 3), '#61CD57'],
+  ]),
+);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
-import { settled, top } from './taps';
+import { back, settled, top } from './taps';
 
 /** Taps `testId` on the Me tab, waits for `route` on top, and comes back by its back arrow. */
 async function visit(page: Page, testId: string, route: string, ready: string, shot: string) {
@@ -16,7 +16,8 @@ async function visit(page: Page, testId: string, route: string, ready: string, s
   await settled(page, '/homeAll');
 }
 
-// From the run tab to the Me tab, into the profile, the more settings, the vibration settings
+// From the run tab to the Me tab, into the profile, the more settings and their language page, the
+// version page, the vibration settings
 // and the reminder settings (first its gate without the notification permission, then, allowed
 // in the browser's site settings, the reminders themselves), each left by its back arrow, and
 // back to the run tab.
@@ -30,6 +31,19 @@ export const meStep: JourneyStep = {
     await screenshot(page, 'journey-me-tab');
     await visit(page, 'mine-tile-mine_info', '/mineInfoPage', 'mine-info-page', 'journey-me-info');
     await visit(page, 'mine-row-more', '/moreSettingPage', 'more-setting-page', 'journey-me-more');
+    // The more settings' language row, looked at and left without a change.
+    await me.getByTestId('mine-row-more').click();
+    const more = page.locator(`${top} [data-testid="more-setting-page"]`);
+    await more.waitFor();
+    await settled(page, '/moreSettingPage');
+    await more.getByTestId('info-row-more_setting_language').click();
+    const locale = page.locator(`${top} [data-testid="locale-page"]`);
+    await locale.locator('[data-selected="true"]').waitFor();
+    await settled(page, '/localePage');
+    await screenshot(page, 'journey-me-locale');
+    await back(page, locale, '/moreSettingPage');
+    await back(page, more, '/homeAll');
+    await visit(page, 'mine-row-version', '/updateVersionPage', 'update-version-page', 'journey-me-version');
     await visit(page, 'mine-row-haptic', '/hapticSettingPage', 'haptic-setting-page', 'journey-me-haptic');
     await visit(page, 'mine-row-remind', '/notificationPage', 'no-permission-page', 'journey-me-remind-gate');
     // The user allows notifications in the browser's site settings and opens the reminders again

@@ -40,6 +40,8 @@ export const syncStep: JourneyStep = {
       .getByTestId('sync-tab-1')
       .filter({ hasText: /\(\d+\)$/ })
       .waitFor();
+    // The selected tab is marked by its short line.
+    await sync.locator('[data-testid="sync-tab-0"] [data-testid="tab-indicator"] line').waitFor();
     await screenshot(page, 'journey-sync');
     await page.waitForTimeout(400);
     await sync.getByTestId('app-bar-back').click();

@@ -223,6 +223,11 @@ export class AppProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The home advert of the language's "ads" reply: none of it is kept; listeners only hear of it. */
+  setHomeAds(_adsImg: string | undefined, _url: string | undefined, _adsType: number | undefined): void {
+    this.notifyListeners();
+  }
+
   /** Picks a slogan and an AI question of the configuration; an empty list keeps the last pick. */
   setUpdateAdvice(): void {
     const pick = (list: readonly string[] | undefined) =>

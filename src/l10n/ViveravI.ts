@@ -36,6 +36,7 @@ import { sportLimitTexts } from './texts/sportLimit';
 import { shopTexts } from './texts/shop';
 import { tagsTexts } from './texts/tags';
 import { targetCompleteTexts } from './texts/targetComplete';
+import { settingPagesTexts } from './texts/settingPages';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -76,6 +77,7 @@ const groups = [
   shopTexts,
   tagsTexts,
   targetCompleteTexts,
+  settingPagesTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

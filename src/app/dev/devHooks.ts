@@ -1,3 +1,4 @@
+import { AppProvider } from '@/app/AppProvider';
 import { Device } from '@/platform/Device';
 
 /**
@@ -12,4 +13,9 @@ export function installDevHooks(): void {
     Device.setSourceForTest(brand === null ? null : async () => ({ brand, model: 'Test', sdkInt: 33 }));
     return Device.initDeviceInfo();
   };
+  // The app state's counters: configuration replies (1000 after a failure) and language changes.
+  (window as unknown as { __appCounters?: () => object }).__appCounters = () => ({
+    configVersion: AppProvider.instance.configVersion,
+    languageVersion: AppProvider.instance.languageVersion,
+  });
 }

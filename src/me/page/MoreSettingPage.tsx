@@ -76,6 +76,12 @@ export default function MoreSettingPage() {
             title={t.moreSystem}
             onTap={() => Toast.show(t.moreSystemToast)}
           />
+          {line}
+          <InfoContainerWidget
+            icon="more_setting_language"
+            title={t.localeTitle}
+            onTap={() => NavigatorUtils.getXPush('/localePage')}
+          />
         </Card>
         <Card>
           <InfoContainerWidget

@@ -23,7 +23,15 @@ import {
   type MineSportDataSyncIview,
 } from './MineSportDataSyncPresenter';
 import { SyncDataLoadingWidget } from './SyncDataLoadingWidget';
+import { TCUnderlineTabIndicator } from '@/ui/TCUnderlineTabIndicator';
+import { UnderlineTabLine } from '@/ui/UnderlineTabLine';
 import './sync.css';
+
+const syncTabIndicator = new TCUnderlineTabIndicator({
+  borderSide: { color: '#5DD010', width: 4, style: 'solid' },
+  length: 26,
+  isRound: true,
+});
 
 /** What the page's view methods reach: set on every render, read when the presenter calls. */
 interface PageRefs {
@@ -221,6 +229,7 @@ export default function MineSportDataSyncPage(_input: RouteInput) {
             onClick={() => selectTab(i)}
           >
             {label}
+            {tab === i ? <UnderlineTabLine indicator={syncTabIndicator} /> : null}
           </button>
         ))}
       </div>

@@ -7,10 +7,10 @@ export class SettingRouter implements IRouterProvider {
   getPages(): RoutePage[] {
     return [
       lazyPage('/settingVideoInfo', () => import('@/run/screen/program/SettingVideoInfoPage')),
-      placeholder('/updateVersionPage', 'UpdateVersionPage'),
+      lazyPage('/updateVersionPage', () => import('@/me/update/UpdateVersionPage')),
       placeholder('/feedbackPage', 'FeedbackPage'),
       lazyPage('/notificationPage', () => import('@/me/page/NotificationSetting')),
-      placeholder('/localePage', 'LocalePage'),
+      lazyPage('/localePage', () => import('@/me/locale/LocalePage')),
       withIndex(placeholder('/musicCoPlaybackPage', 'MusicCoPlaybackPage')),
       lazyPage('/completeJoggingSharePage', () => import('@/run/result/sharePages/CompleteJoggingSharePage')),
       lazyPage('/targetOneSetPage', () => import('@/home/target/TargetOneSetPage')),

@@ -21,7 +21,15 @@ import {
   systemShareImage,
   wechatShareImage,
 } from './shareActions';
+import { TCUnderlineTabIndicator } from '@/ui/TCUnderlineTabIndicator';
+import { UnderlineTabLine } from '@/ui/UnderlineTabLine';
 import './sharePages.css';
+
+const shareTabIndicator = new TCUnderlineTabIndicator({
+  borderSide: { color: '#51E243', width: 5, style: 'solid' },
+  length: 36,
+  isRound: true,
+});
 
 /** The tab names the share events carry, in every language. */
 export const shareTabNames = ['完整', '卡片', '短图', '热量'] as const;
@@ -177,6 +185,7 @@ export default function RunResultSharePage(input: RouteInput) {
             onClick={() => setTab(i)}
           >
             {name}
+            {tab === i ? <UnderlineTabLine indicator={shareTabIndicator} /> : null}
           </div>
         ))}
       </div>
