@@ -30,12 +30,12 @@ export const meStep: JourneyStep = {
     await me.getByTestId('mine-banner').waitFor();
     await screenshot(page, 'journey-me-tab');
     await visit(page, 'mine-tile-mine_info', '/mineInfoPage', 'mine-info-page', 'journey-me-info');
-    await visit(page, 'mine-row-more', '/moreSettingPage', 'more-setting-page', 'journey-me-more');
-    // The more settings' language row, looked at and left without a change.
+    // The more settings, and their language row, looked at and left without a change.
     await me.getByTestId('mine-row-more').click();
     const more = page.locator(`${top} [data-testid="more-setting-page"]`);
     await more.waitFor();
     await settled(page, '/moreSettingPage');
+    await screenshot(page, 'journey-me-more');
     await more.getByTestId('info-row-more_setting_language').click();
     const locale = page.locator(`${top} [data-testid="locale-page"]`);
     await locale.locator('[data-selected="true"]').waitFor();

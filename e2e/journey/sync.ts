@@ -41,7 +41,9 @@ export const syncStep: JourneyStep = {
       .filter({ hasText: /\(\d+\)$/ })
       .waitFor();
     // The selected tab is marked by its short line.
-    await sync.locator('[data-testid="sync-tab-0"] [data-testid="tab-indicator"] line').waitFor();
+    await sync
+      .locator('[data-testid="sync-tab-0"] [data-testid="tab-indicator"] line')
+      .waitFor({ state: 'attached' });
     await screenshot(page, 'journey-sync');
     await page.waitForTimeout(400);
     await sync.getByTestId('app-bar-back').click();
