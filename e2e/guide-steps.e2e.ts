@@ -112,7 +112,7 @@ describe('questionnaire steps', () => {
     await ruler.evaluate((el) => (el.scrollLeft = 7250));
     await expect.poll(() => step(page, 3).getByTestId('guide-weight-value').textContent()).toBe('72.5公斤');
     expect(await answers(page)).toMatchObject({ weight: 72.5, weight1: 159.8 });
-    // 72.5 kg at 183 cm is BMI 21.6 (band 2); back to 160 cm for the Part's picture 3.
+    // 72.5 kg at 183 cm is BMI 21.6 (band 2); back to 160 cm for the third picture.
     expect(await step(page, 3).getByTestId('guide-bmi-picture').getAttribute('data-src')).toBe(
       'assets/guide/bmi_woman_2.png',
     );

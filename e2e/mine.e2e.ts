@@ -36,6 +36,30 @@ const open = (lang: 'zh' | 'en', signedIn: boolean) =>
   openOverHome(app, lang, signedIn, '/minePage', '[data-nav-top="true"] [data-testid="mine-page"]');
 
 describe('Me tab', () => {
+  it('customer service, orders and Rate Us say they are not available here; feedback mails the maker', async () => {
+    const { page, close } = await open('zh', false);
+    const top = page.locator('[data-nav-top="true"]');
+    await top.getByTestId('mine-page').waitFor();
+    const opened: string[] = [];
+    page.context().on('page', (p) => opened.push(p.url()));
+    for (const id of ['mine-row-service', 'mine-tile-mine_order', 'mine-rate']) {
+      await page.waitForTimeout(1100);
+      await top.getByTestId(id).click();
+      await page.locator('.app-toast', { hasText: '暂未开放' }).waitFor();
+      await page.locator('.app-toast').waitFor({ state: 'detached' });
+    }
+    expect(opened).toEqual([]);
+    const mail = page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          window.open = ((url: string) => (resolve(url), null)) as typeof window.open;
+        }),
+    );
+    await top.getByTestId('mine-row-feedback').click();
+    expect(await mail).toMatch(/^mailto:feedback@example\.com\?subject=/);
+    await close();
+  });
+
   it.each(['zh', 'en'] as const)(
     'signed out: the banner, its close, the sign-in button (%s)',
     async (lang) => {

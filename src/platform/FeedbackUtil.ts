@@ -31,9 +31,12 @@ export function feedbackAddress(): string {
 }
 
 export const FeedbackUtil = {
-  /** Opens the server's support link, or the maker's customer-service page. */
+  /**
+   * Opens the server's support link, or the maker's customer-service page when one is set; false
+   * when there is neither (the caller says so).
+   */
   showFeedback(appProvider: Pick<AppProvider, 'configEntity'> = AppProvider.instance): boolean {
-    const link = appProvider.configEntity?.onlineSupportLink;
-    return launchUrl(link || (BuildConfig.get('VITE_SUPPORT_URL') ?? `${BuildConfig.webHost()}/support`));
+    const link = appProvider.configEntity?.onlineSupportLink || BuildConfig.get('VITE_SUPPORT_URL');
+    return link ? launchUrl(link) : false;
   },
 };

@@ -25,7 +25,7 @@ import { launchUrl, webCanOpen, type CanOpen } from '@/platform/AppReviewUtils';
 import { Toast } from '@/ui/Toast';
 import { EditUseramePopupWidget } from '@/me/widget/EditUseramePopupWidget';
 import { NameTag } from '@/me/views/NameTag';
-import { FeedbackUtil } from '@/platform/FeedbackUtil';
+import { FeedbackUtil, feedbackAddress } from '@/platform/FeedbackUtil';
 import { ShareTool } from '@/platform/share/ShareTool';
 import { Device } from '@/platform/Device';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
@@ -61,7 +61,7 @@ export class MinePresenter extends AvatarPresenter<MineIView> {
 /** Rate Us: the store page when one of the phone's stores can be opened, else nothing. */
 export async function onTapGiveMark(canOpen: CanOpen = webCanOpen): Promise<void> {
   const url = await giveMarkUrl(Device.isLoaded ? Device.getAndroidManufacturer() : '', canOpen);
-  if (await canOpen(url)) launchUrl(url);
+  if (!((await canOpen(url)) && launchUrl(url))) Toast.show(App.localization.meNotAvailable);
 }
 
 const signedIn = () => UserData.getInstance().isLogin;
@@ -241,7 +241,7 @@ export default function MinePage() {
       device: Device.isLoaded ? Device.getDeviceInfo() : navigator.userAgent,
     });
     // No mail composer on the web: the mail app takes the mailto address.
-    launchUrl(feedbackMailto(BuildConfig.get('VITE_SUPPORT_MAIL') ?? '', subject, body));
+    launchUrl(feedbackMailto(BuildConfig.get('VITE_SUPPORT_MAIL') || feedbackAddress(), subject, body));
   };
   const day = u?.firstSportDate ?? 0;
 
@@ -362,7 +362,11 @@ export default function MinePage() {
                 [
                   'mine_order',
                   t.meOrders,
-                  () => app.pushYouZanUrl(BuildConfig.get('VITE_ORDER_LIST_URL') ?? '', t.meOrders),
+                  () => {
+                    const orders = BuildConfig.get('VITE_ORDER_LIST_URL');
+                    if (orders) app.pushYouZanUrl(orders, t.meOrders);
+                    else Toast.show(t.meNotAvailable);
+                  },
                 ],
                 ['mine_modal', t.meBadges, () => NavigatorUtils.getXPush('/myMedalPage')],
               ].map(([icon, label, tap]) => (
@@ -414,7 +418,12 @@ export default function MinePage() {
           ])}
           {entryCard([
             ['mine_setting_haptic', 'mine-row-haptic', t.meHaptic, pushTo('/hapticSettingPage')],
-            ['mine_setting_kefu', 'mine-row-service', t.meService, () => FeedbackUtil.showFeedback(app)],
+            [
+              'mine_setting_kefu',
+              'mine-row-service',
+              t.meService,
+              () => FeedbackUtil.showFeedback(app) || Toast.show(t.meNotAvailable),
+            ],
             ['mine_setting_yijian_icon', 'mine-row-feedback', t.meFeedback, () => void onTapAdvice()],
             ['mine_setting_more_icon', 'mine-row-more', t.meMore, pushTo('/moreSettingPage')],
           ])}
@@ -426,7 +435,7 @@ export default function MinePage() {
             领取节拍器视频模板（轻松发视频）
           </Pill>
           <div style={{ display: 'flex', gap: 15, margin: '16px 16px 0' }}>
-            {/* Rate Us: a browser can open no store, so nothing happens. */}
+            {/* Rate Us: where no store can be opened, it says so. */}
             <Pill
               testId="mine-rate"
               onTap={() => void onTapGiveMark()}
