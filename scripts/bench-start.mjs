@@ -1,8 +1,10 @@
 // Start-up benchmark: a production build on the stand-in server, Chromium at 375 × 812 with the
-// CPU slowed 4×, several fresh loads per language (new context, no service worker, consent and the
-// questionnaire's answers already stored). Reports the JavaScript fetched until the splash's content
-// is drawn (gzip, KB = 1000 bytes, workers apart), first contentful paint, the splash's content
-// (Element Timing) and the home page, as median and range.
+// CPU as it is and slowed 4×, several fresh loads per language (new context, no service worker,
+// consent and the questionnaire's answers already stored). Reports the JavaScript fetched until the
+// splash's content is drawn (gzip, KB = 1000 bytes, workers apart), first contentful paint, the
+// splash's content (Element Timing), the home page, the run tab's card and "interactive" (the card
+// drawn and then 1 s without a long task), and how many audio contexts and grapheme segmenters the
+// start made, as median and range.
 //   node scripts/bench-start.mjs [runs=5] [--reuse]   (--reuse keeps an existing build)
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -12,6 +14,7 @@ import { chromium } from 'playwright-core';
 import { runnerImport } from 'vite';
 import { startServer } from '../dev-server/server.mjs';
 import { initialJs, initialJsBar } from './startSize.mjs';
+import { cpuRates, report } from './bench-harness.mjs';
 
 const runs = Number(process.argv.slice(2).find((a) => /^\d+$/.test(a)) ?? 5);
 const dist = process.env.BENCH_DIST ?? 'dist-bench-start';
@@ -33,7 +36,47 @@ const storage = { kPrivacyPolicyAlert: 'true', kGuideUserCacheKey: answers };
 // and notes when the home page is on top.
 function pageProbe(items) {
   for (const [k, v] of items) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  const probe = (window.__startProbe = { content: [], home: null });
+  const probe = (window.__startProbe = {
+    content: [],
+    home: null,
+    card: null,
+    long: [],
+    audio: 0,
+    segmenters: 0,
+  });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.long.push([e.startTime, e.startTime + e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  // Counted, not changed: what the start makes that it could make on first use.
+  const Audio = window.AudioContext;
+  if (Audio)
+    window.AudioContext = class extends Audio {
+      constructor(...args) {
+        super(...args);
+        probe.audio += 1;
+      }
+    };
+  const Segmenter = Intl.Segmenter;
+  if (Segmenter)
+    Intl.Segmenter = class extends Segmenter {
+      constructor(...args) {
+        super(...args);
+        probe.segmenters += 1;
+      }
+    };
+  probe.interactive = () => {
+    if (probe.card === null) return null;
+    let t = probe.card;
+    for (let moved = true; moved;) {
+      moved = false;
+      for (const [start, end] of probe.long)
+        if (end > t && start < t + 1000) {
+          t = end;
+          moved = true;
+        }
+    }
+    return t;
+  };
   const marked = '.splash-zh-top img[data-asset="slogan_top"], .splash-name, .splash-slogan';
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) probe.content.push(e.renderTime || e.loadTime);
@@ -45,6 +88,12 @@ function pageProbe(items) {
     if (probe.home === null && document.querySelector('[data-nav-top="true"][data-route="/homeAll"]')) {
       probe.home = performance.now();
     }
+    if (
+      probe.card === null &&
+      document.querySelector('[data-nav-top="true"][data-route="/homeAll"] [data-testid="target-card"]')
+    ) {
+      probe.card = performance.now();
+    }
   }).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
@@ -55,7 +104,7 @@ const gzipSize = (path) => {
   return gzipOf.get(path);
 };
 
-async function oneStart(browser, url, locale) {
+async function oneStart(browser, url, locale, rate) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -68,10 +117,14 @@ async function oneStart(browser, url, locale) {
     await context.addInitScript(pageProbe, Object.entries(storage));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url);
     await page.waitForFunction(
-      () => window.__startProbe.home !== null && window.__startProbe.content.length > 0,
+      () => {
+        const p = window.__startProbe;
+        const ready = p.interactive();
+        return p.home !== null && p.content.length > 0 && ready !== null && performance.now() > ready + 1000;
+      },
       null,
       // Polled rarely, so the watching costs the slowed page next to nothing.
       { timeout: 60_000, polling: 250 },
@@ -80,6 +133,10 @@ async function oneStart(browser, url, locale) {
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       content: Math.max(...window.__startProbe.content),
       home: window.__startProbe.home,
+      card: window.__startProbe.card,
+      interactive: window.__startProbe.interactive(),
+      audio: window.__startProbe.audio,
+      segmenters: window.__startProbe.segmenters,
       scripts: performance
         .getEntriesByType('resource')
         .filter((e) => new URL(e.name).pathname.endsWith('.js'))
@@ -87,20 +144,11 @@ async function oneStart(browser, url, locale) {
     }));
     const before = m.scripts.filter((s) => s.end <= m.content && !isWorkerScript(s.path));
     const js = before.reduce((n, s) => n + gzipSize(s.path), 0);
-    return { js, fcp: m.fcp, content: m.content, home: m.home, files: before.map((s) => s.path) };
+    return { ...m, js, files: before.map((s) => s.path) };
   } finally {
     await context.close();
   }
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const row = (xs, unit, scale = 1) => {
-  const f = (x) => (x / scale).toFixed(unit === 'KB' ? 1 : 2);
-  return `${f(median(xs))} ${unit} (${f(Math.min(...xs))}–${f(Math.max(...xs))})`;
-};
 
 const server = await startServer({ port: 0, staticDir: dist });
 const browser = await chromium.launch({
@@ -114,42 +162,29 @@ try {
     `Start's static JavaScript (${fixed.files.length} file(s)): ${(fixed.gzipBytes / 1000).toFixed(1)} KB gzip` +
       ` (bar ${initialJsBar / 1000} KB)`,
   );
-  for (const locale of ['zh-CN', 'en-US']) {
-    const results = [];
-    // One load first to warm the server and the browser's own start, not counted.
-    await oneStart(browser, server.url, locale);
-    for (let i = 0; i < runs; i++) results.push(await oneStart(browser, server.url, locale));
-    console.log(`\n${locale}, ${runs} fresh loads at 4× CPU throttling (median (range)):`);
-    console.log(
-      `  JavaScript until the splash's content: ${row(
-        results.map((r) => r.js),
-        'KB',
-        1000,
-      )}`,
-    );
-    console.log(
-      `  first contentful paint:                ${row(
-        results.map((r) => r.fcp),
-        's',
-        1000,
-      )}`,
-    );
-    console.log(
-      `  splash's content drawn:                ${row(
-        results.map((r) => r.content),
-        's',
-        1000,
-      )}`,
-    );
-    console.log(
-      `  "/homeAll" on top:                      ${row(
-        results.map((r) => r.home),
-        's',
-        1000,
-      )}`,
-    );
-    console.log(`  files: ${[...new Set(results.flatMap((r) => r.files))].join(', ')}`);
-  }
+  for (const rate of cpuRates)
+    for (const locale of ['zh-CN', 'en-US']) {
+      const results = [];
+      // One load first to warm the server and the browser's own start, not counted.
+      await oneStart(browser, server.url, locale, rate);
+      for (let i = 0; i < runs; i++) results.push(await oneStart(browser, server.url, locale, rate));
+      report(`\n${locale}, ${runs} fresh loads, CPU ${rate}×:`, [
+        ["JavaScript until the splash's content", results.map((r) => r.js / 1000), 'KB gzip'],
+        ['first contentful paint', results.map((r) => r.fcp / 1000), 's', 2],
+        ["splash's content drawn", results.map((r) => r.content / 1000), 's', 2],
+        ['"/homeAll" on top', results.map((r) => r.home / 1000), 's', 2],
+        ["run tab's card drawn", results.map((r) => r.card / 1000), 's', 2],
+        [
+          'interactive (card, then 1 s without a long task)',
+          results.map((r) => r.interactive / 1000),
+          's',
+          2,
+        ],
+        ['audio contexts made', results.map((r) => r.audio), '', 0],
+        ['grapheme segmenters made', results.map((r) => r.segmenters), '', 0],
+      ]);
+      console.log(`  files: ${[...new Set(results.flatMap((r) => r.files))].join(', ')}`);
+    }
 } finally {
   await browser.close();
   await server.close();

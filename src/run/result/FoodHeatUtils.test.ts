@@ -44,3 +44,53 @@ describe('food equivalent', () => {
     expect(Object.keys(list[0].toJson())).toEqual(['name', 'calories', 'emj', 'index']);
   });
 });
+
+/** The search walked in full, as it was before branches that cannot hold an answer were skipped. */
+function fullWalk(targetCalories: number): string[] {
+  const foods = FoodHeatUtils.foods;
+  foods.sort((a, b) => Number(b.calories) - Number(a.calories));
+  let best: typeof foods = [];
+  let bestDiff = targetCalories;
+  const combination: typeof foods = [];
+  const search = (sum: number, start: number): void => {
+    if (combination.length >= 5) return;
+    const diff = Math.abs(targetCalories - sum);
+    if (
+      sum >= targetCalories - 20 &&
+      sum <= targetCalories + 20 &&
+      (diff < bestDiff || (diff === bestDiff && combination.length < best.length))
+    ) {
+      best = [...combination];
+      bestDiff = diff;
+    }
+    for (let p = start; p < foods.length; p++) {
+      let count = 0;
+      for (const c of combination) if (c.name === foods[p].name) count++;
+      if (count < 2) {
+        combination.push(foods[p]);
+        search(sum + Number(foods[p].calories), p);
+        combination.pop();
+      }
+    }
+  };
+  search(0, 0);
+  return best.map((f) => `${f.index}`);
+}
+
+describe('the food search skips only branches without an answer', () => {
+  // The full walk takes a while per target: a spread of them, and the edges of the table's reach.
+  it('targets from 0 to 2,800 kcal (and beyond) find what the full walk finds', { timeout: 300_000 }, () => {
+    const targets = [
+      ...Array.from({ length: 26 }, (_, i) => i),
+      ...Array.from({ length: 50 }, (_, i) => 31 + i * 57),
+      ...[2716, 2730, 2736, 2737, 2756, 2757, 5000],
+    ];
+    const differing = targets.filter(
+      (t) =>
+        FoodHeatUtils.findBestFoodCombination(t)
+          .map((f) => `${f.index}`)
+          .join() !== fullWalk(t).join(),
+    );
+    expect(differing).toEqual([]);
+  });
+});

@@ -81,9 +81,17 @@ export const FoodHeatUtils = {
     const foods = FoodHeatUtils.foods;
     // Array.prototype.sort is stable, so foods of equal calories keep their table order.
     foods.sort((a, b) => readCalories(b.calories) - readCalories(a.calories));
-    let best: FoodMap[] = [];
+    const calories = foods.map((f) => readCalories(f.calories));
+    // Foods of one name count as one food for the "at most twice".
+    const names = new Map<string, number>();
+    const nameOf = foods.map((f) => names.get(f.name) ?? names.set(f.name, names.size).get(f.name)!);
+    // With no negative calories a sum only grows deeper down (the list is sorted, largest first),
+    // so a branch past the range or unable to reach it holds no answer and is not walked. The
+    // answers are met in the same order as by the full walk, so the same one wins.
+    const prune = calories.every((c) => c >= 0);
+    let best: number[] = [];
     let bestDiff = targetCalories;
-    const combination: FoodMap[] = [];
+    const combination: number[] = [];
 
     const search = (sum: number, start: number): void => {
       if (combination.length >= 5) return;
@@ -96,19 +104,24 @@ export const FoodHeatUtils = {
         best = [...combination];
         bestDiff = diff;
       }
+      if (prune) {
+        if (sum > targetCalories + 20) return;
+        const left = 5 - combination.length - 1;
+        if (start < calories.length && sum + calories[start] * left < targetCalories - 20) return;
+      }
       for (let p = start; p < foods.length; p++) {
-        const food = foods[p];
+        const name = nameOf[p];
         let count = 0;
-        for (const c of combination) if (c.name === food.name) count++;
+        for (const c of combination) if (nameOf[c] === name) count++;
         if (count < 2) {
-          combination.push(food);
-          search(sum + readCalories(food.calories), p);
+          combination.push(p);
+          search(sum + calories[p], p);
           combination.pop();
         }
       }
     };
     search(0, 0);
-    return best;
+    return best.map((i) => foods[i]);
   },
 
   getBestCombiFoodHeatModelnation(calories: number): FoodHeatModel[] {

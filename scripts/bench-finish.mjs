@@ -1,0 +1,72 @@
+// Benchmark of finish → result page: a build of the app in headless Chromium at 375 × 812, the CPU
+// as it is and slowed 4×. Each run is a fresh phone: a 75 s indoor run on the run tab (the page's
+// clock moved on), paused, ended by the hold and "Yes"; timed from that tap until the result page
+// is drawn (a dialog may already stand over it).   node scripts/bench-finish.mjs [runs=5]   (E2E_DIST: the build, made when missing)
+import { benchBrowser, cpuRates, devBuild, report, throttle } from './bench-harness.mjs';
+
+const runs = Number(process.argv[2] ?? 5);
+const top = '[data-nav-top="true"]';
+const answers = JSON.stringify({ isCompleteGuide: true, sex: 1, age: 30, exerciseDuration: 30 });
+const storage = {
+  kPrivacyPolicyAlert: 'true',
+  kGuideUserCacheKey: answers,
+  kIsHistoryDataDeleteGuide: 'true',
+  kStatisticPageUpslideGuideCount: 'true',
+  kIsWindow: 'true',
+  kLocalData: JSON.stringify({ dataCalculateWay: 2, showDataCalculateWay: true, countDown321Switch: false }),
+};
+
+async function oneFinish(browser, url, rate) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript((items) => {
+      for (const [k, v] of items) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    }, Object.entries(storage));
+    const page = await context.newPage();
+    await page.clock.install({ time: new Date(2026, 2, 10, 9, 0, 0) });
+    await page.goto(url);
+    await page
+      .locator(`${top}[data-route="/homeAll"] [data-testid="target-card"]`)
+      .waitFor({ timeout: 60_000 });
+    await throttle(page, rate);
+    await page.locator(`${top} [data-testid="target-card-start"]`).click();
+    const live = page.locator(`${top} [data-testid="run-data-page"]`);
+    await live.getByTestId('run-slot-value-0').waitFor({ timeout: 60_000 });
+    await page.clock.runFor(75_000);
+    await live.getByTestId('run-pause').click();
+    const box = await page.locator(`${top} [data-testid="run-finish"]`).boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(2000);
+    await page.mouse.up();
+    const confirm = page.getByTestId('base-jog-dialog').getByTestId('jog-dialog-confirm');
+    await confirm.waitFor();
+    // A quiet moment first, so the tap does not queue behind the dialog's own work.
+    await page.waitForTimeout(500);
+    const t0 = Date.now();
+    await confirm.click();
+    await page
+      .locator(`[data-nav-entry="page"][data-route="/runResultPage"] [data-testid="run-result-page"]`)
+      .waitFor({ timeout: 60_000 });
+    return Date.now() - t0;
+  } finally {
+    await context.close();
+  }
+}
+
+const { server, browser, close } = await benchBrowser(devBuild('dist-bench-app'));
+try {
+  for (const rate of cpuRates) {
+    const times = [];
+    for (let i = 0; i < runs; i++) times.push(await oneFinish(browser, server.url, rate));
+    report(`Finish → result page, a fresh phone, CPU ${rate}×:`, [
+      ['tap "Yes" → result page drawn', times, 'ms', 0],
+    ]);
+  }
+} finally {
+  await close();
+}
