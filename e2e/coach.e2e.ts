@@ -51,8 +51,7 @@ describe('coach card', () => {
         advice,
         { timeout: 20_000 },
       );
-      await page.waitForTimeout(1600);
-      expect(await page.getByTestId('coach-card').getAttribute('data-animation')).toBe('smile');
+      await expect.poll(() => page.getByTestId('coach-card').getAttribute('data-animation')).toBe('smile');
       await screenshot(page, `coach-card-${lang.replaceAll('"', '')}`);
       // Signed out, the question opens sign-in.
       await page.getByTestId('coach-question').click();

@@ -72,3 +72,28 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+/**
+ * Counts, in the page itself, each time an element with the test id appears. A short-lived state
+ * (a loading overlay) can come and go before a test's own wait would start; counting it as it
+ * happens lets the test wait for the end state and ask afterwards whether the state was shown.
+ */
+export async function countAppearances(page: Page, testId: string): Promise<() => Promise<number>> {
+  const key = `__appearances_${testId}`;
+  await page.evaluate(
+    ({ testId, key }) => {
+      const w = window as unknown as Record<string, number>;
+      w[key] = 0;
+      let present = false;
+      const check = () => {
+        const now = document.querySelector(`[data-testid="${testId}"]`) !== null;
+        if (now && !present) w[key] += 1;
+        present = now;
+      };
+      check();
+      new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+    },
+    { testId, key },
+  );
+  return () => page.evaluate((k) => (window as unknown as Record<string, number>)[k], key);
+}

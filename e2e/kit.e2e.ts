@@ -203,8 +203,7 @@ describe('interface kit', () => {
     await toEnd();
     await page.waitForTimeout(300);
     await toEnd();
-    await page.waitForTimeout(300);
-    expect(await counters.textContent()).toBe('rows 35 · loadMore 2 · refresh 0');
+    await expect.poll(() => counters.textContent()).toBe('rows 35 · loadMore 2 · refresh 0');
     expect(await list.getByTestId('more-row').locator('ion-spinner').count()).toBe(0);
     await screenshot(page, 'kit-list-end');
 

@@ -159,10 +159,9 @@ describe('rating dialog', () => {
       const { page, close } = await openPlatform(locale);
       await page.getByTestId('open-thanks').click();
       await top(page).getByTestId('thanks-rate-page').waitFor();
-      await page.waitForTimeout(400);
-      expect(await top(page).textContent()).toContain(
-        locale === 'zh' ? '感谢您的评价' : 'Thank you for your Rating',
-      );
+      await expect
+        .poll(() => top(page).textContent())
+        .toContain(locale === 'zh' ? '感谢您的评价' : 'Thank you for your Rating');
       await screenshot(page, `rating-thanks-${locale}`);
       await page.getByTestId('thanks-sync').click();
       const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);

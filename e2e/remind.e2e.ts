@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
@@ -52,7 +53,7 @@ async function addReminder(page: Page, hour: number, minute: number) {
         el.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
       }, v);
     let before = await state();
-    for (let still = 0; still < 2; ) {
+    for (let still = 0; still < 2;) {
       await page.waitForTimeout(200);
       const now = await state();
       still = now === before ? still + 1 : 0;
@@ -112,9 +113,10 @@ describe('reminder pages', () => {
       );
 
       // The calendar switch hands over a calendar file (no calendar here) and stays off.
+      const download = page.waitForEvent('download');
       await page.getByTestId('calendar-switch').click();
-      await expect.poll(() => page.evaluate(() => window.__guide!.lastIcs())).toContain('BEGIN:VCALENDAR');
-      const ics = await page.evaluate(() => window.__guide!.lastIcs());
+      const ics = readFileSync((await (await download).path())!, 'utf8');
+      expect(ics).toContain('BEGIN:VCALENDAR');
       expect(ics).toContain('RRULE:FREQ=WEEKLY;BYDAY=MO');
       expect(ics).toContain('TRIGGER:-PT0M');
       expect(ics.match(/BEGIN:VEVENT/g)).toHaveLength(23);

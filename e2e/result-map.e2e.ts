@@ -68,8 +68,9 @@ describe('result track maps', () => {
 
     await page.getByTestId('result-map-full').click();
     await page.getByTestId('result-track-map-page').waitFor();
-    await page.waitForTimeout(700);
-    expect(await page.locator('[data-testid="track-map"] path.app-map-line').count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.locator('[data-testid="track-map"] path.app-map-line').count())
+      .toBeGreaterThan(0);
     expect(await markerNames(page, 'track-map')).toEqual(['start', 'end', 'mark1', 'mark2']);
     expect(await page.getByTestId('track-map').getAttribute('data-tiles')).toBe('off');
     await screenshot(page, 'result-track-map-zh');

@@ -174,8 +174,7 @@ describe('run result page and landing page', () => {
     expect(await page.getByTestId('billing-ordinal').innerText()).toBe('0th time');
     await page.getByTestId('state-layout').waitFor();
     await page.getByText('Click to retry').click();
-    await page.waitForTimeout(600);
-    expect(await requests()).toHaveLength(1);
+    await expect.poll(() => requests()).toHaveLength(1);
     expect(await page.getByTestId('state-layout').count()).toBe(1);
     expect(await page.getByTestId('billing-course').count()).toBe(0);
     await screenshot(page, 'run-billing-offline-en');

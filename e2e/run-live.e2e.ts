@@ -81,8 +81,7 @@ describe('indoor running screen', () => {
   it('the figures change each second; the lock tip shows in the first run until its pause', async () => {
     const { context, page } = await startRun();
     const first = await slot(page, 0);
-    await page.waitForTimeout(2200);
-    expect(await slot(page, 0)).not.toBe(first);
+    await expect.poll(() => slot(page, 0)).not.toBe(first);
     expect(await page.getByTestId('run-data-title').innerText()).toBe('Indoor-fixed frequency');
     expect(await page.getByTestId('run-data-chip').innerText()).toBe('Calculating');
     await page.getByTestId('lock-tip').waitFor();

@@ -140,8 +140,7 @@ describe('outdoor running screen', () => {
     await page.locator('[data-marker="start"]').waitFor();
     const redraws = await page.getByTestId('track-map').getAttribute('data-redraws');
     const first = await page.getByTestId('run3-data').innerText();
-    await page.waitForTimeout(10_000);
-    expect(await page.getByTestId('run3-data').innerText()).not.toBe(first);
+    await expect.poll(() => page.getByTestId('run3-data').innerText(), { timeout: 30_000 }).not.toBe(first);
     expect(await page.getByTestId('track-map').getAttribute('data-redraws')).toBe(redraws);
     // Up again: the data page with its controls.
     await dragHandle(page, 40);

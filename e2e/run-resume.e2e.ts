@@ -61,8 +61,7 @@ describe('a run survives its page being killed', () => {
     const continued = await shownTime(second);
     expect(continued).toBeGreaterThanOrEqual(beforeCrash - 5);
     expect(continued).toBeLessThanOrEqual(beforeCrash);
-    await second.waitForTimeout(2_200);
-    expect(await shownTime(second)).toBeGreaterThan(continued);
+    await expect.poll(() => shownTime(second)).toBeGreaterThan(continued);
     await screenshot(second, 'run-resume-continued');
 
     // On to 65 s of running, then a second crash; this time the run is finished.

@@ -83,8 +83,7 @@ describe('resume of an interrupted run', () => {
     await page.getByTestId('permission-deny').waitFor();
     await screenshot(page, 'run-resume-location-deny-en');
     await page.getByTestId('permission-deny-close').click();
-    await page.waitForTimeout(500);
-    expect(await stored(page)).toBe(true);
+    await expect.poll(() => stored(page)).toBe(true);
     await context.close();
   });
 

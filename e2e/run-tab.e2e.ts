@@ -83,8 +83,7 @@ describe('run tab', () => {
       undefined,
       { timeout: 8000 },
     );
-    await page.waitForTimeout(300);
-    expect(await widths()).toEqual([6, 12, 6]);
+    await expect.poll(() => widths()).toEqual([6, 12, 6]);
     // A tap on a dot slides to its banner.
     await dots.nth(2).click();
     await page.waitForFunction(

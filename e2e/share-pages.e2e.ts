@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, screenshot, type AppHarness } from './harness';
+import { countAppearances, startApp, screenshot, type AppHarness } from './harness';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -59,12 +59,13 @@ describe('run share page', () => {
     await page.waitForTimeout(1600);
     await screenshot(page, 'share-page-run-zh');
 
+    let overlays = await countAppearances(page, 'share-loading');
     await page.getByTestId('share-channel-download').click();
-    await page.getByTestId('share-loading').waitFor();
-    await page.getByTestId('share-loading').waitFor({ state: 'detached' });
     await page.waitForFunction(
       () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().saved.length === 1,
     );
+    await page.getByTestId('share-loading').waitFor({ state: 'detached' });
+    expect(await overlays()).toBeGreaterThan(0);
     const first = await shareLog(page);
     expect(first.captures).toBe(1);
     const expected = await page.evaluate(() => new URL('/mb/share.html', location.href).href);
@@ -72,11 +73,12 @@ describe('run share page', () => {
     expect(await page.getByTestId('share-visible').getByTestId('share-qr').count()).toBe(0);
 
     await pause(page);
+    overlays = await countAppearances(page, 'share-loading');
     await page.getByTestId('share-channel-system').click();
     await page.waitForFunction(
       () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().shared.length === 1,
     );
-    expect(await page.getByTestId('share-loading').count()).toBe(0);
+    expect(await overlays()).toBe(0);
     expect((await shareLog(page)).captures).toBe(1);
     await toast(page, '完成');
 
@@ -155,11 +157,12 @@ describe('program share page', () => {
     const { page, close } = await open('&album=denied&grant=1', '"en"');
     await page.getByTestId('open-program-unchecked').click();
     await page.getByTestId('step-share-page').waitFor();
+    const overlays = await countAppearances(page, 'share-loading');
     await page.getByTestId('share-channel-system').click();
-    await page.getByTestId('share-loading').waitFor();
     await page.waitForFunction(
       () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().shared.length === 1,
     );
+    expect(await overlays()).toBeGreaterThan(0);
     const log = await shareLog(page);
     expect(log.captures).toBe(2);
     expect(await page.getByTestId('step-share-name').innerText()).toBe('Custom frequency conversion');

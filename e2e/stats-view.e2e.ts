@@ -19,10 +19,25 @@ async function open(locale: string, runs: Array<{ daysAgo: number; duration: num
   await page.getByTestId('stats-ready').waitFor();
   await page.evaluate(() => window.__stats!.recordVibrations());
   await page.evaluate((r) => window.__stats!.seed(r), runs);
+  await recordRingRatios(page);
   await page.evaluate(() => window.__stats!.mount());
   await page.getByTestId('histogram-widget').waitFor();
   return { context, page };
 }
+
+/** Every ratio the day ring's arc shows, recorded in the page (sampling could miss a busy second). */
+async function recordRingRatios(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __ringRatios: number[] };
+    w.__ringRatios = [];
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="ring-arc"]')?.getAttribute('data-ratio');
+      if (text != null && w.__ringRatios.at(-1) !== Number(text)) w.__ringRatios.push(Number(text));
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+const ringRatios = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __ringRatios: number[] }).__ringRatios);
 
 const vibrations = (page: Page) => page.evaluate(() => window.__stats!.vibrations);
 
@@ -78,15 +93,13 @@ describe('statistics view', () => {
     const runs = [{ daysAgo: 0, duration: 90 }];
     if (day > 1) runs.push({ daysAgo: 1, duration: 5400 });
     const { context, page } = await open('zh-CN', runs);
-    // Half the goal: 21 dots lit over 1000 ms.
-    await page.waitForTimeout(50);
-    expect(await page.locator('[data-testid="ring-dots"] rect[data-lit="true"]').count()).toBe(21);
-    await page.waitForTimeout(200);
-    const early = Number(await page.getByTestId('ring-arc').getAttribute('data-ratio'));
-    await page.waitForTimeout(1100);
-    const late = Number(await page.getByTestId('ring-arc').getAttribute('data-ratio'));
-    expect(early).toBeLessThan(late);
-    expect(late).toBeCloseTo(0.5, 2);
+    // Half the goal: 21 dots lit; the arc grows to half over 1000 ms.
+    await expect.poll(() => page.locator('[data-testid="ring-dots"] rect[data-lit="true"]').count()).toBe(21);
+    await expect
+      .poll(async () => Number(await page.getByTestId('ring-arc').getAttribute('data-ratio')))
+      .toBeCloseTo(0.5, 2);
+    const ratios = await ringRatios(page);
+    expect(ratios.some((r) => r > 0 && r < 0.49)).toBe(true);
     await screenshot(page, 'stats-week-zh');
     await page.getByTestId('stats-tab-month').click();
     await page.waitForTimeout(400);

@@ -57,9 +57,6 @@ async function handOverIcs(text: string): Promise<void> {
   setTimeout(() => URL.revokeObjectURL(url), 1000);
 }
 
-/** The last .ics text handed over (tests read it). */
-export const lastIcs = { text: '' };
-
 /** The calendar copy's switch on the reminder page. */
 export function CalendarsWidget() {
   const t = useViveravI();
@@ -108,8 +105,7 @@ export function CalendarsWidget() {
     if (status === 'unavailable') {
       // No calendar here: a one-time calendar file of the reminders that are on; nothing is stored.
       if (!value) return;
-      lastIcs.text = remindersIcs(RemindEntity.sp().list, new Date());
-      await handOverIcs(lastIcs.text);
+      await handOverIcs(remindersIcs(RemindEntity.sp().list, new Date()));
       Toast.show(t.remindIcsCopy);
       setSwitchValue(false);
       return;

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { NotificationHelper, type NotificationPermission } from '@/platform/NotificationHelper';
 import { SpUtil } from '@/store/SpUtil';
-import { lastIcs } from '@/me/widget/CalendarsWidget';
 import type { WeeklyNotice } from '@/platform/notify/LocalNotificationsLayer';
 import { MemorySink, UmengUtils } from '@/platform/UmengUtils';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
@@ -27,7 +26,6 @@ const hook = {
   answers: () => Guide.user.toJson(),
   stored: (key: string) => SpUtil.getObject(key),
   store: (key: string, value: object) => SpUtil.putObject(key, value),
-  lastIcs: () => lastIcs.text,
   /** Records what would be scheduled, as a platform that schedules would hold it. */
   recordSchedules() {
     NotificationHelper.setServiceForTest({
