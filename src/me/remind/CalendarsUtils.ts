@@ -78,6 +78,11 @@ export const CalendarsUtils = {
     clock = opts?.now ?? (() => Date.now());
   },
 
+  /** The reminders' clock: the one the calendar copy dates its events by. */
+  now(): number {
+    return clock();
+  },
+
   /** The access status; never asks. */
   accessStatus(): Promise<CalendarAccess> {
     return access.status().catch(() => 'denied' as const);

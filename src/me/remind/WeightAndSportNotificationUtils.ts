@@ -32,15 +32,10 @@ export function noticeDifference(
 
 const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-let clock: () => number = () => Date.now();
 let background: Promise<unknown> = Promise.resolve();
 
 /** The weekly reminder notifications, rescheduled by difference against the ids in force. */
 export const WeightAndSportNotificationUtils = {
-  setClockForTest(now: (() => number) | null): void {
-    clock = now ?? (() => Date.now());
-  },
-
   /** Resolves when the cancelling and scheduling started by the last reschedule have ended. */
   settled(): Promise<unknown> {
     return background;
@@ -67,7 +62,7 @@ export const WeightAndSportNotificationUtils = {
   /** One weekly notification per id, each at its next local occurrence with its weekday's text. */
   async addSportNotification_v1(ids: readonly number[]): Promise<void> {
     const t = App.localization;
-    const base = new Date(clock());
+    const base = new Date(CalendarsUtils.now());
     for (const id of ids) {
       const at = Utils.convertNoticeIdToTime(id, base);
       const body = reminderBody(t, weekdayOfNoticeId(id));

@@ -69,13 +69,12 @@ beforeEach(async () => {
   useMemoryDatabase();
   AppProvider.resetForTest(() => 0.5);
   now = new Date(2026, 2, 23, 8, 0).getTime();
-  N.setClockForTest(() => now);
+  CalendarsUtils.setForTest({ now: () => now });
 });
 afterEach(async () => {
   await N.settled();
   NotificationHelper.setServiceForTest(null);
   CalendarsUtils.setForTest(null);
-  N.setClockForTest(null);
 });
 
 describe('notice ids', () => {
