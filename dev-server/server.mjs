@@ -1,6 +1,7 @@
 // The stand-in for the maker's server: answers the app's endpoints with fixture data in the reply
 // envelope, records what it received, and can serve a built app on the same origin.
 import { createServer } from 'node:http';
+import { serveSong } from './songs.mjs';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -215,6 +216,8 @@ export async function startServer({
         return res.end(file.data);
       }
       // Media the replies point at (ad pictures): served outside the API base, as a file host would.
+      // Own songs, well or badly served as the path says (songs.mjs).
+      if (pathname.startsWith('/media/songs/')) return serveSong(res, join(here, 'media'), pathname.slice(13));
       if (pathname.startsWith('/media/'))
         return serveStatic(req, res, join(here, 'media'), pathname.slice(6));
 

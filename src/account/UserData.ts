@@ -83,6 +83,7 @@ export class UserData {
     const app = AppProvider.instance;
     await app.updateTotalTableData();
     app.logoutYouZan();
+    app.clearMusicSignIn();
   }
 
   /** Clear All Data: every record and setting but a few goes, and the app starts again at its splash. */

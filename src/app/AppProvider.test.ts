@@ -3,6 +3,8 @@ import { AppProvider } from './AppProvider';
 import { App } from '@/l10n/App';
 import { ModuleProvider } from './ModuleProvider';
 import { ConfigEntity } from './model/ConfigEntity';
+import { RunningMusicModelPlayLists } from '@/music/model/RunningMusicModelEntity';
+import { SpotifyDetailsModelEntity } from '@/music/model/SpotifyModels';
 import { UserEntity } from '@/account/model/UserEntity';
 // The account upkeep fills a record without body data; it hands that work to the holder when it loads.
 import '@/account/UserUtils';
@@ -195,8 +197,8 @@ describe('haptics and flags', () => {
     app.playState = 1;
     app.shop.yzOpenId = 'open';
     app.shop.youZanLoginUid = 'u';
-    app.useMusicModel = { id: 3 };
-    app.useSpotifyDetailsList = [{ toJson: () => ({ id: 1 }) }];
+    app.useMusicModel = new RunningMusicModelPlayLists({ id: '3' });
+    app.useSpotifyDetailsList = [new SpotifyDetailsModelEntity({ addedAt: 'x' })];
     app.clearData();
     // New empty lists, not none: the music pages read their fields at once.
     expect([app.useMusicModel, app.useAppleMusicModel, app.useSpotifyModel]).toEqual([{}, {}, {}]);

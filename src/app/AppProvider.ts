@@ -4,13 +4,23 @@ import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { runLocationPreStart, type PreStartLocation, type PreStartRun } from './LocationPreStart';
 import { ShopSignIn } from './shop/ShopSignIn';
 import { BackgroundMusicUtil } from '@/music/BackgroundMusicUtil';
+import {
+  AppleMusicListModelEntity,
+  type AppleMusicListDetailsModelEntity,
+} from '@/music/model/AppleMusicModels';
+import {
+  RunningMusicModelPlayLists,
+  type RunningMusicModelPlayListsMusicBriefList,
+} from '@/music/model/RunningMusicModelEntity';
+import { SpotifySongsListModelItems, type SpotifyDetailsModelEntity } from '@/music/model/SpotifyModels';
+import { webMusicServices } from '@/music/webMusicServices';
+import { SpotifyToken } from '@/music/SpotifyToken';
 import { Constant } from '@/core/Constant';
 import { CnUtils } from '@/platform/CnUtils';
 import { JoggingAmapLocation } from '@/platform/JoggingAmapLocation';
 import type { ConfigEntity } from './model/ConfigEntity';
 import { kgToLb, lbToKg, weightNumberText } from './model/WeightUnits';
 import type { UserEntity } from '@/account/model/UserEntity';
-import type { JsonObject, JsonRecord } from '@/net/JsonConvert';
 import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { HapticUtils } from '@/platform/HapticUtils';
 import { SpUtil } from '@/store/SpUtil';
@@ -112,16 +122,17 @@ export class AppProvider extends ChangeNotifier {
   /** -1 none, 0 own songs, 1 Apple Music, 2 Spotify. */
   useSongListType = -1;
   useSongListId = '-1';
-  // The chosen lists as their JSON; the music pages bring the records that read them.
-  useMusicModel: JsonObject = {};
-  useAppleMusicModel: JsonObject = {};
-  useAppleMusicDetailsList: JsonRecord[] = [];
-  useSpotifyModel: JsonObject = {};
-  useSpotifyDetailsList: JsonRecord[] = [];
-  songDownloadList: JsonRecord[] = [];
+  useMusicModel = new RunningMusicModelPlayLists();
+  useAppleMusicModel = new AppleMusicListModelEntity();
+  useAppleMusicDetailsList: AppleMusicListDetailsModelEntity[] = [];
+  useSpotifyModel = new SpotifySongsListModelItems();
+  useSpotifyDetailsList: SpotifyDetailsModelEntity[] = [];
+  /** The song download queue, head first. */
+  songDownloadList: RunningMusicModelPlayListsMusicBriefList[] = [];
   downloadedMusicList: string[] = [];
-  /** Loads and saves the music choice record. */
-  readonly backgroundMusicUtil = new BackgroundMusicUtil();
+  songDownloadListUpdateCount = 0;
+  /** Loads and saves the music choice record and works off the download queue. */
+  readonly backgroundMusicUtil: BackgroundMusicUtil = new BackgroundMusicUtil(this, webMusicServices);
   isSpotifyInstalled = false;
   downloaderID = '-1';
   downloadCancelToken: AbortController = new AbortController();
@@ -515,6 +526,11 @@ export class AppProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  setSongDownloadListUpdate(): void {
+    this.songDownloadListUpdateCount += 1;
+    this.notifyListeners();
+  }
+
   /**
    * Turns the app's own running music down to half (true) or back (false) while a reminder speaks.
    * Nothing plays before music can be chosen, so there is nothing to turn down yet.
@@ -535,9 +551,9 @@ export class AppProvider extends ChangeNotifier {
     this.useSongListId = '';
     this.nowPlayMusicUrl = '';
     // New empty lists, never none: the music pages read their fields straight away.
-    this.useMusicModel = {};
-    this.useAppleMusicModel = {};
-    this.useSpotifyModel = {};
+    this.useMusicModel = new RunningMusicModelPlayLists();
+    this.useAppleMusicModel = new AppleMusicListModelEntity();
+    this.useSpotifyModel = new SpotifySongsListModelItems();
     this.useAppleMusicDetailsList = [];
     this.useSpotifyDetailsList = [];
     this.playMusicIndex = 0;
@@ -580,6 +596,12 @@ export class AppProvider extends ChangeNotifier {
   /** All data are cleared. */
   clearData(): void {
     this.logoutYouZan();
+    this.clearMusicSignIn();
     this.setCancelUse();
+  }
+
+  /** The music service's access token goes at sign-out and Clear All Data. */
+  clearMusicSignIn(): void {
+    void SpotifyToken.clear();
   }
 }

@@ -32,6 +32,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   goals: lazy(() => import('@/home/target/dev/GoalsDevPage')),
   sync: lazy(() => import('@/me/sync/dev/SyncDevPage')),
   me: lazy(() => import('@/me/dev/MeDevPage')),
+  music: lazy(() => import('@/music/dev/MusicDevPage')),
   shop: lazy(() => import('@/shop/dev/ShopDevPage')),
 };
 

@@ -1,4 +1,4 @@
-import type { DocumentsFolder } from './DocumentsFolder';
+import type { DocumentsFolder, StreamedFile } from './DocumentsFolder';
 
 type MovableHandle = FileSystemFileHandle & { move?: (name: string) => Promise<void> };
 
@@ -70,6 +70,49 @@ export class OpfsDocuments implements DocumentsFolder {
       if (e instanceof DOMException && e.name === 'NotFoundError') return;
       throw e;
     }
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const parts = this.parts(path);
+    const name = parts.pop()!;
+    try {
+      await (await this.dir(parts, false)).getFileHandle(name);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async writeStream(path: string): Promise<StreamedFile> {
+    const parts = this.parts(path);
+    const name = parts.pop()!;
+    const dir = await this.dir(parts, false);
+    const tempName = `${name}.part`;
+    const temp = (await dir.getFileHandle(tempName, { create: true })) as MovableHandle;
+    const stream = await temp.createWritable();
+    const drop = () => dir.removeEntry(tempName).catch(() => undefined);
+    return {
+      write: async (chunk) => {
+        await stream.write(chunk.slice());
+      },
+      close: async () => {
+        await stream.close();
+        try {
+          if (typeof temp.move !== 'function') throw new Error('no rename here');
+          await temp.move(name);
+        } catch {
+          await writeWhole(
+            await dir.getFileHandle(name, { create: true }),
+            new Uint8Array(await (await temp.getFile()).arrayBuffer()),
+          );
+          await drop();
+        }
+      },
+      abort: async () => {
+        await stream.abort().catch(() => undefined);
+        await drop();
+      },
+    };
   }
 
   private parts(path: string): string[] {

@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, screenshot, type AppHarness } from './harness';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+interface MusicState {
+  downloaderID: string;
+  progress: number;
+  queue: string[];
+  downloaded: string[];
+  files: string[];
+}
+const state = async (page: Page): Promise<MusicState> =>
+  JSON.parse(await page.getByTestId('music-state').innerText()) as MusicState;
+
+async function open(page: Page) {
+  await page.goto(`${app.url}/?dev=music`);
+  await page.getByTestId('queue-pl-1').waitFor();
+}
+
+describe('song downloads (real OPFS)', () => {
+  it('three songs one at a time with progress, kept after a reload', async () => {
+    const { context, page } = await app.newPage({
+      locale: 'en-US',
+      storage: { kPrivacyPolicyAlert: 'true' },
+    });
+    await open(page);
+    await page.getByTestId('queue-pl-3').click();
+    // The slow song shows its progress on the way.
+    await page.waitForFunction(() => {
+      const s = JSON.parse(document.querySelector('[data-testid="music-state"]')!.textContent!) as MusicState;
+      return s.progress > 0 && s.progress < 1;
+    });
+    await page.getByTestId('queue-pl-1').click();
+    await page.waitForFunction(() => {
+      const s = JSON.parse(document.querySelector('[data-testid="music-state"]')!.textContent!) as MusicState;
+      return s.downloaded.length === 4 && s.downloaderID === '-1' && s.files.length === 4;
+    });
+    const s = await state(page);
+    expect(s.queue).toEqual([]);
+    for (const f of s.files) expect(f).toMatch(/^[0-9a-f]{64}\.mp3$/);
+    await screenshot(page, 'music-dev-downloaded');
+    await page.reload();
+    await page.getByTestId('queue-pl-1').waitFor();
+    await page.waitForFunction(() => {
+      const s = JSON.parse(document.querySelector('[data-testid="music-state"]')!.textContent!) as MusicState;
+      return s.downloaded.length === 4 && s.files.length === 4;
+    });
+    await context.close();
+  });
+
+  it('a cut body, a 404 page and a ".." url never count; nothing is left outside the music folder', async () => {
+    const { context, page } = await app.newPage({
+      locale: 'en-US',
+      storage: { kPrivacyPolicyAlert: 'true' },
+    });
+    await open(page);
+    const idle = (n: number) =>
+      page.waitForFunction((count) => {
+        const s = JSON.parse(
+          document.querySelector('[data-testid="music-state"]')!.textContent!,
+        ) as MusicState;
+        return s.downloaderID === '-1' && s.downloaded.length === count && s.files.length === count;
+      }, n);
+    for (const id of ['song-8', 'song-9']) {
+      await page.getByTestId(`pull-${id}`).click();
+      await page.waitForFunction(() => {
+        const s = JSON.parse(
+          document.querySelector('[data-testid="music-state"]')!.textContent!,
+        ) as MusicState;
+        return s.downloaderID !== '-1';
+      });
+      await idle(0);
+    }
+    expect((await state(page)).files).toEqual([]);
+    // The ".." address is fetched as any other, and its file lies inside the music folder.
+    await page.getByTestId('pull-song-dots').click();
+    await idle(1);
+    // A body without length is complete at its end.
+    await page.getByTestId('pull-song-7').click();
+    await idle(2);
+    const s = await state(page);
+    expect(s.downloaded[1]).toContain('/media/songs/nolength/song1.mp3');
+    expect(s.files).toHaveLength(2);
+    for (const f of s.files) expect(f).toMatch(/^[0-9a-f]{64}\.(mp3|bin)$/);
+    const names = await page.evaluate(async () => {
+      const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+      const out: string[] = [];
+      const walk = async (dir: FileSystemDirectoryHandle, at: string) => {
+        for await (const [name, h] of (
+          dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+        ).entries()) {
+          out.push(`${at}/${name}`);
+          if (h.kind === 'directory') await walk(h as FileSystemDirectoryHandle, `${at}/${name}`);
+        }
+      };
+      await walk(root, '');
+      return out;
+    });
+    expect(names.filter((n) => /jogging|config|media|songs/.test(n))).toEqual([]);
+    await context.close();
+  });
+});
