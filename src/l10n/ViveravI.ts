@@ -37,6 +37,7 @@ import { shopTexts } from './texts/shop';
 import { tagsTexts } from './texts/tags';
 import { targetCompleteTexts } from './texts/targetComplete';
 import { settingPagesTexts } from './texts/settingPages';
+import { menuTexts } from './texts/menu';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -78,6 +79,7 @@ const groups = [
   tagsTexts,
   targetCompleteTexts,
   settingPagesTexts,
+  menuTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

@@ -176,13 +176,13 @@ export const s = {
  * A record with its own lenient reader (an app-wide record such as the banner ad), inside a strict
  * one: the element must be a JSON object, its fields follow that record's own rules.
  */
-export function lenientElement<R extends { toJson(): JsonObject }>(cls: {
-  fromJson(json: Record<string, unknown>): R;
-}): StrictReader<R> {
+export function lenientElement<C extends new (...init: never[]) => { toJson(): JsonObject }>(
+  cls: C & { fromJson(json: Record<string, unknown>): unknown },
+): StrictReader<InstanceType<C>> {
   return {
     readAt(v, path) {
       if (!isObject(v)) throw new StrictReadError(path, `expected an object, got ${kindOf(v)}`);
-      return cls.fromJson(toPlainJson(v) as Record<string, unknown>);
+      return cls.fromJson(toPlainJson(v) as Record<string, unknown>) as InstanceType<C>;
     },
     writeOne: (r) => r.toJson(),
   };

@@ -34,6 +34,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   me: lazy(() => import('@/me/dev/MeDevPage')),
   music: lazy(() => import('@/music/dev/MusicDevPage')),
   shop: lazy(() => import('@/shop/dev/ShopDevPage')),
+  menu: lazy(() => import('@/menu/dev/MenuDevPage')),
 };
 
 export function devPagesEnabled(): boolean {

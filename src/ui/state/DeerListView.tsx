@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonInfiniteScroll, IonRefresher, IonRefresherContent, IonSpinner } from '@/ui/ionic';
 import { StateLayout } from './StateLayout';
 import { StateType } from './StateType';
@@ -16,6 +16,8 @@ export interface DeerListViewProps {
   /** Shown when there are no rows. */
   stateType: StateType;
   className?: string;
+  /** Hands over the list's scrolling element (null when it goes), e.g. for a tab's scroll position. */
+  onScrollElement?: (element: HTMLElement | null) => void;
 }
 
 /**
@@ -30,8 +32,24 @@ export function DeerListView({
   hasMore,
   stateType,
   className,
+  onScrollElement,
 }: DeerListViewProps) {
   const loadingMore = useRef(false);
+  const onScroller = useRef(onScrollElement);
+  onScroller.current = onScrollElement;
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    const el = content.current;
+    if (!el || !onScroller.current) return;
+    let alive = true;
+    void el.getScrollElement().then((scroller) => {
+      if (alive) onScroller.current?.(scroller);
+    });
+    return () => {
+      alive = false;
+      onScroller.current?.(null);
+    };
+  }, []);
 
   const startLoadMore = async () => {
     if (loadingMore.current || !hasMore) return;
@@ -48,6 +66,7 @@ export function DeerListView({
 
   return (
     <IonContent
+      ref={content}
       className={`ui-deer-list${className ? ` ${className}` : ''}`}
       data-testid="deer-list"
       style={{ '--padding-bottom': 'var(--app-safe-bottom, 0px)' } as CSSProperties}

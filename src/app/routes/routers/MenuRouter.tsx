@@ -1,10 +1,11 @@
 import type { IRouterProvider, RoutePage } from '@/nav/RouteTypes';
 import { placeholder } from '@/app/pages/PlaceholderPage';
+import { lazyPage } from '../lazyPage';
 
 export class MenuRouter implements IRouterProvider {
   getPages(): RoutePage[] {
     return [
-      placeholder('/menuMainPage', 'MenuMainPage'),
+      lazyPage('/menuMainPage', () => import('@/menu/MenuMainPage')),
       placeholder('/menuPlanPage', 'MenuPlanPage'),
       placeholder('/menuPersonInfoPage', 'MenuPersonInfoPage'),
       placeholder('/menuDaysSetPage', 'MenuDaysSetPage'),

@@ -1,0 +1,3 @@
+export function fixtureText(name: string, origin: string): string;
+export function envelopeText(dataText: string, code?: number, msg?: string): string;
+export const routes: unknown[];

@@ -1,0 +1,39 @@
+// The diet menus' endpoints. Replies are served as their fixture file's text, so decimals stay
+// decimals (the app reads number kinds exactly). Tests steer them through `state.menu`:
+// { home: a reply text for "recipe/home_data", failGenerate: true }.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const fixtures = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
+
+/** A fixture's text with the server's own address in place of {{origin}}. */
+export function fixtureText(name, origin) {
+  return readFileSync(join(fixtures, name), 'utf8').replaceAll('{{origin}}', origin);
+}
+
+/** The reply envelope around a data text, as text. */
+export const envelopeText = (dataText, code = 0, msg = 'success') =>
+  `{"code":${code},"msg":${JSON.stringify(msg)},"version":null,"data":${dataText}}`;
+
+const raw = (text) => ({
+  __raw: true,
+  status: 200,
+  body: text,
+  headers: { 'content-type': 'application/json; charset=utf-8' },
+});
+
+export const routes = [
+  {
+    method: 'GET',
+    path: 'recipe/home_data',
+    handle: ({ origin, state }) =>
+      raw(state.menu?.home ?? envelopeText(fixtureText('recipe_home_data.json', origin))),
+  },
+  {
+    method: 'POST',
+    path: 'recipe/generate',
+    handle: ({ state }) =>
+      state.menu?.failGenerate ? { code: 500, msg: 'failed', version: null, data: null } : true,
+  },
+];

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { UserUtils } from '@/account/UserUtils';
+import { EventBusUtil } from '@/core/EventBusUtil';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { MemorySink, UmengUtils } from '@/platform/UmengUtils';
+import { SpUtil } from '@/store/SpUtil';
+
+const sink = new MemorySink();
+
+/** What the menu browser tests set and read. */
+const hook = {
+  /** The home tabs, as the start-up opens them, and optionally a page over them. */
+  open(name = '/homeAll', args?: unknown) {
+    NavigatorUtils.getXPush('/homeAll', { clearStack: true });
+    if (name !== '/homeAll') NavigatorUtils.getXPush(name, { arguments: args });
+  },
+  send: (event: string) => EventBusUtil.instance.send(event),
+  entries: () =>
+    NavigatorUtils.entries()
+      .filter((e) => e.kind === 'page')
+      .map((e) => ({ name: e.name, arguments: e.arguments })),
+  back: () => NavigatorUtils.goBack(),
+  stored: (key: string) => (SpUtil.haveKey(key) ? SpUtil.getString(key) : null),
+  events: (name?: string) => sink.events(name),
+};
+
+declare global {
+  interface Window {
+    __menu?: typeof hook;
+  }
+}
+
+/** Test hooks for the menu pages ("?dev=menu"). */
+export default function MenuDevPage() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    UmengUtils.instance.setSink(sink);
+    window.__menu = hook;
+    void UserUtils.loadDefaultUser().then(() => setReady(true));
+  }, []);
+  return ready ? <div data-testid="menu-dev-page">Menu</div> : null;
+}
