@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type AppHarness } from './harness';
-import { finishKillCycles, killedRunCycles, signInKillCycles } from './crashCycles';
+import { finishKillCycles, guideKillCycles, killedRunCycles, signInKillCycles } from './crashCycles';
 
 // The browser process is SIGKILLed on a profile kept on disk and started again, as a phone kills
 // an app in the background: what the page wrote in its last seconds must be there.
@@ -35,5 +35,9 @@ describe('state that survives a killed browser', () => {
     expect(r.lostSignIns).toBe(0);
     expect(r.serverRows).toEqual([1, 1, 1, 1]);
     expect(r.phoneRows).toEqual([1, 1, 1, 1]);
+  }, 240_000);
+
+  it('the first-run answers survive a kill right after the questionnaire: the next start goes home', async () => {
+    expect(await guideKillCycles(app.url, 2, 2000)).toBe(0);
   }, 240_000);
 });

@@ -307,3 +307,49 @@ export async function signInKillCycles(
   }
   return result;
 }
+
+/**
+ * The first-run questionnaire answered by taps on a first start, the browser killed
+ * 0..`maxDelayMs` after its last step handed over to sign-in; the next start must go home, not
+ * ask again. The number of starts that asked again.
+ */
+export async function guideKillCycles(
+  origin: string,
+  cycles: number,
+  maxDelayMs: number,
+  onCycle: (asked: boolean) => void = () => undefined,
+): Promise<number> {
+  let askedAgain = 0;
+  for (let i = 0; i < cycles; i++) {
+    const profile = newProfile();
+    let b = await launchOnProfile(profile.dir);
+    try {
+      let page = await phonePage(b);
+      await seedPreferences(page, origin, { locale: '"en"', kPrivacyPolicyAlert: 'true' });
+      await page.goto(origin);
+      const step = (k: number) => page.getByTestId(`guide-step-${k}`);
+      for (let k = 0; k < 11; k++) {
+        await step(k).waitFor({ timeout: 60_000 });
+        if (k === 5) await step(5).getByTestId('guide-know-0').click();
+        if (k === 6) await step(6).getByTestId('guide-target-1').click();
+        await step(k).getByTestId('guide-next').click();
+      }
+      await page.locator(`[data-nav-entry="page"]${top}[data-route="/login"]`).waitFor();
+      await sleep(between(0, maxDelayMs));
+      ({ b, page } = await relaunch(b, profile.dir));
+      await page.goto(origin);
+      const asked = await until(async () => {
+        if (await step(0).isVisible()) return true;
+        if (await page.locator(`[data-nav-entry="page"]${top}[data-route="/homeAll"]`).isVisible())
+          return false;
+        return undefined;
+      });
+      if (asked) askedAgain += 1;
+      onCycle(asked);
+    } finally {
+      await b.kill();
+      profile.remove();
+    }
+  }
+  return askedAgain;
+}

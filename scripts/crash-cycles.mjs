@@ -2,13 +2,16 @@
 // counts what the app lost, through the development pages of a build in E2E_DIST (default
 // dist-e2e-crash, built when missing). Not part of the tests: e2e/crash.e2e.ts runs a few cycles.
 //
-// `node scripts/crash-cycles.mjs [--runs 30] [--finishes 30] [--signIns 30] [--parallel 4]
-//  [--runMin 20] [--runMax 120] [--finishMax 30] [--signInMax 3]` (the last four in seconds):
+// `node scripts/crash-cycles.mjs [--runs 30] [--finishes 30] [--signIns 30] [--guides 30]
+//  [--parallel 4] [--runMin 20] [--runMax 120] [--finishMax 30] [--signInMax 3] [--guideMax 3]`
+//  (the last five in seconds):
 //  - runs: kills during an indoor run, each `runMin`..`runMax` s after its start or its last
 //    continue; seconds of run time lost per kill;
 //  - finishes: kills 5 ms..`finishMax` s after the confirm of a run's end; rows stored per finish;
 //  - signIns: kills 0..`signInMax` s after a sign-in by taps (sign-ins lost), then an upload whose
-//    reply is cut, a kill and the upload again: rows per run on the server and on the phone.
+//    reply is cut, a kill and the upload again: rows per run on the server and on the phone;
+//  - guides: kills 0..`guideMax` s after the first-run questionnaire was answered by taps: starts
+//    that asked it again.
 import { devBuild, loadTs, spread } from './bench-harness.mjs';
 import { startServer } from '../dev-server/server.mjs';
 
@@ -19,6 +22,7 @@ const arg = (name, def) => {
 const runs = arg('runs', 30);
 const finishes = arg('finishes', 30);
 const signIns = arg('signIns', 30);
+const guides = arg('guides', 30);
 const parallel = Math.max(1, arg('parallel', 4));
 
 const dist = devBuild('dist-e2e-crash');
@@ -81,6 +85,13 @@ try {
     console.log(`  sign-ins lost: ${parts.reduce((n, p) => n + p.lostSignIns, 0)} of ${signIns}`);
     console.log(`  rows per run on the server: ${count(parts.flatMap((p) => p.serverRows))}`);
     console.log(`  rows per run on the phone: ${count(parts.flatMap((p) => p.phoneRows))}`);
+  }
+  if (guides > 0) {
+    console.log(`Kills after the questionnaire: ${guides}, 0–${arg('guideMax', 3)} s after its last step`);
+    const parts = await spreadOut(guides, (n) =>
+      cycles.guideKillCycles(server.url, n, arg('guideMax', 3) * 1000, tick('asked again')),
+    );
+    console.log(`  questionnaires asked again: ${parts.reduce((n, p) => n + p, 0)} of ${guides}`);
   }
 } finally {
   await server.close();
