@@ -86,6 +86,8 @@ export async function launchOnProfile(profile: string): Promise<KillableBrowser>
 export async function phonePage(b: KillableBrowser): Promise<Page> {
   const page = b.context.pages().find((p) => p.url() === 'about:blank') ?? (await b.context.newPage());
   await page.setViewportSize(phoneViewport);
+  // A first start on a new profile compiles the database's WebAssembly: slow on a loaded machine.
+  page.setDefaultTimeout(90_000);
   return page;
 }
 
