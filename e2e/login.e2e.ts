@@ -69,6 +69,9 @@ describe('sign-in pages', () => {
     await button.click();
     await page.getByTestId('login-dialog').waitFor();
     await screenshot(page, 'login-dialog-zh');
+    const card = (await page.getByTestId('login-dialog').boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(Math.abs(card.x - (width - card.x - card.width))).toBeLessThanOrEqual(1);
     await page.getByTestId('login-dialog-cancel').click();
     await page.getByTestId('login-dialog').waitFor({ state: 'detached' });
     expect(await received('v2/send-verifycode')).toHaveLength(0);

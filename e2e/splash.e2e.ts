@@ -86,6 +86,13 @@ async function recordSkipTexts(p: Page) {
 }
 const skipTexts = (p: Page) => p.evaluate(() => (window as unknown as { __skipTexts: string[] }).__skipTexts);
 
+/** The left and right gaps between a card and the screen's edges, rounded. */
+const sideGaps = async (page: Page, testId: string) => {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const width = page.viewportSize()!.width;
+  return [Math.round(box.x), Math.round(width - box.x - box.width)];
+};
+
 describe('splash', () => {
   it('asks for consent on the first start and sends and stores nothing before Agree', async () => {
     const { context, page } = await app.newPage({ locale: 'zh-CN' });
@@ -93,6 +100,8 @@ describe('splash', () => {
     await page.getByTestId('consent-dialog').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'splash-consent-zh');
+    const [left, right] = await sideGaps(page, 'consent-dialog');
+    expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
     expect((await received()).filter((r) => !r.path.endsWith('.html'))).toEqual([]);
 
     // A link opens its page above the dialog; Back comes back to the dialog.
@@ -132,6 +141,8 @@ describe('splash', () => {
     expect(await page.getByTestId('consent-privacy-link').textContent()).toBe('Privacy Policy');
     await page.waitForTimeout(300);
     await screenshot(page, 'splash-consent-en');
+    const [left, right] = await sideGaps(page, 'consent-dialog');
+    expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
     await page.getByTestId('consent-terms-link').click();
     await waitRoute(page, '/oldWebView');
     await page.goBack();
