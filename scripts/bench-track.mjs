@@ -1,7 +1,8 @@
 // Benchmark of the outdoor tick at three hours (scripts/bench-track.ts) in headless Chromium, the
 // CPU as it is and slowed 4×, the runs side by side in fresh pages: one fix and one second a second for `hours`, then
 // `ticks` single ticks timed (the resume snapshot every fifth). Prints the median and range of each
-// run's median, p99 and worst tick.   node scripts/bench-track.mjs [runs=5] [hours=3] [ticks=1000]
+// run's median, mean, p90 (a snapshot tick), p99 and worst tick; on a busy machine the p99 and the
+// worst are mostly the machine's (a page put aside by the scheduler), the mean and p90 the app's.   node scripts/bench-track.mjs [runs=5] [hours=3] [ticks=1000]
 import { chromium } from 'playwright-core';
 import { bundleForPage, cpuRates, loadTs, report, throttle } from './bench-harness.mjs';
 
@@ -29,6 +30,8 @@ try {
     const { fixes, snapshotBytes } = results[0];
     report(`Outdoor tick at ${hours} h, ${fixes} fixes, snapshot ${snapshotBytes} bytes, CPU ${rate}×:`, [
       ['median tick', results.map((r) => r.median), 'ms', 3],
+      ['mean tick', results.map((r) => r.mean), 'ms', 3],
+      ['p90 tick (a snapshot tick)', results.map((r) => r.p90), 'ms', 3],
       ['p99 tick', results.map((r) => r.p99), 'ms', 3],
       ['worst tick', results.map((r) => r.max), 'ms', 3],
     ]);

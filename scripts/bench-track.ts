@@ -10,6 +10,9 @@ export interface TrackTickResult {
   fixes: number;
   snapshotBytes: number;
   median: number;
+  /** Every fifth tick writes the snapshot: the 90th percentile is a typical one of those. */
+  p90: number;
+  mean: number;
   p99: number;
   max: number;
 }
@@ -49,6 +52,8 @@ export async function trackTick(hours = 3, ticks = 1000): Promise<TrackTickResul
     snapshotBytes:
       (s.preferences as unknown as { values: Map<string, string> }).values.get('kSportData')?.length ?? 0,
     median: at(0.5),
+    p90: at(0.9),
+    mean: times.reduce((a, b) => a + b, 0) / times.length,
     p99: at(0.99),
     max: times[times.length - 1],
   };
