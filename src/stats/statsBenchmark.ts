@@ -25,7 +25,8 @@ export async function runStatsBenchmark(total = 10_000): Promise<StatsBenchResul
   const list: JoggingEntity[] = [];
   for (let i = 0; i < total; i++) {
     const day = Math.floor((i * 366) / total);
-    const start = new Date(2024, 0, 1 + day, 6 + (i % 14), 0).getTime();
+    // A start of its own for every run: a second run of one owner at the same moment is not stored.
+    const start = new Date(2024, 0, 1 + day, 6 + (i % 14), Math.floor(i / 14) % 60).getTime();
     list.push(
       new JoggingEntity({
         startTime: start,
