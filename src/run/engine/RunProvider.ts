@@ -6,12 +6,17 @@ import {
   isSoundId,
   readyBpmList,
   soundName,
-  trackName,
   type SoundLanguage,
 } from './audio/SoundCatalogue';
 import type { FlexibleBpmProvider } from './FlexibleBpmProvider';
+import { RunBeatTrack } from './audio/RunBeatTrack';
+import { RunStoring, type FinishOutcome } from './finish/RunStoring';
+import { RunCountdown } from './start/RunCountdown';
+import { joggingRunEvent } from './start/startEvent';
+import { StepStream } from './steps/StepStream';
 import { BpmEntity } from './model/BpmEntity';
-import { RemindVoiceEntity } from './remind/RemindVoiceEntity';
+import type { RemindVoiceEntity } from './remind/RemindVoiceEntity';
+import { RunReminders } from './remind/RunReminders';
 import type { ShowDataModel, SwitchDataType } from './SwitchDataType';
 import { RunTargets, kTargetFlexBpm, type SetTargetOptions } from './target/RunTargets';
 import { kExclusivePlan, readPlanStage, type ExclusivePlanStage } from './target/ExclusivePlanStage';
@@ -28,7 +33,6 @@ import type {
   RaruvezovAnimationController,
   RunServices,
   SkipDayOps,
-  StepSubscription,
   TimerHandle,
 } from './services/RunServices';
 import * as skipStreaks from './skip/skipStreaks';
@@ -38,10 +42,7 @@ export const kIsLockTips = 'kIsLockTips';
 /** The old integer key of the time target; read once and removed. */
 export const legacyTargetMinuteKey = 'target_minute';
 
-const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-
-/** What became of a finished run. */
-export type FinishOutcome = 'stored' | 'none' | 'failed';
+export type { FinishOutcome };
 
 const wholeSeconds = (ms: number): number => Math.max(0, Math.trunc(ms / 1000));
 
@@ -97,14 +98,8 @@ export class RunProvider extends ChangeNotifier {
   caloriesBaseSecond = 0;
   changeDateTime = 0;
   calculateWay: number = CalculateWayType.phoneSensor;
-  stepCountSubscription: StepSubscription | null = null;
-  sensorBaseSteps = 0;
-  sensorSteps: number | null = null;
   strideLength = 0.78;
   lastCaloriesTime: number | null = null;
-  windowStartTime: number | null = null;
-  windowStartDistance = 0;
-  windowStartSteps = 0;
   phoneNowV: number | null = null;
   phoneNowBpm: number | null = null;
 
@@ -125,8 +120,6 @@ export class RunProvider extends ChangeNotifier {
   playBeatIndex = -1;
   fileInfoPath = '';
 
-  // Countdown
-  delayTimer: TimerHandle | null = null;
   outdoorAnimateStep = 0;
 
   /** The program editor's shared state, set by the run page. */
@@ -157,8 +150,8 @@ export class RunProvider extends ChangeNotifier {
   knowledgeModel: unknown = null;
   articleRecommend: unknown[] = [];
 
-  /** The spoken progress reminder of the run; null before the first set-up. */
-  remindVoice: RemindVoiceEntity | null = null;
+  /** The spoken progress reminder of the run. */
+  private readonly reminders: RunReminders;
   readonly targets: RunTargets;
   readonly track: OutdoorTrack;
   /** The cadence-program run. */
@@ -177,15 +170,14 @@ export class RunProvider extends ChangeNotifier {
   /** The settings record as last read; changes are always written through a fresh read. */
   localSp: LocalSpEntity;
 
-  private trackGeneration = 0;
-  private trackReady: Promise<boolean> = Promise.resolve(false);
-  private startPending = false;
-  /** Start time of the last run handed over for storing, so one run is never stored twice. */
-  private handedOverStartTime: number | null = null;
-  /** A finished run is being stored; the state goes to init when that ends. */
-  private storing = false;
-  private storingOutcome: Promise<FinishOutcome> | null = null;
-  private stopInterruptions: (() => void) | null = null;
+  /** The phone's step sensor and the window the current speed is measured over. */
+  private readonly steps: StepStream;
+  /** The metronome track of the current sound and cadence. */
+  private readonly beat: RunBeatTrack;
+  /** The start road: the motion permission and the 3-2-1 countdown. */
+  private readonly countdown: RunCountdown;
+  /** Each finished run handed over for storing once. */
+  private readonly storage = new RunStoring();
 
   constructor(readonly services: RunServices) {
     super();
@@ -193,6 +185,46 @@ export class RunProvider extends ChangeNotifier {
     this.track = new OutdoorTrack(this);
     this.flexible = new FlexibleBpmRunProviderExt(this);
     this.snapshot = new RunSnapshot(this);
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const run = this;
+    this.steps = new StepStream(services.pedometer, {
+      now: () => this.now,
+      get totalDistance() {
+        return run.totalDistance;
+      },
+      get totalSteps() {
+        return run.totalSteps;
+      },
+      get lastCaloriesTime() {
+        return run.lastCaloriesTime;
+      },
+      set lastCaloriesTime(t) {
+        run.lastCaloriesTime = t;
+      },
+      onSteps: () => this.updateTotalCalories(),
+    });
+    this.beat = new RunBeatTrack(services, this);
+    this.reminders = new RunReminders(services);
+    this.countdown = new RunCountdown(services, {
+      get runState() {
+        return run.runState;
+      },
+      get runIndoor() {
+        return run.runIndoor;
+      },
+      settings: () => this.localSp,
+      refreshSettings: () => (this.localSp = this.readSettings()),
+      followIndoorChoice: () => this.setRunIndoor(services.app.runIndoor),
+      showOutdoorCountdown: () => {
+        this.changeState(RunState.outdoorPlay321go);
+        this.notifyListeners();
+      },
+      notify: () => this.notifyListeners(),
+      voiceSuffix: () => this.voiceSuffix(),
+      startCountdown: () => this.onCheck321Go(),
+      playCountdown: () => this.onPlay321GoMusic(),
+      go: () => this.onCheckRunSelectIndex(),
+    });
     this.localSp = this.readSettings();
     this.refreshModel = this.newRefreshModel();
     const sizes = sheetSizes(services.screenHeight?.() ?? 812);
@@ -311,67 +343,28 @@ export class RunProvider extends ChangeNotifier {
 
   // ---------------------------------------------------------------- start road
 
+  /** The pending countdown; null when none runs. */
+  get delayTimer(): TimerHandle | null {
+    return this.countdown.timer;
+  }
+
   /** The start button, after the run page's own checks: the motion permission, then the countdown. */
-  async onCheckSensorPermission(): Promise<void> {
-    if (this.startPending || this.delayTimer !== null || this.runState !== RunState.init) return;
-    this.startPending = true;
-    try {
-      this.localSp = this.readSettings();
-      if (this.localSp.dataCalculateWay === CalculateWayType.phoneSensor || !this.runIndoor) {
-        const { sensorPermission, permissionSheet } = this.services;
-        if (await sensorPermission.shouldExplainFirst()) {
-          if ((await permissionSheet.show('sensor', 'before')) === undefined) return;
-        }
-        if (!(await sensorPermission.request())) {
-          if ((await permissionSheet.show('sensor', 'denied')) === undefined) return;
-        }
-      }
-    } finally {
-      this.startPending = false;
-    }
-    this.onCheck321Go();
+  onCheckSensorPermission(): Promise<void> {
+    return this.countdown.checkSensorPermission();
   }
 
   /** Countdown or direct start. Once per start: a call while counting down or running starts nothing. */
-  onCheck321Go({ runPageCheck = true }: { runPageCheck?: boolean } = {}): void {
-    if (this.delayTimer !== null) return;
-    if (this.runState === RunState.running || this.runState === RunState.pause) return;
-    if (this.runState === RunState.outdoorPlay321go && !runPageCheck) return;
-    this.setRunIndoor(this.services.app.runIndoor);
-    if (this.localSp.countDown321Switch) {
-      if (!this.runIndoor && runPageCheck) {
-        this.changeState(RunState.outdoorPlay321go);
-        this.notifyListeners();
-      }
-      this.onPlay321GoMusic();
-    } else {
-      this.onCheckRunSelectIndex();
-    }
+  onCheck321Go(options: { runPageCheck?: boolean } = {}): void {
+    this.countdown.start(options);
   }
 
   onPlay321GoMusic(): void {
-    this.services.module.setShowWillRunAnimate(this.runIndoor);
-    this.notifyListeners();
-    this.services.voicePlayer.playOnce(`assets/music/start_${this.voiceSuffix()}.mp3`);
-    this.delayTimer = this.services.clock.setTimeout(() => {
-      this.delayTimer = null;
-      this.onCheckRunSelectIndex();
-    }, 4000);
+    this.countdown.play();
   }
 
   /** "Start now" during the countdown. */
   cancelDelayTimer(): void {
-    if (this.delayTimer === null) return;
-    this.stopCountdown();
-    this.onCheckRunSelectIndex();
-  }
-
-  /** Stops a pending countdown and its voice, so it can no longer start the run. */
-  private stopCountdown(): void {
-    if (this.delayTimer === null) return;
-    this.services.clock.clearTimeout(this.delayTimer);
-    this.delayTimer = null;
-    this.services.voicePlayer.stop();
+    this.countdown.startNow();
   }
 
   onCheckRunSelectIndex(): void {
@@ -440,44 +433,24 @@ export class RunProvider extends ChangeNotifier {
 
   private sendStartEvent(): void {
     const { app } = this.services;
-    let targetType: string;
-    let value: string | number = '';
-    switch (this.targetIndex) {
-      case 0:
-        targetType = '时间';
-        value = this.targetMinute;
-        break;
-      case 1:
-        targetType = '距离';
-        value = this.targetDistance;
-        break;
-      case 2:
-        targetType = '热量';
-        value = this.targetHeat;
-        break;
-      case 3:
-        targetType = '变频跑';
-        value = num(this.targetFlexBpm?.['totalMinute']) ?? '';
-        break;
-      case 5:
-        targetType = '专属跑';
-        value = this.exclusivePlan?.perMinute ?? '';
-        break;
-      default:
-        targetType = '自由跑';
-    }
-    const skin = app.metronomeType === 1 ? '节奏变化' : app.metronomeType === 2 ? '跑步脚丫' : '钟摆节拍';
-    this.services.analytics.onEvent('joggingRun', {
-      targetType,
-      target_Value: `${targetType}${value}`,
-      bpm_seleted: this.stepBpm,
-      musicName: this.musicName,
-      raruvezovType: skin,
-      runType: app.runIndoor ? '室内' : '户外',
-      musicType: this.getMusicType(),
-      musicSongListTitle: this.getMusicTitle(),
-      musicSongListId: this.getMusicID(),
-    });
+    this.services.analytics.onEvent(
+      'joggingRun',
+      joggingRunEvent({
+        targetIndex: this.targetIndex,
+        targetMinute: this.targetMinute,
+        targetDistance: this.targetDistance,
+        targetHeat: this.targetHeat,
+        targetFlexBpm: this.targetFlexBpm,
+        exclusivePlan: this.exclusivePlan,
+        stepBpm: this.stepBpm,
+        musicName: this.musicName,
+        metronomeType: app.metronomeType,
+        runIndoor: app.runIndoor,
+        musicType: this.getMusicType(),
+        musicTitle: this.getMusicTitle(),
+        musicId: this.getMusicID(),
+      }),
+    );
   }
 
   /** Mute warnings at the start: the phone's media volume and the app's own beat volume. */
@@ -583,7 +556,7 @@ export class RunProvider extends ChangeNotifier {
     this.beforeSteps = this.totalSteps;
     this.beforeDistance = this.totalDistance;
     this.beforeCalories = this.totalCalories;
-    this.sensorSteps = null;
+    this.steps.newStretch();
   }
 
   /** A new stretch of running starts at `now`: duration, fixed-way amounts and calories count from here. */
@@ -613,9 +586,10 @@ export class RunProvider extends ChangeNotifier {
     this.isFirst = true;
     if (this.runState === RunState.init) return Promise.resolve('none');
     // The run is already being stored: a second finish must neither store it again nor drop its snapshot.
-    if (this.storing) return this.storingOutcome ?? Promise.resolve('none');
+    const pending = this.storage.pending;
+    if (pending) return pending;
     // Finishing during the outdoor countdown: the countdown must not start the run afterwards.
-    this.stopCountdown();
+    this.countdown.stop();
     // From here no snapshot may be written: it would bring back a run that is being stored.
     this.snapshot.closed();
     if (this.isLocked) {
@@ -630,12 +604,22 @@ export class RunProvider extends ChangeNotifier {
       this.updateTotalsToNow();
 
     this.isRunSaved = this.totalDuration >= 60;
-    let stored: Promise<void> | null = null;
-    if (this.isRunSaved && this.handedOverStartTime !== this.startTime) {
-      this.handedOverStartTime = this.startTime;
+    let outcome: Promise<FinishOutcome> | null = null;
+    if (this.isRunSaved && this.storage.wants(this.startTime)) {
       this.services.module.setShowFirstRun(false);
-      this.storing = true;
-      stored = this.services.runStore.storeFinishedRun(this.finishedRun(isAutoFinished));
+      // The snapshot goes only once the run is safely stored; a failed store leaves it to resume,
+      // and the resumed run may then be stored.
+      outcome = this.storage.handOver(
+        this.startTime,
+        () => this.services.runStore.storeFinishedRun(this.finishedRun(isAutoFinished)),
+        {
+          stored: () => {
+            this.services.preferences.remove(kSportData);
+            this.resetRunPage();
+          },
+          failed: () => this.resetRunPage(),
+        },
+      );
     }
 
     this.cancelTimer();
@@ -650,34 +634,11 @@ export class RunProvider extends ChangeNotifier {
     this.playType = PlayType.fixed;
     this.continuingSnapshot = false;
 
-    let outcome: Promise<FinishOutcome>;
-    if (!stored) {
+    if (!outcome) {
       // Too short, or this run was stored already: nothing (more) to store.
       this.resetRunPage();
       this.services.preferences.remove(kSportData);
       outcome = Promise.resolve('none');
-    } else {
-      const startTime = this.startTime;
-      // The snapshot goes only once the run is safely stored; a failed store leaves it to resume,
-      // and the resumed run may then be stored.
-      outcome = stored.then(
-        () => {
-          this.storing = false;
-          this.storingOutcome = null;
-          this.services.preferences.remove(kSportData);
-          this.resetRunPage();
-          return 'stored' as const;
-        },
-        (e) => {
-          this.storing = false;
-          this.storingOutcome = null;
-          if (this.handedOverStartTime === startTime) this.handedOverStartTime = null;
-          console.error('storing the run failed', e);
-          this.resetRunPage();
-          return 'failed' as const;
-        },
-      );
-      this.storingOutcome = outcome;
     }
 
     this.localSp = this.readSettings();
@@ -776,7 +737,7 @@ export class RunProvider extends ChangeNotifier {
   /** Sign-out and clearing all data: stops any run (or pending countdown) and forgets it. */
   clearData(): void {
     this.showEndTips = false;
-    this.stopCountdown();
+    this.countdown.stop();
     this.snapshot.closed();
     if (this.runState === RunState.init) return;
     this.cancelTimer();
@@ -805,12 +766,9 @@ export class RunProvider extends ChangeNotifier {
     this.beforeSteps = 0;
     this.beforeDistance = 0;
     this.beforeCalories = 0;
-    this.windowStartTime = null;
-    this.sensorSteps = null;
+    this.steps.reset();
     this.phoneNowV = null;
     this.phoneNowBpm = null;
-    this.windowStartSteps = 0;
-    this.windowStartDistance = 0;
     this.nowAltitude = undefined;
     this.altitudeUp = 0;
     this.totalAltitudeUp = 0;
@@ -921,7 +879,7 @@ export class RunProvider extends ChangeNotifier {
     this.setLottieSpeed(this.stepBpm);
     this.pStepBpm = this.stepBpm;
     if (this.runState === RunState.running) this.startPulses();
-    await this.trackReady;
+    await this.beat.whenReady();
   }
 
   initTempStep(): void {
@@ -962,41 +920,16 @@ export class RunProvider extends ChangeNotifier {
 
   /** Stops the beat and prepares the track of the current sound and cadence (none for a cadence of 0). */
   private loadBeatTrack(): void {
-    this.services.beatPlayer.stop();
-    this.changeMusic();
+    this.beat.load();
   }
 
-  /**
-   * Makes the track of the current sound and cadence the beat player's. With `playOnce` and not
-   * running it is previewed instead, and the beat player keeps its track.
-   */
-  private changeMusic({ playOnce = false }: { playOnce?: boolean } = {}): void {
-    this.musicName = trackName(this.musicIdx, this.stepBpm);
-    if (this.stepBpm <= 0) {
-      this.trackGeneration += 1;
-      this.trackReady = Promise.resolve(false);
-      return;
-    }
-    const { beatPlayer } = this.services;
-    if (playOnce && this.runState !== RunState.running) {
-      void beatPlayer
-        .preview(this.musicIdx, this.stepBpm)
-        .catch((e) => console.warn('preview not played', e));
-      return;
-    }
-    this.trackGeneration += 1;
-    this.trackReady = beatPlayer.prepare(this.musicIdx, this.stepBpm).catch((e) => {
-      console.warn('beat track not ready', e);
-      return false;
-    });
+  private changeMusic(options: { playOnce?: boolean } = {}): void {
+    this.beat.change(options);
   }
 
   /** Both players' volume, and the beat going on after an audio interruption while running. */
   private initPlayer(): void {
-    this.services.beatPlayer.setVolume(this.volume);
-    this.services.voicePlayer.setVolume(this.volume);
-    this.stopInterruptions?.();
-    this.stopInterruptions = this.services.beatPlayer.onInterruption(() => this.checkPlaying());
+    this.beat.initPlayer(this.volume, () => this.checkPlaying());
   }
 
   /** Plays the beat again while running (the app came back to the foreground, audio came back). */
@@ -1088,14 +1021,7 @@ export class RunProvider extends ChangeNotifier {
 
   /** Plays the latest prepared track from its start once it is ready, if the run is still running. */
   private playBeatWhenReady(): void {
-    const generation = this.trackGeneration;
-    const start = this.startTime;
-    void this.trackReady.then((ok) => {
-      if (generation !== this.trackGeneration || start !== this.startTime) return;
-      if (this.runState !== RunState.running) return;
-      if (ok) this.services.beatPlayer.play();
-      else if (this.stepBpm <= 0) this.services.notices.toast(this.services.texts().runNoBeatToast);
-    });
+    this.beat.playWhenReady();
   }
 
   private startPulses(): void {
@@ -1285,7 +1211,7 @@ export class RunProvider extends ChangeNotifier {
   }
 
   updatePhoneSensorTotalStep(): void {
-    this.totalSteps = this.beforeSteps + (this.sensorSteps ?? 0);
+    this.totalSteps = this.beforeSteps + (this.steps.sensorSteps ?? 0);
   }
 
   updateTotalDistance(): void {
@@ -1294,7 +1220,7 @@ export class RunProvider extends ChangeNotifier {
       if (this.targetIndex === 3) return;
       this.totalDistance = this.beforeDistance + this.refreshModel.sessionSteps * 0.8;
     } else {
-      this.totalDistance = this.beforeDistance + (this.sensorSteps ?? 0) * this.strideLength;
+      this.totalDistance = this.beforeDistance + (this.steps.sensorSteps ?? 0) * this.strideLength;
     }
   }
 
@@ -1333,33 +1259,11 @@ export class RunProvider extends ChangeNotifier {
   // ---------------------------------------------------------------- step stream
 
   startListenStepCount(): void {
-    this.endListenStepCount();
-    this.stepCountSubscription = this.services.pedometer.listen(
-      (count) => this.onStepCount(count),
-      (error) => this.onStepCountError(error),
-    );
+    this.steps.listen();
   }
 
   endListenStepCount(): void {
-    this.stepCountSubscription?.cancel();
-    this.stepCountSubscription = null;
-  }
-
-  onStepCount(count: number): void {
-    if (this.sensorSteps === null) {
-      const now = this.now;
-      this.sensorBaseSteps = count;
-      this.lastCaloriesTime = now;
-      this.windowStartTime = now;
-      this.windowStartDistance = this.totalDistance;
-      this.windowStartSteps = this.totalSteps;
-    }
-    this.sensorSteps = count - this.sensorBaseSteps;
-    this.updateTotalCalories();
-  }
-
-  onStepCountError(error: Error): void {
-    console.warn('step count error', error);
+    this.steps.stop();
   }
 
   initCalculateWay(): void {
@@ -1402,29 +1306,11 @@ export class RunProvider extends ChangeNotifier {
   /** Current speed and cadence over a window of at least 10 s (phone-sensor way only). */
   calculateAndroid_sensor_step(): void {
     if (this.isFixed()) return;
-    const now = this.now;
-    if (this.lastCaloriesTime === null) {
-      this.lastCaloriesTime = now;
-      return;
-    }
-    if (this.windowStartTime === null) {
-      this.windowStartTime = now;
-      return;
-    }
-    const span = Math.trunc(this.lastCaloriesTime) - Math.trunc(this.windowStartTime);
-    if (span < 10000) return;
-    const seconds = span / 1000;
-    this.calculatePhoneNow_v(
-      's',
-      seconds === 0 ? 0 : ((this.totalDistance - this.windowStartDistance) / seconds) * 3.6,
-    );
-    if (this.windowStartSteps !== 0) {
-      const rate = (this.totalSteps - this.windowStartSteps) / seconds;
-      if (rate >= 0) this.phoneNowBpm = rate;
-    }
-    this.windowStartTime = this.lastCaloriesTime;
-    this.windowStartDistance = this.totalDistance;
-    this.windowStartSteps = this.totalSteps;
+    const measure = this.steps.measureWindow();
+    if (!measure) return;
+    this.calculatePhoneNow_v('s', measure.kmh);
+    if (measure.stepsPerSecond !== null && measure.stepsPerSecond >= 0)
+      this.phoneNowBpm = measure.stepsPerSecond;
   }
 
   /** Takes the window's speed indoors ("s") and the location fix's speed outdoors ("m"). */
@@ -1433,9 +1319,7 @@ export class RunProvider extends ChangeNotifier {
   }
 
   onGoOnResetBeforeSecond5(): void {
-    this.windowStartTime = this.now;
-    this.windowStartDistance = this.totalDistance;
-    this.windowStartSteps = this.totalSteps;
+    this.steps.restartWindow();
   }
 
   // ---------------------------------------------------------------- targets, slots and screen flags
@@ -1624,33 +1508,18 @@ export class RunProvider extends ChangeNotifier {
 
   // ---------------------------------------------------------------- spoken reminders
 
+  /** The spoken progress reminder of the run; null before the first set-up. */
+  get remindVoice(): RemindVoiceEntity | null {
+    return this.reminders.voice;
+  }
+
   /** A new reminder from the settings, counting from the run's totals now. */
   initRemindVoice(localSp: LocalSpEntity): void {
-    const texts = () => this.services.texts();
-    const remind = new RemindVoiceEntity(this.services.speech, this.services.clock, texts);
-    remind.setup(
-      localSp.progressSwitch,
-      localSp.progressSwitchValue || '0_5',
-      this.totalCalories,
-      this.totalDistance,
-      this.totalDuration,
-    );
-    this.remindVoice = remind;
+    this.reminders.setUp(localSp, this);
   }
 
   /** One clock tick's reminder check; not waited for. The music is turned down while it speaks. */
   checkRemind(): void {
-    const remind = this.remindVoice;
-    if (!remind) return;
-    const { app } = this.services;
-    remind
-      .checkRemind(
-        () => app.setVolume(false),
-        () => app.setVolume(true),
-        this.totalDuration,
-        this.totalDistance,
-        this.totalCalories,
-      )
-      .catch((e) => console.warn('reminder failed', e));
+    this.reminders.check(this);
   }
 }

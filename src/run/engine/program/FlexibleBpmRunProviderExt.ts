@@ -6,6 +6,7 @@ import { RunState } from '@/run/engine/RunState';
 import { RunningRefreshEntity } from '@/run/engine/RunningRefreshEntity';
 import type { RunServices, TimerHandle } from '@/run/engine/services/RunServices';
 import { remainingTimeText } from '@/run/engine/target/RunTargets';
+import { skinName } from '@/run/engine/start/startEvent';
 
 /** The program holder as the run uses it (the editor state holder). */
 export interface ProgramSource {
@@ -220,10 +221,9 @@ export class FlexibleBpmRunProviderExt {
 
   private sendStartEvent(): void {
     const { app } = this.run.services;
-    const skin = app.metronomeType === 1 ? '节奏变化' : app.metronomeType === 2 ? '跑步脚丫' : '钟摆节拍';
     this.run.services.analytics.onEvent('joggingFlexibleRun', {
       fullOrSubsection: this.run.playType === PlayType.flexible ? '分段变频' : '完整音频',
-      raruvezovType: skin,
+      raruvezovType: skinName(app.metronomeType),
       runType: app.runIndoor ? '室内' : '户外',
       musicType: app.getMusicType(),
       musicSongListTitle: app.getMusicTitle(),
