@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { hashedFile } from './scripts/hashedFiles.mjs';
+import { refuseSecretViteVariables } from './scripts/buildEnvCheck.mjs';
 
 // The stand-in server answers the API during `npm start`; the app talks to it through the
 // dev server's proxy so that both share one origin, as they do in the browser tests.
@@ -27,6 +28,7 @@ function ionicTreeShaking(): Plugin {
 
 export default defineConfig({
   plugins: [
+    refuseSecretViteVariables(),
     react(),
     ionicTreeShaking(),
     // The one service worker (src/sw/sw.js) gets the list of the build's files to keep offline.

@@ -2,8 +2,54 @@
  * Settings of the build (Vite env variables). Hosts default to the page's own origin, where the
  * stand-in server answers during development and in the browser tests.
  */
-const env: Record<string, string | undefined> =
-  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+
+/**
+ * Every setting the app reads, each by its own name: a build puts in these values only, never the
+ * build environment's other VITE_ variables (a whole `import.meta.env` would carry them all).
+ */
+const settings = {
+  VITE_API_HOST: () => import.meta.env.VITE_API_HOST as string | undefined,
+  VITE_APP_OPEN_AD_UNIT_ID: () => import.meta.env.VITE_APP_OPEN_AD_UNIT_ID as string | undefined,
+  VITE_BUILD_NUMBER: () => import.meta.env.VITE_BUILD_NUMBER as string | undefined,
+  VITE_CSJ_ANDROID_APP_ID: () => import.meta.env.VITE_CSJ_ANDROID_APP_ID as string | undefined,
+  VITE_CSJ_IOS_APP_ID: () => import.meta.env.VITE_CSJ_IOS_APP_ID as string | undefined,
+  VITE_DEV_PAGES: () => import.meta.env.VITE_DEV_PAGES as string | undefined,
+  VITE_FEEDBACK_EMAIL: () => import.meta.env.VITE_FEEDBACK_EMAIL as string | undefined,
+  VITE_GUIDE_ARTICLE_URL: () => import.meta.env.VITE_GUIDE_ARTICLE_URL as string | undefined,
+  VITE_GUIDE_ARTICLE_URL_HANT: () => import.meta.env.VITE_GUIDE_ARTICLE_URL_HANT as string | undefined,
+  VITE_GUIDE_SHARE_URL: () => import.meta.env.VITE_GUIDE_SHARE_URL as string | undefined,
+  VITE_GUIDE_SHARE_URL_HANT: () => import.meta.env.VITE_GUIDE_SHARE_URL_HANT as string | undefined,
+  VITE_LINK_HOST: () => import.meta.env.VITE_LINK_HOST as string | undefined,
+  VITE_MAP_SATELLITE_TILE_URL: () => import.meta.env.VITE_MAP_SATELLITE_TILE_URL as string | undefined,
+  VITE_MAP_TILE_URL: () => import.meta.env.VITE_MAP_TILE_URL as string | undefined,
+  VITE_ORDER_LIST_URL: () => import.meta.env.VITE_ORDER_LIST_URL as string | undefined,
+  VITE_PRODUCT_SITE: () => import.meta.env.VITE_PRODUCT_SITE as string | undefined,
+  VITE_QQ_API_HOST: () => import.meta.env.VITE_QQ_API_HOST as string | undefined,
+  VITE_QQ_APP_ID: () => import.meta.env.VITE_QQ_APP_ID as string | undefined,
+  VITE_RUN_PAGE_AD_UNIT_ID: () => import.meta.env.VITE_RUN_PAGE_AD_UNIT_ID as string | undefined,
+  VITE_SHARE_WEB_ORIGIN: () => import.meta.env.VITE_SHARE_WEB_ORIGIN as string | undefined,
+  VITE_SHOP_APP_KEY: () => import.meta.env.VITE_SHOP_APP_KEY as string | undefined,
+  VITE_SHOP_CLIENT_ID: () => import.meta.env.VITE_SHOP_CLIENT_ID as string | undefined,
+  VITE_SHOP_FEATURED_ALIAS: () => import.meta.env.VITE_SHOP_FEATURED_ALIAS as string | undefined,
+  VITE_SHOP_HOME_URL: () => import.meta.env.VITE_SHOP_HOME_URL as string | undefined,
+  VITE_SIGN_KEY: () => import.meta.env.VITE_SIGN_KEY as string | undefined,
+  VITE_SOURCE_MHLW_CN_URL: () => import.meta.env.VITE_SOURCE_MHLW_CN_URL as string | undefined,
+  VITE_SOURCE_MHLW_URL: () => import.meta.env.VITE_SOURCE_MHLW_URL as string | undefined,
+  VITE_SOURCE_NHC_URL: () => import.meta.env.VITE_SOURCE_NHC_URL as string | undefined,
+  VITE_SOURCE_WHO_URL: () => import.meta.env.VITE_SOURCE_WHO_URL as string | undefined,
+  VITE_STORE_HOST: () => import.meta.env.VITE_STORE_HOST as string | undefined,
+  VITE_SUPPORT_MAIL: () => import.meta.env.VITE_SUPPORT_MAIL as string | undefined,
+  VITE_SUPPORT_URL: () => import.meta.env.VITE_SUPPORT_URL as string | undefined,
+  VITE_VERIFY_ANDROID_INFO: () => import.meta.env.VITE_VERIFY_ANDROID_INFO as string | undefined,
+  VITE_VERIFY_IOS_INFO: () => import.meta.env.VITE_VERIFY_IOS_INFO as string | undefined,
+  VITE_WEB_HOST: () => import.meta.env.VITE_WEB_HOST as string | undefined,
+  VITE_WEB_ORIGINS: () => import.meta.env.VITE_WEB_ORIGINS as string | undefined,
+  VITE_WECHAT_API_HOST: () => import.meta.env.VITE_WECHAT_API_HOST as string | undefined,
+  VITE_WECHAT_APP_ID: () => import.meta.env.VITE_WECHAT_APP_ID as string | undefined,
+};
+
+/** The name of a build setting the app reads. */
+export type BuildSettingName = keyof typeof settings;
 
 function origin(): string {
   return typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null'
@@ -11,8 +57,8 @@ function origin(): string {
     : 'http://127.0.0.1:8787';
 }
 
-function setting(name: string): string | undefined {
-  const v = env[name] ?? (typeof process !== 'undefined' ? process.env?.[name] : undefined);
+function setting(name: BuildSettingName): string | undefined {
+  const v = settings[name]() ?? (typeof process !== 'undefined' ? process.env?.[name] : undefined);
   return v === undefined || v === '' ? undefined : v;
 }
 
@@ -51,7 +97,7 @@ export const BuildConfig = {
   signKey(): string {
     return setting('VITE_SIGN_KEY') ?? 'plodwick-dev-key';
   },
-  get(name: string): string | undefined {
+  get(name: BuildSettingName): string | undefined {
     return setting(name);
   },
 };
