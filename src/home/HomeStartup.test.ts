@@ -115,6 +115,20 @@ describe('home start-up', () => {
     expect(app.isNoNetwork).toBe(!statuses.at(-1)![1]);
   });
 
+  it.each([
+    ['an offline start, then Wi-Fi', false, [['wifi', true]], 1],
+    ['an online start, then Wi-Fi again', true, [['wifi', true]], 0],
+    ['an offline start, a change reported before the start status', false, [['none', false], ['wifi', true]], 1],
+  ] as const)('%s: %i uploads', (_n, online, statuses, uploads) => {
+    const app = { isNoNetwork: false };
+    const upload = vi.fn();
+    const w = new NetWatcher((s) => isWifi(s, 'wifi', false), upload, app as never);
+    w.start({ connectionType: online ? 'wifi' : 'none', connected: online });
+    expect(app.isNoNetwork).toBe(!online);
+    for (const [type, connected] of statuses) w.onStatus({ connectionType: type, connected });
+    expect(upload).toHaveBeenCalledTimes(uploads);
+  });
+
   it('a browser "wifi" from a 4g effective type is no Wi-Fi', () => {
     const s = { connected: true, connectionType: 'wifi' };
     expect([

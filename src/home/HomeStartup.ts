@@ -121,6 +121,16 @@ export class NetWatcher {
     private readonly app: Pick<AppProvider, 'isNoNetwork'> = AppProvider.instance,
   ) {}
 
+  /**
+   * The status at start, before any change was reported: an offline start makes the first
+   * "connected" a change (the backup goes then, not only at the next return to the app).
+   */
+  start(status: NetStatus): void {
+    if (this.previous !== null) return;
+    this.previous = status.connected;
+    this.app.isNoNetwork = !status.connected;
+  }
+
   onStatus(status: NetStatus): void {
     if (!status.connected) {
       this.app.isNoNetwork = true;

@@ -79,6 +79,9 @@ export function useHomeStartup(): { logoShown: boolean } {
       () => void homeUpload.check().catch((e: unknown) => console.warn('upload check', e)),
     );
     let remove: (() => void) | undefined;
+    void Network.getStatus()
+      .then((s) => watcher.start(s))
+      .catch((e: unknown) => console.warn('no connectivity status', e));
     void Network.addListener('networkStatusChange', (s) => watcher.onStatus(s))
       .then((h) => (remove = () => void h.remove()))
       .catch((e: unknown) => console.warn('no connectivity watch', e));

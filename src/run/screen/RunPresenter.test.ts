@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   connectClient,
   replyWith,
@@ -107,6 +107,23 @@ describe('push token', () => {
 });
 
 describe('runs waiting on the server', () => {
+  it('a start before the user record is loaded asks the count once the record is there', async () => {
+    const p = RunPresenter.withoutPage();
+    SpUtil.putBool('isLogin', true);
+    await fixture('GET', 'user/v2/data/un_sync_num', 0);
+    await p.reqIsDownloadData();
+    await p.reqIsDownloadData();
+    expect(requests('user/v2/data/un_sync_num')).toEqual([]);
+    signedIn();
+    AppProvider.instance.notifyListeners();
+    await vi.waitFor(() => expect(requests('user/v2/data/un_sync_num').length).toBe(1));
+    // Asked once: later changes of the app state ask nothing more.
+    AppProvider.instance.notifyListeners();
+    await p.reqIsDownloadData();
+    expect(requests('user/v2/data/un_sync_num').length).toBe(2);
+  });
+
+
   it('asks the count only for a signed-in user with an account, and sets the server-data flag', async () => {
     const p = RunPresenter.withoutPage();
     await p.reqIsDownloadData();

@@ -63,6 +63,8 @@ export class RunPresenter extends BasePagePresenter<RunIMvpView> {
   /** Asks how many of the user's runs the server holds beyond this phone's, and fetches them. */
   async reqIsDownloadData(): Promise<void> {
     if (!SpUtil.getBool('isLogin')) return;
+    // A start that comes before the user record is loaded asks once it is there.
+    if (!AppProvider.instance.userEntity) return this.onceUserLoaded(() => this.reqIsDownloadData());
     // Pages are recorded per account: without one they would be shared by every later sign-in.
     if (accountKey() === '') return;
     const localNum = await new JoggingTable().getLocalSyncNumCompute();
@@ -77,6 +79,25 @@ export class RunPresenter extends BasePagePresenter<RunIMvpView> {
       },
     });
     await download;
+  }
+
+  private waitingForUser: (() => void) | null = null;
+
+  /** Runs `then` once, when the app's user record has been loaded (while this presenter lives). */
+  private onceUserLoaded(then: () => Promise<void>): void {
+    if (this.waitingForUser) return;
+    const app = AppProvider.instance;
+    const stop = () => {
+      remove();
+      this.waitingForUser = null;
+    };
+    const remove = app.addListener(() => {
+      if (this.isCancelled) return stop();
+      if (!app.userEntity) return;
+      stop();
+      void then().catch((e: unknown) => console.warn('download count', e));
+    });
+    this.waitingForUser = stop;
   }
 
   /** Also called after a sign-in. */
