@@ -10,9 +10,14 @@ import { insertStatement, updateStatement } from './sql';
 export abstract class BaseDBProvider {
   abstract get tableName(): string;
   abstract get createSql(): string;
+  /** The table's indexes, each a CREATE INDEX IF NOT EXISTS, made once per database open. */
+  get indexSql(): readonly string[] {
+    return [];
+  }
 
   async getDB(): Promise<SqlDriver> {
     await this.createTable(this.tableName, this.createSql);
+    await DBManager.instance.ensureIndexes(this.tableName, this.indexSql);
     return DBManager.instance.getDB();
   }
 

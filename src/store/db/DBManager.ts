@@ -120,6 +120,30 @@ export class DBManager {
     }
   }
 
+  /** The tables whose indexes were made on this connection. */
+  private readonly indexed = new Map<string, { db: SqlDriver; done: Promise<void> }>();
+
+  /** Makes a table's indexes (CREATE INDEX IF NOT EXISTS ...) once per open. */
+  async ensureIndexes(table: string, statements: readonly string[]): Promise<void> {
+    if (statements.length === 0) return;
+    const db = await this.getDB();
+    let made = this.indexed.get(table);
+    if (made?.db !== db) {
+      const epoch = db.schemaEpoch;
+      const done = db
+        .batch(statements.map((sql) => ({ sql })))
+        .then(() => {
+          // Indexes add no table: the list read before them still holds.
+          const known = this.tables;
+          if (known?.db === db && known.epoch === epoch && db.schemaEpoch === epoch + 1) known.epoch = epoch + 1;
+        });
+      made = { db, done };
+      this.indexed.set(table, made);
+      done.catch(() => this.indexed.delete(table));
+    }
+    await made.done;
+  }
+
   async isTableExits(name: string): Promise<boolean> {
     const db = await this.getDB();
     let known = this.tables;
@@ -132,6 +156,8 @@ export class DBManager {
 
   /** A table the app has just created on the open connection: no need to read the list again. */
   tableCreated(db: SqlDriver, name: string, epochBefore: number): void {
+    // A table made again (it was dropped) needs its indexes again.
+    this.indexed.delete(name);
     const known = this.tables;
     if (known?.db === db && known.epoch === epochBefore && db.schemaEpoch === epochBefore + 1) {
       known.names.add(name);

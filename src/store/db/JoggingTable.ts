@@ -103,6 +103,14 @@ export class JoggingTable extends BaseDBProvider {
     );
   }
 
+  /** A restore skips runs by server id, and by owner and start time; the list reads go by both too. */
+  override get indexSql(): readonly string[] {
+    return [
+      'CREATE INDEX IF NOT EXISTS jogging_logId ON jogging (logId)',
+      'CREATE INDEX IF NOT EXISTS jogging_owner_start ON jogging (userid, startTime)',
+    ];
+  }
+
   private async rows(o: SelectOptions): Promise<SqlRow[]> {
     const db = await this.getDB();
     const s = selectStatement(table, o);
@@ -383,11 +391,8 @@ export class JoggingTable extends BaseDBProvider {
       `SELECT ${insertListColumns.map(() => '?').join(', ')} ` +
       'WHERE NOT EXISTS (SELECT 1 FROM jogging WHERE logId = ?) ' +
       'AND NOT EXISTS (SELECT 1 FROM jogging WHERE startTime = ? AND userid IS ?)';
-    const results = await db.batch([
-      // Without them every skip test scans the whole table: a restore of 10,000 runs took 17 s.
-      { sql: 'CREATE INDEX IF NOT EXISTS jogging_logId ON jogging (logId)' },
-      { sql: 'CREATE INDEX IF NOT EXISTS jogging_startTime ON jogging (startTime)' },
-      ...records.map((r) => {
+    const results = await db.batch(
+      records.map((r) => {
         const map = r.toJson();
         return {
           sql,
@@ -399,9 +404,8 @@ export class JoggingTable extends BaseDBProvider {
           ],
         };
       }),
-    ]);
-    // The first two results are the indexes'.
-    return records.filter((_, i) => (results[i + 2]?.changes ?? 0) > 0);
+    );
+    return records.filter((_, i) => (results[i]?.changes ?? 0) > 0);
   }
 
   /** Rewrites runs by id (logId included), in one transaction; the number of statements run. */
