@@ -442,6 +442,11 @@ export class AppProvider extends ChangeNotifier {
     return this.totals.updateTotalTableData(opts);
   }
 
+  /** Adds restored runs, already stored, into the totals row (a restore's later pages). */
+  addRestoredRunsToTotals(runs: readonly JoggingEntity[]): Promise<void> {
+    return this.totals.addRestoredRunsToTotals(runs);
+  }
+
   computeJoggingGrowByDayTableSameDateData(runs: readonly JoggingEntity[]): Promise<void> {
     return this.totals.computeJoggingGrowByDayTableSameDateData(runs);
   }

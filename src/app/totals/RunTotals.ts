@@ -269,6 +269,37 @@ export class RunTotals {
     this.bump();
   }
 
+  /**
+   * Adds restored runs, already stored, into the totals row: their sums, and the count and the
+   * streaks from the start times of the account's runs. The row comes out as a recomputation
+   * would make it when it matched the runs before, without reading every run back.
+   */
+  async addRestoredRunsToTotals(runs: readonly JoggingEntity[]): Promise<void> {
+    const t = await this.loadTotals();
+    const owner = this.isLogin ? SpUtil.getString('Juid') : '-1';
+    const times = await new JoggingTable().getStartTimes(this.isLogin ? owner : null);
+    t.userid = owner;
+    t.maxContinue = times.length > 0 ? this.getLongestConsecutiveDays(times) : 0;
+    t.totalCount = times.length;
+    t.totalDuration = n(t.totalDuration);
+    t.totalCalories = n(t.totalCalories);
+    t.totalDistance = n(t.totalDistance);
+    t.totalSteps = n(t.totalSteps);
+    for (const r of runs) {
+      t.totalDuration += n(r.duration);
+      t.totalCalories += n(r.calories);
+      t.totalDistance += n(r.distance);
+      t.totalSteps += n(r.step);
+    }
+    t.unReadCount = n(t.unReadCount);
+    t.updateTime = this.now();
+    const newestFirst = [...times].reverse();
+    t.nowMaxContinueLastTime = newestFirst[0] ?? 0;
+    t.nowMaxContinue = getNowLongestConsecutiveDays(newestFirst);
+    await new TotalTable().insertOrReplaceToDB(t);
+    this.bump();
+  }
+
   /** The longest streak (0 for none); its time goes to `totalEntity.maxContinueLastTime`. */
   getLongestConsecutiveDays(times: number[]): number {
     if (times.length === 0) return 0;
@@ -343,10 +374,12 @@ export class RunTotals {
     const keys = fresh.map((r) => r.ymd as string).sort();
     const existing = await table.getDataBetween({ from: keys[0], to: keys[keys.length - 1] });
     const byKey = new Map(existing.map((r) => [r.ymd, r]));
-    const list = [...existing];
+    // Only the days the runs fall on are written: the others in the span stay as they are.
+    const list: JoggingDayEntity[] = [];
     for (const row of fresh) {
       const old = byKey.get(row.ymd);
       if (old) {
+        list.push(old);
         old.totalDuration = n(old.totalDuration) + n(row.totalDuration);
         old.totalDistance = n(old.totalDistance) + n(row.totalDistance);
         old.totalCalories = n(old.totalCalories) + n(row.totalCalories);

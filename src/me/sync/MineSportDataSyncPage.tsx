@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
@@ -19,7 +19,7 @@ import { LoadAssetImage, RoundImage } from '@/ui/widgets/LoadImage';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import {
   MineSportDataSyncPresenter,
-  appRestoredRuns,
+  restoredIntoApp,
   type MineSportDataSyncIview,
 } from './MineSportDataSyncPresenter';
 import { SyncDataLoadingWidget } from './SyncDataLoadingWidget';
@@ -82,11 +82,51 @@ function RunList({
     );
   }
   if (runs.length === 0) return <EmptyView text={emptyText} />;
+  return <VisibleRuns runs={runs} testId={testId} />;
+}
+
+/** A card's place in the list before the first card is measured (its height and gap). */
+const defaultSlot = 134;
+/** Cards drawn beyond each edge of the list's view. */
+const overscanPx = 400;
+
+/** The cards of a long list: only those near the view are in the page, each in a slot of one height. */
+function VisibleRuns({ runs, testId }: { runs: readonly JoggingEntity[]; testId: string }) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const firstCard = useRef<HTMLDivElement | null>(null);
+  const [view, setView] = useState({ top: 0, height: 812 });
+  const [slot, setSlot] = useState(defaultSlot);
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el) setView({ top: el.scrollTop, height: el.clientHeight || 812 });
+    const card = firstCard.current?.firstElementChild as HTMLElement | null | undefined;
+    if (card && card.offsetHeight > 0) {
+      const gap = parseFloat(getComputedStyle(card).marginBottom) || 0;
+      setSlot(card.offsetHeight + gap);
+    }
+  }, []);
+
+  const first = Math.max(0, Math.floor((view.top - overscanPx) / slot));
+  const last = Math.min(runs.length, Math.ceil((view.top + view.height + overscanPx) / slot));
   return (
-    <div className="sync-list" data-testid={testId}>
-      {runs.map((run) => (
-        <HistoryListItem key={run.id ?? run.startTime} model={run} />
-      ))}
+    <div
+      ref={scroller}
+      className="sync-list"
+      data-testid={testId}
+      onScroll={(e) => setView({ top: e.currentTarget.scrollTop, height: e.currentTarget.clientHeight })}
+    >
+      <div style={{ position: 'relative', height: runs.length * slot }}>
+        {runs.slice(first, last).map((run, k) => (
+          <div
+            key={run.id ?? `${run.logId}:${run.startTime}`}
+            ref={first + k === 0 ? firstCard : undefined}
+            style={{ position: 'absolute', top: (first + k) * slot, left: 0, right: 0 }}
+          >
+            <HistoryListItem model={run} />
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
@@ -94,7 +134,7 @@ function RunList({
 /** "/mineSportDataSyncPage": the signed-in user's runs waiting for upload and uploaded, and the sync. */
 export default function MineSportDataSyncPage(_input: RouteInput) {
   const t = useViveravI();
-  const [provider] = useState(() => new MineSportDataSyncProvider(appRestoredRuns));
+  const [provider] = useState(() => new MineSportDataSyncProvider(restoredIntoApp()));
   const [tab, setTab] = useState(0);
   const views = useRef<HTMLDivElement | null>(null);
   const refs = useRef<PageRefs>({

@@ -15,6 +15,8 @@ import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { JoggingTable } from '@/store/db/JoggingTable';
+import { TotalTable } from '@/store/db/TotalTable';
+import { dayKey, kIsComputeDayTable } from '@/app/totals/RunTotals';
 import { UserTable } from '@/store/db/UserTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
@@ -774,5 +776,64 @@ describe('restores and day-row goals', () => {
       ['20250510', 900, true],
       ['20250511', 500, true],
     ]);
+  });
+});
+
+describe('a restore of many pages', () => {
+  it('stores the server runs as they are, and the totals and days a recomputation makes', async () => {
+    const juid = await signIn();
+    // Not the first start: the day rows were built once already.
+    SpUtil.putBool(kIsComputeDayTable, true);
+    // 1,050 runs, one to three a day with gaps (streaks of several lengths); distances and
+    // calories on a binary grid, so their sums are exact in any order.
+    const runs = Array.from({ length: 1050 }, (_, i) => {
+      const day = Math.trunc(i / 2) + Math.trunc(i / 37) * 3;
+      return serverRun(0, {
+        startTime: t0 + day * 24 * hour + (i % 3) * hour,
+        endTime: t0 + day * 24 * hour + (i % 3) * hour + 900_000,
+        duration: 300 + (i % 11) * 90,
+        distance: 800 + (i % 13) * 12.5,
+        calories: 40 + (i % 7) * 0.25,
+        step: 900 + (i % 5) * 40,
+        isDeleted: i % 97 === 5,
+      });
+    });
+    const ids = seedRuns(server.state, juid, runs);
+    const alive = runs.map((r, i) => ({ ...r, logId: ids[i] })).filter((r) => (r as { isDeleted?: boolean }).isDeleted !== true);
+    const n = (v: number | undefined) => v ?? 0;
+    await MineSportDataSyncPresenter.viewless().reqCheckSyncDownloadData(0, alive.length);
+
+    const stored = (await new JoggingTable().getSQLAllData('userid = ?', [juid])).map((r) => {
+      const json = r.toJson();
+      delete json.id;
+      return json;
+    });
+    const expected = alive.map((r) => {
+      const json = JoggingEntity.fromJson({ ...r, upload: 1, userid: juid, deleteStatus: 0 }).toJson();
+      delete json.id;
+      return json;
+    });
+    const byStart = (a: Record<string, unknown>, b: Record<string, unknown>) =>
+      Number(a.startTime) - Number(b.startTime) || Number(a.logId) - Number(b.logId);
+    expect(stored.sort(byStart)).toEqual(expected.sort(byStart));
+
+    const folded = { ...(await new TotalTable().getData()), updateTime: 0 };
+    await AppProvider.instance.updateTotalTableData();
+    const recomputed = { ...(await new TotalTable().getData()), updateTime: 0 };
+    expect(folded).toEqual(recomputed);
+    expect(folded.totalCount).toBe(alive.length);
+
+    const days = new Map<string, number[]>();
+    for (const e of alive.map((r) => JoggingEntity.fromJson(r))) {
+      const sum = days.get(dayKey(e)) ?? [0, 0, 0, 0];
+      const add = [e.duration, e.distance, e.calories, e.step].map(n);
+      days.set(dayKey(e), sum.map((v, k) => v + add[k]));
+    }
+    const rows = await new JoggingGrowByDayTable().getDataBetween({ from: '20000101', to: '21000101' });
+    expect(
+      Object.fromEntries(
+        rows.map((d) => [d.ymd, [d.totalDuration, d.totalDistance, d.totalCalories, d.totalSteps]]),
+      ),
+    ).toEqual(Object.fromEntries(days));
   });
 });

@@ -8,7 +8,7 @@ import { backUpAll, markUploaded, pageUpload, pageUploadSlice, uploadRuns, uploa
 import { askServerCount, autoDownload, autoDownloadFrom, pageDownload } from './runDownload';
 import { SyncRequester, inFlight } from './SyncRequester';
 
-export { appRestoredRuns, type MineSportDataSyncIview } from './SyncRequester';
+export { restoredIntoApp, type MineSportDataSyncIview } from './SyncRequester';
 
 /**
  * The backup of runs and day rows to the server and their restore. Made by the data sync page,

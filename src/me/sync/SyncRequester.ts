@@ -19,18 +19,29 @@ export interface MineSportDataSyncIview extends IMvpView {
   downloadError(): void;
 }
 
-/** Restored runs count into their days and the totals, and the statistics follow. */
-export const appRestoredRuns: RestoredRunsHook = async (runs) => {
-  const app = AppProvider.instance;
-  await app.updateJoggingGrowByDayTableSameDateData(runs);
-  await app.updateTotalTableData();
-  const chart = ModuleProvider.instance.chartProvider;
-  if (chart) {
-    await chart.getTimePeriodAllData();
-    await chart.getTableDateFirstData();
-    await chart.updateMonthSportDays();
-  }
-};
+/**
+ * Restored runs count into their days and the totals, and the statistics follow. The first runs
+ * restored through one sync state recompute the totals from every run; later ones are added in.
+ */
+export function restoredIntoApp(): RestoredRunsHook {
+  let recomputed = false;
+  return async (runs) => {
+    const app = AppProvider.instance;
+    await app.updateJoggingGrowByDayTableSameDateData(runs);
+    if (recomputed) {
+      await app.addRestoredRunsToTotals(runs);
+    } else {
+      await app.updateTotalTableData();
+      recomputed = true;
+    }
+    const chart = ModuleProvider.instance.chartProvider;
+    if (chart) {
+      await chart.getTimePeriodAllData();
+      await chart.getTableDateFirstData();
+      await chart.updateMonthSportDays();
+    }
+  };
+}
 
 /** A page of the server: its rows, or null when the reply is no page ("list" not a list). */
 export interface ServerPage {
@@ -137,7 +148,7 @@ export interface SendOptions<T> {
  */
 export class SyncRequester extends BasePagePresenter<MineSportDataSyncIview> {
   /** A fresh sync state (the page's own, or one per automatic backup or download). */
-  newProvider: () => MineSportDataSyncProvider = () => new MineSportDataSyncProvider(appRestoredRuns);
+  newProvider: () => MineSportDataSyncProvider = () => new MineSportDataSyncProvider(restoredIntoApp());
 
   /** The pause between two slices of the page's upload (tests make it short). */
   wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms));

@@ -39,7 +39,7 @@ function countBound(c: ServerCount): (deleted: number) => number {
  */
 async function storeRuns(
   what: string,
-  page: number,
+  pages: readonly number[],
   items: readonly JsonObject[],
   provider: MineSportDataSyncProvider,
 ): Promise<void> {
@@ -50,7 +50,7 @@ async function storeRuns(
     alive.map((i) => JoggingEntity.fromJson(i)),
   );
   const bad = alive.length - kept.length;
-  if (bad > 0) console.warn(`${what}: page ${page}: ${bad} rows failed the run checks and were skipped`, skipped);
+  if (bad > 0) console.warn(`${what}: page ${pages.join(', ')}: ${bad} rows failed the run checks and were skipped`, skipped);
   const stored = kept.length > 0 ? await provider.insertData(kept) : 0;
   if (stored === 0) reloadStatistics();
   clearServerDataFlag();
@@ -72,14 +72,15 @@ function runPages(
     first,
     recorded,
     record: (n) => SyncSpEntity.recordJogPage(key, n),
-    store: (items, n) => storeRuns(what, n, items, provider()),
+    store: (items, pages) => storeRuns(what, pages, items, provider()),
     ...extra,
   });
 }
 
-/** The automatic download's pages from `page` on (a fresh sync state for each page). */
+/** The automatic download's pages from `page` on, into one fresh sync state. */
 export async function autoDownloadFrom(p: SyncRequester, page: number, count?: ServerCount): Promise<void> {
-  const r = await runPages(p, 'run download', page, () => p.newProvider(), {
+  const provider = p.newProvider();
+  const r = await runPages(p, 'run download', page, () => provider, {
     lastPage: count ? countBound(count) : undefined,
   });
   if (r.end === 'done' && r.lastRows === 0) {

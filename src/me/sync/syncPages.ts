@@ -20,8 +20,8 @@ export interface PageLoop {
   lastPage?: (deletedRows: number) => number;
   /** A failed request shows the network toast while the page is shown. */
   toast?: boolean;
-  /** Stores one page's rows (never called with none); rejects when they were not stored. */
-  store: (rows: readonly JsonObject[], page: number) => Promise<void>;
+  /** Stores the rows of pages read together (never called with none); rejects when not stored. */
+  store: (rows: readonly JsonObject[], pages: readonly number[]) => Promise<void>;
 }
 
 export interface PageLoopResult {
@@ -60,26 +60,71 @@ function rowKey(row: JsonObject): string {
   return typeof id === 'number' || typeof id === 'string' ? `#${id}` : JSON.stringify(row);
 }
 
+/** Pages asked ahead of the one read, within what the server's count allows. */
+const askAhead = 6;
+/** Pages read but not yet stored, at most: the asking waits for the store past them. */
+const maxWaitingPages = 20;
+
 /**
- * Walks the pages from `loop.first`: while a page's rows are stored the next page is already on
- * its way. A page counts as fetched only when it came back full: a shorter last page may still
- * grow (another phone uploads onto it), so it is asked again next time. Paging stops, with a
- * word in the log, when the server says there is more but its page added nothing new, or the
- * next page would pass what the server's count allows (or the last-resort cap).
+ * Walks the pages from `loop.first`. A page counts as fetched only when it came back full: a
+ * shorter last page may still grow (another phone uploads onto it), so it is asked again next
+ * time. Paging stops, with a word in the log, when the server says there is more but its page
+ * added nothing new, or the next page would pass what the server's count allows (or the
+ * last-resort cap). Asking and storing overlap: while rows are stored the next pages are asked
+ * (a few at once within the count's bound), and the pages read meanwhile are stored together.
  */
 export async function fetchPages(p: SyncRequester, loop: PageLoop): Promise<PageLoopResult> {
   const seen = new Set<string>();
   let deleted = 0;
   let rows = 0;
-  let page = loop.first;
-  let reply = ask(p, loop, page);
-  for (let asked = 1; ; asked++) {
+  let lastRows = 0;
+  const bound = () => (loop.lastPage ? Math.min(loop.lastPage(deleted), maxSyncPages) : maxSyncPages);
+
+  // Stores: the pages read while one store runs go together in the next.
+  const waiting: { page: number; items: JsonObject[] }[] = [];
+  let storing: Promise<void> | null = null;
+  let storeFailed = false;
+  const storeWaiting = (): void => {
+    if (storing || storeFailed || waiting.length === 0) return;
+    const batch = waiting.splice(0, waiting.length);
+    storing = (async () => {
+      const pages = batch.map((b) => b.page);
+      try {
+        await loop.store(
+          batch.flatMap((b) => b.items),
+          pages,
+        );
+        for (const b of batch) if (b.items.length >= syncPageSize) loop.record(b.page);
+      } catch (e) {
+        storeFailed = true;
+        console.warn(`${loop.what}: page ${pages.join(', ')} was not stored`, e);
+      }
+    })().finally(() => {
+      storing = null;
+      storeWaiting();
+    });
+  };
+  const storesDone = async (): Promise<void> => {
+    while (storing) await storing;
+  };
+
+  // Asking: pages in order; with a count, a few ahead of the one read.
+  const asked: { page: number; reply: Promise<Reply> }[] = [];
+  let nextToAsk = loop.first;
+  const askNext = () => {
+    asked.push({ page: nextToAsk, reply: ask(p, loop, nextToAsk) });
+    nextToAsk = nextSyncPage(loop.recorded(), nextToAsk);
+  };
+  askNext();
+  let end: PageLoopResult['end'] = 'done';
+  for (let count = 1; ; count++) {
+    const { page, reply } = asked.shift()!;
     const r = await reply;
-    if (r.failed) return { end: 'failed', rows, lastRows: 0 };
-    const read = readPage(r.data);
+    const read = r.failed ? null : readPage(r.data);
     if (!read) {
-      console.warn(`${loop.what}: page ${page} is no page`);
-      return { end: 'failed', rows, lastRows: 0 };
+      if (!r.failed) console.warn(`${loop.what}: page ${page} is no page`);
+      end = 'failed';
+      break;
     }
     let fresh = 0;
     for (const item of read.items) {
@@ -91,29 +136,32 @@ export async function fetchPages(p: SyncRequester, loop: PageLoop): Promise<Page
       if (item.isDeleted === true) deleted++;
     }
     rows += read.items.length;
-    const next = nextSyncPage(loop.recorded(), page);
-    const bound = loop.lastPage ? Math.min(loop.lastPage(deleted), maxSyncPages) : maxSyncPages;
-    let stop: string | null = null;
-    if (read.hasMore) {
-      if (fresh === 0) stop = `page ${page} added nothing new`;
-      else if (next > bound) stop = `page ${next} is past the last page allowed (${bound})`;
-      else if (asked >= maxSyncPages) stop = `${asked} pages were asked already`;
-      if (stop) console.warn(`${loop.what}: the server says there is more, but ${stop}: paging stops`);
-    }
-    const following = read.hasMore && !stop ? ask(p, loop, next) : null;
+    lastRows = read.items.length;
     if (read.items.length > 0) {
-      try {
-        await loop.store(read.items, page);
-      } catch (e) {
-        console.warn(`${loop.what}: page ${page} was not stored`, e);
-        // The next page's reply is let go, once it is in: nothing of the loop outlives it.
-        if (following) await following;
-        return { end: 'failed', rows, lastRows: 0 };
-      }
-      if (read.items.length >= syncPageSize) loop.record(page);
+      waiting.push({ page, items: read.items });
+      storeWaiting();
     }
-    if (!following) return { end: 'done', rows, lastRows: read.items.length };
-    page = next;
-    reply = following;
+    if (storeFailed) {
+      end = 'failed';
+      break;
+    }
+    if (!read.hasMore) break;
+    const next = asked[0]?.page ?? nextToAsk;
+    let stop: string | null = null;
+    if (fresh === 0) stop = `page ${page} added nothing new`;
+    else if (next > bound()) stop = `page ${next} is past the last page allowed (${bound()})`;
+    else if (count >= maxSyncPages) stop = `${count} pages were asked already`;
+    if (stop) {
+      console.warn(`${loop.what}: the server says there is more, but ${stop}: paging stops`);
+      break;
+    }
+    if (asked.length === 0) askNext();
+    if (loop.lastPage) while (asked.length < askAhead && nextToAsk <= bound()) askNext();
+    while (waiting.length >= maxWaitingPages && storing) await storing;
   }
+  // Replies asked ahead are let go once they are in: nothing of the loop outlives it.
+  await Promise.all(asked.map((a) => a.reply));
+  await storesDone();
+  if (storeFailed) end = 'failed';
+  return end === 'failed' ? { end, rows, lastRows: 0 } : { end, rows, lastRows };
 }

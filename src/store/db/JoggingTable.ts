@@ -103,11 +103,11 @@ export class JoggingTable extends BaseDBProvider {
     );
   }
 
-  /** A restore skips runs by server id, and by owner and start time; the list reads go by both too. */
+  /** A restore skips runs by server id, and by owner and start time. */
   override get indexSql(): readonly string[] {
     return [
       'CREATE INDEX IF NOT EXISTS jogging_logId ON jogging (logId)',
-      'CREATE INDEX IF NOT EXISTS jogging_owner_start ON jogging (userid, startTime)',
+      'CREATE INDEX IF NOT EXISTS jogging_startTime ON jogging (startTime)',
     ];
   }
 
@@ -194,6 +194,16 @@ export class JoggingTable extends BaseDBProvider {
             orderBy: 'startTime',
           },
     );
+  }
+
+  /** The start times of one owner's runs (null: the runs without owner), oldest first. */
+  async getStartTimes(owner: string | null): Promise<number[]> {
+    const db = await this.getDB();
+    const rows =
+      owner === null
+        ? await db.query('SELECT startTime FROM jogging WHERE userid IS NULL ORDER BY startTime ASC')
+        : await db.query('SELECT startTime FROM jogging WHERE userid = ? ORDER BY startTime ASC', [owner]);
+    return rows.map((r) => Number(r.startTime ?? 0) || 0);
   }
 
   /** Number of the current owner's runs that are on the server. */

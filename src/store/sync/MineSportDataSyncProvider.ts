@@ -16,6 +16,21 @@ function copyOf(run: JoggingEntity): JoggingEntity {
   return JoggingEntity.fromJson(run.toJson());
 }
 
+const n = (v: number | null | undefined): number => v ?? 0;
+
+/** Newest first; runs of one start keep the order they came in. */
+function mergeNewestFirst(list: readonly JoggingEntity[], added: readonly JoggingEntity[]): JoggingEntity[] {
+  const sorted = [...added].sort((a, b) => n(b.startTime) - n(a.startTime));
+  const out: JoggingEntity[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < list.length || j < sorted.length) {
+    if (j >= sorted.length || (i < list.length && n(list[i].startTime) >= n(sorted[j].startTime))) out.push(list[i++]);
+    else out.push(sorted[j++]);
+  }
+  return out;
+}
+
 /** "Juid", or absent when nobody is signed in. */
 function juidOrAbsent(): string | undefined {
   const juid = SpUtil.getString('Juid');
@@ -65,7 +80,8 @@ export class MineSportDataSyncProvider extends ChangeNotifier {
 
   /**
    * Stores downloaded runs as uploaded runs of the signed-in account (a run whose server id is
-   * already stored is skipped), rebuilds their days and the totals, and reloads the uploaded list.
+   * already stored is skipped), rebuilds their days and the totals, and adds them to the uploaded
+   * lists as a reload would show them (one read of every run per page made a restore slow).
    * Rejects when the store fails, so the caller can fetch them again. Resolves with the number of
    * runs really added.
    */
@@ -85,8 +101,17 @@ export class MineSportDataSyncProvider extends ChangeNotifier {
         console.error('days and totals not rebuilt after restored runs', e),
       );
     }
-    await this.getAllUploadData();
+    this.addUploaded(stored);
     return stored.length;
+  }
+
+  /** Stored runs join the uploaded lists in their place: those the list reads show (60 s or longer). */
+  private addUploaded(runs: readonly JoggingEntity[]): void {
+    const shown = runs.filter((r) => n(r.startTime) >= 0 && n(r.duration) >= 60).map(copyOf);
+    if (shown.length === 0) return;
+    this.uploadList = mergeNewestFirst(this.uploadList, shown);
+    this.logIdList = [...this.uploadList];
+    this.notifyListeners();
   }
 
   /**
