@@ -30,6 +30,7 @@ const settings = {
   VITE_SHARE_WEB_ORIGIN: () => import.meta.env.VITE_SHARE_WEB_ORIGIN as string | undefined,
   VITE_SHOP_APP_KEY: () => import.meta.env.VITE_SHOP_APP_KEY as string | undefined,
   VITE_SHOP_CLIENT_ID: () => import.meta.env.VITE_SHOP_CLIENT_ID as string | undefined,
+  VITE_SHOP_ENTRY_EVENT: () => import.meta.env.VITE_SHOP_ENTRY_EVENT as string | undefined,
   VITE_SHOP_FEATURED_ALIAS: () => import.meta.env.VITE_SHOP_FEATURED_ALIAS as string | undefined,
   VITE_SHOP_HOME_URL: () => import.meta.env.VITE_SHOP_HOME_URL as string | undefined,
   VITE_SIGN_KEY: () => import.meta.env.VITE_SIGN_KEY as string | undefined,
