@@ -169,4 +169,20 @@ describe('run history list', () => {
     expect(await page.getByTestId('delete-guide').count()).toBe(0);
     await context.close();
   });
+  it('with only runs older than 182 days, "View all records" opens on them, not on "No exercise data"', async () => {
+    const { context, page } = await openDev('en-US');
+    const longAgo = Date.now() - 400 * 86_400_000;
+    const { first } = await page.evaluate(
+      (now) => window.__history!.seed({ days: 60, everyDays: 3, now }),
+      longAgo,
+    );
+    await page.evaluate(
+      (min) => window.__history!.open(`/joggingHistoryPage?tableMinDate=${min}&isAllData=1`),
+      first,
+    );
+    await page.getByTestId('history-row').first().waitFor();
+    await screenshot(page, 'history-only-old-runs');
+    expect(await page.getByText('No exercise data').count()).toBe(0);
+    await context.close();
+  });
 });

@@ -88,6 +88,8 @@ export class JoggingHistoryProvider extends ChangeNotifier {
         this.windowStart = this.windowEnd = this.s.now() - windowMs;
         if (this.tableMinDate < this.windowStart) this.hasMore = true;
         list = (await this.s.runs.getAllDataBefore(this.windowStart)).reverse();
+        // Only older runs: the list starts with the newest window that has any.
+        while (list.length === 0 && this.hasMore) list = await this.olderWindow();
       }
       for (const r of list) r.yearMonth = yearMonthOf(r);
       this.runs = [...list].sort(newestFirst);
@@ -105,20 +107,28 @@ export class JoggingHistoryProvider extends ChangeNotifier {
         this.notifyListeners();
         return;
       }
-      let start = this.windowStart - windowMs;
-      if (!(this.tableMinDate < start)) {
-        this.hasMore = false;
-        start = this.tableMinDate;
-      }
-      const older = (await this.s.runs.getAllDataTimePeriod(start, this.windowEnd)).reverse();
-      this.windowStart = start;
+      let older = await this.olderWindow();
+      // A window without runs is passed over while older runs exist.
+      while (older.length === 0 && this.hasMore) older = await this.olderWindow();
       const list = [...this.runs, ...older];
-      this.windowEnd = start;
       for (const r of list) r.yearMonth = yearMonthOf(r);
       this.runs = list.sort(newestFirst);
       this.showLoadingMore = false;
       this.notifyListeners();
     });
+  }
+
+  /** The runs of the next older window (down to the first data, which ends the windows). */
+  private async olderWindow(): Promise<JoggingEntity[]> {
+    let start = this.windowStart - windowMs;
+    if (!(this.tableMinDate < start)) {
+      this.hasMore = false;
+      start = this.tableMinDate;
+    }
+    const older = (await this.s.runs.getAllDataTimePeriod(start, this.windowEnd)).reverse();
+    this.windowStart = start;
+    this.windowEnd = start;
+    return older;
   }
 
   /**

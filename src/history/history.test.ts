@@ -162,7 +162,8 @@ describe('JoggingHistoryProvider', () => {
       await p.loadMore();
       starts.push(p.windowStart);
     }
-    expect(starts).toHaveLength(6);
+    // 728 to 910 days back holds no run: that window is passed over in the load that reached it.
+    expect(starts).toHaveLength(5);
     expect(starts.at(-1)).toBe(min);
     expect(p.runs).toHaveLength(7);
     expect(p.runs.map((r) => r.startTime)).toEqual(
@@ -173,6 +174,21 @@ describe('JoggingHistoryProvider', () => {
     p.onScrollEnd(() => undefined);
     expect(shown.mock.calls.filter((c) => c[0] === '没有更多数据了~')).toHaveLength(1);
     shown.mockRestore();
+  });
+
+  it.each([
+    ['runs 400 and 700 days back', [400, 700], 700, [400], true],
+    ['one run three years back', [3 * 365], 3 * 365, [3 * 365], false],
+    ['runs 1 and 900 days back', [1, 900], 900, [1], true],
+  ])('only older runs (%s): the list opens with the newest window that has any', async (_n, days, first, shown, more) => {
+    await seed(days);
+    const p = new JoggingHistoryProvider(
+      { isAllData: true, tableMinDate: now - first * dayMs },
+      { now: () => now },
+    );
+    await p.enterGetData();
+    expect(p.runs.map((r) => Math.round((now - r.startTime!) / dayMs))).toEqual(shown);
+    expect(p.hasMore).toBe(more);
   });
 
   it('a first data inside the last 182 days: the first scroll to the end says the end', async () => {
