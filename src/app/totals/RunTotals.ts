@@ -91,13 +91,13 @@ export class RunTotals {
    * The days a streak counts: the runs' start times and the local midnights of the account's skip
    * days, so a recount keeps the days that skip days added.
    */
-  private async streakTimes(runs: readonly JoggingEntity[]): Promise<number[]> {
+  private async streakTimes(runs: readonly (JoggingEntity | number)[]): Promise<number[]> {
     const skips = await new JoggingGrowByDayTable().getSkipListBetween({ from: '00000000', to: '99999999' });
     const skipTimes = skips.flatMap((d) => {
       const day = ymdToDate(d.ymd ?? '');
       return day ? [day.getTime()] : [];
     });
-    return [...runs.map((r) => n(r.startTime)), ...skipTimes];
+    return [...runs.map((r) => (typeof r === 'number' ? r : n(r.startTime))), ...skipTimes];
   }
 
   private async loadTotals(): Promise<StatisticTotalEntity> {
@@ -277,10 +277,11 @@ export class RunTotals {
   async addRestoredRunsToTotals(runs: readonly JoggingEntity[]): Promise<void> {
     const t = await this.loadTotals();
     const owner = this.isLogin ? SpUtil.getString('Juid') : '-1';
-    const times = await new JoggingTable().getStartTimes(this.isLogin ? owner : null);
+    const starts = await new JoggingTable().getStartTimes(this.isLogin ? owner : null);
+    const times = await this.streakTimes(starts);
     t.userid = owner;
     t.maxContinue = times.length > 0 ? this.getLongestConsecutiveDays(times) : 0;
-    t.totalCount = times.length;
+    t.totalCount = starts.length;
     t.totalDuration = n(t.totalDuration);
     t.totalCalories = n(t.totalCalories);
     t.totalDistance = n(t.totalDistance);
@@ -293,7 +294,7 @@ export class RunTotals {
     }
     t.unReadCount = n(t.unReadCount);
     t.updateTime = this.now();
-    const newestFirst = [...times].reverse();
+    const newestFirst = [...times].sort((a, b) => b - a);
     t.nowMaxContinueLastTime = newestFirst[0] ?? 0;
     t.nowMaxContinue = getNowLongestConsecutiveDays(newestFirst);
     await new TotalTable().insertOrReplaceToDB(t);

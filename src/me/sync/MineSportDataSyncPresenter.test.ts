@@ -800,6 +800,10 @@ describe('a restore of many pages', () => {
     });
     const ids = seedRuns(server.state, juid, runs);
     const alive = runs.map((r, i) => ({ ...r, logId: ids[i] })).filter((r) => (r as { isDeleted?: boolean }).isDeleted !== true);
+    // Two skip days right before the first run day: they lengthen its streak.
+    await new JoggingGrowByDayTable().insertList(
+      ['20250508', '20250509'].map((ymd) => new JoggingDayEntity({ ymd, skip: 1, userid: juid })),
+    );
     const n = (v: number | undefined) => v ?? 0;
     await MineSportDataSyncPresenter.viewless().reqCheckSyncDownloadData(0, alive.length);
 
@@ -829,7 +833,9 @@ describe('a restore of many pages', () => {
       const add = [e.duration, e.distance, e.calories, e.step].map(n);
       days.set(dayKey(e), sum.map((v, k) => v + add[k]));
     }
-    const rows = await new JoggingGrowByDayTable().getDataBetween({ from: '20000101', to: '21000101' });
+    const rows = (await new JoggingGrowByDayTable().getDataBetween({ from: '20000101', to: '21000101' })).filter(
+      (d) => d.skip !== 1,
+    );
     expect(
       Object.fromEntries(
         rows.map((d) => [d.ymd, [d.totalDuration, d.totalDistance, d.totalCalories, d.totalSteps]]),

@@ -63,7 +63,7 @@ function rowKey(row: JsonObject): string {
 /** Pages asked ahead of the one read, within what the server's count allows. */
 const askAhead = 6;
 /** Pages read but not yet stored, at most: the asking waits for the store past them. */
-const maxWaitingPages = 20;
+const maxWaitingPages = 5;
 
 /**
  * Walks the pages from `loop.first`. A page counts as fetched only when it came back full: a
