@@ -19,6 +19,7 @@ import { installOneTapAvailability } from './platform/UmengUtilsVerify';
 import { installAccountHooks } from './account/UserData';
 import { ModuleProvider } from './app/ModuleProvider';
 import { RunState } from './run/engine/RunState';
+import { holdAppWindow } from './app/AppWindowLock';
 
 const runIdle = () => ModuleProvider.instance.state === RunState.init;
 
@@ -31,6 +32,8 @@ async function buildApp(): Promise<void> {
   if (!Capacitor.isNativePlatform() && (await AppServiceWorker.switchToWaiting(runIdle))) return;
   // Both read a plugin of their own; neither needs the other.
   await Promise.all([SpUtil.getInstance(), initHttpClient()]);
+  // One window of the app at a time: a second one waits here, saying so, until the first closes.
+  await holdAppWindow();
   // The sign-in, the first-run answers, the sync pages and a run's snapshot are read from the database.
   await SpUtil.openDurable(new KeptValueTable());
   installOneTapAvailability();

@@ -20,6 +20,7 @@ export const shellTexts = defineTexts({
     shortcut3Title: '反馈问题>',
     shortcut3Subtitle: '点击联系客服反馈',
     notFoundPage: 'not fould page',
+    openInAnotherWindow: '应用已在另一个窗口中打开。关闭那个窗口后，这里会继续。',
     mine: '我的',
   },
   en: {
@@ -41,6 +42,7 @@ export const shellTexts = defineTexts({
     shortcut3Title: 'Feedback>',
     shortcut3Subtitle: 'Click to contact customer support',
     notFoundPage: 'not fould page',
+    openInAnotherWindow: 'The app is open in another window. It goes on here once that window is closed.',
     mine: 'Me',
   },
   zhHant: {
@@ -62,6 +64,7 @@ export const shellTexts = defineTexts({
     shortcut3Title: '回饋問題>',
     shortcut3Subtitle: '點擊聯絡客服回饋',
     notFoundPage: 'not fould page',
+    openInAnotherWindow: '應用已在另一個視窗中開啟。關閉那個視窗後，這裡會繼續。',
     mine: '我的',
   },
 });
