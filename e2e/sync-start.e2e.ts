@@ -30,7 +30,6 @@ describe('a start that missed its sync', () => {
     // One run recorded while offline, through the sync page's hooks; then the home page starts offline.
     await page.goto(`${app.url}/?dev=sync`);
     await page.waitForFunction(() => Boolean(window.__sync));
-    await page.evaluate((id) => window.__sync!.setUser(id), userId);
     await page.evaluate(() => window.__sync!.seedWaiting(1));
     app.server.received.length = 0;
     await page.evaluate(() => window.__sync!.open('/homeAll'));

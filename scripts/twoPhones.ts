@@ -7,7 +7,7 @@ import { MineSportDataSyncPresenter } from '@/me/sync/MineSportDataSyncPresenter
 import { connectClient, type StandInServer } from '@/net/testing/standIn';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { UserTable } from '@/store/db/UserTable';
-import { useMemoryDatabase } from '@/store/db/memoryDatabase';
+import { useMemoryDatabase as openMemoryDatabase } from '@/store/db/memoryDatabase';
 import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 
@@ -45,7 +45,7 @@ async function waiting(table: JoggingTable): Promise<number> {
 
 export async function playPhone(o: PhoneOptions) {
   await SpUtil.resetForTest(memoryBackend());
-  useMemoryDatabase();
+  openMemoryDatabase();
   AppProvider.resetForTest();
   ModuleProvider.resetForTest();
   MineSportDataSyncPresenter.resetForTest();
