@@ -20,6 +20,8 @@ import { installAccountHooks } from './account/UserData';
 import { ModuleProvider } from './app/ModuleProvider';
 import { RunState } from './run/engine/RunState';
 import { holdAppWindow } from './app/AppWindowLock';
+import { App } from './l10n/App';
+import { Toast } from './ui/Toast';
 
 const runIdle = () => ModuleProvider.instance.state === RunState.init;
 
@@ -32,6 +34,8 @@ async function buildApp(): Promise<void> {
   if (!Capacitor.isNativePlatform() && (await AppServiceWorker.switchToWaiting(runIdle))) return;
   // Both read a plugin of their own; neither needs the other.
   await Promise.all([SpUtil.getInstance(), initHttpClient()]);
+  // A full store loses the settings written from now on, not the run: said once.
+  SpUtil.onStorageFull = () => Toast.show(App.localization.storageFull);
   // One window of the app at a time: a second one waits here, saying so, until the first closes.
   await holdAppWindow();
   // The sign-in, the first-run answers, the sync pages and a run's snapshot are read from the database.

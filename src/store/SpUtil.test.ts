@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil, memoryBackend } from './SpUtil';
 import { DBManager } from './db/DBManager';
 import { KeptValueTable } from './db/KeptValueTable';
@@ -60,6 +60,25 @@ describe('SpUtil', () => {
     await SpUtil.flush();
     expect(order).toEqual(['a', 'bad', 'c']);
     expect([...backend.stored.keys()]).toEqual(['a', 'c']);
+  });
+
+  it.each([
+    ['a full store', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 1],
+    ['another failure', new Error('disk gone'), 0],
+  ])('%s: every failed write is logged, the full store told once, and the values stay', async (_n, error, told) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await SpUtil.resetForTest({ ...memoryBackend(), set: async () => Promise.reject(error) });
+    let tellings = 0;
+    SpUtil.onStorageFull = () => void tellings++;
+    SpUtil.putString('a', '1');
+    SpUtil.putInt('b', 2);
+    await SpUtil.putObjectAwaited('c', { x: 1 }).catch(() => undefined);
+    await SpUtil.flush();
+    expect(tellings).toBe(told);
+    expect(warn.mock.calls.filter((c) => c[0] === 'preference write failed')).toHaveLength(3);
+    expect([SpUtil.getString('a'), SpUtil.getInt('b')]).toEqual(['1', 2]);
+    SpUtil.onStorageFull = null;
+    warn.mockRestore();
   });
 });
 

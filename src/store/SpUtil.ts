@@ -90,6 +90,19 @@ export class SpUtil {
   private static values = new Map<string, string>();
   private static backend: PreferenceBackend | null = null;
   private static pending: Promise<void> = Promise.resolve();
+  private static toldStorageFull = false;
+
+  /** Told once per start when the store is full (the app shows it); values stay in memory. */
+  static onStorageFull: (() => void) | null = null;
+
+  /** A failed write goes to the log; the first one for a full store is also told. */
+  private static writeFailed(what: string, key: string, e: unknown): void {
+    console.warn(what, key, e);
+    const text = e instanceof Error ? `${e.name} ${e.message}` : String(e);
+    if (SpUtil.toldStorageFull || !/quota/i.test(text)) return;
+    SpUtil.toldStorageFull = true;
+    SpUtil.onStorageFull?.();
+  }
   private static durable: DurableBackend | null = null;
   private static durablePending: Promise<void> = Promise.resolve();
   /** Durable keys written before the durable store was open: their new values go to it when it opens. */
@@ -154,7 +167,7 @@ export class SpUtil {
       if (!backend) continue;
       SpUtil.pending = SpUtil.pending
         .then(() => (v === undefined ? backend.remove(key) : backend.set(key, v)))
-        .catch((e) => console.warn('preference write failed', key, e));
+        .catch((e) => SpUtil.writeFailed('preference write failed', key, e));
     }
     return true;
   }
@@ -222,7 +235,7 @@ export class SpUtil {
     if (!backend) return;
     SpUtil.pending = SpUtil.pending
       .then(() => backend.set(key, text))
-      .catch((e) => console.warn('preference write failed', key, e));
+      .catch((e) => SpUtil.writeFailed('preference write failed', key, e));
   }
 
   static haveKey(key: string): boolean {
@@ -314,7 +327,7 @@ export class SpUtil {
     if (!backend) return kept;
     const done = Promise.all([kept, SpUtil.pending.then(() => backend.set(key, text))]).then(() => undefined);
     SpUtil.pending = done.catch((e) => {
-      console.warn('preference write failed', key, e);
+      SpUtil.writeFailed('preference write failed', key, e);
       if (SpUtil.values.get(key) !== text) return;
       if (before === undefined) SpUtil.values.delete(key);
       else SpUtil.values.set(key, before);
@@ -357,6 +370,7 @@ export class SpUtil {
     SpUtil.durable = null;
     SpUtil.writtenEarly.clear();
     SpUtil.values = new Map();
+    SpUtil.toldStorageFull = false;
     await SpUtil.getInstance(backend);
   }
 }

@@ -21,6 +21,7 @@ export const shellTexts = defineTexts({
     shortcut3Subtitle: '点击联系客服反馈',
     notFoundPage: 'not fould page',
     openInAnotherWindow: '应用已在另一个窗口中打开。关闭那个窗口后，这里会继续。',
+    storageFull: '手机存储空间已满，设置未能保存',
     mine: '我的',
   },
   en: {
@@ -43,6 +44,7 @@ export const shellTexts = defineTexts({
     shortcut3Subtitle: 'Click to contact customer support',
     notFoundPage: 'not fould page',
     openInAnotherWindow: 'The app is open in another window. It goes on here once that window is closed.',
+    storageFull: 'The storage is full: settings could not be saved',
     mine: 'Me',
   },
   zhHant: {
@@ -65,6 +67,7 @@ export const shellTexts = defineTexts({
     shortcut3Subtitle: '點擊聯絡客服回饋',
     notFoundPage: 'not fould page',
     openInAnotherWindow: '應用已在另一個視窗中開啟。關閉那個視窗後，這裡會繼續。',
+    storageFull: '手機儲存空間已滿，設定未能儲存',
     mine: '我的',
   },
 });
