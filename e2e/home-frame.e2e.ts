@@ -166,9 +166,8 @@ describe('home frame', () => {
     expect(await page.getByTestId('update-item').nth(1).locator('img').count()).toBe(0);
     await page.waitForTimeout(400);
     await screenshot(page, 'home-update-dialog-zh');
-    // Back and the store button leave it open; the cross closes it.
+    // Back leaves it open; the cross closes it.
     await page.goBack();
-    await page.getByTestId('update-try-now').click();
     expect(await page.getByTestId('update-dialog').count()).toBe(1);
     await page.getByTestId('update-close').click();
     await page.getByTestId('update-dialog').waitFor({ state: 'detached' });
@@ -186,6 +185,43 @@ describe('home frame', () => {
     await page.reload();
     await page.getByTestId('update-dialog').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('update-close').count()).toBe(0);
+    // On the web there is no store: "Try Now" starts the app again on the new version.
+    await Promise.all([page.waitForEvent('load'), page.getByTestId('update-try-now').click()]);
+    await page.getByTestId('home-tab-bar').waitFor({ timeout: 15_000 });
+    await context.close();
+  }, 60_000);
+
+  it('a forced update with very long notes keeps its title and button on the screen; the notes scroll', async () => {
+    await override('ads/info', { body: { code: 0, msg: '', data: [] } });
+    await override('upgrade/check', {
+      body: {
+        code: 0,
+        msg: '',
+        data: {
+          versionCode: '9.9.9',
+          shouldUpgrade: true,
+          upgrades: Array.from({ length: 2000 }, (_, i) => `Change ${i + 1}`),
+          isForce: true,
+        },
+      },
+    });
+    const { context, page } = await app.newPage({ locale: 'en-US', storage: returning() });
+    await page.goto(app.url);
+    await page.getByTestId('update-dialog').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(400);
+    const inView = async (testId: string) => {
+      const box = await page.getByTestId(testId).boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= 812;
+    };
+    expect(await inView('update-version')).toBe(true);
+    expect(await inView('update-try-now')).toBe(true);
+    const items = page.locator('.update-items');
+    const scrolled = await items.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollTop > 0;
+    });
+    expect(scrolled).toBe(true);
+    await screenshot(page, 'home-update-dialog-long-notes');
     await context.close();
   }, 60_000);
 });

@@ -7,10 +7,15 @@ import { BaseDietDialog } from '@/ui/dialogs/BaseDietDialog';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { assetUrl } from '@/ui/ImageUtils';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
+import { AppServiceWorker } from '@/platform/notify/AppServiceWorker';
 import './update.css';
 
-/** Opens the app's page in the store; a web app has none, so nothing opens. */
-export let openStoreReview: () => void = () => console.warn('no app store page for the web app');
+/**
+ * Opens the app's page in the store (set by a native shell). A web app has no store: it fetches
+ * the new version and starts again on it.
+ */
+export let openStoreReview: () => void = () =>
+  void AppServiceWorker.reloadToNewVersion().catch((e: unknown) => console.warn('update failed', e));
 export function setOpenStoreReview(open: () => void): void {
   openStoreReview = open;
 }

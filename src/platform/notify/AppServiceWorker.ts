@@ -74,6 +74,31 @@ export const AppServiceWorker = {
     return true;
   },
 
+  /**
+   * The web app's update: the worker fetches the new version and the page starts again, where the
+   * start switches to it (a native shell goes to its store instead).
+   */
+  async reloadToNewVersion(): Promise<void> {
+    if (supported()) {
+      const reg = await within(navigator.serviceWorker.getRegistration(), switchWaitMs).catch(() => null);
+      if (reg) {
+        await within(reg.update(), 15_000).catch((e: unknown) => console.warn('no new version fetched', e));
+        const installing = reg.installing;
+        if (installing) {
+          const installed = new Promise<void>((resolve) =>
+            installing.addEventListener('statechange', () => {
+              if (installing.state !== 'installing') resolve();
+            }),
+          );
+          await within(installed, 30_000).catch(() => undefined);
+        }
+      }
+      // The start may switch again at once: this reload is the user's own.
+      sessionStorage.removeItem(switchTriedKey);
+    }
+    window.location.reload();
+  },
+
   /** Taps on notifications while the app is open. */
   onPayload(listener: (payload: string) => void): void {
     payloadListener = listener;
