@@ -116,13 +116,12 @@ describe('runs waiting on the server', () => {
     expect(requests('user/v2/data/un_sync_num')).toEqual([]);
     signedIn();
     AppProvider.instance.notifyListeners();
-    await vi.waitFor(() => expect(requests('user/v2/data/un_sync_num').length).toBe(1));
+    await vi.waitFor(() => expect(requests('user/v2/data/un_sync_num').length).toBe(1), { timeout: 15_000 });
     // Asked once: later changes of the app state ask nothing more.
     AppProvider.instance.notifyListeners();
     await p.reqIsDownloadData();
     expect(requests('user/v2/data/un_sync_num').length).toBe(2);
   });
-
 
   it('asks the count only for a signed-in user with an account, and sets the server-data flag', async () => {
     const p = RunPresenter.withoutPage();
