@@ -108,3 +108,38 @@ describe('song downloads (real OPFS)', () => {
     await context.close();
   });
 });
+
+describe('run music player', () => {
+  it('a downloaded song plays from OPFS, the media session names it, next moves on', async () => {
+    const { context, page } = await app.newPage({
+      locale: 'en-US',
+      storage: { kPrivacyPolicyAlert: 'true' },
+    });
+    await open(page);
+    await page.getByTestId('queue-pl-2').click();
+    await page.waitForFunction(() => {
+      const s = JSON.parse(document.querySelector('[data-testid="music-state"]')!.textContent!) as MusicState;
+      return s.downloaded.length === 2 && s.downloaderID === '-1';
+    });
+    await page.getByTestId('play-pl-2').click();
+    const playing = (title: string, index: number) =>
+      page.waitForFunction(
+        ([t, i]) => {
+          const s = JSON.parse(
+            document.querySelector('[data-testid="music-state"]')!.textContent!,
+          ) as MusicState & {
+            playState: number;
+            playMusicIndex: number;
+            nowPlaying: string;
+          };
+          return s.playState === 1 && s.nowPlaying === t && s.playMusicIndex === i;
+        },
+        [title, index] as const,
+      );
+    await playing('慢跑歌曲 4', 0);
+    await page.getByTestId('music-next').click();
+    await playing('慢跑歌曲 5', 1);
+    await screenshot(page, 'music-dev-playing');
+    await context.close();
+  });
+});

@@ -15,6 +15,8 @@ import {
 import { SpotifySongsListModelItems, type SpotifyDetailsModelEntity } from '@/music/model/SpotifyModels';
 import { webMusicServices } from '@/music/webMusicServices';
 import { SpotifyToken } from '@/music/SpotifyToken';
+import { RunMusicPlayer } from '@/music/RunMusicPlayer';
+import { webPlayerServices } from '@/music/webPlayerServices';
 import { Constant } from '@/core/Constant';
 import { CnUtils } from '@/platform/CnUtils';
 import { JoggingAmapLocation } from '@/platform/JoggingAmapLocation';
@@ -53,6 +55,8 @@ export interface AppLinks {
   languageChanged(): void;
   /** Fills the user record from the stored first-run answers, when there are any. */
   fillUserFromAnswers(): Promise<void>;
+  /** The run's state ("init" while there is no run), for the run music. */
+  runState(): string;
 }
 
 const links: AppLinks = {
@@ -60,6 +64,7 @@ const links: AppLinks = {
   preStartRun: () => null,
   languageChanged: () => undefined,
   fillUserFromAnswers: async () => undefined,
+  runState: () => 'init',
 };
 
 /** Weights shown for a user record without its own. */
@@ -140,6 +145,22 @@ export class AppProvider extends ChangeNotifier {
   playMusicIndex = 0;
   /** 0 stopped, 1 playing, 2 paused. */
   playState = 0;
+  /** 1 once the end of the current own song was handled. */
+  playCompleteHandled = 0;
+  playMusicUpdateCount = 0;
+  /** Plays the chosen playlist beside the beat; the operations below hand on to it. */
+  readonly musicPlayer: RunMusicPlayer = new RunMusicPlayer(
+    this,
+    () => this.backgroundMusicUtil,
+    () =>
+      webPlayerServices({
+        runState: () => {
+          const state = links.runState();
+          return state === 'init' || state === 'running' ? state : 'pause';
+        },
+        currentRoute: () => NavigatorUtils.currentName() ?? '',
+      }),
+  );
   musicUpdateCount = 0;
 
   metrotoneType = 1;
@@ -536,17 +557,55 @@ export class AppProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Turns the app's own running music down to half (true) or back (false) while a reminder speaks.
-   * Nothing plays before music can be chosen, so there is nothing to turn down yet.
-   */
+  /** Turns the app's own running music down to half (true) or back (false) while a reminder speaks. */
   setVolume(duck: boolean): void {
-    void duck;
+    this.musicPlayer.setVolume(duck);
   }
 
-  /** Stops whichever source plays; no player exists before music can be chosen. */
+  /** Stops whichever source plays. */
   stop(): void {
-    this.playState = 0;
+    this.musicPlayer.stop();
+  }
+
+  runningPlayMusic(): void {
+    this.musicPlayer.runningPlayMusic();
+  }
+
+  pause(): void {
+    this.musicPlayer.pause();
+  }
+
+  playOn(): void {
+    void this.musicPlayer.playOn();
+  }
+
+  nextMusic(): void {
+    void this.musicPlayer.nextMusic();
+  }
+
+  previousMusic(): void {
+    void this.musicPlayer.previousMusic();
+  }
+
+  onPlayMusic(url: string, opts: { isNotifyListeners?: boolean } = {}): void {
+    void this.musicPlayer.onPlayMusic(url, opts);
+  }
+
+  setPlayState(state: number): void {
+    this.musicPlayer.setPlayState(state);
+  }
+
+  setPlayMusicSwitch(on: boolean): void {
+    this.musicPlayer.setPlayMusicSwitch(on);
+  }
+
+  setUseSongListId(source: number, id: string, { model }: { model?: RunningMusicModelPlayLists } = {}): void {
+    this.musicPlayer.setUseSongListId(source, id, model);
+  }
+
+  /** A song's file is complete: a run whose own music was silent starts with it. */
+  onSongDownloaded(): void {
+    this.musicPlayer.onSongDownloaded();
   }
 
   /** The user stops using the chosen music, or all data are cleared. */

@@ -306,4 +306,5 @@ AppProvider.setLinks({
   chart: () => ModuleProvider.instance.chartProvider,
   preStartRun: () => ModuleProvider.instance.runProviderOrNull,
   languageChanged: () => ModuleProvider.instance.setUpdateLanguage(),
+  runState: () => ModuleProvider.instance.linkedRunProvider?.runState ?? 'init',
 });

@@ -65,8 +65,9 @@ export const SpotifyToken = {
     if (memory !== null) return memory;
     if (!idb()) return '';
     try {
-      const kept = await run<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined>('readonly', (s) =>
-        s.get(tokenKey),
+      const kept = await run<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined>(
+        'readonly',
+        (s) => s.get(tokenKey),
       );
       if (!kept) return '';
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: kept.iv }, await wrapKey(), kept.data);

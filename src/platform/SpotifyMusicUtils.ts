@@ -1,10 +1,15 @@
-/** The Spotify module is empty: no token, and every operation completes at once without effect. */
+/**
+ * The Spotify app cannot be reached from a browser: connecting and asking for a token answer
+ * "1000" (cannot connect), and the player operations complete at once without effect.
+ */
 export class SpotifyMusicUtils {
   static readonly instance = new SpotifyMusicUtils();
   async getAccessToken(): Promise<string> {
-    return '';
+    return '1000';
   }
-  async connect(): Promise<void> {}
+  async connect(): Promise<string> {
+    return '1000';
+  }
   async play(_uri?: string): Promise<void> {
     void _uri;
   }

@@ -6,6 +6,8 @@ export const musicTexts = defineTexts({
     musicDownloadFailed: '下载失败，请稍后再试',
     musicDownloadClose: '关闭',
     musicNoMemory: '手机内存不足',
+    musicDownloadFirst: '请先下载音乐',
+    musicSpotifyUnavailable: '无法连接至Spotify',
     musicNetworkError: '网络异常，请检查你的网络！',
   },
   en: {
@@ -13,6 +15,8 @@ export const musicTexts = defineTexts({
     musicDownloadFailed: 'Download failed. Please try again later.',
     musicDownloadClose: 'Close',
     musicNoMemory: 'Insufficient phone memory',
+    musicDownloadFirst: 'Please download music first',
+    musicSpotifyUnavailable: 'Unable to connect to Spotify',
     musicNetworkError: '网络异常，请检查你的网络！',
   },
   zhHant: {
@@ -20,6 +24,8 @@ export const musicTexts = defineTexts({
     musicDownloadFailed: '下載失敗，請稍後再試',
     musicDownloadClose: '關閉',
     musicNoMemory: '手機記憶體不足',
+    musicDownloadFirst: '請先下載音樂',
+    musicSpotifyUnavailable: '無法連線至Spotify',
     musicNetworkError: '网络异常，请检查你的网络！',
   },
 });

@@ -54,6 +54,17 @@ export default function MusicDevPage() {
           <div key={pl.id} style={{ margin: '6px 0' }}>
             <button
               type="button"
+              data-testid={`play-${pl.id}`}
+              style={{ marginRight: 6 }}
+              onClick={() => {
+                app.setUseSongListId(0, pl.id ?? '-1', { model: pl });
+                app.runningPlayMusic();
+              }}
+            >
+              Play
+            </button>
+            <button
+              type="button"
               data-testid={`queue-${pl.id}`}
               onClick={() => {
                 util.addDownloadMusicList(pl.musicBriefList ?? []);
@@ -78,10 +89,16 @@ export default function MusicDevPage() {
             ))}
           </div>
         ))}
+        <button type="button" data-testid="music-next" onClick={() => app.nextMusic()}>
+          Next
+        </button>
         <pre data-testid="music-state" style={{ fontSize: 11, whiteSpace: 'pre-wrap' }}>
           {JSON.stringify(
             {
               downloaderID: app.downloaderID,
+              playState: app.playState,
+              playMusicIndex: app.playMusicIndex,
+              nowPlaying: navigator.mediaSession?.metadata?.title ?? '',
               progress: Math.round(progress * 100) / 100,
               queue: app.songDownloadList.map((s) => s.id),
               downloaded: app.downloadedMusicList,
