@@ -1,6 +1,6 @@
 // The diet menus' endpoints. Replies are served as their fixture file's text, so decimals stay
 // decimals (the app reads number kinds exactly). Tests steer them through `state.menu`:
-// { home: a reply text for "recipe/home_data", failGenerate: true }.
+// { home: a reply text for "recipe/home_data", failGenerate: true, info: a reply text for "recipe/info" }.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,6 +29,18 @@ export const routes = [
     path: 'recipe/home_data',
     handle: ({ origin, state }) =>
       raw(state.menu?.home ?? envelopeText(fixtureText('recipe_home_data.json', origin))),
+  },
+  {
+    // The single recipes of the home fixture (style 2) are the single menu; any other id the multi-day one.
+    method: 'GET',
+    path: 'recipe/info',
+    handle: ({ origin, query, state }) => {
+      if (state.menu?.info) return raw(state.menu.info);
+      const single = ['12', '22', '23', '24'].includes(String(query.id));
+      return raw(
+        envelopeText(fixtureText(single ? 'recipe_info_single.json' : 'recipe_info_multi.json', origin)),
+      );
+    },
   },
   {
     method: 'POST',

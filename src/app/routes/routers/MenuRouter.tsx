@@ -11,8 +11,8 @@ export class MenuRouter implements IRouterProvider {
       placeholder('/menuDaysSetPage', 'MenuDaysSetPage'),
       placeholder('/menuTargetSetPage', 'MenuTargetSetPage'),
       placeholder('/menuCategoryPage', 'MenuCategoryPage'),
-      placeholder('/menuDetailPage', 'MenuDetailPage'),
-      placeholder('/menuSingleDetailPage', 'MenuSingleDetailPage'),
+      lazyPage('/menuDetailPage', () => import('@/menu/detail/MenuDetailPage')),
+      lazyPage('/menuSingleDetailPage', () => import('@/menu/detail/MenuSingleDetailPage')),
       placeholder('/foodHousePage', 'FoodHousePage'),
       placeholder('/menuFoodDetailPage', 'MenuFoodDetailPage'),
     ];
