@@ -1,6 +1,6 @@
 // The diet menus' endpoints. Replies are served as their fixture file's text, so decimals stay
 // decimals (the app reads number kinds exactly). Tests steer them through `state.menu`:
-// { home: a reply text for "recipe/home_data", failGenerate: true, info: a reply text for "recipe/info" }.
+// { home: a reply text for "recipe/home_data", failGenerate: true, info: a reply text for "recipe/info", food: one for "recipe/food/info" }.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -41,6 +41,12 @@ export const routes = [
         envelopeText(fixtureText(single ? 'recipe_info_single.json' : 'recipe_info_multi.json', origin)),
       );
     },
+  },
+  {
+    method: 'GET',
+    path: 'recipe/food/info',
+    handle: ({ origin, state }) =>
+      raw(state.menu?.food ?? envelopeText(fixtureText('recipe_food_info.json', origin))),
   },
   {
     method: 'POST',

@@ -43,10 +43,12 @@ export function daySums(day: DietEntity | undefined): DaySums {
   const meals = day?.items ?? [];
   const of = (key: 'protein' | 'fat' | 'carb' | 'calories') =>
     sum(meals.map((m) => sum(m.foods.map((f) => f[key]))));
-  const protein = of('protein');
-  const fat = of('fat');
-  const carb = of('carb');
+  return { ...nutrientShares(of('protein'), of('fat'), of('carb')), calories: of('calories') };
+}
+
+/** Grams and their shares of (protein + fat) + carbohydrate; missing grams count as 0. */
+export function nutrientShares(protein = 0, fat = 0, carb = 0): Omit<DaySums, 'calories'> {
   const total = protein + fat + carb;
   const share = (x: number) => (total > 0 ? x / total : 0);
-  return { protein, fat, carb, calories: of('calories'), p: share(protein), f: share(fat), c: share(carb) };
+  return { protein, fat, carb, p: share(protein), f: share(fat), c: share(carb) };
 }

@@ -2,6 +2,8 @@ import { defineTexts } from '@/l10n/defineTexts';
 
 export const menuTexts = defineTexts({
   zh: {
+    menuFoodLead: '约等于吃',
+    menuSportLead: '消耗需要',
     menuIntroTab: '食谱介绍',
     menuDetailTab: '食谱详情',
     menuDayPrefix: '第',
@@ -23,6 +25,8 @@ export const menuTexts = defineTexts({
     menuMore: '更多',
   },
   zhHant: {
+    menuFoodLead: '約等於吃',
+    menuSportLead: '消耗需要',
     menuIntroTab: '食譜介紹',
     menuDetailTab: '食譜詳情',
     menuDayPrefix: '第',
@@ -44,6 +48,8 @@ export const menuTexts = defineTexts({
     menuMore: '更多',
   },
   en: {
+    menuFoodLead: 'About equal to eating',
+    menuSportLead: 'Consumption needs',
     menuIntroTab: 'Introduction',
     menuDetailTab: 'Recipe Details',
     menuDayPrefix: 'Day ',

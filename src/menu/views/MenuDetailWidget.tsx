@@ -4,7 +4,7 @@ import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { NutrientRing } from '@/ui/animated/RecipeHeaderCircularIndicator';
 import { Screen } from '@/ui/Screen';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
-import { calorieText, daySums, gramText, shareText } from '../menuNumbers';
+import { calorieText, daySums, gramText, shareText, type DaySums } from '../menuNumbers';
 import type { MenuDetailEntity } from '../model/MenuDetailEntity';
 import { MealHeader, MenuFoodGrid, NutritionistRow } from './MenuFoodCell';
 import './menuDetail.css';
@@ -27,6 +27,38 @@ export function DayTotal({ calories, white }: { calories: number; white?: boolea
   );
 }
 
+/** The protein, fat and carbohydrate cells: share and grams. */
+export function NutrientCells({
+  sums,
+}: {
+  sums: Pick<DaySums, 'p' | 'f' | 'c' | 'protein' | 'fat' | 'carb'>;
+}) {
+  const t = useViveravI();
+  const cells = [
+    { label: t.menuProtein, colour: '#FFC656', share: sums.p, grams: sums.protein },
+    { label: t.menuFat, colour: '#FF8E8E', share: sums.f, grams: sums.fat },
+    { label: t.menuCarb, colour: '#809DFF', share: sums.c, grams: sums.carb },
+  ];
+  return (
+    <div className="menu-nutrient-cells">
+      {cells.map((c) => (
+        <div
+          key={c.label}
+          className="menu-nutrient-cell"
+          data-testid="menu-nutrient-cell"
+          style={{ width: Screen.scaleWidth(147) }}
+        >
+          <div className="menu-nutrient-head">
+            <span className="menu-nutrient-bar" style={{ background: c.colour }} />
+            <span>{`${c.label} ${shareText(c.share)}%`}</span>
+          </div>
+          <div className="menu-nutrient-grams">{`${gramText(c.grams)}g`}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** One day of a multi-day menu: day pills, meals, nutrition analysis, notes and nutritionist. */
 export function MenuDetailWidget({ entity }: { entity: MenuDetailEntity }) {
   const t = useViveravI();
@@ -34,11 +66,6 @@ export function MenuDetailWidget({ entity }: { entity: MenuDetailEntity }) {
   const diets = entity.diets;
   const day = diets[selectedDay];
   const sums = daySums(day);
-  const cells = [
-    { label: t.menuProtein, colour: '#FFC656', share: sums.p, grams: sums.protein },
-    { label: t.menuFat, colour: '#FF8E8E', share: sums.f, grams: sums.fat },
-    { label: t.menuCarb, colour: '#809DFF', share: sums.c, grams: sums.carb },
-  ];
   return (
     <div className="menu-detail-widget" data-testid="menu-detail-widget">
       {diets.length > 0 ? (
@@ -77,22 +104,7 @@ export function MenuDetailWidget({ entity }: { entity: MenuDetailEntity }) {
             <div style={{ height: 25 }} />
             <NutrientRing calories={0} first={sums.p} second={sums.c} third={sums.f} title={'营养\n占比'} />
             <div style={{ height: 36 }} />
-            <div className="menu-nutrient-cells">
-              {cells.map((c) => (
-                <div
-                  key={c.label}
-                  className="menu-nutrient-cell"
-                  data-testid="menu-nutrient-cell"
-                  style={{ width: Screen.scaleWidth(147) }}
-                >
-                  <div className="menu-nutrient-head">
-                    <span className="menu-nutrient-bar" style={{ background: c.colour }} />
-                    <span>{`${c.label} ${shareText(c.share)}%`}</span>
-                  </div>
-                  <div className="menu-nutrient-grams">{`${gramText(c.grams)}g`}</div>
-                </div>
-              ))}
-            </div>
+            <NutrientCells sums={sums} />
             <div style={{ height: 18 }} />
             <DayTotal calories={sums.calories} />
             <div style={{ height: 16 }} />

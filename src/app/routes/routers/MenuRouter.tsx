@@ -14,7 +14,7 @@ export class MenuRouter implements IRouterProvider {
       lazyPage('/menuDetailPage', () => import('@/menu/detail/MenuDetailPage')),
       lazyPage('/menuSingleDetailPage', () => import('@/menu/detail/MenuSingleDetailPage')),
       placeholder('/foodHousePage', 'FoodHousePage'),
-      placeholder('/menuFoodDetailPage', 'MenuFoodDetailPage'),
+      lazyPage('/menuFoodDetailPage', () => import('@/menu/food/MenuFoodDetailPage')),
     ];
   }
 }
