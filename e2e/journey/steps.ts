@@ -14,6 +14,7 @@ import { settingsStep } from './settings';
 import { bindingStep } from './binding';
 import { meStep } from './me';
 import { shopStep } from './shop';
+import { menuStep } from './menu';
 
 export interface JourneyContext {
   page: Page;
@@ -42,4 +43,5 @@ export const journeySteps: JourneyStep[] = [
   meStep,
   syncStep,
   bindingStep,
+  menuStep,
 ];
