@@ -1,6 +1,6 @@
 // The diet menus' endpoints. Replies are served as their fixture file's text, so decimals stay
 // decimals (the app reads number kinds exactly). Tests steer them through `state.menu`:
-// { home: a reply text for "recipe/home_data", failGenerate: true, info: a reply text for "recipe/info", food: one for "recipe/food/info" }.
+// { home: a reply text for "recipe/home_data", failGenerate: true, info: a reply text for "recipe/info", food: one for "recipe/food/info", list: one for "recipe/list" }.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -41,6 +41,17 @@ export const routes = [
         envelopeText(fixtureText(single ? 'recipe_info_single.json' : 'recipe_info_multi.json', origin)),
       );
     },
+  },
+  {
+    method: 'GET',
+    path: 'recipe/list',
+    handle: ({ origin, query, state }) =>
+      raw(
+        state.menu?.list ??
+          envelopeText(
+            fixtureText(String(query.bizType) === '3' ? 'recipe_list_3.json' : 'recipe_list_1.json', origin),
+          ),
+      ),
   },
   {
     method: 'GET',

@@ -7,7 +7,8 @@ const page_ = (route: string) => `[data-nav-entry="page"]${top}[data-route="${ro
 // The recipes tab exists in simplified Chinese only: from the run tab to the Me tab's more settings,
 // the language page, 中文, and back to the home, whose bar now has the recipes tab. Its first tap
 // opens the menu set-up once; back on the tab the sections show; a popular menu opens with its days,
-// another day, a food and back; a single menu from the selected section and back; the run tab.
+// another day, a food and back; a single menu from the selected section and back; each section's
+// "更多" to its categories and back; the run tab.
 export const menuStep: JourneyStep = {
   name: 'menu',
   async run({ page }) {
@@ -38,7 +39,10 @@ export const menuStep: JourneyStep = {
     await detail.getByTestId('menu-detail-widget').waitFor();
     await settled(page, '/menuDetailPage');
     await detail.getByTestId('menu-day-pill').nth(1).click();
-    await detail.locator('[data-testid="menu-day-pill"][data-selected="true"]').filter({ hasText: '第2天' }).waitFor();
+    await detail
+      .locator('[data-testid="menu-day-pill"][data-selected="true"]')
+      .filter({ hasText: '第2天' })
+      .waitFor();
     await screenshot(page, 'journey-menu-detail');
     await page.waitForTimeout(1100);
     await detail.getByTestId('menu-food').first().click();
@@ -59,6 +63,17 @@ export const menuStep: JourneyStep = {
     await screenshot(page, 'journey-menu-single');
     await page.locator(page_('/menuSingleDetailPage')).getByTestId('app-bar-back').click();
     await settled(page, '/homeAll');
+    // Each section's "更多" opens its recipes by category.
+    for (const more of ['menu-hot-more', 'menu-choose-more']) {
+      await page.waitForTimeout(1100);
+      await menu.getByTestId(more).click();
+      const categories = page.locator(page_('/menuCategoryPage'));
+      await categories.getByTestId('menu-category-card').first().waitFor();
+      await settled(page, '/menuCategoryPage');
+      await screenshot(page, `journey-${more}`);
+      await categories.getByTestId('app-bar-back').click();
+      await settled(page, '/homeAll');
+    }
     await page.getByTestId('home-tab-run').click();
     await page.locator(`${top} [data-testid="target-card"]`).waitFor();
   },

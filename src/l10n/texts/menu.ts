@@ -2,6 +2,7 @@ import { defineTexts } from '@/l10n/defineTexts';
 
 export const menuTexts = defineTexts({
   zh: {
+    menuAllTab: '全部',
     menuFoodLead: '约等于吃',
     menuSportLead: '消耗需要',
     menuIntroTab: '食谱介绍',
@@ -25,6 +26,7 @@ export const menuTexts = defineTexts({
     menuMore: '更多',
   },
   zhHant: {
+    menuAllTab: '全部',
     menuFoodLead: '約等於吃',
     menuSportLead: '消耗需要',
     menuIntroTab: '食譜介紹',
@@ -48,6 +50,7 @@ export const menuTexts = defineTexts({
     menuMore: '更多',
   },
   en: {
+    menuAllTab: 'All',
     menuFoodLead: 'About equal to eating',
     menuSportLead: 'Consumption needs',
     menuIntroTab: 'Introduction',

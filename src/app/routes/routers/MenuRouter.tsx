@@ -10,7 +10,7 @@ export class MenuRouter implements IRouterProvider {
       placeholder('/menuPersonInfoPage', 'MenuPersonInfoPage'),
       placeholder('/menuDaysSetPage', 'MenuDaysSetPage'),
       placeholder('/menuTargetSetPage', 'MenuTargetSetPage'),
-      placeholder('/menuCategoryPage', 'MenuCategoryPage'),
+      lazyPage('/menuCategoryPage', () => import('@/menu/category/MenuCategoryPage')),
       lazyPage('/menuDetailPage', () => import('@/menu/detail/MenuDetailPage')),
       lazyPage('/menuSingleDetailPage', () => import('@/menu/detail/MenuSingleDetailPage')),
       placeholder('/foodHousePage', 'FoodHousePage'),
