@@ -2,10 +2,13 @@ import { RouteTable } from './RouteTable';
 
 type Idle = (callback: () => void) => void;
 
-/** The browser's idle callback where it has one; a short timer elsewhere. */
+/**
+ * The browser's idle callback where it has one (never forced: a busy start is not given more
+ * work), a short timer elsewhere.
+ */
 const whenIdle: Idle = (callback) => {
-  const w = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };
-  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(callback, { timeout: 3000 });
+  const w = globalThis as { requestIdleCallback?: (cb: () => void) => number };
+  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(callback);
   else setTimeout(callback, 50);
 };
 
@@ -40,7 +43,7 @@ export function prefetchPages(paths: readonly string[]): void {
 }
 
 /** How long a page that just came on top is left to its own start before others are fetched. */
-const settleMs = 1500;
+const settleMs = 2500;
 
 /** `prefetchPages` once the page that just came on top has had its start. */
 export function prefetchPagesSoon(paths: readonly string[]): void {
