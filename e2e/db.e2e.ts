@@ -16,7 +16,7 @@ describe('jogging.db in the browser', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(`${app.url}/?dev=db`);
     await page.getByTestId('db-status').filter({ hasText: 'read done' }).waitFor();
-    expect(await page.getByTestId('db-version').textContent()).toBe('9');
+    expect(await page.getByTestId('db-version').textContent()).toBe('10');
     expect(await page.getByTestId('db-runs').textContent()).toBe('0');
 
     await page.getByTestId('db-write').click();
