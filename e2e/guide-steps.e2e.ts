@@ -102,6 +102,18 @@ describe('questionnaire steps', () => {
     await next(page, 0);
     await next(page, 1);
     const height = step(page, 2).getByTestId('f-ruler-scroll');
+    // At 160 the ruler's marker, its arrow and the head line meet at the "160" label, clear of the value.
+    await step(page, 2).locator('[data-testid="f-ruler"][data-index="160"]').waitFor();
+    const box = async (id: string) => (await step(page, 2).getByTestId(id).first().boundingBox())!;
+    const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+    const [label, marker, arrow, value] = await Promise.all(
+      ['f-ruler-label-160', 'f-ruler-marker', 'guide-height-marker', 'guide-height-value'].map(box),
+    );
+    const line = (await step(page, 2).locator('svg line').first().boundingBox())!;
+    for (const b of [label, marker, arrow]) expect(Math.abs(middle(b) - middle(line))).toBeLessThanOrEqual(2);
+    expect(value.x + value.width).toBeLessThanOrEqual(arrow.x);
+    expect(arrow.x + arrow.width).toBeLessThanOrEqual(label.x);
+    await screenshot(page, 'guide-steps-height-160');
     await height.evaluate((el) => (el.scrollTop = 450));
     await expect.poll(() => step(page, 2).getByTestId('guide-height-value').textContent()).toBe('45.0cm');
     expect((await answers(page)).height).toBe(160);

@@ -21,6 +21,8 @@ export interface FScaleRulerProps {
   height: number;
   backgroundColor: Colour;
   markerColor: Colour;
+  /** Vertical rulers: the distance from the top of the line the scale is read at (the middle when absent). */
+  readAt?: number;
   bigTickColor: Colour;
   smallTickColor: Colour;
   bigTickLength?: number;
@@ -105,6 +107,8 @@ export function FScaleRuler(props: FScaleRulerProps) {
     bigTickLength = 32,
   } = props;
   const height = isAxisVertical ? props.height : horizontalRulerHeight(props.height);
+  // Where a vertical scale is read: a fixed line from the top, or the middle.
+  const lead = props.readAt ?? height / 2;
   const scroller = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
   const [offset, setOffset] = useState(0);
@@ -149,11 +153,11 @@ export function FScaleRuler(props: FScaleRulerProps) {
         style={{ width, background: cssColor(backgroundColor) }}
         scroller={scroller}
         onScroll={onScroll}
-        contentStyle={{ height: height / 2 + verticalTickCount * tickSpacing, position: 'relative' }}
+        contentStyle={{ height: height + verticalTickCount * tickSpacing, position: 'relative' }}
         markerStyle={{
-          right: 30,
-          top: height / 2 + 4,
-          width: 32,
+          right: 0,
+          top: lead + tickSpacing / 2 - 1,
+          width: bigTickLength,
           height: 2,
           background: cssColor(markerColor),
         }}
@@ -161,16 +165,16 @@ export function FScaleRuler(props: FScaleRulerProps) {
         labelOf={verticalLabel}
         labelClassName="f-ruler-label"
         place={(i, big) => {
-          const y = height / 2 + i * tickSpacing + tickSpacing / 2;
+          const y = lead + i * tickSpacing + tickSpacing / 2;
           return {
             tick: {
-              right: 30,
+              right: 0,
               top: y - (big ? 1 : 0.5),
               width: big ? bigTickLength : props.smallTickLength,
               height: big ? 2 : 1,
               background: tickColor(big),
             },
-            label: { right: 30 + Math.max(bigTickLength, 32) + 6, top: y - 10, height: 20, ...labelFor(i) },
+            label: { right: bigTickLength + 6, top: y - 10, height: 20, ...labelFor(i) },
           };
         }}
       />

@@ -3,12 +3,16 @@ import { color } from '@/ui/board/color';
 import { assetUrl } from '@/ui/ImageUtils';
 import { FScaleRuler } from '@/ui/ruler/FScaleRuler';
 import { FScaleRulerController } from '@/ui/ruler/FScaleRulerController';
+import { tickSpacing } from '@/ui/ruler/rulerMath';
 import { Screen } from '@/ui/Screen';
 import { TextStyleModule } from '@/ui/TextStyleModule';
 import { Guide } from '@/plan/Guide';
 import { GuideStepPage } from '../GuideStepPage';
 import { Measured } from '../GuideWidgets';
 import { heightFromRuler } from '../guideStepLogic';
+
+/** The head line's height over both columns: the ruler is read there, and its arrow points at it. */
+const headLine = 44;
 
 /** Step 2: height on a vertical ruler in whole centimetres, 160 at first. */
 export class GuideStep6 extends GuideStepPage {
@@ -55,7 +59,7 @@ export class GuideStep6 extends GuideStepPage {
           <svg
             width={width - 80}
             height={8}
-            style={{ position: 'absolute', left: 16, top: 40, overflow: 'visible' }}
+            style={{ position: 'absolute', left: 16, top: headLine - 4, overflow: 'visible' }}
           >
             <line
               x1={0}
@@ -85,6 +89,7 @@ export class GuideStep6 extends GuideStepPage {
                 labelStyle={TextStyleModule.text12_500(color.grey)}
                 selectedLabelStyle={TextStyleModule.text12_500(color.grey)}
                 isAxisVertical
+                readAt={headLine - tickSpacing / 2}
                 onChanged={(x) => this.onRuler(x)}
               />
             )}
@@ -112,6 +117,20 @@ export class GuideStep6 extends GuideStepPage {
             }}
           />
         </div>
+        <img
+          data-testid="guide-height-marker"
+          src={assetUrl('assets/guide/guide_ruler_hor_marker.png')}
+          alt=""
+          width={14}
+          height={16}
+          style={{
+            position: 'absolute',
+            top: 46,
+            right: 58,
+            transform: 'rotate(270deg)',
+            pointerEvents: 'none',
+          }}
+        />
         <div
           data-testid="guide-height-value"
           style={{ position: 'absolute', pointerEvents: 'none', right: 80, top: 38, color: '#4A4A4A' }}

@@ -9,6 +9,7 @@ import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { MyButton } from '@/ui/widgets/MyButton';
 import { FeedbackUtil } from '@/platform/FeedbackUtil';
+import { Toast } from '@/ui/Toast';
 import { SetVDetailType } from '@/run/result/SetVDetailData';
 import { RunResultInfoWdiget } from '@/run/result/views/RunResultInfoWdiget';
 import {
@@ -134,7 +135,7 @@ export function RunResultPage({ run, type }: { run: unknown; type: 0 | 1 }) {
         <HapticInkwell
           className="result-feedback"
           data-testid="result-feedback"
-          onTap={() => FeedbackUtil.showFeedback()}
+          onTap={() => FeedbackUtil.showFeedback() || Toast.show(t.meNotAvailable)}
         >
           {t.resultFeedback}
         </HapticInkwell>
