@@ -86,6 +86,10 @@ export const BuildConfig = {
   shopHomeUrl(): string {
     return setting('VITE_SHOP_HOME_URL') ?? `${BuildConfig.webHost()}/v2/showcase/homepage?alias=&dc_ps=`;
   },
+  /** The Spotify Web API (https); the stand-in answers its playlist requests on the page's origin. */
+  spotifyApiBase(): string {
+    return trimSlash(setting('VITE_SPOTIFY_API_BASE') ?? 'https://api.spotify.com');
+  },
   /** The maker's feedback e-mail address, named in the privacy summary. */
   feedbackEmail(): string {
     return setting('VITE_FEEDBACK_EMAIL') ?? 'feedback@example.com';
