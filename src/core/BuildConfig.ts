@@ -34,6 +34,7 @@ const settings = {
   VITE_SHOP_FEATURED_ALIAS: () => import.meta.env.VITE_SHOP_FEATURED_ALIAS as string | undefined,
   VITE_SHOP_HOME_URL: () => import.meta.env.VITE_SHOP_HOME_URL as string | undefined,
   VITE_SIGN_KEY: () => import.meta.env.VITE_SIGN_KEY as string | undefined,
+  VITE_SPOTIFY_API_BASE: () => import.meta.env.VITE_SPOTIFY_API_BASE as string | undefined,
   VITE_SOURCE_MHLW_CN_URL: () => import.meta.env.VITE_SOURCE_MHLW_CN_URL as string | undefined,
   VITE_SOURCE_MHLW_URL: () => import.meta.env.VITE_SOURCE_MHLW_URL as string | undefined,
   VITE_SOURCE_NHC_URL: () => import.meta.env.VITE_SOURCE_NHC_URL as string | undefined,
