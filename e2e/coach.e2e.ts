@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startApp, screenshot, type AppHarness } from './harness';
+import { toastShown, startApp, screenshot, type AppHarness } from './harness';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -95,23 +95,23 @@ describe('manual run entry', () => {
     await form.getByTestId('manual-date').fill('20240101');
     await form.getByTestId('manual-time').fill('07:05');
     await form.getByTestId('manual-add').click();
-    await page.locator('.app-toast', { hasText: '请输入运动时长' }).waitFor();
+    await toastShown(page, '请输入运动时长');
     await form.getByTestId('manual-duration').fill('30');
     await form.getByTestId('manual-cadence').fill('18a0');
     expect(await form.getByTestId('manual-cadence').inputValue()).toBe('180');
     await page.waitForTimeout(1100);
     await form.getByTestId('manual-add').click();
-    await page.locator('.app-toast', { hasText: '添加成功' }).waitFor();
+    await toastShown(page, '添加成功');
     await screenshot(page, 'manual-entry-zh-in-en');
 
     await form.getByTestId('manual-skip').fill('20240103,2024-01-02');
     await page.waitForTimeout(1100);
     await form.getByTestId('manual-add-skip').click();
-    await page.locator('.app-toast', { hasText: '2024-01-02' }).waitFor();
+    await toastShown(page, '2024-01-02');
     await form.getByTestId('manual-skip').fill('20240103,20240101,20240102');
     await page.waitForTimeout(1100);
     await form.getByTestId('manual-add-skip').click();
-    await page.locator('.app-toast', { hasText: '已添加2天跳过数据' }).waitFor();
+    await toastShown(page, '已添加2天跳过数据');
 
     await page.getByTestId('app-bar-back').click();
     await page.getByTestId('read-tables').click();

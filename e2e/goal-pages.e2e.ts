@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, screenshot, type AppHarness } from './harness';
+import { toastShown, startApp, screenshot, type AppHarness } from './harness';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -74,10 +74,10 @@ describe('goal and target pages', () => {
     await setPage.getByTestId('goal-field').pressSequentially('36');
     await expect.poll(() => setPage.getByTestId('target-large-value').innerText()).toBe('00 : 36');
     await setPage.getByTestId('goal-field').pressSequentially('1');
-    await page.locator('.app-toast', { hasText: 'Don’t set a time goal of more than 6 hours.' }).waitFor();
+    await toastShown(page, 'Don’t set a time goal of more than 6 hours.');
     await page.locator('.app-toast').waitFor({ state: 'detached' });
     await setPage.getByTestId('goal-confirm').click();
-    await page.locator('.app-toast', { hasText: 'Don’t set a time goal of more than 6 hours.' }).waitFor();
+    await toastShown(page, 'Don’t set a time goal of more than 6 hours.', 2);
     expect(await setPage.isVisible()).toBe(true);
 
     // The daily goal card: type, then value; Back on the value page stores nothing.

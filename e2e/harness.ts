@@ -57,6 +57,7 @@ export async function startApp(): Promise<AppHarness> {
           for (const [k, v] of items) localStorage.setItem(`CapacitorStorage.${k}`, v);
         }, entries);
       }
+      await context.addInitScript(recordToasts);
       const page = await context.newPage();
       return { context, page };
     },
@@ -96,4 +97,30 @@ export async function countAppearances(page: Page, testId: string): Promise<() =
     { testId, key },
   );
   return () => page.evaluate((k) => (window as unknown as Record<string, number>)[k], key);
+}
+
+/** Records, in the page, the text of every toast as it appears (a toast lasts 2 s; a busy test may look later). */
+function recordToasts(): void {
+  const w = window as unknown as { __toasts: string[] };
+  w.__toasts = [];
+  const shown = new WeakMap<Element, string>();
+  const check = () => {
+    for (const el of document.querySelectorAll('.app-toast')) {
+      const text = el.textContent ?? '';
+      if (text && shown.get(el) !== text) {
+        shown.set(el, text);
+        w.__toasts.push(text);
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** Waits until a toast holding the text has been shown `times` times since the page opened. */
+export async function toastShown(page: Page, text: string, times = 1): Promise<void> {
+  await page.waitForFunction(
+    ([t, n]) =>
+      (window as unknown as { __toasts: string[] }).__toasts.filter((x) => x.includes(t)).length >= n,
+    [text, times] as const,
+  );
 }

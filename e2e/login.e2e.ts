@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, screenshot, type AppHarness } from './harness';
+import { toastShown, startApp, screenshot, type AppHarness } from './harness';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -39,7 +39,7 @@ async function openLogin(
   return page;
 }
 
-const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text }).first().waitFor();
+const toast = (page: Page, text: string) => toastShown(page, text);
 
 async function typeCode(page: Page, code: string) {
   await page.getByTestId('code-boxes-tap').click();
@@ -69,9 +69,14 @@ describe('sign-in pages', () => {
     await button.click();
     await page.getByTestId('login-dialog').waitFor();
     await screenshot(page, 'login-dialog-zh');
-    const card = (await page.getByTestId('login-dialog').boundingBox())!;
+    // Centred once it has come in (its entrance may still be running on a busy machine).
     const width = page.viewportSize()!.width;
-    expect(Math.abs(card.x - (width - card.x - card.width))).toBeLessThanOrEqual(1);
+    await expect
+      .poll(async () => {
+        const card = (await page.getByTestId('login-dialog').boundingBox())!;
+        return Math.abs(card.x - (width - card.x - card.width));
+      })
+      .toBeLessThanOrEqual(1);
     await page.getByTestId('login-dialog-cancel').click();
     await page.getByTestId('login-dialog').waitFor({ state: 'detached' });
     expect(await received('v2/send-verifycode')).toHaveLength(0);

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, screenshot, type AppHarness } from './harness';
+import { toastShown, startApp, screenshot, type AppHarness } from './harness';
 import { openOverHome } from './openOverHome';
 import { setUserInfoFixture, wornMedalFixture } from '../dev-server/routes/account.mjs';
 
@@ -42,10 +42,11 @@ describe('Me tab', () => {
     await top.getByTestId('mine-page').waitFor();
     const opened: string[] = [];
     page.context().on('page', (p) => opened.push(p.url()));
+    let notOpen = 0;
     for (const id of ['mine-row-service', 'mine-tile-mine_order', 'mine-rate']) {
       await page.waitForTimeout(1100);
       await top.getByTestId(id).click();
-      await page.locator('.app-toast', { hasText: '暂未开放' }).waitFor();
+      await toastShown(page, '暂未开放', ++notOpen);
       await page.locator('.app-toast').waitFor({ state: 'detached' });
     }
     expect(opened).toEqual([]);

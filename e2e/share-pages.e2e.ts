@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { countAppearances, startApp, screenshot, type AppHarness } from './harness';
+import { toastShown, countAppearances, startApp, screenshot, type AppHarness } from './harness';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -45,7 +45,7 @@ async function decodeQr(page: Page, url: string): Promise<string | null> {
   }, url);
 }
 
-const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text }).waitFor();
+const toast = (page: Page, text: string) => toastShown(page, text);
 
 /** Waits past the tap guard of the share targets (1 s). */
 const pause = (page: Page) => page.waitForTimeout(1100);

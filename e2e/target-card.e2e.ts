@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, screenshot, type AppHarness } from './harness';
+import { toastShown, startApp, screenshot, type AppHarness } from './harness';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -134,7 +134,7 @@ describe('target card', () => {
       .filter({ hasText: 'Outdoor' })
       .waitFor();
     await page.getByTestId('target-card-indoor').click();
-    await page.locator('.app-toast', { hasText: 'Switched to indoor running' }).waitFor();
+    await toastShown(page, 'Switched to indoor running');
     const stored = await page.evaluate(() =>
       JSON.parse(localStorage.getItem('CapacitorStorage.kLocalData')!),
     );
