@@ -1,6 +1,7 @@
 // The diet menus' endpoints. Replies are served as their fixture file's text, so decimals stay
 // decimals (the app reads number kinds exactly). Tests steer them through `state.menu`:
-// { home: a reply text for "recipe/home_data", failGenerate: true, info: a reply text for "recipe/info", food: one for "recipe/food/info", list: one for "recipe/list" }.
+// { home: a reply text for "recipe/home_data", failGenerate: true, info: a reply text for "recipe/info", food: one for "recipe/food/info", list: one for "recipe/list",
+// categories, foodList: replies for the food library, failFoodPages: its food pages that fail }.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -52,6 +53,34 @@ export const routes = [
             fixtureText(String(query.bizType) === '3' ? 'recipe_list_3.json' : 'recipe_list_1.json', origin),
           ),
       ),
+  },
+  {
+    // Categories 7 (three pages), 8 (one page, no "hasMore") and 9 (no foods).
+    method: 'GET',
+    path: 'recipe/food/category/list',
+    handle: ({ state }) =>
+      raw(
+        state.menu?.categories ??
+          envelopeText('[{"id":7,"name":"主食"},{"id":8,"name":"肉蛋奶"},{"id":9,"name":"饮品"}]'),
+      ),
+  },
+  {
+    method: 'GET',
+    path: 'recipe/food/list',
+    handle: ({ origin, query, state }) => {
+      const page = Number(query.page ?? 1);
+      const key = String(query.categoryId ?? '');
+      if ((state.menu?.failFoodPages ?? []).includes(page))
+        return { code: 500, msg: '加载失败', version: null, data: null };
+      if (state.menu?.foodList) return raw(state.menu.foodList);
+      const food = (n) =>
+        `{"id":${n},"name":"食物${n}","cover":"${origin}/media/food_${((n - 1) % 4) + 1}.png","weight":100,"weightUnit":"g","calories":${50 + n},"fat":1,"carb":10,"protein":3}`;
+      const foods = (from) => [0, 1, 2, 3].map((i) => food(from + i)).join(',');
+      if (key === '7')
+        return raw(envelopeText(`{"list":[${foods((page - 1) * 4 + 1)}],"hasMore":${page < 3}}`));
+      if (key === '8') return raw(envelopeText(`{"list":[${food(80)}]}`));
+      return raw(envelopeText('{"list":[],"hasMore":false}'));
+    },
   },
   {
     method: 'GET',

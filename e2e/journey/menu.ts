@@ -63,6 +63,21 @@ export const menuStep: JourneyStep = {
     await screenshot(page, 'journey-menu-single');
     await page.locator(page_('/menuSingleDetailPage')).getByTestId('app-bar-back').click();
     await settled(page, '/homeAll');
+    // The food library from its entry, a food and back.
+    await page.waitForTimeout(1100);
+    await menu.getByTestId('menu-entry').nth(3).click();
+    const library = page.locator(page_('/foodHousePage'));
+    await library.getByTestId('food-house-card').first().waitFor();
+    await settled(page, '/foodHousePage');
+    await screenshot(page, 'journey-menu-food-house');
+    await library.getByTestId('food-house-card').first().click();
+    await page.locator(`${page_('/menuFoodDetailPage')} [data-testid="menu-food-steps"]`).waitFor();
+    await settled(page, '/menuFoodDetailPage');
+    await page.locator(page_('/menuFoodDetailPage')).getByTestId('app-bar-back').click();
+    await settled(page, '/foodHousePage');
+    await page.waitForTimeout(400);
+    await library.getByTestId('app-bar-back').click();
+    await settled(page, '/homeAll');
     // Each section's "更多" opens its recipes by category.
     for (const more of ['menu-hot-more', 'menu-choose-more']) {
       await page.waitForTimeout(1100);

@@ -2,6 +2,7 @@ import { defineTexts } from '@/l10n/defineTexts';
 
 export const menuTexts = defineTexts({
   zh: {
+    menuNoFoods: '暂无食物',
     menuAllTab: '全部',
     menuFoodLead: '约等于吃',
     menuSportLead: '消耗需要',
@@ -26,6 +27,7 @@ export const menuTexts = defineTexts({
     menuMore: '更多',
   },
   zhHant: {
+    menuNoFoods: '暫無食物',
     menuAllTab: '全部',
     menuFoodLead: '約等於吃',
     menuSportLead: '消耗需要',
@@ -50,6 +52,7 @@ export const menuTexts = defineTexts({
     menuMore: '更多',
   },
   en: {
+    menuNoFoods: 'No foods here yet',
     menuAllTab: 'All',
     menuFoodLead: 'About equal to eating',
     menuSportLead: 'Consumption needs',

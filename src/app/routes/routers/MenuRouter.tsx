@@ -13,7 +13,7 @@ export class MenuRouter implements IRouterProvider {
       lazyPage('/menuCategoryPage', () => import('@/menu/category/MenuCategoryPage')),
       lazyPage('/menuDetailPage', () => import('@/menu/detail/MenuDetailPage')),
       lazyPage('/menuSingleDetailPage', () => import('@/menu/detail/MenuSingleDetailPage')),
-      placeholder('/foodHousePage', 'FoodHousePage'),
+      lazyPage('/foodHousePage', () => import('@/menu/foodhouse/FoodHousePage')),
       lazyPage('/menuFoodDetailPage', () => import('@/menu/food/MenuFoodDetailPage')),
     ];
   }

@@ -1,0 +1,149 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { envelopeText } from '../dev-server/routes/menu.mjs';
+import { startApp, screenshot, type AppHarness } from './harness';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+interface MenuState {
+  categories?: string;
+  foodList?: string;
+  failFoodPages?: number[];
+}
+const menuState = (s: MenuState) => ((app.server.state as { menu?: unknown }).menu = s);
+beforeEach(async () => {
+  await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
+  menuState({});
+});
+
+const foodRequests = async () =>
+  (
+    (await (await fetch(`${app.url}/__dev/requests`)).json()) as {
+      path: string;
+      query: Record<string, string>;
+    }[]
+  )
+    .filter((r) => r.path === 'recipe/food/list')
+    .map((r) => `${r.query.categoryId}:${r.query.page}`);
+
+async function openLibrary(title: string | undefined, lang: 'zh' | 'en' = 'zh') {
+  const { context, page } = await app.newPage({
+    locale: lang === 'zh' ? 'zh-CN' : 'en-US',
+    storage: { kPrivacyPolicyAlert: 'true', locale: JSON.stringify(lang), kHadShowMenuGuide: 'true' },
+  });
+  await page.goto(`${app.url}/?dev=menu`);
+  await page.getByTestId('menu-dev-page').waitFor();
+  await page.evaluate((a) => window.__menu!.open('/foodHousePage', a), title);
+  return { page, close: () => context.close() };
+}
+
+const lib = (page: Page) => page.locator('[data-nav-top="true"] [data-testid="food-house-page"]');
+const cards = (page: Page) => lib(page).getByTestId('food-house-card');
+
+async function toEnd(page: Page) {
+  await lib(page)
+    .getByTestId('food-house-list')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+}
+
+describe('food library', () => {
+  it('joins pages 1 to 3 in reply order, sends category 7 as "7", and ends at "hasMore" false', async () => {
+    const { page, close } = await openLibrary(undefined);
+    await cards(page).first().waitFor();
+    expect(await lib(page).locator('.ui-app-bar').textContent()).toContain('食物库');
+    await screenshot(page, 'food-house-zh');
+    for (const count of [8, 12]) {
+      await page.waitForTimeout(300);
+      await toEnd(page);
+      await page.waitForFunction(
+        (n) =>
+          document.querySelectorAll('[data-nav-top="true"] [data-testid="food-house-card"]').length === n,
+        count,
+      );
+    }
+    const names = await lib(page).locator('.food-house-card-name').allTextContents();
+    expect(names).toEqual(Array.from({ length: 12 }, (_, i) => `食物${i + 1}`));
+    await lib(page).locator('[data-testid="food-house-more"][data-state="noMore"]').waitFor();
+    await toEnd(page);
+    await page.waitForTimeout(400);
+    expect(await foodRequests()).toEqual(['7:1', '7:2', '7:3']);
+    // A category read before shows its foods at once and sends nothing.
+    await lib(page).getByTestId('food-house-chip').nth(1).click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-nav-top="true"] [data-testid="food-house-card"]').length === 1,
+    );
+    await page.waitForTimeout(1100);
+    await lib(page).getByTestId('food-house-chip').first().click();
+    expect(await cards(page).count()).toBe(12);
+    expect(await foodRequests()).toEqual(['7:1', '7:2', '7:3', '8:1']);
+    // A category without foods shows the empty state.
+    await page.waitForTimeout(1100);
+    await lib(page).getByTestId('food-house-chip').nth(2).click();
+    await lib(page).getByTestId('food-house-empty').waitFor();
+    // A food opens its page.
+    await page.waitForTimeout(1100);
+    await lib(page).getByTestId('food-house-chip').first().click();
+    await cards(page).first().click();
+    await page.waitForFunction(() => window.__menu!.entries().at(-1)?.name === '/menuFoodDetailPage');
+    await close();
+  });
+
+  it('a failed page 2 toasts its message and is asked again; an unreadable page 2 too', async () => {
+    menuState({ failFoodPages: [2] });
+    const { page, close } = await openLibrary('食物库', 'en');
+    await cards(page).first().waitFor();
+    await toEnd(page);
+    await page.getByText('加载失败').waitFor();
+    expect(await cards(page).count()).toBe(4);
+    menuState({ foodList: envelopeText('{"list":[{"id":1,"fat":2.5}],"hasMore":true}') });
+    await page.waitForTimeout(300);
+    await toEnd(page);
+    await page.waitForFunction(async () => {
+      const r = (await (await fetch('/__dev/requests')).json()) as { path: string }[];
+      return r.filter((x) => x.path === 'recipe/food/list').length === 3;
+    });
+    menuState({});
+    await page.waitForTimeout(500);
+    await toEnd(page);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-nav-top="true"] [data-testid="food-house-card"]').length === 8,
+    );
+    expect(await foodRequests()).toEqual(['7:1', '7:2', '7:2', '7:2']);
+    await screenshot(page, 'food-house-en');
+    await close();
+  });
+
+  it('a failed first page and an unreadable category list show the error view with retry; an empty list the empty state', async () => {
+    menuState({ failFoodPages: [1] });
+    let { page, close } = await openLibrary(undefined);
+    let error = lib(page).getByTestId('food-house-error');
+    await error.waitFor();
+    menuState({});
+    await error.getByTestId('state-retry').click();
+    await cards(page).first().waitFor();
+    await close();
+    menuState({ categories: envelopeText('{"id":7}') });
+    ({ page, close } = await openLibrary(undefined));
+    error = lib(page).getByTestId('food-house-error');
+    await error.waitFor();
+    menuState({});
+    await error.getByTestId('state-retry').click();
+    await cards(page).first().waitFor();
+    await close();
+    menuState({ categories: envelopeText('[]') });
+    ({ page, close } = await openLibrary(''));
+    await lib(page).getByTestId('food-house-empty').waitFor();
+    // The failed first page and its retry, the retry after the categories; none for an empty list.
+    expect(await foodRequests()).toEqual(['7:1', '7:1', '7:1']);
+    await close();
+  });
+});
