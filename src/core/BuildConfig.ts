@@ -11,6 +11,7 @@ const settings = {
   VITE_API_HOST: () => import.meta.env.VITE_API_HOST as string | undefined,
   VITE_APP_OPEN_AD_UNIT_ID: () => import.meta.env.VITE_APP_OPEN_AD_UNIT_ID as string | undefined,
   VITE_BUILD_NUMBER: () => import.meta.env.VITE_BUILD_NUMBER as string | undefined,
+  VITE_CONTENT_IMAGE_HOST: () => import.meta.env.VITE_CONTENT_IMAGE_HOST as string | undefined,
   VITE_CSJ_ANDROID_APP_ID: () => import.meta.env.VITE_CSJ_ANDROID_APP_ID as string | undefined,
   VITE_CSJ_IOS_APP_ID: () => import.meta.env.VITE_CSJ_IOS_APP_ID as string | undefined,
   VITE_DEV_PAGES: () => import.meta.env.VITE_DEV_PAGES as string | undefined,
@@ -39,6 +40,8 @@ const settings = {
   VITE_SOURCE_MHLW_URL: () => import.meta.env.VITE_SOURCE_MHLW_URL as string | undefined,
   VITE_SOURCE_NHC_URL: () => import.meta.env.VITE_SOURCE_NHC_URL as string | undefined,
   VITE_SOURCE_WHO_URL: () => import.meta.env.VITE_SOURCE_WHO_URL as string | undefined,
+  VITE_SSE_IDLE_MS: () => import.meta.env.VITE_SSE_IDLE_MS as string | undefined,
+  VITE_STATIC_HOST: () => import.meta.env.VITE_STATIC_HOST as string | undefined,
   VITE_STORE_HOST: () => import.meta.env.VITE_STORE_HOST as string | undefined,
   VITE_SUPPORT_MAIL: () => import.meta.env.VITE_SUPPORT_MAIL as string | undefined,
   VITE_SUPPORT_URL: () => import.meta.env.VITE_SUPPORT_URL as string | undefined,
@@ -78,6 +81,19 @@ export const BuildConfig = {
   /** The product's own web site. */
   productSite(): string {
     return trimSlash(setting('VITE_PRODUCT_SITE') ?? BuildConfig.webHost());
+  },
+  /** The static-content host (course pictures). */
+  staticHost(): string {
+    return trimSlash(setting('VITE_STATIC_HOST') ?? BuildConfig.apiHost());
+  },
+  /** The host of content images (article covers). */
+  contentImageHost(): string {
+    return trimSlash(setting('VITE_CONTENT_IMAGE_HOST') ?? BuildConfig.apiHost());
+  },
+  /** How long a streamed answer may send nothing before it counts as broken, in milliseconds. */
+  streamIdleMs(): number {
+    const n = Number(setting('VITE_SSE_IDLE_MS'));
+    return Number.isFinite(n) && n > 0 ? n : 60_000;
   },
   /** The secure web origin of the app's share pages (the program links and their QR codes). */
   shareWebOrigin(): string {
