@@ -7,6 +7,12 @@ import { Device } from '@/platform/Device';
 import { MemorySink, UmengUtils, kPrivacyPolicyAlert } from '@/platform/UmengUtils';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { JoggingTable } from '@/store/db/JoggingTable';
+import { NotificationHelper } from '@/platform/NotificationHelper';
+import { FlexibleBpmTable } from '@/store/db/FlexibleBpmTable';
+import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
+import { LabelTable } from '@/store/db/LabelTable';
+import { TotalTable } from '@/store/db/TotalTable';
+import { UserUtils } from '@/account/UserUtils';
 import { UserTable } from '@/store/db/UserTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { SplashFlow, type SplashEnv } from './SplashFlow';
@@ -136,6 +142,51 @@ describe('first start', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(flow.failedSteps).toContain('jogging table');
     expect(routes).toEqual(['/guide']);
+  });
+});
+
+describe('start-up order', () => {
+  it('device, first-run answers, notifications, the run table, last run, the four tables, then the user', async () => {
+    const order: string[] = [];
+    const spyOn = <T extends object>(target: T, method: keyof T & string, name: string) => {
+      const original = (target[method] as (...a: unknown[]) => unknown).bind(target);
+      vi.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
+        order.push(name);
+        return original(...args);
+      }) as never);
+    };
+    spyOn(Device, 'initDeviceInfo', 'device');
+    spyOn(NotificationHelper, 'init', 'notifications');
+    for (const [table, name] of [
+      [JoggingTable, 'jogging'],
+      [FlexibleBpmTable, 'flexibleBpm'],
+      [LabelTable, 'label'],
+      [TotalTable, 'total'],
+      [JoggingGrowByDayTable, 'joggingGrowByDay'],
+    ] as const) {
+      const original = table.prototype.getDB;
+      vi.spyOn(table.prototype, 'getDB').mockImplementation(function (this: InstanceType<typeof table>) {
+        order.push(name);
+        return original.call(this);
+      });
+    }
+    spyOn(JoggingTable.prototype, 'getLatestData', 'last run');
+    spyOn(UserUtils, 'loadDefaultUser', 'user');
+    const { flow, calls } = await startWith({ [kPrivacyPolicyAlert]: true, [kGuideUserCacheKey]: complete });
+    flow.open();
+    await settle();
+    expect(order.filter((n, i) => order.indexOf(n) === i)).toEqual([
+      'device',
+      'notifications',
+      'jogging',
+      'last run',
+      'flexibleBpm',
+      'label',
+      'total',
+      'joggingGrowByDay',
+      'user',
+    ]);
+    expect(calls.slice(0, 2)).toEqual(['config', 'ads/info']);
   });
 });
 
