@@ -163,6 +163,12 @@ describe('JoggingGrowByDayTable', () => {
     expect((await days.getTodayData(now)).map((d) => d.targetType)).toEqual([1]);
   });
 
+  it("two callers setting today's goal at once leave one row, with the later goal", async () => {
+    const now = new Date(2025, 5, 3, 14, 0).getTime();
+    await Promise.all([days.updateTodayTarget(0, 1800, now), days.updateTodayTarget(1, 3000, now)]);
+    expect((await rawRows()).map((r) => [r.ymd, r.targetValue])).toEqual([['20250603', 3000]]);
+  });
+
   it('sign-in: signed-out skip days move to the user without totals, other signed-out days are dropped', async () => {
     const db = await DBManager.instance.getDB();
     await days.getLatestData();

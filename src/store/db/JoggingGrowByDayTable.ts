@@ -215,8 +215,14 @@ export class JoggingGrowByDayTable extends BaseDBProvider {
       const s = updateStatement(table, record.toJson(), 'dId = ?', [record.dId], joggingDayColumns);
       return (await db.execute(s.sql, s.params)).changes;
     }
+    // Two callers may both find no row for today (a sign-in sets the goal while a page does):
+    // the second one updates the first one's row instead of failing on the day key.
     const s = insertStatement(table, record.toJson(), joggingDayColumns);
-    return (await db.execute(s.sql, s.params)).lastInsertRowid;
+    const sql =
+      `${s.sql} ON CONFLICT(userid, ymd) DO UPDATE SET targetType = excluded.targetType, ` +
+      'targetValue = excluded.targetValue RETURNING dId';
+    const [res] = await db.batch([{ sql, params: s.params, rows: true }]);
+    return intOf(res.rows?.[0]?.dId);
   }
 
   /**
