@@ -271,6 +271,8 @@ export async function startServer({
       }
 
       if (!route) return send(res, 404, envelope(404, `no such endpoint: ${path}`));
+      // A streamed reply writes its own body.
+      if (route.stream) return route.handle({ body, state, path }, res);
       const reply = await route.handle({
         body,
         files,
