@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
 import { settledEntry, top } from './taps';
@@ -29,9 +29,71 @@ async function stepArrows(stats: Locator): Promise<boolean> {
   return false;
 }
 
+/**
+ * The check-in calendar from its Data tab tile: today is skipped with the top tag and the skip taken
+ * back; the picker's "Edit Tag" leads into the tag editor; the goal header into the goal page.
+ */
+async function calendarLeg(page: Page, stats: Locator): Promise<void> {
+  await stats.getByTestId('stats-tile-checkin').click();
+  const calEntry = `[data-nav-entry="page"]${top}[data-route^="/clockCalendarPage"]`;
+  const cal = page.locator(`${calEntry} [data-testid="clock-calendar-page"]`);
+  await cal.waitFor();
+  await settledEntry(page, calEntry);
+  const d = new Date();
+  const today = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  const cell = cal.locator(`[data-testid="cal-day"][data-ymd="${today}"]`);
+  await cell.waitFor();
+  await screenshot(page, 'journey-08-check-in-calendar');
+  await cell.click();
+  await page.getByTestId('skip-sheet-skip').click();
+  const picker = page.getByTestId('tag-picker-sheet');
+  await picker.locator('[data-testid="tag-choice-row"][data-selected="true"]').waitFor();
+  await picker.getByTestId('tag-picker-skip').click();
+  await picker.waitFor({ state: 'detached' });
+  await cal.locator(`[data-testid="target-complete"][data-ymd="${today}"][data-status="skip"]`).waitFor();
+  await page.waitForTimeout(1100);
+  await cell.click();
+  await page.getByTestId('skip-sheet-cancel-skip').click();
+  await cal
+    .locator(`[data-testid="target-complete"][data-ymd="${today}"]:not([data-status="skip"])`)
+    .waitFor();
+
+  // "Edit Tag" in the picker opens the tag editor.
+  await page.waitForTimeout(1100);
+  await cell.click();
+  await page.getByTestId('skip-sheet-skip').click();
+  await picker.getByTestId('tag-picker-edit').click();
+  const editorEntry = `[data-nav-entry="page"]${top}[data-route="/editTagPage"]`;
+  const editor = page.locator(`${editorEntry} [data-testid="edit-tag-page"]`);
+  await editor.waitFor();
+  await settledEntry(page, editorEntry);
+  const guide = page.getByTestId('delete-guide');
+  if (await guide.count()) await guide.waitFor({ state: 'detached', timeout: 20_000 });
+  await backTo(page, editor, calEntry);
+
+  // The goal header opens the goal completion page.
+  await cal.getByTestId('cal-goal').click();
+  const tcEntry = `[data-nav-entry="page"]${top}[data-route="/targetComplete"]`;
+  const tc = page.locator(`${tcEntry} [data-testid="target-complete-page"]`);
+  await tc.waitFor();
+  await settledEntry(page, tcEntry);
+  await tc.getByTestId('tc-row').first().waitFor();
+  await backTo(page, tc, calEntry);
+  await backTo(page, cal, home);
+}
+
+/** The back arrow of `from`, then the entry `to` settled on top again. */
+async function backTo(page: Page, from: Locator, to: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await from.getByTestId('app-bar-back').click();
+  await from.waitFor({ state: 'detached' });
+  await settledEntry(page, to);
+}
+
 // From the run tab to the Data tab: the swipe-up hint of the first visit is tapped away, the
 // chart's period arrows stepped back and forth, "View all records" opens the run history, whose
-// back arrow returns to the Data tab; then the run tab again.
+// back arrow returns to the Data tab; the check-in calendar (a skip and its cancel, the tag editor,
+// the goal page); then the run tab again.
 export const dataTabStep: JourneyStep = {
   name: 'dataTab',
   async run({ page }) {
@@ -67,6 +129,7 @@ export const dataTabStep: JourneyStep = {
     await history.getByTestId('app-bar-back').click();
     await page.locator(home).waitFor();
     await stats.getByTestId('stats-header-card').waitFor();
+    await calendarLeg(page, stats);
     await page.getByTestId('home-tab-run').click();
     await page.locator(`${top} [data-testid="target-card"]`).waitFor();
   },

@@ -90,6 +90,10 @@ const hook = {
       rows.map((r) => new JoggingDayEntity({ userid: DbOwner.dayOwner(), updateTime: Date.now(), ...r })),
     );
   },
+  /** The stored day row of `ymd` of the current owner, as JSON; null when there is none. */
+  async dayRow(ymd: string) {
+    return (await new JoggingGrowByDayTable().getDataByYmd(ymd))?.toJson() ?? null;
+  },
   async tags() {
     return (await new LabelTable().getAllData()).map((t) => ({
       name: t.name,

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { AppProvider } from '@/app/AppProvider';
 import { useSelector } from '@/core/useSelector';
-import { shownTagName } from '@/history/tagNames';
+import { SkipTagGrid } from '@/history/SkipTagGrid';
 import { useViveravI } from '@/l10n/useViveravI';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { SwitchStatisticTimeRangeWidget } from '@/stats/SwitchStatisticTimeRangeWidget';
@@ -100,20 +100,7 @@ export default function TargetCompletePage() {
               </div>
             );
           })}
-          {tags.length > 0 ? (
-            <div
-              className="tc-tags"
-              data-testid="tc-tags"
-              style={{ gridTemplateColumns: `repeat(${Math.min(3, tags.length)}, 1fr)` }}
-            >
-              {tags.map((tag, i) => (
-                <div key={i} className="tc-tag" data-testid="tc-tag">
-                  <span className="tc-tag-emoji">{tag.emoji}</span>
-                  <span className="tc-tag-name">{shownTagName(tag.labelName)}</span>
-                </div>
-              ))}
-            </div>
-          ) : null}
+          {tags.length > 0 ? <SkipTagGrid tags={tags} testId="tc-tags" className="tc-tags" /> : null}
         </div>
       </div>
     </div>

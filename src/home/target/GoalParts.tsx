@@ -15,7 +15,15 @@ export interface FieldHolder {
 }
 
 /** The green-framed field for a typed value; its hint shows until it is tapped. */
-export function GoalField({ kind, presenter, hint }: { kind: StepKind; presenter: FieldHolder; hint: string }) {
+export function GoalField({
+  kind,
+  presenter,
+  hint,
+}: {
+  kind: StepKind;
+  presenter: FieldHolder;
+  hint: string;
+}) {
   const ref = useRef<HTMLInputElement>(null);
   const { text, offset } = presenter.field;
   useLayoutEffect(() => {
@@ -38,7 +46,10 @@ export function GoalField({ kind, presenter, hint }: { kind: StepKind; presenter
         if (e.key === 'Enter') e.currentTarget.blur();
       }}
       onChange={(e) =>
-        presenter.onTextChange({ text: e.target.value, offset: e.target.selectionEnd ?? e.target.value.length })
+        presenter.onTextChange({
+          text: e.target.value,
+          offset: e.target.selectionEnd ?? e.target.value.length,
+        })
       }
     />
   );

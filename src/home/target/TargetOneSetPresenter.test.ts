@@ -32,7 +32,14 @@ const type = (p: TargetOneSetPresenter, text: string) => p.onTextChange({ text, 
 describe('daily goal page', () => {
   it.each([
     ['a 1200 s duration goal selects 20 min', 0, { dayTargetType: 0, dayTargetValue: 1200 }, 20, 3, ''],
-    ['a distance goal on the duration page keeps the defaults', 0, { dayTargetType: 1, dayTargetValue: 5000 }, 10, 1, ''],
+    [
+      'a distance goal on the duration page keeps the defaults',
+      0,
+      { dayTargetType: 1, dayTargetValue: 5000 },
+      10,
+      1,
+      '',
+    ],
     ['3700 s opens as 61 minutes in the field', 0, { dayTargetType: 0, dayTargetValue: 3700 }, 61, -1, '61'],
     ['21097.5 m selects the half marathon', 1, { dayTargetType: 1, dayTargetValue: 21097.5 }, 210975, 4, ''],
     ['4000 m shows 4.0 in the field', 1, { dayTargetType: 1, dayTargetValue: 4000 }, 40000, -1, '4.0'],
@@ -93,13 +100,16 @@ describe('daily goal page', () => {
     expect(log).toEqual([['toast', 'distanceMin']]);
   });
 
-  it.each(['day', 'user'] as const)('a failing %s write toasts, stays, and leaves the held record as it was', async (fail) => {
-    const user = { dayTargetType: 0, dayTargetValue: 1200 };
-    const { p, log } = open(0, user, fail);
-    p.onTapGridItem(0);
-    expect(await p.onTapConfirm()).toBe(false);
-    expect(log.at(-1)).toEqual(['toast', 'saveFailed']);
-    expect(log.some((l) => l[0] === 'back' || l[0] === 'refresh')).toBe(false);
-    expect(user).toEqual({ dayTargetType: 0, dayTargetValue: 1200 });
-  });
+  it.each(['day', 'user'] as const)(
+    'a failing %s write toasts, stays, and leaves the held record as it was',
+    async (fail) => {
+      const user = { dayTargetType: 0, dayTargetValue: 1200 };
+      const { p, log } = open(0, user, fail);
+      p.onTapGridItem(0);
+      expect(await p.onTapConfirm()).toBe(false);
+      expect(log.at(-1)).toEqual(['toast', 'saveFailed']);
+      expect(log.some((l) => l[0] === 'back' || l[0] === 'refresh')).toBe(false);
+      expect(user).toEqual({ dayTargetType: 0, dayTargetValue: 1200 });
+    },
+  );
 });

@@ -32,7 +32,13 @@ function services(): TargetSetServices {
 function Lightning() {
   return (
     <svg width="18" height="22" viewBox="0 0 18 22" aria-hidden="true">
-      <path d="M11 1L2 13h6l-2 8 10-13h-6l1-7z" fill="#FFD43B" stroke="#3A9A31" strokeWidth="1.2" strokeLinejoin="round" />
+      <path
+        d="M11 1L2 13h6l-2 8 10-13h-6l1-7z"
+        fill="#FFD43B"
+        stroke="#3A9A31"
+        strokeWidth="1.2"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -66,13 +72,19 @@ export default function TargetSetPage({ arguments: arg }: RouteInput) {
       <MyAppBar title={p.isAddExercise ? t.runGoalAddTitle : t.goalSetTitle} />
       <div className="goal-scroll">
         {p.isAddExercise ? null : (
-          <HapticInkwell className="daily-card" data-testid="daily-target-card" onTap={() => void p.onTapDailyTarget()}>
+          <HapticInkwell
+            className="daily-card"
+            data-testid="daily-target-card"
+            onTap={() => void p.onTapDailyTarget()}
+          >
             <div className="daily-card-left">
               <Lightning />
               <span className="daily-card-title">{today ? t.dailyTargetTitle : ''}</span>
             </div>
             <div className="daily-card-right">
-              <span data-testid="daily-target-text">{today ? dailyTargetText(today.type, today.goal, t) : ''}</span>
+              <span data-testid="daily-target-text">
+                {today ? dailyTargetText(today.type, today.goal, t) : ''}
+              </span>
               <LoadImage image="run/arrow_green" width={12} height={12} />
             </div>
           </HapticInkwell>
@@ -94,13 +106,23 @@ export default function TargetSetPage({ arguments: arg }: RouteInput) {
             ))}
           </div>
           <div className="large-row">
-            <HapticInkwell className="large-step" data-testid="target-minus" isDebounce={false} onTap={() => p.step(-1)}>
+            <HapticInkwell
+              className="large-step"
+              data-testid="target-minus"
+              isDebounce={false}
+              onTap={() => p.step(-1)}
+            >
               <StepButton plus={false} />
             </HapticInkwell>
             <span className="large-value" data-testid="target-large-value">
               {largeValueText(kind, p.value, p.list, p.index)}
             </span>
-            <HapticInkwell className="large-step" data-testid="target-plus" isDebounce={false} onTap={() => p.step(1)}>
+            <HapticInkwell
+              className="large-step"
+              data-testid="target-plus"
+              isDebounce={false}
+              onTap={() => p.step(1)}
+            >
               <StepButton plus />
             </HapticInkwell>
           </div>
@@ -119,7 +141,9 @@ export default function TargetSetPage({ arguments: arg }: RouteInput) {
               >
                 {item === dailyGoalMarker && today ? (
                   <>
-                    <span className="goal-cell-tag">{today.remaining > 0 ? t.runGoalRemaining : t.runGoalTotal}</span>
+                    <span className="goal-cell-tag">
+                      {today.remaining > 0 ? t.runGoalRemaining : t.runGoalTotal}
+                    </span>
                     <span>
                       <span className="goal-cell-main" data-testid="daily-goal-value">
                         {today.remaining > 0 ? today.remainingText : pageUnitsText(kind, today.value)}
@@ -134,7 +158,12 @@ export default function TargetSetPage({ arguments: arg }: RouteInput) {
         </div>
       </div>
       <div className="target-bottom">
-        <MyButton text={t.goalConfirm} testId="goal-confirm" style={{ width: '100%' }} onPressed={() => p.onTapConfirm()} />
+        <MyButton
+          text={t.goalConfirm}
+          testId="goal-confirm"
+          style={{ width: '100%' }}
+          onPressed={() => p.onTapConfirm()}
+        />
       </div>
     </div>
   );

@@ -83,10 +83,33 @@ describe('per-run target page', () => {
   });
 
   it.each([
-    ['plain, daily goal item', undefined, 0, [['setTarget', 0, { pSubTargetIndex: 0, minute: 15, isTodayTarget: true }], ['back']]],
-    ['plain, a preset', undefined, 2, [['setTarget', 0, { pSubTargetIndex: 0, minute: 10, isTodayTarget: false }], ['back']]],
-    ['from the target list', 'targetList', 0, [['setTarget', 0, { isTodayTarget: true }], ['back'], ['back']]],
-    ['extra run', 'addExercise', 1, [['setTarget', 5, { pSubTargetIndex: 0, minute: 10, isTodayTarget: false }], ['back', 1]]],
+    [
+      'plain, daily goal item',
+      undefined,
+      0,
+      [['setTarget', 0, { pSubTargetIndex: 0, minute: 15, isTodayTarget: true }], ['back']],
+    ],
+    [
+      'plain, a preset',
+      undefined,
+      2,
+      [['setTarget', 0, { pSubTargetIndex: 0, minute: 10, isTodayTarget: false }], ['back']],
+    ],
+    [
+      'from the target list',
+      'targetList',
+      0,
+      [['setTarget', 0, { isTodayTarget: true }], ['back'], ['back']],
+    ],
+    [
+      'extra run',
+      'addExercise',
+      1,
+      [
+        ['setTarget', 5, { pSubTargetIndex: 0, minute: 10, isTodayTarget: false }],
+        ['back', 1],
+      ],
+    ],
   ] as const)('confirm, %s', async (_, mode, cell, expected) => {
     const { p, log, ready } = open({ mode, done: 330 });
     await ready;

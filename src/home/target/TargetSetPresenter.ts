@@ -91,7 +91,11 @@ export class TargetSetPresenter extends ChangeNotifier {
   /** The values of the run, the plain lists, and (not for an extra run) today's goal read anew. */
   initData(): Promise<void> {
     const run = this.s.run;
-    this.values = { 0: Math.trunc(run.targetMinute), 1: kmToUnits(run.targetDistance), 2: Math.trunc(run.targetHeat) };
+    this.values = {
+      0: Math.trunc(run.targetMinute),
+      1: kmToUnits(run.targetDistance),
+      2: Math.trunc(run.targetHeat),
+    };
     this.lists = { 0: itemList(0, false), 1: itemList(1, false), 2: itemList(2, false) };
     this.indices = { 0: 0, 1: 0, 2: 0 };
     this.today = null;

@@ -46,7 +46,9 @@ export default function TargetTypePage({ arguments: arg }: RouteInput) {
           testId="target-type-next"
           style={{ width: '100%' }}
           onPressed={() =>
-            void NavigatorUtils.getXPush(progress ? '/remindGapPage' : '/targetOneSetPage', { arguments: type })
+            void NavigatorUtils.getXPush(progress ? '/remindGapPage' : '/targetOneSetPage', {
+              arguments: type,
+            })
           }
         />
       </div>

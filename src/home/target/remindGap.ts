@@ -19,7 +19,10 @@ export function gapResult(type: number, value: string): string {
 export type TargetTypePageType = 'targetType' | 'progressType';
 
 /** The goal type page's mode and first highlight from its route argument. */
-export function targetTypeInput(arg: unknown, dayTargetType: number): { pageType: TargetTypePageType; type: number } {
+export function targetTypeInput(
+  arg: unknown,
+  dayTargetType: number,
+): { pageType: TargetTypePageType; type: number } {
   if (arg !== null && typeof arg === 'object') {
     const t = (arg as Record<string, unknown>).targetType;
     return { pageType: 'progressType', type: t === 1 || t === 2 ? t : 0 };

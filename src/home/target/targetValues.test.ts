@@ -13,7 +13,12 @@ import {
 } from './targetValues';
 
 const km = kmToUnits;
-const en = { dailyTotalPrefix: 'Total ', dailyTotalMins: ' Mins', dailyTotalKm: ' KM', dailyTotalKcal: ' Kcal' };
+const en = {
+  dailyTotalPrefix: 'Total ',
+  dailyTotalMins: ' Mins',
+  dailyTotalKm: ' KM',
+  dailyTotalKcal: ' Kcal',
+};
 
 describe('plus and minus on the per-run target page', () => {
   const plain = (k: StepKind) => itemList(k, false);
@@ -37,7 +42,11 @@ describe('plus and minus on the per-run target page', () => {
     ['minus from 520 → 10 km', 1, plain(1), 3, km(5.2), -1, km(10), 2],
     ['custom 24 min + → 25, selected', 0, plain(0), -1, 24, 1, 25, 4],
   ] as const)('%s', (_, kind, list, index, value, dir, after, afterIndex) => {
-    expect(stepOnList(kind, list, index, value, dir)).toMatchObject({ ok: true, value: after, index: afterIndex });
+    expect(stepOnList(kind, list, index, value, dir)).toMatchObject({
+      ok: true,
+      value: after,
+      index: afterIndex,
+    });
   });
 
   it.each([

@@ -15,7 +15,7 @@ export class HistoryRouter implements IRouterProvider {
       lazyPage('/targetComplete', () => import('@/home/complete/TargetCompletePage')),
       placeholder('/joggingStatisticShareCalendarPage', 'JoggingStatisticShareCalendarPage'),
       placeholder('/historyDetailsPage', 'HistoryDetailsPage'),
-      placeholder('/clockCalendarPage', 'ClockCalendarPage'),
+      lazyPage('/clockCalendarPage', () => import('@/history/calendar/ClockCalendarPage')),
     ];
   }
 }

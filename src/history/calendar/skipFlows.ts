@@ -1,0 +1,89 @@
+import { getMaxContinue_LastTime, getNowLongestConsecutiveDays } from '@/app/totals/streaks';
+import type { SkipDayOps } from '@/run/engine/services/RunServices';
+import { SkipDays } from '@/run/engine/web/SkipDays';
+import { SpUtil } from '@/store/SpUtil';
+import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
+import { JoggingTable } from '@/store/db/JoggingTable';
+import { TotalTable } from '@/store/db/TotalTable';
+import type { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
+import type { TagModelEntity } from '@/store/model/TagModelEntity';
+
+export interface SkipFlowDeps {
+  days: JoggingGrowByDayTable;
+  ops: Pick<SkipDayOps, 'uploadSkipData' | 'onAddSkipDay' | 'deleteSkipData'>;
+  /** Both streaks counted again over the runs and the skip days left. */
+  recountStreaks: () => Promise<void>;
+  /** The calendar and the month's check-in days read again (not awaited). */
+  refresh: () => void;
+  now: () => number;
+}
+
+const n = (v: number | null | undefined) => v ?? 0;
+
+/** The stored day row of a signed-in user replaces the shown record (it has the row's ids and totals). */
+export async function dayForSheet(
+  day: JoggingDayEntity,
+  days = new JoggingGrowByDayTable(),
+): Promise<JoggingDayEntity> {
+  if (!SpUtil.getBool('isLogin')) return day;
+  return (await days.getDataByYmd(day.ymd).catch(() => null)) ?? day;
+}
+
+/** Skips the day with the tag: stores it, uploads it, and counts a day without runs into the streaks. */
+export async function skipDay(day: JoggingDayEntity, tag: TagModelEntity, deps: SkipFlowDeps): Promise<void> {
+  day.emoji = tag.emoji ?? '';
+  day.labelName = tag.name ?? '';
+  day.skip = 1;
+  day.updateTime = deps.now();
+  const id = await deps.days.insertOrReplaceToDB(day);
+  if (day.dId === null || day.dId === undefined) day.dId = id;
+  if (day.ymd) {
+    deps.ops.uploadSkipData([day]);
+    if (day.totalDuration === null || day.totalDuration === undefined || day.totalDuration === -1)
+      await deps.ops.onAddSkipDay([day.ymd]);
+  }
+  deps.refresh();
+}
+
+/**
+ * Takes a skip back. A day that still holds totals keeps its row as a plain day; only a day whose
+ * totals are all 0 or unset loses its row. The streaks are then counted again without the skip.
+ */
+export async function cancelSkip(day: JoggingDayEntity, deps: SkipFlowDeps): Promise<void> {
+  day.emoji = '';
+  day.labelName = '';
+  day.skip = 0;
+  day.updateTime = deps.now();
+  const empty = [day.totalDuration, day.totalCalories, day.totalDistance, day.totalSteps].every(
+    (v) => n(v) <= 0,
+  );
+  if (empty) await deps.days.deleteData(day.ymd);
+  else await deps.days.insertOrReplaceToDB(day);
+  deps.ops.deleteSkipData(day);
+  await deps
+    .recountStreaks()
+    .catch((e: unknown) => console.error('streaks not recounted after a cancelled skip', e));
+  deps.refresh();
+}
+
+/** The current and longest streaks over the owner's runs and remaining skip days, stored in the totals. */
+export async function recountStreaks(now: () => number = Date.now): Promise<void> {
+  const runs = await new JoggingTable().getAllDataTimePeriod(0, now());
+  const skips = await new JoggingGrowByDayTable().getSkipListBetween({ from: '00000000', to: '99999999' });
+  const times = [
+    ...runs.map((r) => n(r.startTime)),
+    ...skips.flatMap((d) => {
+      const k = d.ymd ?? '';
+      const date = new Date(Number(k.slice(0, 4)), Number(k.slice(4, 6)) - 1, Number(k.slice(6, 8)), 12);
+      return /^\d{8}$/.test(k) ? [date.getTime()] : [];
+    }),
+  ];
+  const total = await new TotalTable().getData();
+  const [longest, lastTime] = getMaxContinue_LastTime([...times]);
+  total.maxContinue = longest;
+  total.maxContinueLastTime = lastTime;
+  const newestFirst = [...times].sort((a, b) => b - a);
+  total.nowMaxContinue = getNowLongestConsecutiveDays(newestFirst);
+  total.nowMaxContinueLastTime = newestFirst[0] ?? 0;
+  await new SkipDays().writeTotalData(total);
+}
