@@ -133,3 +133,58 @@ saveIn(
     return [...g, Math.round(255 * cover(d))];
   });
 }
+
+// The day details page: the five moods (coloured when chosen, grey otherwise), the hero picture and its badge.
+{
+  const faces = {
+    right: (px, py) => [segment(px, py, 26, 50, 54, 50, 2.6)],
+    lively: (px, py) => [segment(px, py, 26, 48, 40, 56, 2.6), segment(px, py, 40, 56, 54, 48, 2.6)],
+    happy: (px, py) => [segment(px, py, 24, 46, 40, 58, 3), segment(px, py, 40, 58, 56, 46, 3)],
+    frowning: (px, py) => [segment(px, py, 26, 56, 40, 48, 2.6), segment(px, py, 40, 48, 54, 56, 2.6)],
+    anxious: (px, py) => [
+      segment(px, py, 26, 54, 33, 50, 2.4),
+      segment(px, py, 33, 50, 40, 54, 2.4),
+      segment(px, py, 40, 54, 47, 50, 2.4),
+      segment(px, py, 47, 50, 54, 54, 2.4),
+    ],
+  };
+  for (const [key, mouth] of Object.entries(faces)) {
+    for (const [suffix, face] of [
+      ['', '#FFC93C'],
+      ['_unselect', '#E4E4E4'],
+    ]) {
+      saveIn(
+        '',
+        `emoji_${key}${suffix}`,
+        80,
+        80,
+        badge(80, face, '#5A4A2A', (px, py) => [
+          circle(px, py, 28, 32, 4.5),
+          circle(px, py, 52, 32, 4.5),
+          ...mouth(px, py),
+        ]),
+      );
+    }
+  }
+  // complete: a green seal with a white tick.
+  saveIn(
+    '',
+    'complete',
+    242,
+    242,
+    badge(242, '#61CD57', '#FFFFFF', (px, py) => [
+      segment(px, py, 72, 124, 106, 158, 12),
+      segment(px, py, 106, 158, 172, 88, 12),
+    ]),
+  );
+  // finished_background: a light green wash with soft rays.
+  const top = hex('#CFF5D4');
+  const bottom = hex('#E7FFEC');
+  saveIn('', 'finished_background', 750, 420, (x, y) => {
+    const t = y / 420;
+    const ray = 0.5 + 0.5 * Math.cos(Math.atan2(y - 230, x - 375) * 12);
+    const k = Math.max(0, Math.min(1, t * 0.8 + ray * 0.15));
+    const mix = (i) => Math.round(top[i] * (1 - k) + bottom[i] * k);
+    return [mix(0), mix(1), mix(2), 255];
+  });
+}

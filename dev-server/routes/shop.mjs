@@ -51,11 +51,14 @@ export const routes = [
     },
   },
   {
-    // flag 1: the shop tab's catalogue, 50 a page.
+    // flag 1: the shop tab's catalogue, 50 a page; flag 2: the day details page's products.
     method: 'GET',
     path: 'mall/yz/products',
     handle: async ({ origin, query, state }) => {
       const o = { ...defaults, ...state.shop };
+      // flag 2: the products under a finished run (tests change showBizType with a fixture override).
+      if (Number(query.flag) === 2)
+        return { showBizType: 1, list: Array.from({ length: 6 }, (_, i) => productFixture(origin, i + 1)) };
       const page = Number(query.page ?? 1);
       const size = Number(query.pageSize ?? 50);
       if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));

@@ -14,7 +14,7 @@ export class HistoryRouter implements IRouterProvider {
       placeholder('/joggingStatisticShareChartPage', 'JoggingStatisticShareChartPage'),
       lazyPage('/targetComplete', () => import('@/home/complete/TargetCompletePage')),
       placeholder('/joggingStatisticShareCalendarPage', 'JoggingStatisticShareCalendarPage'),
-      placeholder('/historyDetailsPage', 'HistoryDetailsPage'),
+      lazyPage('/historyDetailsPage', () => import('@/history/details/HistoryDetailsPage')),
       lazyPage('/clockCalendarPage', () => import('@/history/calendar/ClockCalendarPage')),
     ];
   }
