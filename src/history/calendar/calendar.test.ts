@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/l10n/App';
 import type { DayRange } from '@/store/db/JoggingGrowByDayTable';
 import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
@@ -57,8 +57,9 @@ const row = (ymd: string, o: Partial<JoggingDayEntity> = {}) =>
 
 async function show(p: ClockCalendarProvider, start: Date, end: Date, period: number) {
   await p.initData();
+  const before = p.refreshCount;
   p.onTapTimePeriod(start, end, period);
-  await new Promise((r) => setTimeout(r, 20));
+  await vi.waitFor(() => expect(p.refreshCount).toBeGreaterThan(before));
 }
 
 describe('check-in calendar state', () => {
@@ -153,7 +154,7 @@ describe('check-in calendar state', () => {
     await p.initData();
     p.onTapTimePeriod(at(2024, 4, 1, 0), new Date(2024, 3, 30, 23, 59, 59), 1);
     p.onTapTimePeriod(at(2024, 5, 1, 0), new Date(2024, 4, 31, 23, 59, 59), 1);
-    await new Promise((r) => setTimeout(r, 150));
+    await vi.waitFor(() => expect(p.refreshCount).toBe(1));
     expect(p.dayList[0].ymd).toBe('20240501');
     expect(p.refreshCount).toBe(1);
   });
