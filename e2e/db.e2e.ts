@@ -50,19 +50,21 @@ describe('jogging.db in the browser', () => {
     await context.close();
   });
 
-  it('a second tab that cannot get the file is told so, and the first keeps writing', async () => {
+  it('a second tab waits while the first holds the file, and the first keeps writing', async () => {
     const { context, page } = await app.newPage();
     await page.goto(`${app.url}/?dev=db`);
     await page.getByTestId('db-status').filter({ hasText: 'read done' }).waitFor();
     const second = await context.newPage();
     await second.goto(`${app.url}/?dev=db`);
-    // The open waits a while for the file (a reloaded tab's old worker may still hold it), then fails.
-    const failed = second.getByTestId('db-status').filter({ hasText: 'read failed' });
-    await failed.waitFor({ timeout: 30000 });
-    expect(await failed.textContent()).toMatch(/^read failed: could not open jogging\.db: .+/);
+    await second.getByTestId('app-open-elsewhere').waitFor({ timeout: 30000 });
     await page.getByTestId('db-write').click();
     await page.getByTestId('db-status').filter({ hasText: 'write done' }).waitFor();
     expect(await page.getByTestId('db-runs').textContent()).toBe('3');
+    // Once the first tab closes, the second one opens the file and reads what the first wrote.
+    await page.close();
+    await second.getByTestId('db-status').filter({ hasText: 'read done' }).waitFor({ timeout: 30000 });
+    expect(await second.getByTestId('db-runs').textContent()).toBe('3');
+    expect(await second.getByTestId('app-open-elsewhere').count()).toBe(0);
     await context.close();
   });
 });

@@ -80,7 +80,8 @@ describe('a run survives its page being killed', () => {
     expect(Math.abs(duration - ranFor)).toBeLessThanOrEqual(5);
     await screenshot(third, 'run-resume-finished');
 
-    // Nothing is asked again.
+    // Nothing is asked again (the app runs in one window at a time: the third one closes first).
+    await third.close();
     const fourth = await open(context);
     await fourth.waitForTimeout(1000);
     expect(await fourth.getByTestId('restore-question').count()).toBe(0);

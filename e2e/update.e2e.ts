@@ -130,11 +130,10 @@ describe('update of the app', () => {
     server = await startServer({ port, staticDir: buildWithId('C') });
     const { context, page } = await startOnlineOnce(app);
     expect(await buildId(page)).toBe('C');
-    // A second window of the app (a page that leaves the database alone: only one window at a
-    // time can hold the database's files).
+    // A second window of the app: it waits, saying that the app is open in another window.
     const other = await context.newPage();
     await other.goto(`${app.url}/?dev=navigation`);
-    await other.getByTestId('nav-dev-page').waitFor({ timeout: 20_000 });
+    await other.getByTestId('app-open-elsewhere').waitFor({ timeout: 20_000 });
 
     await server.close();
     server = await startServer({ port, staticDir: buildWithId('D') });
@@ -142,8 +141,12 @@ describe('update of the app', () => {
     await expect.poll(() => waiting(page), { timeout: 60_000 }).toBe('installed');
 
     // Another window is open (it may be in use): the reload keeps the running version.
+    // (The waiting window may take the app over while this one reloads; this one then waits.)
     await page.reload();
-    await page.getByTestId('home-tab-bar').waitFor({ timeout: 20_000 });
+    await page
+      .locator('[data-testid="home-tab-bar"], [data-testid="app-open-elsewhere"]')
+      .first()
+      .waitFor({ timeout: 20_000 });
     expect(await buildId(page)).toBe('C');
     expect(await waiting(page)).toBe('installed');
     expect(await buildId(other)).toBe('C');
