@@ -162,9 +162,16 @@ describe('program share page', () => {
     await page.waitForFunction(
       () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().shared.length === 1,
     );
-    expect(await overlays()).toBeGreaterThan(0);
     const log = await shareLog(page);
-    expect(log.captures).toBe(2);
+    // The card's own first capture may or may not be in when the finger lands (a quiet machine is
+    // quick). Before it: the tap takes a capture of its own under the loading overlay. After it: the
+    // tap shares the picture already taken, with no overlay.
+    if (log.captures === 2) {
+      expect(await overlays()).toBeGreaterThan(0);
+    } else {
+      expect(log.captures).toBe(1);
+      expect(await overlays()).toBe(0);
+    }
     expect(await page.getByTestId('step-share-name').innerText()).toBe('Custom frequency conversion');
     const link = (await page.getByTestId('step-share-page').getAttribute('data-qr-link'))!;
     expect(link).toMatch(/\?bpm=2a150b5a180&name=Custom%20frequency%20conversion$/);
