@@ -254,19 +254,7 @@ export class RunTotals {
     t.totalCalories = 0;
     t.totalDistance = 0;
     t.totalSteps = 0;
-    for (const r of runs) {
-      t.totalDuration += n(r.duration);
-      t.totalCalories += n(r.calories);
-      t.totalDistance += n(r.distance);
-      t.totalSteps += n(r.step);
-    }
-    t.unReadCount = n(t.unReadCount);
-    t.updateTime = this.now();
-    const newestFirst = [...times].sort((a, b) => b - a);
-    t.nowMaxContinueLastTime = newestFirst[0] ?? 0;
-    t.nowMaxContinue = getNowLongestConsecutiveDays(newestFirst);
-    await new TotalTable().insertOrReplaceToDB(t);
-    this.bump();
+    await this.addAndStore(t, runs, times);
   }
 
   /**
@@ -286,11 +274,20 @@ export class RunTotals {
     t.totalCalories = n(t.totalCalories);
     t.totalDistance = n(t.totalDistance);
     t.totalSteps = n(t.totalSteps);
+    await this.addAndStore(t, runs, times);
+  }
+
+  /** Adds the runs' sums to the row, sets the current streak from the streak days, and stores it. */
+  private async addAndStore(
+    t: StatisticTotalEntity,
+    runs: readonly JoggingEntity[],
+    times: readonly number[],
+  ): Promise<void> {
     for (const r of runs) {
-      t.totalDuration += n(r.duration);
-      t.totalCalories += n(r.calories);
-      t.totalDistance += n(r.distance);
-      t.totalSteps += n(r.step);
+      t.totalDuration = n(t.totalDuration) + n(r.duration);
+      t.totalCalories = n(t.totalCalories) + n(r.calories);
+      t.totalDistance = n(t.totalDistance) + n(r.distance);
+      t.totalSteps = n(t.totalSteps) + n(r.step);
     }
     t.unReadCount = n(t.unReadCount);
     t.updateTime = this.now();
