@@ -196,10 +196,32 @@ describe('skip tag editor and sheets', () => {
 
   it('the swipe demonstration plays once and leaves the page open', async () => {
     const { context, page } = await openDev('zh', defaults, false);
+    // The demonstration may come and go before a busy machine gets to look, so the page notes
+    // whether it was ever drawn, and the test waits for the end: drawn once, then gone.
+    await page.evaluate(() => {
+      const w = window as unknown as { __guideShown: number };
+      w.__guideShown = 0;
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes)
+            if (
+              n instanceof Element &&
+              (n.matches('[data-testid="delete-guide"]') || n.querySelector('[data-testid="delete-guide"]'))
+            )
+              w.__guideShown++;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     const editor = await openEditor(page);
     const guide = page.getByTestId('delete-guide');
-    await guide.waitFor();
-    await guide.waitFor({ state: 'detached', timeout: 20_000 });
+    await expect
+      .poll(
+        async () => ({
+          shown: await page.evaluate(() => (window as unknown as { __guideShown: number }).__guideShown),
+          open: await guide.count(),
+        }),
+        { timeout: 30_000 },
+      )
+      .toEqual({ shown: 1, open: 0 });
     expect(await editor.isVisible()).toBe(true);
     expect(await page.evaluate(() => window.__history!.names().at(-1))).toBe('/editTagPage');
     await editor.getByTestId('app-bar-back').click();
