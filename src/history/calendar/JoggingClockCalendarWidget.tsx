@@ -11,7 +11,7 @@ import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { ClockYearChart } from './ClockYearChart';
 import type { ClockCalendarProvider } from './ClockCalendarProvider';
 import { SkipBottomPopupWidget } from './SkipBottomPopupWidget';
-import { cancelSkip, dayForSheet, recountStreaks, skipDay, type SkipFlowDeps } from './skipFlows';
+import { cancelSkip, dayForSheet, skipDay, type SkipFlowDeps } from './skipFlows';
 import './calendar.css';
 
 /** The local midnight of a day key; null when it is not one. */
@@ -24,7 +24,8 @@ function flowDeps(provider: ClockCalendarProvider): SkipFlowDeps {
   return {
     days: new JoggingGrowByDayTable(),
     ops: skipDayOps(),
-    recountStreaks: () => recountStreaks(),
+    // The same recount as after any change of runs: skip days count with run days.
+    recountStreaks: () => AppProvider.instance.updateTotalTableData(),
     refresh: () => {
       void provider.refreshDataBetween();
       void ModuleProvider.instance.chartProvider?.updateMonthSportDays();

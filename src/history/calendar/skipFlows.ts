@@ -1,10 +1,6 @@
-import { getMaxContinue_LastTime, getNowLongestConsecutiveDays } from '@/app/totals/streaks';
 import type { SkipDayOps } from '@/run/engine/services/RunServices';
-import { SkipDays } from '@/run/engine/web/SkipDays';
 import { SpUtil } from '@/store/SpUtil';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
-import { JoggingTable } from '@/store/db/JoggingTable';
-import { TotalTable } from '@/store/db/TotalTable';
 import type { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import type { TagModelEntity } from '@/store/model/TagModelEntity';
 
@@ -64,26 +60,4 @@ export async function cancelSkip(day: JoggingDayEntity, deps: SkipFlowDeps): Pro
     .recountStreaks()
     .catch((e: unknown) => console.error('streaks not recounted after a cancelled skip', e));
   deps.refresh();
-}
-
-/** The current and longest streaks over the owner's runs and remaining skip days, stored in the totals. */
-export async function recountStreaks(now: () => number = Date.now): Promise<void> {
-  const runs = await new JoggingTable().getAllDataTimePeriod(0, now());
-  const skips = await new JoggingGrowByDayTable().getSkipListBetween({ from: '00000000', to: '99999999' });
-  const times = [
-    ...runs.map((r) => n(r.startTime)),
-    ...skips.flatMap((d) => {
-      const k = d.ymd ?? '';
-      const date = new Date(Number(k.slice(0, 4)), Number(k.slice(4, 6)) - 1, Number(k.slice(6, 8)), 12);
-      return /^\d{8}$/.test(k) ? [date.getTime()] : [];
-    }),
-  ];
-  const total = await new TotalTable().getData();
-  const [longest, lastTime] = getMaxContinue_LastTime([...times]);
-  total.maxContinue = longest;
-  total.maxContinueLastTime = lastTime;
-  const newestFirst = [...times].sort((a, b) => b - a);
-  total.nowMaxContinue = getNowLongestConsecutiveDays(newestFirst);
-  total.nowMaxContinueLastTime = newestFirst[0] ?? 0;
-  await new SkipDays().writeTotalData(total);
 }
