@@ -13,7 +13,8 @@ import { RunBeatTrack } from './audio/RunBeatTrack';
 import { RunStoring, type FinishOutcome } from './finish/RunStoring';
 import { RunCountdown } from './start/RunCountdown';
 import { joggingRunEvent } from './start/startEvent';
-import { StepStream } from './steps/StepStream';
+import { RunMetrics } from './metrics/RunMetrics';
+import { forwardMembers } from './forward';
 import { BpmEntity } from './model/BpmEntity';
 import type { RemindVoiceEntity } from './remind/RemindVoiceEntity';
 import { RunReminders } from './remind/RunReminders';
@@ -44,14 +45,13 @@ export const legacyTargetMinuteKey = 'target_minute';
 
 export type { FinishOutcome };
 
-const wholeSeconds = (ms: number): number => Math.max(0, Math.trunc(ms / 1000));
-
 /**
  * The live run: start with countdown, the 1-second clock with its metrics, pause, continue,
  * cadence change and finish. Every service comes in through the constructor; time comes only
  * from `services.clock`, and every amount is computed from elapsed time, so a late tick (a
  * throttled tab) loses nothing.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class RunProvider extends ChangeNotifier {
   // State
   runState = RunState.init;
@@ -82,26 +82,9 @@ export class RunProvider extends ChangeNotifier {
   lottieBpm = -1;
   met = 0;
 
-  // Clock and totals
-  timer: TimerHandle | null = null;
-  saveTickCount = 0;
+  /** The clock and the totals; their members are the provider's own too (see below the class). */
+  readonly metrics: RunMetrics;
   refreshModel: RunningRefreshEntity;
-  totalDurationSecond = 0;
-  totalDuration = 0;
-  totalSteps = 0;
-  totalDistance = 0;
-  totalCalories = 0;
-  beforeSteps = 0;
-  beforeDistance = 0;
-  beforeCalories = 0;
-  /** Whole running seconds (the clock's ticks) at the last calorie base; the fixed way counts on from it. */
-  caloriesBaseSecond = 0;
-  changeDateTime = 0;
-  calculateWay: number = CalculateWayType.phoneSensor;
-  strideLength = 0.78;
-  lastCaloriesTime: number | null = null;
-  phoneNowV: number | null = null;
-  phoneNowBpm: number | null = null;
 
   // Outdoor values the track fills; indoors they stay empty.
   nowAltitude: number | undefined = undefined;
@@ -170,8 +153,6 @@ export class RunProvider extends ChangeNotifier {
   /** The settings record as last read; changes are always written through a fresh read. */
   localSp: LocalSpEntity;
 
-  /** The phone's step sensor and the window the current speed is measured over. */
-  private readonly steps: StepStream;
   /** The metronome track of the current sound and cadence. */
   private readonly beat: RunBeatTrack;
   /** The start road: the motion permission and the 3-2-1 countdown. */
@@ -183,26 +164,11 @@ export class RunProvider extends ChangeNotifier {
     super();
     this.targets = new RunTargets(this);
     this.track = new OutdoorTrack(this);
+    this.metrics = new RunMetrics(this);
     this.flexible = new FlexibleBpmRunProviderExt(this);
     this.snapshot = new RunSnapshot(this);
     // eslint-disable-next-line @typescript-eslint/no-this-alias
     const run = this;
-    this.steps = new StepStream(services.pedometer, {
-      now: () => this.now,
-      get totalDistance() {
-        return run.totalDistance;
-      },
-      get totalSteps() {
-        return run.totalSteps;
-      },
-      get lastCaloriesTime() {
-        return run.lastCaloriesTime;
-      },
-      set lastCaloriesTime(t) {
-        run.lastCaloriesTime = t;
-      },
-      onSteps: () => this.updateTotalCalories(),
-    });
     this.beat = new RunBeatTrack(services, this);
     this.reminders = new RunReminders(services);
     this.countdown = new RunCountdown(services, {
@@ -411,15 +377,8 @@ export class RunProvider extends ChangeNotifier {
     this.initRemindVoice(this.localSp);
     this.initCalculateWay();
 
-    const now = this.now;
-    this.startTime = now;
-    this.changeDateTime = now;
-    this.beforeSteps = 0;
-    this.beforeDistance = 0;
-    this.beforeCalories = 0;
-    this.refreshModel.sessionStartTime = now;
-    this.totalDurationSecond = 0;
-    this.caloriesBaseSecond = 0;
+    this.startTime = this.now;
+    this.metrics.startAt(this.startTime);
 
     this.changeState(RunState.running);
     this.snapshot.opened();
@@ -471,7 +430,7 @@ export class RunProvider extends ChangeNotifier {
     if (this.runState !== RunState.running) return;
     this.services.app.pause();
     this.hiddenLockTips();
-    this.bankTotals(this.now);
+    this.metrics.bankTotals(this.now);
     this.cancelTimer();
     this.services.pulses.cancel();
     this.changeState(RunState.pause);
@@ -486,7 +445,7 @@ export class RunProvider extends ChangeNotifier {
     if (this.runState !== RunState.pause) return;
     if (this.flexible.isProgramRun) return this.flexible.onGoOnFlexible();
     this.services.app.playOn();
-    this.beginStretch();
+    this.metrics.beginStretch();
     this.changeState(RunState.running);
     this.notifyListeners();
     this.resumeCounting();
@@ -517,7 +476,7 @@ export class RunProvider extends ChangeNotifier {
     if (this.skipMusicOnGoOn) this.skipMusicOnGoOn = false;
     else this.services.app.runningPlayMusic();
     this.hiddenLockTips();
-    this.beginStretch();
+    this.metrics.beginStretch();
     this.changeState(RunState.running);
     this.notifyListeners();
     this.setLottieSpeed(this.stepBpm);
@@ -533,42 +492,6 @@ export class RunProvider extends ChangeNotifier {
     if (this.stepsFromPhone()) this.startListenStepCount();
     this.onGoOnResetBeforeSecond5();
     this.services.animation.resume();
-  }
-
-  /**
-   * Ends the current stretch at `now`: its whole seconds go into the banked duration and every total,
-   * brought up to `now`, becomes the base the next stretch counts on from.
-   */
-  private bankTotals(now: number): void {
-    if (this.flexible.isProgramRun) return this.flexible.bankTotals();
-    this.totalDuration = this.totalDurationSecond + wholeSeconds(now - this.refreshModel.sessionStartTime);
-    this.updateTotalSteps();
-    this.updateTotalDistance();
-    // Both calorie halves are computed from elapsed time, so bringing them up to this moment adds
-    // nothing twice and loses nothing a late tick had not yet counted.
-    this.updateTotalCalories();
-    this.totalDurationSecond = this.totalDuration;
-    this.takeTotalsAsBase();
-  }
-
-  /** The totals so far become the base; the step sensor counts from zero again. */
-  takeTotalsAsBase(): void {
-    this.beforeSteps = this.totalSteps;
-    this.beforeDistance = this.totalDistance;
-    this.beforeCalories = this.totalCalories;
-    this.steps.newStretch();
-  }
-
-  /** A new stretch of running starts at `now`: duration, fixed-way amounts and calories count from here. */
-  private beginStretch(now: number = this.now): void {
-    this.caloriesBaseSecond = this.totalDurationSecond;
-    this.refreshModel.sessionStartTime = now;
-    this.changeDateTime = now;
-    this.lastCaloriesTime = now;
-  }
-
-  stepsFromPhone(): boolean {
-    return this.calculateWay === CalculateWayType.phoneSensor || !this.runIndoor;
   }
 
   // ---------------------------------------------------------------- finish and reset
@@ -601,7 +524,7 @@ export class RunProvider extends ChangeNotifier {
     this.services.app.stop();
     // A finish by the user counts up to this moment, even when the last tick came late.
     if (!isAutoFinished && this.runState === RunState.running && this.timer !== null)
-      this.updateTotalsToNow();
+      this.metrics.updateTotalsToNow();
 
     this.isRunSaved = this.totalDuration >= 60;
     let outcome: Promise<FinishOutcome> | null = null;
@@ -691,12 +614,6 @@ export class RunProvider extends ChangeNotifier {
     RunProvider.skipDays?.checkMonth56Over();
   }
 
-  /** Whole running seconds up to this moment (the banked ones while paused). */
-  durationUpToNow(): number {
-    if (this.runState === RunState.init) return 0;
-    return this.runState === RunState.running && this.timer !== null ? this.runSeconds() : this.totalDuration;
-  }
-
   private finishedRun(isAutoFinished: boolean): FinishedRun {
     return {
       startTime: this.startTime,
@@ -758,17 +675,7 @@ export class RunProvider extends ChangeNotifier {
     this.refreshModel.refreshIndex += 1;
     this.playBeatIndex = -1;
     this.fileInfoPath = '';
-    this.totalSteps = 0;
-    this.totalCalories = 0;
-    this.totalDistance = 0;
-    this.totalDuration = 0;
-    this.totalDurationSecond = 0;
-    this.beforeSteps = 0;
-    this.beforeDistance = 0;
-    this.beforeCalories = 0;
-    this.steps.reset();
-    this.phoneNowV = null;
-    this.phoneNowBpm = null;
+    this.metrics.reset();
     this.nowAltitude = undefined;
     this.altitudeUp = 0;
     this.totalAltitudeUp = 0;
@@ -828,16 +735,9 @@ export class RunProvider extends ChangeNotifier {
 
   /** Sets the cadence and freezes the totals counted so far as the new base. */
   setStepBpm(bpm: number): void {
-    // Running, the totals are brought up to this moment first so the old cadence keeps its last
-    // part-second (and a late tick its seconds); paused they are already frozen at the pause.
-    const running = this.runState === RunState.running && this.timer !== null;
-    if (running) this.updateTotalsToNow();
+    this.metrics.changeCadence();
     this.stepBpm = bpm;
     this.met = RunningRefreshEntity.getMet(bpm);
-    this.changeDateTime = this.now;
-    this.takeTotalsAsBase();
-    // The new cadence's calories start with the next tick, wherever in the second the change fell.
-    if (running) this.caloriesBaseSecond = this.runSeconds();
     this.setLottieSpeed(bpm);
     this.loadBeatTrack();
     this.playBeatWhenReady();
@@ -1039,18 +939,8 @@ export class RunProvider extends ChangeNotifier {
 
   // ---------------------------------------------------------------- the clock
 
-  startTimer(): void {
-    if (this.timer !== null) return;
-    this.timer = this.services.clock.setInterval(() => this.onTick(), 1000);
-  }
-
-  cancelTimer(): void {
-    if (this.timer === null) return;
-    this.services.clock.clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  private onTick(): void {
+  /** One second of the clock: the totals, the finish at the target, the snapshot every fifth tick. */
+  onTick(): void {
     if (this.updateRefreshModel()) return;
     if (this.saveTickCount === 4) {
       if (this.runState === RunState.init && !this.isRunSaved) this.changeState(RunState.running);
@@ -1087,7 +977,7 @@ export class RunProvider extends ChangeNotifier {
       this.onFinished({ isAutoFinished: true });
       return true;
     }
-    this.updateTotalsToNow();
+    this.metrics.updateTotalsToNow();
     if (this.isTimeType()) model.initialValue = this.totalDuration;
     else if (this.targetIndex === 1 || (this.targetIndex === 5 && this.subTargetIndex === 1))
       model.initialValue = this.totalDistance / 1000;
@@ -1112,30 +1002,6 @@ export class RunProvider extends ChangeNotifier {
     this.checkRemind();
     this.notifyListeners();
     return false;
-  }
-
-  /** Whole running seconds up to now: the ticks the clock has given this run, late ones included. */
-  runSeconds(): number {
-    return this.totalDurationSecond + wholeSeconds(this.now - this.refreshModel.sessionStartTime);
-  }
-
-  private updateTotalsToNow(): void {
-    if (this.flexible.isProgramRun) {
-      this.flexible.totalsToNow();
-      return;
-    }
-    this.totalDuration = this.runSeconds();
-    this.updateTotalSteps();
-    this.updateTotalDistance();
-    this.updateTotalCalories();
-  }
-
-  private isFixed(): boolean {
-    return this.refreshModel.isFixed();
-  }
-
-  isFixedWay(): boolean {
-    return this.isFixed();
   }
 
   /** A sound's catalogue name in the interface language, or null for an unknown id. */
@@ -1198,72 +1064,14 @@ export class RunProvider extends ChangeNotifier {
     this.flexible.toTopFlexibleMusic();
   }
 
-  updateTotalSteps(): void {
-    if (this.isFixed()) this.updateFixedTotalSteps();
-    else this.updatePhoneSensorTotalStep();
-  }
-
-  updateFixedTotalSteps(): void {
-    if (this.targetIndex === 3) return;
-    const seconds = wholeSeconds(this.now - this.changeDateTime);
-    this.refreshModel.sessionSteps = Math.trunc((seconds * this.stepBpm) / 60);
-    this.totalSteps = this.beforeSteps + this.refreshModel.sessionSteps;
-  }
-
-  updatePhoneSensorTotalStep(): void {
-    this.totalSteps = this.beforeSteps + (this.steps.sensorSteps ?? 0);
-  }
-
-  updateTotalDistance(): void {
-    if (!this.runIndoor) return;
-    if (this.isFixed()) {
-      if (this.targetIndex === 3) return;
-      this.totalDistance = this.beforeDistance + this.refreshModel.sessionSteps * 0.8;
-    } else {
-      this.totalDistance = this.beforeDistance + (this.steps.sensorSteps ?? 0) * this.strideLength;
-    }
-  }
-
-  updateTotalCalories(): void {
-    if (this.isFixed()) this.updateFixedTotalCalories();
-    else this.updatePhoneSensorTotalCalories();
-  }
-
-  bodyWeight(): number {
-    const w = this.services.app.userEntity?.currentWeight;
-    return typeof w === 'number' && w > 0 ? w : 60;
-  }
-
-  /**
-   * MET × kg / 3600 for each tick since the last base, on top of the calories before it. Ticks are
-   * counted on the run's own clock (whole running seconds), so a late tick still gets every second
-   * and a cadence change in the middle of a second loses no tick.
-   */
-  updateFixedTotalCalories(): void {
-    const ticks = Math.max(0, this.runSeconds() - this.caloriesBaseSecond);
-    this.totalCalories = this.beforeCalories + (this.met * this.bodyWeight() * ticks) / 3600;
-  }
-
-  updatePhoneSensorTotalCalories(): void {
-    const now = this.now;
-    if (this.lastCaloriesTime !== null) {
-      const ms = Math.trunc(now - this.lastCaloriesTime);
-      if (ms >= 1) {
-        const met = RunningRefreshEntity.getVMet(this.phoneNowV ?? 0);
-        this.totalCalories += met * this.bodyWeight() * (ms / 1000 / 3600);
-      }
-    }
-    this.lastCaloriesTime = now;
-  }
-
   // ---------------------------------------------------------------- step stream
 
   startListenStepCount(): void {
-    this.steps.listen();
+    this.metrics.steps.listen();
   }
 
   endListenStepCount(): void {
-    this.steps.stop();
+    this.metrics.steps.stop();
   }
 
   initCalculateWay(): void {
@@ -1273,15 +1081,6 @@ export class RunProvider extends ChangeNotifier {
     this.initStrideLength();
   }
 
-  initStrideLength(): void {
-    const user = this.services.app.userEntity;
-    const height = user?.height;
-    if (typeof height === 'number' && height > 0) {
-      this.strideLength =
-        user?.gender !== 0 && user?.gender != null ? (height * 0.415) / 100 : (height * 0.413) / 100;
-    }
-  }
-
   /** The calculation-way sheet during or before a run. */
   setChangeCalculateWay(way: number): void {
     if (way === this.calculateWay) return;
@@ -1289,8 +1088,8 @@ export class RunProvider extends ChangeNotifier {
     const running = this.runState === RunState.running;
     if (running) {
       const now = this.now;
-      this.bankTotals(now);
-      this.beginStretch(now);
+      this.metrics.bankTotals(now);
+      this.metrics.beginStretch(now);
     }
     this.calculateWay = way;
     this.refreshModel.calculateWay = way;
@@ -1303,23 +1102,8 @@ export class RunProvider extends ChangeNotifier {
 
   // ---------------------------------------------------------------- current speed and cadence
 
-  /** Current speed and cadence over a window of at least 10 s (phone-sensor way only). */
-  calculateAndroid_sensor_step(): void {
-    if (this.isFixed()) return;
-    const measure = this.steps.measureWindow();
-    if (!measure) return;
-    this.calculatePhoneNow_v('s', measure.kmh);
-    if (measure.stepsPerSecond !== null && measure.stepsPerSecond >= 0)
-      this.phoneNowBpm = measure.stepsPerSecond;
-  }
-
-  /** Takes the window's speed indoors ("s") and the location fix's speed outdoors ("m"). */
-  calculatePhoneNow_v(source: 's' | 'm', kmh: number): void {
-    if ((this.runIndoor && source === 's') || (!this.runIndoor && source === 'm')) this.phoneNowV = kmh;
-  }
-
   onGoOnResetBeforeSecond5(): void {
-    this.steps.restartWindow();
+    this.metrics.steps.restartWindow();
   }
 
   // ---------------------------------------------------------------- targets, slots and screen flags
@@ -1523,3 +1307,48 @@ export class RunProvider extends ChangeNotifier {
     this.reminders.check(this);
   }
 }
+
+const metricFields = [
+  'timer',
+  'saveTickCount',
+  'totalDurationSecond',
+  'totalDuration',
+  'totalSteps',
+  'totalDistance',
+  'totalCalories',
+  'beforeSteps',
+  'beforeDistance',
+  'beforeCalories',
+  'caloriesBaseSecond',
+  'changeDateTime',
+  'calculateWay',
+  'strideLength',
+  'lastCaloriesTime',
+  'phoneNowV',
+  'phoneNowBpm',
+] as const satisfies readonly (keyof RunMetrics)[];
+const metricMethods = [
+  'startTimer',
+  'cancelTimer',
+  'runSeconds',
+  'durationUpToNow',
+  'isFixedWay',
+  'stepsFromPhone',
+  'updateTotalSteps',
+  'updateFixedTotalSteps',
+  'updatePhoneSensorTotalStep',
+  'updateTotalDistance',
+  'updateTotalCalories',
+  'bodyWeight',
+  'updateFixedTotalCalories',
+  'updatePhoneSensorTotalCalories',
+  'takeTotalsAsBase',
+  'initStrideLength',
+  'calculateAndroid_sensor_step',
+  'calculatePhoneNow_v',
+] as const satisfies readonly (keyof RunMetrics)[];
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface RunProvider
+  extends Pick<RunMetrics, (typeof metricFields)[number] | (typeof metricMethods)[number]> {}
+forwardMembers(RunProvider, 'metrics', metricFields, metricMethods);
