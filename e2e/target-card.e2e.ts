@@ -14,10 +14,13 @@ const today = ((d) => (d === 0 ? 7 : d))(new Date().getDay());
 const plan = (restToday: boolean) =>
   JSON.stringify({
     localPlan: {
+      index: 3,
       bpm: 170,
       perMinute: 25,
       weekMinute: 100,
       weekTimes: 4,
+      weekContinue: 2,
+      selectDay: [0, 1, 3, 5],
       weekDays: restToday ? [(today % 7) + 1] : [today],
     },
   });

@@ -119,6 +119,11 @@ export class ModuleProvider extends ChangeNotifier {
   /** The shared training-plan assessment. */
   readonly exclusiveGuide = new ExclusiveGuide();
   runBillingArgument: unknown = null;
+
+  /** Loads the assessment's stage table (a program run started), once per app run. */
+  initTotalPlans(): void {
+    void this.exclusiveGuide.initTotalPlans();
+  }
   exerciseComplete: JsonRecord | null = null;
   /** The coach card last shown on the run tab. */
   aiAdviceKey: AiAdviceHandle | null = null;

@@ -38,6 +38,7 @@ import { tagsTexts } from './texts/tags';
 import { targetCompleteTexts } from './texts/targetComplete';
 import { settingPagesTexts } from './texts/settingPages';
 import { menuTexts } from './texts/menu';
+import { planTexts } from './texts/plan';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -80,6 +81,7 @@ const groups = [
   targetCompleteTexts,
   settingPagesTexts,
   menuTexts,
+  planTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

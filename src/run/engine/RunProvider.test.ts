@@ -3,6 +3,7 @@ import { kLocalData } from '@/store/LocalSpEntity';
 import { kSportData, legacyTargetMinuteKey } from './RunProvider';
 import { RunState } from './RunState';
 import { flush, runOnFakes, seconds, startNow } from './testing/runHarness';
+import { stageJson } from '@/plan/testing/stages';
 
 // Indoors, fixed formula, no countdown: the plainest run.
 const fixed = { dataCalculateWay: 2, countDown321Switch: false, targetIndex: 4, stepIndex: 1 };
@@ -353,7 +354,7 @@ describe('settings read at set-up', () => {
   it('a plan stage gives the cadence and the time target', async () => {
     const { run } = await runOnFakes(
       { ...fixed, targetIndex: 5 },
-      { kExclusivePlan: { updatePlanTimeStamp: 1, localPlan: { bpm: 170, perMinute: 25 } } },
+      { kExclusivePlan: { updatePlanTimeStamp: 1, localPlan: stageJson(2, { bpm: 170, perMinute: 25 }) } },
     );
     expect(run.stepBpm).toBe(170);
     expect(run.exclusivePlan?.perMinute).toBe(25);

@@ -357,6 +357,7 @@ export class RunProvider extends ChangeNotifier {
 
   /** A program run: its segments drive the beat (a program that fails its check starts nothing). */
   didStartRunFlexible(): void {
+    this.services.module.initTotalPlans();
     this.snapshot.opened();
     void this.flexible.onStartRunFlexible();
   }

@@ -16,6 +16,7 @@ import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import { checkForUpdate } from '@/app/update/UpdateCheck';
+import { stage, stageJson } from '@/plan/testing/stages';
 import { RunPresenter } from './RunPresenter';
 
 let server: StandInServer;
@@ -152,15 +153,21 @@ describe('runs waiting on the server', () => {
 });
 
 describe('exercise completion', () => {
-  it('sends the totals: 185 s are 3 minutes', async () => {
+  it.each([
+    ['the stored stage', { localPlan: stageJson(3) }, null, 3],
+    ['no stored plan', undefined, null, null],
+    ['a stored stage lacking a key', { localPlan: { index: 3 } }, null, null],
+    ["the assessment's own stage first", { localPlan: stageJson(3) }, 6, 6],
+  ])('sends the totals (185 s are 3 minutes) and %s as the plan', async (_name, stored, chosen, planId) => {
     await new TotalTable().insertOrReplaceToDB(
       new StatisticTotalEntity({ totalDuration: 185, totalCount: 4, maxContinue: 2, userid: '-1' }),
     );
-    SpUtil.putObject('kExclusivePlan', { localPlan: { index: 3 } });
+    if (stored) SpUtil.putObject('kExclusivePlan', stored);
+    if (chosen !== null) ModuleProvider.instance.exclusiveGuide.currentStage = stage(chosen);
     const replies: unknown[] = [];
     await RunPresenter.withoutPage().reqExerciseCompletion((r) => replies.push(r));
     expect(requests('user/exercise/complete/recommends')[0].body).toEqual({
-      planId: 3,
+      planId,
       runningNum: 4,
       runningTime: 3,
       consecutiveDays: 2,

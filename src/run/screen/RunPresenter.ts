@@ -10,7 +10,7 @@ import { UmengPushUtils } from '@/platform/UmengPushUtils';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { TotalTable } from '@/store/db/TotalTable';
 import { SpUtil } from '@/store/SpUtil';
-import { kExclusivePlan } from '@/run/engine/target/ExclusivePlanStage';
+import { LocalExclusivePlan } from '@/plan/LocalExclusivePlan';
 import { MineSportDataSyncPresenter } from '@/me/sync/MineSportDataSyncPresenter';
 
 /** What the run page offers its presenter besides the common view. */
@@ -118,14 +118,11 @@ export class RunPresenter extends BasePagePresenter<RunIMvpView> {
   /** The exercise recommendations after a run; a reply goes to `onResult`. */
   async reqExerciseCompletion(onResult: (reply: JsonObject) => void): Promise<void> {
     const module = ModuleProvider.instance;
-    const guide = module.exclusiveGuide as unknown as { localPlan?: { index?: number } | null };
-    if (!guide.localPlan) {
-      const stored = SpUtil.getObject<{ localPlan?: { index?: number } | null }>(kExclusivePlan);
-      guide.localPlan = stored?.localPlan ?? null;
-    }
+    const guide = module.exclusiveGuide;
+    if (!guide.currentStage) guide.currentStage = LocalExclusivePlan.sp().localPlan ?? null;
     const totals = await new TotalTable().getData();
     const params = {
-      planId: guide.localPlan?.index ?? null,
+      planId: guide.currentStage?.index ?? null,
       runningNum: totals.totalCount ?? null,
       runningTime: Math.trunc((totals.totalDuration ?? 0) / 60),
       consecutiveDays: totals.maxContinue ?? null,

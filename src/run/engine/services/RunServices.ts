@@ -151,6 +151,8 @@ export interface RunModuleState {
   changeState(state: RunState): void;
   setShowWillRunAnimate(indoor: boolean): void;
   setShowFirstRun(show: boolean): void;
+  /** A program run started: the plan's stage table is loaded for the assessment after it. */
+  initTotalPlans(): void;
 }
 
 /** A finished run of at least 60 s, as `onFinished` hands it over for storing. */

@@ -6,6 +6,7 @@ import { kExclusivePlan, kTargetFlexBpm } from '@/run/engine/RunProvider';
 import { SwitchDataType } from '@/run/engine/SwitchDataType';
 import { runOnFakes, seconds, startNow } from '@/run/engine/testing/runHarness';
 import { distanceText, kmToUnits, remainingKmText, stepDistance, unitsToKm } from './DistancePresets';
+import { stageJson } from '@/plan/testing/stages';
 
 /** The engine's texts in one of the three languages, from the app's run text group. */
 const textsIn = (localeName: RunTexts['localeName']): RunTexts => ({
@@ -68,7 +69,7 @@ describe('target text and remaining amount', () => {
   });
 
   it('a program shows its minutes; the plan shows its stage or the chosen measure', async () => {
-    const { run } = await runOnFakes(fixed, { [kExclusivePlan]: { localPlan: { bpm: 170, perMinute: 25 } } });
+    const { run } = await runOnFakes(fixed, { [kExclusivePlan]: { localPlan: stageJson(2, { bpm: 170, perMinute: 25 }) } });
     run.setTarget(3, { flexBpm: { name: 'p', content: '5a180b10a175', totalMinute: 15 } });
     expect(run.targetText).toBe('15 Minutes');
     expect(run.showCurrentValueText).toBe('00:15');
@@ -105,17 +106,20 @@ describe('setTarget', () => {
     [0, '45 Minutes', { targetMinute: 45 }],
     [1, '5.0 Km', { targetDistance: 5 }],
     [2, '300 Kcal', { targetHeat: 300 }],
-  ] as const)('an extra run on a rest day (plan, sub-kind %i) runs the amount chosen for it', async (sub, text, kept) => {
-    const plan = { localPlan: { bpm: 170, perMinute: 30 } };
-    const { s, run } = await runOnFakes(fixed, { [kExclusivePlan]: plan });
-    run.setTarget(5, { pSubTargetIndex: sub, minute: 45, distance: 5, heat: 300 });
-    expect(run.targetText).toBe(text);
-    expect(run).toMatchObject(kept);
-    expect(stored(s)).toMatchObject({ targetIndex: 5, ...kept });
-    // The plan's own stage is left as it was.
-    expect(run.exclusivePlan?.perMinute).toBe(30);
-    expect(run.stepBpm).toBe(170);
-  });
+  ] as const)(
+    'an extra run on a rest day (plan, sub-kind %i) runs the amount chosen for it',
+    async (sub, text, kept) => {
+      const plan = { localPlan: stageJson(2, { bpm: 170, perMinute: 30 }) };
+      const { s, run } = await runOnFakes(fixed, { [kExclusivePlan]: plan });
+      run.setTarget(5, { pSubTargetIndex: sub, minute: 45, distance: 5, heat: 300 });
+      expect(run.targetText).toBe(text);
+      expect(run).toMatchObject(kept);
+      expect(stored(s)).toMatchObject({ targetIndex: 5, ...kept });
+      // The plan's own stage is left as it was.
+      expect(run.exclusivePlan?.perMinute).toBe(30);
+      expect(run.stepBpm).toBe(170);
+    },
+  );
 
   it('the plan without a stage: no cadence and 30 minutes', async () => {
     const { run } = await runOnFakes(fixed);

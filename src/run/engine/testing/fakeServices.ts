@@ -270,6 +270,7 @@ export function fakeRunServices(init: { preferences?: Record<string, unknown> } 
       changeState: (state) => void s.states.push(state),
       setShowWillRunAnimate: (indoor) => void log.push(`module.willRunAnimate:${indoor}`),
       setShowFirstRun: (show) => void log.push(`module.firstRun:${show}`),
+      initTotalPlans: () => void log.push('module.initTotalPlans'),
     },
     runStore: {
       storeFinishedRun: async (run) => {

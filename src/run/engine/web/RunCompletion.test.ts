@@ -22,6 +22,7 @@ import { DBManager } from '@/store/db/DBManager';
 import { KeptValueTable } from '@/store/db/KeptValueTable';
 import { kSportData } from '@/run/engine/snapshot/RunSnapshot';
 import { RunCompletion, type RunCompletionDeps } from './RunCompletion';
+import { stageJson } from '@/plan/testing/stages';
 
 const at = (s: string) => new Date(s.replace(' ', 'T')).getTime();
 let now = at('2024-05-10 12:00');
@@ -267,7 +268,7 @@ describe('completing a run', () => {
       stamp.setDate(stamp.getDate() - age);
       SpUtil.putObject(kExclusivePlan, {
         updatePlanTimeStamp: stamp.getTime(),
-        localPlan: { weekMinute: week },
+        localPlan: stageJson(5, { weekMinute: week }),
       });
       await new JoggingTable().insertOrReplaceToDB(
         new JoggingEntity({ startTime: at('2024-05-08 08:00'), duration: minutes * 60 }),

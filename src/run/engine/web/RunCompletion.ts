@@ -110,7 +110,7 @@ export class RunCompletion implements FinishedRunStore {
     const provider = ModuleProvider.instance.linkedRunProvider;
     if (provider) provider.endRunPagAnimate = -1;
     if (await this.isNeedUpdateExclusivePlan()) {
-      ModuleProvider.instance.exclusiveGuide.setInputBpm(getGenerateExclusivePlanSourceBpm(run));
+      void ModuleProvider.instance.exclusiveGuide.setInputBpm(getGenerateExclusivePlanSourceBpm(run));
       await this.deps.push('/exclusiveGuide1');
     }
     void this.deps.push('/runBilling', entity);
@@ -122,14 +122,14 @@ export class RunCompletion implements FinishedRunStore {
    */
   async isNeedUpdateExclusivePlan(): Promise<boolean> {
     const plan = LocalExclusivePlan.sp();
-    if (!plan || plan.updatePlanTimeStamp == null) return true;
+    if (plan.updatePlanTimeStamp == null) return true;
     const now = this.deps.now();
     if (daysBetween(plan.updatePlanTimeStamp, now) <= 6) return false;
     const from = FDateUtils.addDays(new Date(now), -7).getTime();
     const runs = await new JoggingTable().getAllDataTimePeriod(from, now);
     const seconds = runs.reduce((sum, r) => sum + (r.duration ?? 0), 0);
     if (seconds / 60 >= (plan.localPlan?.weekMinute ?? 0)) return true;
-    LocalExclusivePlan.savePlan(plan, now);
+    plan.savePlan(now);
     return false;
   }
 

@@ -15,6 +15,7 @@ import { TotalTable } from '@/store/db/TotalTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import { SkipDays } from './SkipDays';
+import { stageJson } from '@/plan/testing/stages';
 
 const at = (s: string) => new Date(s.replace(' ', 'T')).getTime();
 const midnight = (ymd: string) => at(`${ymd.slice(0, 4)}-${ymd.slice(4, 6)}-${ymd.slice(6)} 00:00`);
@@ -98,7 +99,7 @@ describe("a plan's rest days", () => {
     // Thursday 9 January 2025; today Monday 13 January.
     SpUtil.putObject(kExclusivePlan, {
       updatePlanTimeStamp: at('2025-01-09 10:00'),
-      localPlan: { weekDays: [1, 3, 5], weekMinute: 90 },
+      localPlan: stageJson(4, { weekDays: [1, 3, 5], weekMinute: 90 }),
     });
     now = at('2025-01-13 09:00');
     await new JoggingGrowByDayTable().insertOrReplaceToDB(

@@ -165,7 +165,7 @@ export class SkipDays {
   async onWriteExclusiveRestDay(): Promise<void> {
     if (LocalSpEntity.sp().targetIndex !== 5) return;
     const plan = LocalExclusivePlan.sp();
-    if (!plan?.localPlan) return;
+    if (!plan.localPlan) return;
     const from = addDays(plan.updatePlanTimeStamp ?? 0, -10);
     const to = addDays(this.now(), -1);
     if (dayNumber(to) < dayNumber(from)) return;

@@ -18,6 +18,7 @@ import { kIsFirstSport, kIsWindow } from './CustomBottomSheetWidget';
 import { installPermissionRoad, PermissionDenyType, type PermissionSheetOpener } from './permissionRoad';
 import { StartFlow, programAudio, type StartFlowDeps } from './StartFlow';
 import { wearMainText } from './WearPhonePage';
+import { stageJson } from '@/plan/testing/stages';
 
 const today = ((d) => (d === 0 ? 7 : d))(new Date().getDay());
 
@@ -144,7 +145,7 @@ describe('start flow', () => {
   ])('plan: %s', async (_n, weekDays, targetSet, expected) => {
     const { flow, log, run } = setUp({
       settings: { targetIndex: 5, dataCalculateWay: 2, showDataCalculateWay: true },
-      prefs: { [kIsWindow]: true, kExclusivePlan: { localPlan: { perMinute: 20, weekDays } } },
+      prefs: { [kIsWindow]: true, kExclusivePlan: { localPlan: stageJson(2, { perMinute: 20, weekDays }) } },
       targetSet,
     });
     await run.initData();
