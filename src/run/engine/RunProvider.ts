@@ -14,6 +14,7 @@ import { RunStoring, type FinishOutcome } from './finish/RunStoring';
 import { RunCountdown } from './start/RunCountdown';
 import { joggingRunEvent } from './start/startEvent';
 import { RunMetrics } from './metrics/RunMetrics';
+import { RunCadence } from './cadence/RunCadence';
 import { forwardMembers } from './forward';
 import { BpmEntity } from './model/BpmEntity';
 import type { RemindVoiceEntity } from './remind/RemindVoiceEntity';
@@ -73,17 +74,9 @@ export class RunProvider extends ChangeNotifier {
   /** The remaining amount the target card shows while running. */
   showCurrentValueText = '';
 
-  // Cadence
-  stepBpm = 0;
-  stepIdx = 1;
-  stepHzList: number[] = [...Constant.stepHzList];
-  tempStepIndex = 1;
-  tempCustomStepBpm = 0;
-  lottieBpm = -1;
-  met = 0;
-
-  /** The clock and the totals; their members are the provider's own too (see below the class). */
+  /** The clock and the totals, and the cadence; their members are the provider's own too (see below the class). */
   readonly metrics: RunMetrics;
+  readonly cadence: RunCadence;
   refreshModel: RunningRefreshEntity;
 
   // Outdoor values the track fills; indoors they stay empty.
@@ -93,7 +86,6 @@ export class RunProvider extends ChangeNotifier {
   mapUpdateCount = 0;
 
   // Beat pulses and audio
-  pStepBpm = 180;
   volume = 1.0;
   musicIdx = 100;
   /** The current beat track's name, sound id and cadence joined ("100_180"). */
@@ -165,11 +157,12 @@ export class RunProvider extends ChangeNotifier {
     this.targets = new RunTargets(this);
     this.track = new OutdoorTrack(this);
     this.metrics = new RunMetrics(this);
+    this.beat = new RunBeatTrack(services, this);
+    this.cadence = new RunCadence(this, this.metrics, this.beat);
     this.flexible = new FlexibleBpmRunProviderExt(this);
     this.snapshot = new RunSnapshot(this);
     // eslint-disable-next-line @typescript-eslint/no-this-alias
     const run = this;
-    this.beat = new RunBeatTrack(services, this);
     this.reminders = new RunReminders(services);
     this.countdown = new RunCountdown(services, {
       get runState() {
@@ -384,7 +377,7 @@ export class RunProvider extends ChangeNotifier {
     this.changeState(RunState.running);
     this.snapshot.opened();
     this.pStepBpm = this.stepBpm;
-    this.startPulses();
+    this.cadence.startPulses();
     this.notifyListeners();
     this.startTimer();
     this.sendStartEvent();
@@ -489,7 +482,7 @@ export class RunProvider extends ChangeNotifier {
   /** Continuing: the clock, the pulses, the step sensor (where it counts), a fresh speed window, the animation. */
   resumeCounting(): void {
     this.startTimer();
-    this.startPulses();
+    this.cadence.startPulses();
     if (this.stepsFromPhone()) this.startListenStepCount();
     this.onGoOnResetBeforeSecond5();
     this.services.animation.resume();
@@ -734,87 +727,9 @@ export class RunProvider extends ChangeNotifier {
 
   // ---------------------------------------------------------------- cadence
 
-  /** Sets the cadence and freezes the totals counted so far as the new base. */
-  setStepBpm(bpm: number): void {
-    this.metrics.changeCadence();
-    this.stepBpm = bpm;
-    this.met = RunningRefreshEntity.getMet(bpm);
-    this.setLottieSpeed(bpm);
-    this.loadBeatTrack();
-    this.playBeatWhenReady();
-  }
-
-  setUpdateStepIndex(index: number): void {
-    if (index === this.stepIdx) return;
-    if (!Number.isInteger(index) || index < 0 || index >= this.stepHzList.length) return;
-    this.stepIdx = index;
-    this.updateSettings((r) => (r.stepIndex = index));
-    this.setStepBpm(this.stepHzList[index]);
-    const last = this.stepHzList.length - 1;
-    if (index < last) this.stepHzList[last] = 0;
-    this.notifyListeners();
-    void this.didChangeStepBpm();
-  }
-
-  setCustomStepBpm(bpm: number): void {
-    if (bpm === this.stepBpm) return;
-    const at = this.stepHzList.indexOf(bpm);
-    if (at >= 0) {
-      this.setUpdateStepIndex(at);
-      return;
-    }
-    const last = this.stepHzList.length - 1;
-    this.stepIdx = last;
-    this.updateSettings((r) => {
-      r.stepIndex = last;
-      r.stepBpm = bpm;
-    });
-    this.stepHzList[last] = bpm;
-    this.setStepBpm(bpm);
-    this.notifyListeners();
-    void this.didChangeStepBpm();
-  }
-
-  /** After a confirmed change: the animation, the pulses and the beat follow the new cadence. */
-  async didChangeStepBpm(): Promise<void> {
-    this.setLottieSpeed(this.stepBpm);
-    this.pStepBpm = this.stepBpm;
-    if (this.runState === RunState.running) this.startPulses();
-    await this.beat.whenReady();
-  }
-
-  initTempStep(): void {
-    this.tempStepIndex = this.stepIdx;
-    this.tempCustomStepBpm = this.stepBpm;
-  }
-
-  setTempStepIndex(index: number): void {
-    this.tempStepIndex = index;
-    this.tempCustomStepBpm = this.stepHzList[index] ?? 0;
-    this.notifyListeners();
-  }
-
-  setTempCustomStepBpm(bpm: number): void {
-    if (bpm === this.tempCustomStepBpm) return;
-    const at = this.stepHzList.indexOf(bpm);
-    if (at >= 0) {
-      this.setTempStepIndex(at);
-      return;
-    }
-    this.tempStepIndex = this.stepHzList.length - 1;
-    this.tempCustomStepBpm = bpm;
-    this.notifyListeners();
-  }
-
   /** The channel the running screen's metronome animation listens to. */
   get animation(): RaruvezovAnimationController {
     return this.services.animation;
-  }
-
-  setLottieSpeed(bpm: number): void {
-    if (bpm === this.lottieBpm) return;
-    this.services.animation.changeBpm(bpm);
-    this.lottieBpm = bpm;
   }
 
   // ---------------------------------------------------------------- beat track and pulses
@@ -923,19 +838,6 @@ export class RunProvider extends ChangeNotifier {
   /** Plays the latest prepared track from its start once it is ready, if the run is still running. */
   private playBeatWhenReady(): void {
     this.beat.playWhenReady();
-  }
-
-  private startPulses(): void {
-    if (this.runState !== RunState.running) return;
-    if (this.pStepBpm > 0) {
-      this.services.pulses.start(this.pStepBpm);
-      return;
-    }
-    // No beat, no pulses; the run still takes its pulse settings, so "this run only" is undone after it.
-    this.services.pulses.cancel();
-    const sp = this.readSettings();
-    this.refreshModel.shakeType = sp.shakeType ?? 0;
-    this.refreshModel.flashType = sp.flashType ?? 0;
   }
 
   // ---------------------------------------------------------------- the clock
@@ -1349,7 +1251,30 @@ const metricMethods = [
   'calculatePhoneNow_v',
 ] as const satisfies readonly (keyof RunMetrics)[];
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+const cadenceFields = [
+  'stepBpm',
+  'stepIdx',
+  'stepHzList',
+  'tempStepIndex',
+  'tempCustomStepBpm',
+  'lottieBpm',
+  'met',
+  'pStepBpm',
+] as const satisfies readonly (keyof RunCadence)[];
+const cadenceMethods = [
+  'setStepBpm',
+  'setUpdateStepIndex',
+  'setCustomStepBpm',
+  'didChangeStepBpm',
+  'initTempStep',
+  'setTempStepIndex',
+  'setTempCustomStepBpm',
+  'setLottieSpeed',
+] as const satisfies readonly (keyof RunCadence)[];
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface RunProvider
-  extends Pick<RunMetrics, (typeof metricFields)[number] | (typeof metricMethods)[number]> {}
+  extends Pick<RunMetrics, (typeof metricFields)[number] | (typeof metricMethods)[number]>,
+    Pick<RunCadence, (typeof cadenceFields)[number] | (typeof cadenceMethods)[number]> {}
 forwardMembers(RunProvider, 'metrics', metricFields, metricMethods);
+forwardMembers(RunProvider, 'cadence', cadenceFields, cadenceMethods);
