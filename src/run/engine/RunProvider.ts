@@ -14,17 +14,16 @@ import { RunStoring, type FinishOutcome } from './finish/RunStoring';
 import { RunCountdown } from './start/RunCountdown';
 import { joggingRunEvent } from './start/startEvent';
 import { RunMetrics } from './metrics/RunMetrics';
+import { RunScreenFlags } from './flags/RunScreenFlags';
 import { RunCadence } from './cadence/RunCadence';
 import { forwardMembers } from './forward';
 import { BpmEntity } from './model/BpmEntity';
 import type { RemindVoiceEntity } from './remind/RemindVoiceEntity';
 import { RunReminders } from './remind/RunReminders';
-import type { ShowDataModel, SwitchDataType } from './SwitchDataType';
+import type { SwitchDataType } from './SwitchDataType';
 import { RunTargets, kTargetFlexBpm, type SetTargetOptions } from './target/RunTargets';
 import { kExclusivePlan, readPlanStage, type ExclusivePlanStage } from './target/ExclusivePlanStage';
-import type { MapPointModel, LatLng } from '@/core/LatLng';
-import { OutdoorTrack, type TrackMarker } from './track/OutdoorTrack';
-import { sheetSizes } from './track/sheetSizes';
+import { OutdoorTrack } from './track/OutdoorTrack';
 import { FlexibleBpmRunProviderExt } from './program/FlexibleBpmRunProviderExt';
 import { RunSnapshot, kSportData } from './snapshot/RunSnapshot';
 import { CalculateWayType, PlayType } from './PlayType';
@@ -37,10 +36,9 @@ import type {
   SkipDayOps,
   TimerHandle,
 } from './services/RunServices';
-import * as skipStreaks from './skip/skipStreaks';
 
+export { kIsLockTips } from './flags/RunScreenFlags';
 export { kExclusivePlan, kSportData, kTargetFlexBpm, readPlanStage, type ExclusivePlanStage };
-export const kIsLockTips = 'kIsLockTips';
 /** The old integer key of the time target; read once and removed. */
 export const legacyTargetMinuteKey = 'target_minute';
 
@@ -83,7 +81,6 @@ export class RunProvider extends ChangeNotifier {
   nowAltitude: number | undefined = undefined;
   altitudeUp = 0;
   totalAltitudeUp = 0;
-  mapUpdateCount = 0;
 
   // Beat pulses and audio
   volume = 1.0;
@@ -95,35 +92,12 @@ export class RunProvider extends ChangeNotifier {
   playBeatIndex = -1;
   fileInfoPath = '';
 
-  outdoorAnimateStep = 0;
-
   /** The program editor's shared state, set by the run page. */
   flexProvider: FlexibleBpmProvider | null = null;
 
-  // Run screen flags
-  isLocked = false;
-  pauseVisible = false;
-  goOnVisible = false;
-  showEndTips = false;
-  /** 0 nothing, 1 show the lock tip, 2 never again. */
-  lockTipsState = 0;
-  /** 1 while the interrupted-run tip is shown. */
-  showInterruptTips = 0;
-  isMinSize = true;
-  showMoreData = false;
-  isFirst = true;
-  /** The outdoor data sheet's collapsed and expanded heights (fractions of the screen height). */
-  readonly minSheetSize: number;
-  readonly maxSheetSize: number;
-  notificationGranted = false;
   skipMusicOnGoOn = false;
-  navBarOpacity = 0.0;
-  /** The data slot being changed on the switch-data page. */
-  tapShowData: ShowDataModel | null = null;
-  bannerIndex = 0;
-  bannerAds: unknown[] = [];
-  knowledgeModel: unknown = null;
-  articleRecommend: unknown[] = [];
+  /** The run screen's flags (lock, tips, sheet, banners); their members are the provider's own too. */
+  readonly flags: RunScreenFlags;
 
   /** The spoken progress reminder of the run. */
   private readonly reminders: RunReminders;
@@ -137,7 +111,6 @@ export class RunProvider extends ChangeNotifier {
   continuingSnapshot = false;
   /** A restored snapshot is being shown; the outdoor map clears it instead of counting down. */
   restoringSnapshot = false;
-  private endTipsTimer: TimerHandle | null = null;
 
   /** 2 at creation; -1 once a finished run moves on to its result (the next tab showing says "like"). */
   endRunPagAnimate = 2;
@@ -156,6 +129,7 @@ export class RunProvider extends ChangeNotifier {
     super();
     this.targets = new RunTargets(this);
     this.track = new OutdoorTrack(this);
+    this.flags = new RunScreenFlags(this);
     this.metrics = new RunMetrics(this);
     this.beat = new RunBeatTrack(services, this);
     this.cadence = new RunCadence(this, this.metrics, this.beat);
@@ -186,9 +160,6 @@ export class RunProvider extends ChangeNotifier {
     });
     this.localSp = this.readSettings();
     this.refreshModel = this.newRefreshModel();
-    const sizes = sheetSizes(services.screenHeight?.() ?? 812);
-    this.minSheetSize = sizes.min;
-    this.maxSheetSize = sizes.max;
   }
 
   private get now(): number {
@@ -339,13 +310,7 @@ export class RunProvider extends ChangeNotifier {
   }
 
   onPlayOutdoorAnimate(): void {
-    if (this.runIndoor) return;
-    this.outdoorAnimateStep += 1;
-    this.notifyListeners();
-    this.services.clock.setTimeout(() => {
-      this.outdoorAnimateStep += 1;
-      this.notifyListeners();
-    }, 250);
+    if (!this.runIndoor) this.flags.playOutdoorAnimate();
   }
 
   /** A program run: its segments drive the beat (a program that fails its check starts nothing). */
@@ -496,11 +461,7 @@ export class RunProvider extends ChangeNotifier {
    * that must not go on before the run is safe (a sign-out) wait for it; others need not.
    */
   onFinished({ isAutoFinished = false }: { isAutoFinished?: boolean } = {}): Promise<FinishOutcome> {
-    this.showEndTips = false;
-    this.isMinSize = true;
-    this.mapUpdateCount += 1;
-    this.showMoreData = false;
-    this.isFirst = true;
+    this.flags.finished();
     if (this.runState === RunState.init) return Promise.resolve('none');
     // The run is already being stored: a second finish must neither store it again nor drop its snapshot.
     const pending = this.storage.pending;
@@ -569,30 +530,6 @@ export class RunProvider extends ChangeNotifier {
 
   /** Skip days and the plan's rest days, set by the app's wiring (null in engine tests). */
   static skipDays: SkipDayOps | null = null;
-
-  private static skip(): SkipDayOps {
-    if (!RunProvider.skipDays) throw new Error('skip days are not wired up');
-    return RunProvider.skipDays;
-  }
-
-  static insertUploadAddSkipData(ymds: readonly string[]): Promise<void> {
-    return RunProvider.skip().insertUploadAddSkipData(ymds);
-  }
-  static onAddSkipDay(ymds: readonly string[]): Promise<void> {
-    return RunProvider.skip().onAddSkipDay(ymds);
-  }
-  static uploadSkipData(rows: Parameters<SkipDayOps['uploadSkipData']>[0]): void {
-    RunProvider.skip().uploadSkipData(rows);
-  }
-  static deleteSkipData(row: Parameters<SkipDayOps['deleteSkipData']>[0]): void {
-    RunProvider.skip().deleteSkipData(row);
-  }
-  static downloadSkipData(): Promise<void> {
-    return RunProvider.skip().downloadSkipData();
-  }
-  static readonly getMaxConsecutiveDaysFromYMDList = skipStreaks.getMaxConsecutiveDaysFromYMDList;
-  static readonly ymdCountConsecutiveDaysEndingWithLast = skipStreaks.ymdCountConsecutiveDaysEndingWithLast;
-  static readonly dateCountConsecutiveDaysEndingWithLast = skipStreaks.dateCountConsecutiveDaysEndingWithLast;
 
   /** The plan's rest days up to yesterday (each start of the run page). */
   onWriteExclusiveRestDay(): Promise<void> {
@@ -690,39 +627,9 @@ export class RunProvider extends ChangeNotifier {
     this.services.module.changeState(state);
   }
 
-  updateButtonFlags(): void {
-    this.pauseVisible = !this.isLocked && this.runState === RunState.running;
-    this.goOnVisible = !this.isLocked && this.runState === RunState.pause;
-  }
-
   setRunIndoor(indoor: boolean): void {
     this.runIndoor = indoor;
     this.refreshModel.runIndoor = indoor;
-  }
-
-  async checkNotificationPermission(): Promise<void> {
-    try {
-      this.notificationGranted = await this.services.notificationPermission.isGranted();
-    } catch {
-      this.notificationGranted = false;
-    }
-    this.notifyListeners();
-  }
-
-  setFirst(): void {
-    this.isFirst = false;
-    this.notifyListeners();
-  }
-
-  /** The lock tip is shown once: the first start raises it, the next pause, start or lock retires it. */
-  hiddenLockTips(): void {
-    const prefs = this.services.preferences;
-    if (prefs.getInt(kIsLockTips, 0) !== 0 || this.lockTipsState !== 0) {
-      this.lockTipsState = 2;
-      prefs.putInt(kIsLockTips, 2);
-    } else {
-      this.lockTipsState = 1;
-    }
   }
 
   // ---------------------------------------------------------------- cadence
@@ -1038,160 +945,7 @@ export class RunProvider extends ChangeNotifier {
     this.targets.refreshExclusivePlan();
   }
 
-  /** Locks the run screen. */
-  lockTipsModify(): void {
-    this.showEndTips = false;
-    this.isLocked = true;
-    this.updateButtonFlags();
-    this.hiddenLockTips();
-    this.notifyListeners();
-  }
-
-  /** Unlocks the run screen (after its hold). */
-  hiddenSportView(): void {
-    this.isLocked = false;
-    this.updateButtonFlags();
-    this.notifyListeners();
-  }
-
-  /** The hold-to-finish tip for 2 s; a second call inside the window keeps the one window. */
-  endTipsModify(): void {
-    if (this.showEndTips) return;
-    this.showEndTips = true;
-    this.notifyListeners();
-    if (this.endTipsTimer !== null) this.services.clock.clearTimeout(this.endTipsTimer);
-    this.endTipsTimer = this.services.clock.setTimeout(() => {
-      this.endTipsTimer = null;
-      this.showEndTips = false;
-      this.notifyListeners();
-    }, 2000);
-  }
-
-  setMinSize(min: boolean): void {
-    if (min && !this.isMinSize) this.mapUpdateCount += 1;
-    this.isMinSize = min;
-    this.notifyListeners();
-  }
-
-  setShowMoreData(): void {
-    this.showMoreData = true;
-    this.notifyListeners();
-  }
-
-  /** The more-data panel's full height: the screen less 108 design units of 812. */
-  get maxMoreDataHeight(): number {
-    const height = this.services.screenHeight?.() ?? 812;
-    return height - (108 * height) / 812;
-  }
-
-  setNavBarOpacity(offset: number): void {
-    const v = offset / 78;
-    this.navBarOpacity = Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
-    this.notifyListeners();
-  }
-
-  setBannerIndex(index: number): void {
-    this.bannerIndex = index;
-    this.notifyListeners();
-  }
-
-  setSplashAdsModel(list: unknown[]): void {
-    this.bannerAds = list;
-    if (this.hasListeners) this.notifyListeners();
-  }
-
-  setArticleRecommend(list: unknown[]): void {
-    this.articleRecommend = list;
-    this.notifyListeners();
-  }
-
-  setKnowledgeModel(model: unknown): void {
-    this.knowledgeModel = model;
-    this.notifyListeners();
-  }
-
   // ---------------------------------------------------------------- outdoor track
-
-  get pointList(): MapPointModel[] {
-    return this.track.pointList;
-  }
-
-  get segmentPointList(): MapPointModel[][] {
-    return this.track.segmentPointList;
-  }
-
-  get latLngList(): LatLng[] {
-    return this.track.latLngList;
-  }
-
-  get kmMarkerPointList(): MapPointModel[] {
-    return this.track.kmMarkerPointList;
-  }
-
-  get lastAltitude(): number | null {
-    return this.track.lastAltitude;
-  }
-
-  get gpsAccuracy(): number {
-    return this.track.gpsAccuracy;
-  }
-
-  get mapLines() {
-    return this.track.mapLines;
-  }
-
-  get polylines() {
-    return this.track.polylines;
-  }
-
-  get customStyleOptions() {
-    return this.track.customStyleOptions;
-  }
-
-  /** The last known position from the location pre-start. */
-  get currentLatLng(): LatLng | null {
-    return this.track.currentLatLng;
-  }
-
-  set currentLatLng(position: LatLng | null) {
-    this.track.currentLatLng = position;
-  }
-
-  /** A location fix (values as texts, the way the location service reports them). */
-  setOutdoorData(
-    accuracy: string,
-    altitude: string,
-    locationType: string,
-    point: MapPointModel,
-    speed: string,
-  ): void {
-    this.track.setOutdoorData(accuracy, altitude, locationType, point, speed);
-  }
-
-  setAddPoint(point: MapPointModel): void {
-    this.track.setAddPoint(point);
-  }
-
-  addPointList(point: MapPointModel): void {
-    this.track.addPointList(point);
-  }
-
-  refreshMapLines(): void {
-    this.track.refreshMapLines();
-  }
-
-  get markers(): TrackMarker[] {
-    return this.track.markers;
-  }
-
-  setMapUpdate(): void {
-    this.mapUpdateCount += 1;
-    this.notifyListeners();
-  }
-
-  initMapStyleData(): Promise<void> {
-    return this.track.initMapStyleData();
-  }
 
   // ---------------------------------------------------------------- spoken reminders
 
@@ -1275,6 +1029,70 @@ const cadenceMethods = [
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface RunProvider
   extends Pick<RunMetrics, (typeof metricFields)[number] | (typeof metricMethods)[number]>,
-    Pick<RunCadence, (typeof cadenceFields)[number] | (typeof cadenceMethods)[number]> {}
+    Pick<RunCadence, (typeof cadenceFields)[number] | (typeof cadenceMethods)[number]>,
+    Pick<OutdoorTrack, (typeof trackFields)[number] | (typeof trackMethods)[number]>,
+    Pick<RunScreenFlags, (typeof flagFields)[number] | (typeof flagMethods)[number]> {}
+const trackFields = [
+  'pointList',
+  'segmentPointList',
+  'latLngList',
+  'kmMarkerPointList',
+  'lastAltitude',
+  'gpsAccuracy',
+  'mapLines',
+  'polylines',
+  'customStyleOptions',
+  'currentLatLng',
+  'markers',
+] as const satisfies readonly (keyof OutdoorTrack)[];
+const trackMethods = [
+  'setOutdoorData',
+  'setAddPoint',
+  'addPointList',
+  'refreshMapLines',
+  'initMapStyleData',
+] as const satisfies readonly (keyof OutdoorTrack)[];
+const flagFields = [
+  'isLocked',
+  'pauseVisible',
+  'goOnVisible',
+  'showEndTips',
+  'lockTipsState',
+  'showInterruptTips',
+  'isMinSize',
+  'showMoreData',
+  'isFirst',
+  'mapUpdateCount',
+  'outdoorAnimateStep',
+  'minSheetSize',
+  'maxSheetSize',
+  'notificationGranted',
+  'navBarOpacity',
+  'tapShowData',
+  'bannerIndex',
+  'bannerAds',
+  'knowledgeModel',
+  'articleRecommend',
+  'maxMoreDataHeight',
+] as const satisfies readonly (keyof RunScreenFlags)[];
+const flagMethods = [
+  'updateButtonFlags',
+  'lockTipsModify',
+  'hiddenSportView',
+  'hiddenLockTips',
+  'endTipsModify',
+  'setMinSize',
+  'setShowMoreData',
+  'setMapUpdate',
+  'setFirst',
+  'setNavBarOpacity',
+  'checkNotificationPermission',
+  'setBannerIndex',
+  'setSplashAdsModel',
+  'setArticleRecommend',
+  'setKnowledgeModel',
+] as const satisfies readonly (keyof RunScreenFlags)[];
+forwardMembers(RunProvider, 'flags', flagFields, flagMethods);
 forwardMembers(RunProvider, 'metrics', metricFields, metricMethods);
 forwardMembers(RunProvider, 'cadence', cadenceFields, cadenceMethods);
+forwardMembers(RunProvider, 'track', trackFields, trackMethods);
