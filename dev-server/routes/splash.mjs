@@ -36,7 +36,9 @@ export const routes = [
   {
     method: 'GET',
     path: 'config',
-    handle: () => configFixture,
+    // Tests raise the tips version through `state.tipsVersion`.
+    handle: ({ state }) =>
+      state.tipsVersion === undefined ? configFixture : { ...configFixture, tipsVersion: state.tipsVersion },
   },
   {
     // Position 1 is the splash: no ad unless DEV_ADS_BIZ_TYPE names one (for trying the ads by hand);

@@ -15,6 +15,7 @@ import { bindingStep } from './binding';
 import { meStep } from './me';
 import { shopStep } from './shop';
 import { menuStep } from './menu';
+import { tipsStep } from './tips';
 
 export interface JourneyContext {
   page: Page;
@@ -44,4 +45,5 @@ export const journeySteps: JourneyStep[] = [
   syncStep,
   bindingStep,
   menuStep,
+  tipsStep,
 ];

@@ -11,4 +11,9 @@ export const GuideController = {
   updateUserInfo(message: Message): void {
     if (message.status === HttpRequestStatus.SENDING) void Http.instance.post(message, 'user/update');
   },
+
+  /** A tip was opened ("tipsId": the tip's id text). */
+  reportKnowledge(message: Message): void {
+    if (message.status === HttpRequestStatus.SENDING) void Http.instance.get(message, 'tips/statistics');
+  },
 };

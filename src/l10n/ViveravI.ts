@@ -39,6 +39,7 @@ import { targetCompleteTexts } from './texts/targetComplete';
 import { settingPagesTexts } from './texts/settingPages';
 import { menuTexts } from './texts/menu';
 import { planTexts } from './texts/plan';
+import { tipsTexts } from './texts/tips';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -82,6 +83,7 @@ const groups = [
   settingPagesTexts,
   menuTexts,
   planTexts,
+  tipsTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

@@ -35,6 +35,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   music: lazy(() => import('@/music/dev/MusicDevPage')),
   shop: lazy(() => import('@/shop/dev/ShopDevPage')),
   menu: lazy(() => import('@/menu/dev/MenuDevPage')),
+  tips: lazy(() => import('@/knowledge/dev/TipsDevPage')),
 };
 
 export function devPagesEnabled(): boolean {

@@ -32,6 +32,9 @@ import { RunResume } from './start/RunResume';
 import { StartFlow, openTargetSet, programAudio } from './start/StartFlow';
 import { AiAdvice } from './coach/AiAdvice';
 import './metronome/liveAnimation';
+import '@/knowledge/widgets/RunKnowledgeTips';
+import type { KnowledgePageIView } from '@/knowledge/iview/KnowledgePageIView';
+import { KnowledgePagePresenter } from '@/knowledge/presenter/KnowledgePagePresenter';
 import './runPage.css';
 
 /** The page's part in the run: its operations, handed to the cards. */
@@ -90,15 +93,23 @@ export default function RunPage(_input: RouteInput) {
   const { run } = state.current;
 
   const { presenter } = useBasePage((view: IMvpView) => {
-    const page = view as RunIMvpView;
+    const page = view as RunIMvpView & KnowledgePageIView;
     page.setAdData = (list) => run.setSplashAdsModel(list);
+    // The tips and FAQs beside the run: kept on the run engine; their failures stay quiet here.
+    page.onSuccess = (model) => run.setKnowledgeModel(model);
+    page.onError = () => undefined;
+    page.onMallSuccess = () => undefined;
+    page.onMallError = () => undefined;
+    page.onArticleRecommendSuccess = () => undefined;
     const group = new PowerPresenter(page);
     const runPresenter = new RunPresenter();
-    group.requestPresenter([runPresenter]);
+    const knowledgePresenter = new KnowledgePagePresenter();
+    group.requestPresenter([runPresenter, knowledgePresenter]);
     const parts = makeRunPageParts(run, () => state.current!.controller!);
     state.current!.parts = parts;
     const coach = () => ModuleProvider.instance.aiAdviceKey;
     state.current!.controller = new RunPageController(run, runPresenter, {
+      getKnowledgeList: (hasModel) => void knowledgePresenter.getKnowledgeList(hasModel),
       getLastSportData: () => void parts.resume.getLastSportData(),
       wakeLock: screenWake,
       restartAdvice: () => coach()?.initAnimateText(),

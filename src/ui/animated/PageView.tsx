@@ -21,23 +21,39 @@ export class PageController extends ChangeNotifier {
   }
 }
 
-/** A horizontal pager on native scroll snapping that reports its fractional page to `controller`. */
+/**
+ * A horizontal pager on native scroll snapping that reports its fractional page to `controller`.
+ * With a `viewportFraction` below 1 each page takes that share of the width, centred, so that the
+ * neighbours show at the sides.
+ */
 export function PageView({
   controller,
   children,
   height,
+  viewportFraction = 1,
 }: {
   controller: PageController;
   children: ReactNode[];
   height: number;
+  viewportFraction?: number;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const pageWidth = (el: HTMLDivElement) => el.clientWidth * viewportFraction;
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    el.scrollLeft = controller.initialPage * el.clientWidth;
-    controller.setPosition(controller.initialPage);
+    el.scrollLeft = controller.initialPage * pageWidth(el);
+    // The browser keeps the offset within the pages there are (one page: the first).
+    controller.setPosition(
+      el.clientWidth > 0 ? Math.round(el.scrollLeft / pageWidth(el)) : controller.initialPage,
+    );
+    // Set once, when the pager first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
+  const side =
+    viewportFraction < 1 ? (
+      <div className="kit-page-view-side" style={{ flex: `0 0 ${((1 - viewportFraction) / 2) * 100}%` }} />
+    ) : null;
   return (
     <div
       ref={ref}
@@ -46,14 +62,24 @@ export function PageView({
       style={{ height }}
       onScroll={(e) => {
         const el = e.currentTarget;
-        if (el.clientWidth > 0) controller.setPosition(el.scrollLeft / el.clientWidth);
+        if (el.clientWidth > 0) controller.setPosition(el.scrollLeft / pageWidth(el));
       }}
     >
+      {side}
       {children.map((child, i) => (
-        <div key={i} className="kit-page-view-page">
+        <div
+          key={i}
+          className="kit-page-view-page"
+          style={
+            viewportFraction < 1
+              ? { flex: `0 0 ${viewportFraction * 100}%`, scrollSnapAlign: 'center' }
+              : undefined
+          }
+        >
           {child}
         </div>
       ))}
+      {side}
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import type { IRouterProvider, RoutePage } from '@/nav/RouteTypes';
-import { placeholder } from '@/app/pages/PlaceholderPage';
 import { lazyPage } from '@/app/routes/lazyPage';
 
 export class MineRouter implements IRouterProvider {
@@ -10,7 +9,7 @@ export class MineRouter implements IRouterProvider {
       lazyPage('/mineInfoPage', () => import('@/me/page/MineInfoPage')),
       lazyPage('/moreSettingPage', () => import('@/me/page/MoreSettingPage')),
       lazyPage('/hapticSettingPage', () => import('@/me/settings/HapticSettingPage')),
-      placeholder('/knowledgeHomepage', 'KnowledgeHomepage'),
+      lazyPage('/knowledgeHomepage', () => import('@/knowledge/page/KnowledgeHomepage')),
       lazyPage('/remindSetting', () => import('@/me/page/RemindSettingPage')),
       lazyPage('/mineSportDataSyncPage', () => import('@/me/sync/MineSportDataSyncPage')),
       lazyPage('/bindingAccountPage', () => import('@/account/binding/BindingAccountPage')),

@@ -1,5 +1,6 @@
 import type { IRouterProvider, RoutePage } from '@/nav/RouteTypes';
 import { placeholder } from '@/app/pages/PlaceholderPage';
+import { lazyPage } from '@/app/routes/lazyPage';
 
 export class RecipeRouter implements IRouterProvider {
   getPages(): RoutePage[] {
@@ -7,10 +8,10 @@ export class RecipeRouter implements IRouterProvider {
       placeholder('/knowledgeListPage', 'KnowledgeListPage'),
       placeholder('/articlePage', 'ArticlePage'),
       placeholder('/knowledgeStationPage', 'KnowledgeStationPage'),
-      placeholder('/knowledgeHomePage', 'KnowledgeHomePage'),
+      lazyPage('/knowledgeHomePage', () => import('@/knowledge/page/KnowledgeHomepage')),
       placeholder('/recipeIssuePage', 'RecipeIssuePage'),
-      placeholder('/fAQsPage', 'FAQsPage'),
-      placeholder('/faqsDetailPage', 'FaqsDetailPage'),
+      lazyPage('/fAQsPage', () => import('@/knowledge/page/FAQsPage')),
+      lazyPage('/faqsDetailPage', () => import('@/knowledge/page/FaqsDetailPage')),
       placeholder('/recipeIssueInfoPage', 'RecipeIssueInfoPage'),
     ];
   }

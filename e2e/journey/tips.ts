@@ -1,0 +1,68 @@
+import { screenshot } from '../harness';
+import type { JourneyStep } from './steps';
+import { settled, top } from './taps';
+
+const page_ = (route: string) => `[data-nav-entry="page"]${top}[data-route="${route}"]`;
+
+// From the run tab's FAQ block: the entry to all questions, a category tile, a question and back; the
+// contact button to the feedback chat and back. Then the knowledge home page, which no screen opens
+// (an in-app link names it): opened by name over the tabs from the test hooks, and gone on by taps;
+// the app is opened again where the journey left it, on the run tab.
+export const tipsStep: JourneyStep = {
+  name: 'tips',
+  async run({ page, app }) {
+    const run = page.locator(`${top} [data-testid="run-pre-list"]`);
+    const entry = run.getByTestId('faqs-entry');
+    await entry.waitFor();
+    await entry.scrollIntoViewIfNeeded();
+    await run.getByTestId('faqs-carousel').scrollIntoViewIfNeeded();
+    await screenshot(page, 'journey-run-faq-block');
+    await entry.click();
+    const all = page.locator(page_('/fAQsPage'));
+    await all.getByTestId('help-item').first().waitFor();
+    await settled(page, '/fAQsPage');
+    await screenshot(page, 'journey-faqs');
+    await all.getByTestId('help-item').nth(1).click();
+    const one = page.locator(`${page_('/fAQsPage')} [data-testid="faq-page"][data-type="1"]`);
+    await one.getByTestId('faq-item').first().waitFor();
+    await settled(page, '/fAQsPage');
+    await one.getByTestId('faq-item').nth(1).click();
+    const answer = page.locator(page_('/faqsDetailPage'));
+    await answer.getByTestId('sanitized-html').locator('strong').waitFor();
+    await settled(page, '/faqsDetailPage');
+    await screenshot(page, 'journey-faq-answer');
+    await answer.getByTestId('app-bar-back').click();
+    await settled(page, '/fAQsPage');
+    await page.waitForTimeout(400);
+    await one.getByTestId('app-bar-back').click();
+    await one.waitFor({ state: 'detached' });
+    await settled(page, '/fAQsPage');
+    await page.locator(`${page_('/fAQsPage')} [data-testid="faq-contact"]`).click();
+    await settled(page, '/feedbackPage');
+    await page.waitForTimeout(400);
+    await page.locator(page_('/feedbackPage')).getByTestId('app-bar-back').click();
+    await settled(page, '/fAQsPage');
+    await page.waitForTimeout(400);
+    await page.locator(page_('/fAQsPage')).getByTestId('app-bar-back').click();
+    await settled(page, '/homeAll');
+
+    await page.goto(`${app.url}/?dev=tips`);
+    await page.getByTestId('tips-dev-page').waitFor();
+    await page.evaluate(() => window.__tips!.openOverHome('/knowledgeHomePage'));
+    const home = page.locator(
+      `${page_('/knowledgeHomePage')} [data-testid="knowledge-home"][data-state="data"]`,
+    );
+    await home.getByTestId('tip-card').first().waitFor();
+    await settled(page, '/knowledgeHomePage');
+    await screenshot(page, 'journey-knowledge-home');
+    for (const step of tipsHomeLegs) await step(page);
+    await home.getByTestId('app-bar-back').click();
+    await settled(page, '/homeAll');
+
+    await page.goto(app.url);
+    await page.locator(`${top} [data-testid="target-card"]`).waitFor();
+  },
+};
+
+/** Legs that go on from the knowledge home page and come back to it. */
+export const tipsHomeLegs: ((page: import('playwright-core').Page) => Promise<void>)[] = [];

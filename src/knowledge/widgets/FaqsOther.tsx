@@ -1,0 +1,152 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { AppProvider } from '@/app/AppProvider';
+import { useSelector } from '@/core/useSelector';
+import { useViveravI } from '@/l10n/useViveravI';
+import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import type { KnowledgeModel } from '@/knowledge/model/KnowledgeModel';
+import type { FAQsPageArgs } from '@/knowledge/page/faqArgs';
+import type { KnowledgePageProvider } from '@/knowledge/provider/KnowledgePageProvider';
+import { FeedbackUtil } from '@/platform/FeedbackUtil';
+import { ShareTool } from '@/platform/share/ShareTool';
+import { PageController, PageView } from '@/ui/animated/PageView';
+import { PageViewSlidingIndicator } from '@/ui/animated/PageViewSlidingIndicator';
+import { assetUrl } from '@/ui/ImageUtils';
+import { Toast } from '@/ui/Toast';
+import { TextUtils, Utils } from '@/ui/Utils';
+import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
+import { LoadAssetImage } from '@/ui/widgets/LoadImage';
+import { AboutMorrowPage } from './AboutMorrowPage';
+import { getPageViewHeight, type TextMeasurer } from './faqHeight';
+import './knowledgeBlocks.css';
+
+const measureText: TextMeasurer = (text, fontSize, fontWeight, maxWidth) =>
+  TextUtils.boundingTextSize(text, { fontSize, fontWeight }, maxWidth).height;
+
+/** One carousel page: full size while it is the provider's page, else 0.95. */
+function FaqPage({
+  index,
+  provider,
+  children,
+}: {
+  index: number;
+  provider: KnowledgePageProvider;
+  children: ReactNode;
+}) {
+  const current = useSelector(provider, (p) => p.faqPage) === index;
+  return (
+    <div
+      className="faqs-page"
+      data-testid="faqs-page"
+      data-current={current ? 'true' : 'false'}
+      style={{ transform: `scale(${current ? 1 : 0.95})` }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The FAQ block: the categories as a carousel of cards, the entry to all questions, the contact
+ * card and the share button.
+ */
+export function FaqsOther({
+  knowledgeModel,
+  provider,
+}: {
+  knowledgeModel: KnowledgeModel | null | undefined;
+  provider: KnowledgePageProvider;
+}) {
+  const t = useViveravI();
+  const [controller] = useState(() => new PageController(1));
+  const faqs = knowledgeModel?.faqs ?? [];
+  const isEn = Utils.isEn();
+  const height = useMemo(
+    () => getPageViewHeight(knowledgeModel, isEn, measureText),
+    // The language decides the widths.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [knowledgeModel, isEn, t.localeName],
+  );
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        const page = controller.page;
+        if (page !== null) provider.setFaqPage(Math.round(page));
+      }),
+    [controller, provider],
+  );
+
+  const openAll = () => {
+    const args: FAQsPageArgs = {
+      type: 0,
+      title: '',
+      faqs: knowledgeModel?.faqs ?? [],
+      items: knowledgeModel?.faqRecommends ?? [],
+    };
+    void NavigatorUtils.getXPush('/fAQsPage', { arguments: args });
+  };
+  const contact = () => {
+    if (!FeedbackUtil.showFeedback(AppProvider.instance)) Toast.show(t.faqNoSupportPage);
+  };
+
+  return (
+    <div className="faqs-other" data-testid="faqs-other">
+      {faqs.length > 0 ? (
+        <div data-testid="faqs-carousel" data-height={Math.round(height)}>
+          <div data-key="knowledge_pageView">
+            <PageView controller={controller} height={height} viewportFraction={0.84}>
+              {faqs.map((faq, i) => (
+                <FaqPage key={i} index={i} provider={provider}>
+                  <AboutMorrowPage faq={faq} />
+                </FaqPage>
+              ))}
+            </PageView>
+          </div>
+          <div className="faqs-dots">
+            <PageViewSlidingIndicator
+              controller={controller}
+              count={faqs.length}
+              activeColor={0xff61cd57}
+              inactiveColor={0xffd7f1e1}
+            />
+          </div>
+          <div style={{ height: 22 }} />
+          <HapticInkwell className="faqs-entry" data-testid="faqs-entry" onTap={openAll}>
+            <img
+              src={assetUrl('assets/recipe/icon_faqs.png')}
+              alt=""
+              aria-hidden="true"
+              width={28}
+              height={28}
+            />
+            <div className="faqs-entry-text">{t.faqEntry}</div>
+            <LoadAssetImage image="mine/mine_setting_arow" width={16} height={16} />
+          </HapticInkwell>
+        </div>
+      ) : null}
+      <div style={{ height: 22 }} />
+      <div className="faqs-contact" data-testid="faqs-contact">
+        <LoadAssetImage image="logo/logo" width={48} height={48} />
+        <div className="faqs-contact-text">{t.faqContactText}</div>
+        <HapticInkwell className="faqs-contact-button" data-testid="faqs-contact-button" onTap={contact}>
+          {t.faqContactUs}
+        </HapticInkwell>
+      </div>
+      <div style={{ height: 22 }} />
+      <HapticInkwell
+        className="faqs-share"
+        data-testid="faqs-share"
+        onTap={() => void ShareTool.showShareDialog()}
+      >
+        <img
+          src={assetUrl('assets/recipe/icon_share.png')}
+          alt=""
+          aria-hidden="true"
+          width={20}
+          height={20}
+        />
+        <span>{t.faqShare}</span>
+      </HapticInkwell>
+      <div style={{ height: 22 }} />
+    </div>
+  );
+}
