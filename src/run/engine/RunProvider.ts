@@ -1,21 +1,15 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { Constant } from '@/core/Constant';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
-import {
-  beatMusicName,
-  isSoundId,
-  readyBpmList,
-  soundName,
-  type SoundLanguage,
-} from './audio/SoundCatalogue';
+import { soundName } from './audio/SoundCatalogue';
 import type { FlexibleBpmProvider } from './FlexibleBpmProvider';
-import { RunBeatTrack } from './audio/RunBeatTrack';
+import { RunSound, soundFields, soundMethods } from './audio/RunSound';
 import { RunStoring, type FinishOutcome } from './finish/RunStoring';
 import { RunCountdown } from './start/RunCountdown';
 import { joggingRunEvent } from './start/startEvent';
-import { RunMetrics } from './metrics/RunMetrics';
-import { RunScreenFlags } from './flags/RunScreenFlags';
-import { RunCadence } from './cadence/RunCadence';
+import { RunMetrics, metricFields, metricMethods } from './metrics/RunMetrics';
+import { RunScreenFlags, flagFields, flagMethods } from './flags/RunScreenFlags';
+import { RunCadence, cadenceFields, cadenceMethods } from './cadence/RunCadence';
 import { forwardMembers } from './forward';
 import { BpmEntity } from './model/BpmEntity';
 import type { RemindVoiceEntity } from './remind/RemindVoiceEntity';
@@ -23,7 +17,7 @@ import { RunReminders } from './remind/RunReminders';
 import type { SwitchDataType } from './SwitchDataType';
 import { RunTargets, kTargetFlexBpm, type SetTargetOptions } from './target/RunTargets';
 import { kExclusivePlan, readPlanStage, type ExclusivePlanStage } from './target/ExclusivePlanStage';
-import { OutdoorTrack } from './track/OutdoorTrack';
+import { OutdoorTrack, trackFields, trackMethods } from './track/OutdoorTrack';
 import { FlexibleBpmRunProviderExt } from './program/FlexibleBpmRunProviderExt';
 import { RunSnapshot, kSportData } from './snapshot/RunSnapshot';
 import { CalculateWayType, PlayType } from './PlayType';
@@ -82,15 +76,8 @@ export class RunProvider extends ChangeNotifier {
   altitudeUp = 0;
   totalAltitudeUp = 0;
 
-  // Beat pulses and audio
-  volume = 1.0;
-  musicIdx = 100;
-  /** The current beat track's name, sound id and cadence joined ("100_180"). */
-  musicName = '0_180';
-  showMusicName = '';
-  readonly readyBpmList = readyBpmList;
-  playBeatIndex = -1;
-  fileInfoPath = '';
+  /** The metronome sound, its volume and its track; their members are the provider's own too. */
+  readonly sound: RunSound;
 
   /** The program editor's shared state, set by the run page. */
   flexProvider: FlexibleBpmProvider | null = null;
@@ -118,8 +105,6 @@ export class RunProvider extends ChangeNotifier {
   /** The settings record as last read; changes are always written through a fresh read. */
   localSp: LocalSpEntity;
 
-  /** The metronome track of the current sound and cadence. */
-  private readonly beat: RunBeatTrack;
   /** The start road: the motion permission and the 3-2-1 countdown. */
   private readonly countdown: RunCountdown;
   /** Each finished run handed over for storing once. */
@@ -131,8 +116,8 @@ export class RunProvider extends ChangeNotifier {
     this.track = new OutdoorTrack(this);
     this.flags = new RunScreenFlags(this);
     this.metrics = new RunMetrics(this);
-    this.beat = new RunBeatTrack(services, this);
-    this.cadence = new RunCadence(this, this.metrics, this.beat);
+    this.sound = new RunSound(this);
+    this.cadence = new RunCadence(this, this.metrics, this.sound.track);
     this.flexible = new FlexibleBpmRunProviderExt(this);
     this.snapshot = new RunSnapshot(this);
     // eslint-disable-next-line @typescript-eslint/no-this-alias
@@ -179,16 +164,6 @@ export class RunProvider extends ChangeNotifier {
     const model = new RunningRefreshEntity();
     model.sessionStartTime = this.now;
     return model;
-  }
-
-  soundLanguage(): SoundLanguage {
-    const name = this.services.texts().localeName;
-    return name === 'en' ? 'en' : name === 'zh_Hant' ? 'zhHant' : 'zh';
-  }
-
-  voiceSuffix(): string {
-    const name = this.services.texts().localeName;
-    return name === 'en' ? 'en' : name === 'zh_Hant' ? 'zht' : 'zh';
   }
 
   /** 1 for an outdoor run, 0 indoors, as the run's kind is stored. */
@@ -251,7 +226,7 @@ export class RunProvider extends ChangeNotifier {
     this.setStepBpm(bpm);
     if (this.targetIndex === 5) this.setStepBpm(this.exclusivePlan?.bpm ?? 0);
 
-    this.initPlayer();
+    this.sound.initPlayer();
     // The beat track may take a while to build; the run page does not wait for it.
     await this.initStepCountStream();
     this.resetShowMusicName();
@@ -328,7 +303,7 @@ export class RunProvider extends ChangeNotifier {
     }
     const { app } = this.services;
     app.runningPlayMusic();
-    this.loadBeatTrack();
+    this.sound.track.load();
     this.playType = PlayType.fixed;
     this.setLottieSpeed(this.stepBpm);
     void this.checkVolume();
@@ -346,7 +321,7 @@ export class RunProvider extends ChangeNotifier {
     this.notifyListeners();
     this.startTimer();
     this.sendStartEvent();
-    this.playBeatWhenReady();
+    this.sound.track.playWhenReady();
   }
 
   private sendStartEvent(): void {
@@ -409,7 +384,7 @@ export class RunProvider extends ChangeNotifier {
     this.notifyListeners();
     this.resumeCounting();
     this.services.beatPlayer.stop();
-    this.playBeatWhenReady();
+    this.sound.track.playWhenReady();
   }
 
   /** Continues a run whose stored values the resume has put back. */
@@ -440,8 +415,8 @@ export class RunProvider extends ChangeNotifier {
     this.notifyListeners();
     this.setLottieSpeed(this.stepBpm);
     this.resumeCounting();
-    this.loadBeatTrack();
-    this.playBeatWhenReady();
+    this.sound.track.load();
+    this.sound.track.playWhenReady();
   }
 
   /** Continuing: the clock, the pulses, the step sensor (where it counts), a fresh speed window, the animation. */
@@ -565,7 +540,8 @@ export class RunProvider extends ChangeNotifier {
       targetHeat: this.targetHeat,
       programSegments:
         this.targetIndex === 3
-          ? (this.program()
+          ? (this.sound
+              .currentProgram()
               ?.getBeatList(this.musicIdx)
               .map((b) => ({ minute: b.minute, bpm: b.bpm })) ?? [])
           : null,
@@ -639,112 +615,11 @@ export class RunProvider extends ChangeNotifier {
     return this.services.animation;
   }
 
-  // ---------------------------------------------------------------- beat track and pulses
-
-  /** Stops the beat and prepares the track of the current sound and cadence (none for a cadence of 0). */
-  private loadBeatTrack(): void {
-    this.beat.load();
-  }
-
-  private changeMusic(options: { playOnce?: boolean } = {}): void {
-    this.beat.change(options);
-  }
-
-  /** Both players' volume, and the beat going on after an audio interruption while running. */
-  private initPlayer(): void {
-    this.beat.initPlayer(this.volume, () => this.checkPlaying());
-  }
-
-  /** Plays the beat again while running (the app came back to the foreground, audio came back). */
-  checkPlaying(): void {
-    if (this.runState === RunState.running && this.stepBpm > 0) this.services.beatPlayer.play();
-  }
-
-  /** The beat volume 0..1 (above 1 counts as 1), saved with the settings. */
-  setVolume(value: number): void {
-    if (value === this.volume) return;
-    const v = Math.min(value, 1.0);
-    this.volume = v;
-    this.updateSettings((r) => (r.volume = v));
-    this.services.beatPlayer.setVolume(v);
-    this.services.voicePlayer.setVolume(v);
-    this.notifyListeners();
-  }
-
-  /** A new metronome sound: saved, then heard (the loop switches while running, else a preview). */
-  setUpdateMusicIndex(soundId: number): void {
-    if (soundId === this.musicIdx) return;
-    this.musicIdx = soundId;
-    this.resetShowMusicName();
-    this.updateSettings((r) => (r.musicIndex = soundId));
-    this.notifyListeners();
-    if (this.runState === RunState.running && this.playType === PlayType.flexible) {
-      this.changeFlexibleMusicName();
-    } else if (this.runState === RunState.running) {
-      this.changeMusic();
-      this.playBeatWhenReady();
-    } else {
-      this.changeMusic({ playOnce: true });
-    }
-  }
-
-  /** Refreshes the shown sound name and loads the track of the current sound and cadence. */
-  getMusicName(): void {
-    this.resetShowMusicName();
-    this.changeMusic();
-    this.notifyListeners();
-  }
-
-  /** The program running now; before a program run starts, the stored target. */
-  private program(): BpmEntity | null {
-    if (this.flexible.program) return this.flexible.program;
-    if (!this.targetFlexBpm) return null;
-    try {
-      return BpmEntity.fromJson(this.targetFlexBpm as never) as BpmEntity;
-    } catch {
-      return null;
-    }
-  }
-
-  resetShowMusicName(): void {
-    const ownSounds = this.playType === PlayType.flexible && (this.program()?.isContainMusic ?? false);
-    this.showMusicName =
-      this.playType === PlayType.entireMusic || ownSounds
-        ? beatMusicName(this.soundLanguage())
-        : soundName(this.musicIdx, this.soundLanguage());
-  }
-
-  /** Whether the sound may be changed now: always before a run and outside cadence programs. */
-  canChangeMusic(): boolean {
-    if (this.targetIndex !== 3 || this.runState === RunState.init) return true;
-    if (this.playType === PlayType.entireMusic) return false;
-    if (this.playType === PlayType.fixed) return true;
-    const program = this.program();
-    if (!program) return false;
-    const beats = program.getBeatList(this.musicIdx);
-    return beats.every((b) => b.musicId === beats[0].musicId);
-  }
-
-  getMusicType(): string {
-    return this.services.app.getMusicType();
-  }
-
-  getMusicTitle(): string {
-    return this.services.app.getMusicTitle();
-  }
-
-  getMusicID(): string {
-    return this.services.app.getMusicID();
-  }
+  // ---------------------------------------------------------------- pulses
 
   /** After a pulse settings sheet saved its change. */
   updateShakeFlashStatus(kind: 'shake' | 'flash', isChangeOnceAll: boolean): void {
     this.services.pulses.updateStatus(kind, isChangeOnceAll);
-  }
-
-  /** Plays the latest prepared track from its start once it is ready, if the run is still running. */
-  private playBeatWhenReady(): void {
-    this.beat.playWhenReady();
   }
 
   // ---------------------------------------------------------------- the clock
@@ -812,11 +687,6 @@ export class RunProvider extends ChangeNotifier {
     this.checkRemind();
     this.notifyListeners();
     return false;
-  }
-
-  /** A sound's catalogue name in the interface language, or null for an unknown id. */
-  soundNameOf(soundId: number): string | null {
-    return isSoundId(soundId) ? soundName(soundId, this.soundLanguage()) : null;
   }
 
   get flexibleVersion(): number {
@@ -965,134 +835,17 @@ export class RunProvider extends ChangeNotifier {
   }
 }
 
-const metricFields = [
-  'timer',
-  'saveTickCount',
-  'totalDurationSecond',
-  'totalDuration',
-  'totalSteps',
-  'totalDistance',
-  'totalCalories',
-  'beforeSteps',
-  'beforeDistance',
-  'beforeCalories',
-  'caloriesBaseSecond',
-  'changeDateTime',
-  'calculateWay',
-  'strideLength',
-  'lastCaloriesTime',
-  'phoneNowV',
-  'phoneNowBpm',
-] as const satisfies readonly (keyof RunMetrics)[];
-const metricMethods = [
-  'startTimer',
-  'cancelTimer',
-  'runSeconds',
-  'durationUpToNow',
-  'isFixedWay',
-  'stepsFromPhone',
-  'updateTotalSteps',
-  'updateFixedTotalSteps',
-  'updatePhoneSensorTotalStep',
-  'updateTotalDistance',
-  'updateTotalCalories',
-  'bodyWeight',
-  'updateFixedTotalCalories',
-  'updatePhoneSensorTotalCalories',
-  'takeTotalsAsBase',
-  'initStrideLength',
-  'calculateAndroid_sensor_step',
-  'calculatePhoneNow_v',
-] as const satisfies readonly (keyof RunMetrics)[];
-
-const cadenceFields = [
-  'stepBpm',
-  'stepIdx',
-  'stepHzList',
-  'tempStepIndex',
-  'tempCustomStepBpm',
-  'lottieBpm',
-  'met',
-  'pStepBpm',
-] as const satisfies readonly (keyof RunCadence)[];
-const cadenceMethods = [
-  'setStepBpm',
-  'setUpdateStepIndex',
-  'setCustomStepBpm',
-  'didChangeStepBpm',
-  'initTempStep',
-  'setTempStepIndex',
-  'setTempCustomStepBpm',
-  'setLottieSpeed',
-] as const satisfies readonly (keyof RunCadence)[];
-
+// The collaborators' members the run's face shows as its own: read, written and called through.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface RunProvider
-  extends Pick<RunMetrics, (typeof metricFields)[number] | (typeof metricMethods)[number]>,
+  extends
+    Pick<RunMetrics, (typeof metricFields)[number] | (typeof metricMethods)[number]>,
     Pick<RunCadence, (typeof cadenceFields)[number] | (typeof cadenceMethods)[number]>,
+    Pick<RunSound, (typeof soundFields)[number] | (typeof soundMethods)[number]>,
     Pick<OutdoorTrack, (typeof trackFields)[number] | (typeof trackMethods)[number]>,
     Pick<RunScreenFlags, (typeof flagFields)[number] | (typeof flagMethods)[number]> {}
-const trackFields = [
-  'pointList',
-  'segmentPointList',
-  'latLngList',
-  'kmMarkerPointList',
-  'lastAltitude',
-  'gpsAccuracy',
-  'mapLines',
-  'polylines',
-  'customStyleOptions',
-  'currentLatLng',
-  'markers',
-] as const satisfies readonly (keyof OutdoorTrack)[];
-const trackMethods = [
-  'setOutdoorData',
-  'setAddPoint',
-  'addPointList',
-  'refreshMapLines',
-  'initMapStyleData',
-] as const satisfies readonly (keyof OutdoorTrack)[];
-const flagFields = [
-  'isLocked',
-  'pauseVisible',
-  'goOnVisible',
-  'showEndTips',
-  'lockTipsState',
-  'showInterruptTips',
-  'isMinSize',
-  'showMoreData',
-  'isFirst',
-  'mapUpdateCount',
-  'outdoorAnimateStep',
-  'minSheetSize',
-  'maxSheetSize',
-  'notificationGranted',
-  'navBarOpacity',
-  'tapShowData',
-  'bannerIndex',
-  'bannerAds',
-  'knowledgeModel',
-  'articleRecommend',
-  'maxMoreDataHeight',
-] as const satisfies readonly (keyof RunScreenFlags)[];
-const flagMethods = [
-  'updateButtonFlags',
-  'lockTipsModify',
-  'hiddenSportView',
-  'hiddenLockTips',
-  'endTipsModify',
-  'setMinSize',
-  'setShowMoreData',
-  'setMapUpdate',
-  'setFirst',
-  'setNavBarOpacity',
-  'checkNotificationPermission',
-  'setBannerIndex',
-  'setSplashAdsModel',
-  'setArticleRecommend',
-  'setKnowledgeModel',
-] as const satisfies readonly (keyof RunScreenFlags)[];
-forwardMembers(RunProvider, 'flags', flagFields, flagMethods);
 forwardMembers(RunProvider, 'metrics', metricFields, metricMethods);
 forwardMembers(RunProvider, 'cadence', cadenceFields, cadenceMethods);
+forwardMembers(RunProvider, 'sound', soundFields, soundMethods);
 forwardMembers(RunProvider, 'track', trackFields, trackMethods);
+forwardMembers(RunProvider, 'flags', flagFields, flagMethods);

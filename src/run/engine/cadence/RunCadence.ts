@@ -132,3 +132,25 @@ export class RunCadence {
     this.run.refreshModel.flashType = sp.flashType ?? 0;
   }
 }
+
+/** The members of the cadence the run shows as its own. */
+export const cadenceFields = [
+  'stepBpm',
+  'stepIdx',
+  'stepHzList',
+  'tempStepIndex',
+  'tempCustomStepBpm',
+  'lottieBpm',
+  'met',
+  'pStepBpm',
+] as const satisfies readonly (keyof RunCadence)[];
+export const cadenceMethods = [
+  'setStepBpm',
+  'setUpdateStepIndex',
+  'setCustomStepBpm',
+  'didChangeStepBpm',
+  'initTempStep',
+  'setTempStepIndex',
+  'setTempCustomStepBpm',
+  'setLottieSpeed',
+] as const satisfies readonly (keyof RunCadence)[];

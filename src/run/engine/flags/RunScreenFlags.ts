@@ -182,3 +182,45 @@ export class RunScreenFlags {
     this.notify();
   }
 }
+
+/** The members of the screen flags the run shows as its own. */
+export const flagFields = [
+  'isLocked',
+  'pauseVisible',
+  'goOnVisible',
+  'showEndTips',
+  'lockTipsState',
+  'showInterruptTips',
+  'isMinSize',
+  'showMoreData',
+  'isFirst',
+  'mapUpdateCount',
+  'outdoorAnimateStep',
+  'minSheetSize',
+  'maxSheetSize',
+  'notificationGranted',
+  'navBarOpacity',
+  'tapShowData',
+  'bannerIndex',
+  'bannerAds',
+  'knowledgeModel',
+  'articleRecommend',
+  'maxMoreDataHeight',
+] as const satisfies readonly (keyof RunScreenFlags)[];
+export const flagMethods = [
+  'updateButtonFlags',
+  'lockTipsModify',
+  'hiddenSportView',
+  'hiddenLockTips',
+  'endTipsModify',
+  'setMinSize',
+  'setShowMoreData',
+  'setMapUpdate',
+  'setFirst',
+  'setNavBarOpacity',
+  'checkNotificationPermission',
+  'setBannerIndex',
+  'setSplashAdsModel',
+  'setArticleRecommend',
+  'setKnowledgeModel',
+] as const satisfies readonly (keyof RunScreenFlags)[];

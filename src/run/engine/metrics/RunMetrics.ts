@@ -81,7 +81,9 @@ export class RunMetrics implements StepStreamHost {
   /** Whole running seconds up to this moment (the banked ones while paused). */
   durationUpToNow(): number {
     if (this.run.runState === RunState.init) return 0;
-    return this.run.runState === RunState.running && this.timer !== null ? this.runSeconds() : this.totalDuration;
+    return this.run.runState === RunState.running && this.timer !== null
+      ? this.runSeconds()
+      : this.totalDuration;
   }
 
   /** Every total brought up to this moment. */
@@ -179,7 +181,8 @@ export class RunMetrics implements StepStreamHost {
    */
   bankTotals(now: number): void {
     if (this.run.flexible.isProgramRun) return this.run.flexible.bankTotals();
-    this.totalDuration = this.totalDurationSecond + wholeSeconds(now - this.run.refreshModel.sessionStartTime);
+    this.totalDuration =
+      this.totalDurationSecond + wholeSeconds(now - this.run.refreshModel.sessionStartTime);
     this.updateTotalSteps();
     this.updateTotalDistance();
     // Both calorie halves are computed from elapsed time, so bringing them up to this moment adds
@@ -247,11 +250,54 @@ export class RunMetrics implements StepStreamHost {
     const measure = this.steps.measureWindow();
     if (!measure) return;
     this.calculatePhoneNow_v('s', measure.kmh);
-    if (measure.stepsPerSecond !== null && measure.stepsPerSecond >= 0) this.phoneNowBpm = measure.stepsPerSecond;
+    if (measure.stepsPerSecond !== null && measure.stepsPerSecond >= 0)
+      this.phoneNowBpm = measure.stepsPerSecond;
   }
 
   /** Takes the window's speed indoors ("s") and the location fix's speed outdoors ("m"). */
   calculatePhoneNow_v(source: 's' | 'm', kmh: number): void {
-    if ((this.run.runIndoor && source === 's') || (!this.run.runIndoor && source === 'm')) this.phoneNowV = kmh;
+    if ((this.run.runIndoor && source === 's') || (!this.run.runIndoor && source === 'm'))
+      this.phoneNowV = kmh;
   }
 }
+
+/** The members of the clock and the totals the run shows as its own. */
+export const metricFields = [
+  'timer',
+  'saveTickCount',
+  'totalDurationSecond',
+  'totalDuration',
+  'totalSteps',
+  'totalDistance',
+  'totalCalories',
+  'beforeSteps',
+  'beforeDistance',
+  'beforeCalories',
+  'caloriesBaseSecond',
+  'changeDateTime',
+  'calculateWay',
+  'strideLength',
+  'lastCaloriesTime',
+  'phoneNowV',
+  'phoneNowBpm',
+] as const satisfies readonly (keyof RunMetrics)[];
+export const metricMethods = [
+  'startTimer',
+  'cancelTimer',
+  'runSeconds',
+  'durationUpToNow',
+  'isFixedWay',
+  'stepsFromPhone',
+  'updateTotalSteps',
+  'updateFixedTotalSteps',
+  'updatePhoneSensorTotalStep',
+  'updateTotalDistance',
+  'updateTotalCalories',
+  'bodyWeight',
+  'updateFixedTotalCalories',
+  'updatePhoneSensorTotalCalories',
+  'takeTotalsAsBase',
+  'initStrideLength',
+  'calculateAndroid_sensor_step',
+  'calculatePhoneNow_v',
+] as const satisfies readonly (keyof RunMetrics)[];

@@ -267,3 +267,25 @@ export class OutdoorTrack {
     this.refreshMapLines();
   }
 }
+
+/** The members of the track the run shows as its own. */
+export const trackFields = [
+  'pointList',
+  'segmentPointList',
+  'latLngList',
+  'kmMarkerPointList',
+  'lastAltitude',
+  'gpsAccuracy',
+  'mapLines',
+  'polylines',
+  'customStyleOptions',
+  'currentLatLng',
+  'markers',
+] as const satisfies readonly (keyof OutdoorTrack)[];
+export const trackMethods = [
+  'setOutdoorData',
+  'setAddPoint',
+  'addPointList',
+  'refreshMapLines',
+  'initMapStyleData',
+] as const satisfies readonly (keyof OutdoorTrack)[];
