@@ -14,12 +14,15 @@ import { forwardMembers } from './forward';
 import { BpmEntity } from './model/BpmEntity';
 import type { RemindVoiceEntity } from './remind/RemindVoiceEntity';
 import { RunReminders } from './remind/RunReminders';
-import type { SwitchDataType } from './SwitchDataType';
-import { RunTargets, kTargetFlexBpm, type SetTargetOptions } from './target/RunTargets';
+import { RunTargets, kTargetFlexBpm, targetFields, targetMethods } from './target/RunTargets';
 import { kExclusivePlan, readPlanStage, type ExclusivePlanStage } from './target/ExclusivePlanStage';
 import { OutdoorTrack, trackFields, trackMethods } from './track/OutdoorTrack';
-import { FlexibleBpmRunProviderExt } from './program/FlexibleBpmRunProviderExt';
-import { RunSnapshot, kSportData } from './snapshot/RunSnapshot';
+import {
+  FlexibleBpmRunProviderExt,
+  programFields,
+  programMethods,
+} from './program/FlexibleBpmRunProviderExt';
+import { RunSnapshot, kSportData, snapshotMethods } from './snapshot/RunSnapshot';
 import { CalculateWayType, PlayType } from './PlayType';
 import { RunState } from './RunState';
 import { RunningRefreshEntity } from './RunningRefreshEntity';
@@ -394,10 +397,6 @@ export class RunProvider extends ChangeNotifier {
     else void this.onInterruptFlexible();
   }
 
-  onInterruptFlexible(): Promise<void> {
-    return this.flexible.onInterruptFlexible();
-  }
-
   onInterruptFixed(): void {
     this.notifyListeners();
     this.pStepBpm = this.stepBpm;
@@ -592,11 +591,6 @@ export class RunProvider extends ChangeNotifier {
     this.initShowDataTypes();
   }
 
-  /** The target amount the clock finishes at, in the target's unit, and the remaining text. */
-  refreshShowString(): void {
-    this.targets.refreshShowString();
-  }
-
   changeState(state: RunState): void {
     this.runState = state;
     this.updateButtonFlags();
@@ -689,14 +683,6 @@ export class RunProvider extends ChangeNotifier {
     return false;
   }
 
-  get flexibleVersion(): number {
-    return this.flexible.flexibleVersion;
-  }
-
-  get flexibleMusicFile(): string {
-    return this.flexible.flexibleMusicFile;
-  }
-
   get flexibleMusicFileValue(): string {
     return this.flexible.flexibleMusicFile;
   }
@@ -708,40 +694,6 @@ export class RunProvider extends ChangeNotifier {
   /** The program of the current program run, or null. */
   get runningProgram(): BpmEntity | null {
     return this.flexible.program;
-  }
-
-  // ---------------------------------------------------------------- resume snapshot
-
-  runProviderSaveData() {
-    return this.snapshot.runProviderSaveData();
-  }
-
-  initFromSpData(snapshot: Parameters<RunSnapshot['initFromSpData']>[0]): boolean {
-    return this.snapshot.initFromSpData(snapshot);
-  }
-
-  readFromSp(map: Parameters<RunSnapshot['readFromSp']>[0]): void {
-    this.snapshot.readFromSp(map);
-  }
-
-  readFromSpGoOn(map: Parameters<RunSnapshot['readFromSpGoOn']>[0]): Promise<void> {
-    return this.snapshot.readFromSpGoOn(map);
-  }
-
-  setInterruptSportTips(): void {
-    this.snapshot.setInterruptSportTips();
-  }
-
-  hiddenInterruptSportTips(): void {
-    this.snapshot.hiddenInterruptSportTips();
-  }
-
-  changeFlexibleMusicName(): void {
-    this.flexible.changeFlexibleMusicName();
-  }
-
-  toTopFlexibleMusic(): void {
-    this.flexible.toTopFlexibleMusic();
   }
 
   // ---------------------------------------------------------------- step stream
@@ -793,28 +745,6 @@ export class RunProvider extends ChangeNotifier {
     return readPlanStage(this.services.preferences.getObject(kExclusivePlan));
   }
 
-  /** Sets and saves the target; zero or missing amounts keep the old ones. Used before a run starts. */
-  setTarget(targetIndex: number, options: SetTargetOptions = {}): void {
-    this.targets.setTarget(targetIndex, options);
-  }
-
-  /** The target with its unit, as the target card shows it. */
-  get targetText(): string {
-    return this.targets.targetText;
-  }
-
-  initShowDataTypes(): void {
-    this.targets.initShowDataTypes();
-  }
-
-  setReplaceShowData(index: number, type: SwitchDataType): void {
-    this.targets.setReplaceShowData(index, type);
-  }
-
-  refreshExclusivePlan(): void {
-    this.targets.refreshExclusivePlan();
-  }
-
   // ---------------------------------------------------------------- outdoor track
 
   // ---------------------------------------------------------------- spoken reminders
@@ -843,9 +773,15 @@ export interface RunProvider
     Pick<RunCadence, (typeof cadenceFields)[number] | (typeof cadenceMethods)[number]>,
     Pick<RunSound, (typeof soundFields)[number] | (typeof soundMethods)[number]>,
     Pick<OutdoorTrack, (typeof trackFields)[number] | (typeof trackMethods)[number]>,
-    Pick<RunScreenFlags, (typeof flagFields)[number] | (typeof flagMethods)[number]> {}
+    Pick<RunScreenFlags, (typeof flagFields)[number] | (typeof flagMethods)[number]>,
+    Pick<RunTargets, (typeof targetFields)[number] | (typeof targetMethods)[number]>,
+    Pick<RunSnapshot, (typeof snapshotMethods)[number]>,
+    Pick<FlexibleBpmRunProviderExt, (typeof programFields)[number] | (typeof programMethods)[number]> {}
 forwardMembers(RunProvider, 'metrics', metricFields, metricMethods);
 forwardMembers(RunProvider, 'cadence', cadenceFields, cadenceMethods);
 forwardMembers(RunProvider, 'sound', soundFields, soundMethods);
 forwardMembers(RunProvider, 'track', trackFields, trackMethods);
 forwardMembers(RunProvider, 'flags', flagFields, flagMethods);
+forwardMembers(RunProvider, 'targets', targetFields, targetMethods);
+forwardMembers(RunProvider, 'snapshot', [], snapshotMethods);
+forwardMembers(RunProvider, 'flexible', programFields, programMethods);

@@ -492,3 +492,14 @@ export class FlexibleBpmRunProviderExt {
     this.voiceCheckedUpTo = -1;
   }
 }
+
+/** The members of the program run the run shows as its own. */
+export const programFields = [
+  'flexibleVersion',
+  'flexibleMusicFile',
+] as const satisfies readonly (keyof FlexibleBpmRunProviderExt)[];
+export const programMethods = [
+  'changeFlexibleMusicName',
+  'toTopFlexibleMusic',
+  'onInterruptFlexible',
+] as const satisfies readonly (keyof FlexibleBpmRunProviderExt)[];

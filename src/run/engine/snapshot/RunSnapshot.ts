@@ -451,3 +451,13 @@ export class RunSnapshot {
     run.onFinished();
   }
 }
+
+/** The members of the resume snapshot the run shows as its own. */
+export const snapshotMethods = [
+  'runProviderSaveData',
+  'initFromSpData',
+  'readFromSp',
+  'readFromSpGoOn',
+  'setInterruptSportTips',
+  'hiddenInterruptSportTips',
+] as const satisfies readonly (keyof RunSnapshot)[];

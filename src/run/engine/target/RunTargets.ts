@@ -264,3 +264,13 @@ export class RunTargets {
     run.notifyListeners();
   }
 }
+
+/** The members of the targets the run shows as its own. */
+export const targetFields = ['targetText'] as const satisfies readonly (keyof RunTargets)[];
+export const targetMethods = [
+  'setTarget',
+  'initShowDataTypes',
+  'setReplaceShowData',
+  'refreshExclusivePlan',
+  'refreshShowString',
+] as const satisfies readonly (keyof RunTargets)[];
