@@ -35,9 +35,8 @@ import type {
 } from './services/RunServices';
 
 export { kIsLockTips } from './flags/RunScreenFlags';
+export { legacyTargetMinuteKey } from './target/RunTargets';
 export { kExclusivePlan, kSportData, kTargetFlexBpm, readPlanStage, type ExclusivePlanStage };
-/** The old integer key of the time target; read once and removed. */
-export const legacyTargetMinuteKey = 'target_minute';
 
 export type { FinishOutcome };
 
@@ -55,19 +54,6 @@ export class RunProvider extends ChangeNotifier {
   isRunSaved = false;
   runIndoor = true;
   startTime = 0;
-
-  // Target
-  targetIndex = 0;
-  subTargetIndex = 0;
-  targetMinute = 20;
-  targetDistance = 3;
-  targetHeat = 150;
-  /** The chosen cadence program as stored under "kTargetFlexBpm". */
-  targetFlexBpm: Record<string, unknown> | null = null;
-  exclusivePlan: ExclusivePlanStage | null = null;
-  exclusivePlanVersion = 0;
-  /** The remaining amount the target card shows while running. */
-  showCurrentValueText = '';
 
   /** The clock and the totals, and the cadence; their members are the provider's own too (see below the class). */
   readonly metrics: RunMetrics;
@@ -192,29 +178,7 @@ export class RunProvider extends ChangeNotifier {
     const storedIdx = sp.stepIndex ?? 1;
     this.stepIdx = storedIdx < 0 ? 1 : Math.min(storedIdx, this.stepHzList.length - 1);
 
-    this.targetIndex = sp.targetIndex ?? 0;
-    if (this.targetIndex === 3) {
-      const flex = this.services.preferences.getObject(kTargetFlexBpm);
-      if (flex !== null && typeof flex === 'object' && !Array.isArray(flex))
-        this.targetFlexBpm = flex as Record<string, unknown>;
-    } else if (this.targetIndex === 5) {
-      this.exclusivePlan = this.readExclusivePlan();
-      this.stepBpm = this.exclusivePlan?.bpm ?? 0;
-      this.exclusivePlanVersion += 1;
-    }
-
-    if (this.localSp.targetMinute == null) {
-      const prefs = this.services.preferences;
-      let minutes = 20;
-      if (prefs.haveKey(legacyTargetMinuteKey)) {
-        minutes = prefs.getInt(legacyTargetMinuteKey, 20);
-        prefs.remove(legacyTargetMinuteKey);
-      }
-      this.updateSettings((r) => (r.targetMinute = minutes));
-    }
-    this.targetMinute = this.localSp.targetMinute ?? 20;
-    this.targetDistance = Number((this.localSp.targetDistance ?? 3).toFixed(4));
-    this.targetHeat = this.localSp.targetHeat ?? 150;
+    this.targets.loadFromSettings();
 
     this.resetRefreshModel();
     this.volume = this.localSp.volume ?? 1.0;
@@ -739,11 +703,6 @@ export class RunProvider extends ChangeNotifier {
   }
 
   // ---------------------------------------------------------------- targets, slots and screen flags
-
-  /** The plan's current stage as stored, or null. */
-  readExclusivePlan(): ExclusivePlanStage | null {
-    return readPlanStage(this.services.preferences.getObject(kExclusivePlan));
-  }
 
   // ---------------------------------------------------------------- outdoor track
 

@@ -3,12 +3,14 @@ import type { BpmEntity } from '@/run/engine/model/BpmEntity';
 import type { RunningRefreshEntity } from '@/run/engine/RunningRefreshEntity';
 import type { RunServices } from '@/run/engine/services/RunServices';
 import type { LocalSpEntity } from '@/store/LocalSpEntity';
-import type { ExclusivePlanStage } from './ExclusivePlanStage';
+import { kExclusivePlan, readPlanStage, type ExclusivePlanStage } from './ExclusivePlanStage';
 import { ShowDataModel, SwitchDataType, switchDataTypeFromValue } from '@/run/engine/SwitchDataType';
 import { distanceText, kmToUnits, remainingKmText, unitsToKm } from './DistancePresets';
 import { zeroPad } from '@/core/zeroPad';
 
 export const kTargetFlexBpm = 'kTargetFlexBpm';
+/** The old integer key of the time target; read once and removed. */
+export const legacyTargetMinuteKey = 'target_minute';
 
 /** A cadence program as `setTarget` takes it: the record, or its JSON form. */
 export type TargetProgram = { toJson(): Record<string, unknown> } | Record<string, unknown>;
@@ -68,21 +70,13 @@ export function defaultShowDataTypes(targetIndex: number): SwitchDataType[] {
   return [...(defaultSlots[targetIndex] ?? timeSlots)];
 }
 
-/** What the targets work on: the run provider's own fields and operations. */
+/** What the targets read of the run and tell it. */
 export interface TargetHost {
-  readonly services: RunServices;
-  targetIndex: number;
-  subTargetIndex: number;
-  targetMinute: number;
-  targetDistance: number;
-  targetHeat: number;
-  targetFlexBpm: Record<string, unknown> | null;
-  exclusivePlan: ExclusivePlanStage | null;
-  exclusivePlanVersion: number;
-  showCurrentValueText: string;
-  refreshModel: RunningRefreshEntity;
+  readonly services: Pick<RunServices, 'preferences' | 'texts'>;
+  /** A plan's cadence is taken as the run's when the settings are read. */
+  stepBpm: number;
+  readonly refreshModel: RunningRefreshEntity;
   readonly flexProvider: { readonly selectBpmItem: BpmEntity | null } | null;
-  readExclusivePlan(): ExclusivePlanStage | null;
   readSettings(): LocalSpEntity;
   updateSettings(change: (r: LocalSpEntity) => void): void;
   setStepBpm(bpm: number): void;
@@ -91,11 +85,57 @@ export interface TargetHost {
 }
 
 /**
- * The run's target (kind and amounts), the target card's texts and the data slots of the run
- * screen. Works on the provider's own fields so everything else keeps reading them there.
+ * The run's target (kind and amounts, kept with the settings), the plan's stage, the target
+ * card's texts and the data slots of the run screen.
  */
 export class RunTargets {
+  targetIndex = 0;
+  subTargetIndex = 0;
+  targetMinute = 20;
+  targetDistance = 3;
+  targetHeat = 150;
+  /** The chosen cadence program as stored under "kTargetFlexBpm". */
+  targetFlexBpm: Record<string, unknown> | null = null;
+  exclusivePlan: ExclusivePlanStage | null = null;
+  exclusivePlanVersion = 0;
+  /** The remaining amount the target card shows while running. */
+  showCurrentValueText = '';
+
   constructor(private readonly run: TargetHost) {}
+
+  /** The plan's current stage as stored, or null. */
+  readExclusivePlan(): ExclusivePlanStage | null {
+    return readPlanStage(this.run.services.preferences.getObject(kExclusivePlan));
+  }
+
+  /** The target as the settings keep it; an old integer time target is taken over once. */
+  loadFromSettings(): void {
+    const run = this.run;
+    const prefs = run.services.preferences;
+    this.targetIndex = run.readSettings().targetIndex ?? 0;
+    if (this.targetIndex === 3) {
+      const flex = prefs.getObject(kTargetFlexBpm);
+      if (flex !== null && typeof flex === 'object' && !Array.isArray(flex))
+        this.targetFlexBpm = flex as Record<string, unknown>;
+    } else if (this.targetIndex === 5) {
+      this.exclusivePlan = this.readExclusivePlan();
+      run.stepBpm = this.exclusivePlan?.bpm ?? 0;
+      this.exclusivePlanVersion += 1;
+    }
+    let sp = run.readSettings();
+    if (sp.targetMinute == null) {
+      let minutes = 20;
+      if (prefs.haveKey(legacyTargetMinuteKey)) {
+        minutes = prefs.getInt(legacyTargetMinuteKey, 20);
+        prefs.remove(legacyTargetMinuteKey);
+      }
+      run.updateSettings((r) => (r.targetMinute = minutes));
+      sp = run.readSettings();
+    }
+    this.targetMinute = sp.targetMinute ?? 20;
+    this.targetDistance = Number((sp.targetDistance ?? 3).toFixed(4));
+    this.targetHeat = sp.targetHeat ?? 150;
+  }
 
   private get texts() {
     return this.run.services.texts();
@@ -104,29 +144,29 @@ export class RunTargets {
   setTarget(targetIndex: number, o: SetTargetOptions = {}): void {
     const run = this.run;
     const { distance = 0, heat = 0, minute = 0, pSubTargetIndex = -1 } = o;
-    run.targetIndex = targetIndex;
-    run.subTargetIndex = pSubTargetIndex;
-    run.targetFlexBpm = programJson(o.flexBpm);
-    if (targetIndex === 3 && run.targetFlexBpm) {
-      run.services.preferences.putObject(kTargetFlexBpm, run.targetFlexBpm);
+    this.targetIndex = targetIndex;
+    this.subTargetIndex = pSubTargetIndex;
+    this.targetFlexBpm = programJson(o.flexBpm);
+    if (targetIndex === 3 && this.targetFlexBpm) {
+      run.services.preferences.putObject(kTargetFlexBpm, this.targetFlexBpm);
     } else if (targetIndex === 5) {
-      run.exclusivePlan = run.readExclusivePlan();
-      run.exclusivePlanVersion += 1;
-      run.setStepBpm(run.exclusivePlan?.bpm ?? 0);
-      run.targetMinute = run.exclusivePlan?.perMinute ?? 30;
+      this.exclusivePlan = this.readExclusivePlan();
+      this.exclusivePlanVersion += 1;
+      run.setStepBpm(this.exclusivePlan?.bpm ?? 0);
+      this.targetMinute = this.exclusivePlan?.perMinute ?? 30;
     }
     // An extra run on a plan's rest day (kind 5 with a sub-kind) keeps its own amount, as the simple
     // kinds do; the plan's stage is not touched.
     const extra = targetIndex === 5 && pSubTargetIndex >= 0 && pSubTargetIndex <= 2;
     const simple = (targetIndex >= 0 && targetIndex <= 2) || extra;
-    if (simple && minute > 0) run.targetMinute = Math.trunc(minute);
-    if (simple && distance > 0) run.targetDistance = unitsToKm(kmToUnits(distance));
-    if (simple && heat > 0) run.targetHeat = Math.trunc(heat);
+    if (simple && minute > 0) this.targetMinute = Math.trunc(minute);
+    if (simple && distance > 0) this.targetDistance = unitsToKm(kmToUnits(distance));
+    if (simple && heat > 0) this.targetHeat = Math.trunc(heat);
     run.updateSettings((r) => {
       r.targetIndex = targetIndex;
-      if (simple && minute > 0) r.targetMinute = run.targetMinute;
-      if (simple && distance > 0) r.targetDistance = run.targetDistance;
-      if (simple && heat > 0) r.targetHeat = run.targetHeat;
+      if (simple && minute > 0) r.targetMinute = this.targetMinute;
+      if (simple && distance > 0) r.targetDistance = this.targetDistance;
+      if (simple && heat > 0) r.targetHeat = this.targetHeat;
       if (o.isTodayTarget !== undefined) r.isTodayTarget = o.isTodayTarget;
     });
     run.resetRefreshModel();
@@ -138,11 +178,11 @@ export class RunTargets {
   }
 
   private distanceTargetText(): string {
-    return `${distanceText(this.run.targetDistance)}${this.texts.runTargetKm}`;
+    return `${distanceText(this.targetDistance)}${this.texts.runTargetKm}`;
   }
 
   private heatText(): string {
-    return `${this.run.targetHeat}${this.texts.runTargetKcal}`;
+    return `${this.targetHeat}${this.texts.runTargetKcal}`;
   }
 
   /** The chosen program's minutes (the editor state's choice, else the stored target). */
@@ -150,14 +190,13 @@ export class RunTargets {
     const run = this.run;
     const chosen = run.flexProvider?.selectBpmItem;
     if (chosen) return chosen.totalMinute ?? 0;
-    return num(run.targetFlexBpm?.['totalMinute']) ?? 0;
+    return num(this.targetFlexBpm?.['totalMinute']) ?? 0;
   }
 
   get targetText(): string {
-    const run = this.run;
-    switch (run.targetIndex) {
+    switch (this.targetIndex) {
       case 0:
-        return this.minutesText(run.targetMinute);
+        return this.minutesText(this.targetMinute);
       case 1:
         return this.distanceTargetText();
       case 2:
@@ -165,11 +204,11 @@ export class RunTargets {
       case 3:
         return this.minutesText(this.programMinutes());
       case 5:
-        switch (run.subTargetIndex) {
+        switch (this.subTargetIndex) {
           case -1:
-            return this.minutesText(run.exclusivePlan?.perMinute ?? 0);
+            return this.minutesText(this.exclusivePlan?.perMinute ?? 0);
           case 0:
-            return this.minutesText(run.targetMinute);
+            return this.minutesText(this.targetMinute);
           case 1:
             return this.distanceTargetText();
           case 2:
@@ -188,19 +227,19 @@ export class RunTargets {
     const model = run.refreshModel;
     const timeText = (maxSeconds: number) => {
       model.max = maxSeconds;
-      run.showCurrentValueText = remainingTimeText(model.max - model.initialValue);
+      this.showCurrentValueText = remainingTimeText(model.max - model.initialValue);
     };
     const distance = () => {
-      model.max = run.targetDistance;
-      run.showCurrentValueText = remainingKmText(model.max - model.initialValue);
+      model.max = this.targetDistance;
+      this.showCurrentValueText = remainingKmText(model.max - model.initialValue);
     };
     const heat = () => {
-      model.max = run.targetHeat;
-      run.showCurrentValueText = decimalToDouble(1, model.max - model.initialValue);
+      model.max = this.targetHeat;
+      this.showCurrentValueText = decimalToDouble(1, model.max - model.initialValue);
     };
-    switch (run.targetIndex) {
+    switch (this.targetIndex) {
       case 0:
-        timeText(run.targetMinute * 60);
+        timeText(this.targetMinute * 60);
         break;
       case 1:
         distance();
@@ -209,18 +248,18 @@ export class RunTargets {
         heat();
         break;
       case 3: {
-        const minutes = num(run.targetFlexBpm?.['totalMinute']);
+        const minutes = num(this.targetFlexBpm?.['totalMinute']);
         if (minutes !== null) timeText(minutes * 60);
         break;
       }
       case 4:
-        run.showCurrentValueText = this.texts.runFreely;
+        this.showCurrentValueText = this.texts.runFreely;
         break;
       case 5:
-        model.max = (run.exclusivePlan?.perMinute ?? 0) * 60;
-        if (run.subTargetIndex === 0) timeText(run.targetMinute * 60);
-        else if (run.subTargetIndex === 1) distance();
-        else if (run.subTargetIndex === 2) heat();
+        model.max = (this.exclusivePlan?.perMinute ?? 0) * 60;
+        if (this.subTargetIndex === 0) timeText(this.targetMinute * 60);
+        else if (this.subTargetIndex === 1) distance();
+        else if (this.subTargetIndex === 2) heat();
         break;
     }
   }
@@ -233,7 +272,7 @@ export class RunTargets {
       const t = switchDataTypeFromValue(Number(v));
       if (t !== null) types.push(t);
     }
-    const list = (types.length > 0 ? types : defaultShowDataTypes(this.run.targetIndex)).map(
+    const list = (types.length > 0 ? types : defaultShowDataTypes(this.targetIndex)).map(
       (t) => new ShowDataModel(t),
     );
     this.run.refreshModel.showDataList = list;
@@ -257,17 +296,29 @@ export class RunTargets {
   /** The plan stage again, when the plan is the target (the home page scrolled back up). */
   refreshExclusivePlan(): void {
     const run = this.run;
-    if (run.targetIndex !== 5) return;
-    run.exclusivePlan = run.readExclusivePlan();
-    run.setStepBpm(run.exclusivePlan?.bpm ?? 0);
-    run.exclusivePlanVersion += 1;
+    if (this.targetIndex !== 5) return;
+    this.exclusivePlan = this.readExclusivePlan();
+    run.setStepBpm(this.exclusivePlan?.bpm ?? 0);
+    this.exclusivePlanVersion += 1;
     run.notifyListeners();
   }
 }
 
 /** The members of the targets the run shows as its own. */
-export const targetFields = ['targetText'] as const satisfies readonly (keyof RunTargets)[];
+export const targetFields = [
+  'targetIndex',
+  'subTargetIndex',
+  'targetMinute',
+  'targetDistance',
+  'targetHeat',
+  'targetFlexBpm',
+  'exclusivePlan',
+  'exclusivePlanVersion',
+  'showCurrentValueText',
+  'targetText',
+] as const satisfies readonly (keyof RunTargets)[];
 export const targetMethods = [
+  'readExclusivePlan',
   'setTarget',
   'initShowDataTypes',
   'setReplaceShowData',
