@@ -4,3 +4,4 @@ export const upgradeFixtures: Record<
   Record<string, unknown>
 >;
 export const routes: unknown[];
+export const feedbackReply: string;

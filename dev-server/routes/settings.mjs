@@ -22,7 +22,53 @@ export const upgradeFixtures = {
   pushOn: { ...base, versionCode: '9.1.0', upgradePushStatus: 2, upgrades: ['一行说明'] },
 };
 
+import { session } from './account.mjs';
+
+/** The staff's answer the stand-in writes after each question, so a chat sees a reply come in. */
+export const feedbackReply = '收到，我们会尽快处理';
+
+/** Who is asking: the signed-in account, else the device. */
+function requester(state, headers) {
+  const user = session(state, headers);
+  return user ? `u:${user.id}` : `d:${headers['deviceid'] ?? ''}`;
+}
+
+function conversation(state, headers) {
+  state.feedback ??= new Map();
+  const key = requester(state, headers);
+  if (!state.feedback.has(key)) state.feedback.set(key, []);
+  return state.feedback.get(key);
+}
+
 export const routes = [
+  {
+    method: 'GET',
+    path: 'user/feedback/list',
+    // The requester's whole conversation, oldest first.
+    handle: ({ state, headers }) => conversation(state, headers).map((m) => ({ ...m })),
+  },
+  {
+    method: 'POST',
+    path: 'user/feedback/submit',
+    handle: ({ state, headers, body }) => {
+      const question = typeof body?.question === 'string' ? body.question : '';
+      if (question === '') return { code: 1, msg: 'question missing', version: null, data: false };
+      const list = conversation(state, headers);
+      list.push({ content: question, from: 1 });
+      // The staff's hook: a reply stands behind each question.
+      list.push({ content: feedbackReply, from: 2 });
+      return true;
+    },
+  },
+  {
+    method: 'POST',
+    path: 'personal_info/submit',
+    handle: ({ state, body }) => {
+      state.templateRequests ??= [];
+      state.templateRequests.push(body);
+      return true;
+    },
+  },
   {
     method: 'GET',
     path: 'ads',

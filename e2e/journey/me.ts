@@ -17,7 +17,7 @@ async function visit(page: Page, testId: string, route: string, ready: string, s
 }
 
 // From the run tab to the Me tab, into the profile, the more settings and their language page, the
-// version page, the vibration settings
+// version page, the video template form, the vibration settings
 // and the reminder settings (first its gate without the notification permission, then, allowed
 // in the browser's site settings, the reminders themselves), each left by its back arrow, and
 // back to the run tab.
@@ -44,6 +44,8 @@ export const meStep: JourneyStep = {
     await back(page, locale, '/moreSettingPage');
     await back(page, more, '/homeAll');
     await visit(page, 'mine-row-version', '/updateVersionPage', 'update-version-page', 'journey-me-version');
+    // The video template form: its metronome tiles and style cards, left unsent.
+    await visit(page, 'mine-video-template', '/GetVideoTemplatePage', 'music-setting', 'journey-me-video-template');
     await visit(page, 'mine-row-haptic', '/hapticSettingPage', 'haptic-setting-page', 'journey-me-haptic');
     await visit(page, 'mine-row-remind', '/notificationPage', 'no-permission-page', 'journey-me-remind-gate');
     // The user allows notifications in the browser's site settings and opens the reminders again

@@ -16,6 +16,7 @@ import { meStep } from './me';
 import { shopStep } from './shop';
 import { menuStep } from './menu';
 import { tipsStep } from './tips';
+import { feedbackStep } from './feedback';
 
 export interface JourneyContext {
   page: Page;
@@ -46,4 +47,5 @@ export const journeySteps: JourneyStep[] = [
   bindingStep,
   menuStep,
   tipsStep,
+  feedbackStep,
 ];

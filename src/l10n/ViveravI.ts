@@ -40,6 +40,7 @@ import { settingPagesTexts } from './texts/settingPages';
 import { menuTexts } from './texts/menu';
 import { planTexts } from './texts/plan';
 import { tipsTexts } from './texts/tips';
+import { feedbackTexts } from './texts/feedback';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 const groups = [
@@ -84,6 +85,7 @@ const groups = [
   menuTexts,
   planTexts,
   tipsTexts,
+  feedbackTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

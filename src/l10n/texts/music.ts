@@ -2,6 +2,10 @@ import { defineTexts } from '@/l10n/defineTexts';
 
 export const musicTexts = defineTexts({
   zh: {
+    musicSettingFlex: '变频跑',
+    musicSettingBpmUnit: '步/分',
+    musicSettingMore: '更多',
+    musicSettingChoose: '点击选择',
     musicDownloadTitle: '下载音乐',
     musicDownloadFailed: '下载失败，请稍后再试',
     musicDownloadClose: '关闭',
@@ -11,6 +15,10 @@ export const musicTexts = defineTexts({
     musicNetworkError: '网络异常，请检查你的网络！',
   },
   en: {
+    musicSettingFlex: 'Cadence',
+    musicSettingBpmUnit: 'Cadence',
+    musicSettingMore: 'More',
+    musicSettingChoose: 'Click to select',
     musicDownloadTitle: 'Download music',
     musicDownloadFailed: 'Download failed. Please try again later.',
     musicDownloadClose: 'Close',
@@ -20,6 +28,10 @@ export const musicTexts = defineTexts({
     musicNetworkError: '网络异常，请检查你的网络！',
   },
   zhHant: {
+    musicSettingFlex: '變頻跑',
+    musicSettingBpmUnit: '步/分',
+    musicSettingMore: '更多',
+    musicSettingChoose: '點選選擇',
     musicDownloadTitle: '下載音樂',
     musicDownloadFailed: '下載失敗，請稍後再試',
     musicDownloadClose: '關閉',

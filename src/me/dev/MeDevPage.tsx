@@ -1,12 +1,16 @@
 import { useEffect, useState } from 'react';
 import { UserUtils } from '@/account/UserUtils';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { MemorySink, UmengUtils } from '@/platform/UmengUtils';
+import { SpUtil } from '@/store/SpUtil';
 import {
   AlbumPermission,
   CameraPermission,
   fixedAlbumPermission,
   type AlbumPermissionStatus,
 } from '@/platform/AlbumPermission';
+
+const sink = new MemorySink();
 
 type Fake = ReturnType<typeof fixedAlbumPermission>;
 const fakes: { album: Fake | null; camera: Fake | null } = { album: null, camera: null };
@@ -32,6 +36,10 @@ const hook = {
     settings: (fakes.album?.settingsOpened ?? 0) + (fakes.camera?.settingsOpened ?? 0),
   }),
   currentName: () => NavigatorUtils.currentName(),
+  back: () => NavigatorUtils.goBack(),
+  /** The analytics events sent since the hooks were installed. */
+  events: (name?: string) => sink.events(name),
+  stored: (key: string) => (SpUtil.haveKey(key) ? SpUtil.getString(key) : null),
 };
 
 declare global {
@@ -44,6 +52,7 @@ declare global {
 export default function MeDevPage() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
+    UmengUtils.instance.setSink(sink);
     window.__me = hook;
     // The user record, as the start-up loads it.
     void UserUtils.loadDefaultUser().then(() => setReady(true));

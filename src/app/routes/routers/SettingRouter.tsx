@@ -8,7 +8,7 @@ export class SettingRouter implements IRouterProvider {
     return [
       lazyPage('/settingVideoInfo', () => import('@/run/screen/program/SettingVideoInfoPage')),
       lazyPage('/updateVersionPage', () => import('@/me/update/UpdateVersionPage')),
-      placeholder('/feedbackPage', 'FeedbackPage'),
+      lazyPage('/feedbackPage', () => import('@/me/feedback/FeedbackPage')),
       lazyPage('/notificationPage', () => import('@/me/page/NotificationSetting')),
       lazyPage('/localePage', () => import('@/me/locale/LocalePage')),
       withIndex(placeholder('/musicCoPlaybackPage', 'MusicCoPlaybackPage')),
@@ -17,7 +17,7 @@ export class SettingRouter implements IRouterProvider {
       lazyPage('/targetTypePage', () => import('@/home/target/TargetTypePage')),
       lazyPage('/remindGapPage', () => import('@/home/target/RemindGapPage')),
       lazyPage('/raruvezovTypePage', () => import('@/run/screen/metronome/RaruvezovTypePage')),
-      placeholder('/GetVideoTemplatePage', 'GetVideoTemplatePage'),
+      lazyPage('/GetVideoTemplatePage', () => import('@/me/videoTemplate/GetVideoTemplatePage')),
     ];
   }
 }
