@@ -79,11 +79,14 @@ export function useHomeStartup(): { logoShown: boolean } {
       () => void homeUpload.check().catch((e: unknown) => console.warn('upload check', e)),
     );
     let remove: (() => void) | undefined;
-    void Network.getStatus()
-      .then((s) => watcher.start(s))
-      .catch((e: unknown) => console.warn('no connectivity status', e));
+    // The start's status is what the browser knows now; a network that comes back before the
+    // watch is in place is still a change: the status read once the watch listens is passed on.
+    watcher.start({ connected: navigator.onLine, connectionType: navigator.onLine ? 'unknown' : 'none' });
     void Network.addListener('networkStatusChange', (s) => watcher.onStatus(s))
-      .then((h) => (remove = () => void h.remove()))
+      .then((h) => {
+        remove = () => void h.remove();
+        return Network.getStatus().then((s) => watcher.onStatus(s));
+      })
       .catch((e: unknown) => console.warn('no connectivity watch', e));
 
     return () => {

@@ -65,21 +65,24 @@ describe('SpUtil', () => {
   it.each([
     ['a full store', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 1],
     ['another failure', new Error('disk gone'), 0],
-  ])('%s: every failed write is logged, the full store told once, and the values stay', async (_n, error, told) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await SpUtil.resetForTest({ ...memoryBackend(), set: async () => Promise.reject(error) });
-    let tellings = 0;
-    SpUtil.onStorageFull = () => void tellings++;
-    SpUtil.putString('a', '1');
-    SpUtil.putInt('b', 2);
-    await SpUtil.putObjectAwaited('c', { x: 1 }).catch(() => undefined);
-    await SpUtil.flush();
-    expect(tellings).toBe(told);
-    expect(warn.mock.calls.filter((c) => c[0] === 'preference write failed')).toHaveLength(3);
-    expect([SpUtil.getString('a'), SpUtil.getInt('b')]).toEqual(['1', 2]);
-    SpUtil.onStorageFull = null;
-    warn.mockRestore();
-  });
+  ])(
+    '%s: every failed write is logged, the full store told once, and the values stay',
+    async (_n, error, told) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await SpUtil.resetForTest({ ...memoryBackend(), set: async () => Promise.reject(error) });
+      let tellings = 0;
+      SpUtil.onStorageFull = () => void tellings++;
+      SpUtil.putString('a', '1');
+      SpUtil.putInt('b', 2);
+      await SpUtil.putObjectAwaited('c', { x: 1 }).catch(() => undefined);
+      await SpUtil.flush();
+      expect(tellings).toBe(told);
+      expect(warn.mock.calls.filter((c) => c[0] === 'preference write failed')).toHaveLength(3);
+      expect([SpUtil.getString('a'), SpUtil.getInt('b')]).toEqual(['1', 2]);
+      SpUtil.onStorageFull = null;
+      warn.mockRestore();
+    },
+  );
 });
 
 describe('SpUtil durable keys', () => {
@@ -129,6 +132,42 @@ describe('SpUtil durable keys', () => {
     // The backend follows, for a start that cannot open the database.
     expect(lagging.stored.get('isLogin')).toBe('true');
     expect(lagging.stored.has('kSportData')).toBe(false);
+  });
+
+  it('a reload before the database confirmed a write keeps the newer value the backend holds', async () => {
+    const backend = memoryBackend();
+    await start(backend);
+    SpUtil.putObject('kLocalData', { targetIndex: 0 });
+    SpUtil.putBool('isLogin', true);
+    await SpUtil.flush();
+    // The next writes reach the backend, and the page goes before the database answers them.
+    const table = new KeptValueTable();
+    const held: (() => void)[] = [];
+    let released = false;
+    const hold = () => (released ? Promise.resolve() : new Promise<void>((resolve) => held.push(resolve)));
+    await SpUtil.resetForTest(backend);
+    await SpUtil.openDurable({ open: (legacy) => table.open(legacy), set: hold, remove: hold, clear: hold });
+    SpUtil.putObject('kLocalData', { targetIndex: 2 });
+    SpUtil.remove('isLogin');
+    await vi.waitFor(() =>
+      expect(backend.stored.get('kUnconfirmedDurable')).toBe('["kLocalData","isLogin"]'),
+    );
+    const reloaded = memoryBackend(Object.fromEntries(backend.stored));
+    released = true;
+    held.forEach((release) => release());
+    await SpUtil.flush();
+
+    await start(reloaded);
+    expect(SpUtil.getObject('kLocalData')).toEqual({ targetIndex: 2 });
+    expect(SpUtil.haveKey('isLogin')).toBe(false);
+    // The database takes the newer values, and the list empties once it has them.
+    await vi.waitFor(async () => {
+      await SpUtil.flush();
+      expect(reloaded.stored.has('kUnconfirmedDurable')).toBe(false);
+    });
+    expect(await keptKeys()).toEqual(['kLocalData']);
+    await start(memoryBackend());
+    expect(SpUtil.getObject('kLocalData')).toEqual({ targetIndex: 2 });
   });
 
   it('a durable key written before the database opened keeps its new value there', async () => {

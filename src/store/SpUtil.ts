@@ -50,6 +50,9 @@ export interface DurableBackend {
   clear(): Promise<void>;
 }
 
+/** The backend's list of durable keys written there whose store write was not confirmed yet. */
+const kUnconfirmedDurable = 'kUnconfirmedDurable';
+
 /**
  * The keys whose last write must never be lost: a browser writes its key-value storage to disk
  * lazily, so a kill can take back what was put there in the last minute. They are written to the
@@ -107,6 +110,9 @@ export class SpUtil {
   private static durablePending: Promise<void> = Promise.resolve();
   /** Durable keys written before the durable store was open: their new values go to it when it opens. */
   private static writtenEarly = new Set<string>();
+  /** Durable keys with a write the store has not confirmed yet, and how many such writes. */
+  private static unconfirmed = new Map<string, number>();
+  private static journalQueued = false;
 
   static async getInstance(backend: PreferenceBackend = capacitorBackend): Promise<void> {
     if (SpUtil.backend === backend) return;
@@ -151,7 +157,15 @@ export class SpUtil {
     }
     if (!held) return false;
     SpUtil.durable = store;
-    const early = [...SpUtil.writtenEarly];
+    // A key the backend wrote after its last confirmed store write (a reload or a closed window
+    // before the database answered) has its newest value in the backend: it goes to the store.
+    const journal = SpUtil.raw(kUnconfirmedDurable);
+    const early = [
+      ...new Set([
+        ...SpUtil.writtenEarly,
+        ...(Array.isArray(journal) ? journal.filter((k): k is string => durableKeys.has(k as string)) : []),
+      ]),
+    ];
     SpUtil.writtenEarly.clear();
     for (const key of early)
       void SpUtil.toDurable(key, SpUtil.values.get(key) ?? null).catch(() => undefined);
@@ -192,7 +206,43 @@ export class SpUtil {
     }
     const done = SpUtil.durablePending.then(() => (text === null ? store.remove(key) : store.set(key, text)));
     SpUtil.durablePending = done.catch((e) => console.warn('durable write failed', key, e));
+    SpUtil.unconfirmed.set(key, (SpUtil.unconfirmed.get(key) ?? 0) + 1);
+    SpUtil.queueJournal();
+    // A failed write leaves the key in the journal: the backend's value is the newer one.
+    void done.then(
+      () => {
+        const left = (SpUtil.unconfirmed.get(key) ?? 1) - 1;
+        if (left > 0) SpUtil.unconfirmed.set(key, left);
+        else SpUtil.unconfirmed.delete(key);
+        SpUtil.queueJournal();
+      },
+      () => undefined,
+    );
     return done;
+  }
+
+  /**
+   * Writes the list of unconfirmed durable keys to the backend after the value writes issued in
+   * the same turn, so a backend that holds a key in the list also holds that key's newer value.
+   */
+  private static queueJournal(): void {
+    if (SpUtil.journalQueued) return;
+    SpUtil.journalQueued = true;
+    queueMicrotask(() => {
+      SpUtil.journalQueued = false;
+      const backend = SpUtil.backend;
+      if (!backend) return;
+      const keys = [...SpUtil.unconfirmed.keys()];
+      const text = JSON.stringify(keys);
+      if (SpUtil.values.get(kUnconfirmedDurable) === text) return;
+      if (keys.length === 0) SpUtil.values.delete(kUnconfirmedDurable);
+      else SpUtil.values.set(kUnconfirmedDurable, text);
+      SpUtil.pending = SpUtil.pending
+        .then(() =>
+          keys.length === 0 ? backend.remove(kUnconfirmedDurable) : backend.set(kUnconfirmedDurable, text),
+        )
+        .catch((e) => SpUtil.writeFailed('preference write failed', kUnconfirmedDurable, e));
+    });
   }
 
   /**
@@ -369,6 +419,7 @@ export class SpUtil {
     SpUtil.backend = null;
     SpUtil.durable = null;
     SpUtil.writtenEarly.clear();
+    SpUtil.unconfirmed.clear();
     SpUtil.values = new Map();
     SpUtil.toldStorageFull = false;
     await SpUtil.getInstance(backend);
