@@ -2,6 +2,7 @@
 // envelope, records what it received, and can serve a built app on the same origin.
 import { createServer } from 'node:http';
 import { serveSong } from './songs.mjs';
+import { serveLesson } from './lessons.mjs';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -217,10 +218,15 @@ export async function startServer({
       }
       // Media the replies point at (ad pictures): served outside the API base, as a file host would.
       // Own songs, well or badly served as the path says (songs.mjs).
-      if (pathname.startsWith('/media/songs/')) return serveSong(res, join(here, 'media'), pathname.slice(13));
+      if (pathname.startsWith('/media/songs/'))
+        return serveSong(res, join(here, 'media'), pathname.slice(13));
       if (pathname.startsWith('/media/'))
         return serveStatic(req, res, join(here, 'media'), pathname.slice(6));
 
+      // The product site's lesson pages (a test may override one: { method: 'GET', path: 'moblie/info-4' }).
+      if (pathname.startsWith('/moblie/')) {
+        return serveLesson(res, pathname.slice(8), state.fixtures.get(`GET ${pathname.slice(1)}`));
+      }
       if (!pathname.startsWith(apiPrefix)) {
         if (staticDir && pathname === base.slice(0, -1)) {
           res.writeHead(301, { location: base });
@@ -272,7 +278,7 @@ export async function startServer({
 
       if (!route) return send(res, 404, envelope(404, `no such endpoint: ${path}`));
       // A streamed reply writes its own body.
-      if (route.stream) return route.handle({ body, state, path }, res);
+      if (route.stream) return route.handle({ body, state, path, headers: req.headers }, res);
       const reply = await route.handle({
         body,
         files,

@@ -242,6 +242,48 @@ describe('reminder and notification steps', () => {
 });
 
 describe('how-to-run lessons', () => {
+  it('the coach types its message; a lesson page shows; a failing one shows the retry card until it loads', async () => {
+    const lessonFixture = (body: unknown) =>
+      fetch(`${app.url}/__dev/fixture`, {
+        method: 'POST',
+        body: JSON.stringify({ method: 'GET', path: 'moblie/info-5', ...(body as object) }),
+      });
+    await lessonFixture({ status: 503, body: '<h1>busy</h1>' });
+    try {
+      const { page, close } = await openGuide({ lang: 'zh' });
+      await page.evaluate(() => window.__guide!.openOverHome('/guideHowRunPage'));
+      const how = page.getByTestId('guide-how-run');
+      await how.waitFor();
+      await page
+        .locator('[data-nav-top="true"] [data-testid="bramlo-page"] [data-testid="coach-bubble-text"]')
+        .filter({ hasText: /^按步骤完成首次vud吧$/ })
+        .waitFor({ timeout: 15_000 });
+      await screenshot(page, 'guide-howrun-coach-zh');
+      const web = page.locator('[data-nav-top="true"] [data-testid="web-view-page"]');
+      const frame = page.frameLocator('[data-nav-top="true"] [data-testid="web-view-frame"]');
+
+      await page.getByTestId('guide-lesson-0').click();
+      await frame.getByTestId('lesson-title').filter({ hasText: '认识vud' }).waitFor();
+      expect(await web.getAttribute('data-failed')).toBe('false');
+      await screenshot(page, 'guide-howrun-lesson-zh');
+      await page.evaluate(() => window.__guide!.back());
+      await page.waitForFunction(() => window.__guide!.currentName() === '/guideHowRunPage');
+      await page.waitForTimeout(1050);
+
+      await page.getByTestId('guide-lesson-1').click();
+      await web.locator('[data-testid="network-error"]').waitFor();
+      await screenshot(page, 'guide-howrun-lesson-failed-zh');
+      // The page answers again: the reload brings the lesson and the card goes.
+      await lessonFixture({ body: null });
+      await web.getByTestId('network-reload').click();
+      await web.locator('[data-testid="network-error"]').waitFor({ state: 'detached' });
+      await frame.getByTestId('lesson-title').filter({ hasText: 'vud的标准动作' }).waitFor();
+      await close();
+    } finally {
+      await lessonFixture({ body: null });
+    }
+  }, 60_000);
+
   it.each(['zh', 'en'] as const)(
     'lessons open, Start now offers the sheet until all four were opened (%s)',
     async (lang) => {

@@ -147,6 +147,31 @@ describe('run result page and landing page', () => {
     await history.close();
   });
 
+  it.each(['zh', 'en'])(
+    'scrolled to its end, nothing lies under the fixed share button (%s)',
+    async (lang) => {
+      const { page, close } = await open('&run=outdoor', JSON.stringify(lang));
+      await page.getByTestId('open-history').click();
+      const result = page.getByTestId('run-result-page');
+      await result.getByTestId('result-feedback').waitFor();
+      await result.locator('.result-page-body').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await expect
+        .poll(() =>
+          result
+            .locator('.result-page-body')
+            .evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1),
+        )
+        .toBe(true);
+      const feedback = (await result.getByTestId('result-feedback').boundingBox())!;
+      const button = (await result.getByTestId('result-share-button').boundingBox())!;
+      expect(feedback.y + feedback.height).toBeLessThanOrEqual(button.y);
+      await screenshot(page, `result-page-end-${lang}`);
+      await close();
+    },
+  );
+
   it('both pages in traditional Chinese, for a look', async () => {
     const { page, close } = await open('&run=indoor', '"zh_Hant"');
     await page.getByTestId('open-after-run').click();
@@ -184,7 +209,7 @@ describe('run result page and landing page', () => {
     await page.waitForTimeout(1100);
     await page.getByText('Click to retry').click();
     await page.getByTestId('billing-course').waitFor();
-    expect(await page.getByTestId('billing-course-title').innerText()).toBe('15 Minutes跑后拉伸');
+    expect(await page.getByTestId('billing-course-title').innerText()).toBe('15 Minutes Post-run stretch');
     await close();
   });
 });

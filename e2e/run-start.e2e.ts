@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, screenshot, type AppHarness } from './harness';
+import { startApp, screenshot, toastShown, type AppHarness } from './harness';
 import { snapshot } from './runSnapshot';
 
 let app: AppHarness;
@@ -150,6 +150,18 @@ describe('start flow sheets', () => {
       await page.getByTestId('background-sheet').waitFor();
       await page.waitForTimeout(400);
       await screenshot(page, `start-background-${lang}`);
+      // Both "Setup" buttons answer in a browser: it has no battery setting, and a notification
+      // permission it may no longer ask for is allowed in the site settings.
+      await page.getByTestId('background-battery-setup').click();
+      await toastShown(
+        page,
+        lang === 'zh' ? '浏览器中没有电池优化设置' : 'A browser has no battery optimization setting',
+      );
+      await page.evaluate(() =>
+        Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'denied' }),
+      );
+      await page.getByTestId('background-notification-setup').click();
+      await toastShown(page, lang === 'zh' ? '通知已被浏览器阻止' : 'Notifications are blocked');
       await page.getByTestId('background-start').click();
       // The sheet's start goes on to the calculation method (no runs: the phone sensor is preselected).
       await page.getByTestId('calculate-way').waitFor();
@@ -189,6 +201,10 @@ describe('start flow sheets', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'start-permission-deny-zh');
     expect(await page.getByTestId('permission-deny').getAttribute('data-form')).toBe('deny');
+    // "Setup" asks again; refused again, it says where the browser allows it, and the sheet stays.
+    await page.getByTestId('permission-deny-button').click();
+    await toastShown(page, '位置信息未获允许，请在浏览器的网站设置中允许后再试');
+    expect(await page.getByTestId('permission-deny').count()).toBe(1);
     await context.close();
   });
 });

@@ -227,6 +227,40 @@ describe('day completion share page', () => {
     await close();
   });
 
+  it('the overlay dismissed at once still delivers, with no second back step; a refused permission still counts the system share', async () => {
+    const { page, close } = await open();
+    await page.getByTestId('open-day').click();
+    await page.getByTestId('complete-share-page').waitFor();
+    // The tap and a Back in the same moment: the Back closes the overlay, the capture goes on.
+    await page.evaluate(() => {
+      (document.querySelector('[data-testid="share-channel-download"]') as HTMLElement).click();
+      history.back();
+    });
+    await page.waitForFunction(
+      () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().saved.length === 1,
+    );
+    await toast(page, '图片已保存到系统相册');
+    await expect.poll(() => page.getByTestId('share-loading').count()).toBe(0);
+    await page.waitForTimeout(300);
+    const entries = await page.evaluate(() =>
+      (window as unknown as { __navEntries: () => { name: string }[] }).__navEntries(),
+    );
+    expect(entries.at(-1)?.name).toMatch(/^\/completeJoggingSharePage\?/);
+    expect(await page.getByTestId('complete-share-page').count()).toBe(1);
+    await close();
+
+    const refused = await open('&album=denied');
+    await refused.page.getByTestId('open-day').click();
+    await refused.page.getByTestId('complete-share-page').waitFor();
+    await refused.page.getByTestId('share-channel-system').click();
+    await refused.page.getByTestId('base-jog-dialog').waitFor();
+    expect((await events(refused.page, 'shareData')).map((e) => e.values)).toEqual([
+      { shareDataType: '慢跑结束页', shareChannal: '系统分享' },
+    ]);
+    expect((await shareLog(refused.page)).shared).toEqual([]);
+    await refused.close();
+  });
+
   it('without a user record: the not-signed-in name and day 0, in English', async () => {
     const { page, close } = await open('&user=none', '"en"');
     await page.getByTestId('open-day').click();

@@ -1,6 +1,8 @@
 // The coach's streamed answer: one JSON object per line while the answer grows. The question picks
 // a script, so tests can ask for the awkward replies a real server or network produces.
 
+import { byLang } from '../lang.mjs';
+
 const line = (content, isOver, extra = {}) =>
   JSON.stringify({
     code: 0,
@@ -22,16 +24,24 @@ const scripts = {
   'script:stall': [{ write: `${line('慢', false)}\n` }, { stall: true }],
 };
 
+/** The ordinary answer in the app's language: its first part, the whole, one related question. */
+const answers = {
+  zh: ['超慢跑', '超慢跑每天30分钟', '跑前要热身吗？'],
+  zh_Hant: ['超慢跑', '超慢跑每天30分鐘', '跑前要熱身嗎？'],
+  en: ['Slow jogging', 'Slow jogging 30 minutes a day', 'Should I warm up first?'],
+};
+
 export const routes = [
   {
     method: 'POST',
     path: 'user/qa/completion',
     stream: true,
-    async handle({ body }, res) {
+    async handle({ body, headers }, res) {
       const q = typeof body?.question === 'string' ? body.question : '';
+      const [first, whole, related] = byLang(headers, answers);
       const steps = scripts[q] ?? [
-        { write: `${line('超慢跑', false)}\n` },
-        { delayMs: 20, write: `${line('超慢跑每天30分钟', true, { relQuestions: ['跑前要热身吗？'] })}\n` },
+        { write: `${line(first, false)}\n` },
+        { delayMs: 20, write: `${line(whole, true, { relQuestions: [related] })}\n` },
       ];
       res.writeHead(steps[0].status ?? 200, { 'content-type': 'text/event-stream; charset=utf-8' });
       for (const step of steps) {

@@ -1,4 +1,36 @@
 // The run tab's endpoints (its banners are answered with the splash ads): the version check, the push token, the exercise recommendations.
+import { byLang } from '../lang.mjs';
+
+const recommendTexts = {
+  zh: {
+    tips: '慢慢跑，保持能轻松说话的速度。',
+    medal: ['初次慢跑', '完成第一次慢跑'],
+    courseTitle: '推荐跟练',
+    articleTitle: '运动小贴士',
+    course: '跑后拉伸',
+    button: '开始跟练',
+    articles: ['超慢跑的正确姿势', '跑后如何补水'],
+  },
+  zh_Hant: {
+    tips: '慢慢跑，保持能輕鬆說話的速度。',
+    medal: ['初次慢跑', '完成第一次慢跑'],
+    courseTitle: '推薦跟練',
+    articleTitle: '運動小貼士',
+    course: '跑後拉伸',
+    button: '開始跟練',
+    articles: ['超慢跑的正確姿勢', '跑後如何補水'],
+  },
+  en: {
+    tips: 'Jog slowly, at a pace where you can still talk easily.',
+    medal: ['First jog', 'Finished your first jog'],
+    courseTitle: 'Follow along',
+    articleTitle: 'Exercise tips',
+    course: ' Post-run stretch',
+    button: 'Start',
+    articles: ['The right slow jogging posture', 'How to rehydrate after a run'],
+  },
+};
+
 export const routes = [
   {
     // The version check: the stand-in is always on the app's own version unless a test says otherwise.
@@ -26,36 +58,33 @@ export const routes = [
   {
     method: 'POST',
     path: 'user/exercise/complete/recommends',
-    // The medals, tip, course and articles after a stored run.
-    handle: () => ({
-      tips: '慢慢跑，保持能轻松说话的速度。',
-      medals: [
-        {
-          id: 'm1',
-          name: '初次慢跑',
-          desc: '完成第一次慢跑',
-          cover: '',
-          isWear: false,
-          isOwn: true,
-          light: { logo: '', detailImg: '' },
-          dark: { logo: '', detailImg: '' },
-        },
-      ],
-      recommends: {
-        courseTitle: '推荐跟练',
-        articleTitle: '运动小贴士',
-        courses: [{ code: 'stretch01', title: '跑后拉伸', totalTime: '900', button: '开始跟练', cover: '' }],
-        articles: [
+    // The medals, tip, course and articles after a stored run, in the app's language.
+    handle: ({ headers }) => {
+      const x = byLang(headers, recommendTexts);
+      return {
+        tips: x.tips,
+        medals: [
           {
-            id: 'a1',
-            title: '超慢跑的正确姿势',
-            url: 'https://example.invalid/a1',
-            isVideo: 3,
-            visitNum: 12,
+            id: 'm1',
+            name: x.medal[0],
+            desc: x.medal[1],
+            cover: '',
+            isWear: false,
+            isOwn: true,
+            light: { logo: '', detailImg: '' },
+            dark: { logo: '', detailImg: '' },
           },
-          { id: 'a2', title: '跑后如何补水', url: 'https://example.invalid/a2', isVideo: 3, visitNum: 5 },
         ],
-      },
-    }),
+        recommends: {
+          courseTitle: x.courseTitle,
+          articleTitle: x.articleTitle,
+          courses: [{ code: 'stretch01', title: x.course, totalTime: '900', button: x.button, cover: '' }],
+          articles: [
+            { id: 'a1', title: x.articles[0], url: 'https://example.invalid/a1', isVideo: 3, visitNum: 12 },
+            { id: 'a2', title: x.articles[1], url: 'https://example.invalid/a2', isVideo: 3, visitNum: 5 },
+          ],
+        },
+      };
+    },
   },
 ];

@@ -1,4 +1,5 @@
 // The start-up's endpoints: the server configuration and the splash ads.
+import { byLang } from '../lang.mjs';
 
 /** The ad the stand-in offers for an adsBizType (1 to 5); the picture lies outside the API base. */
 export function adFixture(adsBizType, origin) {
@@ -32,13 +33,23 @@ export const configFixture = {
   aiQuestions: ['超慢跑每天跑多久合适？'],
 };
 
+const coachTexts = {
+  zh: { sloganList: ['慢慢跑，跑得更久'], aiQuestions: ['超慢跑每天跑多久合适？'] },
+  zh_Hant: { sloganList: ['慢慢跑，跑得更久'], aiQuestions: ['超慢跑每天跑多久合適？'] },
+  en: { sloganList: ['Run slowly, run longer'], aiQuestions: ['How long should I slow jog each day?'] },
+};
+
 export const routes = [
   {
     method: 'GET',
     path: 'config',
-    // Tests raise the tips version through `state.tipsVersion`.
-    handle: ({ state }) =>
-      state.tipsVersion === undefined ? configFixture : { ...configFixture, tipsVersion: state.tipsVersion },
+    // The coach's slogans and questions come in the app's language, as the server sends them; tests
+    // raise the tips version through `state.tipsVersion`.
+    handle: ({ headers, state }) => ({
+      ...configFixture,
+      ...byLang(headers, coachTexts),
+      ...(state.tipsVersion === undefined ? {} : { tipsVersion: state.tipsVersion }),
+    }),
   },
   {
     // Position 1 is the splash: no ad unless DEV_ADS_BIZ_TYPE names one (for trying the ads by hand);

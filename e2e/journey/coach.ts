@@ -1,14 +1,14 @@
 import type { JourneyStep } from './steps';
 import { top } from './taps';
 
-// On the run tab, the coach card shows its default question; signed out, tapping the coach opens
+// On the run tab, the coach card shows the server's question in the app's language; signed out, tapping the coach opens
 // sign-in, whose back arrow returns to the run tab.
 export const coachStep: JourneyStep = {
   name: 'coach',
   async run({ page }) {
     const card = page.locator(`${top} [data-testid="coach-card"]`);
     await card.waitFor();
-    await card.getByTestId('coach-question-text').filter({ hasText: '每天跑多久合适？' }).waitFor();
+    await card.getByTestId('coach-question-text').filter({ hasText: 'How long should I slow jog each day?' }).waitFor();
     await card.getByTestId('coach-pag').click();
     const loginBack = page.locator(`${top} [data-testid="login-back"]`);
     await loginBack.waitFor();

@@ -9,6 +9,7 @@ import { goalsStep } from './goals';
 import { indoorRunStep } from './indoorRun';
 import { outdoorRunStep } from './outdoorRun';
 import { dataTabStep } from './dataTab';
+import { dayDetailsStep } from './dayDetails';
 import { syncStep } from './sync';
 import { settingsStep } from './settings';
 import { bindingStep } from './binding';
@@ -41,6 +42,7 @@ export const journeySteps: JourneyStep[] = [
   indoorRunStep,
   outdoorRunStep,
   dataTabStep,
+  dayDetailsStep,
   shopStep,
   meStep,
   syncStep,

@@ -46,6 +46,7 @@ const contents = (events: string[]) => events.map((e) => JSON.parse(e).data?.con
 
 describe('coach answers from the stand-in', () => {
   it('sends the exact header set and body, signed as the server recomputes it', async () => {
+    SpUtil.putString('locale', 'zh');
     const r = await ask('超慢跑每天跑多久？');
     expect(r.end).toBe('done');
     expect(contents(r.events)).toEqual(['超慢跑', '超慢跑每天30分钟']);
@@ -57,6 +58,16 @@ describe('coach answers from the stand-in', () => {
     expect(h.device).toBeUndefined();
     expect(h.devicemodel).toBe(encodeURIComponent('Hüawei Ltd'));
     expect(h.sign).toBe(expectedSign(uuid, h.time));
+  });
+
+  it.each([
+    ['zh', '超慢跑每天30分钟'],
+    ['zh_Hant', '超慢跑每天30分鐘'],
+    ['en', 'Slow jogging 30 minutes a day'],
+  ])('the ordinary answer comes in the language the app sent (%s)', async (locale, whole) => {
+    SpUtil.putString('locale', locale);
+    const r = await ask('q');
+    expect(contents(r.events).at(-1)).toBe(whole);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { UserData } from '@/account/UserData';
 import { UmengUtils } from '@/platform/UmengUtils';
 import { handleChannelMessage, pageProfile, trustedWebOrigins } from '@/platform/webview/jsChannel';
 import { isWebAddress } from '@/platform/webview/webAddress';
+import { NetworkErrorWidget } from '@/ui/state/NetworkErrorWidget';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import './webview/webview.css';
 
@@ -27,6 +28,19 @@ function Refused() {
       {t.navWebAddressRefused}
     </div>
   );
+}
+
+/**
+ * Whether a page answers at all. Another site's answer is opaque (reached is enough); this app's
+ * own host also tells its status, so an error page counts as failed.
+ */
+export async function pageReachable(url: string): Promise<boolean> {
+  try {
+    const r = await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+    return r.type === 'opaque' || r.ok;
+  } catch {
+    return false;
+  }
 }
 
 /** False once the stack entry this view is drawn in has closed (it may still slide out). */
@@ -68,20 +82,48 @@ export function WebViewPage({ title, url, isShowAppBar = true, onPageFinished }:
     if (!alive && frame.current) frame.current.src = 'about:blank';
   }, [alive]);
 
+  // A frame says nothing when its page fails, so the address is asked once beside it: a page that
+  // cannot be reached (or, from this app's own host, answers with an error) shows the retry card.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!isWebAddress(url)) return;
+    let live = true;
+    void pageReachable(url).then((ok) => {
+      if (live) setFailed(!ok);
+    });
+    return () => {
+      live = false;
+    };
+  }, [url, attempt]);
+
   return (
-    <div className="web-view-page" data-testid="web-view-page" data-url={url}>
+    <div
+      className="web-view-page"
+      data-testid="web-view-page"
+      data-url={url}
+      data-failed={failed ? 'true' : 'false'}
+    >
       {isShowAppBar ? <MyAppBar title={title} isMarquee={false} /> : null}
       {isWebAddress(url) ? (
-        <iframe
-          ref={frame}
-          className="web-view-frame"
-          data-testid="web-view-frame"
-          title={title}
-          src={url}
-          onLoad={() => {
-            if (alive) finished.current?.();
-          }}
-        />
+        <div className="web-view-body">
+          <iframe
+            key={attempt}
+            ref={frame}
+            className="web-view-frame"
+            data-testid="web-view-frame"
+            title={title}
+            src={url}
+            onLoad={() => {
+              if (alive) finished.current?.();
+            }}
+          />
+          {failed ? (
+            <div className="web-view-error">
+              <NetworkErrorWidget isError onReload={() => setAttempt((a) => a + 1)} />
+            </div>
+          ) : null}
+        </div>
       ) : (
         <Refused />
       )}

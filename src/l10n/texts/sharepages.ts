@@ -18,6 +18,7 @@ export const sharePagesTexts = defineTexts({
     sharePageLoading: '正在加载...',
     sharePageFinish: '完成',
     shareAlbumSaved: '图片已保存到系统相册',
+    shareAlbumDownloaded: '图片已交给浏览器下载，请在浏览器的下载中查看',
     shareCaptureFailed: '图片生成失败，请重试',
     shareKindReminder: '温馨提示',
     shareAlbumPermissionText: '为了便于正常调用选择图片功能，我们需要您授权相册权限',
@@ -57,6 +58,8 @@ export const sharePagesTexts = defineTexts({
     sharePageLoading: 'Loading...',
     sharePageFinish: 'Finish',
     shareAlbumSaved: 'The picture has been saved to the system album',
+    shareAlbumDownloaded:
+      "The picture was handed to the browser as a download: find it in the browser's downloads",
     shareCaptureFailed: 'The picture could not be made, please try again',
     shareKindReminder: 'Kind Reminder',
     shareAlbumPermissionText:
@@ -97,6 +100,7 @@ export const sharePagesTexts = defineTexts({
     sharePageLoading: '正在加載...',
     sharePageFinish: '完成',
     shareAlbumSaved: '圖片已儲存至系統相冊',
+    shareAlbumDownloaded: '圖片已交給瀏覽器下載，請在瀏覽器的下載中查看',
     shareCaptureFailed: '圖片生成失敗，請重試',
     shareKindReminder: '溫馨提示',
     shareAlbumPermissionText: '為了方便正常呼叫選擇圖片功能，我們需要您授權相簿權限',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/ui/ImageUtils';
 import { Screen } from '@/ui/Screen';
+import { AnimationTextWidget } from '@/ui/animated/AnimationTextWidget';
 import { BorderButton } from '@/ui/widgets/BorderButton';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { MyScrollView } from '@/ui/widgets/MyScrollView';
@@ -20,7 +21,7 @@ export interface BramloPageWidgetProps {
   tipsWidget?: ReactNode;
 }
 
-/** The page frame with the coach's speech under a header picture and a white panel for the content. */
+/** The page frame with the coach's speech card (typed out beside the coach) under a header picture and a white panel for the content. */
 export function BramloPageWidget({
   title,
   tipsText,
@@ -46,8 +47,8 @@ export function BramloPageWidget({
         </HapticInkwell>
         <div className="bramlo-title">{title}</div>
       </div>
-      <div className="bramlo-speech" data-testid="bramlo-speech">
-        {tipsText}
+      <div className="bramlo-speech" data-testid="bramlo-speech" data-text={tipsText}>
+        <AnimationTextWidget text={tipsText} />
       </div>
       <div className="bramlo-panel">
         <MyScrollView>

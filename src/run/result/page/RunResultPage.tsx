@@ -139,7 +139,11 @@ export function RunResultPage({ run, type }: { run: unknown; type: 0 | 1 }) {
         >
           {t.resultFeedback}
         </HapticInkwell>
-        <div style={{ height: 100 }} />
+        {/* Room under the last card for the fixed share button (a flex item would shrink to nothing). */}
+        <div
+          data-testid="result-end-room"
+          style={{ flex: 'none', height: 'calc(100px + var(--app-safe-bottom, 0px))' }}
+        />
       </div>
       <div className="result-share-bar">
         <MyButton

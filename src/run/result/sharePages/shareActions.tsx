@@ -54,11 +54,15 @@ export async function systemShareImage(bytes: Uint8Array, checkPermission = true
   if (outcome === 'shared') Toast.show(App.localization.sharePageFinish);
 }
 
-/** Saves the picture; the saved toast only when the album confirmed it (a browser download cannot). */
+/**
+ * Saves the picture; the saved toast only when the album confirmed it. A browser download is never
+ * confirmed, so it says where the picture went instead.
+ */
 export async function saveImageToAlbum(bytes: Uint8Array): Promise<void> {
   const outcome = await PhotoAlbum.save(bytes);
   if (outcome === 'saved') Toast.show(App.localization.shareAlbumSaved);
-  else if (outcome === 'failed') Toast.show(App.localization.shareFileFailed);
+  else if (outcome === 'downloaded') Toast.show(App.localization.shareAlbumDownloaded);
+  else Toast.show(App.localization.shareFileFailed);
 }
 
 /**

@@ -6,6 +6,9 @@ import { useSelector } from '@/core/useSelector';
 import { SystemPermissions } from '@/platform/SystemPermissions';
 import type { RunProvider } from '@/run/engine/RunProvider';
 import { SpUtil } from '@/store/SpUtil';
+import { App } from '@/l10n/App';
+import { NotificationHelper } from '@/platform/NotificationHelper';
+import { Toast } from '@/ui/Toast';
 import { assetUrl } from '@/ui/ImageUtils';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import './startSheets.css';
@@ -13,14 +16,16 @@ import './startSheets.css';
 export const kIsWindow = 'kIsWindow';
 export const kIsFirstSport = 'kIsFirstSport';
 
-/** Asks the browser for notifications (a web page may ask only after a tap, which this is). */
+/**
+ * Asks the browser for notifications (a web page may ask only after a tap, which this is). A
+ * browser that may no longer ask has no settings page to open: say where to allow them.
+ */
 async function askNotifications(): Promise<void> {
-  if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
-  try {
-    await Notification.requestPermission();
-  } catch (e) {
-    console.warn('notification permission not asked', e);
+  if ((await NotificationHelper.permissionStatus()) !== 'prompt') {
+    Toast.show(App.localization.limitNoticeBlocked);
+    return;
   }
+  await new Promise<void>((done) => NotificationHelper.requestNotificationsPermission(() => done()));
 }
 
 function CustomBottomSheet({
@@ -74,9 +79,15 @@ function CustomBottomSheet({
           {battery
             ? done(t.bgIgnored)
             : setupButton('background-battery-setup', () => {
-                // A browser has no such exemption ("not available"): the row stays as it is.
+                // A browser has no such exemption: it says so and the row stays as it is.
                 void SystemPermissions.openBatteryOptimizationSettings()
-                  .then(() => SystemPermissions.isBatteryOptimizationDisabled())
+                  .then((answer) => {
+                    if (answer === 'not available') {
+                      Toast.show(t.limitNoBatterySetting);
+                      return battery;
+                    }
+                    return SystemPermissions.isBatteryOptimizationDisabled();
+                  })
                   .then((ignored) => setBattery(ignored))
                   .catch(() => undefined);
               })}

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { useCloseEntry } from '@/nav/EntryScope';
 import { useViveravI } from '@/l10n/useViveravI';
+import { Toast } from '@/ui/Toast';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { PermissionDenyType, PermissionDialogType, runPermissions } from './permissionRoad';
@@ -22,8 +23,11 @@ export function PermissionDeny({
   const close = useCloseEntry();
   const deny = dialogType === PermissionDialogType.deny;
 
-  const askAgain = async () => {
+  const askAgain = async (fromButton = false) => {
     if (await runPermissions().request(type)) close(1);
+    // No settings page to open in a browser: the button says where the permission is allowed.
+    else if (fromButton)
+      Toast.show(type === PermissionDenyType.location ? t.permLocationBlocked : t.permSensorBlocked);
   };
 
   useEffect(() => {
@@ -66,7 +70,7 @@ export function PermissionDeny({
           type="button"
           className="start-sheet-button"
           data-testid="permission-deny-button"
-          onClick={() => (deny ? void askAgain() : close(1))}
+          onClick={() => (deny ? void askAgain(true) : close(1))}
         >
           {deny ? t.permSetup : t.permNext}
         </button>
