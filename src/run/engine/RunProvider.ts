@@ -4,7 +4,8 @@ import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { soundName } from './audio/SoundCatalogue';
 import type { FlexibleBpmProvider } from './FlexibleBpmProvider';
 import { RunSound, soundFields, soundMethods } from './audio/RunSound';
-import { RunStoring, type FinishOutcome } from './finish/RunStoring';
+import { RunFinish } from './finish/RunFinish';
+import type { FinishOutcome } from './finish/RunStoring';
 import { RunCountdown } from './start/RunCountdown';
 import { joggingRunEvent } from './start/startEvent';
 import { RunMetrics, metricFields, metricMethods } from './metrics/RunMetrics';
@@ -27,7 +28,6 @@ import { CalculateWayType, PlayType } from './PlayType';
 import { RunState } from './RunState';
 import { RunningRefreshEntity } from './RunningRefreshEntity';
 import type {
-  FinishedRun,
   RaruvezovAnimationController,
   RunServices,
   SkipDayOps,
@@ -96,8 +96,8 @@ export class RunProvider extends ChangeNotifier {
 
   /** The start road: the motion permission and the 3-2-1 countdown. */
   private readonly countdown: RunCountdown;
-  /** Each finished run handed over for storing once. */
-  private readonly storage = new RunStoring();
+  /** The finish: storing once, stopping everything, the run page back at its start. */
+  private readonly finish: RunFinish;
 
   constructor(readonly services: RunServices) {
     super();
@@ -132,6 +132,7 @@ export class RunProvider extends ChangeNotifier {
       playCountdown: () => this.onPlay321GoMusic(),
       go: () => this.onCheckRunSelectIndex(),
     });
+    this.finish = new RunFinish(this, this.countdown);
     this.localSp = this.readSettings();
     this.refreshModel = this.newRefreshModel();
   }
@@ -395,73 +396,19 @@ export class RunProvider extends ChangeNotifier {
 
   /**
    * Ends the run. The result says what became of it once that is settled: "stored", "none" (too
-   * short, already stored, or no run) or "failed" (the snapshot stays for the resume). Callers
-   * that must not go on before the run is safe (a sign-out) wait for it; others need not.
+   * short, already stored, or no run) or "failed" (the snapshot stays for the resume).
    */
   onFinished({ isAutoFinished = false }: { isAutoFinished?: boolean } = {}): Promise<FinishOutcome> {
-    this.flags.finished();
-    if (this.runState === RunState.init) return Promise.resolve('none');
-    // The run is already being stored: a second finish must neither store it again nor drop its snapshot.
-    const pending = this.storage.pending;
-    if (pending) return pending;
-    // Finishing during the outdoor countdown: the countdown must not start the run afterwards.
-    this.countdown.stop();
-    // From here no snapshot may be written: it would bring back a run that is being stored.
-    this.snapshot.closed();
-    if (this.isLocked) {
-      this.isLocked = false;
-      this.updateButtonFlags();
-      this.notifyListeners();
-      this.services.notices.closeLockOverlay();
-    }
-    this.services.app.stop();
-    // A finish by the user counts up to this moment, even when the last tick came late.
-    if (!isAutoFinished && this.runState === RunState.running && this.timer !== null)
-      this.metrics.updateTotalsToNow();
+    return this.finish.finish(isAutoFinished);
+  }
 
-    this.isRunSaved = this.totalDuration >= 60;
-    let outcome: Promise<FinishOutcome> | null = null;
-    if (this.isRunSaved && this.storage.wants(this.startTime)) {
-      this.services.module.setShowFirstRun(false);
-      // The snapshot goes only once the run is safely stored; a failed store leaves it to resume,
-      // and the resumed run may then be stored.
-      outcome = this.storage.handOver(
-        this.startTime,
-        () => this.services.runStore.storeFinishedRun(this.finishedRun(isAutoFinished)),
-        {
-          stored: () => {
-            this.services.preferences.remove(kSportData);
-            this.resetRunPage();
-          },
-          failed: () => this.resetRunPage(),
-        },
-      );
-    }
+  /** Sign-out and clearing all data: stops any run (or pending countdown) and forgets it. */
+  clearData(): void {
+    this.finish.clearData();
+  }
 
-    this.cancelTimer();
-    this.endListenStepCount();
-    this.services.pulses.revertOneRunSettings();
-    this.services.pulses.cancel();
-    this.services.beatPlayer.stop();
-    this.resetRefreshModel();
-    // Stored or not, a finished program goes to the top of the program list.
-    this.toTopFlexibleMusic();
-    this.flexible.reset();
-    this.playType = PlayType.fixed;
-    this.continuingSnapshot = false;
-
-    if (!outcome) {
-      // Too short, or this run was stored already: nothing (more) to store.
-      this.resetRunPage();
-      this.services.preferences.remove(kSportData);
-      outcome = Promise.resolve('none');
-    }
-
-    this.localSp = this.readSettings();
-    if (isAutoFinished && this.localSp.endRunSwitch) {
-      this.services.voicePlayer.playOnce(`assets/music/end_${this.voiceSuffix()}.MP3`);
-    }
-    return outcome;
+  resetRunPage(): void {
+    this.finish.resetRunPage();
   }
 
   // ---------------------------------------------------------------- skip days
@@ -481,60 +428,6 @@ export class RunProvider extends ChangeNotifier {
 
   checkMonth56Over(): void {
     RunProvider.skipDays?.checkMonth56Over();
-  }
-
-  private finishedRun(isAutoFinished: boolean): FinishedRun {
-    return {
-      startTime: this.startTime,
-      endTime: this.now,
-      totalDuration: this.totalDuration,
-      totalSteps: this.totalSteps,
-      totalDistance: this.totalDistance,
-      totalCalories: this.totalCalories,
-      targetIndex: this.targetIndex,
-      subTargetIndex: this.subTargetIndex,
-      runIndoor: this.runIndoor,
-      calculateWay: this.calculateWay,
-      stepBpm: this.stepBpm,
-      isAutoFinished,
-      refreshModel: this.refreshModel,
-      targetMinute: this.targetMinute,
-      targetDistance: this.targetDistance,
-      targetHeat: this.targetHeat,
-      programSegments:
-        this.targetIndex === 3
-          ? (this.sound
-              .currentProgram()
-              ?.getBeatList(this.musicIdx)
-              .map((b) => ({ minute: b.minute, bpm: b.bpm })) ?? [])
-          : null,
-      playBeatIndex: this.playBeatIndex,
-      trackPoints: [...this.track.pointList],
-      kmMarkerPoints: [...this.track.kmMarkerPointList],
-      currentLatLng: this.track.currentLatLng,
-    };
-  }
-
-  resetRunPage(): void {
-    if (this.runState === RunState.init) return;
-    this.changeState(RunState.init);
-    this.notifyListeners();
-  }
-
-  /** Sign-out and clearing all data: stops any run (or pending countdown) and forgets it. */
-  clearData(): void {
-    this.showEndTips = false;
-    this.countdown.stop();
-    this.snapshot.closed();
-    if (this.runState === RunState.init) return;
-    this.cancelTimer();
-    this.endListenStepCount();
-    this.services.pulses.cancel();
-    this.services.beatPlayer.stop();
-    this.changeState(RunState.init);
-    this.resetRefreshModel();
-    this.notifyListeners();
-    this.services.preferences.remove(kSportData);
   }
 
   resetRefreshModel(): void {
