@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { Constant } from '@/core/Constant';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
-import { soundName } from './audio/SoundCatalogue';
 import type { FlexibleBpmProvider } from './FlexibleBpmProvider';
 import { RunSound, soundFields, soundMethods } from './audio/RunSound';
 import { RunFinish } from './finish/RunFinish';
@@ -436,14 +435,12 @@ export class RunProvider extends ChangeNotifier {
     this.refreshModel.runIndoor = this.runIndoor;
     this.refreshShowString();
     this.refreshModel.refreshIndex += 1;
-    this.playBeatIndex = -1;
-    this.fileInfoPath = '';
     this.metrics.reset();
     this.nowAltitude = undefined;
     this.altitudeUp = 0;
     this.totalAltitudeUp = 0;
     this.lottieBpm = -1;
-    this.showMusicName = soundName(this.musicIdx, this.soundLanguage());
+    this.sound.reset();
     this.track.reset();
     this.initShowDataTypes();
   }
@@ -498,12 +495,6 @@ export class RunProvider extends ChangeNotifier {
     }
   }
 
-  isTimeType(): boolean {
-    return (
-      this.targetIndex === 0 || this.targetIndex === 4 || (this.targetIndex === 5 && this.subTargetIndex <= 0)
-    );
-  }
-
   /** One tick of a fixed-cadence run. True when it finished the run. */
   updateRefreshModel(): boolean {
     const model = this.refreshModel;
@@ -514,11 +505,8 @@ export class RunProvider extends ChangeNotifier {
       return true;
     }
     this.metrics.updateTotalsToNow();
-    if (this.isTimeType()) model.initialValue = this.totalDuration;
-    else if (this.targetIndex === 1 || (this.targetIndex === 5 && this.subTargetIndex === 1))
-      model.initialValue = this.totalDistance / 1000;
-    else if (this.targetIndex === 2 || (this.targetIndex === 5 && this.subTargetIndex === 2))
-      model.initialValue = this.totalCalories;
+    const progress = this.targets.progressOf(this.metrics);
+    if (progress !== null) model.initialValue = progress;
     this.refreshShowString();
     this.calculateAndroid_sensor_step();
     model.updateRunningData({
@@ -555,45 +543,7 @@ export class RunProvider extends ChangeNotifier {
 
   // ---------------------------------------------------------------- step stream
 
-  startListenStepCount(): void {
-    this.metrics.steps.listen();
-  }
-
-  endListenStepCount(): void {
-    this.metrics.steps.stop();
-  }
-
-  initCalculateWay(): void {
-    this.calculateWay = this.localSp.dataCalculateWay ?? CalculateWayType.phoneSensor;
-    this.refreshModel.calculateWay = this.calculateWay;
-    if (this.stepsFromPhone()) this.startListenStepCount();
-    this.initStrideLength();
-  }
-
-  /** The calculation-way sheet during or before a run. */
-  setChangeCalculateWay(way: number): void {
-    if (way === this.calculateWay) return;
-    this.setRunIndoor(this.services.app.runIndoor);
-    const running = this.runState === RunState.running;
-    if (running) {
-      const now = this.now;
-      this.metrics.bankTotals(now);
-      this.metrics.beginStretch(now);
-    }
-    this.calculateWay = way;
-    this.refreshModel.calculateWay = way;
-    this.notifyListeners();
-    if (running) {
-      if (way === CalculateWayType.phoneSensor || !this.runIndoor) this.startListenStepCount();
-      else this.endListenStepCount();
-    }
-  }
-
   // ---------------------------------------------------------------- current speed and cadence
-
-  onGoOnResetBeforeSecond5(): void {
-    this.metrics.steps.restartWindow();
-  }
 
   // ---------------------------------------------------------------- targets, slots and screen flags
 

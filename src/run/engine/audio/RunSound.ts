@@ -69,6 +69,13 @@ export class RunSound implements BeatTrackHost {
     return isSoundId(soundId) ? soundName(soundId, this.soundLanguage()) : null;
   }
 
+  /** A new run: no program segment or file, the sound's own name. */
+  reset(): void {
+    this.playBeatIndex = -1;
+    this.fileInfoPath = '';
+    this.showMusicName = soundName(this.musicIdx, this.soundLanguage());
+  }
+
   /** Both players' volume, and the beat going on after an audio interruption while running. */
   initPlayer(): void {
     this.track.initPlayer(this.volume, () => this.checkPlaying());

@@ -1,3 +1,4 @@
+import type { LocalSpEntity } from '@/store/LocalSpEntity';
 import { CalculateWayType } from '../PlayType';
 import { RunState } from '../RunState';
 import { RunningRefreshEntity } from '../RunningRefreshEntity';
@@ -18,8 +19,12 @@ export interface MetricsHost {
   readonly refreshModel: RunningRefreshEntity;
   /** A cadence-program run counts its own totals, segment by segment. */
   readonly flexible: { readonly isProgramRun: boolean; totalsToNow(): unknown; bankTotals(): void };
+  /** The settings as last read (the calculation way). */
+  readonly localSp: LocalSpEntity;
   /** One second of the clock. */
   onTick(): void;
+  setRunIndoor(indoor: boolean): void;
+  notifyListeners(): void;
 }
 
 /**
@@ -235,6 +240,45 @@ export class RunMetrics implements StepStreamHost {
     this.phoneNowBpm = null;
   }
 
+  startListenStepCount(): void {
+    this.steps.listen();
+  }
+
+  endListenStepCount(): void {
+    this.steps.stop();
+  }
+
+  onGoOnResetBeforeSecond5(): void {
+    this.steps.restartWindow();
+  }
+
+  /** The calculation way of the settings for a starting run; the step sensor listens where it counts. */
+  initCalculateWay(): void {
+    this.calculateWay = this.run.localSp.dataCalculateWay ?? CalculateWayType.phoneSensor;
+    this.run.refreshModel.calculateWay = this.calculateWay;
+    if (this.stepsFromPhone()) this.startListenStepCount();
+    this.initStrideLength();
+  }
+
+  /** The calculation-way sheet during or before a run. */
+  setChangeCalculateWay(way: number): void {
+    if (way === this.calculateWay) return;
+    this.run.setRunIndoor(this.run.services.app.runIndoor);
+    const running = this.run.runState === RunState.running;
+    if (running) {
+      const now = this.now();
+      this.bankTotals(now);
+      this.beginStretch(now);
+    }
+    this.calculateWay = way;
+    this.run.refreshModel.calculateWay = way;
+    this.run.notifyListeners();
+    if (running) {
+      if (way === CalculateWayType.phoneSensor || !this.run.runIndoor) this.startListenStepCount();
+      else this.endListenStepCount();
+    }
+  }
+
   initStrideLength(): void {
     const user = this.run.services.app.userEntity;
     const height = user?.height;
@@ -298,6 +342,11 @@ export const metricMethods = [
   'updatePhoneSensorTotalCalories',
   'takeTotalsAsBase',
   'initStrideLength',
+  'startListenStepCount',
+  'endListenStepCount',
+  'onGoOnResetBeforeSecond5',
+  'initCalculateWay',
+  'setChangeCalculateWay',
   'calculateAndroid_sensor_step',
   'calculatePhoneNow_v',
 ] as const satisfies readonly (keyof RunMetrics)[];

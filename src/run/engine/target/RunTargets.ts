@@ -293,6 +293,20 @@ export class RunTargets {
     run.updateSettings((r) => (r.showDataTypes = values));
   }
 
+  isTimeType(): boolean {
+    const { targetIndex, subTargetIndex } = this;
+    return targetIndex === 0 || targetIndex === 4 || (targetIndex === 5 && subTargetIndex <= 0);
+  }
+
+  /** How far the run has come in the target's unit (seconds, kilometres, kilocalories); null for none. */
+  progressOf(totals: { totalDuration: number; totalDistance: number; totalCalories: number }): number | null {
+    const { targetIndex, subTargetIndex } = this;
+    if (this.isTimeType()) return totals.totalDuration;
+    if (targetIndex === 1 || (targetIndex === 5 && subTargetIndex === 1)) return totals.totalDistance / 1000;
+    if (targetIndex === 2 || (targetIndex === 5 && subTargetIndex === 2)) return totals.totalCalories;
+    return null;
+  }
+
   /** The plan stage again, when the plan is the target (the home page scrolled back up). */
   refreshExclusivePlan(): void {
     const run = this.run;
@@ -318,6 +332,7 @@ export const targetFields = [
   'targetText',
 ] as const satisfies readonly (keyof RunTargets)[];
 export const targetMethods = [
+  'isTimeType',
   'readExclusivePlan',
   'setTarget',
   'initShowDataTypes',
