@@ -23,15 +23,13 @@ import { JoggingAmapLocation } from '@/platform/JoggingAmapLocation';
 import type { ConfigEntity } from './model/ConfigEntity';
 import { kgToLb, lbToKg, weightNumberText } from './model/WeightUnits';
 import type { UserEntity } from '@/account/model/UserEntity';
-import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { HapticUtils } from '@/platform/HapticUtils';
 import { SpUtil } from '@/store/SpUtil';
 import { DbOwner } from '@/store/db/DbOwner';
 import { TotalTable } from '@/store/db/TotalTable';
 import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
-import type { NetUserInfo } from '@/account/model/NetUserInfo';
-import type { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
-import { RunTotals, type TotalsChart, type TotalsHost } from './totals/RunTotals';
+import { forwardMembers } from '@/core/forwardMembers';
+import { RunTotals, totalsMethods, type TotalsChart, type TotalsHost } from './totals/RunTotals';
 import {
   getDiff,
   getMaxContinue_LastTime,
@@ -76,6 +74,7 @@ const defaultLb = 132.3;
  * its weight conversions, the totals row, haptics, counters that pages select on, interface flags
  * and the run music's state. Pages change it only through its operations.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AppProvider extends ChangeNotifier {
   private static _instance: AppProvider | null = null;
   static get instance(): AppProvider {
@@ -197,7 +196,8 @@ export class AppProvider extends ChangeNotifier {
     return this.shop.youZanRetryCount;
   }
 
-  private readonly totals: RunTotals;
+  /** Run totals, day rows and streaks; their operations are this state's own (see below the class). */
+  readonly totals: RunTotals;
 
   constructor(random: () => number = Math.random, now: () => number = Date.now) {
     super();
@@ -433,75 +433,7 @@ export class AppProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // Run totals, day rows and streaks (the work is in RunTotals)
-
-  /** Adds a finished run to the totals row and moves the current streak on. */
-  updateTotalTable(run: JoggingEntity): Promise<void> {
-    return this.totals.updateTotalTable(run);
-  }
-
-  /** Adds a stored run to its day row, refreshes the statistics and notifies. */
-  addJoggingDataUpdateTableData(run: JoggingEntity): Promise<void> {
-    return this.totals.addJoggingDataUpdateTableData(run);
-  }
-
-  addUpdateJoggingGrowByDayTableData(run: JoggingEntity): Promise<void> {
-    return this.totals.addUpdateJoggingGrowByDayTableData(run);
-  }
-
-  /** A run already removed from the run table leaves its day row and the totals. */
-  deleteJoggingDataUpdateTotalTableData(run: JoggingEntity): Promise<void> {
-    return this.totals.deleteJoggingDataUpdateTotalTableData(run);
-  }
-
-  deleteUpdateJoggingGrowByDayTableData(run: JoggingEntity): Promise<JoggingDayEntity | null> {
-    return this.totals.deleteUpdateJoggingGrowByDayTableData(run);
-  }
-
-  /** Recomputes the totals row from the account's runs (building the day table once). */
-  updateTotalTableData(opts: { isQuery?: boolean; userId?: string } = {}): Promise<void> {
-    return this.totals.updateTotalTableData(opts);
-  }
-
-  /** Adds restored runs, already stored, into the totals row (a restore's later pages). */
-  addRestoredRunsToTotals(runs: readonly JoggingEntity[]): Promise<void> {
-    return this.totals.addRestoredRunsToTotals(runs);
-  }
-
-  computeJoggingGrowByDayTableSameDateData(runs: readonly JoggingEntity[]): Promise<void> {
-    return this.totals.computeJoggingGrowByDayTableSameDateData(runs);
-  }
-
-  /** Adds runs into the day rows of their days (the sign-in merge, downloaded runs). */
-  updateJoggingGrowByDayTableSameDateData(runs: readonly JoggingEntity[]): Promise<void> {
-    return this.totals.updateJoggingGrowByDayTableSameDateData(runs);
-  }
-
-  /** Home page start, and after Clear All Data: default skip tags once, then the totals row. */
-  firstEnterUpdateTotalTableData(): Promise<void> {
-    return this.totals.firstEnterUpdateTotalTableData();
-  }
-
-  /** The server's user info; `merge` at sign-in moves the phone's signed-out records to the account. */
-  updateUserByNet(info: NetUserInfo, merge: boolean): Promise<void> {
-    return this.totals.updateUserByNet(info, merge);
-  }
-
-  updateConsecutiveDays(server: number | null | undefined): Promise<void> {
-    return this.totals.updateConsecutiveDays(server);
-  }
-
-  updateUserIDColumn(accountId: string): Promise<void> {
-    return this.totals.updateUserIDColumn(accountId);
-  }
-
-  loginSuccessUpdateTotalTable(accountId: string): Promise<void> {
-    return this.totals.loginSuccessUpdateTotalTable(accountId);
-  }
-
-  getLongestConsecutiveDays(times: number[]): number {
-    return this.totals.getLongestConsecutiveDays(times);
-  }
+  // Streak helpers (pure)
 
   getNowLongestConsecutiveDays(timesNewestFirst: readonly number[]): number {
     return getNowLongestConsecutiveDays(timesNewestFirst);
@@ -510,14 +442,6 @@ export class AppProvider extends ChangeNotifier {
   /** Longest streak and its time; sorts `times` in place. */
   getMaxContinue_LastTime(times: number[]): [number, number] {
     return getMaxContinue_LastTime(times);
-  }
-
-  getMaxContinueData(): Promise<[number, number]> {
-    return this.totals.getMaxContinueData();
-  }
-
-  getNowMaxContinueData(): Promise<[number, number]> {
-    return this.totals.getNowMaxContinueData();
   }
 
   isInMaxContinue(
@@ -669,3 +593,7 @@ export class AppProvider extends ChangeNotifier {
     void SpotifyToken.clear();
   }
 }
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface AppProvider extends Pick<RunTotals, (typeof totalsMethods)[number]> {}
+forwardMembers(AppProvider, 'totals', [], totalsMethods);

@@ -478,3 +478,24 @@ export class RunTotals {
     await table.insertOrReplaceToDB(signedOut);
   }
 }
+
+/** The totals' operations the app state offers as its own. */
+export const totalsMethods = [
+  'updateTotalTable',
+  'addJoggingDataUpdateTableData',
+  'addUpdateJoggingGrowByDayTableData',
+  'deleteJoggingDataUpdateTotalTableData',
+  'deleteUpdateJoggingGrowByDayTableData',
+  'updateTotalTableData',
+  'addRestoredRunsToTotals',
+  'computeJoggingGrowByDayTableSameDateData',
+  'updateJoggingGrowByDayTableSameDateData',
+  'firstEnterUpdateTotalTableData',
+  'updateUserByNet',
+  'updateConsecutiveDays',
+  'updateUserIDColumn',
+  'loginSuccessUpdateTotalTable',
+  'getLongestConsecutiveDays',
+  'getMaxContinueData',
+  'getNowMaxContinueData',
+] as const satisfies readonly (keyof RunTotals)[];

@@ -10,7 +10,7 @@ import { joggingRunEvent } from './start/startEvent';
 import { RunMetrics, metricFields, metricMethods } from './metrics/RunMetrics';
 import { RunScreenFlags, flagFields, flagMethods } from './flags/RunScreenFlags';
 import { RunCadence, cadenceFields, cadenceMethods } from './cadence/RunCadence';
-import { forwardMembers } from './forward';
+import { forwardMembers } from '@/core/forwardMembers';
 import { BpmEntity } from './model/BpmEntity';
 import type { RemindVoiceEntity } from './remind/RemindVoiceEntity';
 import { RunReminders } from './remind/RunReminders';
