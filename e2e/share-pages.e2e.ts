@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { toastShown, countAppearances, startApp, screenshot, type AppHarness } from './harness';
+import { devEvents, openSharePagesDev, shareLog, type ShareLog } from './sharePagesDev';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -10,24 +11,8 @@ afterAll(async () => {
   await app?.close();
 });
 
-interface ShareLog {
-  shared: string[];
-  saved: string[];
-  captures: number;
-}
-type Ev = { name: string; values: Record<string, string> };
-
-async function open(query = '', locale = '"zh"') {
-  const { context, page } = await app.newPage({ storage: { locale, kPrivacyPolicyAlert: 'true' } });
-  await page.goto(`${app.url}/?dev=sharePages${query}`);
-  await page.locator('[data-testid="share-pages-dev"][data-ready="yes"]').waitFor();
-  return { page, close: () => context.close() };
-}
-
-const shareLog = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __shareLog: () => ShareLog }).__shareLog());
-const events = (page: Page, name: string) =>
-  page.evaluate((n) => (window as unknown as { __devEvents: (n: string) => Ev[] }).__devEvents(n), name);
+const open = (query = '', locale = '"zh"') => openSharePagesDev(app, query, locale);
+const events = devEvents;
 
 /** Decodes a QR code anywhere in a picture (jsqr's browser build, loaded into the page). */
 async function decodeQr(page: Page, url: string): Promise<string | null> {

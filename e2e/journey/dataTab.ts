@@ -79,7 +79,34 @@ async function calendarLeg(page: Page, stats: Locator): Promise<void> {
   await settledEntry(page, tcEntry);
   await tc.getByTestId('tc-row').first().waitFor();
   await backTo(page, tc, calEntry);
+
+  // Its share button opens the calendar card.
+  await cal.getByTestId('cal-share-button').click();
+  await sharePage(
+    page,
+    '/joggingStatisticShareCalendarPage',
+    'stat-share-calendar-page',
+    'journey-08b-calendar-share',
+    calEntry,
+  );
   await backTo(page, cal, home);
+}
+
+/** A statistics share page opened by a tap: its card is drawn, then its back arrow returns to `back`. */
+async function sharePage(
+  page: Page,
+  route: string,
+  testId: string,
+  shot: string,
+  back: string,
+): Promise<void> {
+  const entry = `[data-nav-entry="page"]${top}[data-route^="${route}"]`;
+  const share = page.locator(`${entry} [data-testid="${testId}"]`);
+  await share.waitFor();
+  await settledEntry(page, entry);
+  await share.getByTestId('stat-share-visible').getByTestId('stat-share-user').waitFor();
+  await screenshot(page, shot);
+  await backTo(page, share, back);
 }
 
 /** The back arrow of `from`, then the entry `to` settled on top again. */
@@ -92,8 +119,8 @@ async function backTo(page: Page, from: Locator, to: string): Promise<void> {
 
 // From the run tab to the Data tab: the swipe-up hint of the first visit is tapped away, the
 // chart's period arrows stepped back and forth, "View all records" opens the run history, whose
-// back arrow returns to the Data tab; the check-in calendar (a skip and its cancel, the tag editor,
-// the goal page); then the run tab again.
+// back arrow returns to the Data tab; the totals and chart share cards; the check-in calendar (a skip
+// and its cancel, the tag editor, the goal page, its share card); then the run tab again.
 export const dataTabStep: JourneyStep = {
   name: 'dataTab',
   async run({ page }) {
@@ -129,6 +156,23 @@ export const dataTabStep: JourneyStep = {
     await history.getByTestId('app-bar-back').click();
     await page.locator(home).waitFor();
     await stats.getByTestId('stats-header-card').waitFor();
+    // "Total jogging" and the chart's share button open their share cards.
+    await stats.getByTestId('stats-tile-total').click();
+    await sharePage(
+      page,
+      '/joggingStatisticSharePage',
+      'stat-share-totals-page',
+      'journey-07b-totals-share',
+      home,
+    );
+    await stats.getByTestId('stats-share-button').click();
+    await sharePage(
+      page,
+      '/joggingStatisticShareChartPage',
+      'stat-share-chart-page',
+      'journey-07c-chart-share',
+      home,
+    );
     await calendarLeg(page, stats);
     await page.getByTestId('home-tab-run').click();
     await page.locator(`${top} [data-testid="target-card"]`).waitFor();

@@ -7,6 +7,7 @@ import { appstateTexts } from './texts/appstate';
 import { runTexts } from './texts/run';
 import { musicTexts } from './texts/music';
 import { statsTexts } from './texts/stats';
+import { statsShareTexts } from './texts/statsShare';
 import { resultTexts } from './texts/result';
 import { kit2Texts } from './texts/kit2';
 import { shareTexts } from './texts/share';
@@ -51,6 +52,7 @@ const groups = [
   appstateTexts,
   runTexts,
   statsTexts,
+  statsShareTexts,
   resultTexts,
   kit2Texts,
   shareTexts,

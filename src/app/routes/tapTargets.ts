@@ -17,7 +17,12 @@ export const tapTargets: Readonly<Record<string, readonly string[]>> = {
     '/exclusiveGuide1',
     '/runBilling',
   ],
-  '/joggingStatisticPage': ['/joggingHistoryPage', '/joggingStatisticSharePage', '/targetTypePage'],
+  '/joggingStatisticPage': [
+    '/joggingHistoryPage',
+    '/joggingStatisticSharePage',
+    '/joggingStatisticShareChartPage',
+    '/targetTypePage',
+  ],
   '/joggingHistoryPage': ['/runResultPage1'],
   '/minePage': ['/mineInfoPage', '/moreSettingPage', '/mineSportDataSyncPage', '/myMedalPage', '/login'],
   '/runResultPage': ['/runResultSharePage', '/resultTrackMapPage', '/medalDetailPage', '/remindSetting'],

@@ -12,7 +12,8 @@ import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { clockCalendarInput } from '@/history/historyRouteInputs';
 import { ClockCalendarProvider } from './ClockCalendarProvider';
-import { rateText, targetData } from './calendarFigures';
+import { targetData } from './calendarFigures';
+import { CalendarFigures } from './CalendarFigureRow';
 import { JoggingClockCalendarWidget } from './JoggingClockCalendarWidget';
 import './calendar.css';
 
@@ -91,27 +92,11 @@ export default function ClockCalendarPage() {
         </HapticInkwell>
       </div>
       <div style={{ height: 20 }} />
-      <div className="cal-stats" data-testid="cal-stats">
-        <div className="cal-stat">
-          <div>
-            <span className="cal-stat-value" data-testid="cal-done-days">
-              {provider.completeGoalDays}
-            </span>
-            <span className="cal-stat-unit"> {t.calDaysUnit}</span>
-          </div>
-          <div className="cal-stat-caption">{t.calDaysCaption}</div>
-        </div>
-        <div className="cal-stat-line" />
-        <div className="cal-stat">
-          <div>
-            <span className="cal-stat-value" data-testid="cal-rate">
-              {rateText(provider.completeGoalRate)}
-            </span>
-            <span className="cal-stat-unit"> %</span>
-          </div>
-          <div className="cal-stat-caption">{t.calRateCaption}</div>
-        </div>
-      </div>
+      <CalendarFigures
+        days={provider.completeGoalDays}
+        rate={provider.completeGoalRate}
+        testIds={{ days: 'cal-done-days', rate: 'cal-rate' }}
+      />
       <div style={{ height: 24 }} />
       {provider.dayList.length > 0 ? (
         <>

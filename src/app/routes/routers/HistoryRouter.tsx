@@ -1,5 +1,4 @@
 import type { IRouterProvider, RoutePage } from '@/nav/RouteTypes';
-import { placeholder } from '@/app/pages/PlaceholderPage';
 import { lazyPage } from '@/app/routes/lazyPage';
 
 export class HistoryRouter implements IRouterProvider {
@@ -9,11 +8,14 @@ export class HistoryRouter implements IRouterProvider {
       lazyPage('/ThanksRatePage', () => import('@/ui/rating/ThanksRatePage')),
       lazyPage('/HWThanksRatePage', () => import('@/ui/rating/HWThanksRatePage')),
       lazyPage('/joggingStatisticPage', () => import('@/stats/JoggingStatisticPage')),
-      placeholder('/joggingStatisticSharePage', 'JoggingStatisticSharePage'),
+      lazyPage('/joggingStatisticSharePage', () => import('@/stats/share/JoggingStatisticSharePage')),
       lazyPage('/editTagPage', () => import('@/history/tags/EditTagPage')),
-      placeholder('/joggingStatisticShareChartPage', 'JoggingStatisticShareChartPage'),
+      lazyPage('/joggingStatisticShareChartPage', () => import('@/stats/share/JoggingStatisticShareChartPage')),
       lazyPage('/targetComplete', () => import('@/home/complete/TargetCompletePage')),
-      placeholder('/joggingStatisticShareCalendarPage', 'JoggingStatisticShareCalendarPage'),
+      lazyPage(
+        '/joggingStatisticShareCalendarPage',
+        () => import('@/stats/share/JoggingStatisticShareCalendarPage'),
+      ),
       lazyPage('/historyDetailsPage', () => import('@/history/details/HistoryDetailsPage')),
       lazyPage('/clockCalendarPage', () => import('@/history/calendar/ClockCalendarPage')),
     ];

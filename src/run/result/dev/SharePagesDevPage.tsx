@@ -14,6 +14,9 @@ import { BpmEntity } from '@/run/engine/model/BpmEntity';
 import { FoodHeatUtils } from '@/run/result/FoodHeatUtils';
 import { captureStats } from '@/run/result/share/cardCapture';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
+import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
+import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
+import { SalesData } from '@/stats/model/SalesData';
 import { fakeSnapshot, indoorDistanceRun, outdoorRun } from './fixtureRuns';
 
 const params = () => new URLSearchParams(window.location.search);
@@ -33,7 +36,7 @@ w.__navEntries = () => NavigatorUtils.entries().map((e) => ({ name: e.name, kind
 /**
  * The three share pages over fixtures, with stand-in share sheet and album that keep what they
  * get ("?dev=sharePages&album=denied|permanentlyDenied|granted", "&grant=1" grants on asking,
- * "&sheet=cancel", "&user=none").
+ * "&sheet=cancel", "&user=none", "&totals=none", "&goal=…").
  */
 export default function SharePagesDevPage() {
   const [ready, setReady] = useState(false);
@@ -61,6 +64,17 @@ export default function SharePagesDevPage() {
       });
       AppProvider.instance.updateUserInfo();
     }
+    AppProvider.instance.totalEntity =
+      p.get('totals') === 'none'
+        ? new StatisticTotalEntity()
+        : new StatisticTotalEntity({
+            totalCount: 23,
+            totalDuration: 5400,
+            totalDistance: 12345,
+            totalCalories: 860.5,
+            maxContinue: 6,
+            totalSteps: 12345,
+          });
     setReady(true);
     return () => {
       setPngShareLayer(null);
@@ -99,6 +113,54 @@ export default function SharePagesDevPage() {
     void NavigatorUtils.getXPush(`/completeJoggingSharePage?${q.toString()}`);
   };
 
+  // A month of March 2026 (from a Sunday), a week from Monday 2 March, and two tags, one typed.
+  const day = (d: number, extra: Partial<Record<string, unknown>> = {}) =>
+    JoggingDayEntity.fromJson({
+      ymd: `202603${String(d).padStart(2, '0')}`,
+      totalDuration: (d % 4) * 600,
+      targetType: 0,
+      targetValue: 1200,
+      skip: 0,
+      ...extra,
+    });
+  const openCalendar = (period: number) => {
+    const days =
+      period === 0
+        ? Array.from({ length: 7 }, (_, i) => day(i + 2))
+        : Array.from({ length: 31 }, (_, i) => day(i + 1));
+    days[3] = day(period === 0 ? 5 : 4, { skip: 1, emoji: '😴', labelName: '加班' });
+    const tags = [
+      day(4, { skip: 1, emoji: '😴', labelName: '加班' }),
+      day(9, { skip: 1, emoji: '🌧️', labelName: '下雨了 & #1' }),
+    ];
+    const pairs: [string, string][] = [
+      ['timeRange', period === 2 ? '2026年' : period === 1 ? '2026年3月' : '3月2日-3月8日'],
+      ['selectedTimePeriod', String(period)],
+      ['goalStr', params().get('goal') ?? '目标: 20分钟'],
+      ['completeGoalDays', '3'],
+      ['completeGoalRate', '0.3333'],
+      ['pageList', JSON.stringify(days.map((d) => d.toJson()))],
+      ['tagList', JSON.stringify(tags.map((d) => d.toJson()))],
+      ['dataType', '0'],
+      ['runList', '[]'],
+    ];
+    const query = pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+    void NavigatorUtils.getXPush(`/joggingStatisticShareCalendarPage?${query}`);
+  };
+  const openChart = () => {
+    const points = Array.from(
+      { length: 7 },
+      (_, i) =>
+        new SalesData(['一', '二', '三', '四', '五', '六', '日'][i], 20260302 + i, (i % 3) * 900, 0, 0, 0, 1),
+    );
+    const q = new URLSearchParams({
+      dataList: JSON.stringify(points.map((x) => x.toJson())),
+      dataType: '0',
+      chartMaxValue: '30.0',
+    });
+    void NavigatorUtils.getXPush(`/joggingStatisticShareChartPage?${q.toString()}`);
+  };
+
   return (
     <div data-testid="share-pages-dev" data-ready={ready ? 'yes' : 'no'}>
       <MyAppBar title="Share pages" isBack={false} />
@@ -120,6 +182,26 @@ export default function SharePagesDevPage() {
         </button>
         <button type="button" data-testid="open-day" onClick={openDay}>
           Day share
+        </button>
+        <button
+          type="button"
+          data-testid="open-stats-totals"
+          onClick={() => void NavigatorUtils.getXPush('/joggingStatisticSharePage')}
+        >
+          Totals share
+        </button>
+        {[0, 1, 2].map((period) => (
+          <button
+            key={period}
+            type="button"
+            data-testid={`open-stats-calendar-${period}`}
+            onClick={() => openCalendar(period)}
+          >
+            Calendar share ({['week', 'month', 'year'][period]})
+          </button>
+        ))}
+        <button type="button" data-testid="open-stats-chart" onClick={openChart}>
+          Chart share
         </button>
       </div>
     </div>

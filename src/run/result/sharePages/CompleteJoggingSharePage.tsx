@@ -1,37 +1,26 @@
-import { Fragment, useEffect, useMemo, useRef } from 'react';
+import { Fragment, useMemo, useRef } from 'react';
 import type { RouteInput } from '@/nav/RouteTypes';
 import { AppProvider } from '@/app/AppProvider';
 import { useViveravI } from '@/l10n/useViveravI';
 import { UserData } from '@/account/UserData';
 import { useSelector } from '@/core/useSelector';
 import { ShareModel } from '@/platform/share/ShareModel';
-import { UmengUtils } from '@/platform/UmengUtils';
-import { capturePng, otherShareCaptureWaitMs } from '@/run/result/share/cardCapture';
-import { appNameIcon } from '@/run/result/share/RunResultShareCompleteWidget';
-import { useQrCode, useWhenDrawn } from '@/run/result/share/qrCode';
+import { useQrCode } from '@/run/result/share/qrCode';
 import { Avatar, dayCount, emphasiseNumber } from '@/run/result/share/ShareHeader';
 import { assetUrl } from '@/ui/ImageUtils';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
-import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { CompleteJoggingShareProvider } from './CompleteJoggingShareProvider';
 import { ShareChannelRow, pictureChannels } from './ShareChannelRow';
+import { ShareLogoBlock } from './ShareLogoBlock';
 import {
   completeShareInput,
   headerName,
   itemValue,
   type CompleteJoggingShareInput,
 } from './completeShareTexts';
-import {
-  ShareProgress,
-  albumPermissionAllowed,
-  captureFailed,
-  saveImageToAlbum,
-  systemShareImage,
-  wechatShareImage,
-} from './shareActions';
+import { pictureDeliveries, useShareSequence } from './useShareSequence';
 import './sharePages.css';
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const background = 'assets/images/statistic/complete_share_bg2.png';
 
 function UserBlock() {
@@ -120,104 +109,23 @@ function FinishInfo({ input }: { input: CompleteJoggingShareInput }) {
   );
 }
 
-function LogoBlock({ started, qr }: { started: boolean; qr: string | null }) {
-  const t = useViveravI();
-  if (!started) {
-    return (
-      <div className="complete-logo" data-testid="complete-logo-slogan">
-        <LoadAssetImage image="logo/share_statistic_logo_icon" width={48} height={48} />
-        <div style={{ marginLeft: 10 }}>
-          <LoadAssetImage image={appNameIcon(t.localeName)} height={20} style={{ width: 'auto' }} />
-          <div className="complete-logo-text">{t.shareSlogan}</div>
-        </div>
-      </div>
-    );
-  }
-  return (
-    <div className="complete-logo" data-testid="complete-logo-qr">
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <LoadAssetImage image="logo/share_statistic_logo_icon" width={34} height={34} />
-          <LoadAssetImage image={appNameIcon(t.localeName)} height={20} style={{ width: 'auto' }} />
-        </div>
-        <div className="complete-logo-text">{t.shareQrCaption}</div>
-      </div>
-      <div className="complete-qr">
-        {qr ? <img src={qr} alt="" width={66} height={66} data-testid="complete-qr" /> : null}
-      </div>
-    </div>
-  );
-}
-
 /** Share one run's figures of the day page as a picture; every tap takes a new picture. */
 export default function CompleteJoggingSharePage({ params }: RouteInput) {
   const t = useViveravI();
   const input = useMemo(() => completeShareInput(params), [params]);
   const provider = useMemo(() => new CompleteJoggingShareProvider(), []);
-  const progress = useMemo(() => new ShareProgress(), []);
   const qrCode = useMemo(() => ShareModel.defaultShareModel().shareUrl, []);
   useSelector(provider, (p) => p.shareOpacity);
   const started = useSelector(provider, (p) => p.isShareRedBook);
   const qr = useQrCode(qrCode, started, 132);
-  // A picture is taken once the capture copy shows its QR code (or making it failed).
-  const whenQrDrawn = useWhenDrawn(started && qr.settled);
   const copy = useRef<HTMLDivElement | null>(null);
-  const busy = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-      progress.close();
-    },
-    [progress],
-  );
-
-  const analytics = UmengUtils.instance;
-  const event = (channel: string) =>
-    analytics.onEvent('shareData', { shareDataType: '慢跑结束页', shareChannal: channel });
-  const deliveries: Record<string, (bytes: Uint8Array) => Promise<void>> = {
-    wechat: async (bytes) => {
-      await provider.setShare();
-      await wechatShareImage(bytes, false);
-      event('微信');
-    },
-    timeline: async (bytes) => {
-      await provider.setShare();
-      await wechatShareImage(bytes, true);
-      event('朋友圈');
-    },
-    system: async (bytes) => {
-      event('系统分享');
-      await systemShareImage(bytes);
-    },
-    download: async (bytes) => {
-      event('下载');
-      if (await albumPermissionAllowed()) await saveImageToAlbum(bytes);
-    },
-  };
-
-  const onChannel = (id: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    provider.setIsShareRedBook();
-    progress.show();
-    void provider
-      .setShare()
-      .then(whenQrDrawn)
-      .then(() => wait(otherShareCaptureWaitMs))
-      .then(() => {
-        const node = copy.current;
-        if (!node || !alive.current) throw new Error('the page has gone');
-        return capturePng(node, 2);
-      })
-      .then(async (bytes) => {
-        void deliveries[id](bytes);
-        await provider.setShare();
-        progress.close();
-      })
-      .catch((e: unknown) => captureFailed(progress, e));
-    busy.current = false;
-  };
+  const deliveries = useMemo(() => pictureDeliveries(provider, () => '慢跑结束页'), [provider]);
+  const { onChannel } = useShareSequence({
+    provider,
+    qrShown: started && qr.settled,
+    copy,
+    deliver: (id, bytes) => deliveries[id](bytes),
+  });
 
   const channels = pictureChannels(
     t,
@@ -235,7 +143,7 @@ export default function CompleteJoggingSharePage({ params }: RouteInput) {
             <div style={{ height: 32 }} />
             <UserBlock />
             <FinishInfo input={input} />
-            <LogoBlock started={started} qr={qr.url} />
+            <ShareLogoBlock started={started} qr={qr.url} />
             <div style={{ height: 20 }} />
           </div>
         </div>

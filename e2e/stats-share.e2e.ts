@@ -1,0 +1,256 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { countAppearances, screenshot, startApp, toastShown, type AppHarness } from './harness';
+import { devEvents, openSharePagesDev, shareLog, type ShareLog } from './sharePagesDev';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+const open = (query = '', locale = '"zh"') => openSharePagesDev(app, query, locale);
+const events = async (page: Page) => (await devEvents(page, 'shareData')).map((e) => e.values);
+const waitLog = (page: Page, key: 'shared' | 'saved', n: number) =>
+  page.waitForFunction(
+    ([k, count]) =>
+      (window as unknown as { __shareLog: () => ShareLog }).__shareLog()[k as 'shared' | 'saved'].length ===
+      count,
+    [key, n] as const,
+  );
+/** Waits past the tap guard of the share targets (1 s). */
+const pause = (page: Page) => page.waitForTimeout(1100);
+
+/** The picture's size, its QR text (jsqr) and the colour of one pixel. */
+async function readPng(page: Page, url: string, at: [number, number] = [0, 0]) {
+  await page.addScriptTag({ path: 'node_modules/jsqr/dist/jsQR.js' });
+  return page.evaluate(
+    async ([u, x, y]) => {
+      const bmp = await createImageBitmap(await (await fetch(u as string)).blob());
+      const c = new OffscreenCanvas(bmp.width, bmp.height);
+      const g = c.getContext('2d')!;
+      g.drawImage(bmp, 0, 0);
+      const img = g.getImageData(0, 0, bmp.width, bmp.height);
+      const decode = (
+        window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
+      ).jsQR;
+      const px = g.getImageData(x as number, y as number, 1, 1).data;
+      return {
+        width: bmp.width,
+        height: bmp.height,
+        qr: decode(img.data, img.width, img.height)?.data ?? null,
+        pixel: [px[0], px[1], px[2]],
+      };
+    },
+    [url, at[0], at[1]] as const,
+  );
+}
+
+const captureSize = (page: Page) =>
+  page.getByTestId('stat-share-capture').evaluate((n) => [n.scrollWidth, n.scrollHeight]);
+const qrTarget = (page: Page) => page.evaluate(() => new URL('/mb/share.html', location.href).href);
+
+/** A plain red picture, drawn by the page. */
+async function redPng(page: Page): Promise<Buffer> {
+  const b64 = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = c.height = 40;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#ff0000';
+    g.fillRect(0, 0, 40, 40);
+    return c.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(b64, 'base64');
+}
+
+describe('totals share page', () => {
+  it('shows the totals, explains the streak only from its item, takes a picked background into the picture and restores it', async () => {
+    const { page, close } = await open();
+    await page.getByTestId('open-stats-totals').click();
+    const visible = page.getByTestId('stat-share-visible');
+    await visible.getByTestId('stat-share-totals').waitFor();
+    expect(await visible.getByTestId('stat-share-item-value').allInnerTexts()).toEqual([
+      '23 次',
+      '1.5 小时',
+      '12.345 公里',
+      '860.5 千卡',
+      '6 天',
+      '1.2万 步',
+    ]);
+    // The visible card took its measured height.
+    await page.waitForFunction(() => {
+      const card = document.querySelector(
+        '[data-testid="stat-share-visible"] [data-testid="stat-share-totals"]',
+      );
+      return card !== null && card.getAttribute('data-height') === String((card as HTMLElement).offsetHeight);
+    });
+    expect(await page.getByTestId('share-channel-empty').count()).toBe(1);
+    await screenshot(page, 'stats-share-totals-zh');
+
+    await visible.getByTestId('stat-share-item-count').click();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('stat-share-glossary').count()).toBe(0);
+    await visible.getByTestId('stat-share-item-maxContinue').click();
+    await page.getByTestId('stat-share-glossary').waitFor();
+    expect(await page.getByTestId('stat-share-glossary').innerText()).toContain('什么是最长连续天数');
+    await screenshot(page, 'stats-share-glossary-zh');
+    await page.getByText('知道了', { exact: true }).click();
+    await page.getByTestId('stat-share-glossary').waitFor({ state: 'detached' });
+
+    await visible.getByTestId('stat-share-change').click();
+    await page.getByTestId('image-picker-sheet').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('image-picker-album').click();
+    await (await chooser).setFiles({ name: 'red.png', mimeType: 'image/png', buffer: await redPng(page) });
+    await page
+      .locator(
+        '[data-testid="stat-share-totals-capture"] [data-testid="stat-share-totals-bg"][data-picture^="blob:"]',
+      )
+      .waitFor();
+    await page.getByTestId('share-channel-download').click();
+    await waitLog(page, 'saved', 1);
+    const [w, h] = await captureSize(page);
+    const shot = await readPng(page, (await shareLog(page)).saved[0], [60, 60]);
+    expect([shot.width, shot.height]).toEqual([w * 2, h * 2]);
+    expect(shot.qr).toBe(await qrTarget(page));
+    // Red under the veil.
+    expect(shot.pixel[0]).toBeGreaterThan(shot.pixel[1] + 40);
+    expect(await visible.getByTestId('complete-qr').count()).toBe(0);
+    // A browser download cannot be confirmed: no saved toast.
+    expect(await events(page)).toEqual([{ shareDataType: '总数据', shareChannal: '下载' }]);
+
+    await visible.getByTestId('stat-share-restore').click();
+    await page
+      .locator(
+        '[data-testid="stat-share-totals-capture"] [data-testid="stat-share-totals-bg"][data-picture$="share_default_image_bg.png"]',
+      )
+      .waitFor();
+    await close();
+  });
+
+  it('no runs in English: zeros, two blanks before Km, the two-line buttons; the overlay tapped away while the picture is made', async () => {
+    const { page, close } = await open('&totals=none&user=none', '"en"');
+    await page.getByTestId('open-stats-totals').click();
+    const visible = page.getByTestId('stat-share-visible');
+    await visible.getByTestId('stat-share-totals').waitFor();
+    const values = await visible
+      .getByTestId('stat-share-item-value')
+      .evaluateAll((ns) => ns.map((n) => n.textContent));
+    expect(values).toEqual(['0 Times', '0 Min', '0  Km', '0  Kcal', '0 Days', '0 Step']);
+    expect(await visible.getByTestId('stat-share-user-days').innerText()).toBe(
+      'This is my 0 day with the Plodwick',
+    );
+    expect(await visible.getByTestId('stat-share-change').innerText()).toBe('Change\nbackground');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'stats-share-totals-en');
+
+    await page.getByTestId('share-channel-system').click();
+    const overlay = page.getByTestId('share-loading');
+    await overlay.waitFor();
+    await overlay.click();
+    await overlay.waitFor({ state: 'detached' });
+    await waitLog(page, 'shared', 1);
+    await toastShown(page, 'Finish');
+    await close();
+  });
+});
+
+describe('calendar share page', () => {
+  it('a month from a Sunday: six blank cells, the tags by their shown names, the rate; every picture carries the QR', async () => {
+    const { page, close } = await open('&goal=目标和完成详情');
+    await page.getByTestId('open-stats-calendar-1').click();
+    const visible = page.getByTestId('stat-share-visible');
+    await visible.getByTestId('stat-share-month').waitFor();
+    const cells = visible.getByTestId('stat-share-month-cell');
+    expect(await cells.count()).toBe(37);
+    expect(await cells.nth(5).locator('[data-testid="target-complete"]').count()).toBe(0);
+    expect(await cells.nth(6).locator('[data-testid="target-complete"]').count()).toBe(1);
+    expect(await visible.getByTestId('stat-share-rate').innerText()).toBe('33.33');
+    expect(await visible.getByTestId('stat-share-goal').innerText()).toBe('');
+    expect(await visible.getByTestId('stat-share-legend-row').count()).toBe(1);
+    expect(await visible.getByTestId('stat-share-legend').innerText()).toContain('下雨了 & #1');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'stats-share-calendar-month-zh');
+
+    await page.getByTestId('share-channel-download').click();
+    await waitLog(page, 'saved', 1);
+    await pause(page);
+    await page.getByTestId('share-channel-system').click();
+    await waitLog(page, 'shared', 1);
+    const log = await shareLog(page);
+    expect(log.captures).toBe(2);
+    const [w, h] = await captureSize(page);
+    for (const url of [log.saved[0], log.shared[0]]) {
+      const shot = await readPng(page, url);
+      expect([shot.width, shot.height]).toEqual([w * 2, h * 2]);
+      expect(shot.qr).toBe(await qrTarget(page));
+    }
+    expect(await visible.getByTestId('complete-qr').count()).toBe(0);
+    await toastShown(page, '完成');
+    expect(await events(page)).toEqual([
+      { shareDataType: '月数据-统计', shareChannal: '下载' },
+      { shareDataType: '月数据-统计', shareChannal: '系统分享' },
+    ]);
+    await close();
+  });
+
+  it('a week in English: seven cells, translated default tag, the goal line; a refused album shows the reminder and saves nothing', async () => {
+    const { page, close } = await open('&album=permanentlyDenied&goal=Goal: 20 mins', '"en"');
+    await page.getByTestId('open-stats-calendar-0').click();
+    const visible = page.getByTestId('stat-share-visible');
+    await visible.getByTestId('stat-share-week').waitFor();
+    expect(
+      await visible.getByTestId('stat-share-week').locator('[data-testid="target-complete"]').count(),
+    ).toBe(7);
+    expect(await visible.getByTestId('stat-share-goal').innerText()).toBe('Goal: 20 mins');
+    expect(await visible.getByTestId('stat-share-legend').innerText()).toContain('Working overtime');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'stats-share-calendar-week-en');
+    await page.getByTestId('share-channel-download').click();
+    await page.getByTestId('base-jog-dialog').waitFor();
+    expect(await page.getByTestId('base-jog-dialog').innerText()).toContain('Kind Reminder');
+    await expect.poll(() => page.getByTestId('share-loading').count()).toBe(0);
+    expect((await shareLog(page)).saved).toEqual([]);
+    expect(await events(page)).toEqual([{ shareDataType: '周数据-统计', shareChannal: '下载' }]);
+    await close();
+  });
+
+  it('a year scrolled sideways keeps the capture copy at the same place', async () => {
+    const { page, close } = await open();
+    await page.getByTestId('open-stats-calendar-2').click();
+    const visible = page.getByTestId('stat-share-visible');
+    const days = visible.getByTestId('year-days');
+    await visible.locator('[data-testid="year-chart"][data-year="2026"]').waitFor();
+    await days.evaluate((n) => {
+      n.scrollLeft = 120;
+    });
+    const capture = page.getByTestId('stat-share-capture');
+    await capture.locator('[data-testid="year-days"][data-offset="120"]').waitFor();
+    await capture.locator('[data-testid="year-months"][data-offset="120"]').waitFor();
+    expect(await visible.getByTestId('year-months').evaluate((n) => n.scrollLeft)).toBe(120);
+    await screenshot(page, 'stats-share-calendar-year-zh');
+    await page.getByTestId('share-channel-download').click();
+    await waitLog(page, 'saved', 1);
+    expect((await events(page))[0]).toEqual({ shareDataType: '年数据-统计', shareChannal: '下载' });
+    await close();
+  });
+});
+
+describe('chart share page', () => {
+  it('draws the week chart; WeChat shares nothing and says so; the event by the number of points', async () => {
+    const { page, close } = await open('', '"en"');
+    await page.getByTestId('open-stats-chart').click();
+    const visible = page.getByTestId('stat-share-visible');
+    await visible.getByTestId('histogram-widget').waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'stats-share-chart-en');
+    const overlays = await countAppearances(page, 'share-loading');
+    await page.getByTestId('share-channel-wechat').click();
+    await toastShown(page, 'WeChat is not available on this device; nothing was shared');
+    expect(await overlays()).toBeGreaterThan(0);
+    expect(await events(page)).toEqual([{ shareDataType: '周数据-vud记录', shareChannal: '微信' }]);
+    await close();
+  });
+});
