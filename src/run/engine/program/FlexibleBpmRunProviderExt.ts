@@ -4,7 +4,12 @@ import { BpmEntity, checkBpmContent } from '@/run/engine/model/BpmEntity';
 import { PlayType } from '@/run/engine/PlayType';
 import { RunState } from '@/run/engine/RunState';
 import { RunningRefreshEntity } from '@/run/engine/RunningRefreshEntity';
-import type { RunServices, TimerHandle } from '@/run/engine/services/RunServices';
+import type { RunServices } from '@/run/engine/services/RunServices';
+import type { RunSound } from '@/run/engine/audio/RunSound';
+import type { RunCadence } from '@/run/engine/cadence/RunCadence';
+import type { RunScreenFlags } from '@/run/engine/flags/RunScreenFlags';
+import type { RunMetrics } from '@/run/engine/metrics/RunMetrics';
+import type { RunTargets } from '@/run/engine/target/RunTargets';
 import { remainingTimeText } from '@/run/engine/target/RunTargets';
 import { skinName } from '@/run/engine/start/startEvent';
 
@@ -15,72 +20,85 @@ export interface ProgramSource {
   beatList: BeatEntity[];
 }
 
-/** What a program run works on: the run provider's fields and operations. */
+/** What a program run works on: the run's state, and the parts of its collaborators it counts and plays with. */
 export interface ProgramRunHost {
-  readonly services: RunServices;
+  readonly services: Pick<
+    RunServices,
+    | 'analytics'
+    | 'animation'
+    | 'app'
+    | 'beatPlayer'
+    | 'clock'
+    | 'notices'
+    | 'programTable'
+    | 'pulses'
+    | 'texts'
+    | 'voicePlayer'
+  >;
   runState: RunState;
   isRunSaved: boolean;
   playType: PlayType;
-  flexProvider: ProgramSource | null;
-  targetFlexBpm: Record<string, unknown> | null;
-  musicIdx: number;
-  musicName: string;
-  showMusicName: string;
-  refreshModel: RunningRefreshEntity;
+  readonly flexProvider: ProgramSource | null;
+  readonly refreshModel: RunningRefreshEntity;
   startTime: number;
-  changeDateTime: number;
-  lastCaloriesTime: number | null;
-  beforeSteps: number;
-  beforeDistance: number;
-  beforeCalories: number;
-  totalDurationSecond: number;
-  totalDuration: number;
-  totalSteps: number;
-  totalDistance: number;
-  totalCalories: number;
-  pStepBpm: number;
-  lottieBpm: number;
-  playBeatIndex: number;
-  fileInfoPath: string;
   continuingSnapshot: boolean;
-  showEndTips: boolean;
-  pauseVisible: boolean;
   skipMusicOnGoOn: boolean;
-  timer: TimerHandle | null;
-  saveTickCount: number;
   localSp: LocalSpEntity;
-  nowAltitude: number | undefined;
-  altitudeUp: number;
-  totalAltitudeUp: number;
-  phoneNowV: number | null;
-  phoneNowBpm: number | null;
-  runIndoor: boolean;
-  calculateWay: number;
-  showCurrentValueText: string;
+  readonly nowAltitude: number | undefined;
+  readonly altitudeUp: number;
+  readonly totalAltitudeUp: number;
+  readonly runIndoor: boolean;
+  readonly metrics: Pick<
+    RunMetrics,
+    | 'changeDateTime'
+    | 'lastCaloriesTime'
+    | 'beforeSteps'
+    | 'beforeDistance'
+    | 'beforeCalories'
+    | 'totalDurationSecond'
+    | 'totalDuration'
+    | 'totalSteps'
+    | 'totalDistance'
+    | 'totalCalories'
+    | 'timer'
+    | 'saveTickCount'
+    | 'phoneNowV'
+    | 'phoneNowBpm'
+    | 'initCalculateWay'
+    | 'isFixedWay'
+    | 'stepsFromPhone'
+    | 'runSeconds'
+    | 'bodyWeight'
+    | 'updateTotalDistance'
+    | 'updatePhoneSensorTotalStep'
+    | 'updateTotalCalories'
+    | 'calculateAndroid_sensor_step'
+    | 'startListenStepCount'
+    | 'onGoOnResetBeforeSecond5'
+    | 'takeTotalsAsBase'
+  >;
+  readonly cadence: Pick<RunCadence, 'pStepBpm' | 'lottieBpm' | 'setLottieSpeed'>;
+  readonly sound: Pick<
+    RunSound,
+    | 'musicIdx'
+    | 'musicName'
+    | 'showMusicName'
+    | 'playBeatIndex'
+    | 'fileInfoPath'
+    | 'resetShowMusicName'
+    | 'soundNameOf'
+    | 'voiceSuffix'
+  >;
+  readonly targets: Pick<RunTargets, 'targetFlexBpm' | 'showCurrentValueText'>;
+  readonly flags: Pick<RunScreenFlags, 'showEndTips' | 'pauseVisible'>;
   changeState(state: RunState): void;
   notifyListeners(): void;
-  setLottieSpeed(bpm: number): void;
   checkVolume(): Promise<void>;
   readSettings(): LocalSpEntity;
   initRemindVoice(localSp: LocalSpEntity): void;
-  initCalculateWay(): void;
-  resetShowMusicName(): void;
-  soundNameOf(soundId: number): string | null;
-  voiceSuffix(): string;
   onFinished(o: { isAutoFinished?: boolean }): void;
   saveSportData(): void;
-  isFixedWay(): boolean;
-  stepsFromPhone(): boolean;
-  runSeconds(): number;
-  bodyWeight(): number;
-  updateTotalDistance(): void;
-  updatePhoneSensorTotalStep(): void;
-  updateTotalCalories(): void;
-  calculateAndroid_sensor_step(): void;
   checkRemind(): void;
-  startListenStepCount(): void;
-  onGoOnResetBeforeSecond5(): void;
-  takeTotalsAsBase(): void;
 }
 
 /** The local path of a program's downloaded whole audio file, or "". */
@@ -149,9 +167,9 @@ export class FlexibleBpmRunProviderExt {
     const marked = holder?.bpmList.find((p) => p.isSelect) ?? null;
     if (holder && marked) holder.selectBpmItem = marked;
     let program = holder?.selectBpmItem ?? null;
-    if (!program && run.targetFlexBpm) {
+    if (!program && run.targets.targetFlexBpm) {
       try {
-        program = BpmEntity.fromJson(run.targetFlexBpm as never) as BpmEntity;
+        program = BpmEntity.fromJson(run.targets.targetFlexBpm as never) as BpmEntity;
       } catch {
         program = null;
       }
@@ -176,35 +194,35 @@ export class FlexibleBpmRunProviderExt {
     services.beatPlayer.stop();
     this.program = program;
     run.playType = program.fileInfo ? PlayType.entireMusic : PlayType.flexible;
-    run.resetShowMusicName();
-    this.segments = program.getBeatList(run.musicIdx);
+    run.sound.resetShowMusicName();
+    this.segments = program.getBeatList(run.sound.musicIdx);
     const first = this.segments[0];
-    run.setLottieSpeed(first.bpm);
+    run.cadence.setLottieSpeed(first.bpm);
     void run.checkVolume();
     run.localSp = run.readSettings();
     run.initRemindVoice(run.localSp);
-    run.initCalculateWay();
+    run.metrics.initCalculateWay();
 
     const now = services.clock.now();
     run.startTime = now;
-    run.changeDateTime = now;
+    run.metrics.changeDateTime = now;
     run.refreshModel.sessionStartTime = now;
-    run.lastCaloriesTime = now;
-    run.beforeSteps = 0;
-    run.beforeDistance = 0;
-    run.beforeCalories = 0;
-    run.totalDurationSecond = 0;
+    run.metrics.lastCaloriesTime = now;
+    run.metrics.beforeSteps = 0;
+    run.metrics.beforeDistance = 0;
+    run.metrics.beforeCalories = 0;
+    run.metrics.totalDurationSecond = 0;
     this.voiceCheckedUpTo = -1;
 
     run.changeState(RunState.running);
-    run.pStepBpm = first.bpm;
+    run.cadence.pStepBpm = first.bpm;
     services.pulses.start(first.bpm);
     run.refreshModel.max = program.totalMinute * 60;
     run.refreshModel.initialValue = 0;
     this.refreshShowStringFlexible();
     for (const s of this.segments) s.isSelect = false;
     first.isSelect = true;
-    run.playBeatIndex = 0;
+    run.sound.playBeatIndex = 0;
     this.flexibleVersion += 1;
     if (run.playType === PlayType.flexible) {
       services.app.runningPlayMusic();
@@ -233,41 +251,46 @@ export class FlexibleBpmRunProviderExt {
 
   startTimerFlexible(): void {
     const run = this.run;
-    if (run.timer !== null) return;
-    run.timer = run.services.clock.setInterval(() => this.onTick(), 1000);
+    if (run.metrics.timer !== null) return;
+    run.metrics.timer = run.services.clock.setInterval(() => this.onTick(), 1000);
   }
 
   private onTick(): void {
     const run = this.run;
     if (this.updateRefreshModelFlexible()) return;
-    if (run.saveTickCount === 4) {
+    if (run.metrics.saveTickCount === 4) {
       run.saveSportData();
-      run.saveTickCount = 0;
+      run.metrics.saveTickCount = 0;
     } else {
-      run.saveTickCount += 1;
+      run.metrics.saveTickCount += 1;
     }
   }
 
   /** The program's totals up to the running second `to` (from the start of this stretch). */
   private programTotals(to: number): void {
     const run = this.run;
-    if (!run.isFixedWay()) return;
-    const { steps, calories } = calculateSteps(this.segments, run.totalDurationSecond, to, run.bodyWeight());
-    run.totalSteps = run.beforeSteps + Math.trunc(steps);
-    run.totalCalories = run.beforeCalories + calories;
-    run.totalDistance = run.beforeDistance + Math.trunc(steps) * 0.8;
+    if (!run.metrics.isFixedWay()) return;
+    const { steps, calories } = calculateSteps(
+      this.segments,
+      run.metrics.totalDurationSecond,
+      to,
+      run.metrics.bodyWeight(),
+    );
+    run.metrics.totalSteps = run.metrics.beforeSteps + Math.trunc(steps);
+    run.metrics.totalCalories = run.metrics.beforeCalories + calories;
+    run.metrics.totalDistance = run.metrics.beforeDistance + Math.trunc(steps) * 0.8;
   }
 
   /** The totals brought up to this moment (a finish by the user between two ticks). */
   totalsToNow(): number {
     const run = this.run;
-    const to = run.runSeconds();
-    run.totalDuration = to;
-    if (run.isFixedWay()) this.programTotals(to);
+    const to = run.metrics.runSeconds();
+    run.metrics.totalDuration = to;
+    if (run.metrics.isFixedWay()) this.programTotals(to);
     else {
-      run.updateTotalDistance();
-      run.updatePhoneSensorTotalStep();
-      run.updateTotalCalories();
+      run.metrics.updateTotalDistance();
+      run.metrics.updatePhoneSensorTotalStep();
+      run.metrics.updateTotalCalories();
     }
     return to;
   }
@@ -275,8 +298,8 @@ export class FlexibleBpmRunProviderExt {
   /** Pausing: the totals up to this moment become the base the next stretch counts on from. */
   bankTotals(): void {
     const run = this.run;
-    run.totalDurationSecond = this.totalsToNow();
-    run.takeTotalsAsBase();
+    run.metrics.totalDurationSecond = this.totalsToNow();
+    run.metrics.takeTotalsAsBase();
   }
 
   /** One tick of a program run. True when it finished the run. */
@@ -289,8 +312,8 @@ export class FlexibleBpmRunProviderExt {
       run.onFinished({ isAutoFinished: true });
       return true;
     }
-    run.totalDuration = run.runSeconds();
-    const duration = Math.trunc(run.totalDuration);
+    run.metrics.totalDuration = run.metrics.runSeconds();
+    const duration = Math.trunc(run.metrics.totalDuration);
     run.localSp = run.readSettings();
     const voiceOn = run.localSp.flexibleBpmSwitch !== false;
     const before = this.voiceCheckedUpTo;
@@ -307,7 +330,7 @@ export class FlexibleBpmRunProviderExt {
         const d = end - 3 - previous;
         // Once per change, also when a late tick jumped over the exact second.
         if (end - 3 > before && end - 3 <= previous) {
-          run.services.voicePlayer.playOnce(`assets/music/switch_${run.voiceSuffix()}.WAV`);
+          run.services.voicePlayer.playOnce(`assets/music/switch_${run.sound.voiceSuffix()}.WAV`);
         }
         if (d > -5 && d < 5) holdReminders = true;
       }
@@ -315,10 +338,10 @@ export class FlexibleBpmRunProviderExt {
       sum += segment.minute * 60;
       if (duration < sum) {
         segment.isSelect = true;
-        run.playBeatIndex = i;
-        if (segment.bpm !== run.lottieBpm) {
-          run.setLottieSpeed(segment.bpm);
-          run.pStepBpm = segment.bpm;
+        run.sound.playBeatIndex = i;
+        if (segment.bpm !== run.cadence.lottieBpm) {
+          run.cadence.setLottieSpeed(segment.bpm);
+          run.cadence.pStepBpm = segment.bpm;
           if (run.runState === RunState.running) run.services.pulses.start(segment.bpm);
         }
         if (run.playType === PlayType.flexible) void this._changeMusicFlexible(segment);
@@ -329,29 +352,29 @@ export class FlexibleBpmRunProviderExt {
     }
     this.voiceCheckedUpTo = previous;
 
-    if (run.isFixedWay()) this.programTotals(duration);
+    if (run.metrics.isFixedWay()) this.programTotals(duration);
     else {
-      run.updateTotalDistance();
-      run.updatePhoneSensorTotalStep();
-      run.updateTotalCalories();
+      run.metrics.updateTotalDistance();
+      run.metrics.updatePhoneSensorTotalStep();
+      run.metrics.updateTotalCalories();
     }
-    model.initialValue = run.totalDuration;
+    model.initialValue = run.metrics.totalDuration;
     this.refreshShowStringFlexible();
-    if (!run.isFixedWay()) run.calculateAndroid_sensor_step();
-    const current = segments[run.playBeatIndex];
+    if (!run.metrics.isFixedWay()) run.metrics.calculateAndroid_sensor_step();
+    const current = segments[run.sound.playBeatIndex];
     model.updateRunningData({
       calculateWay: model.calculateWay,
       nowAltitude: run.nowAltitude,
       runIndoor: run.runIndoor,
       stepBpm: current?.bpm ?? 0,
-      totalSteps: run.totalSteps,
+      totalSteps: run.metrics.totalSteps,
       altitudeUp: run.altitudeUp,
-      phoneNowBpm: run.phoneNowBpm ?? 0,
-      phoneNowV: run.phoneNowV ?? 0,
+      phoneNowBpm: run.metrics.phoneNowBpm ?? 0,
+      phoneNowV: run.metrics.phoneNowV ?? 0,
       totalAltitudeUp: run.totalAltitudeUp,
-      totalCalories: run.totalCalories,
-      totalDistance: run.totalDistance,
-      totalDuration: run.totalDuration,
+      totalCalories: run.metrics.totalCalories,
+      totalDistance: run.metrics.totalDistance,
+      totalDuration: run.metrics.totalDuration,
     });
     if (!holdReminders) run.checkRemind();
     run.notifyListeners();
@@ -360,7 +383,7 @@ export class FlexibleBpmRunProviderExt {
 
   refreshShowStringFlexible(): void {
     const model = this.run.refreshModel;
-    this.run.showCurrentValueText = remainingTimeText(model.max - model.initialValue);
+    this.run.targets.showCurrentValueText = remainingTimeText(model.max - model.initialValue);
   }
 
   /** Loads a segment's beat track when it is not the loaded one; the beat goes on with it. */
@@ -369,11 +392,11 @@ export class FlexibleBpmRunProviderExt {
     const name = `${segment.musicId}_${segment.bpm}`;
     if (this.flexibleMusicFile === name) return;
     if (this.program?.isContainMusic) {
-      const shown = run.soundNameOf(segment.musicId);
-      if (shown) run.showMusicName = shown;
+      const shown = run.sound.soundNameOf(segment.musicId);
+      if (shown) run.sound.showMusicName = shown;
     }
     this.flexibleMusicFile = name;
-    run.musicName = name;
+    run.sound.musicName = name;
     const { beatPlayer } = run.services;
     const ok = await beatPlayer.prepare(segment.musicId, segment.bpm).catch((e) => {
       console.warn('segment track not ready', e);
@@ -385,13 +408,13 @@ export class FlexibleBpmRunProviderExt {
   /** The program's whole audio file on the beat player, from `startSecond`. */
   async _changeMusicEntireMusic(startSecond: number): Promise<void> {
     const run = this.run;
-    const path = run.fileInfoPath || wholeAudioPath(this.program);
+    const path = run.sound.fileInfoPath || wholeAudioPath(this.program);
     const { beatPlayer } = run.services;
     if (!path || !beatPlayer.prepareFile) {
       run.services.notices.toast(run.services.texts().runNoBeatToast);
       return;
     }
-    run.fileInfoPath = path;
+    run.sound.fileInfoPath = path;
     const ok = await beatPlayer.prepareFile(path, startSecond).catch((e) => {
       console.warn('whole audio not ready', e);
       return false;
@@ -403,18 +426,18 @@ export class FlexibleBpmRunProviderExt {
   onGoOnFlexible(): void {
     const run = this.run;
     if (run.runState === RunState.running) return;
-    run.showEndTips = false;
+    run.flags.showEndTips = false;
     const now = run.services.clock.now();
     run.refreshModel.sessionStartTime = now;
-    run.changeDateTime = now;
-    run.lastCaloriesTime = now;
+    run.metrics.changeDateTime = now;
+    run.metrics.lastCaloriesTime = now;
     run.changeState(RunState.running);
     run.notifyListeners();
     if (run.playType === PlayType.flexible) run.services.app.playOn();
     this.startTimerFlexible();
-    run.services.pulses.start(run.pStepBpm);
-    if (run.stepsFromPhone()) run.startListenStepCount();
-    run.onGoOnResetBeforeSecond5();
+    run.services.pulses.start(run.cadence.pStepBpm);
+    if (run.metrics.stepsFromPhone()) run.metrics.startListenStepCount();
+    run.metrics.onGoOnResetBeforeSecond5();
     run.services.animation.resume();
     run.services.beatPlayer.play();
   }
@@ -423,11 +446,11 @@ export class FlexibleBpmRunProviderExt {
   async onInterruptFlexible(): Promise<void> {
     const run = this.run;
     this.program ??= run.flexProvider?.selectBpmItem ?? null;
-    run.pauseVisible = true;
+    run.flags.pauseVisible = true;
     this.flexibleVersion += 1;
-    const segment = this.segments[Math.max(0, run.playBeatIndex)] ?? this.segments[0];
+    const segment = this.segments[Math.max(0, run.sound.playBeatIndex)] ?? this.segments[0];
     const bpm = segment?.bpm ?? 0;
-    run.pStepBpm = bpm;
+    run.cadence.pStepBpm = bpm;
     this.voiceCheckedUpTo = run.refreshModel.initialValue;
     // The track is loaded before the clock starts: loading time is no running time, and the first
     // ticks already have their beat.
@@ -445,16 +468,16 @@ export class FlexibleBpmRunProviderExt {
 
   onInterruptGoOnFlexible(bpm: number): void {
     const run = this.run;
-    run.showEndTips = false;
+    run.flags.showEndTips = false;
     run.isRunSaved = false;
     if (run.runState === RunState.running) return;
     const now = run.services.clock.now();
     run.refreshModel.sessionStartTime = now;
-    run.changeDateTime = now;
-    run.lastCaloriesTime = now;
+    run.metrics.changeDateTime = now;
+    run.metrics.lastCaloriesTime = now;
     run.changeState(RunState.running);
     run.notifyListeners();
-    run.setLottieSpeed(bpm);
+    run.cadence.setLottieSpeed(bpm);
     run.services.beatPlayer.play();
     if (run.playType === PlayType.flexible) {
       if (run.skipMusicOnGoOn) run.skipMusicOnGoOn = false;
@@ -462,8 +485,8 @@ export class FlexibleBpmRunProviderExt {
     }
     this.startTimerFlexible();
     if (bpm > 0) run.services.pulses.start(bpm);
-    if (run.stepsFromPhone()) run.startListenStepCount();
-    run.onGoOnResetBeforeSecond5();
+    if (run.metrics.stepsFromPhone()) run.metrics.startListenStepCount();
+    run.metrics.onGoOnResetBeforeSecond5();
     run.services.animation.resume();
   }
 
@@ -471,8 +494,8 @@ export class FlexibleBpmRunProviderExt {
   changeFlexibleMusicName(): void {
     const run = this.run;
     if (run.playType !== PlayType.flexible) return;
-    for (const s of this.segments) s.musicId = run.musicIdx;
-    const current = this.segments[run.playBeatIndex];
+    for (const s of this.segments) s.musicId = run.sound.musicIdx;
+    const current = this.segments[run.sound.playBeatIndex];
     if (current) void this._changeMusicFlexible(current);
   }
 

@@ -7,6 +7,11 @@ import { RunState } from '@/run/engine/RunState';
 import { RunningRefreshEntity } from '@/run/engine/RunningRefreshEntity';
 import type { RunServices } from '@/run/engine/services/RunServices';
 import type { OutdoorTrack } from '@/run/engine/track/OutdoorTrack';
+import type { RunSound } from '@/run/engine/audio/RunSound';
+import type { RunCadence } from '@/run/engine/cadence/RunCadence';
+import type { RunScreenFlags } from '@/run/engine/flags/RunScreenFlags';
+import type { RunMetrics } from '@/run/engine/metrics/RunMetrics';
+import type { RunTargets } from '@/run/engine/target/RunTargets';
 import { zeroPad } from '@/core/zeroPad';
 
 export const kSportData = 'kSportData';
@@ -68,58 +73,62 @@ export interface SnapshotProgramHolder {
   beatList: BeatEntity[];
 }
 
-/** What the snapshot reads and writes of the run. */
+/** What the snapshot reads and writes of the run and of the collaborators whose state it keeps. */
 export interface SnapshotHost {
-  readonly services: RunServices;
-  readonly track: OutdoorTrack;
+  readonly metrics: Pick<
+    RunMetrics,
+    | 'totalDurationSecond'
+    | 'totalDuration'
+    | 'totalSteps'
+    | 'totalCalories'
+    | 'totalDistance'
+    | 'beforeSteps'
+    | 'beforeDistance'
+    | 'beforeCalories'
+    | 'calculateWay'
+    | 'initCalculateWay'
+  >;
+  readonly cadence: Pick<RunCadence, 'stepIdx' | 'stepBpm' | 'setStepBpm'>;
+  readonly sound: Pick<RunSound, 'musicIdx' | 'playBeatIndex' | 'fileInfoPath'>;
+  readonly targets: Pick<
+    RunTargets,
+    'targetIndex' | 'subTargetIndex' | 'targetMinute' | 'targetDistance' | 'targetHeat' | 'initShowDataTypes'
+  >;
+  readonly flags: Pick<
+    RunScreenFlags,
+    'showInterruptTips' | 'isMinSize' | 'showMoreData' | 'isFirst' | 'mapUpdateCount' | 'setMapUpdate'
+  >;
+  readonly services: Pick<RunServices, 'app' | 'clock' | 'notices' | 'preferences' | 'runStore' | 'texts'>;
+  readonly track: Pick<
+    OutdoorTrack,
+    | 'kmMarkerListJson'
+    | 'kmMarkerListText'
+    | 'lastAltitude'
+    | 'pointListJson'
+    | 'pointListText'
+    | 'refreshMapLines'
+    | 'restore'
+  >;
   runState: RunState;
   playType: PlayType;
-  stepIdx: number;
-  musicIdx: number;
-  targetIndex: number;
-  subTargetIndex: number;
-  targetMinute: number;
-  targetDistance: number;
-  targetHeat: number;
-  stepBpm: number;
   startTime: number;
-  totalDurationSecond: number;
-  totalDuration: number;
-  totalSteps: number;
-  totalCalories: number;
-  totalDistance: number;
   runIndoor: boolean;
   nowAltitude: number | undefined;
   altitudeUp: number;
   totalAltitudeUp: number;
-  beforeSteps: number;
-  beforeDistance: number;
-  beforeCalories: number;
-  calculateWay: number;
-  playBeatIndex: number;
-  fileInfoPath: string;
   refreshModel: RunningRefreshEntity;
   restoringSnapshot: boolean;
   continuingSnapshot: boolean;
-  showInterruptTips: number;
-  isMinSize: boolean;
-  showMoreData: boolean;
-  isFirst: boolean;
-  mapUpdateCount: number;
   skipMusicOnGoOn: boolean;
   localSp: LocalSpEntity;
   readonly flexProvider: SnapshotProgramHolder | null;
   readonly runningProgram: BpmEntity | null;
   flexibleMusicFileValue: string;
   setRunIndoor(indoor: boolean): void;
-  setStepBpm(bpm: number): void;
-  initShowDataTypes(): void;
-  setMapUpdate(): void;
   changeState(state: RunState): void;
   notifyListeners(): void;
   readSettings(): LocalSpEntity;
   initRemindVoice(localSp: LocalSpEntity): void;
-  initCalculateWay(): void;
   initStepCountStream(): Promise<void>;
   onInterruptGoOn(): void | Promise<void>;
   onFinished(o?: { isAutoFinished?: boolean }): void;
@@ -152,20 +161,20 @@ export class RunSnapshot {
   runProviderSaveData(): JsonObject {
     const run = this.run;
     const map: JsonObject = {
-      stepIdx: run.stepIdx,
-      musicIdx: run.musicIdx,
-      targetIndex: run.targetIndex,
-      subTargetIndex: run.subTargetIndex,
-      targetMinute: run.targetMinute,
-      targetDistance: run.targetDistance,
-      targetHeat: run.targetHeat,
-      stepBpm: run.stepBpm,
+      stepIdx: run.cadence.stepIdx,
+      musicIdx: run.sound.musicIdx,
+      targetIndex: run.targets.targetIndex,
+      subTargetIndex: run.targets.subTargetIndex,
+      targetMinute: run.targets.targetMinute,
+      targetDistance: run.targets.targetDistance,
+      targetHeat: run.targets.targetHeat,
+      stepBpm: run.cadence.stepBpm,
       startTime: formatStartTime(run.startTime),
-      totalDurationSecond: Math.trunc(run.totalDuration),
-      totalDuration: run.totalDuration,
-      totalSteps: Math.trunc(run.totalSteps),
-      totalCalories: run.totalCalories,
-      totalDistance: run.totalDistance,
+      totalDurationSecond: Math.trunc(run.metrics.totalDuration),
+      totalDuration: run.metrics.totalDuration,
+      totalSteps: Math.trunc(run.metrics.totalSteps),
+      totalCalories: run.metrics.totalCalories,
+      totalDistance: run.metrics.totalDistance,
       runIndoor: run.runIndoor ? 0 : 1,
       pointList: run.track.pointListText,
       kmMarkerPointList: run.track.kmMarkerListText,
@@ -173,18 +182,18 @@ export class RunSnapshot {
       nowAltitude: run.nowAltitude ?? null,
       altitudeUp: run.altitudeUp,
       totalAltitudeUp: run.totalAltitudeUp,
-      beforeSteps: Math.trunc(run.totalSteps),
-      beforeDistance: run.totalDistance,
-      beforeCalories: run.totalCalories,
-      calculateWay: run.calculateWay,
+      beforeSteps: Math.trunc(run.metrics.totalSteps),
+      beforeDistance: run.metrics.totalDistance,
+      beforeCalories: run.metrics.totalCalories,
+      calculateWay: run.metrics.calculateWay,
       playType: run.playType,
     };
-    if (run.targetIndex === 3) {
+    if (run.targets.targetIndex === 3) {
       const program = run.runningProgram;
       map.selectBpmItem = program ? JSON.stringify(program.toJson()) : null;
       map.flexibleMusicFile = run.flexibleMusicFileValue;
-      map.fileInfoPath = run.fileInfoPath || null;
-      map.playBeatIndex = run.playType === PlayType.flexible ? run.playBeatIndex : 0;
+      map.fileInfoPath = run.sound.fileInfoPath || null;
+      map.playBeatIndex = run.playType === PlayType.flexible ? run.sound.playBeatIndex : 0;
     }
     return map;
   }
@@ -237,11 +246,11 @@ export class RunSnapshot {
     if (typeof start !== 'number') return false;
     run.refreshModel = RunningRefreshEntity.read(snapshot.refreshModel, start);
     run.refreshModel.sessionStartTime = start;
-    run.initShowDataTypes();
+    run.targets.initShowDataTypes();
     const map = snapshot.runProvider;
     run.playType = playTypeFromValue(typeof map.playType === 'number' ? map.playType : 0);
     if (run.playType !== PlayType.fixed) {
-      run.musicIdx = optionalNumber(map, 'musicIdx', 0);
+      run.sound.musicIdx = optionalNumber(map, 'musicIdx', 0);
       let program: BpmEntity | null = null;
       try {
         if (typeof map.selectBpmItem === 'string')
@@ -251,11 +260,11 @@ export class RunSnapshot {
       }
       if (run.flexProvider) {
         run.flexProvider.selectBpmItem = program;
-        run.flexProvider.beatList = program ? program.getBeatList(run.musicIdx) : [];
+        run.flexProvider.beatList = program ? program.getBeatList(run.sound.musicIdx) : [];
       }
       run.flexibleMusicFileValue = typeof map.flexibleMusicFile === 'string' ? map.flexibleMusicFile : '';
-      run.fileInfoPath = typeof map.fileInfoPath === 'string' ? map.fileInfoPath : '';
-      run.playBeatIndex = optionalNumber(map, 'playBeatIndex', 0);
+      run.sound.fileInfoPath = typeof map.fileInfoPath === 'string' ? map.fileInfoPath : '';
+      run.sound.playBeatIndex = optionalNumber(map, 'playBeatIndex', 0);
     }
     run.restoringSnapshot = true;
     return true;
@@ -278,27 +287,27 @@ export class RunSnapshot {
     const totalDistance = required(map, 'totalDistance', 'double') as number;
     required(map, 'playType', 'int');
 
-    run.stepIdx = optionalNumber(map, 'stepIdx', 0);
-    run.musicIdx = optionalNumber(map, 'musicIdx', 0);
-    run.setStepBpm(optionalNumber(map, 'stepBpm', 180));
+    run.cadence.stepIdx = optionalNumber(map, 'stepIdx', 0);
+    run.sound.musicIdx = optionalNumber(map, 'musicIdx', 0);
+    run.cadence.setStepBpm(optionalNumber(map, 'stepBpm', 180));
     run.startTime = startTime;
-    run.targetIndex = targetIndex;
-    run.subTargetIndex = optionalNumber(map, 'subTargetIndex', 0);
-    run.targetMinute = targetMinute;
-    run.targetDistance = targetDistance;
-    run.targetHeat = targetHeat;
-    run.totalDurationSecond = totalDurationSecond;
-    run.totalDuration = totalDuration;
-    run.totalSteps = totalSteps;
-    run.totalCalories = totalCalories;
-    run.totalDistance = totalDistance;
+    run.targets.targetIndex = targetIndex;
+    run.targets.subTargetIndex = optionalNumber(map, 'subTargetIndex', 0);
+    run.targets.targetMinute = targetMinute;
+    run.targets.targetDistance = targetDistance;
+    run.targets.targetHeat = targetHeat;
+    run.metrics.totalDurationSecond = totalDurationSecond;
+    run.metrics.totalDuration = totalDuration;
+    run.metrics.totalSteps = totalSteps;
+    run.metrics.totalCalories = totalCalories;
+    run.metrics.totalDistance = totalDistance;
     run.nowAltitude = optionalNullable(map, 'nowAltitude') ?? undefined;
     run.altitudeUp = optionalNumber(map, 'altitudeUp', 0);
     run.totalAltitudeUp = optionalNumber(map, 'totalAltitudeUp', 0);
-    run.beforeSteps = optionalNumber(map, 'beforeSteps', 0);
-    run.beforeDistance = optionalNumber(map, 'beforeDistance', 0);
-    run.beforeCalories = optionalNumber(map, 'beforeCalories', 0);
-    run.calculateWay = optionalNumber(map, 'calculateWay', 0);
+    run.metrics.beforeSteps = optionalNumber(map, 'beforeSteps', 0);
+    run.metrics.beforeDistance = optionalNumber(map, 'beforeDistance', 0);
+    run.metrics.beforeCalories = optionalNumber(map, 'beforeCalories', 0);
+    run.metrics.calculateWay = optionalNumber(map, 'calculateWay', 0);
     const indoor = map.runIndoor === 0 || map.runIndoor === undefined || map.runIndoor === null;
     run.setRunIndoor(indoor);
     run.services.app.setRunIndoor?.(indoor);
@@ -308,7 +317,7 @@ export class RunSnapshot {
       run.track.lastAltitude = optionalNullable(map, 'lastAltitude');
     }
     run.track.refreshMapLines();
-    run.setMapUpdate();
+    run.flags.setMapUpdate();
   }
 
   /** Continues the restored run; the snapshot goes only once it runs again. */
@@ -320,7 +329,7 @@ export class RunSnapshot {
     await run.onInterruptGoOn();
     run.localSp = run.readSettings();
     run.initRemindVoice(run.localSp);
-    run.initCalculateWay();
+    run.metrics.initCalculateWay();
     if (run.runState === RunState.running) this.remove();
   }
 
@@ -332,9 +341,9 @@ export class RunSnapshot {
     if (run.refreshModel.initialValue > 0) prefs.putInt(kKillSportDataTime, now);
     if (prefs.getInt(kKillSportDataTips, 0) === 0) prefs.putInt(kKillSportDataTips, 1);
     const hours = Math.trunc((now - prefs.getInt(kKillSportDataTime, 0)) / 3_600_000);
-    if (hours < 24) run.showInterruptTips = 1;
+    if (hours < 24) run.flags.showInterruptTips = 1;
     else {
-      run.showInterruptTips = 0;
+      run.flags.showInterruptTips = 0;
       prefs.remove(kKillSportDataTime);
       prefs.remove(kKillSportDataTips);
     }
@@ -343,8 +352,8 @@ export class RunSnapshot {
 
   hiddenInterruptSportTips(): void {
     const run = this.run;
-    if (this.prefs.getInt(kKillSportDataTips, 0) === 1 && run.showInterruptTips === 1) {
-      run.showInterruptTips = 0;
+    if (this.prefs.getInt(kKillSportDataTips, 0) === 1 && run.flags.showInterruptTips === 1) {
+      run.flags.showInterruptTips = 0;
       this.prefs.remove(kKillSportDataTime);
       this.prefs.remove(kKillSportDataTips);
     }
@@ -386,9 +395,9 @@ export class RunSnapshot {
     const snapshot = this.read();
     if (!snapshot) return false;
     if (!this.initFromSpData(snapshot)) return false;
-    run.isMinSize = true;
-    run.showMoreData = false;
-    run.isFirst = true;
+    run.flags.isMinSize = true;
+    run.flags.showMoreData = false;
+    run.flags.isFirst = true;
     this.setInterruptSportTips();
     const duration = run.refreshModel.totalDuration;
     if (!(duration > 0)) return false;
@@ -402,9 +411,9 @@ export class RunSnapshot {
     const snapshot = this.pending;
     if (!snapshot) return 'finished';
     this.pending = null;
-    run.isMinSize = false;
-    run.mapUpdateCount += 1;
-    run.showMoreData = true;
+    run.flags.isMinSize = false;
+    run.flags.mapUpdateCount += 1;
+    run.flags.showMoreData = true;
     run.continuingSnapshot = true;
     try {
       await this.readFromSpGoOn(snapshot.runProvider);
@@ -427,9 +436,9 @@ export class RunSnapshot {
 
   private finishWith(snapshot: { runProvider: JsonObject }): void {
     const run = this.run;
-    run.isMinSize = true;
-    run.mapUpdateCount += 1;
-    run.showMoreData = false;
+    run.flags.isMinSize = true;
+    run.flags.mapUpdateCount += 1;
+    run.flags.showMoreData = false;
     run.changeState(RunState.pause);
     run.skipMusicOnGoOn = true;
     try {
@@ -438,11 +447,11 @@ export class RunSnapshot {
       console.warn('readFromSp  ', e);
       // The live metrics were restored whole: the run is finished with their totals, so nothing is lost.
       const m = run.refreshModel;
-      run.totalDuration = m.totalDuration;
-      run.totalDurationSecond = Math.trunc(m.totalDuration);
-      run.totalSteps = m.totalSteps;
-      run.totalDistance = m.totalDistance;
-      run.totalCalories = m.totalCalories;
+      run.metrics.totalDuration = m.totalDuration;
+      run.metrics.totalDurationSecond = Math.trunc(m.totalDuration);
+      run.metrics.totalSteps = m.totalSteps;
+      run.metrics.totalDistance = m.totalDistance;
+      run.metrics.totalCalories = m.totalCalories;
       const text = snapshot.runProvider.startTime;
       run.startTime =
         (typeof text === 'string' ? parseStartTime(text) : null) ??
