@@ -40,59 +40,56 @@ export { kExclusivePlan, kSportData, kTargetFlexBpm, readPlanStage, type Exclusi
 export type { FinishOutcome };
 
 /**
- * The live run: start with countdown, the 1-second clock with its metrics, pause, continue,
- * cadence change and finish. Every service comes in through the constructor; time comes only
+ * The live run, as a coordinator: start with countdown, pause, continue and the clock's tick,
+ * over collaborators that each own their state (clock and totals, cadence, sound, targets,
+ * track, screen flags, reminders, snapshot, program run, finish). The members of the
+ * collaborators listed below the class are the provider's own too, so pages and tests read
+ * them where they always did. Every service comes in through the constructor; time comes only
  * from `services.clock`, and every amount is computed from elapsed time, so a late tick (a
  * throttled tab) loses nothing.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class RunProvider extends ChangeNotifier {
-  // State
   runState = RunState.init;
   playType = PlayType.fixed;
   isRunSaved = false;
   runIndoor = true;
   startTime = 0;
-
-  /** The clock and the totals, and the cadence; their members are the provider's own too (see below the class). */
-  readonly metrics: RunMetrics;
-  readonly cadence: RunCadence;
   refreshModel: RunningRefreshEntity;
+  /** The settings record as last read; changes are always written through a fresh read. */
+  localSp: LocalSpEntity;
 
   // Outdoor values the track fills; indoors they stay empty.
   nowAltitude: number | undefined = undefined;
   altitudeUp = 0;
   totalAltitudeUp = 0;
 
-  /** The metronome sound, its volume and its track; their members are the provider's own too. */
-  readonly sound: RunSound;
-
   /** The program editor's shared state, set by the run page. */
   flexProvider: FlexibleBpmProvider | null = null;
-
+  /** The next continue leaves the run music alone (once). */
   skipMusicOnGoOn = false;
-  /** The run screen's flags (lock, tips, sheet, banners); their members are the provider's own too. */
-  readonly flags: RunScreenFlags;
-
-  /** The spoken progress reminder of the run. */
-  private readonly reminders: RunReminders;
-  readonly targets: RunTargets;
-  readonly track: OutdoorTrack;
-  /** The cadence-program run. */
-  readonly flexible: FlexibleBpmRunProviderExt;
-  /** The resume snapshot. */
-  readonly snapshot: RunSnapshot;
   /** The user chose to continue a restored run. */
   continuingSnapshot = false;
   /** A restored snapshot is being shown; the outdoor map clears it instead of counting down. */
   restoringSnapshot = false;
-
   /** 2 at creation; -1 once a finished run moves on to its result (the next tab showing says "like"). */
   endRunPagAnimate = 2;
 
-  /** The settings record as last read; changes are always written through a fresh read. */
-  localSp: LocalSpEntity;
-
+  /** The 1-second clock and the totals. */
+  readonly metrics: RunMetrics;
+  readonly cadence: RunCadence;
+  /** The metronome sound, its volume and its track. */
+  readonly sound: RunSound;
+  readonly targets: RunTargets;
+  readonly track: OutdoorTrack;
+  /** The run screen's flags (lock, tips, sheet, banners). */
+  readonly flags: RunScreenFlags;
+  /** The cadence-program run. */
+  readonly flexible: FlexibleBpmRunProviderExt;
+  /** The resume snapshot. */
+  readonly snapshot: RunSnapshot;
+  /** The spoken progress reminder of the run. */
+  private readonly reminders: RunReminders;
   /** The start road: the motion permission and the 3-2-1 countdown. */
   private readonly countdown: RunCountdown;
   /** The finish: storing once, stopping everything, the run page back at its start. */
