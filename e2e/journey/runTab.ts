@@ -1,6 +1,6 @@
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
-import { settled, top } from './taps';
+import { back, settled, top } from './taps';
 
 // Back from the sign-in page to the home page. A newcomer (the questionnaire's lowest knowledge
 // level) always gets the how-to-run lessons on top of it: "Start now", then start without them,
@@ -35,5 +35,23 @@ export const runTabStep: JourneyStep = {
     await settled(page, '/targetList');
     await list.getByTestId('app-bar-back').click();
     await card.waitFor();
+
+    // The cadence, sound and music cards: no playlist yet, so the music card asks to select one.
+    const cards = page.locator(`${top} [data-testid="music-setting"]`);
+    await cards.scrollIntoViewIfNeeded();
+    const musicLabel = cards.getByTestId('music-setting-music-label');
+    if ((await musicLabel.innerText()) !== 'Click to select')
+      throw new Error('the music card names a playlist');
+    await screenshot(page, 'journey-04-run-tab-cards');
+    await cards.getByTestId('music-setting-music').click();
+    await settled(page, '/running_music_page');
+    await back(
+      page,
+      page.locator(`[data-nav-entry="page"]${top}[data-route="/running_music_page"]`),
+      '/homeAll',
+    );
+    await cards.getByTestId('music-setting-cadence').click();
+    await settled(page, '/step/choose');
+    await back(page, page.locator(`[data-nav-entry="page"]${top}[data-route="/step/choose"]`), '/homeAll');
   },
 };

@@ -515,6 +515,14 @@ export class AppProvider extends ChangeNotifier {
     void this.musicPlayer.onPlayMusic(url, opts);
   }
 
+  onMusicPlay(): void {
+    this.musicPlayer.onMusicPlay();
+  }
+
+  onSpotifyMusicPlay(): void {
+    void this.musicPlayer.onSpotifyMusicPlay();
+  }
+
   setPlayState(state: number): void {
     this.musicPlayer.setPlayState(state);
   }
@@ -525,6 +533,15 @@ export class AppProvider extends ChangeNotifier {
 
   setUseSongListId(source: number, id: string, { model }: { model?: RunningMusicModelPlayLists } = {}): void {
     this.musicPlayer.setUseSongListId(source, id, model);
+  }
+
+  /** Takes an Apple Music or Spotify playlist into use once its songs are read. */
+  tapSongsListsUse(
+    recommended: boolean,
+    id: string,
+    opts: Parameters<RunMusicPlayer['tapSongsListsUse']>[2] = {},
+  ): Promise<void> {
+    return this.musicPlayer.tapSongsListsUse(recommended, id, opts);
   }
 
   /** A song's file is complete: a run whose own music was silent starts with it. */

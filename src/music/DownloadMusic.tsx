@@ -1,13 +1,24 @@
 import { useEffect, useState } from 'react';
 import { App } from '@/l10n/App';
+import { useViveravI } from '@/l10n/useViveravI';
 import { NavigatorUtils, type EntryHandle } from '@/nav/NavigatorUtils';
 import type { BpmEntity } from '@/run/engine/model/BpmEntity';
 import { CustomCacheManager } from '@/store/CustomCacheManager';
 import { Toast } from '@/ui/Toast';
+import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
+import { LoadAssetImage } from '@/ui/widgets/LoadImage';
+import './music.css';
+
+/** The bar's share: downloaded ÷ total, 0 while the total is unknown or smaller than what came. */
+export function downloadProgress(received: number, total: number | null | undefined): number {
+  if (!total || total < received) return 0;
+  return received / total;
+}
 
 /**
- * The download sheet of a program's whole audio file: title, the program's name, the progress and
- * a close button. It cannot be swiped or tapped away; it closes with 1 once the file is cached.
+ * The download sheet of a program's whole audio file: the close button, "Ready to start", the
+ * program's name, the progress and "Preparing training content". A tap outside does not close
+ * it; it closes with 1 once the file is cached. A failed download leaves it open where it stood.
  */
 export function DownloadMusic({
   program,
@@ -16,45 +27,45 @@ export function DownloadMusic({
   program: BpmEntity;
   handle: () => EntryHandle<number> | null;
 }) {
-  const t = App.localization;
-  const [percent, setPercent] = useState(0);
-  const [failed, setFailed] = useState(false);
+  const t = useViveravI();
+  const [progress, setProgress] = useState(0);
 
   useEffect(() => {
+    const url = program.url ?? '';
+    if (!url) return;
     let live = true;
     CustomCacheManager.instance
-      .downloadFile(program.url ?? '', (received, total) => {
-        if (live && total) setPercent(Math.min(100, Math.round((received / total) * 100)));
+      .downloadFile(url, (received, total) => {
+        if (live) setProgress(downloadProgress(received, total));
       })
       .then(() => live && handle()?.close(1))
-      .catch((e) => {
-        console.warn('music download failed', e);
-        if (live) setFailed(true);
-      });
+      .catch((e) => console.warn('program music not downloaded', e instanceof Error ? e.message : e));
     return () => {
       live = false;
     };
   }, [program, handle]);
 
   return (
-    <div
-      data-testid="download-music"
-      style={{ padding: '20px 16px 28px', textAlign: 'center', background: '#fff' }}
-    >
-      <div style={{ fontSize: 17, fontWeight: 600 }}>{t.musicDownloadTitle}</div>
-      <div style={{ margin: '10px 0', color: '#666' }}>{program.showName}</div>
-      <div style={{ height: 6, background: '#EEE', borderRadius: 3, overflow: 'hidden' }}>
-        <div style={{ width: `${percent}%`, height: '100%', background: '#61CD57' }} />
-      </div>
-      <div data-testid="download-music-progress" style={{ margin: '8px 0', fontSize: 13 }}>
-        {failed ? t.musicDownloadFailed : `${percent}%`}
-      </div>
-      <button
-        onClick={() => handle()?.close()}
-        style={{ padding: '8px 24px', borderRadius: 18, border: '1px solid #ccc' }}
+    <div className="download-music" data-testid="download-music">
+      <HapticInkwell
+        className="download-music-close"
+        data-testid="download-music-close"
+        aria-label={t.musicDownloadClose}
+        onTap={() => handle()?.close()}
       >
-        {t.musicDownloadClose}
-      </button>
+        <LoadAssetImage image="round_close" width={24} height={24} />
+      </HapticInkwell>
+      <div className="download-music-title">{t.musicReadyToStart}</div>
+      <div className="download-music-name">{program.showName}</div>
+      <div className="download-music-track">
+        <div
+          className="download-music-fill"
+          data-testid="download-music-progress"
+          data-progress={progress}
+          style={{ width: `${progress * 100}%` }}
+        />
+      </div>
+      <div className="download-music-hint">{t.musicPreparing}</div>
     </div>
   );
 }

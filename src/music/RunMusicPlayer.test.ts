@@ -65,6 +65,7 @@ function setup(songs = [A, B, C], downloaded = [B, C]) {
     skipPrevious: async () => void spotify.calls.push('previous'),
   };
   let runState = 'running';
+  const tracks = { reply: '' };
   const services: PlayerServices = {
     audio,
     spotify,
@@ -75,7 +76,12 @@ function setup(songs = [A, B, C], downloaded = [B, C]) {
     texts: () => ({
       downloadFirst: 'Please download music first',
       spotifyUnavailable: 'Unable to connect to Spotify',
+      noPlaylistInfo: 'No playlist information obtained',
     }),
+    playlistTracks: async () => tracks.reply,
+    appleMusicSongs: async () => {
+      throw new Error('Apple Music is not available');
+    },
     saveToken: () => undefined,
     showSong: (t) => shown.push(t),
   };
@@ -114,7 +120,17 @@ function setup(songs = [A, B, C], downloaded = [B, C]) {
     () => util,
     () => services,
   );
-  return { audio, toasts, shown, spotify, host, player, pulled, setRun: (s: string) => (runState = s) };
+  return {
+    audio,
+    toasts,
+    shown,
+    spotify,
+    host,
+    player,
+    pulled,
+    tracks,
+    setRun: (s: string) => (runState = s),
+  };
 }
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -241,5 +257,44 @@ describe('choosing', () => {
       C.url,
       'q',
     ]);
+  });
+});
+
+describe('using a Spotify playlist', () => {
+  const list = new SpotifySongsListModelItems({ id: 'sp9', name: 'Mix' });
+  const reply = JSON.stringify({ items: [{ track: { name: 'T1' } }, { track: { name: 'T2' } }] });
+
+  it.each([
+    ['cannot connect', '1000', reply, 'running', ['Unable to connect to Spotify'], -1],
+    ['no tracks', 'token', '', 'init', ['No playlist information obtained'], -1],
+    ['a reply without items', 1, '{"error":1}', 'init', ['No playlist information obtained'], -1],
+    ['tracks outside a run', 1, reply, 'init', [], 2],
+    ['tracks in a run', 1, reply, 'running', [], 2],
+  ])('%s', async (_name, answer, body, run, toasts, source) => {
+    const w = setup();
+    w.host.useSongListType = -1;
+    w.spotify.answer = answer;
+    w.tracks.reply = body;
+    w.setRun(run);
+    await w.player.tapSongsListsUse(true, 'sp9', { isSpotify: true, spotifySongsListModelItems: list });
+    await settle();
+    expect([w.toasts, w.host.useSongListType]).toEqual([toasts, source]);
+    if (source !== 2) return;
+    expect([w.host.useSongListId, w.host.useSpotifyModel.name, w.host.useSpotifyDetailsList.length]).toEqual([
+      'sp9',
+      'Mix',
+      2,
+    ]);
+    // In a run the playlist starts at once (through the bridge, which answers 1 here).
+    expect(w.spotify.calls.includes('play spotify:playlist:sp9')).toBe(run === 'running');
+  });
+
+  it('the preview already holds a connection: no second connect', async () => {
+    const w = setup();
+    const connect = vi.spyOn(w.spotify, 'connect');
+    w.tracks.reply = reply;
+    w.setRun('init');
+    await w.player.tapSongsListsUse(false, 'sp9', { isSpotify: true, isSpotifyPlaying: true });
+    expect([connect.mock.calls.length, w.host.useSongListType]).toEqual([0, 2]);
   });
 });

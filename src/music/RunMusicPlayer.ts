@@ -1,5 +1,7 @@
 import type { BackgroundMusicUtil, MusicHost } from './BackgroundMusicUtil';
+import { AppleMusicListDetailsModelEntity } from './model/AppleMusicModels';
 import type { RunningMusicModelPlayLists } from './model/RunningMusicModelEntity';
+import { SpotifyDetailsModelEntity, type SpotifySongsListModelItems } from './model/SpotifyModels';
 
 /** The own-song output: one audio element (or a fake) playing one file at a time. */
 export interface SongAudio {
@@ -34,7 +36,11 @@ export interface PlayerServices {
   runState(): string;
   currentRoute(): string;
   toast(text: string): void;
-  texts(): { downloadFirst: string; spotifyUnavailable: string };
+  texts(): { downloadFirst: string; spotifyUnavailable: string; noPlaylistInfo: string };
+  /** A Spotify playlist's tracks as the Web API's JSON text; "" when they could not be had. */
+  playlistTracks(id: string): Promise<string>;
+  /** An Apple Music playlist's songs (JSON objects); rejects where Apple Music cannot be reached. */
+  appleMusicSongs(recommended: boolean, id: string): Promise<unknown[]>;
   saveToken(token: string): void;
   /** The lock screen: the song and its controls while own music plays, else the run again. */
   showSong(
@@ -104,10 +110,8 @@ export class RunMusicPlayer {
       app.nowPlayMusicUrl = this.songs[i].url ?? '';
       app.playMusicIndex = i;
       await this.onPlayMusic(app.nowPlayMusicUrl);
-    } else if (app.useSongListType === 1) {
-      // No Apple Music player in a browser: nothing plays, and nothing says it does.
-      this.setPlayState(0);
-    } else await this.onSpotifyMusicPlay();
+    } else if (app.useSongListType === 1) this.onMusicPlay();
+    else await this.onSpotifyMusicPlay();
   }
 
   async onPlayMusic(url: string, { isNotifyListeners = false } = {}): Promise<void> {
@@ -245,6 +249,11 @@ export class RunMusicPlayer {
     return false;
   }
 
+  /** Apple Music's queue: there is no Apple Music player here, so nothing plays and nothing says it does. */
+  onMusicPlay(): void {
+    this.setPlayState(0);
+  }
+
   async onSpotifyMusicPlay(): Promise<void> {
     const app = this.app;
     if (app.useSongListType === 2 && app.playState !== 1) {
@@ -331,6 +340,82 @@ export class RunMusicPlayer {
     app.setUpdateMusic();
   }
 
+  /**
+   * Takes an Apple Music or Spotify playlist into use: its songs are read first, and nothing is
+   * chosen when they cannot be.
+   */
+  async tapSongsListsUse(
+    recommended: boolean,
+    id: string,
+    {
+      isSpotify = false,
+      isSpotifyPlaying = false,
+      spotifySongsListModelItems,
+    }: {
+      isSpotify?: boolean;
+      isSpotifyPlaying?: boolean;
+      spotifySongsListModelItems?: SpotifySongsListModelItems;
+    } = {},
+  ): Promise<void> {
+    const app = this.app;
+    const s = this.s();
+    if (app.useSongListType === 1 && !isSpotify) {
+      app.useAppleMusicDetailsList = [];
+      let songs: unknown[];
+      try {
+        songs = await s.appleMusicSongs(recommended, id);
+      } catch (e) {
+        console.warn('Apple Music songs not read', e instanceof Error ? e.message : e);
+        return;
+      }
+      app.useAppleMusicDetailsList = songs.map((o) => {
+        const song = AppleMusicListDetailsModelEntity.fromJson(o as Record<string, unknown>);
+        if (recommended) markCatalogueSong(song);
+        return song;
+      });
+      if (s.runState() === 'running') this.runningPlayMusic();
+      this.setUseSongListId(1, id);
+    } else if (app.useSongListType === 2 || isSpotify) {
+      app.useSpotifyDetailsList = [];
+      if (!isSpotifyPlaying && !(await this.connectForList())) return;
+      const text = await s.playlistTracks(id);
+      const items = trackItems(text);
+      if (!items) {
+        s.toast(s.texts().noPlaylistInfo);
+        return;
+      }
+      if (spotifySongsListModelItems) {
+        app.useSongListType = 2;
+        app.useSpotifyModel = spotifySongsListModelItems;
+      }
+      app.useSpotifyDetailsList = items.map((o) =>
+        SpotifyDetailsModelEntity.fromJson(o as Record<string, unknown>),
+      );
+      if (s.runState() === 'running') {
+        this.setUseSongListId(2, id);
+        this.runningPlayMusic();
+      } else {
+        if (app.playState === 1) this.switchSongsListStopPreviousSongsList();
+        this.setUseSongListId(2, id);
+      }
+    } else return;
+    app.musicUpdateCount += 1;
+    app.notifyListeners();
+  }
+
+  /** Connects before a playlist's tracks are read; the player's state is left alone. */
+  private async connectForList(): Promise<boolean> {
+    const s = this.s();
+    const answer = await s.spotify.connect().catch(() => '1000');
+    if (answer === 1) return true;
+    if (typeof answer === 'string' && answer !== '1000' && answer !== '') {
+      s.saveToken(answer);
+      return true;
+    }
+    s.toast(s.texts().spotifyUnavailable);
+    return false;
+  }
+
   /** A song finished downloading: a run with silent own music starts with it. */
   onSongDownloaded(): void {
     const app = this.app;
@@ -348,4 +433,23 @@ export class RunMusicPlayer {
     next: () => void this.nextMusic(),
     previous: () => void this.previousMusic(),
   };
+}
+
+/** The "items" of a playlist's tracks reply; null when there is no such list. */
+function trackItems(text: string): unknown[] | null {
+  try {
+    const list = (JSON.parse(text) as { items?: unknown } | null)?.items;
+    return Array.isArray(list) ? list : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A catalogue song as Apple Music's player takes it from a recommended list. */
+function markCatalogueSong(song: AppleMusicListDetailsModelEntity): void {
+  const params = song.attributes?.playParams;
+  if (!params || (params.reportingId != null && params.reporting != null)) return;
+  params.reportingId = song.id;
+  params.reporting = true;
+  params.isLibrary = false;
 }

@@ -10,3 +10,5 @@ export const InstalledApps = {
 };
 
 export const kSpotifyPackage = 'com.spotify.music';
+export const kQQMusicPackage = 'com.tencent.qqmusic';
+export const kNeteaseMusicPackage = 'com.netease.cloudmusic';

@@ -8,6 +8,7 @@ import { OpfsDocuments } from '@/run/engine/audio/OpfsDocuments';
 import { SpUtil } from '@/store/SpUtil';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { MyScrollView } from '@/ui/widgets/MyScrollView';
+import { PlayMusicWidget } from '../PlayMusicWidget';
 import { RunningMusicReply, type RunningMusicModelPlayLists } from '../model/RunningMusicModelEntity';
 
 /** The files in the music folder (names only). */
@@ -65,6 +66,14 @@ export default function MusicDevPage() {
             </button>
             <button
               type="button"
+              data-testid={`use-${pl.id}`}
+              style={{ marginRight: 6 }}
+              onClick={() => app.setUseSongListId(0, pl.id ?? '-1', { model: pl })}
+            >
+              Use
+            </button>
+            <button
+              type="button"
               data-testid={`queue-${pl.id}`}
               onClick={() => {
                 util.addDownloadMusicList(pl.musicBriefList ?? []);
@@ -89,6 +98,7 @@ export default function MusicDevPage() {
             ))}
           </div>
         ))}
+        <PlayMusicWidget />
         <button type="button" data-testid="music-next" onClick={() => app.nextMusic()}>
           Next
         </button>

@@ -40,6 +40,9 @@ export default function RunTabDevPage() {
       SpUtil,
     };
     AppProvider.instance.setLocalUserLoaded();
+    // The home page's start loads the run music's choice.
+    AppProvider.instance.downloadedMusicList = SpUtil.getStringList('kDownloadedMusicList');
+    void AppProvider.instance.backgroundMusicUtil.getBackgroundMusicUseData();
     // The splash gives the location service its consent on every start.
     JoggingAmapLocation.initAmapLocationPrivacy();
     void NavigatorUtils.getXPush('/run');

@@ -35,6 +35,7 @@ import './metronome/liveAnimation';
 import '@/knowledge/widgets/RunKnowledgeTips';
 import type { KnowledgePageIView } from '@/knowledge/iview/KnowledgePageIView';
 import { KnowledgePagePresenter } from '@/knowledge/presenter/KnowledgePagePresenter';
+import '@/music/runCards';
 import './runPage.css';
 
 /** The page's part in the run: its operations, handed to the cards. */

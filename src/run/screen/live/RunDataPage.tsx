@@ -13,6 +13,7 @@ import { RunControlWidget } from './RunControlWidget';
 import { RunPageLiveSlots } from './RunPageLiveSlots';
 import { onTapShowData } from './slotTap';
 import './runLive.css';
+import '@/music/runCards';
 
 /** 70 points, or 62 on a screen narrower than 375 when a time past 99:59 is shown. */
 export function headlineSize(screenWidth: number, type: SwitchDataType, text: string): number {

@@ -38,7 +38,7 @@ function runProgram(run: RunProvider): BpmEntity | null {
 }
 
 /** The program line: the run's program in the program sheet; the list is read again after a choice. */
-async function onTapFlexBpmTitle(run: RunProvider): Promise<void> {
+export async function onTapFlexBpmTitle(run: RunProvider): Promise<void> {
   const flex = ModuleProvider.instance.flexibleBpmProvider;
   const program = runProgram(run);
   if (program) program.musicId = run.musicIdx;

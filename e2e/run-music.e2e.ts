@@ -1,0 +1,156 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { startApp, screenshot, type AppHarness } from './harness';
+import { runSettings } from './runSnapshot';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+/** Keeps the page's audio elements, audio contexts and media-session handlers where the test can see them. */
+const watchAudio = () => {
+  const w = window as unknown as {
+    __media: HTMLMediaElement[];
+    __contexts: AudioContext[];
+    __handlers: Record<string, MediaSessionActionHandler | null>;
+    __refuse: boolean;
+    __refused: number;
+  };
+  w.__media = [];
+  w.__contexts = [];
+  w.__handlers = {};
+  w.__refuse = false;
+  w.__refused = 0;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    if (!w.__media.includes(this)) w.__media.push(this);
+    if (w.__refuse) {
+      w.__refused += 1;
+      return Promise.reject(new DOMException('refused by the test', 'NotAllowedError'));
+    }
+    return play.call(this);
+  };
+  const Ctx = window.AudioContext;
+  window.AudioContext = class extends Ctx {
+    constructor(o?: AudioContextOptions) {
+      super(o);
+      w.__contexts.push(this);
+    }
+  };
+  const session = navigator.mediaSession;
+  const set = session.setActionHandler.bind(session);
+  session.setActionHandler = (action, handler) => {
+    w.__handlers[action] = handler;
+    set(action, handler);
+  };
+};
+
+interface MusicState {
+  downloaderID: string;
+  playState: number;
+  downloaded: string[];
+}
+async function newPage(lang = 'en'): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await app.newPage({
+    storage: {
+      locale: JSON.stringify(lang),
+      kLocalData: runSettings(),
+      kIsWindow: 'true',
+      kPrivacyPolicyAlert: 'true',
+    },
+  });
+  await context.addInitScript(watchAudio);
+  return { context, page };
+}
+
+/** Downloads the second playlist's two songs on the music development page. */
+async function downloadSecondList(page: Page) {
+  await page.goto(`${app.url}/?dev=music`);
+  await page.getByTestId('queue-pl-2').click();
+  await page.waitForFunction(() => {
+    const s = JSON.parse(document.querySelector('[data-testid="music-state"]')!.textContent!) as MusicState;
+    return s.downloaded.length === 2 && s.downloaderID === '-1';
+  });
+}
+
+/** The song element's and the beat's clocks (seconds). */
+const clocks = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __media: HTMLMediaElement[]; __contexts: AudioContext[] };
+    const song = w.__media.find((m) => m.src.startsWith('blob:') && !m.paused);
+    return { song: song?.currentTime ?? -1, beat: w.__contexts[0]?.currentTime ?? -1 };
+  });
+
+describe('run music beside the beat', () => {
+  it('a downloaded song plays from OPFS while the beat runs; the lock screen names it and skips on', async () => {
+    const { context, page } = await newPage('en');
+    await downloadSecondList(page);
+    await page.getByTestId('use-pl-2').click();
+    await page.goto(`${app.url}/?dev=runTab`);
+    const label = page.getByTestId('music-setting-music-label');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="music-setting-music-label"]')?.textContent === '跑步歌单 2',
+    );
+    await label.scrollIntoViewIfNeeded();
+    await screenshot(page, 'run-music-cards-layout1-en');
+    await page.getByTestId('target-card-start').click();
+    await page.getByTestId('run-data-page').waitFor();
+    await page.waitForFunction(() => navigator.mediaSession.metadata?.title === '慢跑歌曲 4');
+    const first = await clocks(page);
+    await page.waitForFunction((t0) => {
+      const w = window as unknown as { __media: HTMLMediaElement[]; __contexts: AudioContext[] };
+      const song = w.__media.find((m) => m.src.startsWith('blob:') && !m.paused);
+      return (
+        !!song && song.currentTime > t0.song + 0.5 && (w.__contexts[0]?.currentTime ?? 0) > t0.beat + 0.5
+      );
+    }, first);
+    expect(first.song).toBeGreaterThanOrEqual(0);
+    await page.getByTestId('music-setting').scrollIntoViewIfNeeded();
+    await screenshot(page, 'run-music-cards-layout3-en');
+    await page.evaluate(() =>
+      (window as unknown as { __handlers: Record<string, (d: object) => void> }).__handlers.nexttrack({
+        action: 'nexttrack',
+      }),
+    );
+    await page.waitForFunction(() => navigator.mediaSession.metadata?.title === '慢跑歌曲 5');
+    await context.close();
+  });
+
+  it('a refused play leaves the player stopped; the mini player names the list', async () => {
+    for (const lang of ['zh', 'en']) {
+      const { context, page } = await newPage(lang);
+      await downloadSecondList(page);
+      await page.getByTestId('play-pl-2').click();
+      await page.waitForFunction(() => {
+        const s = JSON.parse(
+          document.querySelector('[data-testid="music-state"]')!.textContent!,
+        ) as MusicState;
+        return s.playState === 1;
+      });
+      await page.getByTestId('music-mini-play').click();
+      await page.waitForFunction(() => {
+        const s = JSON.parse(
+          document.querySelector('[data-testid="music-state"]')!.textContent!,
+        ) as MusicState;
+        return s.playState === 2;
+      });
+      await page.evaluate(() => ((window as unknown as { __refuse: boolean }).__refuse = true));
+      await page.getByTestId('play-pl-2').click();
+      await page.waitForFunction(() => {
+        const s = JSON.parse(
+          document.querySelector('[data-testid="music-state"]')!.textContent!,
+        ) as MusicState;
+        return (window as unknown as { __refused: number }).__refused > 0 && s.playState === 0;
+      });
+      expect(await page.getByTestId('music-mini-list').innerText()).toBe('跑步歌单 2');
+      expect(await page.getByTestId('music-mini-play').getAttribute('data-play-state')).toBe('0');
+      await page.getByTestId('music-mini-player').scrollIntoViewIfNeeded();
+      await screenshot(page, `run-music-mini-player-${lang}`);
+      await context.close();
+    }
+  });
+});
