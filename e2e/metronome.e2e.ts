@@ -55,8 +55,8 @@ describe('metronome animation on the running screen', () => {
     expect(Math.abs(median(at180) - 333)).toBeLessThan(40);
     await jump.evaluate((el) => ((el as unknown as { mark: number }).mark = 1));
 
-    // The cadence chooser from the live page's music row.
-    await page.getByTestId('run-music-row').locator('> *').first().click();
+    // The cadence chooser from the live page's cadence card.
+    await page.getByTestId('run-data-page').getByTestId('music-setting-cadence').click();
     await page.getByTestId('step-choose-page').waitFor();
     expect(await page.getByTestId('step-main-180').getAttribute('data-chosen')).toBe('true');
     expect(await page.getByTestId('step-all-180').getAttribute('data-chosen')).toBe('true');

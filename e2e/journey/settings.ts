@@ -118,10 +118,10 @@ export const settingsStep: JourneyStep = {
     }
     await live.waitFor();
     await settled(page, '/homeAll');
-    const music = live.getByTestId('run-music-row');
+    const music = live.getByTestId('music-setting');
 
     // The cadence chooser and its introduction.
-    await music.getByText('♩').click();
+    await music.getByTestId('music-setting-cadence').click();
     const choose = page.locator(`${top} [data-testid="step-choose-page"]`);
     await choose.waitFor();
     await settled(page, '/step/choose');
@@ -135,7 +135,7 @@ export const settingsStep: JourneyStep = {
     await back(page, choose, '/homeAll');
 
     // The beat sound, and the metronome skins from it.
-    await music.getByText('🔊').click();
+    await music.getByTestId('music-setting-sound').click();
     const sound = page.locator(`${top} [data-testid="setting-video-info-page"]`);
     await sound.waitFor();
     await settled(page, '/settingVideoInfo');
