@@ -138,6 +138,8 @@ export class AppProvider extends ChangeNotifier {
   /** Loads and saves the music choice record and works off the download queue. */
   readonly backgroundMusicUtil: BackgroundMusicUtil = new BackgroundMusicUtil(this, webMusicServices);
   isSpotifyInstalled = false;
+  /** The music catalogue's country (its Apple Music storefront). */
+  country = '';
   downloaderID = '-1';
   downloadCancelToken: AbortController = new AbortController();
   nowPlayMusicUrl = '';

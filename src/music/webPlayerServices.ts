@@ -161,3 +161,8 @@ export function webPlayerServices(app: Pick<PlayerServices, 'runState' | 'curren
 export function unlockSongAudio(): void {
   (audio ??= new ElementSongAudio()).unlock();
 }
+
+/** Whether the song element is playing now (a preview or the run music). */
+export function songAudioPlaying(): boolean {
+  return audio?.playing ?? false;
+}
