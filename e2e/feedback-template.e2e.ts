@@ -103,7 +103,9 @@ describe('feedback chat', () => {
 describe('video template form', () => {
   it('an empty field only toasts; style 3 sends the body in order and its event; music is empty without a playlist', async () => {
     const { page, close } = await open('en', '/GetVideoTemplatePage', 'video-template-page');
-    await page.getByTestId('music-setting').waitFor();
+    // The run tab below draws its own cards: these are the form's.
+    const form = page.getByTestId('video-template-page');
+    await form.getByTestId('music-setting').waitFor();
     await page.getByTestId('template-name').fill('慢跑小王');
     await page.getByTestId('template-submit').click();
     await toastShown(page, '请填写完整信息');
@@ -128,7 +130,7 @@ describe('video template form', () => {
     expect(Object.keys(body)).toEqual(['name', 'contact', 'cadence', 'beat', 'music', 'stencil']);
     expect(body).toMatchObject({ name: '慢跑小王', contact: ' ', music: '', stencil: 3 });
     expect(typeof body.cadence).toBe('number');
-    expect(body.beat).toBe(await page.getByTestId('music-setting-sound-label').textContent());
+    expect(body.beat).toBe(await form.getByTestId('music-setting-sound-label').textContent());
     expect(await page.evaluate(() => window.__me!.events('getRaruvezovTemplate'))).toEqual([
       { name: 'getRaruvezovTemplate', values: { name: '钟摆节拍' } },
     ]);
