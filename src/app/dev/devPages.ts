@@ -36,6 +36,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   shop: lazy(() => import('@/shop/dev/ShopDevPage')),
   menu: lazy(() => import('@/menu/dev/MenuDevPage')),
   tips: lazy(() => import('@/knowledge/dev/TipsDevPage')),
+  plan: lazy(() => import('@/plan/dev/PlanDevPage')),
 };
 
 export function devPagesEnabled(): boolean {

@@ -1,37 +1,203 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { BuildConfig, type BuildSettingName } from '@/core/BuildConfig';
+import { useSelector } from '@/core/useSelector';
+import { useViveravI } from '@/l10n/useViveravI';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import type { ArticleEntity } from '@/knowledge/model/ArticleEntity';
+import { CsjModuleUtils } from '@/platform/CsjModuleUtils';
+import { Screen } from '@/ui/Screen';
+import { Utils } from '@/ui/Utils';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
+import { LoadAssetImage, LoadImage } from '@/ui/widgets/LoadImage';
+import './HomeTipItem.css';
 
+/** Which list shows the card: it picks the ad slot; `noAd` lists draw plain cards and never an ad. */
 export enum HomeTipItemSource {
+  home = 'home',
+  category = 'category',
+  exclusive = 'exclusive',
   noAd = 'noAd',
 }
 
+const adSlots: Record<HomeTipItemSource, [BuildSettingName, BuildSettingName] | null> = {
+  [HomeTipItemSource.home]: ['VITE_NATIVE_AD_HOME_ANDROID', 'VITE_NATIVE_AD_HOME_IOS'],
+  [HomeTipItemSource.category]: ['VITE_NATIVE_AD_CATEGORY_ANDROID', 'VITE_NATIVE_AD_CATEGORY_IOS'],
+  [HomeTipItemSource.exclusive]: ['VITE_NATIVE_AD_EXCLUSIVE_ANDROID', 'VITE_NATIVE_AD_EXCLUSIVE_IOS'],
+  [HomeTipItemSource.noAd]: null,
+};
+
+/** The native ad slot ids (Android, iOS) of a list; empty for `noAd`. */
+export function adSlotIds(source: HomeTipItemSource): [string, string] {
+  const slots = adSlots[source];
+  return slots ? [BuildConfig.get(slots[0]) ?? '', BuildConfig.get(slots[1]) ?? ''] : ['', ''];
+}
+
+/** One card's ad state: the ad part shows from the frame after the card's first. */
+export class HomeTipItemProvider extends ChangeNotifier {
+  adVisible = false;
+
+  setAdVisible(visible: boolean): void {
+    this.adVisible = visible;
+    this.notifyListeners();
+  }
+}
+
 export interface HomeTipItemProps {
-  entity: ArticleEntity;
+  /** The article; none draws an empty card. */
+  model: ArticleEntity | null | undefined;
   source: HomeTipItemSource;
-  index: number;
+  /** Group position: 0 inside a group, 1 first, 2 last, 3 alone. */
+  position: number;
+  /** The last card of its list. */
   isLast: boolean;
-  /** Runs before the article opens. */
+  /** Runs before the article page opens. */
   onTap?: () => void;
 }
 
-/** One recommended article: its title; a tap opens it in the app's web page (http(s) only). */
-export function HomeTipItem({ entity, isLast, onTap }: HomeTipItemProps) {
-  const open = () => {
-    onTap?.();
-    const url = entity.url ?? '';
-    if (/^https?:\/\//i.test(url)) void NavigatorUtils.goWebViewPage(entity.title ?? '', url);
-  };
+/** The article card of every article list: an image-text row or a video card, or a native ad. */
+export function HomeTipItem({ model, source, position, isLast, onTap }: HomeTipItemProps) {
+  const provider = useMemo(() => new HomeTipItemProvider(), []);
+  const adVisible = useSelector(provider, (p) => p.adVisible);
+  // The placeholder's own flag changes when its ad is dismissed.
+  const [, redraw] = useState(0);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => provider.setAdVisible(true));
+    return () => cancelAnimationFrame(frame);
+  }, [provider]);
+
+  const body = (
+    <TipBody
+      model={model}
+      onTap={onTap}
+      noAd={source === HomeTipItemSource.noAd}
+      isLast={isLast}
+      position={position}
+    />
+  );
+  if (source === HomeTipItemSource.noAd) {
+    return (
+      <div className="home-tip-item" data-testid="home-tip-item" data-last={isLast ? 'true' : 'false'}>
+        {model?.isAd ? <div className="tip-body-empty" /> : body}
+      </div>
+    );
+  }
+
+  const isAd = model?.isAd === true;
+  const [android, ios] = adSlotIds(source);
   return (
-    <HapticInkwell
+    <div
       className="home-tip-item"
       data-testid="home-tip-item"
+      data-position={position}
       data-last={isLast ? 'true' : 'false'}
-      onTap={open}
     >
-      <div style={{ padding: '10px 16px', borderTop: '1px solid #F3F3F3', fontSize: 15, color: '#333' }}>
-        {entity.title}
-      </div>
+      {isAd && adVisible ? (
+        <TipFrame position={position}>
+          <div data-testid="tip-ad">
+            {CsjModuleUtils.getNativeAd({
+              androidCodeId: android,
+              iosCodeId: ios,
+              width: (Screen.width() || window.innerWidth) - 32,
+              onDislike: () => {
+                if (model) model.isAd = false;
+                provider.setAdVisible(false);
+                redraw((n) => n + 1);
+              },
+            })}
+          </div>
+        </TipFrame>
+      ) : null}
+      {isAd ? null : <TipFrame position={position}>{body}</TipFrame>}
+    </div>
+  );
+}
+
+/** The white card frame: curved corners and the gap below by group position. */
+function TipFrame({ position, children }: { position: number; children: React.ReactNode }) {
+  const r = 16;
+  const top = position === 1 || position === 3 ? r : 0;
+  const bottom = position === 2 || position === 3 ? r : 0;
+  return (
+    <div
+      className="tip-frame"
+      data-testid="tip-frame"
+      style={{
+        borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px`,
+        marginBottom: position === 2 || position === 3 ? 16 : 0,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function TipBody({
+  model,
+  onTap,
+  noAd,
+  isLast,
+  position,
+}: {
+  model: ArticleEntity | null | undefined;
+  onTap?: () => void;
+  noAd: boolean;
+  isLast: boolean;
+  position: number;
+}) {
+  const kind = model?.isVideo;
+  if (!model || (kind !== 1 && kind !== 2)) return <div className="tip-body-empty" data-testid="tip-empty" />;
+  const open = () => {
+    onTap?.();
+    void NavigatorUtils.getXPush('/articlePage', { arguments: model });
+  };
+  const separator = noAd ? (
+    isLast ? (
+      <div style={{ height: 16 }} />
+    ) : (
+      <div className="tip-divider" />
+    )
+  ) : position === 2 || position === 3 ? (
+    <div style={{ height: 14 }} />
+  ) : (
+    <div className="tip-divider" />
+  );
+  return (
+    <HapticInkwell className="tip-body" data-testid="tip-body" data-kind={kind} onTap={open}>
+      {kind === 1 ? (
+        <div className="tip-row">
+          <div className="tip-row-text">
+            <div className="tip-title">{model.title ?? ''}</div>
+            <ReadCount count={model.visitNum} />
+          </div>
+          <LoadImage image={model.cover} width={76} height={76} fit="cover" className="tip-thumb" />
+        </div>
+      ) : (
+        <div className="tip-video">
+          <div className="tip-video-cover">
+            <LoadImage image={model.cover} fit="cover" className="tip-video-img" />
+            <div className="tip-video-veil" />
+            <LoadAssetImage image="run/video_play" width={44} height={44} className="tip-video-play" />
+          </div>
+          <div className="tip-title">{model.title ?? ''}</div>
+          <ReadCount count={model.visitNum} />
+        </div>
+      )}
+      {separator}
     </HapticInkwell>
+  );
+}
+
+function ReadCount({ count }: { count: number | undefined }) {
+  const t = useViveravI();
+  return (
+    <div className="tip-read" data-testid="tip-read">
+      <LoadAssetImage image="home/eye" width={14} height={14} />
+      <span>
+        {Utils.steps(count ?? 0)}
+        {t.tipReadCount}
+      </span>
+    </div>
   );
 }

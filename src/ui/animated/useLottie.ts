@@ -8,6 +8,8 @@ export interface LottieOptions {
   stretch?: boolean;
   /** Runs once the animation is drawn; the box then carries data-loaded="true". */
   onLoaded?: () => void;
+  /** Runs when an animation that does not loop has played to its end. */
+  onComplete?: () => void;
 }
 
 /**
@@ -18,10 +20,12 @@ export interface LottieOptions {
 export function useLottie(
   box: RefObject<HTMLElement | null>,
   path: string,
-  { loop = true, stretch = false, onLoaded }: LottieOptions = {},
+  { loop = true, stretch = false, onLoaded, onComplete }: LottieOptions = {},
 ): void {
   const loaded = useRef(onLoaded);
   loaded.current = onLoaded;
+  const completed = useRef(onComplete);
+  completed.current = onComplete;
   useEffect(() => {
     let destroy: (() => void) | undefined;
     let alive = true;
@@ -37,6 +41,7 @@ export function useLottie(
           path: assetUrl(path),
         });
         destroy = () => anim.destroy();
+        anim.addEventListener('complete', () => completed.current?.());
         anim.addEventListener('DOMLoaded', () => {
           box.current?.setAttribute('data-loaded', 'true');
           loaded.current?.();

@@ -1,14 +1,20 @@
 import type { IRouterProvider, RoutePage } from '@/nav/RouteTypes';
 import { placeholder } from '@/app/pages/PlaceholderPage';
+import { lazyPage } from '@/app/routes/lazyPage';
+
+const question = (
+  name: string,
+  pick: 'ExclusiveGuide1Page' | 'ExclusiveGuide2Page' | 'ExclusiveGuide3Page',
+) => lazyPage(name, () => import('@/plan/pages/ExclusiveGuidePage').then((m) => ({ default: m[pick] })));
 
 export class ExclusiveRouter implements IRouterProvider {
   getPages(): RoutePage[] {
     return [
-      placeholder('/exclusiveGuide1', 'ExclusiveGuide1Page'),
-      placeholder('/exclusiveGuide2', 'ExclusiveGuide2Page'),
-      placeholder('/exclusiveGuide3', 'ExclusiveGuide3Page'),
-      placeholder('/generatePlanPage', 'GeneratePlanPage'),
-      placeholder('/yourPlan', 'YourPlanPage'),
+      question('/exclusiveGuide1', 'ExclusiveGuide1Page'),
+      question('/exclusiveGuide2', 'ExclusiveGuide2Page'),
+      question('/exclusiveGuide3', 'ExclusiveGuide3Page'),
+      lazyPage('/generatePlanPage', () => import('@/plan/pages/GeneratePlanPage')),
+      lazyPage('/yourPlan', () => import('@/plan/pages/YourPlanPage')),
       placeholder('/allPlan', 'AllPlanPage'),
       placeholder('/planDetail', 'PlanDetailPage'),
     ];

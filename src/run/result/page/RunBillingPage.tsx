@@ -122,9 +122,9 @@ export default function RunBillingPage() {
                 {articles.map((a, i) => (
                   <HomeTipItem
                     key={a.id ?? i}
-                    entity={a}
+                    model={a}
                     source={HomeTipItemSource.noAd}
-                    index={0}
+                    position={0}
                     isLast={i === articles.length - 1}
                     onTap={() =>
                       UmengUtils.instance.onEvent('runLandingPage', { click: '文章', name: a.title ?? '' })
