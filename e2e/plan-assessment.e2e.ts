@@ -44,10 +44,9 @@ describe('assessment questions', () => {
     const { context, page } = await openAssessment('zh', 187);
     await screenshot(page, 'plan-question1-zh');
     // Two taps in a row: question 2 opens once.
-    await tile(page, 2).tap();
-    await tile(page, 2)
-      .tap({ force: true })
-      .catch(() => undefined);
+    const box = (await tile(page, 2).boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await inTop(page, 'plan-question2').waitFor();
     expect(
       (await page.evaluate(() => window.__plan!.entries())).filter((e) => e.name === '/exclusiveGuide2')

@@ -11,6 +11,38 @@ async function backFrom(page: Page, route: string): Promise<void> {
   await page.locator(`[data-nav-entry="page"][data-route="${route}"]`).waitFor({ state: 'detached' });
 }
 
+/**
+ * The plan assessment after the first run: kept up, no discomfort; the generate page's checks run on
+ * the page's clock; your plan with its recommendations; Next opens the plans page, whose close leads
+ * back to the tabs, where the landing page opens.
+ */
+async function assessment(page: Page): Promise<void> {
+  await settled(page, '/exclusiveGuide1');
+  await screenshot(page, 'journey-07a-plan-question1');
+  await page.locator(`${topRoute('/exclusiveGuide1')} [data-testid="plan-tile-1"]`).click();
+  await settled(page, '/exclusiveGuide2');
+  await page.locator(`${topRoute('/exclusiveGuide2')} [data-testid="plan-tile-9"]`).click();
+  await page.locator(`${topRoute('/exclusiveGuide2')} [data-testid="bramlo-button"]`).click();
+  await settled(page, '/generatePlanPage');
+  const generate = page.locator(topRoute('/generatePlanPage'));
+  // Three checks of 0.8 s in turn, and the five-second ring, on the page's clock.
+  for (let i = 1; i <= 3; i++) {
+    await generate.getByTestId(`generate-line-${i}`).getByTestId('generate-check').waitFor();
+    await page.clock.runFor(1000);
+    await generate.locator(`[data-testid="generate-line-${i}"][data-done="true"]`).waitFor();
+  }
+  await page.clock.runFor(3000);
+  await generate.getByTestId('generate-ring').and(page.locator('[data-value="100"]')).waitFor();
+  await screenshot(page, 'journey-07b-plan-generate');
+  await generate.getByTestId('generate-next').click();
+  await settled(page, '/yourPlan');
+  const yourPlan = page.locator(topRoute('/yourPlan'));
+  await yourPlan.getByTestId('plan-courses').waitFor();
+  await screenshot(page, 'journey-07c-your-plan');
+  await yourPlan.getByTestId('your-plan-next').click();
+  await backFrom(page, '/allPlan');
+}
+
 /** Whether the rating dialog is due today (once a local calendar day, never after five stars). */
 const ratingDue = (page: Page) =>
   page.evaluate(() => {
@@ -96,8 +128,7 @@ export const indoorRunStep: JourneyStep = {
     await backFrom(page, '/runResultPage');
     // Without a recent plan the plan questions come first; the landing page opens once they close.
     const next = page.locator(`${topRoute('/exclusiveGuide1')}, ${topRoute('/runBilling')}`);
-    if ((await next.getAttribute('data-route')) === '/exclusiveGuide1')
-      await backFrom(page, '/exclusiveGuide1');
+    if ((await next.getAttribute('data-route')) === '/exclusiveGuide1') await assessment(page);
     const billing = page.locator(`${topRoute('/runBilling')} [data-testid="run-billing-page"]`);
     await billing
       .getByTestId('billing-ordinal')
