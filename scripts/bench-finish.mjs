@@ -2,36 +2,28 @@
 // as it is and slowed 4×. Each run is a fresh phone: a 75 s indoor run on the run tab (the page's
 // clock moved on), paused, ended by the hold and "Yes"; timed from that tap until the result page
 // is drawn (a dialog may already stand over it).   node scripts/bench-finish.mjs [runs=5]   (E2E_DIST: the build, made when missing)
-import { benchBrowser, cpuRates, devBuild, report, throttle } from './bench-harness.mjs';
+import {
+  benchBrowser,
+  cpuRates,
+  devBuild,
+  freshPhone,
+  homeDrawn,
+  quickRunSettings,
+  report,
+  returningUser,
+  throttle,
+} from './bench-harness.mjs';
 
 const runs = Number(process.argv[2] ?? 5);
 const top = '[data-nav-top="true"]';
-const answers = JSON.stringify({ isCompleteGuide: true, sex: 1, age: 30, exerciseDuration: 30 });
-const storage = {
-  kPrivacyPolicyAlert: 'true',
-  kGuideUserCacheKey: answers,
-  kIsHistoryDataDeleteGuide: 'true',
-  kStatisticPageUpslideGuideCount: 'true',
-  kIsWindow: 'true',
-  kLocalData: JSON.stringify({ dataCalculateWay: 2, showDataCalculateWay: true, countDown321Switch: false }),
-};
+const storage = { ...returningUser, kLocalData: quickRunSettings };
 
 async function oneFinish(browser, url, rate) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    locale: 'zh-CN',
-    serviceWorkers: 'block',
-  });
+  const { page, close } = await freshPhone(browser, { storage });
   try {
-    await context.addInitScript((items) => {
-      for (const [k, v] of items) localStorage.setItem(`CapacitorStorage.${k}`, v);
-    }, Object.entries(storage));
-    const page = await context.newPage();
     await page.clock.install({ time: new Date(2026, 2, 10, 9, 0, 0) });
     await page.goto(url);
-    await page
-      .locator(`${top}[data-route="/homeAll"] [data-testid="target-card"]`)
-      .waitFor({ timeout: 60_000 });
+    await homeDrawn(page);
     await throttle(page, rate);
     await page.locator(`${top} [data-testid="target-card-start"]`).click();
     const live = page.locator(`${top} [data-testid="run-data-page"]`);
@@ -54,7 +46,7 @@ async function oneFinish(browser, url, rate) {
       .waitFor({ timeout: 60_000 });
     return Date.now() - t0;
   } finally {
-    await context.close();
+    await close();
   }
 }
 

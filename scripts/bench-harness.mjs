@@ -102,3 +102,43 @@ export async function bundleForPage(entry, name) {
   const [first] = Array.isArray(out) ? out : [out];
   return first.output[0].code;
 }
+
+/** What a returning user has stored: consent, the questionnaire's answers, the one-time hints seen. */
+export const returningUser = {
+  kPrivacyPolicyAlert: 'true',
+  kGuideUserCacheKey: JSON.stringify({ isCompleteGuide: true, sex: 1, age: 30, exerciseDuration: 30 }),
+  kIsHistoryDataDeleteGuide: 'true',
+  kStatisticPageUpslideGuideCount: 'true',
+  kIsWindow: 'true',
+};
+
+/** Run settings for a run that starts at once: indoor figures, no 3-2-1 count-down. */
+export const quickRunSettings = JSON.stringify({
+  dataCalculateWay: 2,
+  showDataCalculateWay: true,
+  countDown321Switch: false,
+});
+
+/**
+ * A fresh phone: a new context at 375 × 812 in `locale`, without a service worker, whose stored
+ * preferences hold `storage` before the app starts; `close` ends it.
+ */
+export async function freshPhone(browser, { locale = 'zh-CN', storage = returningUser } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    locale,
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript((items) => {
+    for (const [k, v] of items) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, Object.entries(storage));
+  const page = await context.newPage();
+  return { context, page, close: () => context.close() };
+}
+
+/** Waits until the home page's run card is drawn on top (a start reached home). */
+export async function homeDrawn(page, timeout = 60_000) {
+  await page
+    .locator('[data-nav-top="true"][data-route="/homeAll"] [data-testid="target-card"]')
+    .waitFor({ timeout });
+}

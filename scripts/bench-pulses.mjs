@@ -5,32 +5,32 @@
 // how late it fires is how late a pulse would be, and the longest frame says what held it.
 // The runs go side by side, each in its own page.
 //   node scripts/bench-pulses.mjs [runs=5] [seconds=200]   (E2E_DIST: the build, made when missing)
-import { benchBrowser, cpuRates, devBuild, report, throttle } from './bench-harness.mjs';
+import {
+  benchBrowser,
+  cpuRates,
+  devBuild,
+  freshPhone,
+  homeDrawn,
+  quickRunSettings,
+  report,
+  returningUser,
+  throttle,
+} from './bench-harness.mjs';
 
 const [runs = 5, seconds = 200] = process.argv.slice(2).map(Number);
 const top = '[data-nav-top="true"]';
-const answers = JSON.stringify({ isCompleteGuide: true, sex: 1, age: 30, exerciseDuration: 30 });
 const storage = {
-  kPrivacyPolicyAlert: 'true',
-  kGuideUserCacheKey: answers,
+  kPrivacyPolicyAlert: returningUser.kPrivacyPolicyAlert,
+  kGuideUserCacheKey: returningUser.kGuideUserCacheKey,
   kIsWindow: 'true',
-  kLocalData: JSON.stringify({ dataCalculateWay: 2, showDataCalculateWay: true, countDown321Switch: false }),
+  kLocalData: quickRunSettings,
 };
 
 async function oneRun(browser, url, rate) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    serviceWorkers: 'block',
-  });
+  const { page, close } = await freshPhone(browser, { locale: 'en-US', storage });
   try {
-    await context.addInitScript((items) => {
-      for (const [k, v] of items) localStorage.setItem(`CapacitorStorage.${k}`, v);
-    }, Object.entries(storage));
-    const page = await context.newPage();
     await page.goto(url);
-    await page
-      .locator(`${top}[data-route="/homeAll"] [data-testid="target-card"]`)
-      .waitFor({ timeout: 120_000 });
+    await homeDrawn(page, 120_000);
     await throttle(page, rate);
     await page.locator(`${top} [data-testid="target-card-start"]`).click();
     await page.locator(`${top} [data-testid="raruvezov-animation"]`).waitFor({ timeout: 120_000 });
@@ -61,7 +61,7 @@ async function oneRun(browser, url, rate) {
       seconds * 1000,
     );
   } finally {
-    await context.close();
+    await close();
   }
 }
 

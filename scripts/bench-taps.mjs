@@ -4,30 +4,21 @@
 // moment on it, then a tap on "view all", timed until the history list's first row is drawn.
 // Frames while scrolling the whole list are scripts/bench-history.mjs's.
 //   node scripts/bench-taps.mjs [runs=5] [seeded runs=10000]   (E2E_DIST: the build, made when missing)
-import { benchBrowser, cpuRates, devBuild, report, throttle } from './bench-harness.mjs';
+import {
+  benchBrowser,
+  cpuRates,
+  devBuild,
+  freshPhone,
+  homeDrawn,
+  report,
+  throttle,
+} from './bench-harness.mjs';
 
 const [runs = 5, seeded = 10_000] = process.argv.slice(2).map(Number);
 const top = '[data-nav-top="true"]';
-const answers = JSON.stringify({ isCompleteGuide: true, sex: 1, age: 30, exerciseDuration: 30 });
-const storage = {
-  kPrivacyPolicyAlert: 'true',
-  kGuideUserCacheKey: answers,
-  kIsHistoryDataDeleteGuide: 'true',
-  kStatisticPageUpslideGuideCount: 'true',
-  kIsWindow: 'true',
-};
-
 async function oneTap(browser, url, rate) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
+  const { page, close } = await freshPhone(browser, { locale: 'en-US' });
   try {
-    await context.addInitScript((items) => {
-      for (const [k, v] of items) localStorage.setItem(`CapacitorStorage.${k}`, v);
-    }, Object.entries(storage));
-    const page = await context.newPage();
     await page.goto(`${url}/?dev=history`);
     await page.getByTestId('history-dev-page').waitFor({ timeout: 60_000 });
     const days = 3650;
@@ -36,9 +27,7 @@ async function oneTap(browser, url, rate) {
       every: days / (seeded - 1),
     });
     await page.goto(url);
-    await page
-      .locator(`${top}[data-route="/homeAll"] [data-testid="target-card"]`)
-      .waitFor({ timeout: 60_000 });
+    await homeDrawn(page);
     await throttle(page, rate);
     await page.getByTestId('home-tab-data').click();
     const viewAll = page.locator('[data-tab="data"] [data-testid="stats-view-all"]');
@@ -50,7 +39,7 @@ async function oneTap(browser, url, rate) {
     await page.locator(`${top} [data-testid="history-row"]`).first().waitFor({ timeout: 60_000 });
     return Date.now() - t0;
   } finally {
-    await context.close();
+    await close();
   }
 }
 
