@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { hashedFile } from './scripts/hashedFiles.mjs';
 import { refuseSecretViteVariables } from './scripts/buildEnvCheck.mjs';
+import { textsByLanguage } from './scripts/textsByLanguage.mjs';
 
 // The stand-in server answers the API during `npm start`; the app talks to it through the
 // dev server's proxy so that both share one origin, as they do in the browser tests.
@@ -31,6 +32,8 @@ export default defineConfig({
     refuseSecretViteVariables(),
     react(),
     ionicTreeShaking(),
+    // Only the language in force is loaded: each language's texts are a chunk of their own.
+    textsByLanguage(),
     // The one service worker (src/sw/sw.js) gets the list of the build's files to keep offline.
     VitePWA({
       strategies: 'injectManifest',

@@ -131,7 +131,8 @@ async function oneStart(browser, url, locale, rate) {
     );
     const m = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      content: Math.max(...window.__startProbe.content),
+      // The first time: the start frame draws the splash's content, and the page draws it again in place.
+      content: Math.min(...window.__startProbe.content),
       home: window.__startProbe.home,
       card: window.__startProbe.card,
       interactive: window.__startProbe.interactive(),

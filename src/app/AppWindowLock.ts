@@ -1,5 +1,5 @@
 import { LocaleProvider } from '@/l10n/LocaleProvider';
-import { lookupViveravI, resolveSupported } from '@/l10n/ViveravI';
+import { loadViveravI, resolveSupported } from '@/l10n/ViveravI';
 
 const lockName = 'plodwick-app-window';
 
@@ -33,10 +33,16 @@ export function holdAppWindow(show: (text: string) => () => void = showNotice): 
           resolve();
           return forever();
         }
-        const texts = lookupViveravI(resolveSupported(LocaleProvider.instance.locale));
-        const hide = show(texts.openInAnotherWindow);
+        let hide = () => undefined as void;
+        let held = false;
+        void loadViveravI(resolveSupported(LocaleProvider.instance.locale))
+          .then((texts) => {
+            if (!held) hide = show(texts.openInAnotherWindow);
+          })
+          .catch((e: unknown) => console.warn('window notice texts', e));
         locks
           .request(lockName, () => {
+            held = true;
             hide();
             resolve();
             return forever();

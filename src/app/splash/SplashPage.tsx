@@ -5,7 +5,6 @@ import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { useBasePage } from '@/app/mvp/BasePageMixin';
 import { useViveravI } from '@/l10n/useViveravI';
 import { useNotifier } from '@/core/useSelector';
-import { assetUrl } from '@/ui/ImageUtils';
 import { useLottie } from '@/ui/animated/useLottie';
 import { Screen, w } from '@/ui/Screen';
 import { Utils } from '@/ui/Utils';
@@ -13,6 +12,7 @@ import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage, LoadImage } from '@/ui/widgets/LoadImage';
 import { ProvacyPolicyAlert } from './ProvacyPolicyAlert';
 import { SplashFlow } from './SplashFlow';
+import { SplashFace, SplashProgress } from './SplashFace';
 import { SplashHistoryItem } from './SplashHistoryItem';
 import { SplashPagePresenter, type SplashIMvpView } from './SplashPagePresenter';
 import { AdType } from './model/SplashAdsModel';
@@ -85,57 +85,27 @@ export function SplashPage() {
 
   if (flow.exited) return <div className="splash-closed" data-testid="app-closed" />;
 
-  const isZh = t.localeName === 'zh' || t.localeName === 'zh_Hant';
   const ownAd = flow.adType === AdType.JoggingAd_button ? flow.adModel : null;
+  const isZh = t.localeName === 'zh' || t.localeName === 'zh_Hant';
   return (
     <div className="splash-page" data-testid="splash-page" data-layout={isZh ? 'zh' : 'other'}>
-      {isZh ? (
-        <div className="splash-zh">
-          <img className="splash-bg" src={assetUrl('assets/images/splash_bg.png')} alt="" />
-          <div className="splash-zh-top">
-            <div style={{ height: 218 }} />
-            <LoadAssetImage image="slogan_top" width={290} height={36} />
-            <div style={{ height: 15 }} />
-            <LoadAssetImage
-              image={t.localeName === 'zh_Hant' ? 'slogan_down_zht' : 'slogan_down_zh'}
-              width={272}
-              height={36}
-            />
-          </div>
-          {ownAd ? null : (
+      <SplashFace
+        localeName={t.localeName}
+        appName={t.appName}
+        slogan={t.splashSloganText}
+        hideSlogan={Utils.getCurrLocale().startsWith('ja')}
+        launch={<LaunchAnimation />}
+        bottom={
+          ownAd ? null : (
             <div className="splash-zh-bottom">
               {flow.lastRun ? <SplashHistoryItem model={flow.lastRun} /> : null}
               <div style={{ height: 30 }} />
-              <div className="splash-progress" data-testid="splash-progress">
-                <div
-                  className="splash-progress-bar"
-                  data-testid="splash-progress-bar"
-                  style={{ width: `${Math.round(flow.progress * 1000) / 10}%` }}
-                />
-              </div>
+              <SplashProgress progress={flow.progress} />
               <div style={{ height: 40 }} />
             </div>
-          )}
-        </div>
-      ) : (
-        <div className="splash-other">
-          <div style={{ height: 230 }} />
-          <LaunchAnimation />
-          <div style={{ flex: 1 }} />
-          <div className="splash-name-row">
-            <LoadAssetImage image="logo/launch_logo" width={42} height={42} />
-            <div style={{ width: 12 }} />
-            <span className="splash-name">{t.appName}</span>
-          </div>
-          <div style={{ height: 20 }} />
-          {Utils.getCurrLocale().startsWith('ja') ? null : (
-            <p className="splash-slogan" data-testid="splash-slogan">
-              {t.splashSloganText}
-            </p>
-          )}
-          <div style={{ height: 60 }} />
-        </div>
-      )}
+          )
+        }
+      />
       {ownAd ? (
         <div className="splash-ad" data-testid="splash-ad">
           <div className="splash-ad-picture">

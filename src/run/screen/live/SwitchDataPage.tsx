@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { useViveravI } from '@/l10n/useViveravI';
-import { ViveravIZh } from '@/l10n/ViveravI';
+import { loadTexts } from '@/l10n/ViveravI';
 import type { RouteInput } from '@/nav/RouteTypes';
 import { useSelector } from '@/core/useSelector';
 import { HapticUtils } from '@/platform/HapticUtils';
@@ -40,7 +40,10 @@ export default function SwitchDataPage(_input: RouteInput) {
   const pick = (type: SwitchDataType) => {
     if (picked.current) return;
     picked.current = true;
-    UmengUtils.instance.onEvent('runningSwitchData', { name: dataTitle(type, ViveravIZh()) });
+    // The event names the data in Chinese, whatever the language in force.
+    void loadTexts('zh')
+      .then((zh) => UmengUtils.instance.onEvent('runningSwitchData', { name: dataTitle(type, zh) }))
+      .catch((e: unknown) => console.warn('switch data event', e));
     setSelectType(type);
     requestAnimationFrame(() => NavigatorUtils.goBack({ result: type }));
   };

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { assetUrl } from '@/ui/ImageUtils';
+import { LoadAssetImage } from '@/ui/widgets/LoadImage';
+import type { LocaleName } from '@/l10n/ViveravI';
+
+/** What the still part of the splash shows. */
+export interface SplashFaceProps {
+  localeName: LocaleName;
+  appName: string;
+  slogan: string;
+  /** The slogan line is left out (a Japanese device). */
+  hideSlogan: boolean;
+  /** The non-Chinese layout's launch animation box. */
+  launch: ReactNode;
+  /** The Chinese layout's bottom band (last run, progress); none while an ad shows. */
+  bottom: ReactNode;
+}
+
+/**
+ * The splash's pictures and names in the layout of the language, without its flow: drawn by the
+ * start before the app itself is loaded, and by the splash page, so the one takes over from the
+ * other without a change on screen.
+ */
+export function SplashFace({ localeName, appName, slogan, hideSlogan, launch, bottom }: SplashFaceProps) {
+  if (localeName === 'zh' || localeName === 'zh_Hant') {
+    return (
+      <div className="splash-zh">
+        <img className="splash-bg" src={assetUrl('assets/images/splash_bg.png')} alt="" />
+        <div className="splash-zh-top">
+          <div style={{ height: 218 }} />
+          <LoadAssetImage image="slogan_top" width={290} height={36} />
+          <div style={{ height: 15 }} />
+          <LoadAssetImage
+            image={localeName === 'zh_Hant' ? 'slogan_down_zht' : 'slogan_down_zh'}
+            width={272}
+            height={36}
+          />
+        </div>
+        {bottom}
+      </div>
+    );
+  }
+  return (
+    <div className="splash-other">
+      <div style={{ height: 230 }} />
+      {launch}
+      <div style={{ flex: 1 }} />
+      <div className="splash-name-row">
+        <LoadAssetImage image="logo/launch_logo" width={42} height={42} />
+        <div style={{ width: 12 }} />
+        <span className="splash-name">{appName}</span>
+      </div>
+      <div style={{ height: 20 }} />
+      {hideSlogan ? null : (
+        <p className="splash-slogan" data-testid="splash-slogan">
+          {slogan}
+        </p>
+      )}
+      <div style={{ height: 60 }} />
+    </div>
+  );
+}
+
+/** The progress band of the Chinese layout at `progress` (0 to 1). */
+export function SplashProgress({ progress }: { progress: number }) {
+  return (
+    <div className="splash-progress" data-testid="splash-progress">
+      <div
+        className="splash-progress-bar"
+        data-testid="splash-progress-bar"
+        style={{ width: `${Math.round(progress * 1000) / 10}%` }}
+      />
+    </div>
+  );
+}
