@@ -51,15 +51,126 @@ const icons = [
     ),
   ],
   [
-    'recipe/tips_logo_banner',
+    'recipe/givealike',
+    96,
+    96,
+    svg(
+      96,
+      96,
+      '<circle cx="48" cy="48" r="44" fill="#61CD57"/><path d="M30 50 L43 63 L68 36" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
+  ],
+  ...[
+    ['recipe/recipe_like_up', '#61CD57', '#fff', false],
+    ['recipe/recipe_like_up_no', '#FFFFFF', '#94A7B2', false],
+    ['recipe/recipe_like_down', '#163F59', '#fff', true],
+    ['recipe/recipe_like_down_no', '#FFFFFF', '#94A7B2', true],
+  ].map(([name, fill, ink, down]) => [
+    name,
+    72,
+    72,
+    svg(
+      72,
+      72,
+      `<circle cx="36" cy="36" r="33" fill="${fill}" stroke="#D6DEE3" stroke-width="${fill === '#FFFFFF' ? 2 : 0}"/><g transform="${down ? 'rotate(180 36 36)' : ''}"><path d="M22 34 H28 V52 H22 Z M30 52 V34 L38 20 C41 19 43 21 42 25 L40 32 H50 C53 32 55 35 54 38 L50 50 C49 52 47 52 46 52 Z" fill="${ink}"/></g>`,
+    ),
+  ]),
+  [
+    'recipe/recipe_like_write',
+    16,
+    16,
+    svg(
+      24,
+      24,
+      '<path d="M4 20 L5 15 L16 4 L20 8 L9 19 Z" fill="none" stroke="#163F59" stroke-width="2" stroke-linejoin="round"/>',
+    ),
+  ],
+  [
+    'images/mine/icon_knowledge_question',
+    28,
+    28,
+    svg(
+      28,
+      28,
+      '<circle cx="14" cy="14" r="13" fill="rgba(255,255,255,0.85)"/><path d="M10.5 11 A3.5 3.5 0 1 1 15.5 14.2 C14.5 14.8 14 15.4 14 16.5" fill="none" stroke="#163F59" stroke-width="2.2" stroke-linecap="round"/><circle cx="14" cy="20.2" r="1.4" fill="#163F59"/>',
+    ),
+  ],
+  [
+    'images/mine/icon_knowledge_share',
+    28,
+    28,
+    svg(
+      28,
+      28,
+      '<circle cx="14" cy="14" r="13" fill="rgba(255,255,255,0.85)"/><circle cx="19" cy="8.5" r="2.4" fill="#163F59"/><circle cx="9" cy="14" r="2.4" fill="#163F59"/><circle cx="19" cy="19.5" r="2.4" fill="#163F59"/><path d="M11 13 L17 9.5 M11 15 L17 18.5" stroke="#163F59" stroke-width="1.8"/>',
+    ),
+  ],
+  [
+    'images/icon_recipe_xx',
+    2,
+    120,
+    svg(2, 120, '<rect width="2" height="120" fill="rgba(255,255,255,0.7)"/>'),
+  ],
+  [
+    'images/icon_recipe_hand',
+    48,
+    48,
+    svg(
+      48,
+      48,
+      '<circle cx="24" cy="12" r="8" fill="none" stroke="#fff" stroke-width="2.5"/><path d="M20 12 V34 L14 29 C12 27 9 29 11 32 L19 42 H33 L36 30 V24 C36 21 32 21 32 24 V22 C32 19 28 19 28 22 V20 C28 17 24 17 24 20 V12 C24 9 20 9 20 12 Z" fill="#fff"/>',
+    ),
+  ],
+  [
+    'images/home/knowledge_shopping_close_icon',
+    20,
+    20,
+    svg(
+      20,
+      20,
+      '<circle cx="10" cy="10" r="9.5" fill="rgba(0,0,0,0.35)"/><path d="M6.5 6.5 L13.5 13.5 M13.5 6.5 L6.5 13.5" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>',
+    ),
+  ],
+  [
+    'images/recipe_x',
+    24,
+    24,
+    svg(
+      24,
+      24,
+      '<path d="M6 6 L18 18 M18 6 L6 18" stroke="#94A7B2" stroke-width="2.2" stroke-linecap="round"/>',
+    ),
+  ],
+  [
+    'images/recipe_gou',
+    20,
+    20,
+    svg(
+      20,
+      20,
+      '<circle cx="10" cy="10" r="9" fill="#61CD57"/><path d="M5.5 10 L8.7 13.2 L14.5 7" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
+  ],
+  [
+    'images/recipe_gou_gray',
+    20,
+    20,
+    svg(20, 20, '<circle cx="10" cy="10" r="8.5" fill="none" stroke="#C8D1D6" stroke-width="1.5"/>'),
+  ],
+  ...[
+    ['images/logo/jogging_cn_shared', 'Plodwick 超慢跑', '慢慢跑，跑得更久'],
+    ['images/logo/jogging_cn_f_shared', 'Plodwick 超慢跑', '慢慢跑，跑得更久'],
+    ['images/logo/jogging_en_shared', 'Plodwick', 'super slow jogging'],
+  ].map(([name, title, line]) => [
+    name,
     375,
     64,
     svg(
       375,
       64,
-      '<rect width="375" height="64" fill="#FFFFFF"/><circle cx="36" cy="32" r="18" fill="#61CD57"/><path d="M28 40 Q36 18 44 40" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/><text x="64" y="30" font-family="sans-serif" font-size="17" font-weight="700" fill="#333">Plodwick</text><text x="64" y="49" font-family="sans-serif" font-size="12" fill="#888">super slow jogging</text>',
+      `<rect width="375" height="64" fill="#FFFFFF"/><circle cx="36" cy="32" r="18" fill="#61CD57"/><path d="M28 40 Q36 18 44 40" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/><text x="64" y="30" font-family="sans-serif" font-size="17" font-weight="700" fill="#333">${title}</text><text x="64" y="49" font-family="sans-serif" font-size="12" fill="#888">${line}</text>`,
     ),
-  ],
+  ]),
 ];
 
 const hues = ['#FDE2C4', '#D6F0D2', '#D4E6F8', '#F6D6E4', '#E7DDF7', '#FFF1B8', '#D2F1EE', '#F3E0D2'];

@@ -7,7 +7,8 @@ const page_ = (route: string) => `[data-nav-entry="page"]${top}[data-route="${ro
 // From the run tab's FAQ block: the entry to all questions, a category tile, a question and back; the
 // contact button to the feedback chat and back. Then the knowledge home page, which no screen opens
 // (an in-app link names it): opened by name over the tabs from the test hooks, and gone on by taps;
-// the app is opened again where the journey left it, on the run tab.
+// a tip category's grid, a tip read to its last page and liked; the app is opened again where the
+// journey left it, on the run tab.
 export const tipsStep: JourneyStep = {
   name: 'tips',
   async run({ page, app }) {
@@ -55,7 +56,44 @@ export const tipsStep: JourneyStep = {
     await home.getByTestId('tip-card').first().waitFor();
     await settled(page, '/knowledgeHomePage');
     await screenshot(page, 'journey-knowledge-home');
-    for (const step of tipsHomeLegs) await step(page);
+    // A tip category's "More", a tip card, its last page and a like.
+    await home.getByTestId('tip-row').nth(1).getByTestId('tip-row-more').click();
+    const grid = page.locator(page_('/recipeIssuePage'));
+    await grid.getByTestId('recipe-issue-card').first().waitFor();
+    await settled(page, '/recipeIssuePage');
+    await screenshot(page, 'journey-tip-grid');
+    await grid.getByTestId('recipe-issue-card').first().click();
+    const tip = page.locator(page_('/recipeIssueInfoPage'));
+    await tip.getByTestId('tip-guide-button').click();
+    await tip.getByTestId('tip-guide').waitFor({ state: 'detached' });
+    const pages = await tip.getByTestId('tip-page').count();
+    for (let i = 1; i < pages; i++) {
+      await tip
+        .getByTestId('tip-zone-right')
+        .nth(i - 1)
+        .click();
+      await page.waitForFunction(
+        ([sel, n]) => {
+          const pager = document.querySelector(`${sel} [data-testid="tip-pager"]`);
+          const dash = document.querySelectorAll(`${sel} [data-testid="tip-dash"]`)[n];
+          return (
+            pager !== null &&
+            Math.abs(pager.scrollLeft - n * pager.clientWidth) < 1 &&
+            dash?.getAttribute('data-current') === 'true'
+          );
+        },
+        [page_('/recipeIssueInfoPage'), i] as const,
+      );
+    }
+    await tip.getByTestId('tip-like').click();
+    await tip.locator('[data-testid="tip-rating"][data-top="thumbAndThanks"]').waitFor();
+    await screenshot(page, 'journey-tip-liked');
+    await tip.getByTestId('tip-back').click();
+    await settled(page, '/recipeIssuePage');
+    await page.waitForTimeout(400);
+    await grid.getByTestId('app-bar-back').click();
+    await settled(page, '/knowledgeHomePage');
+    await page.waitForTimeout(400);
     await home.getByTestId('app-bar-back').click();
     await settled(page, '/homeAll');
 
@@ -63,6 +101,3 @@ export const tipsStep: JourneyStep = {
     await page.locator(`${top} [data-testid="target-card"]`).waitFor();
   },
 };
-
-/** Legs that go on from the knowledge home page and come back to it. */
-export const tipsHomeLegs: ((page: import('playwright-core').Page) => Promise<void>)[] = [];

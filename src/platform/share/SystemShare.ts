@@ -55,7 +55,11 @@ const isCancel = (e: unknown) =>
   /cancel/i.test(e instanceof Error ? e.message : String(e));
 
 /** Shares one PNG through the phone's sheet: a cache file on a device, a File in a browser. */
-async function sharePngDefault(bytes: Uint8Array, fileName: string): Promise<FileShareOutcome> {
+async function sharePngDefault(
+  bytes: Uint8Array,
+  fileName: string,
+  text?: string,
+): Promise<FileShareOutcome> {
   if (Capacitor.isNativePlatform()) {
     try {
       const { Filesystem, Directory } = await import('@capacitor/filesystem');
@@ -64,7 +68,7 @@ async function sharePngDefault(bytes: Uint8Array, fileName: string): Promise<Fil
         data: bytesToBase64(bytes),
         directory: Directory.Cache,
       });
-      await Share.share({ files: [written.uri] });
+      await Share.share({ files: [written.uri], ...(text ? { text } : {}) });
       return 'shared';
     } catch (e) {
       if (isCancel(e)) return 'cancelled';
@@ -76,7 +80,7 @@ async function sharePngDefault(bytes: Uint8Array, fileName: string): Promise<Fil
   const file = new File([bytes.slice()], fileName, { type: 'image/png' });
   if (!n?.share || !n.canShare || !n.canShare({ files: [file] })) return 'unavailable';
   try {
-    await n.share({ files: [file] });
+    await n.share({ files: [file], ...(text ? { text } : {}) });
     return 'shared';
   } catch (e) {
     if (isCancel(e)) return 'cancelled';
@@ -85,7 +89,8 @@ async function sharePngDefault(bytes: Uint8Array, fileName: string): Promise<Fil
   }
 }
 
-let pngShare: (bytes: Uint8Array, fileName: string) => Promise<FileShareOutcome> = sharePngDefault;
+let pngShare: (bytes: Uint8Array, fileName: string, text?: string) => Promise<FileShareOutcome> =
+  sharePngDefault;
 
 /**
  * The system share sheet with one PNG file. Only 'shared' means the sheet reported a share; where
@@ -94,8 +99,10 @@ let pngShare: (bytes: Uint8Array, fileName: string) => Promise<FileShareOutcome>
 export async function sharePngFile(
   bytes: Uint8Array,
   fileName = `${Date.now()}.png`,
+  /** Accompanies the picture where the sheet takes a text too. */
+  text?: string,
 ): Promise<FileShareOutcome> {
-  const outcome = await pngShare(bytes, fileName);
+  const outcome = await pngShare(bytes, fileName, text);
   if (outcome === 'unavailable') Toast.show(App.localization.shareFileUnavailable);
   if (outcome === 'failed') Toast.show(App.localization.shareFileFailed);
   return outcome;
@@ -103,7 +110,7 @@ export async function sharePngFile(
 
 /** Development pages and tests put a stand-in sheet here; null restores the real one. */
 export function setPngShareLayer(
-  layer: ((bytes: Uint8Array, fileName: string) => Promise<FileShareOutcome>) | null,
+  layer: ((bytes: Uint8Array, fileName: string, text?: string) => Promise<FileShareOutcome>) | null,
 ): void {
   pngShare = layer ?? sharePngDefault;
 }

@@ -9,10 +9,10 @@ export class RecipeRouter implements IRouterProvider {
       placeholder('/articlePage', 'ArticlePage'),
       placeholder('/knowledgeStationPage', 'KnowledgeStationPage'),
       lazyPage('/knowledgeHomePage', () => import('@/knowledge/page/KnowledgeHomepage')),
-      placeholder('/recipeIssuePage', 'RecipeIssuePage'),
+      lazyPage('/recipeIssuePage', () => import('@/knowledge/page/RecipeIssuePage')),
       lazyPage('/fAQsPage', () => import('@/knowledge/page/FAQsPage')),
       lazyPage('/faqsDetailPage', () => import('@/knowledge/page/FaqsDetailPage')),
-      placeholder('/recipeIssueInfoPage', 'RecipeIssueInfoPage'),
+      lazyPage('/recipeIssueInfoPage', () => import('@/knowledge/page/RecipeIssueInfoPage')),
     ];
   }
 }
