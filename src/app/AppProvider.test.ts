@@ -8,7 +8,7 @@ import { SpotifyDetailsModelEntity } from '@/music/model/SpotifyModels';
 import { UserEntity } from '@/account/model/UserEntity';
 // The account upkeep fills a record without body data; it hands that work to the holder when it loads.
 import '@/account/UserUtils';
-import { HapticUtils, type VibrationService } from '@/platform/HapticUtils';
+import { HapticUtils, type VibrationService, vibrationLayer } from '@/platform/HapticUtils';
 import { kGuideUserCacheKey } from '@/plan/Guide';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
@@ -161,7 +161,7 @@ describe('haptics and flags', () => {
       hasAmplitudeControl: async () => false,
       vibrate: (ms) => calls.push(ms),
     };
-    HapticUtils.setServiceForTest(service, false);
+    vibrationLayer.use(service);
     SpUtil.putBool('isHapticOn', true);
     SpUtil.putInt('hapticLevel', 2);
     app.initHaptic();

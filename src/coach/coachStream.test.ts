@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type StandInServer } from '../../dev-server/server.mjs';
 import { expectedSign } from '../../dev-server/checks.mjs';
-import { Device } from '@/platform/Device';
+import { Device, deviceSource } from '@/platform/Device';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { aiQuestionHeaders } from './aiQuestionHeaders';
 import type { EventChannel } from './EventChannel';
@@ -17,7 +17,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
   await SpUtil.resetForTest(memoryBackend());
-  Device.setSourceForTest(async () => ({ brand: 'Hüawei Ltd', model: 'P 40', sdkInt: 33 }));
+  deviceSource.use(async () => ({ brand: 'Hüawei Ltd', model: 'P 40', sdkInt: 33 }));
   await Device.initDeviceInfo();
   SpUtil.putString('uuid', uuid);
   SpUtil.putString('token', 'tok-9');

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startServer, type StandInServer } from '../../dev-server/server.mjs';
 import { expectedSign } from '../../dev-server/checks.mjs';
 import { version as appVersion } from '../../package.json';
-import { Device } from '@/platform/Device';
+import { Device, deviceSource } from '@/platform/Device';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { Utils } from '@/ui/Utils';
 import { BuildConfig } from '@/core/BuildConfig';
@@ -77,7 +77,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
   await SpUtil.resetForTest(memoryBackend());
-  Device.setSourceForTest(async () => ({ brand: 'Hüawei Ltd', model: 'P 40', sdkInt: 33 }));
+  deviceSource.use(async () => ({ brand: 'Hüawei Ltd', model: 'P 40', sdkInt: 33 }));
   await Device.initDeviceInfo();
   configure();
 });

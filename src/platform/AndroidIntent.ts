@@ -21,7 +21,7 @@ export type IntentLauncher = (intent: AndroidIntentSpec) => Promise<IntentAnswer
 
 const browserLauncher: IntentLauncher = async () => 'not launched';
 
-let launcher: IntentLauncher = browserLauncher;
+const launcher: IntentLauncher = browserLauncher;
 const recorded: AndroidIntentSpec[] = [];
 
 export const AndroidIntent = {
@@ -38,10 +38,6 @@ export const AndroidIntent = {
   /** The intents handed over, oldest first (the last 50). */
   recorded(): readonly AndroidIntentSpec[] {
     return recorded;
-  },
-  setLauncherForTest(next: IntentLauncher | null): void {
-    launcher = next ?? browserLauncher;
-    recorded.length = 0;
   },
 };
 

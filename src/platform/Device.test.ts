@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Device } from './Device';
+import { Device, deviceSource } from './Device';
 
-afterEach(() => Device.setSourceForTest(null));
+afterEach(() => deviceSource.use(null));
 
 describe('Device', () => {
   it('fails reads before it is loaded, then answers from one load', async () => {
     const source = vi.fn(async () => ({ brand: 'Xiaomi', model: 'M2', sdkInt: 31 }));
-    Device.setSourceForTest(source);
+    deviceSource.use(source);
     expect(() => Device.getDeviceName()).toThrow();
     await Promise.all([Device.initDeviceInfo(), Device.initDeviceInfo()]);
     await Device.initDeviceInfo();
@@ -20,7 +20,7 @@ describe('Device', () => {
 
   it('loads as an unknown device when the platform refuses', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    Device.setSourceForTest(() => Promise.reject(new Error('no')));
+    deviceSource.use(() => Promise.reject(new Error('no')));
     await Device.initDeviceInfo();
     expect([Device.getDeviceInfo(), Device.getDeviceSystemVersion()]).toEqual(['--0', '0']);
     vi.restoreAllMocks();

@@ -3,6 +3,7 @@ import { App as CapacitorApp } from '@capacitor/app';
 import { Device as CapacitorDevice } from '@capacitor/device';
 import { version as buildVersion } from '../../package.json';
 import { BuildConfig } from '@/core/BuildConfig';
+import { platformLayer } from './PlatformLayer';
 
 /** What the app needs to know about the phone. */
 export interface DeviceFacts {
@@ -27,10 +28,18 @@ const capacitorSource: DeviceSource = async () => {
 
 const unknownDevice: DeviceFacts = { brand: '', model: '', sdkInt: 0 };
 
-let source: DeviceSource = capacitorSource;
 let loading: Promise<void> | null = null;
 let facts: DeviceFacts | null = null;
 let versionName: Promise<string> | null = null;
+
+/** Where the facts come from; another source is read afresh at the next `initDeviceInfo`. */
+export const deviceSource = platformLayer<DeviceSource>(
+  () => capacitorSource,
+  () => {
+    loading = null;
+    facts = null;
+  },
+);
 
 function loaded(): DeviceFacts {
   if (!facts) throw new Error('device information read before Device.initDeviceInfo()');
@@ -40,7 +49,7 @@ function loaded(): DeviceFacts {
 /** Device information, loaded once at start-up before the first request. */
 export const Device = {
   initDeviceInfo(): Promise<void> {
-    loading ??= source().then(
+    loading ??= deviceSource.current().then(
       (f) => void (facts = f),
       (e) => {
         // A browser may refuse; the headers then say "unknown" rather than the app stopping.
@@ -110,12 +119,5 @@ export const Device = {
     } catch {
       return fallback;
     }
-  },
-
-  /** Tests only: play another device (the next `initDeviceInfo` loads from it). */
-  setSourceForTest(next: DeviceSource | null): void {
-    source = next ?? capacitorSource;
-    loading = null;
-    facts = null;
   },
 };

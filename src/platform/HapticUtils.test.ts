@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
-import { HapticUtils, webVibration, type VibrationService } from './HapticUtils';
+import { HapticUtils, webVibration, type VibrationService, vibrationLayer } from './HapticUtils';
 
 function fakeNavigator(withVibrate: boolean) {
   const calls: (number | number[])[] = [];
@@ -31,7 +31,7 @@ describe('HapticUtils over the browser vibration API', () => {
   ])('level %s vibrates %i ms', async (level, ms) => {
     if (level !== undefined) SpUtil.putInt('hapticLevel', level);
     const { nav, calls } = fakeNavigator(true);
-    HapticUtils.setServiceForTest(webVibration(() => nav));
+    vibrationLayer.use(webVibration(() => nav));
     await HapticUtils.vibrate();
     expect(calls).toEqual([ms]);
   });
@@ -39,7 +39,7 @@ describe('HapticUtils over the browser vibration API', () => {
   it('an unknown level gives no vibration', async () => {
     SpUtil.putInt('hapticLevel', 3);
     const { nav, calls } = fakeNavigator(true);
-    HapticUtils.setServiceForTest(webVibration(() => nav));
+    vibrationLayer.use(webVibration(() => nav));
     await HapticUtils.vibrate();
     expect(calls).toEqual([]);
   });
@@ -48,7 +48,7 @@ describe('HapticUtils over the browser vibration API', () => {
     SpUtil.putBool('isHapticOn', false);
     const { nav, calls } = fakeNavigator(true);
     const { service, asked } = countingService(webVibration(() => nav));
-    HapticUtils.setServiceForTest(service);
+    vibrationLayer.use(service);
     await HapticUtils.vibrate();
     await HapticUtils.vibrate();
     expect(calls).toEqual([]);
@@ -64,7 +64,7 @@ describe('HapticUtils over the browser vibration API', () => {
     const { nav } = fakeNavigator(false);
     const service = webVibration(() => nav);
     expect(await service.hasVibrator()).toBe(false);
-    HapticUtils.setServiceForTest(service);
+    vibrationLayer.use(service);
     await expect(HapticUtils.vibrate()).resolves.toBeUndefined();
     expect(() => HapticUtils.vibrateHeavy()).not.toThrow();
     const noNavigator = webVibration(() => undefined);
@@ -73,7 +73,7 @@ describe('HapticUtils over the browser vibration API', () => {
 
   it('reads the switch and level from a settable source and caches the answers there', async () => {
     const { nav, calls } = fakeNavigator(true);
-    HapticUtils.setServiceForTest(webVibration(() => nav));
+    vibrationLayer.use(webVibration(() => nav));
     const source = { isHapticOn: true, hapticLevel: 2, hasVibrator: null, hasAmplitudeControl: null };
     HapticUtils.setSettingsSource(source);
     await HapticUtils.vibrate();
@@ -88,7 +88,7 @@ describe('HapticUtils over the browser vibration API', () => {
         throw new Error('blocked');
       },
     };
-    HapticUtils.setServiceForTest(webVibration(() => nav));
+    vibrationLayer.use(webVibration(() => nav));
     await expect(HapticUtils.vibrate()).resolves.toBeUndefined();
     warn.mockRestore();
   });

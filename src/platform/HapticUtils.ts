@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Haptics } from '@capacitor/haptics';
 import { SpUtil } from '@/store/SpUtil';
+import { platformLayer } from './PlatformLayer';
 
 /**
  * The user's haptics choice and the cached answers of the vibration service. The app state holder
@@ -81,7 +82,14 @@ export const nativeVibration: VibrationService = {
 };
 
 let settings: HapticSettings = preferenceSettings();
-let service: VibrationService = Capacitor.isNativePlatform() ? nativeVibration : webVibration();
+/** The vibrator; a new one forgets the answers cached of the old. */
+export const vibrationLayer = platformLayer<VibrationService>(
+  () => (Capacitor.isNativePlatform() ? nativeVibration : webVibration()),
+  () => {
+    settings.hasVibrator = null;
+    settings.hasAmplitudeControl = null;
+  },
+);
 
 const levels = [
   { ms: 30, amplitude: 100 },
@@ -95,12 +103,6 @@ export const HapticUtils = {
     settings = source;
   },
 
-  /** Tests: a fake vibrator; also resets the settings to the preference-backed default when asked. */
-  setServiceForTest(next: VibrationService, resetSettings = true): void {
-    service = next;
-    if (resetSettings) settings = preferenceSettings();
-  },
-
   /**
    * Tap feedback at the user's level. Asks the vibrator's capabilities once, then vibrates only when
    * there is a vibrator and haptics are on. Never waits for the vibration itself and never throws.
@@ -108,29 +110,32 @@ export const HapticUtils = {
   async vibrate(): Promise<void> {
     try {
       if (settings.hasVibrator === null || settings.hasAmplitudeControl === null) {
-        const [has, amplitude] = await Promise.all([service.hasVibrator(), service.hasAmplitudeControl()]);
+        const [has, amplitude] = await Promise.all([
+          vibrationLayer.current.hasVibrator(),
+          vibrationLayer.current.hasAmplitudeControl(),
+        ]);
         settings.hasVibrator = has;
         settings.hasAmplitudeControl = amplitude;
       }
       if (!settings.hasVibrator || !settings.isHapticOn) return;
       const level = levels[settings.hapticLevel];
-      if (level) service.vibrate(level.ms, level.amplitude);
+      if (level) vibrationLayer.current.vibrate(level.ms, level.amplitude);
     } catch (e) {
       console.warn('haptic feedback failed', e);
     }
   },
 
   vibrateLight(): void {
-    service.vibrate(levels[0].ms, levels[0].amplitude);
+    vibrationLayer.current.vibrate(levels[0].ms, levels[0].amplitude);
   },
   vibrateMedium(): void {
-    service.vibrate(levels[1].ms, levels[1].amplitude);
+    vibrationLayer.current.vibrate(levels[1].ms, levels[1].amplitude);
   },
   vibrateHeavy(): void {
-    service.vibrate(levels[2].ms, levels[2].amplitude);
+    vibrationLayer.current.vibrate(levels[2].ms, levels[2].amplitude);
   },
   /** The vibrator's plain pulse (500 ms at its default strength), for phones without amplitude control. */
   vibrateDefault(): void {
-    service.vibrate(500, -1);
+    vibrationLayer.current.vibrate(500, -1);
   },
 };

@@ -3,7 +3,7 @@ import { AppProvider } from '@/app/AppProvider';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { ConfigEntity } from '@/app/model/ConfigEntity';
 import { HomeAllProvider } from '@/home/HomeAllProvider';
-import { NotificationHelper } from './NotificationHelper';
+import { NotificationHelper, notificationsLayer } from './NotificationHelper';
 import { UmengUtils } from './UmengUtils';
 import { guidePayload, payloadQuery } from './notify/guidePayload';
 import {
@@ -162,11 +162,11 @@ describe('scheduling', () => {
     };
     return rec;
   }
-  afterEach(() => NotificationHelper.setServiceForTest(null));
+  afterEach(() => notificationsLayer.use(null));
 
   it('schedules a weekly reminder by its local weekday and time, payload "running"', async () => {
     const rec = recording();
-    NotificationHelper.setServiceForTest(rec);
+    notificationsLayer.use(rec);
     const sunday = new Date(2025, 2, 30, 7, 5);
     expect(
       await NotificationHelper.periodScheduleNotification(
@@ -191,7 +191,7 @@ describe('scheduling', () => {
 
   it('schedules the guide notice 180 s on only when the configuration asks', async () => {
     const rec = recording();
-    NotificationHelper.setServiceForTest(rec);
+    notificationsLayer.use(rec);
     const now = new Date(2025, 0, 1, 10, 0, 0);
     AppProvider.instance.setConfig(ConfigEntity.fromJson({}));
     expect(await NotificationHelper.onAddGuideNotice(now)).toBe('none');

@@ -16,6 +16,7 @@ import {
 } from '@/platform/notify/LocalNotificationsLayer';
 import { guideNoticeId } from '@/platform/notify/noticeIds';
 import { Utils } from '@/ui/Utils';
+import { platformLayer } from './PlatformLayer';
 
 export type { ScheduleOutcome };
 
@@ -33,8 +34,9 @@ export function defaultGuideArticle(hant: boolean): { url: string; shareUrl: str
       };
 }
 
-let notifications: LocalNotificationsLayer | null = null;
-const service = () => (notifications ??= defaultLayer());
+/** The local notifications plugin (the browser's stand-in here). */
+export const notificationsLayer = platformLayer<LocalNotificationsLayer>(() => defaultLayer());
+const service = () => notificationsLayer.current;
 
 /** The notification permission as the platform reports it. */
 export type NotificationPermission = 'granted' | 'denied' | 'prompt';
@@ -76,7 +78,11 @@ export const browserPermissionLayer: NotificationPermissionLayer = {
   },
 };
 
-let layer: NotificationPermissionLayer = browserPermissionLayer;
+/** Where the notification permission comes from. */
+export const notificationPermissionLayer = platformLayer<NotificationPermissionLayer>(
+  () => browserPermissionLayer,
+);
+const layer = () => notificationPermissionLayer.current;
 
 /** The app's gateway to local notifications. */
 export const NotificationHelper = {
@@ -85,14 +91,6 @@ export const NotificationHelper = {
     service().onTap((payload) => NotificationHelper.onDidReceiveNotificationResponsePage(payload));
     // Not awaited: the worker may take a while to start and nothing at start-up waits for it.
     void AppServiceWorker.register();
-  },
-
-  setServiceForTest(next: LocalNotificationsLayer | null): void {
-    notifications = next;
-  },
-
-  setPermissionLayerForTest(next: NotificationPermissionLayer | null): void {
-    layer = next ?? browserPermissionLayer;
   },
 
   /** The ids the platform holds scheduled (empty when it cannot say). */
@@ -107,7 +105,7 @@ export const NotificationHelper = {
   /** Whether notifications may be shown now (a status query, never a request). */
   async isPermissionGranted(): Promise<boolean> {
     try {
-      return (await layer.status()) === 'granted';
+      return (await layer().status()) === 'granted';
     } catch (e) {
       console.warn('notification permission status unknown', e);
       return false;
@@ -116,7 +114,9 @@ export const NotificationHelper = {
 
   /** The status as the platform tells it: "prompt" while the user may still be asked. */
   permissionStatus(): Promise<NotificationPermission> {
-    return layer.status().catch(() => 'denied' as const);
+    return layer()
+      .status()
+      .catch(() => 'denied' as const);
   },
 
   /** Passes whether notifications are enabled. */
@@ -126,7 +126,7 @@ export const NotificationHelper = {
 
   /** Asks the user for the permission and passes whether it was granted. */
   requestNotificationsPermission(callback: ((granted: boolean) => void) | null): void {
-    void layer
+    void layer()
       .request()
       .catch(() => 'denied' as const)
       .then((p) => callback?.(p === 'granted'));

@@ -38,7 +38,7 @@ const browserLayer: SystemPermissionsLayer = {
   },
 };
 
-let layer: SystemPermissionsLayer = browserLayer;
+const layer: SystemPermissionsLayer = browserLayer;
 
 export const SystemPermissions = {
   isBatteryOptimizationDisabled: (): Promise<boolean> => layer.isBatteryOptimizationDisabled(),
@@ -46,8 +46,4 @@ export const SystemPermissions = {
   openBatteryOptimizationSettings: (): Promise<SystemSettingAnswer> =>
     layer.openBatteryOptimizationSettings(),
   openSystemAlertWindowSettings: (): Promise<SystemSettingAnswer> => layer.openSystemAlertWindowSettings(),
-  /** Tests: play a phone's answers (null: the browser's again). */
-  setLayerForTest(next: SystemPermissionsLayer | null): void {
-    layer = next ?? browserLayer;
-  },
 };

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/l10n/App';
 import type { AppLocale } from '@/l10n/ViveravI';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
-import { Device } from '@/platform/Device';
+import { deviceSource } from '@/platform/Device';
 import { JoggingAmapLocation } from '@/platform/JoggingAmapLocation';
 import { K, defineRecord, f } from '@/net/JsonConvert';
 import { StringUtil, TestUtil, TextUtils, Utils, stringToDouble } from './Utils';
@@ -295,7 +295,7 @@ describe('device brand', () => {
     ['samsung', false],
     ['', false],
   ])('%j is a Huawei: %s', async (brand, yes) => {
-    Device.setSourceForTest(async () => ({ brand, model: 'X', sdkInt: 33 }));
+    deviceSource.use(async () => ({ brand, model: 'X', sdkInt: 33 }));
     expect(await Utils.isHuaWei()).toBe(yes);
   });
 });

@@ -8,7 +8,7 @@ import { DataSourceDialog } from '@/ui/dialogs/DataSourceDialog';
 import { CommonBottomSheet } from '@/ui/sheets/CommonBottomSheet';
 import { showBottomSheetDialog, showCommonSheet } from '@/ui/sheets/showBottomSheetDialog';
 import { useViveravI } from '@/l10n/useViveravI';
-import { HapticUtils } from '@/platform/HapticUtils';
+import { HapticUtils, vibrationLayer } from '@/platform/HapticUtils';
 import { BramloPageWidget } from '@/ui/dialogs/BramloPageWidget';
 
 /** What the browser tests reach from outside. */
@@ -19,7 +19,7 @@ const hook = {
   results: [] as unknown[],
   /** Vibrations go into `calls` from now on. */
   async recordVibration() {
-    HapticUtils.setServiceForTest({
+    vibrationLayer.use({
       hasVibrator: async () => true,
       hasAmplitudeControl: async () => true,
       vibrate: () => hook.calls.push('vibrate'),

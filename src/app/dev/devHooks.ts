@@ -1,5 +1,5 @@
 import { AppProvider } from '@/app/AppProvider';
-import { Device } from '@/platform/Device';
+import { Device, deviceSource } from '@/platform/Device';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 
 /**
@@ -11,7 +11,7 @@ export function installDevHooks(): void {
   (window as unknown as { __setDeviceBrand?: (brand: string | null) => Promise<void> }).__setDeviceBrand = (
     brand,
   ) => {
-    Device.setSourceForTest(brand === null ? null : async () => ({ brand, model: 'Test', sdkInt: 33 }));
+    deviceSource.use(brand === null ? null : async () => ({ brand, model: 'Test', sdkInt: 33 }));
     return Device.initDeviceInfo();
   };
   // Pages that no screen opens (they are reached by route name only): the browser journey opens

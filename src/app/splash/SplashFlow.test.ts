@@ -3,7 +3,7 @@ import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { kGuideUserCacheKey } from '@/plan/Guide';
-import { Device } from '@/platform/Device';
+import { Device, deviceSource } from '@/platform/Device';
 import { MemorySink, UmengUtils, kPrivacyPolicyAlert } from '@/platform/UmengUtils';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { JoggingTable } from '@/store/db/JoggingTable';
@@ -84,12 +84,12 @@ beforeEach(async () => {
   AppProvider.resetForTest();
   ModuleProvider.resetForTest();
   UmengUtils.resetForTest().setSink(new MemorySink());
-  Device.setSourceForTest(async () => ({ brand: 'OPPO', model: 'X', sdkInt: 33 }));
+  deviceSource.use(async () => ({ brand: 'OPPO', model: 'X', sdkInt: 33 }));
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  Device.setSourceForTest(null);
+  deviceSource.use(null);
 });
 
 describe('first start', () => {

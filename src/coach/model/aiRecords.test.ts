@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDecipheriv } from 'node:crypto';
-import { Device } from '@/platform/Device';
+import { Device, deviceSource } from '@/platform/Device';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { BuildConfig } from '@/core/BuildConfig';
 import { parseLossless } from '@/net/LosslessJson';
@@ -115,7 +115,7 @@ describe('coach records', () => {
 describe('question headers', () => {
   beforeEach(async () => {
     await SpUtil.resetForTest(memoryBackend());
-    Device.setSourceForTest(async () => ({ brand: 'Hüawei Ltd', model: 'P 40', sdkInt: 33 }));
+    deviceSource.use(async () => ({ brand: 'Hüawei Ltd', model: 'P 40', sdkInt: 33 }));
     await Device.initDeviceInfo();
   });
 

@@ -5,7 +5,7 @@ import { RemindEntity, kRemind } from '@/me/model/RemindEntity';
 import { RemindItem } from '@/me/model/RemindItem';
 import { RemindProvider, calendarRemindAfter } from '@/me/provider/RemindProvider';
 import { confirmedList } from '@/me/widget/RemindBottomSheet';
-import { NotificationHelper } from '@/platform/NotificationHelper';
+import { notificationsLayer } from '@/platform/NotificationHelper';
 import type { Calendars } from '@/platform/calendar/AlarmCalendar';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
@@ -26,7 +26,7 @@ const item = (timeHM: string, weekList: number[], isOn = true) => new RemindItem
 /** A notification service that records what it holds. */
 function recordingNotices() {
   const held = new Map<number, { at: Date; body: string }>();
-  NotificationHelper.setServiceForTest({
+  notificationsLayer.use({
     scheduleWeekly: async (n) => {
       const at = new Date(2026, 0, 1, n.hour, n.minute);
       held.set(n.id, { at, body: n.body });
@@ -73,7 +73,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await N.settled();
-  NotificationHelper.setServiceForTest(null);
+  notificationsLayer.use(null);
   CalendarsUtils.setForTest(null);
 });
 

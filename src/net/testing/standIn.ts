@@ -1,5 +1,5 @@
 import { startServer, type StandInServer } from '../../../dev-server/server.mjs';
-import { Device } from '@/platform/Device';
+import { Device, deviceSource } from '@/platform/Device';
 import { AdapterInterceptor } from '../AdapterInterceptor';
 import { AuthInterceptor } from '../AuthInterceptor';
 import { DioUtils } from '../DioUtils';
@@ -14,7 +14,7 @@ export const testPhone = { brand: 'Test', model: 'Phone', sdkInt: 33 };
 
 /** The app's client with its interceptors, sending to the stand-in as `phone`. */
 export async function connectClient(server: StandInServer, phone = testPhone): Promise<void> {
-  Device.setSourceForTest(async () => phone);
+  deviceSource.use(async () => phone);
   await Device.initDeviceInfo();
   DioUtils.configDio([new AuthInterceptor(), new TokenInterceptor(), new AdapterInterceptor()], {
     baseUrl: `${server.url}/jogging/`,

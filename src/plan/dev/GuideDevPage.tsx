@@ -1,6 +1,11 @@
 import { useEffect } from 'react';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
-import { NotificationHelper, type NotificationPermission } from '@/platform/NotificationHelper';
+import {
+  NotificationHelper,
+  type NotificationPermission,
+  notificationsLayer,
+  notificationPermissionLayer,
+} from '@/platform/NotificationHelper';
 import { SpUtil } from '@/store/SpUtil';
 import type { WeeklyNotice } from '@/platform/notify/LocalNotificationsLayer';
 import { MemorySink, UmengUtils } from '@/platform/UmengUtils';
@@ -28,7 +33,7 @@ const hook = {
   store: (key: string, value: object) => SpUtil.putObject(key, value),
   /** Records what would be scheduled, as a platform that schedules would hold it. */
   recordSchedules() {
-    NotificationHelper.setServiceForTest({
+    notificationsLayer.use({
       scheduleWeekly: async (n) => (held.set(n.id, n), 'whileOpen'),
       scheduleOnce: async () => 'whileOpen',
       cancel: async (id) => void held.delete(id),
@@ -59,7 +64,7 @@ const hook = {
   /** A permission layer answering as told; `request` answers what `afterRequest` says. */
   fakePermission(status: NotificationPermission, afterRequest: NotificationPermission = status) {
     let now = status;
-    NotificationHelper.setPermissionLayerForTest({
+    notificationPermissionLayer.use({
       status: async () => now,
       request: async () => (now = afterRequest),
     });

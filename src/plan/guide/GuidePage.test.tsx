@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { UserUtils } from '@/account/UserUtils';
-import { NotificationHelper } from '@/platform/NotificationHelper';
+import { NotificationHelper, notificationPermissionLayer } from '@/platform/NotificationHelper';
 import { MemorySink, UmengUtils } from '@/platform/UmengUtils';
 import { Guide, kGuideUserCacheKey } from '@/plan/Guide';
 import { SpUtil, memoryBackend, type PreferenceBackend } from '@/store/SpUtil';
@@ -22,7 +22,7 @@ function shownPage(index: number): GuidePage {
 }
 
 const permission = (granted: boolean) =>
-  NotificationHelper.setPermissionLayerForTest({
+  notificationPermissionLayer.use({
     status: async () => (granted ? 'granted' : 'denied'),
     request: async () => (granted ? 'granted' : 'denied'),
   });
@@ -39,7 +39,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  NotificationHelper.setPermissionLayerForTest(null);
+  notificationPermissionLayer.use(null);
 });
 
 describe('next step', () => {

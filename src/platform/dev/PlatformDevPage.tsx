@@ -10,7 +10,7 @@ import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { MyButton } from '@/ui/widgets/MyButton';
 import { MyScrollView } from '@/ui/widgets/MyScrollView';
 import { useEffect, useState } from 'react';
-import { Device } from '@/platform/Device';
+import { Device, deviceSource } from '@/platform/Device';
 import { LibAppReviewUtil } from '@/platform/LibAppReviewUtil';
 import { NotificationHelper } from '@/platform/NotificationHelper';
 import { guidePayload } from '@/platform/notify/guidePayload';
@@ -51,7 +51,7 @@ export default function PlatformDevPage() {
       });
     }
     if (maker) {
-      Device.setSourceForTest(async () => ({ brand: maker, model: 'Dev', sdkInt: 33 }));
+      deviceSource.use(async () => ({ brand: maker, model: 'Dev', sdkInt: 33 }));
       void Device.initDeviceInfo();
     }
   }, []);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { useSelector } from '@/core/useSelector';
 import { JoggingEntity } from '@/store/model/JoggingEntity';
-import { HapticUtils } from '@/platform/HapticUtils';
+import { vibrationLayer } from '@/platform/HapticUtils';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { HistogramWidget } from '@/stats/HistogramWidget';
@@ -48,7 +48,7 @@ const hook = {
     mounted?.(provider);
   },
   recordVibrations() {
-    HapticUtils.setServiceForTest({
+    vibrationLayer.use({
       hasVibrator: async () => true,
       hasAmplitudeControl: async () => true,
       vibrate: () => {
