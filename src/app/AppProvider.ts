@@ -483,24 +483,6 @@ export class AppProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Turns the app's own running music down to half (true) or back (false) while a reminder speaks. */
-  setVolume(duck: boolean): void {
-    this.musicPlayer.setVolume(duck);
-  }
-
-  /** Stops whichever source plays. */
-  stop(): void {
-    this.musicPlayer.stop();
-  }
-
-  runningPlayMusic(): void {
-    this.musicPlayer.runningPlayMusic();
-  }
-
-  pause(): void {
-    this.musicPlayer.pause();
-  }
-
   playOn(): void {
     void this.musicPlayer.playOn();
   }
@@ -517,38 +499,12 @@ export class AppProvider extends ChangeNotifier {
     void this.musicPlayer.onPlayMusic(url, opts);
   }
 
-  onMusicPlay(): void {
-    this.musicPlayer.onMusicPlay();
-  }
-
   onSpotifyMusicPlay(): void {
     void this.musicPlayer.onSpotifyMusicPlay();
   }
 
-  setPlayState(state: number): void {
-    this.musicPlayer.setPlayState(state);
-  }
-
-  setPlayMusicSwitch(on: boolean): void {
-    this.musicPlayer.setPlayMusicSwitch(on);
-  }
-
   setUseSongListId(source: number, id: string, { model }: { model?: RunningMusicModelPlayLists } = {}): void {
     this.musicPlayer.setUseSongListId(source, id, model);
-  }
-
-  /** Takes an Apple Music or Spotify playlist into use once its songs are read. */
-  tapSongsListsUse(
-    recommended: boolean,
-    id: string,
-    opts: Parameters<RunMusicPlayer['tapSongsListsUse']>[2] = {},
-  ): Promise<void> {
-    return this.musicPlayer.tapSongsListsUse(recommended, id, opts);
-  }
-
-  /** A song's file is complete: a run whose own music was silent starts with it. */
-  onSongDownloaded(): void {
-    this.musicPlayer.onSongDownloaded();
   }
 
   /** The user stops using the chosen music, or all data are cleared. */
@@ -613,6 +569,23 @@ export class AppProvider extends ChangeNotifier {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface AppProvider extends Pick<RunTotals, (typeof totalsMethods)[number]> {}
+/** The run music's operations the app state passes on as they are. */
+const musicMethods = [
+  'setVolume',
+  'stop',
+  'runningPlayMusic',
+  'pause',
+  'setPlayState',
+  'setPlayMusicSwitch',
+  'onSongDownloaded',
+  'onMusicPlay',
+  'tapSongsListsUse',
+] as const satisfies readonly (keyof RunMusicPlayer)[];
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface AppProvider
+  extends
+    Pick<RunTotals, (typeof totalsMethods)[number]>,
+    Pick<RunMusicPlayer, (typeof musicMethods)[number]> {}
 forwardMembers(AppProvider, 'totals', [], totalsMethods);
+forwardMembers(AppProvider, 'musicPlayer', [], musicMethods);
