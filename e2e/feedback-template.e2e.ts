@@ -88,10 +88,13 @@ describe('feedback chat', () => {
     await expect.poll(async () => (await requests('user/feedback/submit')).length).toBe(2);
     // One more poll answered after the failure: still one network text.
     const polls = (await requests('user/feedback/list')).length;
-    await expect.poll(async () => (await requests('user/feedback/list')).length, { timeout: 15_000 }).toBeGreaterThan(polls);
+    await expect
+      .poll(async () => (await requests('user/feedback/list')).length, { timeout: 15_000 })
+      .toBeGreaterThan(polls);
     expect(
       await page.evaluate(
-        () => (window as unknown as { __toasts: string[] }).__toasts.filter((x) => x.includes('Network')).length,
+        () =>
+          (window as unknown as { __toasts: string[] }).__toasts.filter((x) => x.includes('Network')).length,
       ),
     ).toBe(1);
     expect(await page.getByTestId('feedback-input').inputValue()).toBe('  ');
@@ -112,11 +115,9 @@ describe('video template form', () => {
     expect(await requests('personal_info/submit')).toEqual([]);
     expect(await page.evaluate(() => window.__me!.events('getRaruvezovTemplate'))).toEqual([]);
     // The caption follows the name on every card.
-    expect(await page.$$eval('[data-testid="template-caption"]', (e) => e.map((x) => x.textContent))).toEqual([
-      '慢跑小王',
-      '慢跑小王',
-      '慢跑小王',
-    ]);
+    expect(await page.$$eval('[data-testid="template-caption"]', (e) => e.map((x) => x.textContent))).toEqual(
+      ['慢跑小王', '慢跑小王', '慢跑小王'],
+    );
 
     await page.getByTestId('template-style-3').click();
     await page.locator('[data-testid="template-style-3"][data-chosen="true"]').waitFor();

@@ -6,7 +6,7 @@ const page_ = (route: string) => `[data-nav-entry="page"]${top}[data-route="${ro
 
 // The recipes tab exists in simplified Chinese only: from the run tab to the Me tab's more settings,
 // the language page, 中文, and back to the home, whose bar now has the recipes tab. Its first tap
-// opens the menu set-up once; back on the tab the sections show; a popular menu opens with its days,
+// opens the menu set-up, walked through to its end; back on the tab the sections show; a popular menu opens with its days,
 // another day, a food and back; a single menu from the selected section and back; each section's
 // "更多" to its categories and back; the run tab.
 export const menuStep: JourneyStep = {
@@ -26,9 +26,25 @@ export const menuStep: JourneyStep = {
     await page.locator(page_('/moreSettingPage')).getByTestId('app-bar-back').click();
     await settled(page, '/homeAll');
     await page.getByTestId('home-tab-menu').click();
-    await settled(page, '/menuPlanPage');
-    await page.waitForTimeout(400);
-    await page.goBack();
+    // The set-up: each step takes the place of the one before, the last posts and closes.
+    const steps = [
+      ['/menuPlanPage', 'journey-menu-setup-plan'],
+      ['/menuPersonInfoPage', 'journey-menu-setup-body'],
+      ['/menuDaysSetPage', 'journey-menu-setup-days'],
+      ['/menuTargetSetPage', 'journey-menu-setup-goals'],
+    ] as const;
+    for (const [route, shot] of steps) {
+      await settled(page, route);
+      const step = page.locator(page_(route));
+      await step.getByTestId('bramlo-button').waitFor();
+      if (route === '/menuTargetSetPage') {
+        await step.getByTestId('menu-target-option').first().click();
+        await step.locator('[data-testid="menu-target-option"][data-chosen="true"]').waitFor();
+      }
+      await page.waitForTimeout(400);
+      await screenshot(page, shot);
+      await step.getByTestId('bramlo-button').click();
+    }
     await settled(page, '/homeAll');
     const menu = page.locator(`${top} [data-tab="menu"] [data-testid="menu-main-page"]`);
     await menu.getByTestId('menu-choose').waitFor();

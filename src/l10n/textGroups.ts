@@ -42,6 +42,7 @@ import { planTexts } from './texts/plan';
 import { tipsTexts } from './texts/tips';
 import { feedbackTexts } from './texts/feedback';
 import { statsShareTexts } from './texts/statsShare';
+import { menuGuideTexts } from './texts/menuGuide';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 export const groups = [
@@ -88,6 +89,7 @@ export const groups = [
   tipsTexts,
   feedbackTexts,
   statsShareTexts,
+  menuGuideTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

@@ -25,9 +25,27 @@ describe('FeedbackProvider merge', () => {
 
   it.each([
     ['empty', [[]], []],
-    ['3 → 5 appends the 4th and 5th', [[user('a'), staff('b'), user('c')], [user('a'), staff('b'), user('c'), staff('d'), user('e')]], ['1:a', '2:b', '1:c', '2:d', '1:e']],
-    ['shrinking shows the server list as it is now', [[user('a'), staff('b'), user('c')], [user('a')]], ['1:a']],
-    ['the same list twice adds nothing', [[user('a'), staff('b')], [user('a'), staff('b')]], ['1:a', '2:b']],
+    [
+      '3 → 5 appends the 4th and 5th',
+      [
+        [user('a'), staff('b'), user('c')],
+        [user('a'), staff('b'), user('c'), staff('d'), user('e')],
+      ],
+      ['1:a', '2:b', '1:c', '2:d', '1:e'],
+    ],
+    [
+      'shrinking shows the server list as it is now',
+      [[user('a'), staff('b'), user('c')], [user('a')]],
+      ['1:a'],
+    ],
+    [
+      'the same list twice adds nothing',
+      [
+        [user('a'), staff('b')],
+        [user('a'), staff('b')],
+      ],
+      ['1:a', '2:b'],
+    ],
   ])('%s', (_name, polls, expected) => {
     const p = provider();
     for (const list of polls as ShownFeedback[][]) p.addFeedbackList(list);

@@ -64,7 +64,8 @@ export class VideoTemplatePresenter extends BasePagePresenter<VideoTemplateView>
     const done = this.requestNetwork<unknown>(Method.post, 'personal_info/submit', {
       type: K.json,
       params: { name, contact, cadence, beat, music, stencil },
-      onSuccess: (data) => this.view.showToast(data === true ? templateTexts.accepted : templateTexts.refused),
+      onSuccess: (data) =>
+        this.view.showToast(data === true ? templateTexts.accepted : templateTexts.refused),
       onError: () => {
         if (this.view.mounted) this.view.showToast(templateTexts.refused);
       },

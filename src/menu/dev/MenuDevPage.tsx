@@ -4,6 +4,8 @@ import { EventBusUtil } from '@/core/EventBusUtil';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { MemorySink, UmengUtils } from '@/platform/UmengUtils';
 import { SpUtil } from '@/store/SpUtil';
+import { WeightTable } from '@/store/db/WeightTable';
+import { AppProvider } from '@/app/AppProvider';
 
 const sink = new MemorySink();
 
@@ -22,6 +24,10 @@ const hook = {
   back: () => NavigatorUtils.goBack(),
   stored: (key: string) => (SpUtil.haveKey(key) ? SpUtil.getString(key) : null),
   events: (name?: string) => sink.events(name),
+  /** The weight table's rows, oldest first. */
+  weights: async () =>
+    (await new WeightTable().getDB()).query('SELECT kg, lb, createTime FROM weight ORDER BY wId'),
+  user: () => AppProvider.instance.userEntity?.toJson() ?? null,
 };
 
 declare global {
