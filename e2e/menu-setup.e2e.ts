@@ -149,15 +149,22 @@ describe('menu set-up', () => {
     expect(body).toMatchObject({ targetDays: 0, targets: [2] });
     expect(await stored(page, 'kHadShowMenuGuide')).toBe('true');
 
+    const kept = await stored(page, 'kHadShowMenuGuideData');
+    await close();
+
+    // The next start, with what the phone kept.
     menuState({});
-    await page.reload();
-    await page.getByTestId('menu-dev-page').waitFor();
-    await page.evaluate(() => window.__menu!.open());
-    await page.waitForFunction(() => window.__menu!.stored('kHadShowMenuGuideData') === null);
+    const next = await open('zh', {
+      kHadShowMenuGuide: 'true',
+      kHadShowMenuGuideData: JSON.stringify(kept),
+    });
+    await next.page.evaluate(() => window.__menu!.open());
+    await next.page.getByTestId('home-tab-menu').click();
+    await next.page.waitForFunction(() => window.__menu!.stored('kHadShowMenuGuideData') === null);
     const posts = await requests('recipe/generate');
     expect(posts).toHaveLength(2);
     expect(posts[1].body).toEqual(body);
-    await close();
+    await next.close();
   });
 
   it.each(['en', 'zh_Hant'] as const)('the four pages in %s', async (lang) => {
@@ -175,7 +182,7 @@ describe('menu set-up', () => {
           document.querySelector('[data-nav-top="true"] [data-testid="coach-bubble-text"]')?.textContent ===
           document
             .querySelector('[data-nav-top="true"] [data-testid="bramlo-speech"]')
-            ?.getAttribute('aria-label'),
+            ?.getAttribute('data-text'),
       );
       await screenshot(page, `menu-setup-${ready}-${lang}`);
     }
