@@ -43,13 +43,46 @@ export const runTabStep: JourneyStep = {
     if ((await musicLabel.innerText()) !== 'Click to select')
       throw new Error('the music card names a playlist');
     await screenshot(page, 'journey-04-run-tab-cards');
+    // The running music page from the music card: every section's "View more" and back, then an
+    // own playlist taken into use (downloaded first), which shows the mini player; "Used" gives it up.
     await cards.getByTestId('music-setting-music').click();
+    const musicPage = page.locator(`${top} [data-testid="running-music-page"]`);
+    await musicPage.waitFor();
     await settled(page, '/running_music_page');
-    await back(
-      page,
-      page.locator(`[data-nav-entry="page"]${top}[data-route="/running_music_page"]`),
-      '/homeAll',
-    );
+    await musicPage.locator('[data-testid="music-default-screen"]').waitFor({ state: 'detached' });
+    await screenshot(page, 'journey-04-running-music');
+    const sources: [string, string][] = [
+      ['1', '/more_music_page'],
+      ['2', '/more_apple_music_page'],
+      ['3', '/more_spotify_page'],
+      ['4', '/moreOtherMusicPage'],
+      ['5', '/moreOtherMusicPage'],
+    ];
+    for (const [type, route] of sources) {
+      const section = musicPage.locator(`[data-testid="music-section"][data-type="${type}"]`);
+      await section.scrollIntoViewIfNeeded();
+      await section.getByTestId('music-section-more').click();
+      await settled(page, route);
+      const source = page.locator(`[data-nav-entry="page"]${top}[data-route="${route}"]`);
+      await screenshot(page, `journey-04-music-source-${type}`);
+      await back(page, source, '/running_music_page');
+    }
+    const own = musicPage
+      .locator('[data-testid="music-section"][data-type="1"] [data-testid="song-list-item"]')
+      .first();
+    await own.scrollIntoViewIfNeeded();
+    await own.getByTestId('song-list-use').click();
+    const dialog = page.locator('[data-testid="base-jog-dialog"]');
+    await dialog.getByText('Playlist has not been downloaded').waitFor();
+    await dialog.getByTestId('jog-dialog-confirm').click();
+    await own.getByText('Used').waitFor();
+    await musicPage.getByTestId('music-mini-player').waitFor();
+    await screenshot(page, 'journey-04-running-music-used');
+    // A second tap on the same button counts after the tap guard's second.
+    await page.waitForTimeout(1100);
+    await own.getByTestId('song-list-use').click();
+    await own.getByText('Use', { exact: true }).waitFor();
+    await back(page, musicPage, '/homeAll');
     await cards.getByTestId('music-setting-cadence').click();
     await settled(page, '/step/choose');
     await back(page, page.locator(`[data-nav-entry="page"]${top}[data-route="/step/choose"]`), '/homeAll');

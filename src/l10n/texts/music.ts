@@ -2,6 +2,8 @@ import { defineTexts } from '@/l10n/defineTexts';
 
 export const musicTexts = defineTexts({
   zh: {
+    musicSpotifyAuthorize: '前往Sportify授权',
+    musicCoPlayTitle: '音乐同放',
     musicPageTitle: '跑步音乐',
     musicSwitchLabel: 'vud时播放音乐',
     musicViewMore: '查看更多',
@@ -43,6 +45,8 @@ export const musicTexts = defineTexts({
     musicNetworkError: '网络异常，请检查你的网络！',
   },
   en: {
+    musicSpotifyAuthorize: 'Go to Sportify to authorize',
+    musicCoPlayTitle: 'Play music at the same time',
     musicPageTitle: 'Running music',
     musicSwitchLabel: 'Play music during jogging',
     musicViewMore: 'View more',
@@ -85,6 +89,8 @@ export const musicTexts = defineTexts({
     musicNetworkError: '网络异常，请检查你的网络！',
   },
   zhHant: {
+    musicSpotifyAuthorize: '前往Sportify授權',
+    musicCoPlayTitle: '音樂同放',
     musicPageTitle: '跑步音樂',
     musicSwitchLabel: 'vud時播放音樂',
     musicViewMore: '看更多',

@@ -1,7 +1,7 @@
 import type { IRouterProvider, RouteInput, RoutePage } from '@/nav/RouteTypes';
 import { PlaceholderPage } from '@/app/pages/PlaceholderPage';
 import { lazyPage } from '@/app/routes/lazyPage';
-import { appleMusicInput, musicModelInput, songListInput } from '@/run/screen/runRouteInputs';
+import { songListInput } from '@/run/screen/runRouteInputs';
 
 /**
  * A route whose page is not built yet: its inputs are decoded as the page will get them, and the
@@ -17,8 +17,6 @@ function pending(name: string, title: string, decode?: (input: RouteInput) => un
   };
 }
 
-const asArgument = ({ arguments: arg }: RouteInput) => arg;
-
 export class RunRouter implements IRouterProvider {
   getPages(): RoutePage[] {
     return [
@@ -33,17 +31,17 @@ export class RunRouter implements IRouterProvider {
       lazyPage('/step_share_page', () => import('@/run/result/sharePages/StepSharePage')),
       lazyPage('/new_fc_mode_page', () => import('@/run/screen/program/NewFcModePage')),
       lazyPage('/running_add_data_page', () => import('@/run/result/manual/RunningAddDataPage')),
-      pending('/running_music_page', 'RunningMusicPage'),
-      pending('/more_music_page', 'MoreMusicPage', musicModelInput),
-      pending('/more_apple_music_page', 'MoreAppleMusicPage', appleMusicInput),
-      pending('/more_spotify_page', 'MoreSpotifyPage', musicModelInput),
+      lazyPage('/running_music_page', () => import('@/music/page/RunningMusicPage')),
+      lazyPage('/more_music_page', () => import('@/music/page/MoreMusicPage')),
+      lazyPage('/more_apple_music_page', () => import('@/music/page/MoreAppleMusicPage')),
+      lazyPage('/more_spotify_page', () => import('@/music/page/MoreSpotifyPage')),
       pending('/song_list_detail_page', 'SongListDetailPage', songListInput),
       lazyPage('/wear_phone_page', () => import('@/run/screen/start/WearPhonePage')),
       lazyPage('/runResultPage', () => import('@/run/result/page/RunResultPage')),
       lazyPage('/runResultSharePage', () => import('@/run/result/sharePages/RunResultSharePage')),
       lazyPage('/runResultPage1', () => import('@/run/result/page/RunResultPage1')),
       lazyPage('/resultTrackMapPage', () => import('@/run/result/track/ResultTrackMapPage')),
-      pending('/moreOtherMusicPage', 'MoreOtherMusicPage', asArgument),
+      lazyPage('/moreOtherMusicPage', () => import('@/music/page/MoreOtherMusicPage')),
       pending('/aiAnswerPage', 'AiAnswerPage'),
     ];
   }

@@ -1,0 +1,182 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, screenshot, toastShown, type AppHarness } from './harness';
+import { runningMusicFixture } from '../dev-server/routes/music.mjs';
+import { runSettings } from './runSnapshot';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+beforeEach(async () => {
+  await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
+});
+
+const top = '[data-nav-top="true"]';
+const ok = (data: unknown) => ({ code: 0, msg: '', version: null, data });
+async function override(path: string, o: { body?: unknown; status?: number }) {
+  await fetch(`${app.url}/__dev/fixture`, {
+    method: 'POST',
+    body: JSON.stringify({ method: 'GET', path, ...o }),
+  });
+}
+const catalogueRequests = async () =>
+  ((await (await fetch(`${app.url}/__dev/requests`)).json()) as { path: string }[]).filter(
+    (r) => r.path === 'resource/running_music',
+  ).length;
+
+/** The run tab (as the start-up leaves it) and the running music page from its music card. */
+async function openMusicPage(lang = 'en', storage: Record<string, string> = {}) {
+  const { context, page } = await app.newPage({
+    locale: lang === 'en' ? 'en-US' : 'zh-CN',
+    storage: {
+      locale: JSON.stringify(lang),
+      kLocalData: runSettings(),
+      kPrivacyPolicyAlert: 'true',
+      ...storage,
+    },
+  });
+  await page.goto(`${app.url}/?dev=runTab`);
+  await page.getByTestId('music-setting-music').click();
+  const musicPage = page.locator(`${top} [data-testid="running-music-page"]`);
+  await musicPage.waitFor();
+  return { context, page, musicPage };
+}
+const loaded = (musicPage: ReturnType<Page['locator']>) =>
+  musicPage.getByTestId('music-default-screen').waitFor({ state: 'detached' });
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+describe('running music page', () => {
+  it('asks for the catalogue once a day, two cards a section, "No data yet..." for an empty one', async () => {
+    const { context, page, musicPage } = await openMusicPage('en');
+    await loaded(musicPage);
+    const sections = musicPage.getByTestId('music-section');
+    expect(await sections.count()).toBe(5);
+    expect(await sections.nth(0).getByTestId('song-list-item').count()).toBe(2);
+    expect(await sections.nth(1).innerText()).toContain('No data yet...');
+    expect(await stored(page, 'kReqMusicListDataTime')).toMatch(/^"?\d+"?$/);
+    await screenshot(page, 'running-music-en');
+    await musicPage.getByTestId('app-bar-back').click();
+    await musicPage.waitFor({ state: 'detached' });
+    await page.getByTestId('music-setting-music').click();
+    const again = page.locator(`${top} [data-testid="running-music-page"]`);
+    await again.getByTestId('music-section').first().waitFor();
+    expect(await catalogueRequests()).toBe(1);
+    await context.close();
+  });
+
+  it('a failed request keeps its start time, shows the no-network view and retries', async () => {
+    await override('resource/running_music', { status: 500, body: { code: 500, msg: 'down' } });
+    const { context, page, musicPage } = await openMusicPage('zh');
+    const retry = musicPage.getByTestId('state-retry');
+    await musicPage.getByText('vud时播放音乐').waitFor();
+    await loaded(musicPage);
+    expect(await stored(page, 'kReqMusicListDataTime')).toMatch(/\d+/);
+    await screenshot(page, 'running-music-offline-zh');
+    await override('resource/running_music', { body: null });
+    await retry.click();
+    await musicPage.getByTestId('music-section').first().waitFor();
+    expect(await catalogueRequests()).toBe(2);
+    await context.close();
+  });
+
+  it('no sections: only the switch card', async () => {
+    await override('resource/running_music', { body: ok({ country: 'cn', list: [] }) });
+    const { context, musicPage } = await openMusicPage('en');
+    await loaded(musicPage);
+    expect(await musicPage.getByTestId('music-section').count()).toBe(0);
+    expect(await musicPage.getByTestId('music-switch').count()).toBe(1);
+    await context.close();
+  });
+
+  it('"Use" on an undownloaded list: Cancel changes nothing, Download chooses it and the bar shows; leaving stops its music', async () => {
+    const { context, page, musicPage } = await openMusicPage('en');
+    await loaded(musicPage);
+    const card = musicPage.getByTestId('music-section').first().getByTestId('song-list-item').nth(1);
+    const dialog = page.locator('[data-testid="base-jog-dialog"]');
+    await card.getByTestId('song-list-use').click();
+    await dialog.getByText('Playlist has not been downloaded').waitFor();
+    await screenshot(page, 'running-music-download-dialog-en');
+    await dialog.getByText('Cancel').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await card.getAttribute('data-used')).toBe('false');
+    await page.waitForTimeout(1100);
+    await card.getByTestId('song-list-use').click();
+    await dialog.getByTestId('jog-dialog-confirm').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll(
+          '[data-testid="running-music-page"] [data-testid="song-list-item"][data-used="true"]',
+        ).length === 1,
+    );
+    await musicPage.getByTestId('music-mini-player').waitFor();
+    // Once both songs are in, play from the bar, then leave outside a run: the music stops.
+    await page.waitForFunction(
+      () => JSON.parse(localStorage.getItem('CapacitorStorage.kDownloadedMusicList') ?? '[]').length === 2,
+    );
+    await musicPage.getByTestId('music-mini-play').click();
+    await page.waitForFunction(() => window.__runTab?.AppProvider.instance.playState === 1);
+    await screenshot(page, 'running-music-used-en');
+    await musicPage.getByTestId('app-bar-back').click();
+    await page.waitForFunction(() => window.__runTab?.AppProvider.instance.playState === 0);
+    await context.close();
+  });
+
+  it('the source pages: own lists in full, Apple Music toasts, Spotify asks for its app, the other apps bar fades in', async () => {
+    const fixture = runningMusicFixture(app.url);
+    const qq = fixture.list.find((s) => s.type === 4)!;
+    qq.playLists = Array.from({ length: 8 }, (_, i) => ({
+      ...(qq.playLists[0] as object),
+      id: `qq-${i}`,
+      name: `QQ跑步歌单 ${i}`,
+    }));
+    await override('resource/running_music', { body: ok(fixture) });
+    const { context, page, musicPage } = await openMusicPage('en');
+    await loaded(musicPage);
+    const more = (type: number) =>
+      musicPage.locator(
+        `[data-testid="music-section"][data-type="${type}"] [data-testid="music-section-more"]`,
+      );
+    await more(1).click();
+    const own = page.locator(`${top} [data-testid="more-music-page"]`);
+    await own.waitFor();
+    expect(await own.getByTestId('song-list-item').count()).toBe(5);
+    await screenshot(page, 'music-own-lists-en');
+    await own.getByTestId('app-bar-back').click();
+    await own.waitFor({ state: 'detached' });
+
+    await more(2).click();
+    const apple = page.locator(`${top} [data-testid="more-apple-music-page"]`);
+    await apple.getByTestId('apple-music-button').click();
+    await toastShown(page, '暂未开放此功能!');
+    await screenshot(page, 'music-apple-en');
+    await apple.getByTestId('app-bar-back').click();
+    await apple.waitFor({ state: 'detached' });
+
+    await more(3).click();
+    const spotify = page.locator(`${top} [data-testid="more-spotify-page"]`);
+    await spotify.getByTestId('spotify-download').waitFor();
+    await spotify.getByTestId('song-list-use').first().click();
+    await toastShown(page, 'Please download Sportify first');
+    await screenshot(page, 'music-spotify-en');
+    await spotify.getByTestId('app-bar-back').click();
+    await spotify.waitFor({ state: 'detached' });
+
+    await more(4).click();
+    const other = page.locator(`${top} [data-testid="more-other-music-page"]`);
+    await other.getByText('QQ音乐同放教程').waitFor();
+    await screenshot(page, 'music-other-top-en');
+    await other.getByTestId('music-other-scroll').evaluate((el) => (el.scrollTop = 39));
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="music-other-bar"]')?.getAttribute('data-opacity') === '0.50',
+    );
+    await other.getByTestId('song-list-use').first().click();
+    await toastShown(page, '请先下载QQ音乐');
+    await context.close();
+  });
+});
