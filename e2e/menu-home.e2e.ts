@@ -34,7 +34,11 @@ const requests = async (path: string) =>
   );
 
 /** The recipes tab (zh: tapped in the home's bar unless `tap` is false) or "/menuMainPage". */
-async function openMenu(lang: 'zh' | 'en' | 'zh_Hant' = 'zh', storage: Record<string, string> = {}, tap = true) {
+async function openMenu(
+  lang: 'zh' | 'en' | 'zh_Hant' = 'zh',
+  storage: Record<string, string> = {},
+  tap = true,
+) {
   const locale = { zh: 'zh-CN', en: 'en-US', zh_Hant: 'zh-TW' }[lang];
   const { context, page } = await app.newPage({
     locale,

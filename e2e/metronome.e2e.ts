@@ -107,49 +107,56 @@ describe('metronome animation on the running screen', () => {
 });
 
 describe('metronome settings', () => {
-  it.each(['en', 'zh'])('the card, its sheets and the skin card in %s; the trial button goes while running', async (lang) => {
-    const { context, page } = await app.newPage({
-      locale: lang === 'en' ? 'en-US' : 'zh-CN',
-      storage: { ...storage(lang), kMetrotoneType: '1' },
-    });
-    await page.goto(`${app.url}/?dev=metronome`);
-    await page.getByTestId('beat-setting').waitFor();
-    expect(await page.getByTestId('beat-value-volume').innerText()).toBe('100%');
-    await screenshot(page, `metronome-card-${lang}`);
+  it.each(['en', 'zh'])(
+    'the card, its sheets and the skin card in %s; the trial button goes while running',
+    async (lang) => {
+      const { context, page } = await app.newPage({
+        locale: lang === 'en' ? 'en-US' : 'zh-CN',
+        storage: { ...storage(lang), kMetrotoneType: '1' },
+      });
+      await page.goto(`${app.url}/?dev=metronome`);
+      await page.getByTestId('beat-setting').waitFor();
+      expect(await page.getByTestId('beat-value-volume').innerText()).toBe('100%');
+      await screenshot(page, `metronome-card-${lang}`);
 
-    await page.getByTestId('beat-item-volume').click();
-    await page.getByTestId('change-volume').waitFor();
-    // The browser cannot read the media volume: its row is disabled and shows no figure.
-    expect(await page.getByTestId('volume-figure-1').innerText()).toBe('');
-    expect(await page.getByTestId('volume-figure-0').innerText()).toBe('100');
-    await page.getByTestId('volume-mute-0').click();
-    expect(await page.getByTestId('volume-figure-0').innerText()).toBe('0');
-    await screenshot(page, `metronome-volume-${lang}`);
-    await page.getByTestId('common-sheet-close').click();
-    expect(await page.getByTestId('beat-value-volume').innerText()).toBe('0%');
-
-    for (const kind of ['shake', 'flash']) {
-      await page.getByTestId(`beat-item-${kind}`).click();
-      await page.getByTestId(`shake-flash-${kind}`).waitFor();
-      await page.getByTestId('shake-flash-row-2').click();
-      expect(await page.getByTestId('shake-flash-row-2').getAttribute('data-chosen')).toBe('false');
-      await page.getByTestId('shake-flash-switch').click();
-      expect(await page.getByTestId('shake-flash-row-1').getAttribute('data-chosen')).toBe('true');
-      await page.getByTestId('shake-flash-animation').and(page.locator('[data-loaded="true"]')).waitFor();
-      await page.waitForTimeout(200);
-      await screenshot(page, `metronome-${kind}-${lang}`);
-      expect(await page.getByTestId('shake-flash-try').isVisible()).toBe(true);
+      await page.getByTestId('beat-item-volume').click();
+      await page.getByTestId('change-volume').waitFor();
+      // The browser cannot read the media volume: its row is disabled and shows no figure.
+      expect(await page.getByTestId('volume-figure-1').innerText()).toBe('');
+      expect(await page.getByTestId('volume-figure-0').innerText()).toBe('100');
+      await page.getByTestId('volume-mute-0').click();
+      expect(await page.getByTestId('volume-figure-0').innerText()).toBe('0');
+      await screenshot(page, `metronome-volume-${lang}`);
       await page.getByTestId('common-sheet-close').click();
-      await page.getByTestId(`shake-flash-${kind}`).waitFor({ state: 'detached' });
-    }
-    expect(await page.getByTestId('beat-value-shake').innerText()).toBe(lang === 'en' ? 'This time' : '本次');
-    expect(await page.getByTestId('raruvezov-type-name').innerText()).toBe(lang === 'en' ? 'Rhythm changes' : '节奏变化');
+      expect(await page.getByTestId('beat-value-volume').innerText()).toBe('0%');
 
-    await page.getByTestId('dev-run-start').click();
-    await page.getByTestId('dev-run-state').and(page.locator('[data-state="running"]')).waitFor();
-    await page.getByTestId('beat-item-shake').click();
-    await page.getByTestId('shake-flash-shake').waitFor();
-    expect(await page.getByTestId('shake-flash-try').count()).toBe(0);
-    await context.close();
-  });
+      for (const kind of ['shake', 'flash']) {
+        await page.getByTestId(`beat-item-${kind}`).click();
+        await page.getByTestId(`shake-flash-${kind}`).waitFor();
+        await page.getByTestId('shake-flash-row-2').click();
+        expect(await page.getByTestId('shake-flash-row-2').getAttribute('data-chosen')).toBe('false');
+        await page.getByTestId('shake-flash-switch').click();
+        expect(await page.getByTestId('shake-flash-row-1').getAttribute('data-chosen')).toBe('true');
+        await page.getByTestId('shake-flash-animation').and(page.locator('[data-loaded="true"]')).waitFor();
+        await page.waitForTimeout(200);
+        await screenshot(page, `metronome-${kind}-${lang}`);
+        expect(await page.getByTestId('shake-flash-try').isVisible()).toBe(true);
+        await page.getByTestId('common-sheet-close').click();
+        await page.getByTestId(`shake-flash-${kind}`).waitFor({ state: 'detached' });
+      }
+      expect(await page.getByTestId('beat-value-shake').innerText()).toBe(
+        lang === 'en' ? 'This time' : '本次',
+      );
+      expect(await page.getByTestId('raruvezov-type-name').innerText()).toBe(
+        lang === 'en' ? 'Rhythm changes' : '节奏变化',
+      );
+
+      await page.getByTestId('dev-run-start').click();
+      await page.getByTestId('dev-run-state').and(page.locator('[data-state="running"]')).waitFor();
+      await page.getByTestId('beat-item-shake').click();
+      await page.getByTestId('shake-flash-shake').waitFor();
+      expect(await page.getByTestId('shake-flash-try').count()).toBe(0);
+      await context.close();
+    },
+  );
 });

@@ -22,7 +22,13 @@ const returning = (lang: string, extra: Record<string, string> = {}) => ({
 /** Voices for the page (headless Chromium often has none) and a fake wake lock that counts. */
 async function stubs(context: BrowserContext, langs: string[]) {
   await context.addInitScript((list: string[]) => {
-    const voices = list.map((lang) => ({ lang, name: lang, default: false, localService: true, voiceURI: lang }));
+    const voices = list.map((lang) => ({
+      lang,
+      name: lang,
+      default: false,
+      localService: true,
+      voiceURI: lang,
+    }));
     Object.defineProperty(window, 'speechSynthesis', {
       configurable: true,
       value: {
@@ -56,7 +62,10 @@ async function stubs(context: BrowserContext, langs: string[]) {
 }
 
 async function openSettings(lang: string, voices: string[], extra: Record<string, string> = {}) {
-  const { context, page } = await app.newPage({ locale: lang === 'en' ? 'en-US' : 'zh-CN', storage: returning(lang, extra) });
+  const { context, page } = await app.newPage({
+    locale: lang === 'en' ? 'en-US' : 'zh-CN',
+    storage: returning(lang, extra),
+  });
   await stubs(context, voices);
   await page.goto(app.url);
   await page.getByTestId('target-card-setting').click({ timeout: 15_000 });
@@ -64,7 +73,8 @@ async function openSettings(lang: string, voices: string[], extra: Record<string
   return { context, page };
 }
 
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const checked = (page: Page, id: string) => page.getByTestId(id).getAttribute('aria-checked');
 
 describe('run settings page', () => {
@@ -73,11 +83,18 @@ describe('run settings page', () => {
     await page.getByTestId('setting-progress').waitFor();
     expect(await stored(page, 'kIsWakeLock')).toBe('1');
     expect(await checked(page, 'setting-screen-on')).toBe('true');
-    for (const id of ['setting-progress-switch', 'setting-flexibleBpmSwitch', 'setting-countDown321Switch', 'setting-endRunSwitch'])
+    for (const id of [
+      'setting-progress-switch',
+      'setting-flexibleBpmSwitch',
+      'setting-countDown321Switch',
+      'setting-endRunSwitch',
+    ])
       expect(await checked(page, id)).toBe('true');
     expect(await page.getByTestId('setting-progress-text').innerText()).toBe('5 Minutes');
     expect(await page.getByTestId('setting-co-play').count()).toBe(0);
-    expect(await page.evaluate(() => (window as unknown as { __wake: { held: number } }).__wake.held)).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as { __wake: { held: number } }).__wake.held)).toBe(
+      1,
+    );
     await screenshot(page, 'run-settings-en');
 
     // The interval chooser: Back answers nothing; half a kilometre is stored and shown.
@@ -105,7 +122,9 @@ describe('run settings page', () => {
     expect(JSON.parse((await stored(page, 'kLocalData'))!).endRunSwitch).toBe(false);
     await page.getByTestId('setting-screen-on').click();
     expect(await stored(page, 'kIsWakeLock')).toBe('2');
-    expect(await page.evaluate(() => (window as unknown as { __wake: { held: number } }).__wake.held)).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __wake: { held: number } }).__wake.held)).toBe(
+      0,
+    );
     await page.getByTestId('setting-progress-switch').click();
     expect(await page.getByTestId('setting-progress-gap').count()).toBe(0);
     expect(JSON.parse((await stored(page, 'kLocalData'))!).progressSwitch).toBe(false);
@@ -139,7 +158,11 @@ describe('run settings page', () => {
     await page.getByTestId('setting-progress').waitFor();
     expect(await page.getByTestId('setting-progress-text').innerText()).toBe('5分钟');
     await page.getByTestId('setting-calculate-way').click();
-    await page.getByTestId('common-bottom-sheet').or(page.locator('[data-nav-entry="sheet"]')).first().waitFor();
+    await page
+      .getByTestId('common-bottom-sheet')
+      .or(page.locator('[data-nav-entry="sheet"]'))
+      .first()
+      .waitFor();
     await page.keyboard.press('Escape');
     await page.mouse.click(180, 40);
     await page.waitForTimeout(400);
@@ -152,7 +175,10 @@ describe('run settings page', () => {
 describe('vibration settings page', () => {
   it('first opening, switch off, a level tapped with the switch off plays its sample once, twice within 1 s once', async () => {
     for (const lang of ['en', 'zh']) {
-      const { context, page } = await app.newPage({ locale: lang === 'en' ? 'en-US' : 'zh-CN', storage: returning(lang) });
+      const { context, page } = await app.newPage({
+        locale: lang === 'en' ? 'en-US' : 'zh-CN',
+        storage: returning(lang),
+      });
       await recordVibrations(context);
       await page.goto(app.url);
       await page.getByTestId('home-tab-me').click({ timeout: 15_000 });
@@ -168,7 +194,9 @@ describe('vibration settings page', () => {
       await page.getByTestId('haptic-level-2').click();
       await page.getByTestId('haptic-level-2').click();
       expect(await vibrations(page)).toBe(before + 1);
-      const last = await page.evaluate(() => (window as unknown as { __vibrations: unknown[] }).__vibrations.at(-1));
+      const last = await page.evaluate(() =>
+        (window as unknown as { __vibrations: unknown[] }).__vibrations.at(-1),
+      );
       expect([last].flat()).toEqual([100]);
       expect(await stored(page, 'hapticLevel')).toBe('2');
       await context.close();

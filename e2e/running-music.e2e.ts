@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { startApp, screenshot, toastShown, type AppHarness } from './harness';
 import { runningMusicFixture } from '../dev-server/routes/music.mjs';
 import { runSettings } from './runSnapshot';
+import { settled } from './journey/taps';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -62,6 +63,9 @@ describe('running music page', () => {
     await screenshot(page, 'running-music-en');
     await musicPage.getByTestId('app-bar-back').click();
     await musicPage.waitFor({ state: 'detached' });
+    await settled(page, '/run');
+    // The card takes a second tap only after its tap guard's second.
+    await page.waitForTimeout(1100);
     await page.getByTestId('music-setting-music').click();
     const again = page.locator(`${top} [data-testid="running-music-page"]`);
     await again.getByTestId('music-section').first().waitFor();

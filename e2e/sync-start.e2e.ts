@@ -38,10 +38,12 @@ describe('a start that missed its sync', () => {
     expect(uploads()).toEqual([]);
     await context.setOffline(false);
     await expect.poll(() => uploads().length, { timeout: 20_000 }).toBeGreaterThan(0);
-    await expect.poll(() => page.evaluate(() => window.__sync!.counts()), { timeout: 20_000 }).toEqual({
-      waiting: 0,
-      uploaded: 1,
-    });
+    await expect
+      .poll(() => page.evaluate(() => window.__sync!.counts()), { timeout: 20_000 })
+      .toEqual({
+        waiting: 0,
+        uploaded: 1,
+      });
     await screenshot(page, 'sync-start-online-again');
     await context.close();
   }, 120_000);

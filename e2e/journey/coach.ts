@@ -8,7 +8,10 @@ export const coachStep: JourneyStep = {
   async run({ page }) {
     const card = page.locator(`${top} [data-testid="coach-card"]`);
     await card.waitFor();
-    await card.getByTestId('coach-question-text').filter({ hasText: 'How long should I slow jog each day?' }).waitFor();
+    await card
+      .getByTestId('coach-question-text')
+      .filter({ hasText: 'How long should I slow jog each day?' })
+      .waitFor();
     await card.getByTestId('coach-pag').click();
     const loginBack = page.locator(`${top} [data-testid="login-back"]`);
     await loginBack.waitFor();

@@ -45,7 +45,13 @@ export const meStep: JourneyStep = {
     await back(page, more, '/homeAll');
     await visit(page, 'mine-row-version', '/updateVersionPage', 'update-version-page', 'journey-me-version');
     // The video template form: its metronome tiles and style cards, left unsent.
-    await visit(page, 'mine-video-template', '/GetVideoTemplatePage', 'music-setting', 'journey-me-video-template');
+    await visit(
+      page,
+      'mine-video-template',
+      '/GetVideoTemplatePage',
+      'music-setting',
+      'journey-me-video-template',
+    );
     await visit(page, 'mine-row-haptic', '/hapticSettingPage', 'haptic-setting-page', 'journey-me-haptic');
     await visit(page, 'mine-row-remind', '/notificationPage', 'no-permission-page', 'journey-me-remind-gate');
     // The user allows notifications in the browser's site settings and opens the reminders again

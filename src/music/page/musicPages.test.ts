@@ -319,3 +319,19 @@ describe('other music page bar', () => {
     expect(otherMusicBarOpacity(offset)).toBe(opacity);
   });
 });
+
+describe('leaving the running music page', () => {
+  it.each([
+    ['outside a run', 'init', true, 1],
+    ['in a run with music on', 'running', true, 0],
+    ['in a paused run with music on', 'pause', true, 0],
+    ['in a run with music off', 'running', false, 1],
+  ])('%s', async (_name, state, on, stops) => {
+    const { leaveRunningMusic } = await import('./RunningMusicPage');
+    const { RunState } = await import('@/run/engine/RunState');
+    const app = { isPlayMusicSwitch: on, useSongListType: 2, playMusicIndex: 3, stop: vi.fn() };
+    const runState = { init: RunState.init, running: RunState.running, pause: RunState.pause }[state];
+    leaveRunningMusic(app as never, runState);
+    expect([app.stop.mock.calls.length, app.playMusicIndex]).toEqual([stops, stops ? 0 : 3]);
+  });
+});
