@@ -156,6 +156,41 @@ describe('beat player', () => {
   });
 });
 
+describe('beat player before any sound', () => {
+  it('loads tracks without making the audio context; the first play makes it and plays the latest track', async () => {
+    const { ctx, sources } = fakeContext();
+    let made = 0;
+    const files = new Map([
+      ['documents/mp3/103_173.wav', track(173)],
+      ['documents/mp3/103_180.wav', track(180)],
+    ]);
+    const beat = new BeatPlayer({
+      context: () => {
+        made += 1;
+        return ctx as unknown as PlayerAudioContext;
+      },
+      contextMade: () => made > 0,
+      load: async (p: string) => files.get(p)!,
+      perfNow: () => ctx.currentTime,
+    });
+    let heard = 0;
+    beat.onInterruption(() => (heard += 1));
+    await beat.setAsset('documents/mp3/103_173.wav');
+    await beat.setAsset('documents/mp3/103_180.wav');
+    expect(made).toBe(0);
+    expect(beat.beatClock()).toBeNull();
+    await beat.play();
+    expect(made).toBeGreaterThan(0);
+    expect(sources).toHaveLength(1);
+    expect(sources[0].startedAt).toBeCloseTo(10.03, 9);
+    expect(beat.beatClock()?.beatSeconds).toBeCloseTo(60 / 180, 12);
+    // Once made, a new track is decoded at once and takes over on the next beat.
+    await beat.setAsset('documents/mp3/103_173.wav');
+    expect(sources).toHaveLength(2);
+    expect(heard).toBe(0);
+  });
+});
+
 describe('one-shot player', () => {
   it.each([
     [1, 2],

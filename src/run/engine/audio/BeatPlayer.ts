@@ -19,6 +19,11 @@ export interface PlayerAudioContext {
 export interface PlayerDeps {
   /** The shared audio context, made on first use. */
   context: () => PlayerAudioContext;
+  /**
+   * Whether the shared context exists yet: a beat track loaded before it is decoded on its first
+   * play, so loading one at the start makes no context. Without it a track is decoded at once.
+   */
+  contextMade?: () => boolean;
   /** Bytes of an app asset ("assets…") or of a file in the documents folder. */
   load: (path: string) => Promise<Uint8Array>;
   /** The system's monotonic clock in seconds (the pulses' timers run on it). */
@@ -28,10 +33,21 @@ export interface PlayerDeps {
 /** How far ahead a start or a switch is scheduled, so it lands exactly where it is meant to. */
 const LEAD = 0.03;
 
-async function decode(deps: PlayerDeps, path: string): Promise<AudioBuffer> {
+async function loadBytes(deps: PlayerDeps, path: string): Promise<ArrayBuffer> {
   const bytes = await deps.load(path);
-  const copy = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
-  return deps.context().decodeAudioData(copy);
+  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+}
+
+async function decode(deps: PlayerDeps, path: string): Promise<AudioBuffer> {
+  return deps.context().decodeAudioData(await loadBytes(deps, path));
+}
+
+/** A loaded track: a beat track (`startSecond` null) or a whole file played from `startSecond`. */
+interface LoadedTrack {
+  seq: number;
+  bytes: ArrayBuffer;
+  bpm: number | null;
+  startSecond: number | null;
 }
 
 /**
@@ -66,6 +82,8 @@ export class BeatPlayer implements BeatClockSource {
   private readonly interruptionListeners = new Set<() => void>();
   private made: PlayerAudioContext | null = null;
   private watching = false;
+  /** The track loaded before any audio context existed, decoded on the first play. */
+  private undecoded: LoadedTrack | null = null;
 
   constructor(private readonly deps: PlayerDeps) {}
 
@@ -79,16 +97,9 @@ export class BeatPlayer implements BeatClockSource {
    */
   async setAsset(path: string, bpm: number | null = bpmOfTrackPath(path)): Promise<void> {
     const seq = ++this.loadSeq;
-    const buffer = await decode(this.deps, path);
+    const bytes = await loadBytes(this.deps, path);
     if (seq !== this.loadSeq) return; // a later load replaced this one
-    this.buffer = buffer;
-    this.bpm = bpm;
-    this.offset = 0;
-    if (this.source) {
-      this.startLoop(this.nextBeatBoundary());
-    } else if (this.wantsToPlay) {
-      this.startLoop(this.ctx().currentTime + LEAD);
-    }
+    await this.useTrack({ seq, bytes, bpm, startSecond: null });
   }
 
   /**
@@ -98,11 +109,32 @@ export class BeatPlayer implements BeatClockSource {
    */
   async setFile(path: string, startSecond = 0): Promise<void> {
     const seq = ++this.loadSeq;
-    const buffer = await decode(this.deps, path);
+    const bytes = await loadBytes(this.deps, path);
     if (seq !== this.loadSeq) return;
+    await this.useTrack({ seq, bytes, bpm: null, startSecond });
+  }
+
+  private async useTrack(track: LoadedTrack): Promise<void> {
+    if (this.deps.contextMade && !this.deps.contextMade() && !this.wantsToPlay) {
+      // Nothing has sounded yet: decoding needs the context, which is made on the first play.
+      this.undecoded = track;
+      return;
+    }
+    this.undecoded = null;
+    const buffer = await this.deps.context().decodeAudioData(track.bytes);
+    if (track.seq !== this.loadSeq) return;
     this.buffer = buffer;
-    this.bpm = null;
-    this.offset = buffer.duration > 0 ? Math.max(0, startSecond) % buffer.duration : 0;
+    this.bpm = track.bpm;
+    if (track.startSecond === null) {
+      this.offset = 0;
+      if (this.source) {
+        this.startLoop(this.nextBeatBoundary());
+      } else if (this.wantsToPlay) {
+        this.startLoop(this.ctx().currentTime + LEAD);
+      }
+      return;
+    }
+    this.offset = buffer.duration > 0 ? Math.max(0, track.startSecond) % buffer.duration : 0;
     if (this.source || this.wantsToPlay) this.startLoop(this.ctx().currentTime + LEAD);
   }
 
@@ -111,6 +143,12 @@ export class BeatPlayer implements BeatClockSource {
     this.wantsToPlay = true;
     const ctx = this.ctx();
     if (ctx.state !== 'running') ctx.resume().catch((e) => console.warn('audio could not resume', e));
+    const waiting = this.undecoded;
+    if (waiting) {
+      // Starts once decoded (a few milliseconds for a beat track).
+      await this.useTrack(waiting);
+      return;
+    }
     if (!this.source && this.buffer) this.startLoop(ctx.currentTime + LEAD);
   }
 

@@ -7,3 +7,8 @@ export function sharedAudioContext(): PlayerAudioContext {
   if (!shared) shared = new AudioContext({ latencyHint: 'playback' });
   return shared;
 }
+
+/** Whether the audio context has been made (the start makes none). */
+export function audioContextMade(): boolean {
+  return shared !== null;
+}

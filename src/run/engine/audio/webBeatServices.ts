@@ -4,7 +4,7 @@ import { BeatTrackService } from './BeatTrackService';
 import { FileUtil } from './FileUtil';
 import { OpfsDocuments } from './OpfsDocuments';
 import { loadWasmFfmpeg } from './wasmFfmpegRunner';
-import { sharedAudioContext } from './webAudio';
+import { audioContextMade, sharedAudioContext } from './webAudio';
 
 /** The beat services of the web app: tracks in OPFS, FFmpeg in WebAssembly, players on Web Audio. */
 export function webBeatServices() {
@@ -16,7 +16,7 @@ export function webBeatServices() {
     documents,
     files,
     tracks: new BeatTrackService({ files, loadRunner: () => loadWasmFfmpeg() }),
-    beatPlayer: new BeatPlayer({ context: sharedAudioContext, load }),
+    beatPlayer: new BeatPlayer({ context: sharedAudioContext, contextMade: audioContextMade, load }),
     oncePlayer: new OncePlayer({ context: sharedAudioContext, load }),
   };
 }

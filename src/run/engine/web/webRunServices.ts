@@ -16,7 +16,7 @@ import { BeatTrackService } from '@/run/engine/audio/BeatTrackService';
 import { FileUtil } from '@/run/engine/audio/FileUtil';
 import { OpfsDocuments } from '@/run/engine/audio/OpfsDocuments';
 import { loadWasmFfmpeg } from '@/run/engine/audio/wasmFfmpegRunner';
-import { sharedAudioContext } from '@/run/engine/audio/webAudio';
+import { audioContextMade, sharedAudioContext } from '@/run/engine/audio/webAudio';
 import { BeatPulses, ShakeFlashType } from '@/run/engine/pulses/BeatPulses';
 import { RunProvider } from '@/run/engine/RunProvider';
 import { RunState } from '@/run/engine/RunState';
@@ -173,7 +173,7 @@ export function createWebRunProvider(overrides: Partial<RunServices> = {}): RunP
     if (!cached) throw new Error(`not downloaded: ${path}`);
     return new Uint8Array(await cached.file.arrayBuffer());
   };
-  const deps = { context: sharedAudioContext, load };
+  const deps = { context: sharedAudioContext, contextMade: audioContextMade, load };
   const beat = new BeatPlayer(deps);
   const once = new OncePlayer(deps);
   const vibration = webVibration();
