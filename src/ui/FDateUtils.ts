@@ -1,6 +1,20 @@
 import { Utils } from './Utils';
 import { zeroPad } from '@/core/zeroPad';
 
+/** The month-name formatters made so far, by language code. */
+const monthFormats = new Map<string, Intl.DateTimeFormat>();
+
+function monthFormat(languageCode: string): Intl.DateTimeFormat {
+  const code = languageCode === 'yue' ? 'zh' : languageCode;
+  try {
+    if (code && Intl.DateTimeFormat.supportedLocalesOf([code]).length > 0)
+      return new Intl.DateTimeFormat(code, { month: 'long' });
+  } catch {
+    // An invalid language tag: fall back below.
+  }
+  return new Intl.DateTimeFormat('en', { month: 'long' });
+}
+
 /**
  * Calendar arithmetic in local time. Days, weeks and months step by the calendar, never by fixed
  * 24-hour durations, so a daylight-saving change keeps the clock time and the day.
@@ -66,20 +80,26 @@ export const FDateUtils = {
     );
   },
 
+  /** Makes the month-name formatter of the interface's date language ahead of its first use. */
+  prepareFullMonth(): void {
+    FDateUtils.tryDateFormat(Utils.getTimeCode());
+  },
+
   /** The full month name in the interface's date language. */
   formatFullMonth(milliseconds: number): string {
     return FDateUtils.tryDateFormat(Utils.getTimeCode()).format(new Date(milliseconds));
   },
 
-  /** A full-month-name formatter for the language; "yue" reads as Chinese; unknown languages get English. */
+  /**
+   * A full-month-name formatter for the language; "yue" reads as Chinese; unknown languages get
+   * English. Made once per language: making one costs milliseconds on a phone.
+   */
   tryDateFormat(languageCode: string): Intl.DateTimeFormat {
-    const code = languageCode === 'yue' ? 'zh' : languageCode;
-    try {
-      if (code && Intl.DateTimeFormat.supportedLocalesOf([code]).length > 0)
-        return new Intl.DateTimeFormat(code, { month: 'long' });
-    } catch {
-      // An invalid language tag: fall back below.
+    let made = monthFormats.get(languageCode);
+    if (!made) {
+      made = monthFormat(languageCode);
+      monthFormats.set(languageCode, made);
     }
-    return new Intl.DateTimeFormat('en', { month: 'long' });
+    return made;
   },
 };

@@ -1,7 +1,11 @@
 import { lazy, useState, type ComponentType } from 'react';
 import type { RouteInput, RoutePage } from '@/nav/RouteTypes';
 
-type PageModule = { default: ComponentType<RouteInput> };
+type PageModule = {
+  default: ComponentType<RouteInput>;
+  /** Work the page's first draw needs that can be done ahead, once its code is in. */
+  prepare?: () => void;
+};
 
 /**
  * A route whose page lives in its own chunk: the module is fetched the first time the page opens
@@ -17,6 +21,7 @@ export function lazyPage(name: string, load: () => Promise<PageModule>): RoutePa
     (loading ??= load().then(
       (m) => {
         loaded = m.default;
+        m.prepare?.();
         return m;
       },
       (e: unknown) => {

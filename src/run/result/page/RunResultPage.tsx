@@ -10,6 +10,7 @@ import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { MyButton } from '@/ui/widgets/MyButton';
 import { FeedbackUtil } from '@/platform/FeedbackUtil';
 import { Toast } from '@/ui/Toast';
+import { FDateUtils } from '@/ui/FDateUtils';
 import { SetVDetailType } from '@/run/result/SetVDetailData';
 import { RunResultInfoWdiget } from '@/run/result/views/RunResultInfoWdiget';
 import {
@@ -158,6 +159,11 @@ export function RunResultPage({ run, type }: { run: unknown; type: 0 | 1 }) {
       </div>
     </div>
   );
+}
+
+/** Ahead of the first draw (the page's code is fetched during the run): the month name's formatter. */
+export function prepare(): void {
+  FDateUtils.prepareFullMonth();
 }
 
 export default function RunResultRoute({ arguments: args }: RouteInput) {
