@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
 import { hold, settled, top } from './taps';
+import { courseFromLanding } from './course';
 const topRoute = (route: string) => `[data-nav-entry="page"]${top}[data-route="${route}"]`;
 
 /** Leaves a page the run's end opens on its own (a page other features still build) by its back arrow. */
@@ -136,6 +137,7 @@ export const indoorRunStep: JourneyStep = {
       .waitFor();
     await settled(page, '/runBilling');
     await screenshot(page, 'journey-08-run-billing');
+    await courseFromLanding(page);
     await billing.getByTestId('billing-close').click();
     await page.locator(topRoute('/homeAll')).waitFor();
     await card.waitFor();

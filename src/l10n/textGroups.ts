@@ -41,6 +41,7 @@ import { menuTexts } from './texts/menu';
 import { planTexts } from './texts/plan';
 import { tipsTexts } from './texts/tips';
 import { feedbackTexts } from './texts/feedback';
+import { followTexts } from './texts/follow';
 import { statsShareTexts } from './texts/statsShare';
 import { menuGuideTexts } from './texts/menuGuide';
 
@@ -88,6 +89,7 @@ export const groups = [
   planTexts,
   tipsTexts,
   feedbackTexts,
+  followTexts,
   statsShareTexts,
   menuGuideTexts,
 ] as const;

@@ -37,6 +37,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   menu: lazy(() => import('@/menu/dev/MenuDevPage')),
   tips: lazy(() => import('@/knowledge/dev/TipsDevPage')),
   plan: lazy(() => import('@/plan/dev/PlanDevPage')),
+  follow: lazy(() => import('@/plan/dev/FollowDevPage')),
 };
 
 export function devPagesEnabled(): boolean {

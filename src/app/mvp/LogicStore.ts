@@ -7,6 +7,8 @@ import { BaseLogicMixin } from './BaseLogicMixin';
 export interface LogicRoute {
   readonly arguments: unknown;
   readonly params: Readonly<Record<string, string>>;
+  /** The registering stack entry, so that the logic can close its own page and no other. */
+  readonly entryId: number;
 }
 
 const everyView = '';
@@ -107,7 +109,7 @@ export const LogicStore = {
   init(rec: Registered, entry: StackEntry): void {
     if (rec.inited) return;
     rec.inited = true;
-    rec.logic.onInit({ arguments: entry.arguments, params: entry.params });
+    rec.logic.onInit({ arguments: entry.arguments, params: entry.params, entryId: entry.id });
   },
 
   /** Forgets every logic without closing it (tests). */

@@ -1,10 +1,11 @@
 import type { IRouterProvider, RoutePage } from '@/nav/RouteTypes';
 import { placeholder } from '@/app/pages/PlaceholderPage';
+import { lazyPage } from '../lazyPage';
 
 export class FollowRunRouter implements IRouterProvider {
   getPages(): RoutePage[] {
     return [
-      placeholder('/followPage', 'FollowPage'),
+      lazyPage('/followPage', () => import('@/plan/follow/FollowPage')),
       placeholder('/followTrainingPage', 'FollowTrainingPage'),
     ];
   }
