@@ -8,7 +8,7 @@ export interface LogicRoute {
   readonly arguments: unknown;
   readonly params: Readonly<Record<string, string>>;
   /** The registering stack entry, so that the logic can close its own page and no other. */
-  readonly entryId: number;
+  readonly entryId?: number;
 }
 
 const everyView = '';
