@@ -30,6 +30,7 @@ const settings = {
   VITE_NATIVE_AD_HOME_ANDROID: () => import.meta.env.VITE_NATIVE_AD_HOME_ANDROID as string | undefined,
   VITE_NATIVE_AD_HOME_IOS: () => import.meta.env.VITE_NATIVE_AD_HOME_IOS as string | undefined,
   VITE_ORDER_LIST_URL: () => import.meta.env.VITE_ORDER_LIST_URL as string | undefined,
+  VITE_PLAN_STATIC_BASE: () => import.meta.env.VITE_PLAN_STATIC_BASE as string | undefined,
   VITE_PRODUCT_SITE: () => import.meta.env.VITE_PRODUCT_SITE as string | undefined,
   VITE_QQ_API_HOST: () => import.meta.env.VITE_QQ_API_HOST as string | undefined,
   VITE_QQ_APP_ID: () => import.meta.env.VITE_QQ_APP_ID as string | undefined,
@@ -91,6 +92,10 @@ export const BuildConfig = {
   /** The static-content host (course pictures). */
   staticHost(): string {
     return trimSlash(setting('VITE_STATIC_HOST') ?? BuildConfig.apiHost());
+  },
+  /** The static-file base of the plan's stage pictures and badges (the stand-in serves them as media). */
+  planStaticBase(): string {
+    return trimSlash(setting('VITE_PLAN_STATIC_BASE') ?? `${BuildConfig.apiHost()}/media`);
   },
   /** The host of content images (article covers). */
   contentImageHost(): string {

@@ -1,5 +1,4 @@
 import type { IRouterProvider, RoutePage } from '@/nav/RouteTypes';
-import { placeholder } from '@/app/pages/PlaceholderPage';
 import { lazyPage } from '@/app/routes/lazyPage';
 
 const question = (
@@ -15,8 +14,8 @@ export class ExclusiveRouter implements IRouterProvider {
       question('/exclusiveGuide3', 'ExclusiveGuide3Page'),
       lazyPage('/generatePlanPage', () => import('@/plan/pages/GeneratePlanPage')),
       lazyPage('/yourPlan', () => import('@/plan/pages/YourPlanPage')),
-      placeholder('/allPlan', 'AllPlanPage'),
-      placeholder('/planDetail', 'PlanDetailPage'),
+      lazyPage('/allPlan', () => import('@/plan/allPlan/AllPlanPage')),
+      lazyPage('/planDetail', () => import('@/plan/allPlan/PlanDetailPage')),
     ];
   }
 }

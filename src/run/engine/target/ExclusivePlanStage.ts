@@ -1,5 +1,6 @@
 import { defineRecord, f, K, JsonReadError, registerRecord } from '@/net/JsonConvert';
 import { App } from '@/l10n/App';
+import { FDateUtils } from '@/ui/FDateUtils';
 import type { ViveravI } from '@/l10n/ViveravI';
 
 /** Where the training plan is kept in the preferences. */
@@ -89,4 +90,12 @@ export function readStage(json: unknown): ExclusivePlanEntity | null {
 export function readPlanStage(stored: unknown): ExclusivePlanStage | null {
   if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return null;
   return readStage((stored as Record<string, unknown>)['localPlan']);
+}
+
+/**
+ * The start of the plan's running week before `now`: seven calendar days back at the same local
+ * time, so it holds across a clock change. The reassessment and the early unlock both count from it.
+ */
+export function planWeekStart(now: number): number {
+  return FDateUtils.addDays(new Date(now), -7).getTime();
 }

@@ -12,7 +12,7 @@ import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { SpUtil } from '@/store/SpUtil';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { kSportData } from '@/run/engine/snapshot/RunSnapshot';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { planWeekStart } from '@/run/engine/target/ExclusivePlanStage';
 
 /** What the run end needs around it; the app's own by default, fakes in tests. */
 export interface RunCompletionDeps {
@@ -125,7 +125,7 @@ export class RunCompletion implements FinishedRunStore {
     if (plan.updatePlanTimeStamp == null) return true;
     const now = this.deps.now();
     if (daysBetween(plan.updatePlanTimeStamp, now) <= 6) return false;
-    const from = FDateUtils.addDays(new Date(now), -7).getTime();
+    const from = planWeekStart(now);
     const runs = await new JoggingTable().getAllDataTimePeriod(from, now);
     const seconds = runs.reduce((sum, r) => sum + (r.duration ?? 0), 0);
     if (seconds / 60 >= (plan.localPlan?.weekMinute ?? 0)) return true;
