@@ -1,6 +1,11 @@
 import { useEffect } from 'react';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
+import { JoggingTable } from '@/store/db/JoggingTable';
+import { UserTable } from '@/store/db/UserTable';
+import { JoggingEntity } from '@/store/model/JoggingEntity';
+import { FDateUtils } from '@/ui/FDateUtils';
 
 const hook = {
   /** Whether the assessment's first page has left the stack (its push settled), as the run end waits. */
@@ -23,6 +28,24 @@ const hook = {
     NavigatorUtils.entries().map((e) => ({ kind: e.kind, name: e.name, arguments: e.arguments })),
   currentName: () => NavigatorUtils.currentName(),
   back: () => NavigatorUtils.goBack(),
+  /** A stored run of `seconds` that started `hoursAgo` hours ago. */
+  async seedRun(hoursAgo: number, seconds: number) {
+    const start = Date.now() - hoursAgo * 3600_000;
+    await new JoggingTable().insertOrReplaceToDB(
+      new JoggingEntity({
+        startTime: start,
+        endTime: start + seconds * 1000,
+        duration: seconds,
+        upload: 0,
+        deleteStatus: 0,
+      }),
+    );
+  },
+  todayRow: async () => {
+    const day = await new JoggingGrowByDayTable().getDataByYmd(FDateUtils.getDateYmd(new Date()));
+    return day ? day.toJson() : null;
+  },
+  userRow: () => new UserTable().getUserByUId(),
 };
 
 declare global {
