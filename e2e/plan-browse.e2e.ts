@@ -37,6 +37,7 @@ async function openPlans(lang: 'zh' | 'en', minutes: number, permission?: 'grant
     },
   });
   if (permission === 'granted') await context.grantPermissions(['notifications']);
+  await page.clock.install();
   await page.goto(`${app.url}/?dev=plan`);
   await page.waitForFunction(() => !!window.__plan);
   if (minutes > 0) await page.evaluate((m) => window.__plan!.seedRun(2, m * 60), minutes);
@@ -84,6 +85,8 @@ describe('all plans', () => {
     await page.locator('[data-testid="base-jog-dialog"]').waitFor({ state: 'detached' });
     expect(await row(page, 5).getAttribute('data-state')).toBe('lock');
     expect((await stored(page, 'kLocalData')).maxUnlockIndex).toBe(4);
+    // A card takes one tap a second: the page's clock moves past it.
+    await page.clock.runFor(1100);
     await row(page, 5).getByTestId('plan-stage-card').tap();
     await page.locator('[data-testid="base-jog-dialog"] [data-testid="jog-dialog-confirm"]').tap();
     await page.locator(`${top} [data-testid="plan-row-5"][data-state="unlock"]`).waitFor();
@@ -138,8 +141,11 @@ describe('plan detail and taking it into use', () => {
       expect(plan.localPlan.weekDays).toEqual([1, 3, 5]);
       expect((await stored(page, 'kLocalData')).targetIndex).toBe(5);
       await page.waitForFunction(async () => (await window.__plan!.todayRow())?.targetValue === 1500);
-      const user = await page.evaluate(() => window.__plan!.userRow());
-      if (user) expect([user.dayTargetType, user.dayTargetValue]).toEqual([0, 1500]);
+      // The user row follows the day row, when there is a user.
+      await page.waitForFunction(async () => {
+        const user = await window.__plan!.userRow();
+        return !user || (user.dayTargetType === 0 && user.dayTargetValue === 1500);
+      });
       await notice.getByTestId('sport-notice-confirm').tap();
       await page.locator('[data-testid="remind-sheet"], [data-testid="remind-confirm"]').first().waitFor();
       await screenshot(page, `plan-remind-${lang}`);

@@ -7,6 +7,7 @@ import { guideStep } from './guide';
 import { coachStep } from './coach';
 import { goalsStep } from './goals';
 import { indoorRunStep } from './indoorRun';
+import { plansStep } from './plans';
 import { outdoorRunStep } from './outdoorRun';
 import { dataTabStep } from './dataTab';
 import { dayDetailsStep } from './dayDetails';
@@ -40,6 +41,7 @@ export const journeySteps: JourneyStep[] = [
   goalsStep,
   settingsStep,
   indoorRunStep,
+  plansStep,
   outdoorRunStep,
   dataTabStep,
   dayDetailsStep,
