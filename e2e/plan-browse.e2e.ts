@@ -109,7 +109,7 @@ describe('all plans', () => {
   });
 });
 
-async function useStage3(page: Page) {
+async function chooseDaysOnStage3(page: Page) {
   await row(page, 3).getByTestId('plan-stage-card').tap();
   await inTop(page, 'plan-detail-page').waitFor();
   await inTop(page, 'plan-courses').waitFor();
@@ -131,7 +131,7 @@ describe('plan detail and taking it into use', () => {
   it('Monday, Wednesday, Friday: stored with the target and the day goal; granted, the reminder replaces all; the end leaves the tabs', async () => {
     for (const lang of ['zh', 'en'] as const) {
       const { context, page } = await openPlans(lang, 0, 'granted');
-      const sheet = await useStage3(page);
+      const sheet = await chooseDaysOnStage3(page);
       await screenshot(page, `plan-run-days-${lang}`);
       await sheet.getByTestId('sport-day-confirm').tap();
       const notice = page.locator('[data-testid="sport-day-notice"][data-form="ask"]');
@@ -163,7 +163,7 @@ describe('plan detail and taking it into use', () => {
 
   it('refused: the allow form; closing the chooser changes nothing', async () => {
     const { context, page } = await openPlans('en', 0, 'denied');
-    const sheet = await useStage3(page);
+    const sheet = await chooseDaysOnStage3(page);
     await page.evaluate(() => window.__plan!.back());
     await sheet.waitFor({ state: 'detached' });
     expect((await stored(page, 'kExclusivePlan')).localPlan.weekDays).toEqual([2, 4, 6]);

@@ -17,7 +17,7 @@ import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { MyScrollView } from '@/ui/widgets/MyScrollView';
 import { SetSportDay } from './SetSportDay';
 import { SportDayNotice } from './SportDayNotice';
-import { usePlanStage } from './usePlan';
+import { takePlanStage } from './takePlan';
 import './allPlan.css';
 
 /** "第 3 阶段 强化期" / "Stage 3 Strengthening", as parts so the number and name can be coloured. */
@@ -56,7 +56,7 @@ function PlanDetail({ stage }: { stage: ExclusivePlanEntity }) {
   const onTapUsePlan = async () => {
     const days = await SetSportDay.show(stage);
     if (!days) return;
-    void usePlanStage(stage, days);
+    void takePlanStage(stage, days);
     await SportDayNotice.show(stage);
     NavigatorUtils.popUntil('/homeAll');
   };

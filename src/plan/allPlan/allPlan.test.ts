@@ -15,7 +15,7 @@ import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { getType, onTapLock, PlanStageState, stageLabel } from './planStages';
 import { initialRunDays, leastDaysText, toggleRunDay } from './SetSportDay';
 import { reminderTime } from './SportDayNotice';
-import { usePlanStage } from './usePlan';
+import { takePlanStage } from './takePlan';
 
 // Europe/Berlin (vitest.config.ts).
 const at = (s: string) => new Date(s).getTime();
@@ -143,7 +143,7 @@ describe('taking a stage into use', () => {
     AppProvider.instance.userEntity = new UserEntity({ id: 0, userId: 'u1', uid: 'j1' });
     const s = stage(2, { perMinute: 20 });
     const now = at('2025-03-14T10:00');
-    await usePlanStage(s, [1, 3, 5], now);
+    await takePlanStage(s, [1, 3, 5], now);
     const plan = LocalExclusivePlan.sp();
     expect(plan.updatePlanTimeStamp).toBe(now);
     expect(plan.localPlan?.weekDays).toEqual([1, 3, 5]);
@@ -155,7 +155,7 @@ describe('taking a stage into use', () => {
   });
 
   it('without a user record only the day row is written', async () => {
-    await usePlanStage(stage(2, { perMinute: 20 }), [2, 4, 6], at('2025-03-14T10:00'));
+    await takePlanStage(stage(2, { perMinute: 20 }), [2, 4, 6], at('2025-03-14T10:00'));
     const today = await new JoggingGrowByDayTable().getDataByYmd('20250314');
     expect(today?.targetValue).toBe(1200);
     expect(await new UserTable().getUserByUId()).toBeNull();

@@ -11,7 +11,7 @@ import { LocalSpEntity } from '@/store/LocalSpEntity';
  * target becomes the plan, and today's goal its minutes (started, not awaited; the returned promise
  * ends when it is written).
  */
-export function usePlanStage(
+export function takePlanStage(
   stage: ExclusivePlanEntity,
   days: number[],
   now: number = Date.now(),
