@@ -1,9 +1,8 @@
 // Draws the share pages' pictures with Chromium (SVG rendered to PNG).
 // Run: node scripts/make-share-page-images.mjs
-import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { renderSvgs } from './svgToPng.mjs';
 
 const images = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 const disc = (fill, inner) =>
@@ -45,18 +44,4 @@ const pictures = {
   'statistic/blue_ask': `<svg xmlns="http://www.w3.org/2000/svg" width="42" height="42" viewBox="0 0 42 42"><circle cx="21" cy="21" r="19" fill="#4D9BFF"/><path d="M15 16a6 6 0 1 1 8.5 5.5c-1.7.8-2.5 1.8-2.5 3.5v1" stroke="#fff" stroke-width="3.6" fill="none" stroke-linecap="round"/><circle cx="21" cy="31.5" r="2.2" fill="#fff"/></svg>`,
 };
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
-  headless: true,
-});
-const page = await browser.newPage();
-for (const [name, svg] of Object.entries(pictures)) {
-  const size = svg.match(/width="(\d+)" height="(\d+)"/);
-  const [width, height] = [Number(size[1]), Number(size[2])];
-  await page.setViewportSize({ width, height });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const file = join(images, `${name}.png`);
-  mkdirSync(dirname(file), { recursive: true });
-  await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-}
-await browser.close();
+await renderSvgs(pictures, images);

@@ -17,7 +17,7 @@ async function visit(page: Page, testId: string, route: string, ready: string, s
 }
 
 // From the run tab to the Me tab, into the profile, the more settings and their language page, the
-// version page, the video template form, the vibration settings
+// badges and one category of them, the version page, the video template form, the vibration settings
 // and the reminder settings (first its gate without the notification permission, then, allowed
 // in the browser's site settings, the reminders themselves), each left by its back arrow, and
 // back to the run tab.
@@ -43,6 +43,19 @@ export const meStep: JourneyStep = {
     await screenshot(page, 'journey-me-locale');
     await back(page, locale, '/moreSettingPage');
     await back(page, more, '/homeAll');
+    // "Badges": the medals by category, one category in full, each left by its back arrow.
+    await me.getByTestId('mine-tile-mine_modal').click();
+    const medals = page.locator(`${top} [data-testid="my-medal-page"]`);
+    await medals.getByTestId('medal-card').first().waitFor();
+    await settled(page, '/myMedalPage');
+    await screenshot(page, 'journey-me-badges');
+    await medals.getByTestId('medal-more').first().click();
+    const category = page.locator(`${top} [data-testid="medal-more-page"]`);
+    await category.getByTestId('medal-cell').first().waitFor();
+    await settled(page, '/medalMorePage');
+    await screenshot(page, 'journey-me-badges-more');
+    await back(page, category, '/myMedalPage');
+    await back(page, medals, '/homeAll');
     await visit(page, 'mine-row-version', '/updateVersionPage', 'update-version-page', 'journey-me-version');
     // The video template form: its metronome tiles and style cards, left unsent.
     await visit(

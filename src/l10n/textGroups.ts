@@ -13,6 +13,7 @@ import { shareTexts } from './texts/share';
 import { notifyTexts } from './texts/notify';
 import { guideTexts } from './texts/guide';
 import { historyTexts } from './texts/history';
+import { medalTexts } from './texts/medal';
 import { runScreenTexts } from './texts/runscreen';
 import { runStartTexts } from './texts/runstart';
 import { runLiveTexts } from './texts/runlive';
@@ -60,6 +61,7 @@ export const groups = [
   notifyTexts,
   guideTexts,
   historyTexts,
+  medalTexts,
   runScreenTexts,
   runStartTexts,
   runLiveTexts,

@@ -1,12 +1,13 @@
 import type { IRouterProvider, RoutePage } from '@/nav/RouteTypes';
 import { placeholder } from '@/app/pages/PlaceholderPage';
+import { lazyPage } from '@/app/routes/lazyPage';
 
 export class MedalRouter implements IRouterProvider {
   getPages(): RoutePage[] {
     return [
-      placeholder('/myMedalPage', 'MyMedalPage'),
+      lazyPage('/myMedalPage', () => import('@/medal/my/MyMedalPage')),
       placeholder('/medalDetailPage', 'MedalDetailPage'),
-      placeholder('/medalMorePage', 'MedalMorePage'),
+      lazyPage('/medalMorePage', () => import('@/medal/more/MedalMorePage')),
       placeholder('/medalSharePage', 'MedalSharePage'),
     ];
   }

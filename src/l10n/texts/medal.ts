@@ -1,0 +1,47 @@
+import { defineTexts } from '@/l10n/defineTexts';
+
+/** Texts of the medal pages: the user's badges, one category, the detail pager and the share card. */
+export const medalTexts = defineTexts({
+  zh: {
+    medalTitle: '我的勋章',
+    medalNetFailed: '网络连接失败',
+    medalViewMore: '查看更多',
+    medalWear: '佩戴勋章',
+    medalRemove: '取消勋章',
+    medalShare: '分享勋章',
+    medalWorn: '佩戴成功',
+    medalRemoved: '已取消佩戴',
+    medalBadId: '这枚勋章暂时无法更改',
+    medalShareTitle: '分享我的勋章',
+    medalPrevious: '上一枚',
+    medalNext: '下一枚',
+  },
+  en: {
+    medalTitle: 'Badges',
+    medalNetFailed: 'Network connection failed',
+    medalViewMore: 'View more',
+    medalWear: 'Wear Badge',
+    medalRemove: 'Remove Badge',
+    medalShare: 'Share Badge',
+    medalWorn: 'Wearing successfully',
+    medalRemoved: 'Wearing has been cancelled',
+    medalBadId: 'This badge cannot be changed for now',
+    medalShareTitle: 'Share my badge',
+    medalPrevious: 'Previous',
+    medalNext: 'Next',
+  },
+  zhHant: {
+    medalTitle: '我的勳章',
+    medalNetFailed: '網路連線失敗',
+    medalViewMore: '看更多',
+    medalWear: '佩戴勳章',
+    medalRemove: '取消勳章',
+    medalShare: '分享勳章',
+    medalWorn: '佩戴成功',
+    medalRemoved: '已取消佩戴',
+    medalBadId: '這枚勳章暫時無法更改',
+    medalShareTitle: '分享我的勳章',
+    medalPrevious: '上一枚',
+    medalNext: '下一枚',
+  },
+});
