@@ -21,6 +21,62 @@ const svg = (w, h, body) =>
 // App icons, drawn at three times their size.
 const icons = [
   [
+    'images/home/knowledge_loading',
+    375,
+    420,
+    svg(
+      375,
+      420,
+      '<rect width="375" height="420" fill="#F9F9F9"/>' +
+        [20, 130, 240]
+          .map(
+            (y) =>
+              `<rect x="16" y="${y}" width="343" height="96" rx="16" fill="#FFFFFF"/><rect x="32" y="${y + 20}" width="190" height="14" rx="7" fill="#ECEFF1"/><rect x="32" y="${y + 44}" width="140" height="14" rx="7" fill="#ECEFF1"/><rect x="32" y="${y + 70}" width="80" height="10" rx="5" fill="#F1F3F4"/><rect x="267" y="${y + 10}" width="76" height="76" rx="8" fill="#ECEFF1"/>`,
+          )
+          .join(''),
+    ),
+  ],
+  [
+    'images/home/question_mask',
+    24,
+    24,
+    svg(
+      24,
+      24,
+      '<circle cx="12" cy="12" r="10" fill="none" stroke="#333" stroke-width="1.8"/><path d="M9.2 9.6 A2.9 2.9 0 1 1 13.3 12.2 C12.5 12.7 12 13.2 12 14.1" fill="none" stroke="#333" stroke-width="1.8" stroke-linecap="round"/><circle cx="12" cy="17" r="1.1" fill="#333"/>',
+    ),
+  ],
+  [
+    'images/home/search_icon',
+    20,
+    20,
+    svg(
+      24,
+      24,
+      '<circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#fff" stroke-width="2.4"/><path d="M15.5 15.5 L20 20" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>',
+    ),
+  ],
+  [
+    'images/home/article_cart',
+    18,
+    18,
+    svg(
+      24,
+      24,
+      '<path d="M3 5 H6 L8 16 H18 L20 8 H7" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="9" cy="20" r="1.6" fill="#fff"/><circle cx="17" cy="20" r="1.6" fill="#fff"/>',
+    ),
+  ],
+  [
+    'images/mine/search_empty',
+    160,
+    120,
+    svg(
+      160,
+      120,
+      '<ellipse cx="80" cy="108" rx="56" ry="8" fill="#EEF1F3"/><circle cx="72" cy="54" r="30" fill="#FFFFFF" stroke="#C8D1D6" stroke-width="6"/><path d="M94 76 L116 98" stroke="#C8D1D6" stroke-width="9" stroke-linecap="round"/><path d="M62 48 Q72 40 82 48" fill="none" stroke="#C8D1D6" stroke-width="4" stroke-linecap="round"/>',
+    ),
+  ],
+  [
     'recipe/icon_faqs',
     28,
     28,

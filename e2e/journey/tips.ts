@@ -4,7 +4,8 @@ import { settled, top } from './taps';
 
 const page_ = (route: string) => `[data-nav-entry="page"]${top}[data-route="${route}"]`;
 
-// From the run tab's FAQ block: the entry to all questions, a category tile, a question and back; the
+// From the run tab's more-knowledge block: the station, a category's list, an article and back. From
+// the run tab's FAQ block: the entry to all questions, a category tile, a question and back; the
 // contact button to the feedback chat and back. Then the knowledge home page, which no screen opens
 // (an in-app link names it): opened by name over the tabs from the test hooks, and gone on by taps;
 // a tip category's grid, a tip read to its last page and liked; the app is opened again where the
@@ -13,6 +14,34 @@ export const tipsStep: JourneyStep = {
   name: 'tips',
   async run({ page, app }) {
     const run = page.locator(`${top} [data-testid="run-pre-list"]`);
+    // The more-knowledge block: "More" to the station, a tile to its list, an article and back.
+    const more = run.getByTestId('more-knowledge-more');
+    await more.waitFor();
+    await more.scrollIntoViewIfNeeded();
+    await screenshot(page, 'journey-run-more-knowledge');
+    await more.click();
+    const station = page.locator(page_('/knowledgeStationPage'));
+    await station.getByTestId('station-tile').first().waitFor();
+    await settled(page, '/knowledgeStationPage');
+    await screenshot(page, 'journey-station');
+    await station.getByTestId('station-tile').nth(1).click();
+    const list = page.locator(page_('/knowledgeListPage'));
+    await list.locator('[data-testid="tip-body"]').first().waitFor();
+    await settled(page, '/knowledgeListPage');
+    await list.locator('[data-testid="tip-body"]').first().click();
+    const article = page.locator(page_('/articlePage'));
+    await article.getByTestId('web-view-frame').waitFor();
+    await settled(page, '/articlePage');
+    await screenshot(page, 'journey-article');
+    await article.getByTestId('app-bar-back').click();
+    await settled(page, '/knowledgeListPage');
+    await page.waitForTimeout(400);
+    await list.getByTestId('app-bar-back').click();
+    await settled(page, '/knowledgeStationPage');
+    await page.waitForTimeout(400);
+    await station.getByTestId('app-bar-back').click();
+    await settled(page, '/homeAll');
+
     const entry = run.getByTestId('faqs-entry');
     await entry.waitFor();
     await entry.scrollIntoViewIfNeeded();

@@ -41,6 +41,7 @@ import { settingPagesTexts } from './texts/settingPages';
 import { menuTexts } from './texts/menu';
 import { planTexts } from './texts/plan';
 import { tipsTexts } from './texts/tips';
+import { stationTexts } from './texts/station';
 import { feedbackTexts } from './texts/feedback';
 import { followTexts } from './texts/follow';
 import { statsShareTexts } from './texts/statsShare';
@@ -90,6 +91,7 @@ export const groups = [
   menuTexts,
   planTexts,
   tipsTexts,
+  stationTexts,
   feedbackTexts,
   followTexts,
   statsShareTexts,

@@ -3,7 +3,10 @@ import { AppProvider } from '@/app/AppProvider';
 import { SplashPagePresenter } from '@/app/splash/SplashPagePresenter';
 import { LocaleProvider } from '@/l10n/LocaleProvider';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { MemorySink, UmengUtils } from '@/platform/UmengUtils';
 import { SpUtil } from '@/store/SpUtil';
+
+const sink = new MemorySink();
 
 /** What the knowledge browser tests set and read. */
 const hook = {
@@ -19,6 +22,7 @@ const hook = {
   loadConfig: () => new SplashPagePresenter().reqConfig(),
   tipsVersion: () => AppProvider.instance.configEntity?.tipsVersion ?? null,
   stored: (key: string) => SpUtil.getObject(key) ?? SpUtil.getString(key, ''),
+  events: (name?: string) => sink.events(name),
   /** The language chosen in the app's language page. */
   setLocale: (localString: string) =>
     LocaleProvider.instance.setLocale({ localString } as Parameters<LocaleProvider['setLocale']>[0]),
@@ -33,6 +37,7 @@ declare global {
 /** Test hooks for the knowledge pages ("?dev=tips"). */
 export default function TipsDevPage() {
   useEffect(() => {
+    UmengUtils.instance.setSink(sink);
     window.__tips = hook;
   }, []);
   return <div data-testid="tips-dev-page">Tips</div>;

@@ -45,7 +45,8 @@ export const runSettingsTexts = defineTexts({
     settingTitle: 'Settings',
     settingCalculateWay: 'Data calculation method',
     settingLimitTitle: 'Sports permission settings',
-    settingLimitNote: 'Avoid system background restrictions blocking Plodwick, resulting in beat interruption and data loss',
+    settingLimitNote:
+      'Avoid system background restrictions blocking Plodwick, resulting in beat interruption and data loss',
     settingProgress: 'Progress reminder',
     settingProgressGap: 'Reminder frequency',
     settingUnitMinute: ' Minutes',

@@ -33,6 +33,7 @@ import { StartFlow, openTargetSet, programAudio } from './start/StartFlow';
 import { AiAdvice } from './coach/AiAdvice';
 import './metronome/liveAnimation';
 import '@/knowledge/widgets/RunKnowledgeTips';
+import '@/knowledge/widgets/RunMoreKnowledge';
 import type { KnowledgePageIView } from '@/knowledge/iview/KnowledgePageIView';
 import { KnowledgePagePresenter } from '@/knowledge/presenter/KnowledgePagePresenter';
 import '@/music/runCards';
@@ -101,7 +102,7 @@ export default function RunPage(_input: RouteInput) {
     page.onError = () => undefined;
     page.onMallSuccess = () => undefined;
     page.onMallError = () => undefined;
-    page.onArticleRecommendSuccess = () => undefined;
+    page.onArticleRecommendSuccess = (list) => run.setArticleRecommend(list);
     const group = new PowerPresenter(page);
     const runPresenter = new RunPresenter();
     const knowledgePresenter = new KnowledgePagePresenter();
@@ -111,6 +112,7 @@ export default function RunPage(_input: RouteInput) {
     const coach = () => ModuleProvider.instance.aiAdviceKey;
     state.current!.controller = new RunPageController(run, runPresenter, {
       getKnowledgeList: (hasModel) => void knowledgePresenter.getKnowledgeList(hasModel),
+      reqArticleRecommend: () => void knowledgePresenter.reqArticleRecommend(),
       getLastSportData: () => void parts.resume.getLastSportData(),
       wakeLock: screenWake,
       restartAdvice: () => coach()?.initAnimateText(),

@@ -1,13 +1,12 @@
 import type { IRouterProvider, RoutePage } from '@/nav/RouteTypes';
-import { placeholder } from '@/app/pages/PlaceholderPage';
 import { lazyPage } from '@/app/routes/lazyPage';
 
 export class RecipeRouter implements IRouterProvider {
   getPages(): RoutePage[] {
     return [
-      placeholder('/knowledgeListPage', 'KnowledgeListPage'),
-      placeholder('/articlePage', 'ArticlePage'),
-      placeholder('/knowledgeStationPage', 'KnowledgeStationPage'),
+      lazyPage('/knowledgeListPage', () => import('@/knowledge/page/KnowledgeListPage')),
+      lazyPage('/articlePage', () => import('@/knowledge/page/ArticlePage')),
+      lazyPage('/knowledgeStationPage', () => import('@/knowledge/page/KnowledgeStationPage')),
       lazyPage('/knowledgeHomePage', () => import('@/knowledge/page/KnowledgeHomepage')),
       lazyPage('/recipeIssuePage', () => import('@/knowledge/page/RecipeIssuePage')),
       lazyPage('/fAQsPage', () => import('@/knowledge/page/FAQsPage')),
