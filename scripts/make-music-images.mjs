@@ -132,3 +132,39 @@ const stepPicture = (name, marked, toggle) => {
   ['music_co_img_wy_2', 5, false],
   ['music_co_img_wy_3', 3, true],
 ].forEach(([name, row, toggle]) => stepPicture(name, row, toggle));
+
+// The playlist detail page: the header's stand-in picture, the playing mark, the download icon and
+// the loading picture (the header's grey block over skeleton rows).
+{
+  const a = hex('#7BD672');
+  const b = hex('#3FAF5E');
+  savePng(join(images, 'music/music_song_list_bg.png'), 750, 772, (x, y) => {
+    const t = (x / 750 + y / 772) / 2;
+    const mix = (i) => Math.round(a[i] * (1 - t) + b[i] * t);
+    return [mix(0), mix(1), mix(2), 255];
+  });
+}
+save('music/music_voice_icon', 28, [
+  [
+    union(at.roundRect(4, 12, 8, 22, 2), at.roundRect(12, 6, 16, 22, 2), at.roundRect(20, 9, 24, 22, 2)),
+    '#61CD57',
+  ],
+]);
+save('music/music_download_icon', 44, [
+  [(x, y) => Math.abs(Math.hypot(x - 22, y - 22) - 18) - 1.6, '#B5B5B5'],
+  [
+    union(at.segment(22, 12, 22, 28, 1.8), at.segment(15, 22, 22, 29, 1.8), at.segment(29, 22, 22, 29, 1.8)),
+    '#B5B5B5',
+  ],
+]);
+savePicture('music/music_detail_default_image', 375, 780, [
+  [() => -1, '#FFFFFF'],
+  [at.roundRect(0, 0, 375, 386, 0), '#EFEFEF'],
+  ...[0, 1, 2, 3, 4].flatMap((r) => {
+    const y = 410 + r * 70;
+    return [
+      [at.roundRect(16, y, 220, y + 14, 7), '#EFEFEF'],
+      [at.roundRect(16, y + 26, 140, y + 36, 5), '#F4F4F4'],
+    ];
+  }),
+]);

@@ -580,6 +580,7 @@ const musicMethods = [
   'onSongDownloaded',
   'onMusicPlay',
   'tapSongsListsUse',
+  'switchSongsListStopPreviousSongsList',
 ] as const satisfies readonly (keyof RunMusicPlayer)[];
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging

@@ -166,3 +166,8 @@ export function unlockSongAudio(): void {
 export function songAudioPlaying(): boolean {
   return audio?.playing ?? false;
 }
+
+/** An audio element of its own on song files (the playlist page's preview). */
+export function createSongAudio(): SongAudio {
+  return new ElementSongAudio();
+}

@@ -2,6 +2,7 @@ import { defineTexts } from '@/l10n/defineTexts';
 
 export const musicTexts = defineTexts({
   zh: {
+    musicNoSongs: '暂无歌曲',
     musicSpotifyAuthorize: '前往Sportify授权',
     musicCoPlayTitle: '音乐同放',
     musicPageTitle: '跑步音乐',
@@ -45,6 +46,7 @@ export const musicTexts = defineTexts({
     musicNetworkError: '网络异常，请检查你的网络！',
   },
   en: {
+    musicNoSongs: 'No songs yet',
     musicSpotifyAuthorize: 'Go to Sportify to authorize',
     musicCoPlayTitle: 'Play music at the same time',
     musicPageTitle: 'Running music',
@@ -89,6 +91,7 @@ export const musicTexts = defineTexts({
     musicNetworkError: '网络异常，请检查你的网络！',
   },
   zhHant: {
+    musicNoSongs: '暫無歌曲',
     musicSpotifyAuthorize: '前往Sportify授權',
     musicCoPlayTitle: '音樂同放',
     musicPageTitle: '跑步音樂',

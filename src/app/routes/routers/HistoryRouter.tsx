@@ -10,7 +10,10 @@ export class HistoryRouter implements IRouterProvider {
       lazyPage('/joggingStatisticPage', () => import('@/stats/JoggingStatisticPage')),
       lazyPage('/joggingStatisticSharePage', () => import('@/stats/share/JoggingStatisticSharePage')),
       lazyPage('/editTagPage', () => import('@/history/tags/EditTagPage')),
-      lazyPage('/joggingStatisticShareChartPage', () => import('@/stats/share/JoggingStatisticShareChartPage')),
+      lazyPage(
+        '/joggingStatisticShareChartPage',
+        () => import('@/stats/share/JoggingStatisticShareChartPage'),
+      ),
       lazyPage('/targetComplete', () => import('@/home/complete/TargetCompletePage')),
       lazyPage(
         '/joggingStatisticShareCalendarPage',

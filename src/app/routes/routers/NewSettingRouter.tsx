@@ -1,14 +1,14 @@
 import type { IRouterProvider, RoutePage } from '@/nav/RouteTypes';
-import { placeholder } from '@/app/pages/PlaceholderPage';
 import { lazyPage } from '@/app/routes/lazyPage';
 import { withIndex } from './indexQuery';
+import { musicCoPlaybackRoute } from './musicCoPlaybackRoute';
 
 export class NewSettingRouter implements IRouterProvider {
   getPages(): RoutePage[] {
     return [
       lazyPage('/newSettingPage', () => import('@/me/settings/NewSettingPage')),
       lazyPage('/settingSportLimitPage', () => import('@/me/settings/limit/SettingSportLimitPage')),
-      withIndex(placeholder('/musicCoPlaybackPage', 'MusicCoPlaybackPage')),
+      musicCoPlaybackRoute,
       withIndex(
         lazyPage('/settingRunExplainPage', () => import('@/me/settings/limit/SettingRunExplainPage')),
       ),

@@ -1,7 +1,6 @@
 import type { IRouterProvider, RouteInput, RoutePage } from '@/nav/RouteTypes';
 import { PlaceholderPage } from '@/app/pages/PlaceholderPage';
 import { lazyPage } from '@/app/routes/lazyPage';
-import { songListInput } from '@/run/screen/runRouteInputs';
 
 /**
  * A route whose page is not built yet: its inputs are decoded as the page will get them, and the
@@ -35,7 +34,7 @@ export class RunRouter implements IRouterProvider {
       lazyPage('/more_music_page', () => import('@/music/page/MoreMusicPage')),
       lazyPage('/more_apple_music_page', () => import('@/music/page/MoreAppleMusicPage')),
       lazyPage('/more_spotify_page', () => import('@/music/page/MoreSpotifyPage')),
-      pending('/song_list_detail_page', 'SongListDetailPage', songListInput),
+      lazyPage('/song_list_detail_page', () => import('@/music/detail/SongListDetailPage')),
       lazyPage('/wear_phone_page', () => import('@/run/screen/start/WearPhonePage')),
       lazyPage('/runResultPage', () => import('@/run/result/page/RunResultPage')),
       lazyPage('/runResultSharePage', () => import('@/run/result/sharePages/RunResultSharePage')),

@@ -1,7 +1,6 @@
 import type { IRouterProvider, RoutePage } from '@/nav/RouteTypes';
-import { placeholder } from '@/app/pages/PlaceholderPage';
 import { lazyPage } from '@/app/routes/lazyPage';
-import { withIndex } from './indexQuery';
+import { musicCoPlaybackRoute } from './musicCoPlaybackRoute';
 
 export class SettingRouter implements IRouterProvider {
   getPages(): RoutePage[] {
@@ -11,7 +10,7 @@ export class SettingRouter implements IRouterProvider {
       lazyPage('/feedbackPage', () => import('@/me/feedback/FeedbackPage')),
       lazyPage('/notificationPage', () => import('@/me/page/NotificationSetting')),
       lazyPage('/localePage', () => import('@/me/locale/LocalePage')),
-      withIndex(placeholder('/musicCoPlaybackPage', 'MusicCoPlaybackPage')),
+      musicCoPlaybackRoute,
       lazyPage('/completeJoggingSharePage', () => import('@/run/result/sharePages/CompleteJoggingSharePage')),
       lazyPage('/targetOneSetPage', () => import('@/home/target/TargetOneSetPage')),
       lazyPage('/targetTypePage', () => import('@/home/target/TargetTypePage')),

@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startApp, screenshot, type AppHarness } from './harness';
+import { runSettings } from './runSnapshot';
+import { settled } from './journey/taps';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+const top = '[data-nav-top="true"]';
+
+/** Keeps the page's audio elements where the test can see them. */
+const watchAudio = () => {
+  const w = window as unknown as { __media: HTMLMediaElement[] };
+  w.__media = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    if (!w.__media.includes(this)) w.__media.push(this);
+    return play.call(this);
+  };
+};
+
+describe('playlist detail page', () => {
+  it.each(['en', 'zh'])(
+    '%s: pull and spring back, the bar at 260 px, a spinner while a song comes, its preview from OPFS',
+    async (lang) => {
+      const { context, page } = await app.newPage({
+        locale: lang === 'en' ? 'en-US' : 'zh-CN',
+        storage: { locale: JSON.stringify(lang), kLocalData: runSettings(), kPrivacyPolicyAlert: 'true' },
+      });
+      await context.addInitScript(watchAudio);
+      await page.goto(`${app.url}/?dev=runTab`);
+      await page.getByTestId('music-setting-music').click();
+      const musicPage = page.locator(`${top} [data-testid="running-music-page"]`);
+      await musicPage.getByTestId('music-section').first().waitFor();
+      await musicPage
+        .locator('[data-testid="music-section"][data-type="1"] [data-testid="music-section-more"]')
+        .click();
+      const own = page.locator(`${top} [data-testid="more-music-page"]`);
+      await own.waitFor();
+      await settled(page, '/more_music_page');
+      // The third list holds one slowly served song.
+      await own.getByTestId('song-list-item').nth(2).locator('.song-list-title').click();
+      const detail = page.locator(`${top} [data-testid="song-list-detail-page"]`);
+      await detail.waitFor();
+      await settled(page, '/song_list_detail_page');
+      const header = detail.getByTestId('detail-header');
+      expect(await header.getAttribute('data-height')).toBe('386');
+      await screenshot(page, `song-list-detail-${lang}`);
+
+      // A finger's pull down at the top stretches the header; let go, it springs back.
+      const box = (await header.boundingBox())!;
+      await page.mouse.move(box.x + 180, box.y + 120);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 180, box.y + 220, { steps: 8 });
+      await page.waitForFunction(
+        () =>
+          Number(
+            document
+              .querySelector('[data-nav-top="true"] [data-testid="detail-header"]')
+              ?.getAttribute('data-height'),
+          ) > 420,
+      );
+      await screenshot(page, `song-list-detail-pulled-${lang}`);
+      await page.mouse.up();
+      await page.waitForFunction(() => {
+        const h = document.querySelector<HTMLElement>('[data-nav-top="true"] [data-testid="detail-header"]');
+        return (
+          h?.getAttribute('data-height') === '386' && Math.round(h.getBoundingClientRect().height) === 386
+        );
+      });
+
+      // The song's download: a spinner while it comes, then its preview plays from its file.
+      await detail.getByTestId('detail-row-state').first().click();
+      await detail.getByTestId('detail-spinner').waitFor();
+      await screenshot(page, `song-list-detail-downloading-${lang}`);
+      await page.waitForFunction(() => {
+        const w = window as unknown as { __media: HTMLMediaElement[] };
+        return w.__media.some((m) => m.src.startsWith('blob:') && !m.paused && m.currentTime > 0.2);
+      });
+      expect(await detail.getByTestId('detail-spinner').count()).toBe(0);
+
+      // Scrolled to 260 px the bar is opaque; the white arrow is gone.
+      await detail.getByTestId('detail-scroll').evaluate((el) => (el.scrollTop = 260));
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-nav-top="true"] [data-testid="detail-bar"]')
+            ?.getAttribute('data-opacity') === '1.00',
+      );
+      await screenshot(page, `song-list-detail-bar-${lang}`);
+      await context.close();
+    },
+  );
+});
