@@ -65,6 +65,14 @@ export const runTabStep: JourneyStep = {
       await settled(page, route);
       const source = page.locator(`[data-nav-entry="page"]${top}[data-route="${route}"]`);
       await screenshot(page, `journey-04-music-source-${type}`);
+      if (type === '4') {
+        // QQ Music's co-playback guide.
+        await source.getByText('QQ音乐同放教程').click();
+        const guide = page.locator(`[data-nav-entry="page"]${top}[data-route="/musicCoPlaybackPage"]`);
+        await settled(page, '/musicCoPlaybackPage');
+        await screenshot(page, 'journey-04-music-co-playback');
+        await back(page, guide, route);
+      }
       await back(page, source, '/running_music_page');
     }
     const own = musicPage
@@ -79,6 +87,25 @@ export const runTabStep: JourneyStep = {
     await musicPage.getByTestId('music-mini-player').waitFor();
     await screenshot(page, 'journey-04-running-music-used');
     // A second tap on the same button counts after the tap guard's second.
+    await page.waitForTimeout(1100);
+    await own.getByTestId('song-list-use').click();
+    await own.getByText('Use', { exact: true }).waitFor();
+
+    // The playlist's own page: once its first song is in, play it and pause it, take the list into
+    // use, and back; "Used" on its card gives it up again.
+    await own.locator('.song-list-title').click();
+    await settled(page, '/song_list_detail_page');
+    const detail = page.locator(`[data-nav-entry="page"]${top}[data-route="/song_list_detail_page"]`);
+    const first = detail.getByTestId('detail-row').first();
+    await first.getByTestId('detail-row-state').waitFor({ state: 'detached' });
+    await first.getByTestId('detail-row-tap').click();
+    await first.locator('[data-asset="music/music_voice_icon"]').waitFor();
+    await first.getByTestId('detail-row-tap').click();
+    await screenshot(page, 'journey-04-song-list-detail');
+    await detail.getByTestId('detail-use').click();
+    await detail.getByTestId('detail-use').getByText('Used').waitFor();
+    await back(page, detail, '/running_music_page');
+    await own.getByText('Used').waitFor();
     await page.waitForTimeout(1100);
     await own.getByTestId('song-list-use').click();
     await own.getByText('Use', { exact: true }).waitFor();

@@ -285,7 +285,6 @@ export default function SongListDetailPage(input: RouteInput) {
               <div>{t.musicNoSongs}</div>
             </div>
           )}
-          <div style={{ height: 600 }} />
         </div>
       </div>
       {loading ? <MusicDefaultScreenWidget image="music/music_detail_default_image" inset={0} /> : null}
