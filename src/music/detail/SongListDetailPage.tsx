@@ -292,11 +292,12 @@ export default function SongListDetailPage(input: RouteInput) {
         className="detail-bar"
         data-testid="detail-bar"
         data-opacity={opacity.toFixed(2)}
-        style={{ opacity }}
+        // Of the two arrows, the one that shows more takes the taps.
+        style={{ opacity, pointerEvents: opacity >= 0.5 ? 'auto' : 'none' }}
       >
         <HapticInkwell
           className="detail-bar-back"
-          data-testid="app-bar-back"
+          data-testid={opacity >= 0.5 ? 'app-bar-back' : 'detail-bar-back'}
           onTap={() => NavigatorUtils.goBack()}
         >
           <img src={assetUrl('assets/images/ic_back_black.png')} width={24} height={24} alt="" />
@@ -306,8 +307,8 @@ export default function SongListDetailPage(input: RouteInput) {
       </header>
       <HapticInkwell
         className="detail-white-back"
-        data-testid="detail-white-back"
-        style={{ opacity: 1 - opacity }}
+        data-testid={opacity < 0.5 ? 'app-bar-back' : 'detail-white-back'}
+        style={{ opacity: 1 - opacity, pointerEvents: opacity < 0.5 ? 'auto' : 'none' }}
         onTap={() => NavigatorUtils.goBack()}
       >
         <img src={assetUrl('assets/images/ic_back_black.png')} width={24} height={24} alt="" />
