@@ -78,6 +78,14 @@ async function hold(page: Page, testId: string, ms: number): Promise<void> {
 const storedSnapshot = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.kSportData') !== null);
 
+/** The plan's first question, put aside by the arrow at its top left. */
+async function leaveAssessment(page: Page): Promise<void> {
+  const route = '/exclusiveGuide1';
+  await settled(page, route);
+  await page.locator(`${topRoute(route)} [data-testid="bramlo-left"]`).click();
+  await page.locator(`[data-nav-entry="page"][data-route="${route}"]`).waitFor({ state: 'detached' });
+}
+
 /**
  * From the result page that just opened after a run: the rating (first run of the day) and the
  * medal the stand-in awards, then its landing page after the plan questions, closed to the home page.
@@ -87,7 +95,7 @@ async function leaveResult(page: Page, recommends: Promise<unknown>, ordinal: st
   if (rating) await page.locator('[data-testid="evaluate-close"]').click();
   await back(page, '/medalDetailPage');
   await back(page, '/runResultPage');
-  await back(page, '/exclusiveGuide1');
+  await leaveAssessment(page);
   const billing = page.locator(`${topRoute('/runBilling')} [data-testid="run-billing-page"]`);
   await billing.getByTestId('billing-ordinal').filter({ hasText: ordinal }).waitFor();
   await settled(page, '/runBilling');
@@ -171,7 +179,7 @@ describe('a finished run is stored and its pages open', () => {
 
     // Leaving: the plan questions (no plan yet), then the landing page, closed to the home page.
     await back(page, '/runResultPage');
-    await back(page, '/exclusiveGuide1');
+    await leaveAssessment(page);
     const billing = page.locator(`${topRoute('/runBilling')} [data-testid="run-billing-page"]`);
     await billing.getByTestId('billing-ordinal').filter({ hasText: '第1次' }).waitFor();
     expect(await billing.getByTestId('billing-sentence').locator('em').allInnerTexts()).toEqual(['1']);
