@@ -94,8 +94,11 @@ export class ModuleProvider extends ChangeNotifier {
   get runProviderOrNull(): RunProvider | null {
     return this._runProvider;
   }
+  /** Pages that opened before the run tab linked the run state draw its parts once it is linked. */
   set runProvider(run: RunProvider) {
+    if (this._runProvider === run) return;
     this._runProvider = run;
+    this.notifyListeners();
   }
   /** The run state once the run page has linked it; null before (no run can be under way then). */
   get linkedRunProvider(): RunProvider | null {

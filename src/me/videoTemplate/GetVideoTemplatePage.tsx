@@ -61,7 +61,7 @@ function Field(props: {
 /** "/GetVideoTemplatePage": the request for a metronome video template. */
 export default function GetVideoTemplatePage() {
   const app = AppProvider.instance;
-  const run = ModuleProvider.instance.runProviderOrNull;
+  const run = useSelector(ModuleProvider.instance, (m) => m.runProviderOrNull);
   const style = useSelector(app, (a) => a.metrotoneType);
   const [name, setName] = useState('');
   const [contact, setContact] = useState('');

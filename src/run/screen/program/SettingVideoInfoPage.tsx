@@ -29,10 +29,14 @@ export function SettingVideoInfoEnPage({ provider }: { provider: RunProvider }) 
 /** "Settings" of the metronome: the run's beat sound. */
 export default function SettingVideoInfoPage(_input: RouteInput) {
   const t = useViveravI();
-  const run = ModuleProvider.instance.runProviderOrNull;
+  const run = useSelector(ModuleProvider.instance, (m) => m.runProviderOrNull);
   return (
     <div className="fc-page" data-testid="setting-video-info-page">
-      <MyAppBar title={t.fcSettingsTitle} backImg="assets/images/page_close_icon.png" backgroundColor={0xffffffff} />
+      <MyAppBar
+        title={t.fcSettingsTitle}
+        backImg="assets/images/page_close_icon.png"
+        backgroundColor={0xffffffff}
+      />
       {run ? <SettingVideoInfoEnPage provider={run} /> : null}
     </div>
   );
