@@ -198,6 +198,41 @@ describe('SpUtil durable keys', () => {
     expect(backend.stored.get('Juid')).toBe('"A7"');
   });
 
+  it('a value written again unchanged goes to neither store, unless an earlier write of it failed', async () => {
+    const backend = memoryBackend();
+    await start(backend);
+    SpUtil.putObject('kLocalData', { a: 1 });
+    SpUtil.putString('chartDataType', '2');
+    await SpUtil.flush();
+    const writes: string[] = [];
+    const db = await DBManager.instance.getDB();
+    const execute = db.execute.bind(db);
+    db.execute = async (sql, params) => {
+      if (/keptValue/.test(sql)) writes.push(`db ${String(params?.[0])}`);
+      return execute(sql, params);
+    };
+    const set = backend.set;
+    let failing = true;
+    backend.set = async (k, v) => {
+      if (!k.startsWith('kUnconfirmed')) writes.push(`backend ${k}`);
+      if (k === 'tips' && failing) throw new Error('disk gone');
+      return set(k, v);
+    };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    SpUtil.putObject('kLocalData', { a: 1 });
+    SpUtil.putString('chartDataType', '2');
+    SpUtil.putString('tips', 'x');
+    await SpUtil.flush();
+    failing = false;
+    SpUtil.putString('tips', 'x');
+    SpUtil.putObject('kLocalData', { a: 2 });
+    await SpUtil.flush();
+    warn.mockRestore();
+    db.execute = execute;
+    expect(writes).toEqual(['backend tips', 'backend tips', 'db kLocalData', 'backend kLocalData']);
+    expect(backend.stored.get('tips')).toBe('"x"');
+  });
+
   it('clearing removes the kept values too', async () => {
     await start(memoryBackend());
     SpUtil.putBool('isLogin', true);

@@ -101,11 +101,14 @@ export class SpUtil {
   /** A failed write goes to the log; the first one for a full store is also told. */
   private static writeFailed(what: string, key: string, e: unknown): void {
     console.warn(what, key, e);
+    SpUtil.failedKeys.add(key);
     const text = e instanceof Error ? `${e.name} ${e.message}` : String(e);
     if (SpUtil.toldStorageFull || !/quota/i.test(text)) return;
     SpUtil.toldStorageFull = true;
     SpUtil.onStorageFull?.();
   }
+  /** Keys a backend write failed for this start: their next write goes out even when unchanged. */
+  private static failedKeys = new Set<string>();
   private static durable: DurableBackend | null = null;
   private static durablePending: Promise<void> = Promise.resolve();
   /** Durable keys written before the durable store was open: their new values go to it when it opens. */
@@ -278,7 +281,20 @@ export class SpUtil {
     SpUtil.writeText(key, json);
   }
 
+  /**
+   * Whether writing `text` would change nothing: the same text is in memory, every earlier write of
+   * the key went through, and a durable key's store is open and has confirmed it.
+   */
+  private static unchanged(key: string, text: string): boolean {
+    if (SpUtil.values.get(key) !== text || SpUtil.failedKeys.has(key)) return false;
+    if (!durableKeys.has(key)) return true;
+    return SpUtil.durable !== null && !SpUtil.unconfirmed.has(key);
+  }
+
   private static writeText(key: string, text: string): void {
+    // A record written back unchanged (a finished run writes the settings record several times)
+    // costs a disk transaction for nothing.
+    if (SpUtil.unchanged(key, text)) return;
     SpUtil.values.set(key, text);
     void SpUtil.toDurable(key, text).catch(() => undefined);
     const backend = SpUtil.backend;
@@ -420,6 +436,7 @@ export class SpUtil {
     SpUtil.durable = null;
     SpUtil.writtenEarly.clear();
     SpUtil.unconfirmed.clear();
+    SpUtil.failedKeys.clear();
     SpUtil.values = new Map();
     SpUtil.toldStorageFull = false;
     await SpUtil.getInstance(backend);
