@@ -130,6 +130,17 @@ describe('knowledge station', () => {
     await screenshot(page, 'station-category-en');
     await close();
   });
+
+  it("the FAQ icon opens the last question of the run tab's second FAQ category", async () => {
+    const { page, close } = await openStation('zh');
+    // The tabs under the station have fetched the tips for the run tab.
+    await page.waitForFunction(() => window.__tips!.stored('kRecipeTipToken') !== '');
+    await station(page).getByTestId('station-faq').click();
+    const detail = page.locator(`${top} [data-testid="faq-detail-page"]`);
+    await detail.getByTestId('faq-detail-title').filter({ hasText: '常见问题 11' }).waitFor();
+    await settled(page, '/faqsDetailPage');
+    await close();
+  });
 });
 
 describe('article page', () => {

@@ -130,3 +130,17 @@ describe('group positions', () => {
     expect(KnowledgeStationModel.adSlot().isVideoOrAdType).toBe(true);
   });
 });
+
+describe('station FAQ icon', () => {
+  it('takes the last question of the second category, or nothing', async () => {
+    const { stationFaqItem } = await import('@/knowledge/page/KnowledgeStationPage');
+    const { KnowledgeModel } = await import('@/knowledge/model/KnowledgeModel');
+    const model = (faqs: unknown[]) => KnowledgeModel.fromJson({ faqs });
+    expect(stationFaqItem(model([{ items: [{ id: '1' }] }, { items: [{ id: '2' }, { id: '3' }] }]))?.id).toBe(
+      '3',
+    );
+    expect(stationFaqItem(model([{ items: [{ id: '1' }] }, { items: [] }]))).toBeNull();
+    expect(stationFaqItem(model([{ items: [{ id: '1' }] }]))).toBeNull();
+    expect(stationFaqItem(null)).toBeNull();
+  });
+});
