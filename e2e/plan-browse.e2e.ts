@@ -73,6 +73,12 @@ describe('all plans', () => {
     expect(await row(page, 4).getByTestId('plan-stage-view').count()).toBe(1);
     expect(await row(page, 5).getByTestId('plan-stage-lock').textContent()).toBe('未解锁');
     expect(await row(page, 12).getByTestId('plan-row-line').count()).toBe(0);
+    // Scrolled so the current row starts 100 design units below the top.
+    await page.clock.runFor(400);
+    await page.waitForFunction(() => {
+      const r = document.querySelector('[data-nav-top="true"] [data-testid="plan-row-3"]');
+      return r !== null && Math.abs(r.getBoundingClientRect().top - 100) < 2;
+    });
     await screenshot(page, 'plan-all-zh');
     // Stage 7 is two ahead: a toast, no dialog.
     await row(page, 7).getByTestId('plan-stage-card').tap();
@@ -105,6 +111,21 @@ describe('all plans', () => {
     await page.waitForFunction(() => (window as unknown as { __toasts: string[] }).__toasts.length > 0);
     expect((await toasts(page)).at(-1)).toBe('Finish This Stage First：Strengthening');
     await screenshot(page, 'plan-all-en');
+    await context.close();
+  });
+
+  it('without a stage table the bubble stands alone', async () => {
+    const { context, page } = await app.newPage({
+      storage: { kPrivacyPolicyAlert: 'true', kGuideUserCacheKey: JSON.stringify({ isCompleteGuide: true }) },
+    });
+    await page.route('**/assets/data/exclusive_plan.json', (r) => r.fulfill({ status: 404, body: '' }));
+    await page.goto(`${app.url}/?dev=plan`);
+    await page.waitForFunction(() => !!window.__plan);
+    await page.evaluate(() => window.__plan!.openOverHome('/allPlan'));
+    await page.locator(`${top} [data-testid="all-plan-page"][data-loaded="true"]`).waitFor();
+    expect(await inTop(page, 'all-plan-bubble').count()).toBe(1);
+    expect(await page.locator(`${top} .plan-row`).count()).toBe(0);
+    expect(await inTop(page, 'all-plan-label').textContent()).toBe('第1阶段');
     await context.close();
   });
 });

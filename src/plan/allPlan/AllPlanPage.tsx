@@ -70,8 +70,9 @@ export default function AllPlanPage() {
     const list = scroller.current;
     const row = currentRow.current;
     if (!list || !row) return;
-    const top = list.scrollTop + row.getBoundingClientRect().top - Screen.scaleHeight(100);
-    list.scrollTo({ top, behavior: 'smooth' });
+    const from = list.scrollTop;
+    const to = from + row.getBoundingClientRect().top - Screen.scaleHeight(100);
+    animateScroll(list, from, to, 300);
   };
 
   const onTapWatchPlan = (stage: ExclusivePlanEntity) => {
@@ -168,6 +169,18 @@ export default function AllPlanPage() {
       </MyScrollView>
     </div>
   );
+}
+
+/** Scrolls `list` from `from` to `to` in `ms` with an ease-in-out curve. */
+function animateScroll(list: HTMLElement, from: number, to: number, ms: number): void {
+  const start = performance.now();
+  const ease = (x: number) => (x < 0.5 ? 2 * x * x : 1 - (-2 * x + 2) ** 2 / 2);
+  const step = (now: number) => {
+    const x = Math.min(1, (now - start) / ms);
+    list.scrollTop = from + (to - from) * ease(x);
+    if (x < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
 }
 
 function StageCard({
