@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
+import { BuildConfig } from '@/core/BuildConfig';
 import { useSelector } from '@/core/useSelector';
 import { App } from '@/l10n/App';
 import { useViveravI } from '@/l10n/useViveravI';
@@ -18,9 +19,10 @@ import { RunningMusicModelPlayLists } from '../model/RunningMusicModelEntity';
 import { SpotifyDetailsModelEntity, SpotifySongsListModelItems } from '../model/SpotifyModels';
 import { MusicDefaultScreenWidget } from '../page/MusicDefaultScreenWidget';
 import { notOpenYet } from '../page/songListCard';
-import { getPlaylistsDetails, webSpotifyApi } from '../SpotifyApi';
+import { SpotifyToken } from '../SpotifyToken';
 import { createSongAudio, songAudioPlaying, unlockSongAudio } from '../webPlayerServices';
 import { songFilePath } from '../songFiles';
+import { loadSpotifyTracks } from './spotifyTracks';
 import { flexibleHeaderState, layoutFlexibleHeader, topBarOpacity } from './flexibleHeader';
 import { SongListDetailProvider } from './SongListDetailProvider';
 import './songListDetail.css';
@@ -134,22 +136,24 @@ export default function SongListDetailPage(input: RouteInput) {
       if (args.type === 1) Toast.show(notOpenYet);
       if (args.type !== 2) return;
       const id = args.isRecommend ? (model?.thridPlatformId ?? '') : (spotifyModel?.id ?? '');
-      // One renewal per visit; refused again, the user is told once and nothing more is asked.
-      void getPlaylistsDetails(
-        id,
-        webSpotifyApi(
-          () => SpotifyMusicUtils.instance.getAccessToken(),
-          () => Toast.show(App.localization.musicSpotifyUnavailable),
-        ),
-      ).then((body) => {
-        if (!body || provider.isDisposed) return;
+      void loadSpotifyTracks(id, {
+        fetch: (input, init) => globalThis.fetch(input, init),
+        base: () => BuildConfig.spotifyApiBase(),
+        token: () => SpotifyToken.load(),
+        saveToken: (token) => SpotifyToken.save(token),
+        getAccessToken: () => SpotifyMusicUtils.instance.getAccessToken(),
+        connect: () => SpotifyMusicUtils.instance.connect(),
+        unavailable: () => Toast.show(App.localization.musicSpotifyUnavailable),
+      }).then((tracks) => {
+        if (provider.isDisposed || tracks.kind === 'failed') return;
+        const items = tracks.kind === 'items' ? tracks.items : [];
         try {
-          const items = (JSON.parse(body) as { items?: unknown[] }).items ?? [];
           setSpotifyList(items.map((o) => SpotifyDetailsModelEntity.fromJson(o as Record<string, unknown>)));
-          provider.setDefaultScreen();
         } catch (e) {
           console.warn('Spotify tracks unreadable', e instanceof Error ? e.message : e);
+          setSpotifyList([]);
         }
+        provider.setDefaultScreen();
       });
     });
     return () => cancelAnimationFrame(frame);

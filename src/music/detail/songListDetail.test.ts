@@ -7,6 +7,7 @@ import {
 import type { SongAudio } from '../RunMusicPlayer';
 import { flexibleHeaderState, layoutFlexibleHeader, setVisibleExtent, topBarOpacity } from './flexibleHeader';
 import { SongListDetailProvider, type SongListDetailEnv } from './SongListDetailProvider';
+import { loadSpotifyTracks } from './spotifyTracks';
 
 describe('flexible header', () => {
   const at = (scrollOffset: number, overScroll = 0, dragActive = false, remainingPaintExtent = 812) => ({
@@ -248,4 +249,67 @@ describe('use', () => {
     w.p.useRunningMusic();
     expect(w.log.at(-1)).toBe('cancel');
   });
+});
+
+describe('Spotify tracks', () => {
+  const run = async (
+    replies: (number | 'throw')[],
+    answers: { token?: string[]; connect?: unknown[] } = {},
+  ) => {
+    const seen: string[] = [];
+    const unavailable = vi.fn();
+    const result = await loadSpotifyTracks('sp1', {
+      fetch: (async (_u: unknown, init?: RequestInit) => {
+        seen.push((init?.headers as Record<string, string>).Authorization);
+        const r = replies.shift() ?? 500;
+        if (r === 'throw') throw new TypeError('offline');
+        return new Response(r === 200 ? '{"items":[{"track":{"id":"t"}}]}' : '', { status: r });
+      }) as typeof fetch,
+      base: () => 'https://api.example',
+      token: async () => 't1',
+      saveToken: async () => undefined,
+      getAccessToken: async () => answers.token?.shift() ?? '1000',
+      connect: async () => answers.connect?.shift() ?? '1000',
+      unavailable,
+    });
+    return { result: result.kind, seen, notices: unavailable.mock.calls.length };
+  };
+  it.each([
+    ['200', [200], {}, 'items', ['Bearer t1'], 0],
+    ['404: the empty view', [404], {}, 'empty', ['Bearer t1'], 0],
+    ['500: keeps waiting, silently', [500], {}, 'failed', ['Bearer t1'], 0],
+    ['401, renewed, 200', [401, 200], { token: ['t2'] }, 'items', ['Bearer t1', 'Bearer t2'], 0],
+    ['401 and a refused renewal', [401], {}, 'failed', ['Bearer t1'], 1],
+    [
+      '401 twice: one renewal, then the notice',
+      [401, 401, 200],
+      { token: ['t2', 't3'] },
+      'failed',
+      ['Bearer t1', 'Bearer t2'],
+      1,
+    ],
+    [
+      'offline, reconnected with a token',
+      ['throw', 200],
+      { connect: ['t9'] },
+      'items',
+      ['Bearer t1', 'Bearer t9'],
+      0,
+    ],
+    [
+      'offline twice: one reconnect, then the notice',
+      ['throw', 'throw', 200],
+      { connect: [1, 1] },
+      'failed',
+      ['Bearer t1', 'Bearer t1'],
+      1,
+    ],
+  ] as [string, (number | 'throw')[], { token?: string[]; connect?: unknown[] }, string, string[], number][])(
+    '%s',
+    async (_name, replies, answers, result, seen, notices) => {
+      expect(
+        await run([...replies], { token: [...(answers.token ?? [])], connect: [...(answers.connect ?? [])] }),
+      ).toEqual({ result, seen, notices });
+    },
+  );
 });
