@@ -11,6 +11,11 @@ export function forwardMembers(
   methods: readonly string[] = [],
 ): void {
   type Held = Record<string, Record<string, unknown>>;
+  for (const name of [...fields, ...methods]) {
+    // A member the class defines itself would be replaced without a word.
+    if (Object.prototype.hasOwnProperty.call(target.prototype, name))
+      throw new Error(`${target.name} defines ${name} itself; it cannot also pass it to ${holder}`);
+  }
   for (const name of fields) {
     Object.defineProperty(target.prototype, name, {
       configurable: true,
