@@ -184,3 +184,69 @@ describe('running music page', () => {
     await context.close();
   });
 });
+
+describe('Spotify page with a Spotify app played by the test', () => {
+  /** The Spotify page with an installed Spotify app that connects with `token`; the Web API is `reply`. */
+  async function openSpotify(replies: { status: number; body: string }[], renewals: string[]) {
+    const { context, page, musicPage } = await openMusicPage('en');
+    const seen: string[] = [];
+    await page.route('https://api.spotify.com/v1/me/playlists', async (route) => {
+      seen.push(route.request().headers().authorization ?? '');
+      const r = replies.shift() ?? { status: 500, body: 'no more' };
+      await route.fulfill({ status: r.status, body: r.body, contentType: 'application/json' });
+    });
+    await page.evaluate((tokens) => {
+      const hook = window.__runTab!;
+      hook.AppProvider.instance.isSpotifyInstalled = true;
+      const bridge = hook.SpotifyMusicUtils!.instance;
+      bridge.connect = async () => 'token-1';
+      bridge.getAccessToken = async () => tokens.shift() ?? '1000';
+    }, renewals);
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    await loaded(musicPage);
+    await musicPage
+      .locator('[data-testid="music-section"][data-type="3"] [data-testid="music-section-more"]')
+      .click();
+    const spotify = page.locator(`${top} [data-testid="more-spotify-page"]`);
+    await spotify.waitFor();
+    return { context, page, spotify, seen, logs };
+  }
+  const playlists = (n: number) =>
+    JSON.stringify({
+      items: Array.from({ length: n }, (_, i) => ({
+        id: `mine-${i}`,
+        name: `Mine ${i}`,
+        images: [],
+        tracks: { total: 3 },
+      })),
+    });
+
+  it('items, then an empty list', async () => {
+    const a = await openSpotify([{ status: 200, body: playlists(2) }], []);
+    await a.spotify.getByTestId('spotify-mine').getByTestId('song-list-item').nth(1).waitFor();
+    expect(a.seen).toEqual(['Bearer token-1']);
+    await screenshot(a.page, 'music-spotify-mine-en');
+    await a.context.close();
+    const b = await openSpotify([{ status: 200, body: playlists(0) }], []);
+    await b.spotify.getByTestId('spotify-mine').getByText('No data yet...').waitFor();
+    await b.context.close();
+  });
+
+  it('500: the loading picture stays with one log line; 401 twice: one renewal and one notice', async () => {
+    const a = await openSpotify([{ status: 500, body: 'down' }], []);
+    await expect.poll(() => a.logs.filter((l) => l === 'Error: 500, down').length).toBe(1);
+    expect(await a.spotify.getByTestId('music-default-screen').count()).toBe(1);
+    await a.context.close();
+    const b = await openSpotify(
+      [
+        { status: 401, body: '' },
+        { status: 401, body: '' },
+      ],
+      ['token-2', 'token-3'],
+    );
+    await toastShown(b.page, 'Unable to connect to Spotify');
+    expect(b.seen).toEqual(['Bearer token-1', 'Bearer token-2']);
+    await b.context.close();
+  });
+});

@@ -3,6 +3,7 @@ import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { JoggingAmapLocation } from '@/platform/JoggingAmapLocation';
+import { SpotifyMusicUtils } from '@/platform/SpotifyMusicUtils';
 import { BpmEntity } from '@/run/engine/model/BpmEntity';
 import { FlexibleBpmTable } from '@/store/db/FlexibleBpmTable';
 import { JoggingTable } from '@/store/db/JoggingTable';
@@ -20,6 +21,8 @@ declare global {
       /** For the crash tests: the stored runs and the preference values as the app reads them. */
       JoggingTable?: typeof JoggingTable;
       SpUtil?: typeof SpUtil;
+      /** For the music pages' tests: a Spotify app played by the test. */
+      SpotifyMusicUtils?: typeof SpotifyMusicUtils;
     };
   }
 }
@@ -38,6 +41,7 @@ export default function RunTabDevPage() {
       FlexibleBpmTable,
       JoggingTable,
       SpUtil,
+      SpotifyMusicUtils,
     };
     AppProvider.instance.setLocalUserLoaded();
     // The home page's start loads the run music's choice.
