@@ -14,6 +14,7 @@ import { dayDetailsStep } from './dayDetails';
 import { syncStep } from './sync';
 import { settingsStep } from './settings';
 import { bindingStep } from './binding';
+import { coachPageStep } from './coachPage';
 import { meStep } from './me';
 import { shopStep } from './shop';
 import { menuStep } from './menu';
@@ -49,6 +50,7 @@ export const journeySteps: JourneyStep[] = [
   meStep,
   syncStep,
   bindingStep,
+  coachPageStep,
   menuStep,
   tipsStep,
   feedbackStep,

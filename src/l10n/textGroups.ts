@@ -46,6 +46,7 @@ import { feedbackTexts } from './texts/feedback';
 import { followTexts } from './texts/follow';
 import { statsShareTexts } from './texts/statsShare';
 import { menuGuideTexts } from './texts/menuGuide';
+import { coachPageTexts } from './texts/coachPage';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 export const groups = [
@@ -96,6 +97,7 @@ export const groups = [
   followTexts,
   statsShareTexts,
   menuGuideTexts,
+  coachPageTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? T : never;

@@ -41,7 +41,7 @@ export class RunRouter implements IRouterProvider {
       lazyPage('/runResultPage1', () => import('@/run/result/page/RunResultPage1')),
       lazyPage('/resultTrackMapPage', () => import('@/run/result/track/ResultTrackMapPage')),
       lazyPage('/moreOtherMusicPage', () => import('@/music/page/MoreOtherMusicPage')),
-      pending('/aiAnswerPage', 'AiAnswerPage'),
+      lazyPage('/aiAnswerPage', () => import('@/coach/page/AiAnswerPage')),
     ];
   }
 }
