@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, screenshot, toastShown, type AppHarness } from './harness';
+import { countAppearances, startApp, screenshot, toastShown, type AppHarness } from './harness';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -61,10 +61,12 @@ describe('coach page', () => {
       '每天跑多久合适？',
       '超慢跑能减肥吗？',
     ]);
+    const waited = await countAppearances(page, 'ai-waiting');
     await chat(page).getByTestId('ai-question').first().click();
-    await chat(page).getByTestId('ai-waiting').waitFor();
     await chat(page).locator('[data-testid="ai-text"]', { hasText: finalAnswer }).waitFor();
     await chat(page).getByTestId('ai-waiting').waitFor({ state: 'detached' });
+    // The waiting dots were shown before the first line.
+    expect(await waited()).toBe(1);
     expect((await bubbles(page)).slice(1)).toEqual(['me:每天跑多久合适？', `ai:${finalAnswer}`]);
     const last = chat(page).getByTestId('ai-coach-bubble').last();
     expect(await last.getByTestId('ai-question').allTextContents()).toEqual([
@@ -116,6 +118,7 @@ describe('coach page', () => {
     await page.waitForTimeout(1100);
     await chat(page).getByTestId('ai-chip-warmup').click();
     await page.getByTestId('ai-learn-standard').waitFor();
+    await page.waitForTimeout(500);
     await screenshot(page, 'coach-page-guide-zh');
     await page.getByTestId('ai-learn-standard').click();
     await page.waitForFunction(() => window.__menu!.entries().at(-1)?.name === '/articlePage');

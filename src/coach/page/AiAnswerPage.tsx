@@ -232,7 +232,11 @@ export default function AiAnswerPage(_input: RouteInput) {
           title={t.aiTitle}
           backgroundColor={0x00000000}
           actionWidget={
-            <HapticInkwell data-testid="ai-more" onTap={() => logic.toggleReportMenu()}>
+            <HapticInkwell
+              data-testid="ai-more"
+              style={{ marginRight: 16, display: 'flex' }}
+              onTap={() => logic.toggleReportMenu()}
+            >
               <img src={ImageUtils.getAssetImage('ai/more')} alt="" width={24} />
             </HapticInkwell>
           }
