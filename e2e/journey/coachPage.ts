@@ -2,9 +2,9 @@ import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
 import { back, settled, top } from './taps';
 
-// Signed in since the sync step: the run tab's coach card opens the coach chat with the card's
-// question, which is answered in one growing bubble; a related question is asked by a tap; the back
-// arrow returns to the run tab.
+// Signed in since the sync step: the run tab's coach card opens the coach chat, which welcomes with
+// suggested questions; a tap on one is answered in one growing bubble with related questions and
+// products; a related question is asked by a tap; the back arrow returns to the run tab.
 export const coachPageStep: JourneyStep = {
   name: 'coach page',
   async run({ page }) {
@@ -12,19 +12,24 @@ export const coachPageStep: JourneyStep = {
     await card.waitFor();
     await card.getByTestId('coach-pag').click();
     const chat = page.locator(`[data-nav-entry="page"]${top}[data-route="/aiAnswerPage"]`);
-    await chat.getByTestId('ai-user-bubble').first().waitFor();
+    await chat.getByTestId('ai-question').first().waitFor();
     await settled(page, '/aiAnswerPage');
-    await chat.locator('[data-testid="ai-coach-bubble"] [data-testid="ai-good"]').first().waitFor();
+    await page.waitForTimeout(400);
+    const asked = await chat.getByTestId('ai-user-bubble').count();
+    await chat.getByTestId('ai-question').first().click();
+    await chat.getByTestId('ai-user-bubble').nth(asked).waitFor();
+    // Answers are the coach's bubbles that mention products (the welcome does not).
+    const answers = chat.locator('[data-testid="ai-coach-bubble"]:has([data-testid="ai-good"])');
+    const answer = answers.first();
+    await answer.waitFor();
     await screenshot(page, 'journey-coach-page');
     await page.waitForTimeout(1100);
-    await chat.getByTestId('ai-question').last().click();
-    await chat.getByTestId('ai-user-bubble').nth(1).waitFor();
+    await answer.getByTestId('ai-question').last().click();
     await chat
-      .locator('[data-testid="ai-coach-bubble"]')
-      .nth(2)
-      .locator('[data-testid="ai-good"]')
-      .first()
+      .getByTestId('ai-user-bubble')
+      .nth(asked + 1)
       .waitFor();
+    await answers.nth(1).waitFor();
     await back(page, chat, '/homeAll');
     await page.locator(`${top} [data-testid="target-card"]`).waitFor();
   },
