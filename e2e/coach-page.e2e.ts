@@ -136,7 +136,7 @@ describe('coach page', () => {
     await page.waitForTimeout(400);
     await page.getByTestId('ai-learn-warm').first().click();
     await page.waitForFunction(() => window.__menu!.entries().at(-1)?.name === '/followPage');
-    expect(await page.evaluate(() => window.__menu!.entries().at(-1)?.arguments)).toBe('KGTZ001');
+    expect(await page.evaluate(() => window.__menu!.entries().at(-1)?.arguments)).toBe('stretch01');
     await close();
   });
 

@@ -71,12 +71,12 @@ function ordinaryAnswer(headers) {
   ];
 }
 
-/** The coach configuration of "qa/config". */
+/** The coach configuration of "qa/config": its warm-ups are courses the stand-in knows. */
 export const qaConfig = {
   defaultQuestions: ['每天跑多久合适？', '超慢跑能减肥吗？'],
   warmup: [
-    { code: 'KGTZ001', title: '膝盖疼提升', cover: '', sectionNum: 6, totalTime: 541 },
-    { code: 'JCSJ001', title: '肌肉酸疼、紧绷和僵硬提升', cover: '', sectionNum: 5, totalTime: 340 },
+    { code: 'stretch01', title: '膝盖疼提升', cover: '', sectionNum: 6, totalTime: 541 },
+    { code: 'c1', title: '肌肉酸疼、紧绷和僵硬提升', cover: '', sectionNum: 5, totalTime: 340 },
   ],
   article: { id: 70, title: '超慢跑标准动作', url: 'https://example.invalid/article/70' },
 };
