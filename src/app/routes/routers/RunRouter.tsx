@@ -1,20 +1,5 @@
-import type { IRouterProvider, RouteInput, RoutePage } from '@/nav/RouteTypes';
-import { PlaceholderPage } from '@/app/pages/PlaceholderPage';
+import type { IRouterProvider, RoutePage } from '@/nav/RouteTypes';
 import { lazyPage } from '@/app/routes/lazyPage';
-
-/**
- * A route whose page is not built yet: its inputs are decoded as the page will get them, and the
- * page shows its title bar.
- */
-function pending(name: string, title: string, decode?: (input: RouteInput) => unknown): RoutePage {
-  return {
-    name,
-    builder: (input) => {
-      decode?.(input);
-      return <PlaceholderPage title={title} />;
-    },
-  };
-}
 
 export class RunRouter implements IRouterProvider {
   getPages(): RoutePage[] {
