@@ -453,14 +453,12 @@ export class RunProvider extends ChangeNotifier {
     this.refreshModel.runIndoor = indoor;
   }
 
-  // ---------------------------------------------------------------- cadence
+  // ---------------------------------------------------------------- animation and pulses
 
   /** The channel the running screen's metronome animation listens to. */
   get animation(): RaruvezovAnimationController {
     return this.services.animation;
   }
-
-  // ---------------------------------------------------------------- pulses
 
   /** After a pulse settings sheet saved its change. */
   updateShakeFlashStatus(kind: 'shake' | 'flash', isChangeOnceAll: boolean): void {
@@ -525,6 +523,8 @@ export class RunProvider extends ChangeNotifier {
     return false;
   }
 
+  // ---------------------------------------------------------------- program run
+
   get flexibleMusicFileValue(): string {
     return this.flexible.flexibleMusicFile;
   }
@@ -537,14 +537,6 @@ export class RunProvider extends ChangeNotifier {
   get runningProgram(): BpmEntity | null {
     return this.flexible.program;
   }
-
-  // ---------------------------------------------------------------- step stream
-
-  // ---------------------------------------------------------------- current speed and cadence
-
-  // ---------------------------------------------------------------- targets, slots and screen flags
-
-  // ---------------------------------------------------------------- outdoor track
 
   // ---------------------------------------------------------------- spoken reminders
 
