@@ -9,6 +9,7 @@ import type { RouteInput } from '@/nav/RouteTypes';
 import type { KnowledgeStationIView } from '@/knowledge/iview/KnowledgeStationIView';
 import type { CategoryEntity } from '@/knowledge/model/CategoryEntity';
 import type { KnowledgeModel } from '@/knowledge/model/KnowledgeModel';
+import { stationFaqItem } from '@/knowledge/page/stationFaq';
 import type { KnowledgeListPageArguments } from '@/knowledge/model/KnowledgeListPageArguments';
 import { KnowledgeStationModelType } from '@/knowledge/model/KnowledgeStationModel';
 import type { FaqsDetailArgs } from '@/knowledge/page/faqArgs';
@@ -25,13 +26,6 @@ import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage, LoadImage } from '@/ui/widgets/LoadImage';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import './knowledgeStation.css';
-
-/** The FAQ icon: the last question of the run tab's second FAQ category, when there is one. */
-export function stationFaqItem(model: KnowledgeModel | null | undefined) {
-  const second = model?.faqs?.[1];
-  const items = second?.items ?? [];
-  return items.length > 0 ? items[items.length - 1] : null;
-}
 
 /** A tile's pill colour: "#" dropped, six digits opaque; an unreadable text shows the app green. */
 function pillColour(text: string | undefined): string {

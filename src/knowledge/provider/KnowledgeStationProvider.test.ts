@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ArticleEntity } from '@/knowledge/model/ArticleEntity';
+import { KnowledgeModel } from '@/knowledge/model/KnowledgeModel';
+import { stationFaqItem } from '@/knowledge/page/stationFaq';
 import { ArticlePageEntity } from '@/knowledge/model/ArticlePageEntity';
 import { CategoryEntity } from '@/knowledge/model/CategoryEntity';
 import { KnowledgeStationModel, KnowledgeStationModelType } from '@/knowledge/model/KnowledgeStationModel';
@@ -132,9 +134,7 @@ describe('group positions', () => {
 });
 
 describe('station FAQ icon', () => {
-  it('takes the last question of the second category, or nothing', async () => {
-    const { stationFaqItem } = await import('@/knowledge/page/KnowledgeStationPage');
-    const { KnowledgeModel } = await import('@/knowledge/model/KnowledgeModel');
+  it('takes the last question of the second category, or nothing', () => {
     const model = (faqs: unknown[]) => KnowledgeModel.fromJson({ faqs });
     expect(stationFaqItem(model([{ items: [{ id: '1' }] }, { items: [{ id: '2' }, { id: '3' }] }]))?.id).toBe(
       '3',
