@@ -154,9 +154,25 @@ describe('plan detail and taking it into use', () => {
       const { context, page } = await openPlans(lang, 0, 'granted');
       const sheet = await chooseDaysOnStage3(page);
       await screenshot(page, `plan-run-days-${lang}`);
+      // The four figure labels stand apart, in English too ("Days/Week", "Cadence").
+      const labels = await page
+        .locator('[data-testid="plan-detail-page"] [data-testid="plan-detail-figures"] span')
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.right]));
+      expect(labels).toHaveLength(4);
+      for (let i = 1; i < labels.length; i++) expect(labels[i][0] - labels[i - 1][1]).toBeGreaterThan(4);
+      // The recommendations come in the app's language.
+      expect(
+        await page
+          .locator(
+            '[data-testid="plan-detail-page"] [data-testid="plan-articles"] [data-testid="plan-card-title"]',
+          )
+          .innerText(),
+      ).toBe(lang === 'zh' ? '为你推荐的文章' : 'Recommended Articles');
       await sheet.getByTestId('sport-day-confirm').tap();
       const notice = page.locator('[data-testid="sport-day-notice"][data-form="ask"]');
       await notice.waitFor();
+      // The chooser gone, so the picture shows the notice alone.
+      await sheet.waitFor({ state: 'detached' });
       await screenshot(page, `plan-notice-${lang}`);
       const plan = await stored(page, 'kExclusivePlan');
       expect(plan.localPlan.weekDays).toEqual([1, 3, 5]);

@@ -1,6 +1,42 @@
 // The training plan's endpoints: the recommendations for an assessment and the general ones, with
 // two article pages of their own. The bodies are in the request record (/__dev/requests).
-// Tests change a reply with a fixture override (/__dev/fixture).
+// Tests change a reply with a fixture override (/__dev/fixture). The replies follow the app's
+// "language" header, as the server's do.
+
+import { byLang } from '../lang.mjs';
+
+const texts = {
+  zh: {
+    articleTitle: '为你推荐的文章',
+    courseTitle: '为你推荐的跟练课程',
+    articles: [
+      ['超慢跑时膝盖不适怎么办', '从步幅、落地和鞋子三方面调整'],
+      ['跑后五分钟拉伸', '放松小腿和大腿前侧'],
+    ],
+    courses: ['超慢跑热身', '跑后放松拉伸'],
+    button: '开始跟练',
+  },
+  zh_Hant: {
+    articleTitle: '為你推薦的文章',
+    courseTitle: '為你推薦的跟練課程',
+    articles: [
+      ['超慢跑時膝蓋不適怎麼辦', '從步幅、落地和鞋子三方面調整'],
+      ['跑後五分鐘伸展', '放鬆小腿和大腿前側'],
+    ],
+    courses: ['超慢跑熱身', '跑後放鬆伸展'],
+    button: '開始跟練',
+  },
+  en: {
+    articleTitle: 'Recommended Articles',
+    courseTitle: 'Recommended Workouts',
+    articles: [
+      ['Knee discomfort while super slow jogging', 'Adjust your stride, landing and shoes'],
+      ['A five-minute stretch after running', 'Loosen your calves and the front of your thighs'],
+    ],
+    courses: ['Super slow jogging warm-up', 'Cool-down stretch after running'],
+    button: 'Start',
+  },
+};
 
 function page(res, title, text) {
   res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
@@ -11,15 +47,16 @@ function page(res, title, text) {
 }
 
 /** The plan recommendations: two articles (one picture card, one video card) and two courses. */
-export function planRecommendsFixture(origin) {
+export function planRecommendsFixture(origin, headers) {
+  const x = byLang(headers, texts);
   return {
-    articleTitle: '为你推荐的文章',
-    courseTitle: '为你推荐的跟练课程',
+    articleTitle: x.articleTitle,
+    courseTitle: x.courseTitle,
     articles: [
       {
         id: 'p1',
-        title: '超慢跑时膝盖不适怎么办',
-        desc: '从步幅、落地和鞋子三方面调整',
+        title: x.articles[0][0],
+        desc: x.articles[0][1],
         cover: `${origin}/media/menu_cover_1.png`,
         shareUrl: `${origin}/jogging/plan/articles/1.html`,
         url: `${origin}/jogging/plan/articles/1.html`,
@@ -28,8 +65,8 @@ export function planRecommendsFixture(origin) {
       },
       {
         id: 'p2',
-        title: '跑后五分钟拉伸',
-        desc: '放松小腿和大腿前侧',
+        title: x.articles[1][0],
+        desc: x.articles[1][1],
         cover: `${origin}/media/menu_cover_2.png`,
         shareUrl: `${origin}/jogging/plan/articles/2.html`,
         url: `${origin}/jogging/plan/articles/2.html`,
@@ -40,19 +77,19 @@ export function planRecommendsFixture(origin) {
     courses: [
       {
         code: 'c1',
-        title: '超慢跑热身',
+        title: x.courses[0],
         cover: `${origin}/media/menu_cover_3.png`,
         sectionNum: '6',
         totalTime: '600',
-        button: '开始跟练',
+        button: x.button,
       },
       {
         code: 'c2',
-        title: '跑后放松拉伸',
+        title: x.courses[1],
         cover: `${origin}/media/menu_cover_4.png`,
         sectionNum: '8',
         totalTime: '900',
-        button: '开始跟练',
+        button: x.button,
       },
     ],
   };
@@ -62,12 +99,12 @@ export const routes = [
   {
     method: 'POST',
     path: 'user/training_plan/generate',
-    handle: ({ origin }) => planRecommendsFixture(origin),
+    handle: ({ origin, headers }) => planRecommendsFixture(origin, headers),
   },
   {
     method: 'GET',
     path: 'user/training_plan/recommends',
-    handle: ({ origin }) => planRecommendsFixture(origin),
+    handle: ({ origin, headers }) => planRecommendsFixture(origin, headers),
   },
   {
     method: 'GET',
