@@ -12,7 +12,7 @@ afterAll(async () => {
 const top = '[data-nav-top="true"]';
 
 /** A run at 08:31 today (1830 s, 3250 m, 185.5 kcal, 5400 steps) and a 07:30 reminder that is on. */
-async function openDetails(lang: 'zh' | 'en') {
+async function openDetails(lang: 'zh' | 'en', mall?: boolean) {
   const reminders = JSON.stringify({
     remindList: [{ timeHM: '07:30', isOn: true, weekList: [1, 2, 3, 4, 5, 6, 7] }],
   });
@@ -25,6 +25,7 @@ async function openDetails(lang: 'zh' | 'en') {
   const d = new Date();
   const now = new Date(d.getFullYear(), d.getMonth(), d.getDate(), 9, 31, 0).getTime();
   await page.evaluate((ms) => window.__history!.seed({ days: 0, everyDays: 1, now: ms }), now);
+  if (mall !== undefined) await page.evaluate((on) => window.__history!.showMall(on), mall);
   const start = now - 3_600_000;
   const end = start + 1_830_000;
   await page.evaluate(
@@ -37,6 +38,26 @@ async function openDetails(lang: 'zh' | 'en') {
 }
 
 describe('run day details page', () => {
+  it('the product card asks the shop only when the server switches it on', async () => {
+    const mallAsks = async () =>
+      (
+        (await (await fetch(`${app.url}/__dev/requests`)).json()) as { path: string; query: unknown }[]
+      ).filter((r) => r.path === 'mall/yz/products');
+    for (const on of [false, true]) {
+      await fetch(`${app.url}/__dev/requests`, { method: 'DELETE' });
+      const { context, page, details } = await openDetails('zh', on);
+      if (on) {
+        await details.getByTestId('shopping-widget').scrollIntoViewIfNeeded();
+        await screenshot(page, 'history-details-products-zh');
+        expect((await mallAsks()).map((r) => r.query)).toEqual([{ flag: '2', page: '1', pageSize: '50' }]);
+      } else {
+        expect(await mallAsks()).toEqual([]);
+        expect(await details.getByTestId('shopping-widget').count()).toBe(0);
+      }
+      await context.close();
+    }
+  });
+
   it('figures, mood, reminder card, the bar after 78 px, and Share with the untrimmed texts', async () => {
     const { context, page, details } = await openDetails('en');
     expect(await details.getByTestId('details-figure').allInnerTexts()).toEqual([

@@ -10,6 +10,8 @@ import { JoggingTable } from '@/store/db/JoggingTable';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { SpUtil } from '@/store/SpUtil';
 import { Toast } from '@/ui/Toast';
+import { AppProvider } from '@/app/AppProvider';
+import { ConfigEntity } from '@/app/model/ConfigEntity';
 
 const dayMs = 86_400_000;
 
@@ -70,6 +72,12 @@ const hook = {
   },
   names: () => NavigatorUtils.entries().map((e) => (e.kind === 'page' ? e.name : e.kind)),
   toasts: () => Toast.history(),
+  /** The server's shop switch, as a config reply would set it. */
+  showMall(on: boolean) {
+    const app = AppProvider.instance;
+    if (app.configEntity) app.configEntity.showMallBiz = on;
+    else app.configEntity = new ConfigEntity({ showMallBiz: on });
+  },
   /** Opens a page over the home tabs, as the home page would. */
   openOverHome(name: string) {
     NavigatorUtils.getXPush('/homeAll', { clearStack: true });
