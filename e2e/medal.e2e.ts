@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, startApp, type AppHarness } from './harness';
+import { screenshot, startApp, toastShown, type AppHarness } from './harness';
+import { decodePicture, devEvents, openSharePagesDev, shareLog, type ShareLog } from './sharePagesDev';
 import { openOverHome } from './openOverHome';
 
 let app: AppHarness;
@@ -89,6 +90,145 @@ describe('my medals page', () => {
     await screenshot(page, 'medal-explain-en');
     await page.getByText('Got it.').click();
     await frame.waitFor({ state: 'detached' });
+    await close();
+  });
+});
+
+const medalRequests = async (path: string) =>
+  ((await (await fetch(`${app.url}/__dev/requests`)).json()) as { path: string }[]).filter(
+    (r) => r.path === path,
+  ).length;
+const detailPage = (page: Page) => page.locator(`${top} [data-testid="medal-detail-page"]`);
+const detailAt = (page: Page, index: number, count: number) =>
+  page
+    .locator(`${top} [data-testid="medal-detail-page"][data-index="${index}"][data-count="${count}"]`)
+    .waitFor();
+const shown = (page: Page, id: string) =>
+  detailPage(page).locator(`[data-testid="medal-detail-item"][data-id="${id}"]`);
+
+describe('medal detail pager', () => {
+  it('an earned medal worn from the wall and removed from the name tag; its share page', async () => {
+    const { page, close } = await openBadges('zh');
+    const mine = myMedals(page);
+    await mine.getByTestId('medal-card').first().waitFor();
+    await page.waitForTimeout(400);
+    await mine.locator('[data-testid="medal-cell"][data-own="true"]').nth(1).click();
+    const detail = detailPage(page);
+    await detailAt(page, 1, 10);
+    expect(await detail.getByTestId('medal-prev').getAttribute('data-enabled')).toBe('true');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'medal-detail-zh');
+
+    const lists = await medalRequests('user/medals/list');
+    await shown(page, '101').getByTestId('medal-wear').click();
+    await toastShown(page, '佩戴成功');
+    await expect.poll(() => shown(page, '101').getByTestId('medal-wear').innerText()).toBe('取消勋章');
+    expect(server().medalSwitches).toEqual([{ id: 101, isWear: true }]);
+    // The wall below reloads.
+    await expect.poll(() => medalRequests('user/medals/list')).toBeGreaterThan(lists);
+
+    await page.waitForTimeout(1100);
+    await detail.getByTestId('medal-next').click();
+    await detailAt(page, 2, 10);
+    await page.waitForTimeout(400);
+    await detail.getByTestId('medal-detail-close').click();
+    await detail.waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    await mine.getByTestId('app-bar-back').click();
+    const me = page.locator(`${top} [data-testid="mine-page"]`);
+    await me.getByTestId('name-tag-medal').waitFor();
+    await screenshot(page, 'medal-worn-me-zh');
+
+    // The name tag's medal opens the pager on it, among all earned medals.
+    await page.waitForTimeout(1100);
+    await me.getByTestId('name-tag-medal').click();
+    await detailAt(page, 1, 10);
+    await shown(page, '101').getByTestId('medal-wear').click();
+    await toastShown(page, '已取消佩戴');
+    expect(server().medalSwitches).toEqual([
+      { id: 101, isWear: true },
+      { id: 101, isWear: false },
+    ]);
+    await page.waitForTimeout(1100);
+    await shown(page, '101').getByTestId('medal-share').click();
+    const share = page.locator(`${top} [data-testid="medal-share-page"]`);
+    await share.getByTestId('medal-share-visible').getByTestId('medal-share-medal-name').waitFor();
+    expect(
+      await share.getByTestId('medal-share-visible').getByTestId('medal-share-medal-name').innerText(),
+    ).toBe('坚持3天');
+    expect(await share.getByTestId('medal-share-visible').getByTestId('complete-qr').count()).toBe(0);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'medal-share-zh');
+    await page.waitForTimeout(400);
+    await share.getByTestId('app-bar-back').click();
+    await share.waitFor({ state: 'detached' });
+    await detail.getByTestId('medal-detail-close').click();
+    await me.getByTestId('name-tag-medal').waitFor({ state: 'detached' });
+    await close();
+  });
+});
+
+describe('medal share page', () => {
+  it('every target takes a new picture of twice the size with the QR the page never shows; the events carry the medal', async () => {
+    const { page, close } = await openSharePagesDev(app);
+    await page.getByTestId('open-medal-share').click();
+    const share = page.getByTestId('medal-share-page');
+    await share.getByTestId('medal-share-visible').getByTestId('medal-share-name').waitFor();
+    expect(await share.getByTestId('medal-share-visible').getByTestId('medal-share-name').innerText()).toBe(
+      '慢跑的小鹿',
+    );
+    expect(await share.getByTestId('medal-share-visible').getByTestId('medal-share-days').innerText()).toBe(
+      '这是我在Plodwick的第12天',
+    );
+    expect(await share.getByTestId('medal-share-visible').getByTestId('complete-qr').count()).toBe(0);
+    await share.getByTestId('share-channel-download').click();
+    await page.waitForFunction(
+      () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().saved.length === 1,
+    );
+    await page.waitForTimeout(1100);
+    await share.getByTestId('share-channel-system').click();
+    await page.waitForFunction(
+      () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().shared.length === 1,
+    );
+    await toastShown(page, '完成');
+    await page.waitForTimeout(1100);
+    await share.getByTestId('share-channel-wechat').click();
+    await toastShown(page, '此设备无法使用微信，未分享任何内容');
+    const log = await shareLog(page);
+    expect(log.captures).toBe(3);
+    const size = await page
+      .getByTestId('medal-share-capture')
+      .evaluate((n) => [n.scrollWidth * 2, n.scrollHeight * 2]);
+    const picture = await decodePicture(page, log.saved[0]);
+    const shot = { size: [picture.width, picture.height], qr: picture.qr };
+    expect(shot.size).toEqual(size);
+    expect(shot.qr).toBe(await page.evaluate(() => new URL('/mb/share.html', location.href).href));
+    expect((await devEvents(page, 'shareMedal')).map((e) => e.values)).toEqual([
+      { jId: '101', shareChannal: '下载' },
+      { jId: '101', shareChannal: '系统分享' },
+      { jId: '101', shareChannal: '微信' },
+    ]);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'medal-share-dev-zh');
+    await close();
+  });
+
+  it('a refused album shows the reminder and shares nothing; English, no user: the id or "Not logged in"', async () => {
+    const { page, close } = await openSharePagesDev(app, '&album=permanentlyDenied&user=none', '"en"');
+    await page.getByTestId('open-medal-share').click();
+    const share = page.getByTestId('medal-share-page');
+    const visible = share.getByTestId('medal-share-visible');
+    await visible.getByTestId('medal-share-name').waitFor();
+    expect(await visible.getByTestId('medal-share-name').innerText()).toBe('Not logged in');
+    expect(await visible.getByTestId('medal-share-days').innerText()).toBe(
+      'This is my 0 day with the Plodwick',
+    );
+    await share.getByTestId('share-channel-system').click();
+    await page.getByTestId('base-jog-dialog').waitFor();
+    expect(await page.getByTestId('base-jog-dialog').innerText()).toContain('Kind Reminder');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'medal-share-refused-en');
+    expect((await shareLog(page)).shared).toEqual([]);
     await close();
   });
 });

@@ -50,15 +50,13 @@ describe('run result page and landing page', () => {
     // The medal page may cover it (hidden) before a first look.
     await result.waitFor({ state: 'attached' });
     await page.getByTestId('info-ordinal').filter({ hasText: '第3次' }).waitFor({ state: 'attached' });
-    // The medal dialog: opened once, with the reply's list and index 0.
-    await page.waitForFunction(() =>
-      (window as unknown as { __navEntries: () => Entry[] })
-        .__navEntries()
-        .some((e) => e.name === '/medalDetailPage'),
-    );
-    const medal = (await entries(page)).find((e) => e.name === '/medalDetailPage')!;
-    expect(medal.arguments).toMatchObject({ selectIndex: 0, list: [{ id: 'm1' }] });
-    await page.goBack();
+    // The medal pager as a dialog over the page, with the reply's list at index 0; its close icon
+    // closes it.
+    const medal = page.locator('[data-nav-entry="dialog"] [data-testid="medal-detail-page"][data-index="0"]');
+    await medal.locator('[data-testid="medal-detail-item"][data-id="m1"]').waitFor();
+    expect((await entries(page)).filter((e) => e.kind === 'dialog')).toHaveLength(1);
+    await page.waitForTimeout(400);
+    await medal.getByTestId('medal-detail-close').click();
     await page.waitForFunction(
       () =>
         (window as unknown as { __navEntries: () => Entry[] }).__navEntries().at(-1)?.name ===
@@ -176,12 +174,10 @@ describe('run result page and landing page', () => {
     const { page, close } = await open('&run=indoor', '"zh_Hant"');
     await page.getByTestId('open-after-run').click();
     await page.getByTestId('info-ordinal').filter({ hasText: '第2次' }).waitFor({ state: 'attached' });
-    await page.waitForFunction(() =>
-      (window as unknown as { __navEntries: () => Entry[] })
-        .__navEntries()
-        .some((e) => e.name === '/medalDetailPage'),
-    );
-    await page.goBack();
+    const medal = page.locator('[data-nav-entry="dialog"] [data-testid="medal-detail-page"]');
+    await medal.getByTestId('medal-detail-item').first().waitFor();
+    await page.waitForTimeout(400);
+    await medal.getByTestId('medal-detail-close').click();
     await page.waitForTimeout(1700);
     await screenshot(page, 'result-page-indoor-zhHant');
     await page.getByTestId('run-result-page').getByTestId('app-bar-back').click();

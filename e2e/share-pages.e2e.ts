@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { toastShown, countAppearances, startApp, screenshot, type AppHarness } from './harness';
-import { devEvents, openSharePagesDev, shareLog, type ShareLog } from './sharePagesDev';
+import { decodePicture, devEvents, openSharePagesDev, shareLog, type ShareLog } from './sharePagesDev';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -14,21 +14,8 @@ afterAll(async () => {
 const open = (query = '', locale = '"zh"') => openSharePagesDev(app, query, locale);
 const events = devEvents;
 
-/** Decodes a QR code anywhere in a picture (jsqr's browser build, loaded into the page). */
-async function decodeQr(page: Page, url: string): Promise<string | null> {
-  await page.addScriptTag({ path: 'node_modules/jsqr/dist/jsQR.js' });
-  return page.evaluate(async (u) => {
-    const bmp = await createImageBitmap(await (await fetch(u)).blob());
-    const c = new OffscreenCanvas(bmp.width, bmp.height);
-    const g = c.getContext('2d')!;
-    g.drawImage(bmp, 0, 0);
-    const img = g.getImageData(0, 0, bmp.width, bmp.height);
-    const decode = (
-      window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
-    ).jsQR;
-    return decode(img.data, img.width, img.height)?.data ?? null;
-  }, url);
-}
+/** Decodes a QR code anywhere in a picture. */
+const decodeQr = async (page: Page, url: string) => (await decodePicture(page, url)).qr;
 
 const toast = (page: Page, text: string) => toastShown(page, text);
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { countAppearances, screenshot, startApp, toastShown, type AppHarness } from './harness';
-import { devEvents, openSharePagesDev, shareLog, type ShareLog } from './sharePagesDev';
+import { decodePicture, devEvents, openSharePagesDev, shareLog, type ShareLog } from './sharePagesDev';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -23,30 +23,7 @@ const waitLog = (page: Page, key: 'shared' | 'saved', n: number) =>
 /** Waits past the tap guard of the share targets (1 s). */
 const pause = (page: Page) => page.waitForTimeout(1100);
 
-/** The picture's size, its QR text (jsqr) and the colour of one pixel. */
-async function readPng(page: Page, url: string, at: [number, number] = [0, 0]) {
-  await page.addScriptTag({ path: 'node_modules/jsqr/dist/jsQR.js' });
-  return page.evaluate(
-    async ([u, x, y]) => {
-      const bmp = await createImageBitmap(await (await fetch(u as string)).blob());
-      const c = new OffscreenCanvas(bmp.width, bmp.height);
-      const g = c.getContext('2d')!;
-      g.drawImage(bmp, 0, 0);
-      const img = g.getImageData(0, 0, bmp.width, bmp.height);
-      const decode = (
-        window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
-      ).jsQR;
-      const px = g.getImageData(x as number, y as number, 1, 1).data;
-      return {
-        width: bmp.width,
-        height: bmp.height,
-        qr: decode(img.data, img.width, img.height)?.data ?? null,
-        pixel: [px[0], px[1], px[2]],
-      };
-    },
-    [url, at[0], at[1]] as const,
-  );
-}
+const readPng = decodePicture;
 
 const captureSize = (page: Page) =>
   page.getByTestId('stat-share-capture').evaluate((n) => [n.scrollWidth, n.scrollHeight]);

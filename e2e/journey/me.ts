@@ -17,7 +17,7 @@ async function visit(page: Page, testId: string, route: string, ready: string, s
 }
 
 // From the run tab to the Me tab, into the profile, the more settings and their language page, the
-// badges and one category of them, the version page, the video template form, the vibration settings
+// badges, one category of them, an earned medal and its share card, the version page, the video template form, the vibration settings
 // and the reminder settings (first its gate without the notification permission, then, allowed
 // in the browser's site settings, the reminders themselves), each left by its back arrow, and
 // back to the run tab.
@@ -55,6 +55,23 @@ export const meStep: JourneyStep = {
     await settled(page, '/medalMorePage');
     await screenshot(page, 'journey-me-badges-more');
     await back(page, category, '/myMedalPage');
+    // An earned medal: the pager, then its share card, each left again.
+    await page.waitForTimeout(400);
+    await medals.locator('[data-testid="medal-cell"][data-own="true"]').first().click();
+    const detail = page.locator(`${top} [data-testid="medal-detail-page"]`);
+    await detail.getByTestId('medal-detail-item').first().waitFor();
+    await settled(page, '/medalDetailPage');
+    await screenshot(page, 'journey-me-badge-detail');
+    await detail.getByTestId('medal-share').first().click();
+    const shareCard = page.locator(`${top} [data-testid="medal-share-page"]`);
+    await shareCard.getByTestId('medal-share-card').first().waitFor();
+    await settled(page, '/medalSharePage');
+    await screenshot(page, 'journey-me-badge-share');
+    await back(page, shareCard, '/medalDetailPage');
+    await page.waitForTimeout(400);
+    await detail.getByTestId('medal-detail-close').click();
+    await detail.waitFor({ state: 'detached' });
+    await settled(page, '/myMedalPage');
     await back(page, medals, '/homeAll');
     await visit(page, 'mine-row-version', '/updateVersionPage', 'update-version-page', 'journey-me-version');
     // The video template form: its metronome tiles and style cards, left unsent.

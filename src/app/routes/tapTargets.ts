@@ -27,4 +27,6 @@ export const tapTargets: Readonly<Record<string, readonly string[]>> = {
   '/minePage': ['/mineInfoPage', '/moreSettingPage', '/mineSportDataSyncPage', '/myMedalPage', '/login'],
   '/runResultPage': ['/runResultSharePage', '/resultTrackMapPage', '/medalDetailPage', '/remindSetting'],
   '/runResultPage1': ['/runResultSharePage', '/resultTrackMapPage'],
+  '/myMedalPage': ['/medalMorePage', '/medalDetailPage'],
+  '/medalDetailPage': ['/medalSharePage'],
 };

@@ -13,6 +13,7 @@ import { ShareChannelRow, pictureChannels } from '@/run/result/sharePages/ShareC
 import { ShareLogoBlock } from '@/run/result/sharePages/ShareLogoBlock';
 import {
   pictureDeliveries,
+  shareDataEvent,
   useShareSequence,
   type ShareTrigger,
 } from '@/run/result/sharePages/useShareSequence';
@@ -82,7 +83,7 @@ export function StatisticShareFrame({
   const started = useSelector(provider, (p) => p.isShareRedBook);
   const qr = useQrCode(qrCode, started, 132);
   const copy = useRef<HTMLDivElement | null>(null);
-  const deliveries = useMemo(() => pictureDeliveries(provider, shareDataType), [provider, shareDataType]);
+  const deliveries = useMemo(() => pictureDeliveries(provider, shareDataEvent(shareDataType)), [provider, shareDataType]);
   const { onChannel } = useShareSequence({
     provider,
     qrShown: started && qr.settled,

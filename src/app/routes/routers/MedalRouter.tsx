@@ -1,14 +1,13 @@
 import type { IRouterProvider, RoutePage } from '@/nav/RouteTypes';
-import { placeholder } from '@/app/pages/PlaceholderPage';
 import { lazyPage } from '@/app/routes/lazyPage';
 
 export class MedalRouter implements IRouterProvider {
   getPages(): RoutePage[] {
     return [
       lazyPage('/myMedalPage', () => import('@/medal/my/MyMedalPage')),
-      placeholder('/medalDetailPage', 'MedalDetailPage'),
+      lazyPage('/medalDetailPage', () => import('@/medal/detail/MedalDetailPage')),
       lazyPage('/medalMorePage', () => import('@/medal/more/MedalMorePage')),
-      placeholder('/medalSharePage', 'MedalSharePage'),
+      lazyPage('/medalSharePage', () => import('@/medal/share/MedalSharePage')),
     ];
   }
 }

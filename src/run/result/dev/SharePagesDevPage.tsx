@@ -17,6 +17,7 @@ import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import { SalesData } from '@/stats/model/SalesData';
+import { MedalEntity } from '@/medal/model/MedalEntity';
 import { fakeSnapshot, indoorDistanceRun, outdoorRun } from './fixtureRuns';
 
 const params = () => new URLSearchParams(window.location.search);
@@ -161,6 +162,20 @@ export default function SharePagesDevPage() {
     void NavigatorUtils.getXPush(`/joggingStatisticShareChartPage?${q.toString()}`);
   };
 
+  const openMedal = () => {
+    const picture = `${window.location.origin}/media/medal_blue_light.png`;
+    const medal = MedalEntity.fromJson({
+      id: '101',
+      name: '坚持3天',
+      desc: '连续三天完成慢跑',
+      isWear: false,
+      isOwn: true,
+      light: { logo: picture, detailImg: picture },
+      dark: { logo: picture, detailImg: picture },
+    });
+    void NavigatorUtils.getXPush('/medalSharePage', { arguments: medal });
+  };
+
   return (
     <div data-testid="share-pages-dev" data-ready={ready ? 'yes' : 'no'}>
       <MyAppBar title="Share pages" isBack={false} />
@@ -202,6 +217,9 @@ export default function SharePagesDevPage() {
         ))}
         <button type="button" data-testid="open-stats-chart" onClick={openChart}>
           Chart share
+        </button>
+        <button type="button" data-testid="open-medal-share" onClick={openMedal}>
+          Medal share
         </button>
       </div>
     </div>

@@ -152,9 +152,10 @@ export class RunResultPageState extends ChangeNotifier {
   showMedals(): void {
     if (!this.medals || this.medals.length === 0) return;
     const reply = ModuleProvider.instance.exerciseComplete as ExcerciseComplete | null;
-    void NavigatorUtils.getXPush('/medalDetailPage', {
-      arguments: { list: reply?.medals ?? this.medals, selectIndex: 0 },
-    });
+    const list = reply?.medals ?? this.medals;
+    void import('@/medal/detail/MedalDetailPage')
+      .then(({ showMedalDetailDialog }) => showMedalDetailDialog({ list, selectIndex: 0 }))
+      .catch((e: unknown) => console.error('medal pager not loaded', e));
     // One dialog per visit.
     this.medals = [];
   }

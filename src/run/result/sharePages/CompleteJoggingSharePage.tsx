@@ -18,7 +18,7 @@ import {
   itemValue,
   type CompleteJoggingShareInput,
 } from './completeShareTexts';
-import { pictureDeliveries, useShareSequence } from './useShareSequence';
+import { pictureDeliveries, shareDataEvent, useShareSequence } from './useShareSequence';
 import './sharePages.css';
 
 const background = 'assets/images/statistic/complete_share_bg2.png';
@@ -119,7 +119,14 @@ export default function CompleteJoggingSharePage({ params }: RouteInput) {
   const started = useSelector(provider, (p) => p.isShareRedBook);
   const qr = useQrCode(qrCode, started, 132);
   const copy = useRef<HTMLDivElement | null>(null);
-  const deliveries = useMemo(() => pictureDeliveries(provider, () => '慢跑结束页'), [provider]);
+  const deliveries = useMemo(
+    () =>
+      pictureDeliveries(
+        provider,
+        shareDataEvent(() => '慢跑结束页'),
+      ),
+    [provider],
+  );
   const { onChannel } = useShareSequence({
     provider,
     qrShown: started && qr.settled,

@@ -25,19 +25,17 @@ export interface ShareTrigger {
  * permission is asked, so it is counted even when the permission is then refused.
  */
 export function pictureDeliveries(
-  provider: ShareTrigger,
-  shareDataType: () => string,
+  provider: ShareTrigger | null,
+  event: (channel: string) => void,
 ): Record<PictureChannelId, (bytes: Uint8Array) => Promise<void>> {
-  const event = (channel: string) =>
-    UmengUtils.instance.onEvent('shareData', { shareDataType: shareDataType(), shareChannal: channel });
   return {
     wechat: async (bytes) => {
-      await provider.setShare();
+      await provider?.setShare();
       await wechatShareImage(bytes, false);
       event('微信');
     },
     timeline: async (bytes) => {
-      await provider.setShare();
+      await provider?.setShare();
       await wechatShareImage(bytes, true);
       event('朋友圈');
     },
@@ -50,6 +48,12 @@ export function pictureDeliveries(
       if (await albumPermissionAllowed()) await saveImageToAlbum(bytes);
     },
   };
+}
+
+/** The statistics and day pages' event: "shareData" with the card's type and the channel. */
+export function shareDataEvent(shareDataType: () => string): (channel: string) => void {
+  return (channel) =>
+    UmengUtils.instance.onEvent('shareData', { shareDataType: shareDataType(), shareChannal: channel });
 }
 
 /**
