@@ -29,6 +29,7 @@ function harness(type: 0 | 1, run = new JoggingEntity({ startTime: at(19, 10), c
   let releaseReply: () => void = () => undefined;
   let releaseReview: (shown: boolean) => void = () => undefined;
   let requests = 0;
+  const shown: { arguments: { list: MedalEntity[]; selectIndex: number } }[] = [];
   const reply = ExcerciseComplete.fromJson({ tips: 't', medals: [new MedalEntity({ id: 'm1' }).toJson()] });
   const s: RunResultServices = {
     reqExerciseCompletion: (then) => {
@@ -44,9 +45,10 @@ function harness(type: 0 | 1, run = new JoggingEntity({ startTime: at(19, 10), c
     reminders: () => [],
     provider: () => new RunResultProvider(async () => []),
     loadBanner: () => new Promise(() => undefined),
+    showMedals: (args) => void shown.push({ arguments: args }),
   };
   const state = new RunResultPageState(run, type, s);
-  const medalDialogs = () => NavigatorUtils.entries().filter((e) => e.name.startsWith('/medalDetailPage'));
+  const medalDialogs = () => shown;
   return {
     state,
     releaseReply: () => releaseReply(),

@@ -44,6 +44,8 @@ export interface RunResultServices {
   reminders: () => RemindItem[];
   provider: () => RunResultProvider;
   loadBanner: () => Promise<unknown>;
+  /** The medal pager as a dialog over the page. */
+  showMedals: (args: { list: MedalEntity[]; selectIndex: number }) => void;
 }
 
 /** The completion request of the run tab's presenter, without a page: no overlay, no toast. */
@@ -65,6 +67,10 @@ export const webRunResultServices: RunResultServices = {
   reminders: () => RemindEntity.sp().list,
   provider: () => new RunResultProvider(),
   loadBanner: () => loadBannerAd({ width: 343, height: 118 }),
+  showMedals: (args) =>
+    void import('@/medal/detail/MedalDetailPage')
+      .then(({ showMedalDetailDialog }) => showMedalDetailDialog(args))
+      .catch((e: unknown) => console.error('medal pager not loaded', e)),
 };
 
 function readRun(value: unknown): JoggingEntity {
@@ -152,10 +158,7 @@ export class RunResultPageState extends ChangeNotifier {
   showMedals(): void {
     if (!this.medals || this.medals.length === 0) return;
     const reply = ModuleProvider.instance.exerciseComplete as ExcerciseComplete | null;
-    const list = reply?.medals ?? this.medals;
-    void import('@/medal/detail/MedalDetailPage')
-      .then(({ showMedalDetailDialog }) => showMedalDetailDialog({ list, selectIndex: 0 }))
-      .catch((e: unknown) => console.error('medal pager not loaded', e));
+    this.s.showMedals({ list: reply?.medals ?? this.medals, selectIndex: 0 });
     // One dialog per visit.
     this.medals = [];
   }
