@@ -125,7 +125,7 @@ describe('run result page and landing page', () => {
     await page.getByTestId('open-after-run').click();
     await page.getByTestId('run-result-page').waitFor();
     await page.waitForTimeout(2500);
-    expect((await entries(page)).some((e) => e.name === '/medalDetailPage')).toBe(false);
+    expect(await page.getByTestId('medal-detail-page').count()).toBe(0);
     // An indoor run shares at once, without a picture.
     await page.getByTestId('result-share-button').click();
     await waitTop(page, '/runResultSharePage');

@@ -65,6 +65,15 @@ async function back(page: Page, route: string): Promise<void> {
   await page.locator(`[data-nav-entry="page"][data-route="${route}"]`).waitFor({ state: 'detached' });
 }
 
+/** The medals a run earned: the pager as a dialog over the result page, closed by its icon. */
+async function closeMedals(page: Page): Promise<void> {
+  const medals = page.locator('[data-nav-entry="dialog"] [data-testid="medal-detail-page"]');
+  await medals.getByTestId('medal-detail-item').first().waitFor();
+  await page.waitForTimeout(400);
+  await medals.getByTestId('medal-detail-close').click();
+  await medals.waitFor({ state: 'detached' });
+}
+
 /** Keeps a finger on a button for `ms` of the page's time. */
 async function hold(page: Page, testId: string, ms: number): Promise<void> {
   const box = await page.locator(`${top} [data-testid="${testId}"]`).boundingBox();
@@ -93,7 +102,7 @@ async function leaveAssessment(page: Page): Promise<void> {
 async function leaveResult(page: Page, recommends: Promise<unknown>, ordinal: string, rating = true) {
   await (recommends as Promise<{ finished(): Promise<unknown> }>).then((r) => r.finished());
   if (rating) await page.locator('[data-testid="evaluate-close"]').click();
-  await back(page, '/medalDetailPage');
+  await closeMedals(page);
   await back(page, '/runResultPage');
   await leaveAssessment(page);
   const billing = page.locator(`${topRoute('/runBilling')} [data-testid="run-billing-page"]`);
@@ -160,7 +169,7 @@ describe('a finished run is stored and its pages open', () => {
     await page.getByTestId('evaluate-dialog').waitFor();
     await (await recommends).finished();
     await page.getByTestId('evaluate-close').click();
-    await back(page, '/medalDetailPage');
+    await closeMedals(page);
     await settled(page, '/runResultPage');
     expect(await result.getByTestId('info-ordinal').innerText()).toBe('第1次');
     await screenshot(page, 'run-finish-result-zh');

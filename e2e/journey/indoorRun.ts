@@ -115,11 +115,17 @@ export const indoorRunStep: JourneyStep = {
     // The medal reply is in before the rating closes, so the medal page follows either way.
     await (await recommends).finished();
     if (rating) {
-      // The medal reply came before the rating closed: the medal page follows it.
+      // The medal reply came before the rating closed: the medal pager follows it.
       await page.locator('[data-testid="evaluate-close"]').click();
       await page.locator('[data-testid="evaluate-dialog"]').waitFor({ state: 'detached' });
     }
-    await backFrom(page, '/medalDetailPage');
+    // The medals the run earned: the pager as a dialog over the result page, closed by its icon.
+    const medals = page.locator('[data-nav-entry="dialog"] [data-testid="medal-detail-page"]');
+    await medals.getByTestId('medal-detail-item').first().waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'journey-07-run-medals');
+    await medals.getByTestId('medal-detail-close').click();
+    await medals.waitFor({ state: 'detached' });
     await result.waitFor();
     await settled(page, '/runResultPage');
     await screenshot(page, 'journey-07-run-result');
