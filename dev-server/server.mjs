@@ -3,6 +3,7 @@
 import { createServer } from 'node:http';
 import { serveSong } from './songs.mjs';
 import { serveLesson } from './lessons.mjs';
+import { serveClip } from './clips.mjs';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -220,6 +221,9 @@ export async function startServer({
       // Own songs, well or badly served as the path says (songs.mjs).
       if (pathname.startsWith('/media/songs/'))
         return serveSong(res, join(here, 'media'), pathname.slice(13));
+      // The course clips, with ranges (clips.mjs).
+      if (pathname.startsWith('/media/course/'))
+        return serveClip(req, res, join(here, 'media', 'course'), pathname.slice(14));
       if (pathname.startsWith('/media/'))
         return serveStatic(req, res, join(here, 'media'), pathname.slice(6));
 

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { MemorySink, UmengUtils } from '@/platform/UmengUtils';
+import { SpUtil } from '@/store/SpUtil';
+import { videoCacheKey } from '@/plan/follow/video/VideoLoadManager';
 
 /** What the course browser tests set and read. */
 const hook = {
@@ -12,6 +14,8 @@ const hook = {
   push: (name: string, args?: unknown) => void NavigatorUtils.getXPush(name, { arguments: args }),
   names: () => NavigatorUtils.entries().map((e) => (e.kind === 'page' ? e.name : e.kind)),
   topArguments: () => NavigatorUtils.entries().at(-1)?.arguments,
+  /** The video cache's index, as stored. */
+  cacheIndex: () => SpUtil.getString(videoCacheKey, ''),
   events: (name?: string) => {
     const sink = UmengUtils.instance.sink;
     return sink instanceof MemorySink ? sink.events(name) : null;

@@ -11,24 +11,14 @@ import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage, LoadImage } from '@/ui/widgets/LoadImage';
 import { courseFigures } from './courseNumbers';
 import { FollowLogic } from './FollowLogic';
-import type { CourseInfoSection } from './model/CourseInfoEntity';
 import { CourseCoachWidget } from './widget/CourseCoachWidget';
-import { CourseMoreWidget } from './widget/CourseMoreWidget';
+import { showCourseBreakdown } from './widget/CourseMoreWidget';
 import { GoodsListWidget } from './widget/GoodsListWidget';
 import { NodeView } from './widget/NodeView';
 import { TitleNumList } from './widget/TitleNumList';
 import './followPage.css';
 
 const noPicture = { showBgImage: false } as const;
-
-/** The breakdown sheet of a course: its sections, the one at `index` current. */
-export function showCourseBreakdown(title: string, sections: readonly CourseInfoSection[], index: number) {
-  void showBottomSheetDialog(
-    <CourseMoreWidget currentIndex={index} list={sections} />,
-    `${title}(${sections.length})`,
-    noPicture,
-  );
-}
 
 /** "/followPage": a follow-along course by its code, with its sections, equipment and Start. */
 export default function FollowPage(_input: RouteInput) {

@@ -1,4 +1,5 @@
 import { useViveravI } from '@/l10n/useViveravI';
+import { showBottomSheetDialog } from '@/ui/sheets/showBottomSheetDialog';
 import { LoadImage } from '@/ui/widgets/LoadImage';
 import { sectionDuration, timelineState } from '../courseNumbers';
 import type { CourseInfoSection } from '../model/CourseInfoEntity';
@@ -69,5 +70,14 @@ export function CourseMoreWidget({
         );
       })}
     </div>
+  );
+}
+
+/** The breakdown sheet of a course: its sections, the one at `index` current. */
+export function showCourseBreakdown(title: string, sections: readonly CourseInfoSection[], index: number) {
+  void showBottomSheetDialog(
+    <CourseMoreWidget currentIndex={index} list={sections} />,
+    `${title}(${sections.length})`,
+    { showBgImage: false },
   );
 }

@@ -1,0 +1,159 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot, startApp, type AppHarness } from './harness';
+import { settled, settledEntry, top } from './journey/taps';
+import { courseFixture as fixtureOf } from '../dev-server/routes/course.mjs';
+import { startClipHost } from '../dev-server/clips.mjs';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+beforeEach(async () => {
+  await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
+});
+
+/** Answers "course/info" with a course whose sections play the given addresses. */
+async function courseOf(urls: string[]) {
+  const c = fixtureOf('c1', app.url, { language: 'en' })!;
+  const sections = (c.section as Record<string, unknown>[]).slice(0, urls.length);
+  urls.forEach((url, i) => (sections[i].url = url));
+  await fetch(`${app.url}/__dev/fixture`, {
+    method: 'POST',
+    body: JSON.stringify({
+      method: 'GET',
+      path: 'course/info',
+      body: { code: 0, msg: 'success', version: null, data: { ...c, section: sections } },
+    }),
+  });
+}
+
+const training = `[data-nav-entry="page"]${top}[data-route="/followTrainingPage"] [data-testid="training-page"]`;
+
+/** Opens a course and taps its Start; resolves once the first clip plays. */
+async function startTraining(lang: 'zh' | 'en', code = 'c1') {
+  const { context, page } = await app.newPage({
+    locale: lang === 'en' ? 'en-US' : 'zh-CN',
+    storage: { kPrivacyPolicyAlert: 'true', locale: JSON.stringify(lang) },
+  });
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  const clips: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/media/course/')) clips.push(r.url());
+  });
+  await page.goto(`${app.url}/?dev=follow`);
+  await page.getByTestId('follow-dev-page').waitFor();
+  await page.evaluate((c) => window.__follow!.openOverHome('/followPage', c), code);
+  await tapStart(page);
+  return { page, logs, clips, close: () => context.close() };
+}
+
+async function tapStart(page: Page) {
+  await page.locator(`${top} [data-testid="follow-page"][data-loaded="true"]`).waitFor();
+  await settled(page, '/followPage');
+  await page.locator(`${top} [data-testid="follow-start"]`).click();
+  await page.locator(`${training}[data-ready="true"]`).waitFor();
+  await playing(page, 0);
+}
+
+/** Waits until the clip of section `i` is current and playing. */
+async function playing(page: Page, i: number) {
+  await page.locator(`${training}[data-index="${i}"]`).waitFor();
+  await page.waitForFunction((n) => {
+    const v = document.querySelectorAll('[data-testid="training-slot"]')[n]?.querySelector('video');
+    return !!v && !v.paused && v.currentTime > 0;
+  }, i);
+}
+
+const cacheIndex = (page: Page) =>
+  page.evaluate(() => JSON.parse(window.__follow!.cacheIndex() || '[]') as { url: string }[]);
+
+describe('training page', () => {
+  it('plays the sections in turn with the breakdown, arrows, exit dialog and finish; a second visit plays from the phone (zh)', async () => {
+    const { page, clips, close } = await startTraining('zh');
+    await settled(page, '/followTrainingPage');
+    await screenshot(page, 'training-page-zh');
+
+    await page.locator(`${training} [data-testid="training-chip"]`).click();
+    const sheet = `[data-nav-entry="sheet"]${top}`;
+    await expect.poll(() => page.locator(`${sheet} .sheet-dialog-title`).innerText()).toBe('课程分段(3)');
+    await settledEntry(page, sheet);
+    await page.locator(`${sheet} [data-testid="sheet-dialog-close"]`).click();
+    await page.locator('[data-nav-entry="sheet"]').waitFor({ state: 'detached' });
+
+    await page.locator(`${training} [data-testid="training-next"][data-switching="false"]`).click();
+    await playing(page, 1);
+    await page.locator(`${training} [data-testid="training-previous"][data-switching="false"]`).click();
+    await playing(page, 0);
+
+    // Back leaves the page open.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__follow!.names().at(-1))).toBe('/followTrainingPage');
+
+    // The exit dialog: "暂不退出" only closes it.
+    await page.locator(`${training} [data-testid="training-back"]`).click();
+    const dialog = page.locator('[data-testid="base-jog-dialog"]');
+    await expect
+      .poll(() => dialog.locator('.jog-dialog-detail').first().innerText())
+      .toBe('确定要退出训练吗?');
+    await screenshot(page, 'training-exit-zh');
+    await dialog.getByTestId('jog-dialog-cancel').click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // The clips play to the end by themselves, then the finish dialog.
+    await playing(page, 2);
+    // The finish dialog lies over the page, so the page is no longer the top entry.
+    await page
+      .locator('[data-route="/followTrainingPage"] [data-testid="training-page"][data-finished="true"]')
+      .waitFor({ timeout: 30_000 });
+    await dialog.getByTestId('training-finish-figures').waitFor();
+    await screenshot(page, 'training-finish-zh');
+    await dialog.getByTestId('jog-dialog-confirm').click();
+    await page.waitForFunction(() => window.__follow!.names().at(-1) === '/followPage');
+
+    // Every clip is on the phone now: the second visit asks for none of them.
+    await page.waitForFunction(() => JSON.parse(window.__follow!.cacheIndex() || '[]').length === 3);
+    clips.length = 0;
+    await tapStart(page);
+    await playing(page, 1);
+    await playing(page, 2);
+    expect(
+      await page
+        .locator(`${training} video`)
+        .evaluateAll((vs) => vs.map((v) => (v as HTMLElement).dataset.source)),
+    ).toEqual(['file', 'file']);
+    expect(clips).toEqual([]);
+    await close();
+  }, 120_000);
+
+  it('a cut download and a host without CORS leave their clips uncached, and both still play (en)', async () => {
+    const host = await startClipHost('dev-server/media/course');
+    try {
+      const cut = `${app.url}/media/course/cut/clip1.webm`;
+      const noCors = `${host.url}/media/course/clip2.webm`;
+      await courseOf([cut, noCors]);
+      const { page, logs, close } = await startTraining('en');
+      await settled(page, '/followTrainingPage');
+      await screenshot(page, 'training-page-en');
+      await expect
+        .poll(() => logs.filter((l) => l.startsWith('下载失败: ')).length)
+        .toBeGreaterThanOrEqual(1);
+      await page.locator(`${training} [data-testid="training-next"][data-switching="false"]`).click();
+      await playing(page, 1);
+      await expect
+        .poll(() => logs.filter((l) => l.startsWith('下载失败: ')).length)
+        .toBeGreaterThanOrEqual(2);
+      expect(await cacheIndex(page)).toEqual([]);
+      // The player fetched the clip from the host without CORS: played, not stored.
+      expect(host.seen.some((r) => r.path.endsWith('/clip2.webm'))).toBe(true);
+      await close();
+    } finally {
+      await host.close();
+    }
+  });
+});
