@@ -101,6 +101,7 @@ describe('training page', () => {
     await expect
       .poll(() => dialog.locator('.jog-dialog-detail').first().innerText())
       .toBe('确定要退出训练吗?');
+    await settledEntry(page, `[data-nav-entry="dialog"]${top}`);
     await screenshot(page, 'training-exit-zh');
     await dialog.getByTestId('jog-dialog-cancel').click();
     await dialog.waitFor({ state: 'detached' });
