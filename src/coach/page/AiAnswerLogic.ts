@@ -1,3 +1,4 @@
+import { createElement, type ReactNode } from 'react';
 import { AppProvider } from '@/app/AppProvider';
 import { BaseLogic, type LogicRoute } from '@/app/mvp/LogicStore';
 import { AppEvents, EventBusUtil } from '@/core/EventBusUtil';
@@ -7,11 +8,13 @@ import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { DioUtils, Method } from '@/net/DioUtils';
 import { isWebUrl } from '@/platform/LinkUtils';
 import { SpUtil } from '@/store/SpUtil';
+import { showBottomSheetDialog } from '@/ui/sheets/showBottomSheetDialog';
 import { Toast } from '@/ui/Toast';
 import { aiQuestionHeaders } from '../aiQuestionHeaders';
 import type { EventChannel } from '../EventChannel';
 import { JoggingSSEClient } from '../JoggingSSEClient';
 import { AiEnterEntity, AiQuestionEntity, MessageEntity, builtInCourseEnter } from '../model/AiEntities';
+import { LearnWidget } from './LearnWidget';
 
 export const kCourseEnter = 'kCourseEnter';
 /** The channel of the title bar's report menu: only that layer redraws. */
@@ -41,6 +44,8 @@ export interface AiAnswerServices {
   unsubscribe(): void;
   currentRoute(): string | undefined;
   toast(text: string): void;
+  /** Opens a bottom sheet with `content` under `title`, without the background picture. */
+  sheet(content: ReactNode, title: string): void;
 }
 
 export const webAiServices: AiAnswerServices = {
@@ -55,6 +60,7 @@ export const webAiServices: AiAnswerServices = {
   unsubscribe: () => JoggingSSEClient.unsubscribeFromSSE(),
   currentRoute: () => NavigatorUtils.currentName(),
   toast: (text) => Toast.show(text),
+  sheet: (content, title) => void showBottomSheetDialog(content, title, { showBgImage: false }),
 };
 
 function readEnter(json: unknown): AiEnterEntity | undefined {
@@ -239,6 +245,27 @@ export class AiAnswerLogic extends BaseLogic {
           this.services.toast(App.localization.aiReportSent);
       },
       { params: result },
+    );
+  }
+
+  /** The beginner sheet: the standard movements and the warm-ups; each closes the sheet, then opens its page. */
+  goWarmUp(): void {
+    const enter = this.state.enterEntity;
+    const warmup = enter?.warmup ?? [];
+    this.services.sheet(
+      createElement(LearnWidget, {
+        warmup,
+        article: enter?.article,
+        onStandard: () => {
+          NavigatorUtils.goBack();
+          this.goStandardAction();
+        },
+        onWarm: (i: number) => {
+          NavigatorUtils.goBack();
+          this.goFastWarm(warmup[i]?.code ?? '');
+        },
+      }),
+      App.localization.aiGuideTitle,
     );
   }
 

@@ -7,7 +7,6 @@ import { HomeAllProvider } from '@/home/HomeAllProvider';
 import { showTipOffBottomSheet } from '@/run/screen/coach/TipOff';
 import { DotLineWidget } from '@/ui/animated/DashedLines';
 import { assetUrl, ImageUtils } from '@/ui/ImageUtils';
-import { showBottomSheetDialog } from '@/ui/sheets/showBottomSheetDialog';
 import { NetworkErrorWidget } from '@/ui/state/NetworkErrorWidget';
 import { useKeyboardInset } from '@/ui/dialogs/useKeyboardInset';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
@@ -15,7 +14,6 @@ import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import type { MessageEntity } from '../model/AiEntities';
 import { AiAnswerLogic, tipOffChannel } from './AiAnswerLogic';
-import { LearnWidget } from './LearnWidget';
 import './aiAnswer.css';
 
 function CoachHead() {
@@ -198,26 +196,6 @@ export default function AiAnswerPage(_input: RouteInput) {
       </NetworkErrorWidget>
     );
 
-  const openGuide = () => {
-    const enter = st.enterEntity;
-    void showBottomSheetDialog(
-      <LearnWidget
-        warmup={enter?.warmup ?? []}
-        article={enter?.article}
-        onStandard={() => {
-          NavigatorUtils.goBack();
-          logic.goStandardAction();
-        }}
-        onWarm={(i) => {
-          NavigatorUtils.goBack();
-          logic.goFastWarm(enter?.warmup?.[i]?.code ?? '');
-        }}
-      />,
-      t.aiGuideTitle,
-      { showBgImage: false },
-    );
-  };
-
   return (
     <div
       className="ai-page"
@@ -247,7 +225,12 @@ export default function AiAnswerPage(_input: RouteInput) {
         {!isEn || isZh ? (
           <div className="ai-chips">
             {!isEn ? (
-              <Chip icon="icon_warmup" text={t.aiWarmChip} testId="ai-chip-warmup" onTap={openGuide} />
+              <Chip
+                icon="icon_warmup"
+                text={t.aiWarmChip}
+                testId="ai-chip-warmup"
+                onTap={() => logic.goWarmUp()}
+              />
             ) : null}
             {isZh ? (
               <Chip

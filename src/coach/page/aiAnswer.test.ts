@@ -1,3 +1,4 @@
+import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '@/app/AppProvider';
 import { App } from '@/l10n/App';
@@ -6,7 +7,7 @@ import { DioUtils } from '@/net/DioUtils';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { EventChannel } from '../EventChannel';
 import { AiAnswerLogic, kCourseEnter, reloadFailedText, type AiAnswerServices } from './AiAnswerLogic';
-import { warmupTitle } from './LearnWidget';
+import { LearnWidget, warmupTitle } from './LearnWidget';
 
 const line = (content: string, extra: Record<string, unknown> = {}, code = 0, msg = '') =>
   JSON.stringify({ code, msg, data: { content, isOver: false, relQuestions: [], goods: [], ...extra } });
@@ -18,6 +19,7 @@ function harness(opts: { route?: string } = {}) {
   const toasts: string[] = [];
   const channels: EventChannel[] = [];
   const questions: string[] = [];
+  const sheets: { content: ReactNode; title: string }[] = [];
   let route = opts.route ?? '/aiAnswerPage';
   const services: AiAnswerServices = {
     subscribe: async (q) => {
@@ -29,11 +31,12 @@ function harness(opts: { route?: string } = {}) {
     unsubscribe: () => undefined,
     currentRoute: () => route,
     toast: (t) => toasts.push(t),
+    sheet: (content, title) => sheets.push({ content, title }),
   };
   const logic = new AiAnswerLogic();
   logic.services = services;
   const bubbles = () => logic.state.messageList.map((m) => `${m.isMe ? 'me' : 'ai'}:${m.content}`);
-  return { logic, toasts, channels, questions, bubbles, setRoute: (r: string) => (route = r) };
+  return { logic, toasts, channels, questions, sheets, bubbles, setRoute: (r: string) => (route = r) };
 }
 
 /** The configuration request answers with `data`, or fails. */
@@ -214,6 +217,38 @@ describe('coach page logic', () => {
     h.logic.state.appProvider = AppProvider.instance;
     h.logic.goShopping(url);
     expect(shop).toHaveBeenCalledTimes(times);
+  });
+
+  it('the warm-up chip opens the beginner sheet; its cards close it, then open their page', async () => {
+    const warmup = [{ code: 'A1', title: 'a' }, { title: 'b' }];
+    const article = { id: 7, title: '标准动作' };
+    configReplies({ data: { ...config, warmup, article } });
+    const h = harness();
+    h.logic.onInit({ arguments: undefined, params: {} });
+    await flush();
+    const calls: string[] = [];
+    vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => calls.push('back'));
+    vi.spyOn(NavigatorUtils, 'getXPush').mockImplementation((name, o) => {
+      calls.push(`${name} ${JSON.stringify(o?.arguments ?? null)}`);
+      return undefined;
+    });
+    h.logic.goWarmUp();
+    expect(h.sheets.map((x) => x.title)).toEqual([App.localization.aiGuideTitle]);
+    const sheet = h.sheets[0].content;
+    if (!isValidElement<Parameters<typeof LearnWidget>[0]>(sheet)) throw new Error('no sheet view');
+    expect(sheet.type).toBe(LearnWidget);
+    expect(sheet.props.warmup.map((w) => w.code ?? null)).toEqual(['A1', null]);
+    sheet.props.onStandard();
+    sheet.props.onWarm(0);
+    sheet.props.onWarm(1);
+    expect(calls).toEqual([
+      'back',
+      `/articlePage ${JSON.stringify(h.logic.state.enterEntity?.article)}`,
+      'back',
+      '/followPage "A1"',
+      'back',
+      '/followPage ""',
+    ]);
   });
 
   it('warm-up cards without a title are named by their place', () => {
