@@ -10,6 +10,8 @@ import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { startRows, savedValues } from '@/me/page/mineInfoLogic';
 import { MenuRouter } from '@/app/routes/routers/MenuRouter';
 import { kHadShowMenuGuideData } from '../MenuMainLogic';
+import { MenuCategoryLogic } from '../category/MenuCategoryLogic';
+import { FoodHouseLogic } from '../foodhouse/FoodHouseLogic';
 import {
   bmiPicture,
   bmiTips,
@@ -258,6 +260,7 @@ describe('introduction phrases', () => {
 });
 
 describe('MenuRouter', () => {
+  afterEach(() => vi.restoreAllMocks());
   it('lists its ten routes in order, no placeholder left', () => {
     const pages = new MenuRouter().getPages();
     expect(pages.map((p) => p.name)).toEqual([
@@ -274,5 +277,21 @@ describe('MenuRouter', () => {
     ]);
     // Every page comes in its own chunk and reads its argument itself.
     expect(pages.every((p) => typeof p.preload === 'function')).toBe(true);
+  });
+
+  // argument → bizType of the category page, title of the food library
+  it.each([
+    [3, 3, '食物库'],
+    [undefined, 1, '食物库'],
+    ['蔬菜', 1, '蔬菜'],
+    [1.5, 1, '食物库'],
+  ])('argument %o: bizType %i, title %s', (a, bizType, title) => {
+    vi.spyOn(MenuCategoryLogic.prototype, 'requestData').mockResolvedValue(undefined);
+    vi.spyOn(FoodHouseLogic.prototype, 'requestCategory').mockResolvedValue(undefined);
+    const category = new MenuCategoryLogic();
+    category.onInit({ arguments: a, params: {} });
+    const food = new FoodHouseLogic();
+    food.onInit({ arguments: a, params: {} });
+    expect([category.state.bizType, food.state.title]).toEqual([bizType, title]);
   });
 });
