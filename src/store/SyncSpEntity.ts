@@ -59,25 +59,44 @@ export class SyncSpEntity {
 
   /** Records a fetched run page of the account (read afresh and saved); once per page. */
   static recordJogPage(key: string, page: number): void {
+    SyncSpEntity.recordJogPages(key, [page]);
+  }
+
+  /** Records fetched run pages of the account, in order, with one save for them all. */
+  static recordJogPages(key: string, pages: readonly number[]): void {
     if (key === '') return;
     const record = SyncSpEntity.sp();
     const list = record.getUserJoggingPageList(key);
-    if (list.includes(page)) return;
-    list.push(page);
+    if (!addPages(list, pages)) return;
     record.setUserJogPageList(key, list);
     record.save();
   }
 
   /** Records a fetched day-row page of the account (read afresh and saved); once per page. */
   static recordSkipPage(key: string, page: number): void {
+    SyncSpEntity.recordSkipPages(key, [page]);
+  }
+
+  /** Records fetched day-row pages of the account, in order, with one save for them all. */
+  static recordSkipPages(key: string, pages: readonly number[]): void {
     if (key === '') return;
     const record = SyncSpEntity.sp();
     const list = record.getUserSkipPageList(key);
-    if (list.includes(page)) return;
-    list.push(page);
+    if (!addPages(list, pages)) return;
     record.setUserSkipageList(key, list);
     record.save();
   }
+}
+
+/** Adds the pages not in `list` yet to its end, in order; whether any was added. */
+function addPages(list: number[], pages: readonly number[]): boolean {
+  let added = false;
+  for (const page of pages) {
+    if (list.includes(page)) continue;
+    list.push(page);
+    added = true;
+  }
+  return added;
 }
 
 /** Runs (and day rows) in one download page. */

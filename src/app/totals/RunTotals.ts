@@ -92,12 +92,17 @@ export class RunTotals {
    * days, so a recount keeps the days that skip days added.
    */
   private async streakTimes(runs: readonly (JoggingEntity | number)[]): Promise<number[]> {
+    const skipTimes = await this.skipTimes();
+    return [...runs.map((r) => (typeof r === 'number' ? r : n(r.startTime))), ...skipTimes];
+  }
+
+  /** The skip days' times (they count into streaks as run days). */
+  private async skipTimes(): Promise<number[]> {
     const skips = await new JoggingGrowByDayTable().getSkipListBetween({ from: '00000000', to: '99999999' });
-    const skipTimes = skips.flatMap((d) => {
+    return skips.flatMap((d) => {
       const day = ymdToDate(d.ymd ?? '');
       return day ? [day.getTime()] : [];
     });
-    return [...runs.map((r) => (typeof r === 'number' ? r : n(r.startTime))), ...skipTimes];
   }
 
   private async loadTotals(): Promise<StatisticTotalEntity> {
@@ -263,10 +268,14 @@ export class RunTotals {
    * would make it when it matched the runs before, without reading every run back.
    */
   async addRestoredRunsToTotals(runs: readonly JoggingEntity[]): Promise<void> {
-    const t = await this.loadTotals();
     const owner = this.isLogin ? SpUtil.getString('Juid') : '-1';
-    const starts = await new JoggingTable().getStartTimes(this.isLogin ? owner : null);
-    const times = await this.streakTimes(starts);
+    // Three reads, none writing: asked together, so the worker answers them in one go.
+    const [t, starts, skipTimes] = await Promise.all([
+      this.loadTotals(),
+      new JoggingTable().getStartTimes(this.isLogin ? owner : null),
+      this.skipTimes(),
+    ]);
+    const times = [...starts, ...skipTimes];
     t.userid = owner;
     t.maxContinue = times.length > 0 ? this.getLongestConsecutiveDays(times) : 0;
     t.totalCount = starts.length;

@@ -92,7 +92,7 @@ export async function downloadDays(p: SyncRequester, page?: number): Promise<voi
     path: 'user/data/skip/download',
     first: page ?? firstSyncPage(recorded()),
     recorded,
-    record: (n) => SyncSpEntity.recordSkipPage(key, n),
+    record: (pages) => SyncSpEntity.recordSkipPages(key, pages),
     store: (items) => {
       const kept = items.map((i) => JoggingDayEntity.fromJson(i)).filter((d) => d.isDeleted === false);
       return new JoggingGrowByDayTable().updateNetList(kept);

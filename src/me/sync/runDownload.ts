@@ -71,7 +71,7 @@ function runPages(
     path: downloadPath,
     first,
     recorded,
-    record: (n) => SyncSpEntity.recordJogPage(key, n),
+    record: (pages) => SyncSpEntity.recordJogPages(key, pages),
     store: (items, pages) => storeRuns(what, pages, items, provider()),
     ...extra,
   });

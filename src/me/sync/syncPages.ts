@@ -14,8 +14,8 @@ export interface PageLoop {
   first: number;
   /** The account's recorded pages, read afresh. */
   recorded: () => readonly number[];
-  /** Records a page as fetched. */
-  record: (page: number) => void;
+  /** Records pages as fetched (those of one store together: one save). */
+  record: (pages: readonly number[]) => void;
   /** The last page the server's count allows, given the deleted rows met so far; none: no count. */
   lastPage?: (deletedRows: number) => number;
   /** A failed request shows the network toast while the page is shown. */
@@ -61,9 +61,9 @@ function rowKey(row: JsonObject): string {
 }
 
 /** Pages asked ahead of the one read, within what the server's count allows. */
-const askAhead = 6;
+const askAhead = 11;
 /** Pages read but not yet stored, at most: the asking waits for the store past them. */
-const maxWaitingPages = 5;
+const maxWaitingPages = 10;
 
 /**
  * Walks the pages from `loop.first`. A page counts as fetched only when it came back full: a
@@ -94,7 +94,8 @@ export async function fetchPages(p: SyncRequester, loop: PageLoop): Promise<Page
           batch.flatMap((b) => b.items),
           pages,
         );
-        for (const b of batch) if (b.items.length >= syncPageSize) loop.record(b.page);
+        const full = batch.filter((b) => b.items.length >= syncPageSize).map((b) => b.page);
+        if (full.length > 0) loop.record(full);
       } catch (e) {
         storeFailed = true;
         console.warn(`${loop.what}: page ${pages.join(', ')} was not stored`, e);
