@@ -2,6 +2,7 @@
 // envelope, records what it received, and can serve a built app on the same origin.
 import { createServer } from 'node:http';
 import { serveSong } from './songs.mjs';
+import { serveSpotify } from './spotify.mjs';
 import { serveLesson } from './lessons.mjs';
 import { serveClip } from './clips.mjs';
 import { readFile, readdir, stat } from 'node:fs/promises';
@@ -230,6 +231,19 @@ export async function startServer({
       // The product site's lesson pages (a test may override one: { method: 'GET', path: 'moblie/info-4' }).
       if (pathname.startsWith('/moblie/')) {
         return serveLesson(res, pathname.slice(8), state.fixtures.get(`GET ${pathname.slice(1)}`));
+      }
+      // The music service's Web API (a test may override one address: { method: 'GET', path: 'v1/me/playlists' }).
+      if (pathname.startsWith('/v1/')) {
+        const path = pathname.slice(1);
+        received.push({
+          method: req.method,
+          path,
+          query: Object.fromEntries(url.searchParams),
+          headers: { ...req.headers },
+          body: null,
+          at: Date.now(),
+        });
+        return serveSpotify(req, res, pathname.slice(4), state.fixtures.get(`GET ${path}`));
       }
       if (!pathname.startsWith(apiPrefix)) {
         if (staticDir && pathname === base.slice(0, -1)) {

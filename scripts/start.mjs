@@ -8,7 +8,12 @@ console.log(`stand-in server at ${server.url}`);
 
 const vite = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1'], {
   stdio: 'inherit',
-  env: { ...process.env, PLODWICK_DEV_SERVER: server.url },
+  // The music service's Web API is the stand-in's too, unless a real one is set.
+  env: {
+    ...process.env,
+    PLODWICK_DEV_SERVER: server.url,
+    VITE_SPOTIFY_API_BASE: process.env.VITE_SPOTIFY_API_BASE || server.url,
+  },
 });
 const stop = () => {
   vite.kill();

@@ -114,7 +114,7 @@ export const BuildConfig = {
   shopHomeUrl(): string {
     return setting('VITE_SHOP_HOME_URL') ?? `${BuildConfig.webHost()}/v2/showcase/homepage?alias=&dc_ps=`;
   },
-  /** The Spotify Web API (https); the stand-in answers its playlist requests on the page's origin. */
+  /** The Spotify Web API (https); `npm start` points it at the stand-in, which answers its playlist requests. */
   spotifyApiBase(): string {
     return trimSlash(setting('VITE_SPOTIFY_API_BASE') ?? 'https://api.spotify.com');
   },
