@@ -120,6 +120,35 @@ describe('run music beside the beat', () => {
     await context.close();
   });
 
+  it('leaving the running music page during a run with the music on keeps the song playing', async () => {
+    const { context, page } = await newPage('en');
+    await downloadSecondList(page);
+    await page.getByTestId('use-pl-2').click();
+    await page.goto(`${app.url}/?dev=runTab`);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="music-setting-music-label"]')?.textContent === '跑步歌单 2',
+    );
+    await page.getByTestId('target-card-start').click();
+    const live = page.getByTestId('run-data-page');
+    await live.waitFor();
+    await page.waitForFunction(() => navigator.mediaSession.metadata?.title === '慢跑歌曲 4');
+    await live.getByTestId('music-setting-music').click();
+    const musicPage = page.locator('[data-nav-top="true"] [data-testid="running-music-page"]');
+    await musicPage.getByTestId('music-section').first().waitFor();
+    await musicPage.getByTestId('app-bar-back').click();
+    await musicPage.waitFor({ state: 'detached' });
+    // The song goes on after the page has closed: still the one playing, and its clock advances.
+    const after = await clocks(page);
+    expect(after.song).toBeGreaterThanOrEqual(0);
+    await page.waitForFunction((t0) => {
+      const w = window as unknown as { __media: HTMLMediaElement[] };
+      const song = w.__media.find((m) => m.src.startsWith('blob:') && !m.paused);
+      return !!song && song.currentTime > t0 + 0.5;
+    }, after.song);
+    expect(await page.evaluate(() => window.__runTab?.AppProvider.instance.playState)).toBe(1);
+    await context.close();
+  });
+
   it('a refused play leaves the player stopped; the mini player names the list', async () => {
     for (const lang of ['zh', 'en']) {
       const { context, page } = await newPage(lang);

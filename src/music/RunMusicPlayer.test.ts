@@ -231,8 +231,11 @@ describe('Spotify and Apple Music', () => {
     w.player.runningPlayMusic();
     await settle();
     expect(w.spotify.calls).toContain('play spotify:playlist:sp1');
+    const calls = [...w.spotify.calls];
+    // A reminder ducks own songs only: Spotify is left as it plays.
     w.player.setVolume(true);
-    expect(w.audio.volume).toBe(1);
+    w.player.setVolume(false);
+    expect([w.audio.volume, w.spotify.calls]).toEqual([1, calls]);
   });
 
   it('Apple Music has no player here: playState 0', async () => {
