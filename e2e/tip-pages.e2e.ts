@@ -328,6 +328,33 @@ describe('tip page', () => {
     await close();
   });
 
+  it('pictures that fail leave their pages empty; the zones, dashes and rating still work', async () => {
+    const { page, close } = await openPage('en', { guideSeen: true });
+    const failed = new Set<string>();
+    const allFailed = new Promise<void>((done) =>
+      page.on('console', (m) => {
+        const url = /tip_page_\d\.png/.exec(m.text());
+        if (!url) return;
+        failed.add(url[0]);
+        if (failed.size === 3) done();
+      }),
+    );
+    await page.route('**/media/tip_page_*.png', (r) => r.fulfill({ status: 404, body: '' }));
+    await openTip(page, 1, 0);
+    await allFailed;
+    const tip = info(page);
+    expect(await tip.getByTestId('tip-page').count()).toBe(4);
+    expect(await tip.locator('[data-testid="tip-picture"] img').count()).toBe(0);
+    await toLastPage(page, 4);
+    await tip.getByTestId('tip-like').click();
+    await tip.locator('[data-testid="tip-rating"][data-top="thumbAndThanks"]').waitFor();
+    await page.waitForFunction(async () => {
+      const r = (await (await fetch('/__dev/requests')).json()) as { path: string }[];
+      return r.some((x) => x.path === 'tips/reply');
+    });
+    await close();
+  });
+
   it('shows the data sources dialog', async () => {
     const { page, close } = await openPage('en', { guideSeen: true });
     await openTip(page, 1, 0);
