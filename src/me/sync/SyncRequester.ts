@@ -27,10 +27,12 @@ export function restoredIntoApp(): RestoredRunsHook {
   let recomputed = false;
   return async (runs) => {
     const app = AppProvider.instance;
-    await app.updateJoggingGrowByDayTableSameDateData(runs);
     if (recomputed) {
-      await app.addRestoredRunsToTotals(runs);
+      // The day rows and the totals row are apart (the totals read no day row but the skip days,
+      // which adding runs to their days leaves as they are): both are asked at once.
+      await Promise.all([app.updateJoggingGrowByDayTableSameDateData(runs), app.addRestoredRunsToTotals(runs)]);
     } else {
+      await app.updateJoggingGrowByDayTableSameDateData(runs);
       await app.updateTotalTableData();
       recomputed = true;
     }
