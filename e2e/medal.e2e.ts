@@ -58,6 +58,7 @@ describe('my medals page', () => {
     // The third earned medal: the pager gets this category's five, at position 2.
     await more.locator('[data-testid="medal-cell"][data-own="true"]').nth(2).click();
     await page.locator(`${top}[data-route="/medalDetailPage"]`).waitFor();
+    await detailAt(page, 2, 5);
     await close();
   });
 
