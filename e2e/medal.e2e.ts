@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { screenshot, startApp, toastShown, type AppHarness } from './harness';
 import { decodePicture, devEvents, openSharePagesDev, shareLog, type ShareLog } from './sharePagesDev';
 import { openOverHome } from './openOverHome';
@@ -169,12 +169,21 @@ describe('medal detail pager', () => {
   });
 });
 
+/** The space above the name on the visible share card. */
+const topSpace = (share: Locator) =>
+  share
+    .getByTestId('medal-share-visible')
+    .locator('.medal-share-user')
+    .evaluate((n) => getComputedStyle(n).paddingTop);
+
 describe('medal share page', () => {
   it('every target takes a new picture of twice the size with the QR the page never shows; the events carry the medal', async () => {
-    const { page, close } = await openSharePagesDev(app);
+    const { page, close } = await openSharePagesDev(app, '', '"zh"', { isLogin: 'true' });
     await page.getByTestId('open-medal-share').click();
     const share = page.getByTestId('medal-share-page');
     await share.getByTestId('medal-share-visible').getByTestId('medal-share-name').waitFor();
+    // Signed in, the name and the day line sit 10 lower beside the avatar.
+    expect(await topSpace(share)).toBe('10px');
     expect(await share.getByTestId('medal-share-visible').getByTestId('medal-share-name').innerText()).toBe(
       '慢跑的小鹿',
     );
@@ -221,6 +230,7 @@ describe('medal share page', () => {
     const visible = share.getByTestId('medal-share-visible');
     await visible.getByTestId('medal-share-name').waitFor();
     expect(await visible.getByTestId('medal-share-name').innerText()).toBe('Not logged in');
+    expect(await topSpace(share)).toBe('0px');
     expect(await visible.getByTestId('medal-share-days').innerText()).toBe(
       'This is my 0 day with the Plodwick',
     );

@@ -10,8 +10,15 @@ export interface ShareLog {
 export type Ev = { name: string; values: Record<string, string> };
 
 /** A fresh profile on the share pages' development page (`?dev=sharePages` plus `query`). */
-export async function openSharePagesDev(app: AppHarness, query = '', locale = '"zh"') {
-  const { context, page } = await app.newPage({ storage: { locale, kPrivacyPolicyAlert: 'true' } });
+export async function openSharePagesDev(
+  app: AppHarness,
+  query = '',
+  locale = '"zh"',
+  storage: Record<string, string> = {},
+) {
+  const { context, page } = await app.newPage({
+    storage: { locale, kPrivacyPolicyAlert: 'true', ...storage },
+  });
   await page.goto(`${app.url}/?dev=sharePages${query}`);
   await page.locator('[data-testid="share-pages-dev"][data-ready="yes"]').waitFor();
   return { page, close: () => context.close() };
