@@ -106,6 +106,22 @@ describe('HapticInkwell', () => {
     expect(onTap).toHaveBeenCalledTimes(runs);
   });
 
+  it.each([
+    ['a finger that stays put taps', 0, 1],
+    ['a finger that wobbles within the slop taps', 18, 1],
+    ['a finger that slides 200 px and lifts on the same target does not', 200, 0],
+  ])('%s', (_what, travel, runs) => {
+    const onTap = vi.fn();
+    const { getByText } = render(<HapticInkwell onTap={onTap}>row</HapticInkwell>);
+    const el = getByText('row');
+    act(() => {
+      fireEvent.pointerDown(el, { clientX: 300, clientY: 100 });
+      fireEvent.pointerUp(el, { clientX: 300 - travel, clientY: 100 });
+      fireEvent.click(el);
+    });
+    expect(onTap).toHaveBeenCalledTimes(runs);
+  });
+
   it('a view built anew starts without a last tap', () => {
     const onTap = vi.fn();
     const first = render(<HapticInkwell onTap={onTap}>a</HapticInkwell>);

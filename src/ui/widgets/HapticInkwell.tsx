@@ -7,6 +7,8 @@ import '@/ui/kit.css';
 export const debounceMs = 1000;
 /** A press held this long is a long press, which does nothing. */
 const longPressMs = 500;
+/** A finger that travels further than this between down and up slid (a row, a pager): no tap. */
+export const touchSlopPx = 18;
 
 export interface HapticInkwellProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onClick' | 'children'> {
   onTap?: (() => void) | null;
@@ -51,7 +53,14 @@ export function HapticInkwell({
   // A press is long only when its events' own times (finger down to up) and the handlers' times
   // both say so: on a busy page a quick tap can be handled long after it happened, and replayed
   // input can stamp the up event only once the down was handled.
-  const press = useRef<{ down: number; up: number | null; handled: number } | null>(null);
+  const press = useRef<{
+    down: number;
+    up: number | null;
+    handled: number;
+    x: number;
+    y: number;
+    slid: boolean;
+  } | null>(null);
 
   const tap = () => {
     if (!onTap) return;
@@ -67,11 +76,22 @@ export function HapticInkwell({
       role={onTap ? (rest.role ?? 'button') : rest.role}
       tabIndex={onTap ? (rest.tabIndex ?? 0) : rest.tabIndex}
       onPointerDown={(e: PointerEvent<HTMLDivElement>) => {
-        press.current = { down: e.timeStamp, up: null, handled: Date.now() };
+        press.current = {
+          down: e.timeStamp,
+          up: null,
+          handled: Date.now(),
+          x: e.clientX,
+          y: e.clientY,
+          slid: false,
+        };
         onPointerDown?.(e);
       }}
       onPointerUp={(e: PointerEvent<HTMLDivElement>) => {
-        if (press.current && press.current.up === null) press.current.up = e.timeStamp;
+        const p = press.current;
+        if (p && p.up === null) {
+          p.up = e.timeStamp;
+          p.slid = Math.hypot(e.clientX - p.x, e.clientY - p.y) > touchSlopPx;
+        }
         onPointerUp?.(e);
       }}
       onContextMenu={(e) => {
@@ -88,6 +108,8 @@ export function HapticInkwell({
           Date.now() - held.handled >= longPressMs
         )
           return;
+        // A slide that ends on the target it began on is still no tap.
+        if (held?.slid) return;
         if (!onTap) return;
         // The innermost tap target takes the tap, as nested targets expect.
         e.stopPropagation();
