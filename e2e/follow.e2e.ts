@@ -22,7 +22,7 @@ const courseFixture = (o: Record<string, unknown>) =>
   });
 
 /** Opens "/followPage" over the home tabs for `code`, as a course card does. */
-async function openCourse(code: string, lang: 'zh' | 'en' = 'zh') {
+async function openCourse(code: string, lang: 'zh' | 'en' = 'zh', waitForPage = true) {
   const { context, page } = await app.newPage({
     locale: lang === 'en' ? 'en-US' : 'zh-CN',
     storage: { kPrivacyPolicyAlert: 'true', locale: JSON.stringify(lang) },
@@ -31,7 +31,7 @@ async function openCourse(code: string, lang: 'zh' | 'en' = 'zh') {
   await page.getByTestId('follow-dev-page').waitFor();
   await page.evaluate((c) => window.__follow!.openOverHome('/followPage', c), code);
   const course = page.locator(`${top}[data-route="/followPage"] [data-testid="follow-page"]`);
-  await course.waitFor();
+  if (waitForPage) await course.waitFor();
   return { page, course, close: () => context.close() };
 }
 
@@ -153,7 +153,8 @@ describe('course page', () => {
   });
 
   it('an unknown course toasts its message and closes the page', async () => {
-    const { page, close } = await openCourse('nope', 'en');
+    // The page may come and go before a busy machine looks: only its end is waited for.
+    const { page, close } = await openCourse('nope', 'en', false);
     await toastShown(page, 'This course does not exist');
     await page.waitForFunction(() => window.__follow!.names().join() === '/homeAll');
     await close();
