@@ -35,7 +35,7 @@ describe('menu home taps and their analytics', () => {
     await SpUtil.resetForTest(memoryBackend());
     NavigatorUtils.init('/homeAll');
     sink = new MemorySink();
-    UmengUtils.resetForTest().setSink(sink);
+    UmengUtils.slot.renew().setSink(sink);
     UmengUtils.instance.setConsent(true);
     shop = [];
     vi.spyOn(AppProvider.instance, 'pushYouZanHome').mockImplementation(async (url?: string) => {

@@ -31,7 +31,7 @@ function fakeCamera({ torch = true, failApply = false } = {}) {
 
 describe('ControlCenter', () => {
   beforeEach(() => {
-    ControlCenter.resetForTest();
+    ControlCenter.state.use(null);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => {

@@ -1,3 +1,5 @@
+import { instanceSlot } from '@/core/InstanceSlot';
+
 /**
  * The service that keeps a run going while the app is in the background. A web page cannot keep
  * itself alive: the options are kept as given, the run is announced through the Media Session
@@ -53,15 +55,29 @@ function makeMetadata(title: string, text: string): unknown {
 }
 
 export class ForegroundService {
-  static notificationOptions: ForegroundNotificationOptions | null = null;
-  static taskOptions: ForegroundTaskOptions | null = null;
-  private static running = false;
-  private static title = '';
-  private static text = '';
+  /** The options given and the run announced; a fresh one has neither. */
+  static readonly state = instanceSlot(() => ({
+    notificationOptions: null as ForegroundNotificationOptions | null,
+    taskOptions: null as ForegroundTaskOptions | null,
+    running: false,
+    title: '',
+    text: '',
+  }));
+  private static get s() {
+    return ForegroundService.state.current;
+  }
+
+  static get notificationOptions(): ForegroundNotificationOptions | null {
+    return ForegroundService.s.notificationOptions;
+  }
+
+  static get taskOptions(): ForegroundTaskOptions | null {
+    return ForegroundService.s.taskOptions;
+  }
 
   static init(notification: ForegroundNotificationOptions, task: ForegroundTaskOptions): void {
-    ForegroundService.notificationOptions = notification;
-    ForegroundService.taskOptions = task;
+    ForegroundService.s.notificationOptions = notification;
+    ForegroundService.s.taskOptions = task;
   }
 
   /** The browser's notification permission as it stands; never asks (a browser asks only after a tap). */
@@ -74,24 +90,24 @@ export class ForegroundService {
   }
 
   static get isRunningService(): boolean {
-    return ForegroundService.running;
+    return ForegroundService.s.running;
   }
 
   /** Starts announcing the run. */
   static startService(title: string, text: string): ServiceResult {
-    ForegroundService.running = true;
-    ForegroundService.title = title;
-    ForegroundService.text = text;
+    ForegroundService.s.running = true;
+    ForegroundService.s.title = title;
+    ForegroundService.s.text = text;
     return { ok: true };
   }
 
   static restartService(): ServiceResult {
-    if (!ForegroundService.running) return { ok: false, reason: 'not available' };
+    if (!ForegroundService.s.running) return { ok: false, reason: 'not available' };
     return { ok: true };
   }
 
   static stopService(): void {
-    ForegroundService.running = false;
+    ForegroundService.s.running = false;
     ForegroundService.showRun(false);
   }
 
@@ -101,8 +117,8 @@ export class ForegroundService {
     if (!session) return;
     try {
       session.metadata =
-        running && ForegroundService.running
-          ? makeMetadata(ForegroundService.title, ForegroundService.text)
+        running && ForegroundService.s.running
+          ? makeMetadata(ForegroundService.s.title, ForegroundService.s.text)
           : null;
     } catch (e) {
       console.warn('media session not updated', e);
@@ -112,12 +128,5 @@ export class ForegroundService {
   /** The process cannot be kept alive from a web page. */
   static keepAppAlive(): ServiceResult {
     return { ok: false, reason: 'not available' };
-  }
-
-  /** Tests. */
-  static resetForTest(): void {
-    ForegroundService.running = false;
-    ForegroundService.notificationOptions = null;
-    ForegroundService.taskOptions = null;
   }
 }

@@ -39,18 +39,18 @@ function fakeGeolocation() {
 }
 
 describe('JoggingAmapLocation', () => {
-  afterEach(() => JoggingAmapLocation.setBackendForTest(null));
+  afterEach(() => JoggingAmapLocation.state.use(null));
 
   it('refuses to start before the privacy consent', async () => {
     const geo = fakeGeolocation();
-    JoggingAmapLocation.setBackendForTest(geo.backend, false);
+    JoggingAmapLocation.state.use({ backend: geo.backend, privacyAgreed: false });
     await expect(new JoggingAmapLocation().startLocation()).rejects.toBeInstanceOf(LocationNotAvailableError);
     expect(geo.backend.watchPosition).not.toHaveBeenCalled();
   });
 
   it('delivers fixes after consent, and destroy after stop leaves no listener', async () => {
     const geo = fakeGeolocation();
-    JoggingAmapLocation.setBackendForTest(geo.backend, false);
+    JoggingAmapLocation.state.use({ backend: geo.backend, privacyAgreed: false });
     JoggingAmapLocation.initAmapLocationPrivacy();
     const client = new JoggingAmapLocation();
     const fixes: unknown[] = [];
@@ -76,13 +76,13 @@ describe('JoggingAmapLocation', () => {
   });
 
   it('a position service that fails to start is "not available"', async () => {
-    JoggingAmapLocation.setBackendForTest(
-      {
+    JoggingAmapLocation.state.use({
+      backend: {
         ...fakeGeolocation().backend,
         watchPosition: async () => Promise.reject(new Error('Location services are not enabled')),
       },
-      true,
-    );
+      privacyAgreed: true,
+    });
     const client = new JoggingAmapLocation();
     await expect(client.startLocation()).rejects.toThrow('Location services are not enabled');
     expect(client.isStarted).toBe(false);

@@ -1,5 +1,6 @@
 import type { PermissionState } from '@capacitor/core';
 import { Geolocation, type Position } from '@capacitor/geolocation';
+import { instanceSlot } from '@/core/InstanceSlot';
 
 /** One fix as the run engine reads it: values by key, each read through its text form. */
 export type LocationFix = {
@@ -39,8 +40,15 @@ const capacitorBackend: GeolocationBackend = {
   clearWatch: (id) => Geolocation.clearWatch({ id }),
 };
 
-let backend: GeolocationBackend = capacitorBackend;
-let privacyAgreed = false;
+/** The position service and whether the user agreed to the privacy statement. */
+export interface LocationState {
+  backend: GeolocationBackend;
+  privacyAgreed: boolean;
+}
+const locationState = instanceSlot<LocationState>(() => ({
+  backend: capacitorBackend,
+  privacyAgreed: false,
+}));
 
 export class LocationNotAvailableError extends Error {
   override name = 'LocationNotAvailableError';
@@ -72,21 +80,18 @@ export class JoggingAmapLocation {
 
   /** Called by the splash once the user accepted the privacy statement. Keys are not needed here. */
   static initAmapLocationPrivacy(_key?: string): void {
-    privacyAgreed = true;
+    locationState.current.privacyAgreed = true;
   }
 
   static get isPrivacyAgreed(): boolean {
-    return privacyAgreed;
+    return locationState.current.privacyAgreed;
   }
 
-  /** Tests: a fake position service, and the privacy state to start from. */
-  static setBackendForTest(next: GeolocationBackend | null, agreed = false): void {
-    backend = next ?? capacitorBackend;
-    privacyAgreed = agreed;
-  }
+  /** The position service in use (a dev page or a test puts in a fake one) and the consent. */
+  static readonly state = locationState;
 
   static get backend(): GeolocationBackend {
-    return backend;
+    return locationState.current.backend;
   }
 
   /** Option 1 asks for satellite fixes only; the browser cannot exclude network fixes, so both ask for the best. */
@@ -114,9 +119,10 @@ export class JoggingAmapLocation {
   /** Starts continuous location; refuses (with an error) before consent, after destroy or when the service fails. */
   async startLocation(): Promise<void> {
     if (this.destroyed) throw new LocationNotAvailableError('location client was destroyed');
-    if (!privacyAgreed) throw new LocationNotAvailableError('location needs the privacy consent first');
+    if (!JoggingAmapLocation.isPrivacyAgreed)
+      throw new LocationNotAvailableError('location needs the privacy consent first');
     if (this.watchId) return;
-    const id = backend.watchPosition(this.options, (position, err) => {
+    const id = JoggingAmapLocation.backend.watchPosition(this.options, (position, err) => {
       if (position) this.listener?.(toFix(position));
       else if (err) this.errorListener?.(err);
     });
@@ -134,7 +140,7 @@ export class JoggingAmapLocation {
     this.watchId = null;
     if (!id) return;
     try {
-      await backend.clearWatch(await id);
+      await JoggingAmapLocation.backend.clearWatch(await id);
     } catch (e) {
       console.warn('stopping location failed', e);
     }
@@ -157,7 +163,7 @@ export class JoggingAmapLocationUtil {
 /** Asks for location; there is no separate "always" permission to ask for in this build. */
 export async function requestLocationPermission(): Promise<boolean> {
   try {
-    const status = await backend.requestPermissions();
+    const status = await JoggingAmapLocation.backend.requestPermissions();
     return status.location === 'granted';
   } catch {
     return false;
@@ -166,7 +172,7 @@ export async function requestLocationPermission(): Promise<boolean> {
 
 export async function locationPermissionState(): Promise<PermissionState | 'unavailable'> {
   try {
-    return (await backend.checkPermissions()).location;
+    return (await JoggingAmapLocation.backend.checkPermissions()).location;
   } catch {
     return 'unavailable';
   }

@@ -1,24 +1,13 @@
+import { instanceSlot, type InstanceSlot } from '@/core/InstanceSlot';
+
 /**
  * A layer of the platform a service talks to (the vibrator, the device facts, the notification
  * plugin...): the platform's own, built when first needed, unless another stands in for it — a
  * dev page playing a phone, or a test. `use(null)` puts the platform's own back.
  */
-export interface PlatformLayer<T> {
-  readonly current: T;
-  use(next: T | null): void;
-}
+export type PlatformLayer<T> = InstanceSlot<T>;
 
 /** `changed` runs after each `use`: what the service cached of the old layer goes with it. */
 export function platformLayer<T>(own: () => T, changed?: () => void): PlatformLayer<T> {
-  let standIn: T | null = null;
-  let built: T | null = null;
-  return {
-    get current(): T {
-      return standIn ?? (built ??= own());
-    },
-    use(next: T | null): void {
-      standIn = next;
-      changed?.();
-    },
-  };
+  return instanceSlot(own, { changed });
 }

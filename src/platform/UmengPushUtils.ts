@@ -1,3 +1,4 @@
+import { instanceSlot } from '@/core/InstanceSlot';
 import { DioUtils, Method } from '@/net/DioUtils';
 
 export type PushCallback = (payload: string) => void;
@@ -8,9 +9,15 @@ export type PushCallback = (payload: string) => void;
  * is shared by every caller and sent once per start.
  */
 export class UmengPushUtils {
-  private static onReceive: PushCallback | null = null;
-  private static onOpen: PushCallback | null = null;
-  private static tokenPost: Promise<boolean> | null = null;
+  /** The callbacks and the token post of this start; a fresh one forgets them. */
+  static readonly state = instanceSlot(() => ({
+    onReceive: null as PushCallback | null,
+    onOpen: null as PushCallback | null,
+    tokenPost: null as Promise<boolean> | null,
+  }));
+  private static get s() {
+    return UmengPushUtils.state.current;
+  }
 
   static async register(): Promise<'not available'> {
     return 'not available';
@@ -22,17 +29,17 @@ export class UmengPushUtils {
   }
 
   static setNotifycationCallback(onReceive: PushCallback, onOpen: PushCallback): void {
-    UmengPushUtils.onReceive = onReceive;
-    UmengPushUtils.onOpen = onOpen;
+    UmengPushUtils.s.onReceive = onReceive;
+    UmengPushUtils.s.onOpen = onOpen;
   }
 
   /** A message the user opened (a native shell delivers it here). */
   static deliverOpened(payload: string): void {
-    UmengPushUtils.onOpen?.(payload);
+    UmengPushUtils.s.onOpen?.(payload);
   }
 
   static deliverReceived(payload: string): void {
-    UmengPushUtils.onReceive?.(payload);
+    UmengPushUtils.s.onReceive?.(payload);
   }
 
   /**
@@ -40,7 +47,7 @@ export class UmengPushUtils {
    * call gets the first one's answer. Resolves true when the server took it.
    */
   static postDeviceToken(token: string, signal?: AbortSignal): Promise<boolean> {
-    UmengPushUtils.tokenPost ??= new Promise<boolean>((resolve) => {
+    UmengPushUtils.s.tokenPost ??= new Promise<boolean>((resolve) => {
       void DioUtils.instance.requestNetwork(
         Method.post,
         'user/notification/register',
@@ -50,16 +57,9 @@ export class UmengPushUtils {
       );
     }).then((ok) => {
       // A failed post may be tried again at the next call.
-      if (!ok) UmengPushUtils.tokenPost = null;
+      if (!ok) UmengPushUtils.s.tokenPost = null;
       return ok;
     });
-    return UmengPushUtils.tokenPost;
-  }
-
-  /** Tests. */
-  static resetForTest(): void {
-    UmengPushUtils.onReceive = null;
-    UmengPushUtils.onOpen = null;
-    UmengPushUtils.tokenPost = null;
+    return UmengPushUtils.s.tokenPost;
   }
 }

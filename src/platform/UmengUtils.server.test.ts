@@ -35,7 +35,7 @@ const records: [number, Record<string, unknown> | undefined][] = [
 
 describe('server event log and consent', () => {
   it('before consent nothing reaches the server or the sink', async () => {
-    const umeng = UmengUtils.resetForTest();
+    const umeng = UmengUtils.slot.renew();
     const sink = new MemorySink();
     umeng.setSink(sink);
     await umeng.initCommon();
@@ -48,7 +48,7 @@ describe('server event log and consent', () => {
 
   it('after consent every record reaches the server with its bizType and param', async () => {
     SpUtil.putBool(kPrivacyPolicyAlert, true);
-    const umeng = UmengUtils.resetForTest();
+    const umeng = UmengUtils.slot.renew();
     umeng.setConsent(true);
     for (const [bizType, param] of records) umeng.reqTrackingEvent(bizType as 1, param);
     await settle(records.length);
@@ -64,7 +64,7 @@ describe('server event log and consent', () => {
       method: 'POST',
       body: JSON.stringify({ method: 'POST', path: 'tracking/event', status: 500, body: 'down' }),
     });
-    const umeng = UmengUtils.resetForTest();
+    const umeng = UmengUtils.slot.renew();
     umeng.setConsent(true);
     expect(() => umeng.reqTrackingEvent(5, { id: 1 })).not.toThrow();
     await settle(1);

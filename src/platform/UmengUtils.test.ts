@@ -3,7 +3,7 @@ import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { MemorySink, UmengHelper, UmengUtils, kPrivacyPolicyAlert } from './UmengUtils';
 
 function fresh() {
-  const umeng = UmengUtils.resetForTest();
+  const umeng = UmengUtils.slot.renew();
   const sink = new MemorySink();
   umeng.setSink(sink);
   const tracker = vi.fn();

@@ -1,5 +1,6 @@
 import { NetworkUtil } from '@/net/NetworkUtil';
 import { SpUtil } from '@/store/SpUtil';
+import { instanceSlot } from '@/core/InstanceSlot';
 
 /**
  * The analytics facade. There is no analytics or monitoring service behind it: every call the app
@@ -63,9 +64,9 @@ export type ServerTracker = (bizType: TrackingBizType, param?: Record<string, un
 let apmStarted = false;
 
 export class UmengUtils {
-  private static _instance: UmengUtils | null = null;
+  static readonly slot = instanceSlot(() => new UmengUtils());
   static get instance(): UmengUtils {
-    return (UmengUtils._instance ??= new UmengUtils());
+    return UmengUtils.slot.current;
   }
 
   /** null until the splash decides: then the stored answer of an earlier start holds. */
@@ -147,12 +148,6 @@ export class UmengUtils {
 
   static umengApmSdkRunApp(builder: () => Promise<void>, ensureBinding?: () => unknown): Promise<void> {
     return UmengUtils.instance.umengApmSdkRunApp(builder, ensureBinding);
-  }
-
-  /** Tests: a fresh facade without consent. */
-  static resetForTest(): UmengUtils {
-    UmengUtils._instance = new UmengUtils();
-    return UmengUtils._instance;
   }
 }
 

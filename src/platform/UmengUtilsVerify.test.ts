@@ -79,7 +79,7 @@ describe('page configurations', () => {
 });
 
 describe('environment check', () => {
-  beforeEach(() => UmengUtilsVerify.resetForTest());
+  beforeEach(() => UmengUtilsVerify.state.use(null));
 
   it('answers false at once on the web', async () => {
     UmengUtilsVerify.setSdk(webVerifySdk());

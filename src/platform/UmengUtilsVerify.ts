@@ -1,4 +1,5 @@
 import { BuildConfig } from '@/core/BuildConfig';
+import { instanceSlot } from '@/core/InstanceSlot';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { Screen } from '@/ui/Screen';
 
@@ -217,18 +218,23 @@ export function webVerifySdk(): VerifySdk {
   };
 }
 
-let sdk: VerifySdk = webVerifySdk();
-let credentialsGiven = false;
-const slots: VerifySlots = {};
+const verifyState = instanceSlot(() => ({
+  sdk: webVerifySdk(),
+  credentialsGiven: false,
+  slots: {} as VerifySlots,
+}));
+const verify = () => verifyState.current;
 
 function call(step: VerifyStep): void {
   if ('quit' in step) {
-    void sdk.quitLoginPage().catch(() => undefined);
+    void verify()
+      .sdk.quitLoginPage()
+      .catch(() => undefined);
     return;
   }
-  if (step.slot === 'environment') slots.environment?.(step.value);
-  else if (step.slot === 'token') slots.token?.(step.value);
-  else slots[step.slot]?.();
+  if (step.slot === 'environment') verify().slots.environment?.(step.value);
+  else if (step.slot === 'token') verify().slots.token?.(step.value);
+  else verify().slots[step.slot]?.();
 }
 
 function onTokenResult(r: VerifyResult): void {
@@ -238,56 +244,67 @@ function onTokenResult(r: VerifyResult): void {
 function onLoginResult(r: VerifyResult): void {
   const code = String(r.code ?? '');
   if (code === '700001') {
-    slots.otherLogin?.();
-    void sdk.closeLoginPage(false).catch(() => undefined);
+    verify().slots.otherLogin?.();
+    void verify()
+      .sdk.closeLoginPage(false)
+      .catch(() => undefined);
   } else if (code === '600000' && typeof r.token === 'string' && r.token) {
-    slots.token?.(r.token);
-    void sdk.closeLoginPage(true).catch(() => undefined);
-  } else if (code === '700002' && r.isChecked === false) slots.agreementUnticked?.();
-  else if (code === '700000') slots.back?.();
-  else if (code === '600021') slots.message?.(String(r.msg ?? ''));
+    verify().slots.token?.(r.token);
+    void verify()
+      .sdk.closeLoginPage(true)
+      .catch(() => undefined);
+  } else if (code === '700002' && r.isChecked === false) verify().slots.agreementUnticked?.();
+  else if (code === '700000') verify().slots.back?.();
+  else if (code === '600021') verify().slots.message?.(String(r.msg ?? ''));
 }
 
 async function openPage(config: Record<string, unknown>): Promise<void> {
-  const prepared = await sdk.accelerateLoginPage(3000);
+  const prepared = await verify().sdk.accelerateLoginPage(3000);
   if ('ret' in prepared) {
-    slots.otherLogin?.();
+    verify().slots.otherLogin?.();
     return;
   }
-  await sdk.getLoginToken(JSON.stringify(config), 3000);
+  await verify().sdk.getLoginToken(JSON.stringify(config), 3000);
 }
 
 /** One-tap sign-in with the phone's own number, through the carrier's verification SDK. */
 export const UmengUtilsVerify = {
-  slots: slots as Readonly<VerifySlots>,
+  /** The SDK in use and the callback slots; a fresh one is the web's SDK with no slot set. */
+  state: verifyState,
+
+  get slots(): Readonly<VerifySlots> {
+    return verify().slots;
+  },
 
   /** Tests and a native shell hand in their SDK. */
   setSdk(next: VerifySdk): void {
-    sdk = next;
-    credentialsGiven = false;
+    verify().sdk = next;
+    verify().credentialsGiven = false;
   },
 
   async initUmengVerifySdk(onResult: (usable: boolean) => void): Promise<void> {
-    slots.environment = onResult;
+    verify().slots.environment = onResult;
     try {
-      await sdk.register();
-      if (!credentialsGiven) {
+      await verify().sdk.register();
+      if (!verify().credentialsGiven) {
         // The credential texts are build settings; a web build has none.
-        await sdk.setAuthSDKInfo(
+        await verify().sdk.setAuthSDKInfo(
           BuildConfig.get('VITE_VERIFY_ANDROID_INFO') ?? '',
           BuildConfig.get('VITE_VERIFY_IOS_INFO') ?? '',
         );
-        credentialsGiven = true;
+        verify().credentialsGiven = true;
       }
-      sdk.setCallbacks({ onTokenResult, onLoginResult });
-      await sdk.checkEnvironment(2);
+      verify().sdk.setCallbacks({ onTokenResult, onLoginResult });
+      await verify().sdk.checkEnvironment(2);
     } catch {
       onResult(false);
     }
   },
 
   getCarrierName(): Promise<string> {
-    return sdk.getCarrierName().catch(() => '');
+    return verify()
+      .sdk.getCarrierName()
+      .catch(() => '');
   },
 
   async pushQuickOneClickLogin(
@@ -302,7 +319,7 @@ export const UmengUtilsVerify = {
       onAgreementUnticked?: () => void;
     },
   ): Promise<void> {
-    Object.assign(slots, {
+    Object.assign(verify().slots, {
       launchFailed: t.onLaunchFailed,
       message: t.onMessage,
       token: t.onToken,
@@ -321,17 +338,12 @@ export const UmengUtilsVerify = {
       onAgreementUnticked?: () => void;
     },
   ): Promise<void> {
-    Object.assign(slots, {
+    Object.assign(verify().slots, {
       message: t.onMessage,
       token: t.onToken,
       agreementUnticked: t.onAgreementUnticked,
     });
     await openPage(bottomPanelConfig(t));
-  },
-
-  /** Tests: a clean set of slots. */
-  resetForTest(): void {
-    for (const k of Object.keys(slots)) delete slots[k as keyof VerifySlots];
   },
 };
 

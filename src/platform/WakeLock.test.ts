@@ -47,8 +47,7 @@ function fakes(opts: { api?: boolean; refuse?: boolean } = {}) {
 
 describe('screen wake lock', () => {
   beforeEach(() => {
-    WakeLock.resetForTest();
-    WakeLock.listening = false;
+    WakeLock.state.use(null);
     vi.spyOn(console, 'info').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
   });

@@ -1,3 +1,5 @@
+import { instanceSlot } from '@/core/InstanceSlot';
+
 interface Sentinel {
   released: boolean;
   release(): Promise<void>;
@@ -6,6 +8,10 @@ interface Sentinel {
 
 interface WakeLockApi {
   request(type: 'screen'): Promise<Sentinel>;
+}
+
+function lockState() {
+  return WakeLock.state.current;
 }
 
 function api(): WakeLockApi | null {
@@ -19,14 +25,17 @@ function api(): WakeLockApi | null {
  * missing API or a refused request is logged and changes nothing else.
  */
 export const WakeLock = {
-  wanted: false,
-  sentinel: null as Sentinel | null,
-  listening: false,
-  /** The request under way; a second enable waits for it instead of asking again. */
-  pending: null as Promise<boolean> | null,
+  /** Whether the lock is wanted, the lock held, the request under way; a fresh one holds nothing. */
+  state: instanceSlot(() => ({
+    wanted: false,
+    sentinel: null as Sentinel | null,
+    listening: false,
+    /** The request under way; a second enable waits for it instead of asking again. */
+    pending: null as Promise<boolean> | null,
+  })),
 
   setWanted(on: boolean): void {
-    WakeLock.wanted = on;
+    lockState().wanted = on;
     if (on) {
       WakeLock.listen();
       void WakeLock.acquire();
@@ -34,20 +43,22 @@ export const WakeLock = {
   },
 
   get isHeld(): boolean {
-    return WakeLock.sentinel !== null && !WakeLock.sentinel.released;
+    const s = lockState().sentinel;
+    return s !== null && !s.released;
   },
 
   acquire(): Promise<boolean> {
-    if (WakeLock.pending) return WakeLock.pending;
+    const pending = lockState().pending;
+    if (pending) return pending;
     const p = WakeLock.request().finally(() => {
-      WakeLock.pending = null;
+      lockState().pending = null;
     });
-    WakeLock.pending = p;
+    lockState().pending = p;
     return p;
   },
 
   async request(): Promise<boolean> {
-    if (!WakeLock.wanted || WakeLock.isHeld) return WakeLock.isHeld;
+    if (!lockState().wanted || WakeLock.isHeld) return WakeLock.isHeld;
     const wl = api();
     if (!wl) {
       console.info('screen wake lock not available');
@@ -56,11 +67,11 @@ export const WakeLock = {
     if (typeof document !== 'undefined' && document.visibilityState !== 'visible') return false;
     try {
       const s = await wl.request('screen');
-      if (!WakeLock.wanted) {
+      if (!lockState().wanted) {
         await s.release();
         return false;
       }
-      WakeLock.sentinel = s;
+      lockState().sentinel = s;
       return true;
     } catch (e) {
       console.warn('screen wake lock refused', e);
@@ -69,23 +80,16 @@ export const WakeLock = {
   },
 
   async release(): Promise<void> {
-    const s = WakeLock.sentinel;
-    WakeLock.sentinel = null;
+    const s = lockState().sentinel;
+    lockState().sentinel = null;
     if (s && !s.released) await s.release().catch(() => undefined);
   },
 
-  /** Tests: forget the lock and the request under way. */
-  resetForTest(): void {
-    WakeLock.wanted = false;
-    WakeLock.sentinel = null;
-    WakeLock.pending = null;
-  },
-
   listen(): void {
-    if (WakeLock.listening || typeof document === 'undefined') return;
-    WakeLock.listening = true;
+    if (lockState().listening || typeof document === 'undefined') return;
+    lockState().listening = true;
     document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible' && WakeLock.wanted) void WakeLock.acquire();
+      if (document.visibilityState === 'visible' && lockState().wanted) void WakeLock.acquire();
     });
   },
 };

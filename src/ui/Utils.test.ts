@@ -209,15 +209,18 @@ describe('Wi-Fi advice and permissions', () => {
     // Android's answer after one refusal: denied for now, the caller explains before asking again.
     ['prompt-with-rationale', false, true],
   ] as const)('location %s: request gives %s, explain-first %s', async (state, granted, explain) => {
-    JoggingAmapLocation.setBackendForTest({
-      checkPermissions: async () => ({ location: state }),
-      requestPermissions: async () => ({ location: state }),
-      watchPosition: async () => 'w',
-      clearWatch: async () => {},
+    JoggingAmapLocation.state.use({
+      backend: {
+        checkPermissions: async () => ({ location: state }),
+        requestPermissions: async () => ({ location: state }),
+        watchPosition: async () => 'w',
+        clearWatch: async () => {},
+      },
+      privacyAgreed: false,
     });
     expect(await Utils.locationPermissionRequest()).toBe(granted);
     expect(await Utils.checkShowBeforeRequestPermissionDialog('location')).toBe(explain);
-    JoggingAmapLocation.setBackendForTest(null);
+    JoggingAmapLocation.state.use(null);
   });
 });
 

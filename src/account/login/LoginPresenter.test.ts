@@ -65,7 +65,7 @@ beforeEach(async () => {
   AppProvider.resetForTest();
   ModuleProvider.resetForTest();
   sink = new MemorySink();
-  UmengUtils.resetForTest().setSink(sink);
+  UmengUtils.slot.renew().setSink(sink);
   await connectClient(server);
   serverRuns = vi.fn(async (_localNum: number, _count: number) => undefined);
   skipDays = vi.fn(async () => undefined);

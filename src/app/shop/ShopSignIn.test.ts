@@ -35,7 +35,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   await SpUtil.resetForTest(memoryBackend());
   SpUtil.putBool(kPrivacyPolicyAlert, true);
-  const umeng = UmengUtils.resetForTest();
+  const umeng = UmengUtils.slot.renew();
   umeng.setSink(new MemorySink());
   tracked = [];
   umeng.setServerTracker((bizType, param) => void tracked.push({ bizType, param }));

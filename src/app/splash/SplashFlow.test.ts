@@ -83,7 +83,7 @@ beforeEach(async () => {
   useMemoryDatabase();
   AppProvider.resetForTest();
   ModuleProvider.resetForTest();
-  UmengUtils.resetForTest().setSink(new MemorySink());
+  UmengUtils.slot.renew().setSink(new MemorySink());
   deviceSource.use(async () => ({ brand: 'OPPO', model: 'X', sdkInt: 33 }));
 });
 afterEach(() => {

@@ -153,7 +153,7 @@ describe('the course page logic', () => {
   beforeEach(() => {
     NavigatorUtils.init('/homeAll');
     sink = new MemorySink();
-    UmengUtils.resetForTest().setSink(sink);
+    UmengUtils.slot.renew().setSink(sink);
     UmengUtils.instance.setConsent(true);
     vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(async (_m, _u, onError, onSuccess) => {
       pending = { onError, onSuccess };

@@ -31,7 +31,7 @@ beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend({ kPrivacyPolicyAlert: 'true' }));
   Guide.resetForTest();
   ModuleProvider.resetForTest();
-  UmengUtils.resetForTest?.();
+  UmengUtils.slot.renew();
   sink = new MemorySink();
   UmengUtils.instance.setSink(sink);
   login = vi.spyOn(NavigatorUtils, 'pushLoginPage').mockImplementation(() => undefined);

@@ -1,15 +1,13 @@
 import { SDKLoginType } from './SDKLoginType';
 import { TencentUtils } from './TencentUtils';
 import { WechatUtils, type LoginCallback } from './WechatUtils';
+import { instanceSlot } from '@/core/InstanceSlot';
 
 /** The one entry features use for the outside sign-ins. */
 export class SdkLoginUtils {
-  private static _instance: SdkLoginUtils | null = null;
+  static readonly slot = instanceSlot(() => new SdkLoginUtils());
   static get instance(): SdkLoginUtils {
-    return (SdkLoginUtils._instance ??= new SdkLoginUtils());
-  }
-  static resetForTest(): void {
-    SdkLoginUtils._instance = null;
+    return SdkLoginUtils.slot.current;
   }
 
   private initialised = false;

@@ -2,15 +2,13 @@ import type { QQUserBean } from './records';
 import { TencentApi, socialSettings } from './socialApi';
 import { webQQSdk, type QQResp, type QQSdk } from './socialSdk';
 import type { LoginCallback } from './WechatUtils';
+import { instanceSlot } from '@/core/InstanceSlot';
 
 /** QQ sign-in over the QQ SDK and its public web API. */
 export class TencentUtils {
-  private static _instance: TencentUtils | null = null;
+  static readonly slot = instanceSlot(() => new TencentUtils(webQQSdk, new TencentApi(socialSettings.qq())));
   static get instance(): TencentUtils {
-    return (TencentUtils._instance ??= new TencentUtils(webQQSdk, new TencentApi(socialSettings.qq())));
-  }
-  static setInstanceForTest(next: TencentUtils | null): void {
-    TencentUtils._instance = next;
+    return TencentUtils.slot.current;
   }
 
   callbackFunction: LoginCallback | null = null;

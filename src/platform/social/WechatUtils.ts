@@ -1,20 +1,17 @@
 import type { UserBean, WechatUserBean } from './records';
 import { NoAppSecretError, WechatExtension, socialSettings } from './socialApi';
 import { webWechatSdk, type WechatResp, type WechatSdk } from './socialSdk';
+import { instanceSlot } from '@/core/InstanceSlot';
 
 export type LoginCallback = (user: UserBean | null) => void;
 
 /** WeChat sign-in and sharing over the WeChat SDK and its public web API. */
 export class WechatUtils {
-  private static _instance: WechatUtils | null = null;
+  static readonly slot = instanceSlot(
+    () => new WechatUtils(webWechatSdk, new WechatExtension(socialSettings.wechat())),
+  );
   static get instance(): WechatUtils {
-    return (WechatUtils._instance ??= new WechatUtils(
-      webWechatSdk,
-      new WechatExtension(socialSettings.wechat()),
-    ));
-  }
-  static setInstanceForTest(next: WechatUtils | null): void {
-    WechatUtils._instance = next;
+    return WechatUtils.slot.current;
   }
 
   /** The pending sign-in's callback: each new sign-in replaces it, so only the latest is answered. */

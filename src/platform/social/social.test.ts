@@ -153,29 +153,29 @@ describe('WeChat sign-in', () => {
 
   it('registers once when initSDK runs twice; on the web a sign-in answers null at once', async () => {
     const { sdk } = fakeWechat();
-    WechatUtils.setInstanceForTest(wechatWith(sdk));
+    WechatUtils.slot.use(wechatWith(sdk));
     const qqInits = vi.fn();
     const qq = new TencentUtils(
       { ...webQQSdk, registerApp: async () => void qqInits() },
       new TencentApi({ host: '', appId: '' }),
     );
-    TencentUtils.setInstanceForTest(qq);
-    SdkLoginUtils.resetForTest();
+    TencentUtils.slot.use(qq);
+    SdkLoginUtils.slot.use(null);
     SdkLoginUtils.instance.initSDK();
     SdkLoginUtils.instance.initSDK();
     await new Promise((r) => setTimeout(r, 10));
     expect(sdk.registered).toBe(1);
     expect(qqInits).toHaveBeenCalledTimes(1);
 
-    WechatUtils.setInstanceForTest(wechatWith(webWechatSdk));
+    WechatUtils.slot.use(wechatWith(webWechatSdk));
     const got: unknown[] = [];
     await SdkLoginUtils.instance.loginBySDK(SDKLoginType.wechat, (u) => got.push(u));
     await SdkLoginUtils.instance.loginBySDK(SDKLoginType.qq, (u) => got.push(u));
     await SdkLoginUtils.instance.loginBySDK(SDKLoginType.google, (u) => got.push(u));
     expect(got).toEqual([null, null]);
     expect(await WechatUtils.instance.isInstalled()).toBe(false);
-    WechatUtils.setInstanceForTest(null);
-    TencentUtils.setInstanceForTest(null);
+    WechatUtils.slot.use(null);
+    TencentUtils.slot.use(null);
   });
 });
 

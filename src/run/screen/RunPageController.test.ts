@@ -71,8 +71,8 @@ beforeEach(async () => {
   useMemoryDatabase();
   AppProvider.resetForTest();
   ModuleProvider.resetForTest();
-  UmengPushUtils.resetForTest();
-  ForegroundService.resetForTest();
+  UmengPushUtils.state.use(null);
+  ForegroundService.state.use(null);
 });
 
 describe('start-up work', () => {

@@ -36,7 +36,7 @@ beforeEach(async () => {
   useMemoryDatabase();
   AppProvider.resetForTest();
   ModuleProvider.resetForTest();
-  UmengPushUtils.resetForTest();
+  UmengPushUtils.state.use(null);
   await connectClient(server);
 });
 

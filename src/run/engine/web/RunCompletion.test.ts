@@ -82,7 +82,7 @@ beforeEach(async () => {
   AppProvider.resetForTest(undefined, () => now).userEntity = new UserEntity({ id: 0 });
   ModuleProvider.resetForTest();
   sink = new MemorySink();
-  UmengUtils.resetForTest().setSink(sink);
+  UmengUtils.slot.renew().setSink(sink);
   UmengUtils.instance.setConsent(true);
   SpUtil.putBool('kIsComputeDayTable', true);
 });
