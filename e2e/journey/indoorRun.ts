@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
@@ -133,9 +134,11 @@ export const indoorRunStep: JourneyStep = {
     await backFrom(page, '/runResultSharePage');
     await result.waitFor();
     await backFrom(page, '/runResultPage');
-    // Without a recent plan the plan questions come first; the landing page opens once they close.
+    // This install has no plan yet: the plan questions must come first (the landing page opens once
+    // they close), and the plans step after this one needs the plan they make.
     const next = page.locator(`${topRoute('/exclusiveGuide1')}, ${topRoute('/runBilling')}`);
-    if ((await next.getAttribute('data-route')) === '/exclusiveGuide1') await assessment(page);
+    expect(await next.getAttribute('data-route')).toBe('/exclusiveGuide1');
+    await assessment(page);
     const billing = page.locator(`${topRoute('/runBilling')} [data-testid="run-billing-page"]`);
     await billing
       .getByTestId('billing-ordinal')
