@@ -170,6 +170,44 @@ describe('SpUtil durable keys', () => {
     expect(SpUtil.getObject('kLocalData')).toEqual({ targetIndex: 2 });
   });
 
+  it('the list of unconfirmed keys is written only when a key joins it, and removed once all are confirmed', async () => {
+    const backend = memoryBackend();
+    const list: string[] = [];
+    const set = backend.set;
+    const remove = backend.remove;
+    backend.set = async (k, v) => {
+      if (k === 'kUnconfirmedDurable') list.push(`set ${v}`);
+      return set(k, v);
+    };
+    backend.remove = async (k) => {
+      if (k === 'kUnconfirmedDurable') list.push('remove');
+      return remove(k);
+    };
+    // The database answers each write only when told to, in order.
+    const table = new KeptValueTable();
+    const held: (() => void)[] = [];
+    const hold = () => new Promise<void>((resolve) => held.push(resolve));
+    await SpUtil.resetForTest(backend);
+    await SpUtil.openDurable({ open: (legacy) => table.open(legacy), set: hold, remove: hold, clear: hold });
+    SpUtil.putObject('kLocalData', { targetIndex: 1 });
+    SpUtil.putBool('isLogin', true);
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    held.shift()!();
+    // kLocalData confirmed while isLogin waits: the list stays as it is.
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    SpUtil.putObject('kSportData', { a: 1 });
+    SpUtil.putObject('kSportData', { a: 2 });
+    SpUtil.putBool('isLogin', false);
+    // The rest is confirmed one write at a time.
+    while (held.length > 0 || SpUtil.haveKey('kUnconfirmedDurable')) {
+      held.shift()?.();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    await SpUtil.flush();
+    expect(list).toEqual(['set ["kLocalData","isLogin"]', 'set ["isLogin","kSportData"]', 'remove']);
+    expect(backend.stored.has('kUnconfirmedDurable')).toBe(false);
+  });
+
   it('a durable key written before the database opened keeps its new value there', async () => {
     await start(memoryBackend());
     SpUtil.putString('uuid', 'old');

@@ -116,6 +116,8 @@ export class SpUtil {
   /** Durable keys with a write the store has not confirmed yet, and how many such writes. */
   private static unconfirmed = new Map<string, number>();
   private static journalQueued = false;
+  /** A key became unconfirmed since the list was last written: the list goes out again after its value. */
+  private static journalGrew = false;
 
   static async getInstance(backend: PreferenceBackend = capacitorBackend): Promise<void> {
     if (SpUtil.backend === backend) return;
@@ -209,15 +211,19 @@ export class SpUtil {
     }
     const done = SpUtil.durablePending.then(() => (text === null ? store.remove(key) : store.set(key, text)));
     SpUtil.durablePending = done.catch((e) => console.warn('durable write failed', key, e));
-    SpUtil.unconfirmed.set(key, (SpUtil.unconfirmed.get(key) ?? 0) + 1);
-    SpUtil.queueJournal();
+    const count = SpUtil.unconfirmed.get(key) ?? 0;
+    SpUtil.unconfirmed.set(key, count + 1);
+    if (count === 0) {
+      SpUtil.journalGrew = true;
+      SpUtil.queueJournal();
+    }
     // A failed write leaves the key in the journal: the backend's value is the newer one.
     void done.then(
       () => {
         const left = (SpUtil.unconfirmed.get(key) ?? 1) - 1;
         if (left > 0) SpUtil.unconfirmed.set(key, left);
         else SpUtil.unconfirmed.delete(key);
-        SpUtil.queueJournal();
+        if (SpUtil.unconfirmed.size === 0) SpUtil.queueJournal();
       },
       () => undefined,
     );
@@ -227,6 +233,8 @@ export class SpUtil {
   /**
    * Writes the list of unconfirmed durable keys to the backend after the value writes issued in
    * the same turn, so a backend that holds a key in the list also holds that key's newer value.
+   * The list is written only when a key joined it, and removed once every key is confirmed: a key
+   * confirmed while others wait stays listed until then (the backend holds its newest value too).
    */
   private static queueJournal(): void {
     if (SpUtil.journalQueued) return;
@@ -236,14 +244,21 @@ export class SpUtil {
       const backend = SpUtil.backend;
       if (!backend) return;
       const keys = [...SpUtil.unconfirmed.keys()];
+      if (keys.length === 0) {
+        SpUtil.journalGrew = false;
+        if (!SpUtil.values.has(kUnconfirmedDurable)) return;
+        SpUtil.values.delete(kUnconfirmedDurable);
+        SpUtil.pending = SpUtil.pending
+          .then(() => backend.remove(kUnconfirmedDurable))
+          .catch((e) => SpUtil.writeFailed('preference write failed', kUnconfirmedDurable, e));
+        return;
+      }
+      if (!SpUtil.journalGrew) return;
+      SpUtil.journalGrew = false;
       const text = JSON.stringify(keys);
-      if (SpUtil.values.get(kUnconfirmedDurable) === text) return;
-      if (keys.length === 0) SpUtil.values.delete(kUnconfirmedDurable);
-      else SpUtil.values.set(kUnconfirmedDurable, text);
+      SpUtil.values.set(kUnconfirmedDurable, text);
       SpUtil.pending = SpUtil.pending
-        .then(() =>
-          keys.length === 0 ? backend.remove(kUnconfirmedDurable) : backend.set(kUnconfirmedDurable, text),
-        )
+        .then(() => backend.set(kUnconfirmedDurable, text))
         .catch((e) => SpUtil.writeFailed('preference write failed', kUnconfirmedDurable, e));
     });
   }
@@ -436,6 +451,7 @@ export class SpUtil {
     SpUtil.durable = null;
     SpUtil.writtenEarly.clear();
     SpUtil.unconfirmed.clear();
+    SpUtil.journalGrew = false;
     SpUtil.failedKeys.clear();
     SpUtil.values = new Map();
     SpUtil.toldStorageFull = false;
