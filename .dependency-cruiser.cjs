@@ -1,7 +1,8 @@
 /**
  * Imports point one way: src/core is the bottom layer; the texts (src/l10n), the page stack (src/nav), the
  * kit (src/ui), the database, the server client and the run engine proper never reach up into the app shell
- * or a feature, and no import circle runs anywhere in src/ (type imports count).
+ * or a feature; the database, the server client and the run engine proper never import the kit either; and
+ * no import circle runs anywhere in src/ (type imports count).
  * Ionic is reached through one module.
  * Checked by `npm run lint`.
  */
@@ -23,6 +24,15 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/(ui|l10n|nav|store|net|core|run/engine)/', pathNot: '^src/run/engine/web/' },
       to: { path: '^src/', pathNot: '^src/(core|l10n|nav|net|store|platform|ui|run/engine)/' },
+    },
+    {
+      name: 'store-server-and-engine-below-the-kit',
+      comment:
+        'The store, the server client, src/core and the run engine (outside its web wiring) never ' +
+        'import the kit (src/ui): what they share with it lives in src/core or src/l10n, or is handed in.',
+      severity: 'error',
+      from: { path: '^src/(store|net|core|run/engine)/', pathNot: '^src/run/engine/web/' },
+      to: { path: '^src/ui/' },
     },
     {
       name: 'texts-and-page-stack-below-the-kit',

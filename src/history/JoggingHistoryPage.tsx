@@ -6,7 +6,7 @@ import { useSelector } from '@/core/useSelector';
 import { ShareTool } from '@/platform/share/ShareTool';
 import { SpUtil } from '@/store/SpUtil';
 import { StateLayout } from '@/ui/state/StateLayout';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { HistoryListItem, kIsHistoryDataDeleteGuide } from './HistoryListItem';
 import { DeleteGuideAnimation } from './HistoryLottie';

@@ -53,4 +53,9 @@ export const DeviceLocale = {
     const stored = SpUtil.getString('locale', '');
     return stored !== '' ? stored : DeviceLocale.language();
   },
+
+  /** The language part of the locale code; the language of date formats. */
+  timeCode(): string {
+    return DeviceLocale.currLocale().split('_')[0];
+  },
 };

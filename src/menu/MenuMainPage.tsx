@@ -7,7 +7,7 @@ import type { RouteInput } from '@/nav/RouteTypes';
 import { BannerCarousel } from '@/ui/BannerCarousel';
 import { DeerListView } from '@/ui/state/DeerListView';
 import { StateLayout } from '@/ui/state/StateLayout';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage, LoadImage } from '@/ui/widgets/LoadImage';
 import { MenuMainLogic } from './MenuMainLogic';

@@ -1,6 +1,6 @@
+import { DeviceLocale } from '@/l10n/DeviceLocale';
 import { Device } from '@/platform/Device';
 import { SpUtil } from '@/store/SpUtil';
-import { Utils } from '@/ui/Utils';
 import type { Interceptor, NetRequest } from './Interceptor';
 
 /** A version-4 UUID; `crypto.randomUUID` exists only in secure contexts, so fall back to random bytes. */
@@ -46,10 +46,10 @@ export class AuthInterceptor implements Interceptor {
       h[name] = value;
     };
     set('platform', '2');
-    set('language', Utils.getCurrLocale());
+    set('language', DeviceLocale.currLocale());
     set('version', this.versionName);
     set('device', encodeURIComponent(Device.getDeviceInfo()));
-    set('countryCode', Utils.getCountryCode());
+    set('countryCode', DeviceLocale.countryCode());
     set('systemVersion', Device.getDeviceSystemVersion());
     set('deviceModel', encodeURIComponent(Device.getDeviceName()));
     set('accessToken', SpUtil.getString('token', ''));

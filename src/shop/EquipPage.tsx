@@ -9,7 +9,7 @@ import type { RouteInput } from '@/nav/RouteTypes';
 import { useLottie } from '@/ui/animated/useLottie';
 import { BannerCarousel } from '@/ui/BannerCarousel';
 import { StateLayout } from '@/ui/state/StateLayout';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 import { Utils } from '@/ui/Utils';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage, LoadImage } from '@/ui/widgets/LoadImage';

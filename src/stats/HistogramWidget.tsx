@@ -6,7 +6,7 @@ import { useViveravI } from '@/l10n/useViveravI';
 import { useSelector } from '@/core/useSelector';
 import { HapticUtils } from '@/platform/HapticUtils';
 import { ColumnChart } from '@/ui/chart/ColumnChart';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import {
   CustomTrackballBehavior,

@@ -6,7 +6,7 @@ import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { SpUtil } from '@/store/SpUtil';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { Toast } from '@/ui/Toast';
 import {
   buildSeries,

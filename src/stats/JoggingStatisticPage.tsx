@@ -10,7 +10,7 @@ import { SlideGroup, SlideGroupContext } from '@/history/SlideGroup';
 import { UpslideGuideWidget } from '@/history/UpslideGuideWidget';
 import { ShareTool } from '@/platform/share/ShareTool';
 import { SpUtil } from '@/store/SpUtil';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import type { HomeAllProvider } from '@/home/HomeAllProvider';
 import { UnitText } from './HistogramWidget';

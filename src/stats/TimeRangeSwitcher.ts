@@ -1,6 +1,6 @@
 import { Constant } from '@/core/Constant';
 import { App } from '@/l10n/App';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { getMondayOfWeek, getSundayOfWeek } from './chartSeries';
 
 /** 0 week, 1 month, 2 year. */

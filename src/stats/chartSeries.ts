@@ -1,7 +1,7 @@
 import { App } from '@/l10n/App';
 import { Constant } from '@/core/Constant';
 import type { JoggingEntity } from '@/store/model/JoggingEntity';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { IntegrationDataEntity } from './model/IntegrationDataEntity';
 import { SalesData } from './model/SalesData';
 import { shortWeekdayNames } from '@/l10n/weekdays';

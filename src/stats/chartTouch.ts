@@ -1,4 +1,4 @@
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { TrackballData } from './CustomTrackballBehavior';
 import type { DayCompleteStatusModel } from './DayCompleteStatusModel';
 import {

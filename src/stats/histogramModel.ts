@@ -2,7 +2,7 @@ import { App } from '@/l10n/App';
 import { Constant } from '@/core/Constant';
 import type { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import { DoubleUtil } from '@/core/DoubleUtil';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { Utils } from '@/ui/Utils';
 import type { SalesData } from './model/SalesData';
 

@@ -2,7 +2,7 @@ import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { JoggingTable } from '@/store/db/JoggingTable';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { periodBuckets } from './chartSeries';
 import { JoggingChartProvider, periodRunsShown } from './JoggingChartProvider';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FDateUtils } from './FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { TimeUtils } from './TimeUtils';
 import { DoubleUtil, Ex } from '@/core/DoubleUtil';
 import { ColorUtils, Hex } from './Hex';

@@ -116,7 +116,7 @@ export const Utils = {
 
   /** The language part of the locale code; the language of date formats. */
   getTimeCode(): string {
-    return Utils.getCurrLocale().split('_')[0];
+    return DeviceLocale.timeCode();
   },
 
   /** Chinese text gets a fixed line box so mixed scripts line up. */

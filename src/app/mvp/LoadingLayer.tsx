@@ -1,5 +1,5 @@
 import { StateLayout } from '@/ui/state/StateLayout';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 import { App } from '@/l10n/App';
 import { NavigatorUtils, type EntryHandle } from '@/nav/NavigatorUtils';
 import { progressLayerColor } from './progressColors';

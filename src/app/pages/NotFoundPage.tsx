@@ -1,6 +1,6 @@
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { StateLayout } from '@/ui/state/StateLayout';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 import { useViveravI } from '@/l10n/useViveravI';
 
 /** Shown for a route name the table lacks. */

@@ -10,7 +10,7 @@ import { LabelTable } from '@/store/db/LabelTable';
 import { TotalTable } from '@/store/db/TotalTable';
 import { UserTable } from '@/store/db/UserTable';
 import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { ymdToDate } from '@/run/engine/skip/skipStreaks';
 import {
   daysBetween,

@@ -1,4 +1,4 @@
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 
 /**
  * Streak arithmetic on local calendar dates. Two times are compared by the calendar day they fall

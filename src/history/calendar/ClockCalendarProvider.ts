@@ -8,7 +8,7 @@ import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { IntegrationDataEntity } from '@/stats/model/IntegrationDataEntity';
 import { getMondayOfWeek, getSundayOfWeek } from '@/stats/chartSeries';
 import { rangeTitle } from '@/stats/TimeRangeSwitcher';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 
 /** The goal a day is judged against when its row says 0: the user's, or 20 minutes. */
 export const defaultDayTarget = 1200;

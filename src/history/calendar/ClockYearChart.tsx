@@ -5,7 +5,7 @@ import { useSelector } from '@/core/useSelector';
 import { useViveravI } from '@/l10n/useViveravI';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import type { IntegrationDataEntity } from '@/stats/model/IntegrationDataEntity';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { Utils } from '@/ui/Utils';
 import { YearChartDataType, buildYearChart, yearGridSpan, type YearChartData } from './yearChart';
 import './calendar.css';

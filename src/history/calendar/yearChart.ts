@@ -1,4 +1,4 @@
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import type { IntegrationDataEntity } from '@/stats/model/IntegrationDataEntity';
 

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { App } from '@/l10n/App';
 import { JoggingGrowByDayTable, type DayRange } from '@/store/db/JoggingGrowByDayTable';
 import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { getMondayOfWeek } from '@/stats/chartSeries';
 
 export interface TargetCompleteServices {

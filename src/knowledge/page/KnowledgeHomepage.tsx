@@ -16,7 +16,7 @@ import { UICellView } from '@/ui/board/UICell';
 import { assetUrl } from '@/ui/ImageUtils';
 import { Screen } from '@/ui/Screen';
 import { StateLayout } from '@/ui/state/StateLayout';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { RecipePlaceholder } from '@/ui/widgets/RecipePlaceholder';
 import './knowledgeHome.css';

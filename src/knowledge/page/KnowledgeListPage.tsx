@@ -10,7 +10,7 @@ import { KnowledgeStationPresenter } from '@/knowledge/presenter/KnowledgeStatio
 import { KnowledgeStationProvider, groupPosition } from '@/knowledge/provider/KnowledgeStationProvider';
 import { HomeTipItem, HomeTipItemSource } from '@/knowledge/views/HomeTipItem';
 import { DeerListView } from '@/ui/state/DeerListView';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import './knowledgeStation.css';

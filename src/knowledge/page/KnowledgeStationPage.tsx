@@ -20,7 +20,7 @@ import { cssColor } from '@/ui/Argb';
 import { Hex } from '@/ui/Hex';
 import { Screen } from '@/ui/Screen';
 import { DeerListView } from '@/ui/state/DeerListView';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 import { Toast } from '@/ui/Toast';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage, LoadImage } from '@/ui/widgets/LoadImage';

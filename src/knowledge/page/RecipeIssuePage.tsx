@@ -7,7 +7,7 @@ import { cssColor } from '@/ui/Argb';
 import { UIBoardView, useBoard } from '@/ui/board/UIBoard';
 import { UICell, UICellModel } from '@/ui/board/UICell';
 import { UIGridBoard } from '@/ui/board/UIGridBoard';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 import { LoadImage } from '@/ui/widgets/LoadImage';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import type { RecipeIssuePageArgument } from './recipeArgs';

@@ -5,7 +5,7 @@ import { stationFaqItem } from '@/knowledge/page/stationFaq';
 import { ArticlePageEntity } from '@/knowledge/model/ArticlePageEntity';
 import { CategoryEntity } from '@/knowledge/model/CategoryEntity';
 import { KnowledgeStationModel, KnowledgeStationModelType } from '@/knowledge/model/KnowledgeStationModel';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 import {
   KnowledgeStationProvider,
   groupPosition,

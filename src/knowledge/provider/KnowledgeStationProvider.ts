@@ -4,7 +4,7 @@ import type { ArticlePageEntity } from '@/knowledge/model/ArticlePageEntity';
 import type { CategoryEntity } from '@/knowledge/model/CategoryEntity';
 import { KnowledgeStationModel } from '@/knowledge/model/KnowledgeStationModel';
 import type { EquipProductModelList } from '@/shop/model/EquipProductModelEntity';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 
 /** Tiles the station shows at most. */
 export const stationCategoryCount = 4;

@@ -3,7 +3,7 @@ import { AppProvider } from '@/app/AppProvider';
 import { RemindEntity } from '@/me/model/RemindEntity';
 import { AlarmCalendar, type Calendars } from '@/platform/calendar/AlarmCalendar';
 import { SpUtil } from '@/store/SpUtil';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { Utils } from '@/ui/Utils';
 import { isoWeekdayOf, reminderBody } from './reminderBodies';
 

@@ -13,7 +13,7 @@ import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { SyncSpEntity, firstSyncPage } from '@/store/SyncSpEntity';
 import { MineSportDataSyncProvider } from '@/store/sync/MineSportDataSyncProvider';
 import { StateLayout } from '@/ui/state/StateLayout';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage, RoundImage } from '@/ui/widgets/LoadImage';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';

@@ -4,7 +4,7 @@ import { VisionInfoModelEntity } from '@/me/VersionDeal';
 import { Method } from '@/net/DioUtils';
 import { K } from '@/net/JsonConvert';
 import { SpUtil } from '@/store/SpUtil';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 
 /** The news-of-new-versions choice: "2" on, "1" off. */
 export const kNotificationStatus = 'kNotificationStatus';

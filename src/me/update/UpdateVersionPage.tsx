@@ -7,7 +7,7 @@ import { AppReviewUtils } from '@/platform/AppReviewUtils';
 import { Device } from '@/platform/Device';
 import { HapticUtils } from '@/platform/HapticUtils';
 import { assetUrl } from '@/ui/ImageUtils';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 import { Toast } from '@/ui/Toast';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';

@@ -4,7 +4,7 @@ import type { RouteInput } from '@/nav/RouteTypes';
 import { assetUrl } from '@/ui/ImageUtils';
 import { Shimmer, ShimmerBlock } from '@/ui/Shimmer';
 import { StateLayout } from '@/ui/state/StateLayout';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { MedalCard } from '../views/MedalViews';

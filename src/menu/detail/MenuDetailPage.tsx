@@ -6,7 +6,7 @@ import { HapticUtils } from '@/platform/HapticUtils';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { SanitizedHtml } from '@/ui/SanitizedHtml';
 import { StateLayout } from '@/ui/state/StateLayout';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage, LoadImage } from '@/ui/widgets/LoadImage';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';

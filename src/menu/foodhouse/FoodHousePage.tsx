@@ -3,7 +3,7 @@ import { useViveravI } from '@/l10n/useViveravI';
 import type { RouteInput } from '@/nav/RouteTypes';
 import { Shimmer, ShimmerBlock } from '@/ui/Shimmer';
 import { StateLayout } from '@/ui/state/StateLayout';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadImage } from '@/ui/widgets/LoadImage';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';

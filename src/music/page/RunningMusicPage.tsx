@@ -10,7 +10,7 @@ import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { RunState } from '@/run/engine/RunState';
 import { SpUtil } from '@/store/SpUtil';
 import { StateLayout } from '@/ui/state/StateLayout';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage, LoadImage } from '@/ui/widgets/LoadImage';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';

@@ -11,7 +11,7 @@ import type { WeeklyNotice } from '@/platform/notify/LocalNotificationsLayer';
 import { MemorySink, UmengUtils } from '@/platform/UmengUtils';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { UserTable } from '@/store/db/UserTable';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { Guide } from '@/plan/Guide';
 import { GuidePage } from '@/plan/guide/GuidePage';
 

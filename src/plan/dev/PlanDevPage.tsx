@@ -5,7 +5,7 @@ import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { UserTable } from '@/store/db/UserTable';
 import { JoggingEntity } from '@/store/model/JoggingEntity';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 
 const hook = {
   /** Whether the assessment's first page has left the stack (its push settled), as the run end waits. */

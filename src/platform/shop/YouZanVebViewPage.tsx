@@ -3,7 +3,7 @@ import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import type { RouteInput } from '@/nav/RouteTypes';
 import { AppProvider } from '@/app/AppProvider';
 import { StateLayout } from '@/ui/state/StateLayout';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 import { assetUrl } from '@/ui/ImageUtils';
 import { CnUtils, shopState } from '@/platform/CnUtils';
 import { Youzan } from './Youzan';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import { JoggingEntity } from '@/store/model/JoggingEntity';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { DBManager } from './DBManager';
 import { JoggingGrowByDayTable } from './JoggingGrowByDayTable';
 import { JoggingTable } from './JoggingTable';

@@ -1,5 +1,5 @@
 import { JoggingDayEntity, joggingDayColumns } from '@/store/model/JoggingDayEntity';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { BaseDBProvider } from './BaseDBProvider';
 import { dayTableHasLogId } from './DBManager';
 import { DbOwner } from './DbOwner';

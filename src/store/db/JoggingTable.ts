@@ -1,5 +1,5 @@
 import { JoggingEntity, joggingColumns } from '@/store/model/JoggingEntity';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { BaseDBProvider } from './BaseDBProvider';
 import { DbOwner } from './DbOwner';
 import { removeKeptValue } from './KeptValueTable';

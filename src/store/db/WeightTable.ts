@@ -1,4 +1,4 @@
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { BaseDBProvider } from './BaseDBProvider';
 import { WeightEntity } from './WeightEntity';
 

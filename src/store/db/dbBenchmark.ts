@@ -1,6 +1,6 @@
 import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import { JoggingEntity } from '@/store/model/JoggingEntity';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { JoggingGrowByDayTable } from './JoggingGrowByDayTable';
 import { JoggingTable } from './JoggingTable';
 

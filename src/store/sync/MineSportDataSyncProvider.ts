@@ -3,7 +3,7 @@ import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { UserTable } from '@/store/db/UserTable';
 import { SpUtil } from '@/store/SpUtil';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 
 /**
  * What follows stored downloaded runs outside the store: their day rows, the totals and the

@@ -8,7 +8,7 @@ import { CommonWidgetUtil } from '@/ui/CommonWidgetUtil';
 import { DeerListView } from '@/ui/state/DeerListView';
 import { NetworkErrorWidget } from '@/ui/state/NetworkErrorWidget';
 import { StateLayout } from '@/ui/state/StateLayout';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 import { TextStyleModule } from '@/ui/TextStyleModule';
 import { WidgetUtils } from '@/ui/WidgetUtils';
 import { BorderButton } from '@/ui/widgets/BorderButton';

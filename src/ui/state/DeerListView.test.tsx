@@ -5,7 +5,7 @@ import { HapticUtils } from '@/platform/HapticUtils';
 import { lookupViveravI } from '@/l10n/ViveravI';
 import { ViveravIContext } from '@/l10n/useViveravI';
 import { DeerListView } from './DeerListView';
-import { StateType } from './StateType';
+import { StateType } from '@/core/StateType';
 
 beforeEach(() => {
   vi.spyOn(HapticUtils, 'vibrate').mockResolvedValue(undefined);

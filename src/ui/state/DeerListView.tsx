@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonInfiniteScroll, IonRefresher, IonRefresherContent, IonSpinner } from '@/ui/ionic';
 import { StateLayout } from './StateLayout';
-import { StateType } from './StateType';
+import { StateType } from '@/core/StateType';
 import '@/ui/kit.css';
 
 export interface DeerListViewProps {

@@ -6,7 +6,7 @@ import { HapticUtils } from '@/platform/HapticUtils';
 import { lookupViveravI, type AppLocale } from '@/l10n/ViveravI';
 import { ViveravIContext } from '@/l10n/useViveravI';
 import { StateLayout } from './StateLayout';
-import { StateType, StateTypeExtension } from './StateType';
+import { StateType, StateTypeExtension } from '@/core/StateType';
 
 const zh: AppLocale = { languageCode: 'zh' };
 const en: AppLocale = { languageCode: 'en' };

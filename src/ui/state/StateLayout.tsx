@@ -6,7 +6,7 @@ import { isDarkTheme } from '@/ui/theme';
 import { appGreen } from '@/ui/WidgetUtils';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage, LoadImage } from '@/ui/widgets/LoadImage';
-import { StateType, StateTypeExtension } from './StateType';
+import { StateType, StateTypeExtension } from '@/core/StateType';
 import '@/ui/kit.css';
 
 export interface StateLayoutProps {

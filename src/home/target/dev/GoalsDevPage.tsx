@@ -5,7 +5,7 @@ import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { UserTable } from '@/store/db/UserTable';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { Toast } from '@/ui/Toast';
 
 /** What the goal pages' browser tests set and read. */

@@ -1,6 +1,6 @@
 import { defineRecord, f, K, JsonReadError, registerRecord } from '@/net/JsonConvert';
 import { App } from '@/l10n/App';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import type { ViveravI } from '@/l10n/ViveravI';
 
 /** Where the training plan is kept in the preferences. */

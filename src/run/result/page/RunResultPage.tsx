@@ -10,7 +10,7 @@ import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { MyButton } from '@/ui/widgets/MyButton';
 import { FeedbackUtil } from '@/platform/FeedbackUtil';
 import { Toast } from '@/ui/Toast';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { SetVDetailType } from '@/run/result/SetVDetailData';
 import { RunResultInfoWdiget } from '@/run/result/views/RunResultInfoWdiget';
 import {

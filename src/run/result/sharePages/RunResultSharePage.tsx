@@ -10,7 +10,7 @@ import { RunResultShareCardWidget } from '@/run/result/share/RunResultShareCardW
 import { RunResultShareShortImageWidget } from '@/run/result/share/RunResultShareShortImageWidget';
 import { RunResultShareHeatWidget } from '@/run/result/share/RunResultShareHeatWidget';
 import { StateLayout } from '@/ui/state/StateLayout';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { ShareChannelRow } from './ShareChannelRow';
 import {

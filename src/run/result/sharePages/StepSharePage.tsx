@@ -15,7 +15,7 @@ import { useWhenDrawn } from '@/run/result/share/qrCode';
 import { assetUrl } from '@/ui/ImageUtils';
 import { Screen } from '@/ui/Screen';
 import { StateLayout } from '@/ui/state/StateLayout';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { ShareChannelRow, pictureChannels } from './ShareChannelRow';

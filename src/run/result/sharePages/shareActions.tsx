@@ -8,7 +8,7 @@ import { ShareType } from '@/platform/share/ShareType';
 import { sharePngFile } from '@/platform/share/SystemShare';
 import { BaseJogDialog } from '@/ui/dialogs/BaseJogDialog';
 import { StateLayout } from '@/ui/state/StateLayout';
-import { StateType } from '@/ui/state/StateType';
+import { StateType } from '@/core/StateType';
 import { Toast } from '@/ui/Toast';
 
 /** The refused-permission dialog; its button opens the app's settings page where there is one. */

@@ -6,7 +6,7 @@ import { CommonBottomSheet } from '@/ui/sheets/CommonBottomSheet';
 import { showCommonSheet } from '@/ui/sheets/showBottomSheetDialog';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
-import { FDateUtils } from '@/ui/FDateUtils';
+import { FDateUtils } from '@/l10n/FDateUtils';
 import { Utils } from '@/ui/Utils';
 import { snapshotDocuments, snapshotObjectUrl } from '@/run/result/track/MapSnapshot';
 import { FoodHeat, RunResultConsumeWidget } from './FoodHeat';

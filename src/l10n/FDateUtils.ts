@@ -1,5 +1,5 @@
-import { Utils } from './Utils';
 import { zeroPad } from '@/core/zeroPad';
+import { DeviceLocale } from './DeviceLocale';
 
 /** The month-name formatters made so far, by language code. */
 const monthFormats = new Map<string, Intl.DateTimeFormat>();
@@ -82,12 +82,12 @@ export const FDateUtils = {
 
   /** Makes the month-name formatter of the interface's date language ahead of its first use. */
   prepareFullMonth(): void {
-    FDateUtils.tryDateFormat(Utils.getTimeCode());
+    FDateUtils.tryDateFormat(DeviceLocale.timeCode());
   },
 
   /** The full month name in the interface's date language. */
   formatFullMonth(milliseconds: number): string {
-    return FDateUtils.tryDateFormat(Utils.getTimeCode()).format(new Date(milliseconds));
+    return FDateUtils.tryDateFormat(DeviceLocale.timeCode()).format(new Date(milliseconds));
   },
 
   /**
