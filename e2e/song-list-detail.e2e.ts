@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, screenshot, type AppHarness } from './harness';
+import { startApp, screenshot, toastShown, type AppHarness } from './harness';
 import { runSettings } from './runSnapshot';
 import { settled } from './journey/taps';
 
@@ -96,4 +96,89 @@ describe('playlist detail page', () => {
       await context.close();
     },
   );
+});
+
+describe('a Spotify playlist with a Spotify app played by the test', () => {
+  const tracks = JSON.stringify({
+    items: [0, 1, 2].map((i) => ({
+      track: { id: `track-${i}`, name: `Easy Pace ${i + 1}`, artists: [{ name: 'Slow Band' }] },
+    })),
+  });
+  /** The Spotify app's calls, in turn; `connect` answers the queued answers, then 1. */
+  const playTheApp = () => {
+    const w = window as unknown as { __spotify: string[]; __connect: unknown[] };
+    w.__spotify = [];
+    w.__connect = [];
+    const call = (what: string) => async () => void w.__spotify.push(what);
+    window.__runTab!.AppProvider.instance.isSpotifyInstalled = true;
+    window.__runTab!.SpotifyMusicUtils!.layer.use({
+      connect: async () => {
+        w.__spotify.push('connect');
+        return w.__connect.length ? w.__connect.shift() : 1;
+      },
+      getAccessToken: async () => '1000',
+      play: async (uri: string) => void w.__spotify.push(`play ${uri}`),
+      pause: call('pause'),
+      resume: call('resume'),
+      stop: call('stop'),
+      skipNext: call('skipNext'),
+      skipPrevious: call('skipPrevious'),
+    });
+  };
+  const calls = (page: import('playwright-core').Page) =>
+    page.evaluate(() => (window as unknown as { __spotify: string[] }).__spotify.join(' / '));
+
+  it.each([
+    ['en', '3 music', 'Unable to connect to Spotify', 'Used'],
+    ['zh', '3首音乐', '无法连接至Spotify', '已使用'],
+  ])('%s: rows, a preview in the Spotify app, a refused connect, Use', async (lang, count, refused, used) => {
+    const { context, page } = await app.newPage({
+      locale: lang === 'en' ? 'en-US' : 'zh-CN',
+      storage: { locale: JSON.stringify(lang), kLocalData: runSettings(), kPrivacyPolicyAlert: 'true' },
+    });
+    let trackRequests = 0;
+    await page.route('https://api.spotify.com/v1/playlists/37i9dQZF1DX0/tracks', async (route) => {
+      trackRequests += 1;
+      await route.fulfill({ status: 200, body: tracks, contentType: 'application/json' });
+    });
+    await page.goto(`${app.url}/?dev=runTab`);
+    await page.getByTestId('music-setting-music').click();
+    const musicPage = page.locator(`${top} [data-testid="running-music-page"]`);
+    await musicPage.getByTestId('music-section').first().waitFor();
+    await page.evaluate(playTheApp);
+    await musicPage
+      .locator('[data-testid="music-section"][data-type="3"] [data-testid="song-list-item"] .song-list-title')
+      .first()
+      .click();
+    const detail = page.locator(`${top} [data-testid="song-list-detail-page"]`);
+    await detail.getByTestId('detail-row').nth(2).waitFor();
+    await detail.getByTestId('music-default-screen').waitFor({ state: 'detached' });
+    expect(await detail.getByTestId('detail-count').innerText()).toBe(count);
+    expect(await detail.getByTestId('detail-row-state').count()).toBe(0);
+
+    // A song: the app connects and plays the playlist; the song is marked.
+    const rows = detail.getByTestId('detail-row-tap');
+    await rows.nth(0).click();
+    await expect.poll(() => calls(page)).toBe('connect / play spotify:playlist:37i9dQZF1DX0');
+    await detail.getByTestId('detail-row').nth(0).getByTestId('detail-row-mark').waitFor();
+    await screenshot(page, `song-list-detail-spotify-${lang}`);
+    // The marked song again: paused.
+    await rows.nth(0).click();
+    await expect.poll(() => calls(page)).toMatch(/ \/ pause$/);
+
+    // The app cannot be reached: the user is told, nothing plays.
+    await page.evaluate(() => (window as unknown as { __connect: unknown[] }).__connect.push('1000'));
+    await rows.nth(1).click();
+    await toastShown(page, refused);
+    expect(await calls(page)).toMatch(/pause \/ connect$/);
+
+    // Use: the tracks are read again and the playlist is the one in use.
+    await detail.getByTestId('detail-use').click();
+    await detail.getByTestId('detail-use').getByText(used).waitFor();
+    expect(trackRequests).toBe(2);
+    await screenshot(page, `song-list-detail-spotify-used-${lang}`);
+    await detail.getByTestId('app-bar-back').click();
+    await detail.waitFor({ state: 'detached' });
+    await context.close();
+  });
 });

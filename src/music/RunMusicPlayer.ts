@@ -1,3 +1,4 @@
+import type { SpotifyRemote } from '@/platform/SpotifyMusicUtils';
 import type { BackgroundMusicUtil, MusicHost } from './BackgroundMusicUtil';
 import { AppleMusicListDetailsModelEntity } from './model/AppleMusicModels';
 import type { RunningMusicModelPlayLists } from './model/RunningMusicModelEntity';
@@ -18,14 +19,7 @@ export interface SongAudio {
 }
 
 /** The Spotify app's bridge: connect answers 1, "1000" (cannot connect) or a token. */
-export interface SpotifyBridge {
-  connect(): Promise<unknown>;
-  play(uri: string): Promise<void>;
-  pause(): Promise<void>;
-  resume(): Promise<void>;
-  skipNext(): Promise<void>;
-  skipPrevious(): Promise<void>;
-}
+export type SpotifyBridge = Omit<SpotifyRemote, 'getAccessToken' | 'stop'>;
 
 export interface PlayerServices {
   audio: SongAudio;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { BuildConfig } from '@/core/BuildConfig';
@@ -10,13 +10,13 @@ import type { RouteInput } from '@/nav/RouteTypes';
 import { SpotifyMusicUtils } from '@/platform/SpotifyMusicUtils';
 import { RunState } from '@/run/engine/RunState';
 import { songListInput } from '@/run/screen/runRouteInputs';
-import { BaseJogDialog } from '@/ui/dialogs/BaseJogDialog';
 import { assetUrl } from '@/ui/ImageUtils';
 import { Toast } from '@/ui/Toast';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
-import { LoadAssetImage, LoadImage } from '@/ui/widgets/LoadImage';
+import { LoadImage } from '@/ui/widgets/LoadImage';
 import { RunningMusicModelPlayLists } from '../model/RunningMusicModelEntity';
 import { SpotifyDetailsModelEntity, SpotifySongsListModelItems } from '../model/SpotifyModels';
+import { confirmPlaylistDownload } from '../page/confirmPlaylistDownload';
 import { MusicDefaultScreenWidget } from '../page/MusicDefaultScreenWidget';
 import { notOpenYet } from '../page/songListCard';
 import { SpotifyToken } from '../SpotifyToken';
@@ -24,7 +24,9 @@ import { createSongAudio, songAudioPlaying, unlockSongAudio } from '../webPlayer
 import { songFilePath } from '../songFiles';
 import { loadSpotifyTracks } from './spotifyTracks';
 import { flexibleHeaderState, layoutFlexibleHeader, topBarOpacity } from './flexibleHeader';
-import { SongListDetailProvider } from './SongListDetailProvider';
+import { SongListDetailProvider, type SongListSource } from './SongListDetailProvider';
+import { SongRows } from './SongRows';
+import { songListView } from './songListView';
 import './songListDetail.css';
 
 const headerExtent = 386;
@@ -32,29 +34,30 @@ const headerExtent = 386;
 function useDetailProvider(
   type: number,
   model: RunningMusicModelPlayLists | undefined,
+  source: SongListSource,
 ): SongListDetailProvider {
   const provider = useMemo(() => {
     const app = AppProvider.instance;
-    return new SongListDetailProvider(type, model, {
-      app,
-      queue: app.backgroundMusicUtil,
-      audio: createSongAudio(),
-      runMusicPlaying: songAudioPlaying,
-      songPath: (url) => songFilePath('documents', url),
-      isRunning: () => ModuleProvider.instance.runProviderOrNull?.runState === RunState.running,
-      confirmDownload: (onDownload) => {
-        const t = App.localization;
-        BaseJogDialog.show(t.musicDownload, {
-          title: t.musicNotDownloadedTitle,
-          detail: t.musicNotDownloadedText,
-          cancelText: t.musicCancel,
-          isVertical: true,
-          confirm: onDownload,
-        });
+    return new SongListDetailProvider(
+      type,
+      model,
+      {
+        app,
+        queue: app.backgroundMusicUtil,
+        audio: createSongAudio(),
+        spotify: SpotifyMusicUtils.instance,
+        saveSpotifyToken: (token) => SpotifyToken.save(token),
+        spotifyUnavailable: () => Toast.show(App.localization.musicSpotifyUnavailable),
+        appleMusicClosed: () => Toast.show(notOpenYet),
+        runMusicPlaying: songAudioPlaying,
+        songPath: (url) => songFilePath('documents', url),
+        isRunning: () => ModuleProvider.instance.runProviderOrNull?.runState === RunState.running,
+        confirmDownload: confirmPlaylistDownload,
+        emptyModel: () => new RunningMusicModelPlayLists(),
       },
-      emptyModel: () => new RunningMusicModelPlayLists(),
-    });
-  }, [type, model]);
+      source,
+    );
+  }, [type, model, source]);
   useEffect(() => () => provider.close(), [provider]);
   return provider;
 }
@@ -101,15 +104,17 @@ export default function SongListDetailPage(input: RouteInput) {
         : undefined,
     [args],
   );
-  const spotifyModel = useMemo(
-    () =>
-      args.modelKind === 'SpotifySongsListModelItems' && args.model
-        ? SpotifySongsListModelItems.fromJson(args.model)
-        : undefined,
+  const source = useMemo<SongListSource>(
+    () => ({
+      isRecommend: args.isRecommend,
+      spotifyModel:
+        args.modelKind === 'SpotifySongsListModelItems' && args.model
+          ? SpotifySongsListModelItems.fromJson(args.model)
+          : undefined,
+    }),
     [args],
   );
-  const provider = useDetailProvider(args.type, model);
-  const [spotifyList, setSpotifyList] = useState<SpotifyDetailsModelEntity[] | null>(null);
+  const provider = useDetailProvider(args.type, model, source);
   const scroller = useRef<HTMLDivElement>(null);
   const { pull, dragging, handlers } = usePull(scroller);
   const [headerState, setHeaderState] = useState(() => flexibleHeaderState(headerExtent));
@@ -125,18 +130,14 @@ export default function SongListDetailPage(input: RouteInput) {
       setHeaderState(layout.state);
   }, [layout.state, headerState]);
   useSelector(app, (a) => a.musicUpdateCount);
-  useSelector(app, (a) => a.downloaderID);
-  useSelector(app, (a) => a.songDownloadListUpdateCount);
-  useSelector(provider, (p) => p.nowPlayMusic);
-  useSelector(provider, (p) => p.playingState);
+  useSelector(provider, (p) => p.listVersion);
   const loading = useSelector(provider, (p) => p.isDefaultScreen);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       if (args.type === 1) Toast.show(notOpenYet);
       if (args.type !== 2) return;
-      const id = args.isRecommend ? (model?.thridPlatformId ?? '') : (spotifyModel?.id ?? '');
-      void loadSpotifyTracks(id, {
+      void loadSpotifyTracks(provider.playlistId(), {
         fetch: (input, init) => globalThis.fetch(input, init),
         base: () => BuildConfig.spotifyApiBase(),
         token: () => SpotifyToken.load(),
@@ -147,66 +148,35 @@ export default function SongListDetailPage(input: RouteInput) {
       }).then((tracks) => {
         if (provider.isDisposed || tracks.kind === 'failed') return;
         const items = tracks.kind === 'items' ? tracks.items : [];
+        let list: SpotifyDetailsModelEntity[] = [];
         try {
-          setSpotifyList(items.map((o) => SpotifyDetailsModelEntity.fromJson(o as Record<string, unknown>)));
+          list = items.map((o) => SpotifyDetailsModelEntity.fromJson(o as Record<string, unknown>));
         } catch (e) {
           console.warn('Spotify tracks unreadable', e instanceof Error ? e.message : e);
-          setSpotifyList([]);
         }
+        provider.setSpotifyDataList(list);
+        app.setUpdateMusic();
         provider.setDefaultScreen();
       });
     });
     return () => cancelAnimationFrame(frame);
-  }, [args, model, spotifyModel, provider]);
+  }, [args, provider, app]);
 
-  const own = args.type === 0;
-  const songs = provider.songs;
-  const rows = own
-    ? songs.map((s) => ({ name: s.name ?? '', author: s.author ?? '', key: s.url ?? '', id: s.id ?? '' }))
-    : (spotifyList ?? []).map((e) => ({
-        name: e.track?.name ?? '',
-        author: e.track?.artists?.[0]?.name ?? '',
-        key: e.track?.id ?? '',
-        id: e.track?.id ?? '',
-      }));
-  const hasSongs = rows.length > 0;
-  const title = own || args.isRecommend ? (model?.name ?? '') : (spotifyModel?.name ?? '');
-  const cover = own || args.isRecommend ? (model?.cover ?? '') : (spotifyModel?.images?.[0]?.url ?? '');
-  const count = `${own ? songs.length : rows.length}${t.musicCountUnit}`;
-  const inUse = own
-    ? provider.isUseSongsList()
-    : app.useSongListType === 2 &&
-      (args.isRecommend ? (model?.thridPlatformId ?? '') : (spotifyModel?.id ?? '')) === app.useSongListId;
+  const view = songListView(provider, t);
   const opacity = topBarOpacity(trans);
-
   const tapUse = () => {
     unlockSongAudio();
-    if (own) return provider.useRunningMusic();
-    if (args.type === 1) return Toast.show(notOpenYet);
-    if (inUse) return app.setCancelUse();
-    const list = args.isRecommend
-      ? new SpotifySongsListModelItems({ id: model?.thridPlatformId ?? '', name: model?.name ?? '' })
-      : (spotifyModel ?? new SpotifySongsListModelItems());
-    app.useSpotifyModel = list;
-    void app.tapSongsListsUse(args.isRecommend, list.id ?? '', {
-      isSpotify: true,
-      isSpotifyPlaying: provider.playingState === 1,
-    });
+    provider.tapUse();
   };
-  const tapItem = (i: number) => {
-    if (own) return provider.tapItem(i);
-    void SpotifyMusicUtils.instance.connect().then((answer) => {
-      if (answer === '1000') Toast.show(App.localization.musicSpotifyUnavailable);
-    });
-  };
+  const tapItem = useCallback((i: number) => provider.tapItem(i), [provider]);
   const useButton = (testId: string) =>
-    hasSongs ? (
+    view.useButton ? (
       <HapticInkwell
-        className={inUse ? 'detail-use detail-use-used' : 'detail-use'}
+        className={view.useButton === 'used' ? 'detail-use detail-use-used' : 'detail-use'}
         data-testid={testId}
         onTap={tapUse}
       >
-        {inUse ? t.musicUsed : t.musicUse}
+        {view.useButton === 'used' ? t.musicUsed : t.musicUse}
       </HapticInkwell>
     ) : null;
 
@@ -226,7 +196,7 @@ export default function SongListDetailPage(input: RouteInput) {
           style={{ height: headerExtent + pull }}
         >
           <LoadImage
-            image={cover}
+            image={view.cover}
             holderImg="music/music_song_list_bg"
             errorImg="music/music_song_list_bg"
             isShowError
@@ -235,60 +205,17 @@ export default function SongListDetailPage(input: RouteInput) {
           <div className="detail-band">
             <div className="detail-band-texts">
               <div className="detail-title" data-testid="detail-title">
-                {title}
+                {view.title}
               </div>
               <div className="detail-count" data-testid="detail-count">
-                {count}
+                {view.countText}
               </div>
             </div>
             {useButton('detail-use')}
           </div>
         </div>
         <div className="detail-rows">
-          {!own && spotifyList === null ? (
-            <div className="detail-row-empty" />
-          ) : hasSongs ? (
-            rows.map((r, i) => {
-              const downloaded = app.downloadedMusicList.includes(r.key);
-              const queued = app.songDownloadList.some((q) => q.id === r.id) || app.downloaderID === r.id;
-              return (
-                <div className="detail-row" key={`${r.key}-${i}`} data-testid="detail-row" data-key={r.key}>
-                  <HapticInkwell
-                    className="detail-row-texts"
-                    data-testid="detail-row-tap"
-                    onTap={() => tapItem(i)}
-                    isDebounce={false}
-                  >
-                    <div className="detail-row-name">
-                      {provider.nowPlayMusic === r.key && r.key ? (
-                        <LoadAssetImage image="music/music_voice_icon" width={14} height={14} />
-                      ) : null}
-                      <span>{r.name}</span>
-                    </div>
-                    <div className="detail-row-author">{r.author}</div>
-                  </HapticInkwell>
-                  {own && !downloaded ? (
-                    <HapticInkwell
-                      className="detail-row-state"
-                      data-testid="detail-row-state"
-                      onTap={() => tapItem(i)}
-                    >
-                      {queued ? (
-                        <span className="detail-spinner" data-testid="detail-spinner" />
-                      ) : (
-                        <LoadAssetImage image="music/music_download_icon" width={22} height={22} />
-                      )}
-                    </HapticInkwell>
-                  ) : null}
-                </div>
-              );
-            })
-          ) : (
-            <div className="detail-empty" data-testid="detail-empty">
-              <LoadAssetImage image="mine/empty_remind" width={180} />
-              <div>{t.musicNoSongs}</div>
-            </div>
-          )}
+          <SongRows provider={provider} app={app} onTap={tapItem} emptyText={t.musicNoSongs} />
         </div>
       </div>
       {loading ? <MusicDefaultScreenWidget image="music/music_detail_default_image" inset={0} /> : null}
@@ -306,7 +233,7 @@ export default function SongListDetailPage(input: RouteInput) {
         >
           <img src={assetUrl('assets/images/ic_back_black.png')} width={24} height={24} alt="" />
         </HapticInkwell>
-        <span className="detail-bar-title">{title}</span>
+        <span className="detail-bar-title">{view.title}</span>
         {useButton('detail-bar-use')}
       </header>
       <HapticInkwell

@@ -5,9 +5,12 @@ import {
   RunningMusicModelPlayListsMusicBriefList,
 } from '../model/RunningMusicModelEntity';
 import type { SongAudio } from '../RunMusicPlayer';
+import { SpotifyDetailsModelEntity, SpotifySongsListModelItems } from '../model/SpotifyModels';
 import { flexibleHeaderState, layoutFlexibleHeader, setVisibleExtent, topBarOpacity } from './flexibleHeader';
 import { SongListDetailProvider, type SongListDetailEnv } from './SongListDetailProvider';
 import { loadSpotifyTracks } from './spotifyTracks';
+import { songListView, songRowView } from './songListView';
+import { lookupViveravI } from '@/l10n/ViveravI';
 
 describe('flexible header', () => {
   const at = (scrollOffset: number, overScroll = 0, dragActive = false, remainingPaintExtent = 812) => ({
@@ -109,12 +112,30 @@ class FakeAudio implements SongAudio {
   }
 }
 
-function setup(n: number, downloaded: number[], opts: { running?: boolean; playState?: number } = {}) {
+interface SetupOpts {
+  running?: boolean;
+  playState?: number;
+  type?: number;
+  isRecommend?: boolean;
+  /** The Spotify app's connect answers, in turn ("1000" once they run out). */
+  connect?: unknown[];
+}
+
+function setup(n: number, downloaded: number[], opts: SetupOpts = {}) {
   const songs = Array.from({ length: n }, (_, i) => song(i));
-  const model = new RunningMusicModelPlayLists({ id: 'p1', name: 'List', musicBriefList: songs });
+  const type = opts.type ?? 0;
+  const model = new RunningMusicModelPlayLists({
+    id: 'p1',
+    name: 'List',
+    thridPlatformId: 'sp-cat',
+    musicBriefList: songs,
+  });
+  const spotifyModel = new SpotifySongsListModelItems({ id: 'sp-mine', name: 'Mine' });
   const audio = new FakeAudio();
   for (const i of downloaded) audio.files.add(`f:${songs[i].url}`);
   const log: string[] = [];
+  const tokens: string[] = [];
+  const connects = [...(opts.connect ?? [])];
   let confirm: (() => void) | null = null;
   const app = {
     useSongListType: -1,
@@ -124,6 +145,7 @@ function setup(n: number, downloaded: number[], opts: { running?: boolean; playS
     downloadedMusicList: downloaded.map((i) => songs[i].url!),
     songDownloadList: [] as RunningMusicModelPlayListsMusicBriefList[],
     downloaderID: '-1',
+    useSpotifyModel: new SpotifySongsListModelItems(),
     pause: () => {
       app.playState = 2;
       log.push('pause');
@@ -134,6 +156,8 @@ function setup(n: number, downloaded: number[], opts: { running?: boolean; playS
     },
     runningPlayMusic: () => void log.push('runningPlayMusic'),
     onPlayMusic: (url: string) => void log.push(`run music ${url}`),
+    onMusicPlay: () => void log.push('run music Apple Music'),
+    onSpotifyMusicPlay: () => void log.push('run music Spotify'),
     setCancelUse: () => void log.push('cancel'),
     setUseSongListId: (type: number, id: string) => {
       app.useSongListType = type;
@@ -142,6 +166,8 @@ function setup(n: number, downloaded: number[], opts: { running?: boolean; playS
     },
     setDownloaderID: (id: string) => void (app.downloaderID = id),
     switchSongsListStopPreviousSongsList: () => undefined,
+    tapSongsListsUse: async (recommended: boolean, id: string, o: { isSpotifyPlaying: boolean }) =>
+      void log.push(`use Spotify ${id} recommended ${recommended} playing ${o.isSpotifyPlaying}`),
   };
   const env: SongListDetailEnv = {
     app,
@@ -150,6 +176,19 @@ function setup(n: number, downloaded: number[], opts: { running?: boolean; playS
       onDownlaodMusic: vi.fn(async () => void log.push('download')),
     },
     audio,
+    spotify: {
+      connect: async () => {
+        log.push('connect');
+        return connects.length ? connects.shift() : '1000';
+      },
+      play: async (uri) => void log.push(`spotify play ${uri}`),
+      pause: async () => void log.push('spotify pause'),
+      resume: async () => void log.push('spotify resume'),
+      stop: async () => void log.push('spotify stop'),
+    },
+    saveSpotifyToken: async (t) => void tokens.push(t),
+    spotifyUnavailable: () => void log.push('toast Unable to connect to Spotify'),
+    appleMusicClosed: () => void log.push('toast not open yet'),
     runMusicPlaying: () => false,
     songPath: async (url) => `f:${url}`,
     isRunning: () => opts.running ?? false,
@@ -159,9 +198,25 @@ function setup(n: number, downloaded: number[], opts: { running?: boolean; playS
     },
     emptyModel: () => new RunningMusicModelPlayLists(),
   };
-  const p = new SongListDetailProvider(0, model, env);
+  const p = new SongListDetailProvider(
+    type === 2 && !opts.isRecommend ? 2 : type,
+    type === 2 && !opts.isRecommend ? undefined : model,
+    env,
+    {
+      isRecommend: opts.isRecommend ?? false,
+      spotifyModel: type === 2 && !opts.isRecommend ? spotifyModel : undefined,
+    },
+  );
+  if (type === 2 && n > 0)
+    p.setSpotifyDataList(
+      Array.from({ length: n }, (_, i) =>
+        SpotifyDetailsModelEntity.fromJson({
+          track: { id: `t${i}`, name: `T${i}`, artists: [{ name: 'B' }] },
+        }),
+      ),
+    );
   const stopListening = p.addListener(() => undefined);
-  return { p, app, audio, log, env, songs, confirm: () => confirm?.(), stopListening };
+  return { p, app, audio, log, env, songs, tokens, confirm: () => confirm?.(), stopListening };
 }
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -248,6 +303,189 @@ describe('use', () => {
     expect(w.log).toEqual(['dialog', 'queue s0,s1', 'download', 'use p1']);
     w.p.useRunningMusic();
     expect(w.log.at(-1)).toBe('cancel');
+  });
+});
+
+describe('Spotify preview', () => {
+  const spotify = 'spotify:playlist:sp-mine';
+  it.each([
+    ['connected', [1], {}, ['connect', `spotify play ${spotify}`], 1, 't0', []],
+    ['a fresh token is kept', ['tok'], {}, ['connect', `spotify play ${spotify}`], 1, 't0', ['tok']],
+    ['cannot connect', ['1000'], {}, ['connect', 'toast Unable to connect to Spotify'], 0, '', []],
+    [
+      'a recommended list',
+      [1],
+      { isRecommend: true },
+      ['connect', 'spotify play spotify:playlist:sp-cat'],
+      1,
+      't0',
+      [],
+    ],
+    ['the list in use goes on', [1], { inUse: true }, ['connect', 'spotify resume'], 1, 't0', []],
+    [
+      'the run music playing is paused first',
+      [1],
+      { playState: 1 },
+      ['pause', 'connect', `spotify play ${spotify}`],
+      1,
+      't0',
+      [],
+    ],
+  ] as [
+    string,
+    unknown[],
+    { isRecommend?: boolean; inUse?: boolean; playState?: number },
+    string[],
+    number,
+    string,
+    string[],
+  ][])('%s', async (_name, connect, o, want, state, marked, tokens) => {
+    const w = setup(2, [], { type: 2, connect, isRecommend: o.isRecommend, playState: o.playState });
+    if (o.inUse) Object.assign(w.app, { useSongListType: 2, useSongListId: 'sp-mine' });
+    w.p.tapItem(0);
+    await settle();
+    expect([w.log, w.p.playingState, w.p.nowPlayMusic, w.tokens]).toEqual([want, state, marked, tokens]);
+  });
+
+  it('the marked song toggles; another song starts the list without asking the app again', async () => {
+    const w = setup(2, [], { type: 2, connect: [1, 1] });
+    const tap = async (i: number) => {
+      w.log.length = 0;
+      w.p.tapItem(i);
+      await settle();
+      return [w.log.join(' / '), w.p.playingState];
+    };
+    expect(await tap(0)).toEqual([`connect / spotify play ${spotify}`, 1]);
+    expect(await tap(0)).toEqual(['spotify pause', 2]);
+    expect(await tap(0)).toEqual(['connect / spotify resume', 1]);
+    expect(await tap(1)).toEqual([`spotify play ${spotify}`, 1]);
+    expect(w.p.nowPlayMusic).toBe('t1');
+  });
+
+  it.each([
+    ['another list playing in a run', true, false, 1, ['spotify stop', 'spotify pause', 'run music Spotify']],
+    ['the list in use playing in a run', true, true, 1, ['spotify stop', 'run music Spotify']],
+    ['playing, no run, the run music was off', false, false, 1, ['spotify stop', 'spotify pause']],
+    ['paused in a run', true, false, 2, []],
+  ])('closing: %s', async (_name, running, inUse, state, want) => {
+    const w = setup(2, [], { type: 2, connect: [1, 1], running });
+    w.app.useSongListType = 2;
+    w.app.useSongListId = inUse ? 'sp-mine' : 'other';
+    w.p.tapItem(0);
+    await settle();
+    if (state === 2) w.p.tapItem(0);
+    await settle();
+    w.log.length = 0;
+    w.p.close();
+    await settle();
+    expect(w.log).toEqual(want);
+  });
+
+  it.each([
+    ['mine, idle', {}, 'use Spotify sp-mine recommended false playing false', 'Mine'],
+    [
+      'recommended, playing',
+      { isRecommend: true, playing: true },
+      'use Spotify sp-cat recommended true playing true',
+      'List',
+    ],
+    ['the list in use', { inUse: true }, 'cancel', ''],
+  ] as [string, { isRecommend?: boolean; playing?: boolean; inUse?: boolean }, string, string][])(
+    'Use: %s',
+    async (_name, o, want, chosen) => {
+      const w = setup(1, [], { type: 2, connect: [1], isRecommend: o.isRecommend });
+      if (o.inUse) Object.assign(w.app, { useSongListType: 2, useSongListId: 'sp-mine' });
+      if (o.playing) {
+        w.p.tapItem(0);
+        await settle();
+      }
+      w.log.length = 0;
+      w.p.tapUse();
+      expect([w.log, w.app.useSpotifyModel.name ?? '']).toEqual([[want], chosen]);
+    },
+  );
+
+  it('Apple Music: a song and Use only tell that it is not open', () => {
+    const w = setup(1, [], { type: 1 });
+    w.p.tapItem(0);
+    w.p.tapUse();
+    expect(w.log).toEqual(['toast not open yet', 'toast not open yet']);
+  });
+});
+
+describe('counts and rows', () => {
+  const en = lookupViveravI({ languageCode: 'en' });
+  const zh = lookupViveravI({ languageCode: 'zh' });
+  const hant = lookupViveravI({ languageCode: 'zh', scriptCode: 'Hant' });
+  const spotifyPage = (loaded: number | null, o: { isRecommend?: boolean; inUse?: boolean } = {}) => {
+    const w = setup(0, [], { type: 2, isRecommend: o.isRecommend });
+    if (o.inUse) Object.assign(w.app, { useSongListType: 2, useSongListId: 'sp-mine' });
+    if (loaded !== null)
+      w.p.setSpotifyDataList(
+        Array.from({ length: loaded }, (_, i) =>
+          SpotifyDetailsModelEntity.fromJson({ track: { id: `t${i}` } }),
+        ),
+      );
+    return w.p;
+  };
+  it.each([
+    ['own, no songs', () => setup(0, []).p, '0 music', 'empty', null],
+    ['own, one song', () => setup(1, []).p, '1 music', 'rows', 'use'],
+    ['Spotify, loading', () => spotifyPage(null), '0 music', 'waiting', null],
+    ['Spotify, 404', () => spotifyPage(0), '0 music', 'empty', null],
+    ['Spotify, one track', () => spotifyPage(1), '1 music', 'rows', 'use'],
+    ['Spotify, in use', () => spotifyPage(2, { inUse: true }), '2 music', 'rows', 'used'],
+  ] as const)('%s', (_name, page, count, body, use) => {
+    const v = songListView(page(), en);
+    expect([v.countText, v.body, v.useButton]).toEqual([count, body, use]);
+  });
+
+  it('the count and the empty text in the three languages', () => {
+    const p = setup(0, []).p;
+    expect([zh, en, hant].map((t) => [songListView(p, t).countText, t.musicNoSongs])).toEqual([
+      ['0首音乐', '暂无歌曲'],
+      ['0 music', 'No songs yet'],
+      ['0首音樂', '暫無歌曲'],
+    ]);
+  });
+
+  it('titles and covers by source', () => {
+    const mine = spotifyPage(0);
+    const cat = spotifyPage(0, { isRecommend: true });
+    expect([songListView(mine, en).title, songListView(cat, en).title]).toEqual(['Mine', 'List']);
+  });
+
+  it.each([
+    ['downloaded', { downloaded: true }, 'none'],
+    ['queued', { queued: true }, 'spinner'],
+    ['downloading', { downloading: true }, 'spinner'],
+    ['missing', {}, 'download'],
+  ] as [string, { downloaded?: boolean; queued?: boolean; downloading?: boolean }, string][])(
+    'own row %s: %s',
+    (_name, o, state) => {
+      const w = setup(2, o.downloaded ? [0] : []);
+      const facts = {
+        downloadedMusicList: w.app.downloadedMusicList,
+        songDownloadList: o.queued ? [w.songs[0]] : [],
+        downloaderID: o.downloading ? 's0' : '-1',
+      };
+      expect(songRowView(w.p, 0, w.songs[0].url!, facts)).toEqual({
+        name: 'S0',
+        author: 'A',
+        key: w.songs[0].url,
+        marked: true,
+        state,
+      });
+    },
+  );
+
+  it('a Spotify row: the track, its first artist, no right part, marked by the track id', () => {
+    const w = setup(2, [], { type: 2 });
+    const facts = { downloadedMusicList: [], songDownloadList: [], downloaderID: 't1' };
+    expect([songRowView(w.p, 1, 't1', facts), songRowView(w.p, 0, 't1', facts).marked]).toEqual([
+      { name: 'T1', author: 'B', key: 't1', marked: true, state: 'none' },
+      false,
+    ]);
   });
 });
 

@@ -4,11 +4,11 @@ import { App } from '@/l10n/App';
 import { useViveravI } from '@/l10n/useViveravI';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { RunState } from '@/run/engine/RunState';
-import { BaseJogDialog } from '@/ui/dialogs/BaseJogDialog';
 import { Toast } from '@/ui/Toast';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadImage } from '@/ui/widgets/LoadImage';
 import { MusicServiceAccess } from '../MusicServiceAccess';
+import { confirmPlaylistDownload } from './confirmPlaylistDownload';
 import { songAudioPlaying, unlockSongAudio } from '../webPlayerServices';
 import {
   buttonText,
@@ -32,16 +32,7 @@ export function webSongListActions(): SongListActions {
     isNeteaseMusicInstalled: () => MusicServiceAccess.isNeteaseMusicInstalled(),
     openOtherMusic: (link) => MusicServiceAccess.openOtherMusic(link),
     toast: (text) => Toast.show(text),
-    confirmDownload: (onDownload) => {
-      const t = App.localization;
-      BaseJogDialog.show(t.musicDownload, {
-        title: t.musicNotDownloadedTitle,
-        detail: t.musicNotDownloadedText,
-        cancelText: t.musicCancel,
-        isVertical: true,
-        confirm: onDownload,
-      });
-    },
+    confirmDownload: confirmPlaylistDownload,
     push: (route) => void NavigatorUtils.getXPush(route),
     texts: () => ({ spotifyMissing: App.localization.musicSpotifyMissing }),
   };
