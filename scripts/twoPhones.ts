@@ -10,6 +10,7 @@ import { UserTable } from '@/store/db/UserTable';
 import { useMemoryDatabase as openMemoryDatabase } from '@/store/db/memoryDatabase';
 import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { inFlightSlot } from '@/me/sync/SyncRequester';
 
 export interface PhoneOptions {
   name: string;
@@ -46,9 +47,9 @@ async function waiting(table: JoggingTable): Promise<number> {
 export async function playPhone(o: PhoneOptions) {
   await SpUtil.resetForTest(memoryBackend());
   openMemoryDatabase();
-  AppProvider.resetForTest();
-  ModuleProvider.resetForTest();
-  MineSportDataSyncPresenter.resetForTest();
+  AppProvider.slot.renew();
+  ModuleProvider.slot.renew();
+  inFlightSlot.use(null);
   // The phones' console.warn lines (stopped pages, cut uploads) stay out of the table.
   console.warn = () => undefined;
   await connectClient({ url: o.url } as StandInServer, { brand: 'Test', model: `Phone ${o.name}`, sdkInt: 33 });

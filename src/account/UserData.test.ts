@@ -27,7 +27,7 @@ import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import { Toast } from '@/ui/Toast';
 import { UserData, installAccountHooks } from './UserData';
-import { CalendarsUtils, kSportNotify } from '@/me/remind/CalendarsUtils';
+import { CalendarsUtils, kSportNotify, phoneCalendar } from '@/me/remind/CalendarsUtils';
 
 // The signed-in-elsewhere notice is tapped at once: its only button signs out.
 vi.mock('@/ui/dialogs/LoginTipDialog', () => ({
@@ -50,8 +50,8 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
   useMemoryDatabase();
-  AppProvider.resetForTest().userEntity = new UserEntity({ id: 0, uid: 'A7', userName: 'Ann', age: 40 });
-  ModuleProvider.resetForTest();
+  AppProvider.slot.renew().userEntity = new UserEntity({ id: 0, uid: 'A7', userName: 'Ann', age: 40 });
+  ModuleProvider.slot.renew();
   NavigatorUtils.init('/homeAll');
   await Device.initDeviceInfo();
   DioUtils.configDio([new AuthInterceptor(), new TokenInterceptor(), new AdapterInterceptor()], {
@@ -247,13 +247,14 @@ describe('Clear All Data', () => {
   it('removes the calendar copy before the wipe takes its bookkeeping', async () => {
     await fillEverything();
     const deleted: string[] = [];
-    CalendarsUtils.setForTest({
+    CalendarsUtils.services.use({
+      ...phoneCalendar(),
       access: { status: async () => 'granted', request: async () => 'granted' },
       channel: { createEvent: async () => 'x', deleteEvent: async (id) => (deleted.push(id), true) },
     });
     SpUtil.putStringList(kSportNotify, ['e1', 'e2']);
     await UserData.getInstance().clearData();
-    CalendarsUtils.setForTest(null);
+    CalendarsUtils.services.use(null);
     expect(deleted).toEqual(['e1', 'e2']);
   });
 });

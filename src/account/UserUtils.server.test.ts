@@ -25,8 +25,8 @@ let app: AppProvider;
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
   useMemoryDatabase();
-  app = AppProvider.resetForTest();
-  ModuleProvider.resetForTest();
+  app = AppProvider.slot.renew();
+  ModuleProvider.slot.renew();
   await Device.initDeviceInfo();
   DioUtils.configDio([new AuthInterceptor(), new TokenInterceptor(), new AdapterInterceptor()], {
     baseUrl: `${server.url}/jogging/`,

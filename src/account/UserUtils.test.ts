@@ -7,10 +7,11 @@ import { GuideUser } from '@/plan/model/GuideUser';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { UserUtils } from './UserUtils';
+import { freshApp } from '@/app/testing/freshApp';
 
 beforeEach(async () => {
   useMemoryDatabase();
-  AppProvider.resetForTest(() => 0.5);
+  freshApp(() => 0.5);
   AppProvider.instance.userEntity = new UserEntity({ id: 0 });
 });
 

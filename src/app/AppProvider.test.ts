@@ -15,6 +15,7 @@ import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { TotalTable } from '@/store/db/TotalTable';
 import { UserTable } from '@/store/db/UserTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
+import { freshApp } from '@/app/testing/freshApp';
 
 function speak(languageCode: string, scriptCode?: string): void {
   App.setContextLocale({ languageCode, scriptCode });
@@ -26,7 +27,7 @@ let notified: number;
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
   useMemoryDatabase();
-  app = AppProvider.resetForTest(() => 0.99);
+  app = freshApp(() => 0.99);
   notified = 0;
   app.addListener(() => notified++);
 });

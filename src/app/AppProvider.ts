@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { instanceSlot } from '@/core/InstanceSlot';
 import { App } from '@/l10n/App';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { runLocationPreStart, type PreStartLocation, type PreStartRun } from './LocationPreStart';
@@ -76,25 +77,17 @@ const defaultLb = 132.3;
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AppProvider extends ChangeNotifier {
-  private static _instance: AppProvider | null = null;
+  /** The one app state; the database reads the signed-in user from whichever is in use. */
+  static readonly slot = instanceSlot(() => new AppProvider(), {
+    adopted: (app) => DbOwner.setUserSource(app),
+  });
   static get instance(): AppProvider {
-    if (!AppProvider._instance) {
-      AppProvider._instance = new AppProvider();
-      DbOwner.setUserSource(AppProvider._instance);
-    }
-    return AppProvider._instance;
+    return AppProvider.slot.current;
   }
 
   /** Called once by each module that serves the app state, when it loads. */
   static setLinks(part: Partial<AppLinks>): void {
     Object.assign(links, part);
-  }
-
-  /** Tests: start from a new holder. */
-  static resetForTest(random?: () => number, now?: () => number): AppProvider {
-    AppProvider._instance = new AppProvider(random, now);
-    DbOwner.setUserSource(AppProvider._instance);
-    return AppProvider._instance;
   }
 
   /** The server has runs this phone lacks: the sync page downloads first. */

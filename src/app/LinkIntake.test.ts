@@ -9,7 +9,7 @@ import { SpUtil, memoryBackend } from '@/store/SpUtil';
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
   useMemoryDatabase();
-  ModuleProvider.resetForTest();
+  ModuleProvider.slot.renew();
   ModuleProvider.articleLinkHandler = null;
 });
 

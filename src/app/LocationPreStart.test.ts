@@ -50,7 +50,7 @@ describe('AppProvider.preInitLocation', () => {
     await SpUtil.resetForTest(memoryBackend());
     const { AppProvider } = await import('./AppProvider');
     const { ModuleProvider } = await import('./ModuleProvider');
-    const app = AppProvider.resetForTest();
+    const app = AppProvider.slot.renew();
     let starts = 0;
     AppProvider.locationClient = () => ({
       onLocationChanged: () => undefined,
@@ -58,7 +58,7 @@ describe('AppProvider.preInitLocation', () => {
       stopLocation: async () => undefined,
       destroy: async () => undefined,
     });
-    ModuleProvider.resetForTest().runProvider = { initMapStyleData: async () => undefined } as never;
+    ModuleProvider.slot.renew().runProvider = { initMapStyleData: async () => undefined } as never;
     app.setRunIndoor(true);
     app.setRunIndoor(false);
     app.setRunIndoor(true);

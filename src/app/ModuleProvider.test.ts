@@ -18,7 +18,7 @@ const rows = async () =>
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
   useMemoryDatabase();
-  module = ModuleProvider.resetForTest();
+  module = ModuleProvider.slot.renew();
   notified = 0;
   module.addListener(() => notified++);
 });

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { instanceSlot } from '@/core/InstanceSlot';
 import { App } from '@/l10n/App';
 import { AppProvider } from './AppProvider';
 import { BuildConfig } from '@/core/BuildConfig';
@@ -72,16 +73,10 @@ function linkPrefixes(): string[] {
  * pages link in, the checked program ids and the import of incoming cadence-program links.
  */
 export class ModuleProvider extends ChangeNotifier {
-  private static _instance: ModuleProvider | null = null;
+  /** The one holder; one that is replaced lets its listeners go. */
+  static readonly slot = instanceSlot(() => new ModuleProvider(), { left: (old) => old.dispose() });
   static get instance(): ModuleProvider {
-    return (ModuleProvider._instance ??= new ModuleProvider());
-  }
-
-  /** Tests: start from a new holder. */
-  static resetForTest(): ModuleProvider {
-    ModuleProvider._instance?.dispose();
-    ModuleProvider._instance = new ModuleProvider();
-    return ModuleProvider._instance;
+    return ModuleProvider.slot.current;
   }
 
   private _runProvider: RunProvider | null = null;

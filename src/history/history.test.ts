@@ -22,7 +22,7 @@ function language(code: 'zh' | 'en'): void {
 
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
-  AppProvider.resetForTest();
+  AppProvider.slot.renew();
   useMemoryDatabase();
   language('zh');
 });

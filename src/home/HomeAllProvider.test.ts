@@ -9,8 +9,8 @@ import { HomeAllProvider } from './HomeAllProvider';
 
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
-  AppProvider.resetForTest();
-  ModuleProvider.resetForTest();
+  AppProvider.slot.renew();
+  ModuleProvider.slot.renew();
   App.setContextLocale({ languageCode: 'en' });
   App.onLocaleChanged();
 });

@@ -1,23 +1,18 @@
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { instanceSlot } from '@/core/InstanceSlot';
 import { Utils } from '@/ui/Utils';
 import { ScrollPosition } from './ScrollPosition';
 
 /** The home tab page's state: which tab is shown, and the tab pages' scroll positions. */
 export class HomeAllProvider extends ChangeNotifier {
-  private static _instance: HomeAllProvider | null = null;
+  static readonly slot = instanceSlot(() => new HomeAllProvider(), { left: (old) => old.dispose() });
   static get instance(): HomeAllProvider {
-    return (HomeAllProvider._instance ??= new HomeAllProvider());
-  }
-  static resetForTest(): HomeAllProvider {
-    HomeAllProvider._instance = new HomeAllProvider();
-    return HomeAllProvider._instance;
+    return HomeAllProvider.slot.current;
   }
   /** A new state for a new start of the home page. */
   static renew(): HomeAllProvider {
-    HomeAllProvider._instance?.dispose();
-    HomeAllProvider._instance = new HomeAllProvider();
-    return HomeAllProvider._instance;
+    return HomeAllProvider.slot.renew();
   }
 
   homeIndex = 0;

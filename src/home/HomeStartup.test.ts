@@ -25,7 +25,7 @@ import {
 beforeEach(async () => {
   vi.restoreAllMocks();
   await SpUtil.resetForTest(memoryBackend());
-  AppProvider.resetForTest();
+  AppProvider.slot.renew();
   useMemoryDatabase();
 });
 

@@ -12,7 +12,7 @@ const open = vi.fn();
 
 beforeEach(() => {
   NavigatorUtils.init('/homeAll');
-  HomeAllProvider.resetForTest();
+  HomeAllProvider.slot.renew();
   routed = [];
   tracked = [];
   const route = NotificationHelper.toRemotePage.bind(NotificationHelper);

@@ -1,19 +1,15 @@
+import { instanceSlot } from '@/core/InstanceSlot';
 import { SpUtil } from '@/store/SpUtil';
 import { GuideUser } from './model/GuideUser';
 
 export const kGuideUserCacheKey = 'kGuideUserCacheKey';
 
-let shared: GuideUser | null = null;
-
 export const Guide = {
-  /** The answers of the running questionnaire; one record for the app's life. */
-  get user(): GuideUser {
-    return (shared ??= new GuideUser());
-  },
+  /** Where the answers of the running questionnaire live; one record for the app's life. */
+  record: instanceSlot(() => new GuideUser()),
 
-  /** Tests: start from a fresh record. */
-  resetForTest(): void {
-    shared = null;
+  get user(): GuideUser {
+    return Guide.record.current;
   },
 
   /** The stored answers, or null when none are stored or the stored text is not a JSON object. */

@@ -87,7 +87,7 @@ export class JoggingAmapLocation {
     return locationState.current.privacyAgreed;
   }
 
-  /** The position service in use (a dev page or a test puts in a fake one) and the consent. */
+  /** The position service in use (a test puts in a fake one) and the consent. */
   static readonly state = locationState;
 
   static get backend(): GeolocationBackend {

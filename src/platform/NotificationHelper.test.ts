@@ -22,7 +22,7 @@ beforeEach(() => {
     pushes.push(name);
     return undefined;
   });
-  HomeAllProvider.resetForTest();
+  HomeAllProvider.slot.renew();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -10,7 +10,7 @@ const litAngles = (m: DayCompleteStatusModel) => m.circlePoints.filter((p) => p.
 
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
-  AppProvider.resetForTest();
+  AppProvider.slot.renew();
   App.setContextLocale({ languageCode: 'zh' });
   App.onLocaleChanged();
 });

@@ -52,7 +52,7 @@ const settle = async () => {
 
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
-  AppProvider.resetForTest();
+  AppProvider.slot.renew();
   useMemoryDatabase();
   clock = at(2024, 3, 13, 10);
   language('zh');

@@ -37,7 +37,7 @@ const point = (p: Partial<SalesData>) => Object.assign(SalesData.placeholder('x'
 
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
-  AppProvider.resetForTest();
+  AppProvider.slot.renew();
   await language('zh');
 });
 afterEach(() => {

@@ -106,7 +106,7 @@ async function seedYear(year: number, count: number, owner?: string) {
 
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
-  AppProvider.resetForTest();
+  AppProvider.slot.renew();
   useMemoryDatabase();
   App.setContextLocale({ languageCode: 'en' });
   App.onLocaleChanged();

@@ -14,7 +14,7 @@ function manager(): CustomCacheManager {
     match: async (url) => files.get(url)?.clone(),
     delete: async (url) => files.delete(url),
   };
-  return CustomCacheManager.resetForTest({
+  const m = new CustomCacheManager({
     now: () => now,
     store: async () => store,
     fetch: (async (input: RequestInfo | URL) => {
@@ -25,6 +25,8 @@ function manager(): CustomCacheManager {
       return new Response(`file ${url}`, { headers: { 'content-type': 'text/plain' } });
     }) as typeof fetch,
   });
+  CustomCacheManager.slot.use(m);
+  return m;
 }
 
 const url = (i: number) => `https://cdn.example/f${i}.png`;

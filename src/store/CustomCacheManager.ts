@@ -1,3 +1,4 @@
+import { instanceSlot } from '@/core/InstanceSlot';
 import { SpUtil } from './SpUtil';
 
 /** What the cache knows of one downloaded file. */
@@ -62,15 +63,9 @@ function browserStore(): Promise<FileStore> {
  * http(s) addresses are fetched.
  */
 export class CustomCacheManager {
-  private static _instance: CustomCacheManager | null = null;
+  static readonly slot = instanceSlot(() => new CustomCacheManager());
   static get instance(): CustomCacheManager {
-    return (CustomCacheManager._instance ??= new CustomCacheManager());
-  }
-
-  /** Tests: a manager with fake time, network and store. */
-  static resetForTest(deps: CacheManagerDeps): CustomCacheManager {
-    CustomCacheManager._instance = new CustomCacheManager(deps);
-    return CustomCacheManager._instance;
+    return CustomCacheManager.slot.current;
   }
 
   private readonly now: () => number;

@@ -62,8 +62,8 @@ beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
   SpUtil.putBool(kPrivacyPolicyAlert, true);
   useMemoryDatabase();
-  AppProvider.resetForTest();
-  ModuleProvider.resetForTest();
+  AppProvider.slot.renew();
+  ModuleProvider.slot.renew();
   sink = new MemorySink();
   UmengUtils.slot.renew().setSink(sink);
   await connectClient(server);

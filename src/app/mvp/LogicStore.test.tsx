@@ -48,7 +48,7 @@ function View({ cls, name, channel }: { cls: typeof CountLogic; name: string; ch
 
 beforeEach(() => {
   NavigatorUtils.init('/homeAll');
-  LogicStore.resetForTest();
+  LogicStore.registry.use(null);
   log.length = 0;
   renders = {};
 });

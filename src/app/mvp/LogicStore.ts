@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { instanceSlot } from '@/core/InstanceSlot';
 import { NavigatorUtils, type StackEntry } from '@/nav/NavigatorUtils';
 import { useEntry } from '@/nav/EntryScope';
 import { BaseLogicMixin } from './BaseLogicMixin';
@@ -64,7 +65,7 @@ interface Registered {
 }
 
 /** One registry of logics: by class, and for unshared classes by the entry that registered them. */
-const registry = new Map<LogicClass<BaseLogic>, Map<number, Registered>>();
+const registry = instanceSlot(() => new Map<LogicClass<BaseLogic>, Map<number, Registered>>());
 const sharedKey = -1;
 
 function keyOf(cls: LogicClass<BaseLogic>, entryId: number): number {
@@ -72,9 +73,12 @@ function keyOf(cls: LogicClass<BaseLogic>, entryId: number): number {
 }
 
 export const LogicStore = {
+  /** The registry; a fresh one knows no logic (the old ones are not closed). */
+  registry,
+
   /** The logic registered for the class (and, unshared, for the entry), if any. */
   find<L extends BaseLogic>(cls: LogicClass<L>, entryId?: number): L | undefined {
-    const byKey = registry.get(cls);
+    const byKey = registry.current.get(cls);
     if (!byKey) return undefined;
     if (cls.shared) return byKey.get(sharedKey)?.logic as L | undefined;
     if (entryId !== undefined) return byKey.get(entryId)?.logic as L | undefined;
@@ -86,8 +90,8 @@ export const LogicStore = {
    * `onClose` runs then).
    */
   obtain<L extends BaseLogic>(cls: LogicClass<L>, entry: StackEntry): Registered & { logic: L } {
-    let byKey = registry.get(cls);
-    if (!byKey) registry.set(cls, (byKey = new Map()));
+    let byKey = registry.current.get(cls);
+    if (!byKey) registry.current.set(cls, (byKey = new Map()));
     const key = keyOf(cls, entry.id);
     const found = byKey.get(key);
     if (found) return found as Registered & { logic: L };
@@ -110,11 +114,6 @@ export const LogicStore = {
     if (rec.inited) return;
     rec.inited = true;
     rec.logic.onInit({ arguments: entry.arguments, params: entry.params, entryId: entry.id });
-  },
-
-  /** Forgets every logic without closing it (tests). */
-  resetForTest(): void {
-    registry.clear();
   },
 };
 

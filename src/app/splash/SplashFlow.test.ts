@@ -81,8 +81,8 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
   await SpUtil.resetForTest(memoryBackend());
   useMemoryDatabase();
-  AppProvider.resetForTest();
-  ModuleProvider.resetForTest();
+  AppProvider.slot.renew();
+  ModuleProvider.slot.renew();
   UmengUtils.slot.renew().setSink(new MemorySink());
   deviceSource.use(async () => ({ brand: 'OPPO', model: 'X', sdkInt: 33 }));
 });

@@ -15,6 +15,7 @@ import { UserTable } from '@/store/db/UserTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import { kIsComputeDayTable } from './RunTotals';
+import { freshApp } from '@/app/testing/freshApp';
 
 // Local times (Europe/Berlin).
 const at = (s: string) => new Date(s.replace(' ', 'T')).getTime();
@@ -61,9 +62,9 @@ beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
   useMemoryDatabase();
   clock = at('2024-05-10 12:00');
-  app = AppProvider.resetForTest(undefined, () => clock);
+  app = freshApp(undefined, () => clock);
   app.userEntity = new UserEntity({ id: 0, dayTargetType: 0, dayTargetValue: 1500 });
-  ModuleProvider.resetForTest();
+  ModuleProvider.slot.renew();
   // The day table is built already (not an upgrade) unless a test says otherwise.
   SpUtil.putBool(kIsComputeDayTable, true);
 });

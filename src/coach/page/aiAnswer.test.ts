@@ -55,7 +55,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
   NavigatorUtils.init('/homeAll');
-  AppProvider.resetForTest();
+  AppProvider.slot.renew();
   App.setContextLocale({ languageCode: 'zh' });
   App.onLocaleChanged();
 });

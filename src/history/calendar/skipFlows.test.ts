@@ -10,6 +10,7 @@ import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { cancelSkip, type SkipFlowDeps } from './skipFlows';
+import { freshApp } from '@/app/testing/freshApp';
 
 const at = (s: string) => new Date(s.replace(' ', 'T')).getTime();
 let app: AppProvider;
@@ -17,9 +18,9 @@ let app: AppProvider;
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
   useMemoryDatabase();
-  app = AppProvider.resetForTest(undefined, () => at('2024-05-06 20:00'));
+  app = freshApp(undefined, () => at('2024-05-06 20:00'));
   app.userEntity = new UserEntity({ id: 0, dayTargetType: 0, dayTargetValue: 1500 });
-  ModuleProvider.resetForTest();
+  ModuleProvider.slot.renew();
   SpUtil.putBool(kIsComputeDayTable, true);
 });
 

@@ -36,7 +36,7 @@ beforeEach(async () => {
   delete (server.state as { tips?: unknown }).tips;
   await SpUtil.resetForTest(memoryBackend());
   SpUtil.putString('locale', 'zh');
-  AppProvider.resetForTest();
+  AppProvider.slot.renew();
   await connectClient(server);
 });
 

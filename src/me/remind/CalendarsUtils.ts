@@ -1,3 +1,4 @@
+import { instanceSlot } from '@/core/InstanceSlot';
 import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { RemindEntity } from '@/me/model/RemindEntity';
@@ -33,9 +34,21 @@ const noCalendar: CalendarAccessLayer = {
   request: async () => 'unavailable',
 };
 
-let access: CalendarAccessLayer = noCalendar;
-let channel: CalendarChannel = AlarmCalendar;
-let clock: () => number = () => Date.now();
+/** What the calendar copy works with: the access, the calendar, and the clock it dates events by. */
+export interface CalendarServices {
+  access: CalendarAccessLayer;
+  channel: CalendarChannel;
+  now: () => number;
+}
+
+/** The phone's own: no calendar to ask in a browser, the alarm calendar, the system clock. */
+export const phoneCalendar = (): CalendarServices => ({
+  access: noCalendar,
+  channel: AlarmCalendar,
+  now: () => Date.now(),
+});
+
+const services = instanceSlot(phoneCalendar);
 
 /** The four weekly occurrences of a notice id from `base`: seven calendar days apart, same local time. */
 export function occurrencesOf(id: number, base: Date): Date[] {
@@ -70,22 +83,17 @@ const calendarWanted = () => AppProvider.instance.userEntity?.calendarRemind ===
 
 /** The calendar copy of the weekly reminders: four weeks ahead, renewed, repaired. */
 export const CalendarsUtils = {
-  setForTest(
-    opts: { access?: CalendarAccessLayer; channel?: CalendarChannel; now?: () => number } | null,
-  ): void {
-    access = opts?.access ?? noCalendar;
-    channel = opts?.channel ?? AlarmCalendar;
-    clock = opts?.now ?? (() => Date.now());
-  },
+  /** The services in use; another can be put in (a test's fake calendar and clock). */
+  services,
 
   /** The reminders' clock: the one the calendar copy dates its events by. */
   now(): number {
-    return clock();
+    return services.current.now();
   },
 
   /** The access status; never asks. */
   accessStatus(): Promise<CalendarAccess> {
-    return access.status().catch(() => 'denied' as const);
+    return services.current.access.status().catch(() => 'denied' as const);
   },
 
   async hasFullAccess(): Promise<boolean> {
@@ -95,7 +103,7 @@ export const CalendarsUtils = {
   /** Asks for full access where it was never decided; answers whether it is granted. */
   async hasCalendarPermission(): Promise<boolean> {
     try {
-      return (await access.request()) === 'granted';
+      return (await services.current.access.request()) === 'granted';
     } catch {
       return false;
     }
@@ -104,7 +112,7 @@ export const CalendarsUtils = {
   async handleCalenderSet(idsToAdd: readonly number[], idsToDelete: readonly number[]): Promise<void> {
     const granted = await CalendarsUtils.hasCalendarPermission();
     if (!calendarWanted() || !granted) return;
-    const base = new Date(clock());
+    const base = new Date(services.current.now());
     SpUtil.putBool(kWriteCalendarSuccess, false);
     await CalendarsUtils.writeNoticeIdListToCalendar(idsToAdd, base);
     SpUtil.putBool(kWriteCalendarSuccess, true);
@@ -128,7 +136,7 @@ export const CalendarsUtils = {
     for (const e of events) {
       const key = String(e.start.getTime());
       if (key in known) continue;
-      const id = await channel.createEvent(e);
+      const id = await services.current.channel.createEvent(e);
       if (!id) continue;
       created.push(id);
       const map = readMap();
@@ -146,7 +154,7 @@ export const CalendarsUtils = {
         const key = String(start.getTime());
         const eventId = map[key];
         if (!eventId) continue;
-        if ((await channel.deleteEvent(eventId)) === true) {
+        if ((await services.current.channel.deleteEvent(eventId)) === true) {
           delete map[key];
           writeMap(map);
         }
@@ -156,7 +164,7 @@ export const CalendarsUtils = {
   async deleteAllCalendarEvent(): Promise<void> {
     if (!(await CalendarsUtils.hasFullAccess())) return;
     try {
-      for (const id of SpUtil.getStringList(kSportNotify)) await channel.deleteEvent(id);
+      for (const id of SpUtil.getStringList(kSportNotify)) await services.current.channel.deleteEvent(id);
       SpUtil.putStringList(kSportNotify, []);
     } catch (e) {
       console.warn('calendar events not all deleted', e);
@@ -179,7 +187,7 @@ export const CalendarsUtils = {
       await CalendarsUtils.cancelSportCalendar();
       return;
     }
-    const now = clock();
+    const now = services.current.now();
     if (!forceUpdate && record.lastUpdateCalendarMS !== undefined && record.lastUpdateCalendarMS !== null) {
       const days = Math.trunc((now - record.lastUpdateCalendarMS) / 86_400_000);
       if (days < 14) return;
@@ -202,7 +210,7 @@ export const CalendarsUtils = {
     if (SpUtil.getBool(kWriteCalendarSuccess, false) && SpUtil.getBool(kDeleteCalendarSuccess, false)) return;
     const map = readMap();
     if (Object.keys(map).length === 0) return;
-    const now = clock();
+    const now = services.current.now();
     const stored = Object.keys(map)
       .sort()
       .map((k) => (/^-?\d+$/.test(k) ? Number(k) : 0))
@@ -232,7 +240,7 @@ export const CalendarsUtils = {
       for (const ms of stored.filter((x) => !expectedSet.has(x))) {
         const key = String(ms);
         const eventId = current[key];
-        if (eventId && (await channel.deleteEvent(eventId)) === true) {
+        if (eventId && (await services.current.channel.deleteEvent(eventId)) === true) {
           delete current[key];
           writeMap(current);
         }

@@ -10,7 +10,13 @@ import type { Calendars } from '@/platform/calendar/AlarmCalendar';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { UserTable } from '@/store/db/UserTable';
-import { CalendarsUtils, kSportNotifyMap, kWriteCalendarSuccess, occurrencesOf } from './CalendarsUtils';
+import {
+  CalendarsUtils,
+  kSportNotifyMap,
+  kWriteCalendarSuccess,
+  occurrencesOf,
+  phoneCalendar,
+} from './CalendarsUtils';
 import { RunningNoticeUtils } from './RunningNoticeUtils';
 import { isoWeekdayOf, weekdayOfNoticeId } from './reminderBodies';
 import { Utils } from '@/ui/Utils';
@@ -20,6 +26,7 @@ import {
   noticeIdOf,
   noticeIdsOf,
 } from './WeightAndSportNotificationUtils';
+import { freshApp } from '@/app/testing/freshApp';
 
 const item = (timeHM: string, weekList: number[], isOn = true) => new RemindItem({ timeHM, isOn, weekList });
 
@@ -45,7 +52,8 @@ function recordingNotices() {
 function fakeCalendar(granted = true) {
   const events = new Map<string, Calendars>();
   let next = 1;
-  CalendarsUtils.setForTest({
+  CalendarsUtils.services.use({
+    ...phoneCalendar(),
     access: {
       status: async () => (granted ? 'granted' : 'denied'),
       request: async () => (granted ? 'granted' : 'denied'),
@@ -67,14 +75,14 @@ let now = new Date(2026, 2, 23, 8, 0).getTime(); // Monday 23 March 2026, 08:00 
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
   useMemoryDatabase();
-  AppProvider.resetForTest(() => 0.5);
+  freshApp(() => 0.5);
   now = new Date(2026, 2, 23, 8, 0).getTime();
-  CalendarsUtils.setForTest({ now: () => now });
+  CalendarsUtils.services.use({ ...phoneCalendar(), now: () => now });
 });
 afterEach(async () => {
   await N.settled();
   notificationsLayer.use(null);
-  CalendarsUtils.setForTest(null);
+  CalendarsUtils.services.use(null);
 });
 
 describe('notice ids', () => {

@@ -29,6 +29,7 @@ import {
 } from '@/store/SyncSpEntity';
 import { MineSportDataSyncProvider } from '@/store/sync/MineSportDataSyncProvider';
 import { MineSportDataSyncPresenter, type MineSportDataSyncIview } from './MineSportDataSyncPresenter';
+import { inFlightSlot } from './SyncRequester';
 
 let server: StandInServer;
 const requests = (path: string) => server.received.filter((r) => r.path === path);
@@ -47,9 +48,9 @@ beforeEach(async () => {
   server.received.length = 0;
   await SpUtil.resetForTest(memoryBackend());
   useMemoryDatabase();
-  AppProvider.resetForTest();
-  ModuleProvider.resetForTest();
-  MineSportDataSyncPresenter.resetForTest();
+  AppProvider.slot.renew();
+  ModuleProvider.slot.renew();
+  inFlightSlot.use(null);
   await connectClient(server);
 });
 

@@ -6,7 +6,7 @@ import { BaseJogDialog } from '@/ui/dialogs/BaseJogDialog';
 import { deleteDay, downloadDays, downloadDaysFromFirst, uploadDays, uploadLocalDays } from './dayRowSync';
 import { backUpAll, markUploaded, pageUpload, pageUploadSlice, uploadRuns, uploadsSettled } from './runBackup';
 import { askServerCount, autoDownload, autoDownloadFrom, pageDownload } from './runDownload';
-import { SyncRequester, inFlight } from './SyncRequester';
+import { SyncRequester } from './SyncRequester';
 
 export { restoredIntoApp, type MineSportDataSyncIview } from './SyncRequester';
 
@@ -23,11 +23,6 @@ export class MineSportDataSyncPresenter extends SyncRequester {
     const p = new MineSportDataSyncPresenter();
     p.hasView = false;
     return p;
-  }
-
-  /** Tests: nothing waits for a reply. */
-  static resetForTest(): void {
-    inFlight.clear();
   }
 
   /** Settles once every upload sent so far has had its reply handled. */

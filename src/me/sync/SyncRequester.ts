@@ -1,3 +1,4 @@
+import { instanceSlot } from '@/core/InstanceSlot';
 import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
@@ -98,25 +99,21 @@ export function reloadStatistics(): void {
  * What is posted and waits for its reply, across presenters: runs by local id, day rows by row
  * id. A row never goes out twice at once (the server would keep both copies).
  */
-export const inFlight = {
-  runs: new Set<number>(),
-  days: new Set<number>(),
-  pending: new Set<Promise<unknown>>(),
-  backup: false,
-  download: false,
+class InFlight {
+  readonly runs = new Set<number>();
+  readonly days = new Set<number>();
+  readonly pending = new Set<Promise<unknown>>();
+  backup = false;
+  download = false;
   track<T>(p: Promise<T>): Promise<T> {
     this.pending.add(p);
     void p.finally(() => this.pending.delete(p)).catch(() => undefined);
     return p;
-  },
-  clear(): void {
-    this.runs.clear();
-    this.days.clear();
-    this.pending.clear();
-    this.backup = false;
-    this.download = false;
-  },
-};
+  }
+}
+/** A fresh one waits for nothing. */
+export const inFlightSlot = instanceSlot(() => new InFlight());
+export const inFlight = (): InFlight => inFlightSlot.current;
 
 /** Local ids of rows, for the in-flight sets. */
 export function localIds<T>(rows: readonly T[], id: (r: T) => number | null | undefined): number[] {

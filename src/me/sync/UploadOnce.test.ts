@@ -11,6 +11,7 @@ import { UserTable } from '@/store/db/UserTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { MineSportDataSyncPresenter } from './MineSportDataSyncPresenter';
+import { inFlightSlot } from './SyncRequester';
 
 let server: StandInServer;
 beforeAll(async () => {
@@ -23,9 +24,9 @@ beforeEach(async () => {
   delete server.state.sync;
   await SpUtil.resetForTest(memoryBackend());
   useMemoryDatabase();
-  AppProvider.resetForTest();
-  ModuleProvider.resetForTest();
-  MineSportDataSyncPresenter.resetForTest();
+  AppProvider.slot.renew();
+  ModuleProvider.slot.renew();
+  inFlightSlot.use(null);
   await connectClient(server);
 });
 

@@ -31,10 +31,10 @@ function filled(r: JoggingDayEntity, now: number, goal: number): JoggingDayEntit
  * server ids in order; rows past the end of the reply go again later.
  */
 export function uploadDays(p: SyncRequester, rows: readonly JoggingDayEntity[]): Promise<void> {
-  const rowsToSend = rows.filter((r) => r.dId === undefined || r.dId === null || !inFlight.days.has(r.dId));
+  const rowsToSend = rows.filter((r) => r.dId === undefined || r.dId === null || !inFlight().days.has(r.dId));
   if (rowsToSend.length === 0) return Promise.resolve();
   const ids = localIds(rowsToSend, (r) => r.dId);
-  for (const id of ids) inFlight.days.add(id);
+  for (const id of ids) inFlight().days.add(id);
   const user = AppProvider.instance.userEntity;
   const goal = user ? (user.dayTargetValue ?? 1200) : 1200;
   const now = Date.now();
@@ -70,12 +70,12 @@ export function uploadDays(p: SyncRequester, rows: readonly JoggingDayEntity[]):
       marking = days.updateLogIds(byId).then(() => days.insertOrUpdateList(whole));
     },
   });
-  return inFlight.track(
+  return inFlight().track(
     request
       .then(() => marking)
       .catch((e: unknown) => console.error('uploaded day rows not marked', e))
       .finally(() => {
-        for (const id of ids) inFlight.days.delete(id);
+        for (const id of ids) inFlight().days.delete(id);
       }),
   );
 }

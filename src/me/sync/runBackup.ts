@@ -8,12 +8,12 @@ import { idsFor, inFlight, localIds, signedIn, slices, type SyncRequester } from
 /** Marks `rows` in flight until `reply` settles; the reply's errors go to the log. */
 function tracked(rows: readonly JoggingEntity[], reply: Promise<void>): Promise<void> {
   const ids = localIds(rows, (r) => r.id);
-  for (const id of ids) inFlight.runs.add(id);
-  return inFlight.track(
+  for (const id of ids) inFlight().runs.add(id);
+  return inFlight().track(
     reply
       .catch((e: unknown) => console.error('uploaded runs not marked', e))
       .finally(() => {
-        for (const id of ids) inFlight.runs.delete(id);
+        for (const id of ids) inFlight().runs.delete(id);
       }),
   );
 }
@@ -36,7 +36,7 @@ export async function markUploaded(
  * failure leaves them for the next backup. Runs already on their way are not sent again.
  */
 export function uploadRuns(p: SyncRequester, rows: readonly JoggingEntity[]): Promise<void> {
-  const sending = rows.filter((r) => r.id === undefined || r.id === null || !inFlight.runs.has(r.id));
+  const sending = rows.filter((r) => r.id === undefined || r.id === null || !inFlight().runs.has(r.id));
   if (sending.length === 0) return Promise.resolve();
   let marking: Promise<void> = Promise.resolve();
   const request = p.send<unknown>(Method.post, 'user/data/upload', {
@@ -58,8 +58,8 @@ export function uploadRuns(p: SyncRequester, rows: readonly JoggingEntity[]): Pr
  */
 export async function backUpAll(p: SyncRequester, uploadDays: () => Promise<void>): Promise<void> {
   if (!signedIn() || !AppProvider.instance.userEntity) return;
-  if (inFlight.backup) return;
-  inFlight.backup = true;
+  if (inFlight().backup) return;
+  inFlight().backup = true;
   try {
     const provider = p.newProvider();
     await provider.getAllNotUploadData();
@@ -67,7 +67,7 @@ export async function backUpAll(p: SyncRequester, uploadDays: () => Promise<void
     replies.push(uploadDays());
     await Promise.all(replies);
   } finally {
-    inFlight.backup = false;
+    inFlight().backup = false;
   }
 }
 
@@ -79,7 +79,7 @@ export function syncCompleted(p: SyncRequester): void {
 
 /** Settles once every upload sent so far has had its reply handled. */
 export async function uploadsSettled(): Promise<void> {
-  while (inFlight.pending.size > 0) await Promise.allSettled([...inFlight.pending]);
+  while (inFlight().pending.size > 0) await Promise.allSettled([...inFlight().pending]);
 }
 
 /**
@@ -92,7 +92,7 @@ export async function pageUpload(
   provider: MineSportDataSyncProvider,
 ): Promise<void> {
   let waiting = [...rows];
-  if (waiting.some((r) => r.id !== undefined && r.id !== null && inFlight.runs.has(r.id))) {
+  if (waiting.some((r) => r.id !== undefined && r.id !== null && inFlight().runs.has(r.id))) {
     await uploadsSettled();
     await provider.getAllNotUploadData();
     waiting = [...provider.notUploadList];

@@ -97,13 +97,13 @@ export async function autoDownloadFrom(p: SyncRequester, page: number, count?: S
 export async function autoDownload(p: SyncRequester, localNum: number, count: number): Promise<void> {
   if (!(count > 0) || !signedIn()) return;
   const key = accountKey();
-  if (inFlight.download) return;
-  inFlight.download = true;
+  if (inFlight().download) return;
+  inFlight().download = true;
   try {
     const pages = SyncSpEntity.sp().getUserJoggingPageList(key);
     await autoDownloadFrom(p, countedFirstSyncPage(pages, localNum, count), { localNum, count });
   } finally {
-    inFlight.download = false;
+    inFlight().download = false;
   }
 }
 

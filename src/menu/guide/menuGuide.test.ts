@@ -99,7 +99,7 @@ describe('body data pickers', () => {
     afterEach(() => vi.restoreAllMocks());
 
     it('a current weight stores the user value and one weight entry (minute, unit) before the redraw', async () => {
-      const app = AppProvider.resetForTest();
+      const app = AppProvider.slot.renew();
       await app.setUserEntity(user({ weightUnit: 1, currentWeightLb: 150, currentWeight: 68 }));
       const logic = new MenuPersonInfoLogic();
       logic.onInit();
@@ -203,7 +203,7 @@ describe('days and goals', () => {
     ['success', true],
     ['failure', false],
   ])('upload, %s: keys stored first, the body posted, then the event or the stored body', async (_n, ok) => {
-    const app = AppProvider.resetForTest();
+    const app = AppProvider.slot.renew();
     await app.setUserEntity(user({ height: 170, currentWeight: 65.5 }));
     const events: string[] = [];
     const sub = EventBusUtil.instance.listen((e) => {

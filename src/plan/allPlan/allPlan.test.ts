@@ -25,8 +25,8 @@ const en = lookupViveravI({ languageCode: 'en' });
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
   useMemoryDatabase();
-  AppProvider.resetForTest();
-  ModuleProvider.resetForTest();
+  AppProvider.slot.renew();
+  ModuleProvider.slot.renew();
   App.setContextLocale({ languageCode: 'zh' });
   App.onLocaleChanged();
 });

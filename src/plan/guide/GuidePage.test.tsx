@@ -29,8 +29,8 @@ const permission = (granted: boolean) =>
 
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend({ kPrivacyPolicyAlert: 'true' }));
-  Guide.resetForTest();
-  ModuleProvider.resetForTest();
+  Guide.record.use(null);
+  ModuleProvider.slot.renew();
   UmengUtils.slot.renew();
   sink = new MemorySink();
   UmengUtils.instance.setSink(sink);

@@ -124,7 +124,7 @@ describe('JSON form', () => {
 describe('stored answers', () => {
   beforeEach(async () => {
     await SpUtil.resetForTest(memoryBackend());
-    Guide.resetForTest();
+    Guide.record.use(null);
   });
 
   it.each([

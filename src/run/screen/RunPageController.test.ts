@@ -69,8 +69,8 @@ async function setUp(over: Partial<RunPagePlatform> = {}) {
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
   useMemoryDatabase();
-  AppProvider.resetForTest();
-  ModuleProvider.resetForTest();
+  AppProvider.slot.renew();
+  ModuleProvider.slot.renew();
   UmengPushUtils.state.use(null);
   ForegroundService.state.use(null);
 });

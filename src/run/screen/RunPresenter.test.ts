@@ -34,8 +34,8 @@ beforeEach(async () => {
   await resetStandIn(server);
   await SpUtil.resetForTest(memoryBackend());
   useMemoryDatabase();
-  AppProvider.resetForTest();
-  ModuleProvider.resetForTest();
+  AppProvider.slot.renew();
+  ModuleProvider.slot.renew();
   UmengPushUtils.state.use(null);
   await connectClient(server);
 });

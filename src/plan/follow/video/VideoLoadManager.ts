@@ -1,3 +1,4 @@
+import { instanceSlot } from '@/core/InstanceSlot';
 import { OpfsDocuments } from '@/run/engine/audio/OpfsDocuments';
 import type { DocumentsFolder, StreamedFile } from '@/run/engine/audio/DocumentsFolder';
 import { isWebUrl } from '@/platform/LinkUtils';
@@ -75,17 +76,11 @@ export function videoType(file: string): string {
  * file (unused for 7 days, then beyond 30 files the least recently used).
  */
 export class VideoLoadManager {
-  private static single: VideoLoadManager | null = null;
+  static readonly slot = instanceSlot(() => new VideoLoadManager(webServices()));
 
   /** The one manager of the app. */
   static get instance(): VideoLoadManager {
-    return (VideoLoadManager.single ??= new VideoLoadManager(webServices()));
-  }
-
-  /** Replaces the one manager (tests). */
-  static resetForTest(services?: VideoCacheServices): VideoLoadManager {
-    VideoLoadManager.single = services ? new VideoLoadManager(services) : null;
-    return VideoLoadManager.instance;
+    return VideoLoadManager.slot.current;
   }
 
   readonly downloadTasks = new Map<string, Promise<void>>();

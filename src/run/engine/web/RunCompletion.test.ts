@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import '@/l10n/App';
-import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { UserEntity } from '@/account/model/UserEntity';
 import { JoggingEntity } from '@/store/model/JoggingEntity';
@@ -23,6 +22,7 @@ import { KeptValueTable } from '@/store/db/KeptValueTable';
 import { kSportData } from '@/run/engine/snapshot/RunSnapshot';
 import { RunCompletion, type RunCompletionDeps } from './RunCompletion';
 import { stageJson } from '@/plan/testing/stages';
+import { freshApp } from '@/app/testing/freshApp';
 
 const at = (s: string) => new Date(s.replace(' ', 'T')).getTime();
 let now = at('2024-05-10 12:00');
@@ -79,8 +79,8 @@ beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
   useMemoryDatabase();
   now = at('2024-05-10 12:00');
-  AppProvider.resetForTest(undefined, () => now).userEntity = new UserEntity({ id: 0 });
-  ModuleProvider.resetForTest();
+  freshApp(undefined, () => now).userEntity = new UserEntity({ id: 0 });
+  ModuleProvider.slot.renew();
   sink = new MemorySink();
   UmengUtils.slot.renew().setSink(sink);
   UmengUtils.instance.setConsent(true);

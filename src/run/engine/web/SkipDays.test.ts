@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import '@/l10n/App';
-import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { UserEntity } from '@/account/model/UserEntity';
 import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
@@ -16,6 +15,7 @@ import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import { SkipDays } from './SkipDays';
 import { stageJson } from '@/plan/testing/stages';
+import { freshApp } from '@/app/testing/freshApp';
 
 const at = (s: string) => new Date(s.replace(' ', 'T')).getTime();
 const midnight = (ymd: string) => at(`${ymd.slice(0, 4)}-${ymd.slice(4, 6)}-${ymd.slice(6)} 00:00`);
@@ -38,8 +38,8 @@ beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
   useMemoryDatabase();
   now = at('2025-01-03 12:00');
-  AppProvider.resetForTest(undefined, () => now).userEntity = new UserEntity({ id: 0 });
-  ModuleProvider.resetForTest();
+  freshApp(undefined, () => now).userEntity = new UserEntity({ id: 0 });
+  ModuleProvider.slot.renew();
 });
 
 describe('adding skip days', () => {

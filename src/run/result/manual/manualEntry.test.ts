@@ -19,6 +19,7 @@ import {
   weightKg,
 } from './manualEntry';
 import { storeManualRun } from './manualEntryStore';
+import { freshApp } from '@/app/testing/freshApp';
 
 const now = new Date(2024, 4, 10, 12, 0, 0);
 const fields = (o: Partial<Record<'date' | 'time' | 'duration' | 'cadence', string>> = {}) => ({
@@ -129,9 +130,9 @@ describe('stored runs and skip days', () => {
   beforeEach(async () => {
     await SpUtil.resetForTest(memoryBackend());
     useMemoryDatabase();
-    app = AppProvider.resetForTest(undefined, () => now.getTime());
+    app = freshApp(undefined, () => now.getTime());
     app.userEntity = new UserEntity({ id: 0, dayTargetType: 0, dayTargetValue: 1500 });
-    ModuleProvider.resetForTest();
+    ModuleProvider.slot.renew();
     SpUtil.putBool(kIsComputeDayTable, true);
   });
 

@@ -63,7 +63,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 describe('result page medals and share', () => {
   beforeEach(() => {
     NavigatorUtils.init('/runResultPage');
-    ModuleProvider.resetForTest();
+    ModuleProvider.slot.renew();
   });
 
   it('a reply before the rating step ends opens one dialog after it, with the list and index 0', async () => {

@@ -84,8 +84,8 @@ function setUp(
 beforeEach(async () => {
   await SpUtil.resetForTest(memoryBackend());
   useMemoryDatabase();
-  AppProvider.resetForTest();
-  ModuleProvider.resetForTest();
+  AppProvider.slot.renew();
+  ModuleProvider.slot.renew();
 });
 
 describe('start flow', () => {
