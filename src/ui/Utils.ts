@@ -320,6 +320,13 @@ export interface MeasureStyle {
   lineHeight?: number;
 }
 
+/** A text to measure: its style and the width it wraps at. */
+export interface MeasuredText {
+  text: string;
+  style: MeasureStyle;
+  maxWidth: number;
+}
+
 let canvas: HTMLCanvasElement | null = null;
 
 function cssFont(style: MeasureStyle): string {
@@ -339,25 +346,43 @@ export const TextUtils = {
 
   /** Size of the text wrapped at maxWidth (at most 29 lines); zero for an empty text. */
   boundingTextSize(text: string, style: MeasureStyle, maxWidth: number): { width: number; height: number } {
-    if (text === '' || typeof document === 'undefined' || !document.body) return { width: 0, height: 0 };
-    const el = document.createElement('div');
-    const lineHeight = (style.lineHeight ?? 1.2) * (style.fontSize ?? 14);
-    Object.assign(el.style, {
-      position: 'absolute',
-      visibility: 'hidden',
-      font: cssFont(style),
-      lineHeight: `${lineHeight}px`,
-      maxWidth: `${maxWidth}px`,
-      width: 'max-content',
-      whiteSpace: 'normal',
-      direction: 'ltr',
-      maxHeight: `${lineHeight * 29}px`,
-      overflow: 'hidden',
+    return TextUtils.boundingTextSizes([{ text, style, maxWidth }])[0];
+  },
+
+  /**
+   * The sizes of several texts, each as `boundingTextSize` gives it, laid out together: the page is
+   * laid out once for all of them, not once per text.
+   */
+  boundingTextSizes(texts: readonly MeasuredText[]): { width: number; height: number }[] {
+    const zero = { width: 0, height: 0 };
+    if (typeof document === 'undefined' || !document.body) return texts.map(() => zero);
+    const boxes = texts.map(({ text, style, maxWidth }) => {
+      if (text === '') return null;
+      const el = document.createElement('div');
+      const lineHeight = (style.lineHeight ?? 1.2) * (style.fontSize ?? 14);
+      Object.assign(el.style, {
+        position: 'absolute',
+        visibility: 'hidden',
+        font: cssFont(style),
+        lineHeight: `${lineHeight}px`,
+        maxWidth: `${maxWidth}px`,
+        width: 'max-content',
+        whiteSpace: 'normal',
+        direction: 'ltr',
+        maxHeight: `${lineHeight * 29}px`,
+        overflow: 'hidden',
+      });
+      el.textContent = text;
+      return el;
     });
-    el.textContent = text;
-    document.body.appendChild(el);
-    const rect = el.getBoundingClientRect();
-    el.remove();
-    return { width: rect.width, height: rect.height };
+    const placed = boxes.filter((el): el is HTMLDivElement => el !== null);
+    document.body.append(...placed);
+    const sizes = boxes.map((el) => {
+      if (!el) return zero;
+      const rect = el.getBoundingClientRect();
+      return { width: rect.width, height: rect.height };
+    });
+    for (const el of placed) el.remove();
+    return sizes;
   },
 };

@@ -22,6 +22,8 @@ interface Recorder {
   env: SplashEnv;
   calls: string[];
   routes: string[];
+  /** The pages whose code was asked for ahead. */
+  preloads: string[];
   /** Resolve or fail the pending "ads/info". */
   ads: { answer: ((model: SplashAdsModel | null) => void) | null };
 }
@@ -29,6 +31,7 @@ interface Recorder {
 function recorder(flowRef: { flow: SplashFlow | null }, adsMode: 'pending' | 'manual' = 'manual'): Recorder {
   const calls: string[] = [];
   const routes: string[] = [];
+  const preloads: string[] = [];
   const ads: Recorder['ads'] = { answer: null };
   const env: SplashEnv = {
     requests: {
@@ -50,8 +53,9 @@ function recorder(flowRef: { flow: SplashFlow | null }, adsMode: 'pending' | 'ma
       return () => calls.push('consent closed');
     },
     exitApp: () => void calls.push('exit'),
+    preload: (route) => void preloads.push(route),
   };
-  return { env, calls, routes, ads };
+  return { env, calls, routes, preloads, ads };
 }
 
 const complete = { isCompleteGuide: true, sex: 1, age: 30, exerciseDuration: 30 };
@@ -94,7 +98,7 @@ afterEach(() => {
 
 describe('first start', () => {
   it('shows consent and does nothing else until Agree; then "/guide" a second after start-up', async () => {
-    const { flow, calls, routes } = await startWith({});
+    const { flow, calls, routes, preloads } = await startWith({});
     flow.open();
     await settle();
     expect(calls).toEqual(['consent shown']);
@@ -118,6 +122,7 @@ describe('first start', () => {
     expect(routes).toEqual(['/guide']);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(routes).toEqual(['/guide']);
+    expect(preloads).toEqual(['/guide']);
     expect(calls).not.toContain('ads/info');
   });
 
@@ -223,6 +228,22 @@ describe('returning user', () => {
     expect(routes).toEqual(['/homeAll']);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(routes).toEqual(['/homeAll']);
+  });
+
+  it.each([
+    ['no ad', null],
+    ['the own ad', SplashAdsModel.fromJson({ adsBizType: 3, adsSkipArticle: { id: '1', title: 'a', url: '' } })],
+  ] as const)('%s: the home page is fetched once, when the wait begins', async (_name, model) => {
+    const { flow, routes, preloads, ads } = await startWith(returning);
+    flow.open();
+    await settle();
+    expect(preloads).toEqual([]);
+    ads.answer!(model);
+    expect(preloads).toEqual(['/homeAll']);
+    expect(routes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(routes).toEqual(['/homeAll']);
+    expect(preloads).toEqual(['/homeAll']);
   });
 
   it('a network ad ends at once (no ad network), without reporting anything', async () => {

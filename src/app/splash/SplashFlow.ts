@@ -45,6 +45,8 @@ export interface SplashEnv {
   showConsent(onAgree: () => void, onDisagree: () => void): () => void;
   /** Ends the app (code 0). */
   exitApp(): void;
+  /** Fetches the code of the page the splash will open, while the splash still waits. */
+  preload?(route: string): void;
 }
 
 /** Progress bar: 1/150 every 100 ms, full after 15 s. */
@@ -80,6 +82,7 @@ export class SplashFlow extends ChangeNotifier {
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private closeConsent: (() => void) | null = null;
   private started = false;
+  private preloadAsked = false;
   /** The running start-up (tests wait for it). */
   startup: Promise<void> = Promise.resolve();
   /** Steps that failed at start-up (logged; the start goes on). */
@@ -168,6 +171,7 @@ export class SplashFlow extends ChangeNotifier {
     void this.env.requests.reqConfig().catch((e: unknown) => console.warn('config request', e));
     void UserData.instance;
     if (!this.guideComplete) {
+      this.preloadNext();
       setTimeout(() => this.goHomeCheckGuide(), guideDelayMs);
       return;
     }
@@ -204,11 +208,13 @@ export class SplashFlow extends ChangeNotifier {
   /** No ad: the splash ends a second later. */
   setNetError(): void {
     this.adSettled = true;
+    this.preloadNext();
     setTimeout(() => this.goHomeCheckGuide(), netErrorDelayMs);
   }
 
   setSplashInfo(model: SplashAdsModel): void {
     this.adSettled = true;
+    this.preloadNext();
     this.adModel = model;
     this.adType = getShowAdType(model, this.guideComplete);
     switch (this.adType) {
@@ -276,6 +282,13 @@ export class SplashFlow extends ChangeNotifier {
       details: target?.destination ?? '',
     });
     this.goHomeCheckGuide();
+  }
+
+  /** The page the splash ends on comes in while the splash waits (asked once). */
+  private preloadNext(): void {
+    if (this.preloadAsked) return;
+    this.preloadAsked = true;
+    this.env.preload?.(this.guideComplete ? '/homeAll' : '/guide');
   }
 
   /** The one ending: the home page, or the questionnaire while it is not complete. */

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { App as CapacitorApp } from '@capacitor/app';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
+import { RouteTable } from '@/nav/RouteTable';
 import { useBasePage } from '@/app/mvp/BasePageMixin';
 import { useViveravI } from '@/l10n/useViveravI';
 import { useNotifier } from '@/core/useSelector';
@@ -63,6 +64,8 @@ export function SplashPage() {
         replaceWith: (route) => void NavigatorUtils.getXPush(route, { replace: true }),
         showConsent,
         exitApp,
+        // A failed fetch is tried again when the page opens.
+        preload: (route) => void RouteTable.find(route)?.preload?.().catch(() => undefined),
       }),
   );
   const presenterRef = useRef<SplashPagePresenter | null>(null);

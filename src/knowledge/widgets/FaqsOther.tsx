@@ -12,15 +12,28 @@ import { PageController, PageView } from '@/ui/animated/PageView';
 import { PageViewSlidingIndicator } from '@/ui/animated/PageViewSlidingIndicator';
 import { assetUrl } from '@/ui/ImageUtils';
 import { Toast } from '@/ui/Toast';
-import { TextUtils, Utils } from '@/ui/Utils';
+import { TextUtils, Utils, type MeasuredText } from '@/ui/Utils';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { AboutMorrowPage } from './AboutMorrowPage';
 import { getPageViewHeight, type TextMeasurer } from './faqHeight';
 import './knowledgeBlocks.css';
 
-const measureText: TextMeasurer = (text, fontSize, fontWeight, maxWidth) =>
-  TextUtils.boundingTextSize(text, { fontSize, fontWeight }, maxWidth).height;
+/**
+ * The carousel's height with its texts measured in one layout: the texts it asks for are gathered
+ * first, measured together, then handed back in the same order.
+ */
+function carouselHeight(model: KnowledgeModel | null | undefined, isEn: boolean): number {
+  const asked: MeasuredText[] = [];
+  const gather: TextMeasurer = (text, fontSize, fontWeight, maxWidth) => {
+    asked.push({ text, style: { fontSize, fontWeight }, maxWidth });
+    return 0;
+  };
+  getPageViewHeight(model, isEn, gather);
+  const sizes = TextUtils.boundingTextSizes(asked);
+  let next = 0;
+  return getPageViewHeight(model, isEn, () => sizes[next++].height);
+}
 
 /** One carousel page: full size while it is the provider's page, else 0.95. */
 function FaqPage({
@@ -61,7 +74,7 @@ export function FaqsOther({
   const faqs = knowledgeModel?.faqs ?? [];
   const isEn = Utils.isEn();
   const height = useMemo(
-    () => getPageViewHeight(knowledgeModel, isEn, measureText),
+    () => carouselHeight(knowledgeModel, isEn),
     // The language decides the widths.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [knowledgeModel, isEn, t.localeName],
