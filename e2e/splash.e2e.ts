@@ -84,6 +84,20 @@ async function recordSkipTexts(p: Page) {
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
 }
+/** Records every value stored under `key` (the app may take it again before a test reads it). */
+async function recordStored(p: Page, key: string) {
+  await p.addInitScript((name) => {
+    const w = window as unknown as { __stored: string[] };
+    w.__stored = [];
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (k: string, v: string) {
+      if (this === localStorage && k === `CapacitorStorage.${name}`) w.__stored.push(v);
+      setItem.call(this, k, v);
+    };
+  }, key);
+}
+const storedValues = (p: Page) => p.evaluate(() => (window as unknown as { __stored: string[] }).__stored);
+
 const skipTexts = (p: Page) => p.evaluate(() => (window as unknown as { __skipTexts: string[] }).__skipTexts);
 
 /** The left and right gaps between a card and the screen's edges, rounded. */
@@ -232,15 +246,17 @@ describe('splash', () => {
 
     ({ context, page } = await app.newPage({ locale: 'zh-CN', storage: returning }));
     await recordSkipTexts(page);
+    await recordStored(page, 'kSplashButtonEvent');
     await page.goto(app.url);
     await page.getByTestId('splash-ad-button').click();
     await waitRoute(page, '/homeAll');
     expect(await skipTexts(page)).not.toContain('跳过 1');
-    const stored = JSON.parse((await prefs(page)).kSplashButtonEvent);
-    expect(stored).toBe(
+    // Kept for the run tab, which takes it once it is drawn.
+    expect((await storedValues(page)).map((v) => JSON.parse(v))).toEqual([
       '/article?id=12&title=Slow%20%26%20steady&url=' +
         encodeURIComponent(`${app.url}/media/article.html?a=1&b=2`),
-    );
+    ]);
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.kSplashButtonEvent') === null);
     await context.close();
   });
 
