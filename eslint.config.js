@@ -34,4 +34,28 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  {
+    // Tests swap a module's services through its instance slot or its constructor; the app's own
+    // modules carry no test-only members.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'MethodDefinition',
+          'PropertyDefinition',
+          'Property',
+          'TSPropertySignature',
+          'TSMethodSignature',
+          'FunctionDeclaration > Identifier.id',
+          'VariableDeclarator > Identifier.id',
+        ].map((node) => ({
+          selector: node.includes('Identifier') ? `${node}[name=/ForTest$/]` : `${node}[key.name=/ForTest$/]`,
+          message:
+            'A test hook does not belong in an app module: put the service in an instance slot or a constructor argument.',
+        })),
+      ],
+    },
+  },
 );

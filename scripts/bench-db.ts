@@ -1,12 +1,13 @@
 // Benchmark of the local database (not a test), in Node: the real SQLite build in memory.
 // Run it with `node scripts/bench-db.mjs [runs]` (add --browser for the worker on OPFS in Chromium).
-import { SpUtil, memoryBackend } from '../src/store/SpUtil';
+import { memoryBackend } from '../src/store/SpUtil';
 import { runDbBenchmark } from '../src/store/db/dbBenchmark';
 // Renamed here: it is no React hook, whatever its name says to the linter.
 import { useMemoryDatabase as openMemoryDatabase } from '../src/store/db/memoryDatabase';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 export async function main(argv: string[]): Promise<void> {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   openMemoryDatabase();
   const { runs, dayRows, results } = await runDbBenchmark(Number(argv[0] ?? 10_000));
   console.log(

@@ -11,6 +11,7 @@ import { useMemoryDatabase as openMemoryDatabase } from '@/store/db/memoryDataba
 import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { inFlightSlot } from '@/me/sync/SyncRequester';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 export interface PhoneOptions {
   name: string;
@@ -45,7 +46,7 @@ async function waiting(table: JoggingTable): Promise<number> {
 }
 
 export async function playPhone(o: PhoneOptions) {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   openMemoryDatabase();
   AppProvider.slot.renew();
   ModuleProvider.slot.renew();

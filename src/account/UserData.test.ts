@@ -28,6 +28,7 @@ import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import { Toast } from '@/ui/Toast';
 import { UserData, installAccountHooks } from './UserData';
 import { CalendarsUtils, kSportNotify, phoneCalendar } from '@/me/remind/CalendarsUtils';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 // The signed-in-elsewhere notice is tapped at once: its only button signs out.
 vi.mock('@/ui/dialogs/LoginTipDialog', () => ({
@@ -48,7 +49,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   useMemoryDatabase();
   AppProvider.slot.renew().userEntity = new UserEntity({ id: 0, uid: 'A7', userName: 'Ann', age: 40 });
   ModuleProvider.slot.renew();

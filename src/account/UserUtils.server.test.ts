@@ -14,6 +14,7 @@ import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { NetUserInfo } from './model/NetUserInfo';
 import { UserEntity } from './model/UserEntity';
 import { UserUtils, cmToFeet, feetToCm, kIsUploadUserInfo } from './UserUtils';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 let server: StandInServer;
 beforeAll(async () => {
@@ -23,7 +24,7 @@ afterAll(() => server.close());
 
 let app: AppProvider;
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   useMemoryDatabase();
   app = AppProvider.slot.renew();
   ModuleProvider.slot.renew();

@@ -4,10 +4,11 @@ import { UserEntity } from '@/account/model/UserEntity';
 import { RemindEntity, kRemind } from '@/me/model/RemindEntity';
 import { RemindItem } from '@/me/model/RemindItem';
 import { GuideUser } from '@/plan/model/GuideUser';
-import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { memoryBackend } from '@/store/SpUtil';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { UserUtils } from './UserUtils';
 import { freshApp } from '@/app/testing/freshApp';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 beforeEach(async () => {
   useMemoryDatabase();
@@ -24,7 +25,7 @@ describe('initUser', () => {
     ],
     ['a broken set', { [kRemind]: '{"remindList":[null]}' }],
   ])('stores the answers’ reminders as the reminder set (%s), keeping its notice ids', async (_, stored) => {
-    await SpUtil.resetForTest(memoryBackend(stored));
+    await freshPreferences(memoryBackend(stored));
     const before = RemindEntity.sp();
     const answers = new GuideUser({
       remindList: [new RemindItem({ timeHM: '07:30', isOn: true, weekList: [1, 5] })],

@@ -16,6 +16,7 @@ import { TotalTable } from '@/store/db/TotalTable';
 import { UserTable } from '@/store/db/UserTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { freshApp } from '@/app/testing/freshApp';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 function speak(languageCode: string, scriptCode?: string): void {
   App.setContextLocale({ languageCode, scriptCode });
@@ -25,7 +26,7 @@ function speak(languageCode: string, scriptCode?: string): void {
 let app: AppProvider;
 let notified: number;
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   useMemoryDatabase();
   app = freshApp(() => 0.99);
   notified = 0;

@@ -4,10 +4,11 @@ import { ModuleProvider } from './ModuleProvider';
 import { BpmEntity } from '@/run/engine/model/BpmEntity';
 import { FlexibleBpmTable } from '@/store/db/FlexibleBpmTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
-import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { memoryBackend } from '@/store/SpUtil';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   useMemoryDatabase();
   ModuleProvider.slot.renew();
   ModuleProvider.articleLinkHandler = null;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { preStartPoint, runLocationPreStart, type PreStartLocation } from './LocationPreStart';
 import type { LatLng } from '@/core/LatLng';
 import type { LocationFix } from '@/platform/JoggingAmapLocation';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 describe('location pre-start', () => {
   it.each([
@@ -46,8 +47,8 @@ describe('location pre-start', () => {
 
 describe('AppProvider.preInitLocation', () => {
   it('starts once per app life, outdoors only', async () => {
-    const { SpUtil, memoryBackend } = await import('@/store/SpUtil');
-    await SpUtil.resetForTest(memoryBackend());
+    const { memoryBackend } = await import('@/store/SpUtil');
+    await freshPreferences(memoryBackend());
     const { AppProvider } = await import('./AppProvider');
     const { ModuleProvider } = await import('./ModuleProvider');
     const app = AppProvider.slot.renew();

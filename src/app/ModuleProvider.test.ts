@@ -8,6 +8,7 @@ import { FlexibleBpmTable } from '@/store/db/FlexibleBpmTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { Toast } from '@/ui/Toast';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 let module: ModuleProvider;
 let notified: number;
@@ -16,7 +17,7 @@ const rows = async () =>
   (await table.getAllData()).map((p) => [p.name, p.content, p.totalMinute, p.sortIndex]);
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   useMemoryDatabase();
   module = ModuleProvider.slot.renew();
   notified = 0;

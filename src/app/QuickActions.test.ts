@@ -3,10 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { initQuickActions, k3dTouchKey, registeredQuickActions } from './QuickActions';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { ViveravIEn } from '@/l10n/ViveravI';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 describe('home-screen shortcuts', () => {
   beforeEach(async () => {
-    await SpUtil.resetForTest(memoryBackend());
+    await freshPreferences(memoryBackend());
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { aiQuestionHeaders } from './aiQuestionHeaders';
 import type { EventChannel } from './EventChannel';
 import { JoggingSSEClient } from './JoggingSSEClient';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 let server: StandInServer;
 const uuid = '0f8e4c1a-2b3d-4e5f-8a9b-0c1d2e3f4a5b';
@@ -16,7 +17,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   deviceSource.use(async () => ({ brand: 'Hüawei Ltd', model: 'P 40', sdkInt: 33 }));
   await Device.initDeviceInfo();
   SpUtil.putString('uuid', uuid);

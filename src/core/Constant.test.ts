@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Constant, onScaleS } from '@/core/Constant';
 import { App } from '@/l10n/App';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const codePoints = (s: string) => [...s].map((c) => c.codePointAt(0)!.toString(16).toUpperCase());
 
 describe('fixed lists', () => {
   beforeEach(async () => {
-    await SpUtil.resetForTest(memoryBackend());
+    await freshPreferences(memoryBackend());
   });
 
   it.each([

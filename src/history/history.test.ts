@@ -8,12 +8,13 @@ import { JsonReadError } from '@/net/JsonConvert';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { TotalTable } from '@/store/db/TotalTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
-import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { memoryBackend } from '@/store/SpUtil';
 import { Toast } from '@/ui/Toast';
 import { JoggingHistoryProvider, windowMs } from './JoggingHistoryProvider';
 import { GuideCloser, upslideGuideMs } from './UpslideGuideWidget';
 import { durationPieces, monthHeader, runChips, runKindTitle, runTimeText } from './historyTexts';
 import { layoutHistory } from './HistoryVirtualList';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 function language(code: 'zh' | 'en'): void {
   App.setContextLocale({ languageCode: code });
@@ -21,7 +22,7 @@ function language(code: 'zh' | 'en'): void {
 }
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   AppProvider.slot.renew();
   useMemoryDatabase();
   language('zh');

@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
-import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { memoryBackend } from '@/store/SpUtil';
 import { SalesData } from '@/stats/model/SalesData';
 import { shareChartRoute, totalTimeTile } from '@/stats/statisticPageModel';
 import { HomeAllProvider } from './HomeAllProvider';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   AppProvider.slot.renew();
   ModuleProvider.slot.renew();
   App.setContextLocale({ languageCode: 'en' });

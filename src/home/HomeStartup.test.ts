@@ -21,10 +21,11 @@ import {
   isWifi,
   onMenuTabEntered,
 } from './HomeStartup';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 beforeEach(async () => {
   vi.restoreAllMocks();
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   AppProvider.slot.renew();
   useMemoryDatabase();
 });

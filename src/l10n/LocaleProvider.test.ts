@@ -3,6 +3,7 @@ import { LocaleProvider } from './LocaleProvider';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { Utils } from '@/ui/Utils';
 import { lookupViveravI, resolveSupported, ViveravIEn, ViveravIZh, ViveravIZhHant } from './ViveravI';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 function device(tag: string) {
   Utils.setDeviceLocaleSource(() => tag);
@@ -10,7 +11,7 @@ function device(tag: string) {
 
 describe('the language in force', () => {
   beforeEach(async () => {
-    await SpUtil.resetForTest(memoryBackend());
+    await freshPreferences(memoryBackend());
   });
 
   it.each([

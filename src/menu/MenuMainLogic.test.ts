@@ -8,6 +8,7 @@ import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { MenuMainLogic, kHadShowMenuGuideData, storedGuideData } from './MenuMainLogic';
 import { Menu, MenuGood, Recipe } from './model/MenuMainEntity';
 import { MenuItem } from './views/MenuItem';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 describe('MenuItem.subList', () => {
   const tag = (n: number) => '字'.repeat(n);
@@ -32,7 +33,7 @@ describe('menu home taps and their analytics', () => {
   let sink: MemorySink;
   let shop: string[];
   beforeEach(async () => {
-    await SpUtil.resetForTest(memoryBackend());
+    await freshPreferences(memoryBackend());
     NavigatorUtils.init('/homeAll');
     sink = new MemorySink();
     UmengUtils.slot.renew().setSink(sink);
@@ -134,7 +135,7 @@ describe('menu home taps and their analytics', () => {
 });
 
 describe('stored set-up answers', () => {
-  beforeEach(() => SpUtil.resetForTest(memoryBackend()));
+  beforeEach(() => freshPreferences(memoryBackend()));
   it.each([
     ['{"days":14}', { days: 14 }, true],
     ['', null, false],

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { memoryBackend } from '@/store/SpUtil';
 import { AppleMusicListModelEntity } from './model/AppleMusicModels';
 import {
   RunningMusicModelPlayLists,
@@ -8,6 +8,7 @@ import {
 import { SpotifySongsListModelItems } from './model/SpotifyModels';
 import type { BackgroundMusicUtil } from './BackgroundMusicUtil';
 import { RunMusicPlayer, type PlayerHost, type PlayerServices, type SongAudio } from './RunMusicPlayer';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const Song = RunningMusicModelPlayListsMusicBriefList;
 const A = new Song({ id: 'a', name: 'A', url: 'https://s.example/a.mp3' });
@@ -135,7 +136,7 @@ function setup(songs = [A, B, C], downloaded = [B, C]) {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
 });
 
 describe('own songs', () => {

@@ -19,6 +19,7 @@ import {
 } from './model/RunningMusicModelEntity';
 import { SpotifyDetailsModelEntity, SpotifySongsListModelItems } from './model/SpotifyModels';
 import { songFileName, songFilePath } from './songFiles';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const Song = RunningMusicModelPlayListsMusicBriefList;
 const song = (n: number, url = `https://songs.example/s${n}.mp3`) =>
@@ -126,7 +127,7 @@ function world(replies: Record<string, Reply> = {}) {
 }
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
 });
 
 describe('catalogue records', () => {
@@ -213,7 +214,7 @@ describe('choice record', () => {
       ['cellular', false],
       ['wifi', true],
     ] as const) {
-      await SpUtil.resetForTest(memoryBackend());
+      await freshPreferences(memoryBackend());
       SpUtil.putObject(kBackgroundMusicUseData, {
         isPlayMusicSwitch: true,
         useSongListType: -1,

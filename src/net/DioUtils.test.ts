@@ -16,6 +16,7 @@ import { DioUtils, Method, type RequestNetworkArgs } from './DioUtils';
 import { K, defineRecord, f } from './JsonConvert';
 import { Http, HttpRequestStatus, NetworkUtil, type Message } from './NetworkUtil';
 import { TokenInterceptor } from './TokenInterceptor';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const common = [
   'platform',
@@ -76,7 +77,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   deviceSource.use(async () => ({ brand: 'Hüawei Ltd', model: 'P 40', sdkInt: 33 }));
   await Device.initDeviceInfo();
   configure();
@@ -187,12 +188,12 @@ describe('headers and signature', () => {
 
   it('keeps one device id across restarts and makes a new one after its key is removed', async () => {
     const backend = memoryBackend();
-    await SpUtil.resetForTest(backend);
+    await freshPreferences(backend);
     await call(Method.get, '__test/echo');
     const first = lastRequest().headers.deviceid;
     await SpUtil.flush();
 
-    await SpUtil.resetForTest(memoryBackend(Object.fromEntries(backend.stored)));
+    await freshPreferences(memoryBackend(Object.fromEntries(backend.stored)));
     configure();
     await call(Method.get, '__test/echo');
     expect(lastRequest().headers.deviceid).toBe(first);

@@ -7,6 +7,7 @@ import { ExclusiveGuide, ExclusiveGuideType } from '@/plan/ExclusiveGuide';
 import { kExclusivePlan, LocalExclusivePlan } from '@/plan/LocalExclusivePlan';
 import { requiredStageKeys } from '@/run/engine/target/ExclusivePlanStage';
 import { stage, stageJson } from '@/plan/testing/stages';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const realFetch = globalThis.fetch;
 /** The stage table the app fetches: the shipped file unless a test gives its own. */
@@ -15,7 +16,7 @@ let fetches = 0;
 let release: (() => void) | null = null;
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   table = null;
   fetches = 0;
   release = null;

@@ -5,12 +5,13 @@ import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { ExclusivePlanEntity, kExclusivePlan, LocalExclusivePlan } from '@/plan/LocalExclusivePlan';
 import { isTodayRest, readPlanStage } from '@/run/engine/target/ExclusivePlanStage';
 import { stage, stageJson } from '@/plan/testing/stages';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 // The tests run in Europe/Berlin (vitest.config.ts).
 const at = (s: string) => new Date(s).getTime();
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
 });
 
 describe('savePlan', () => {

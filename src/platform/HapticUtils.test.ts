@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { HapticUtils, webVibration, type VibrationService, vibrationLayer } from './HapticUtils';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 function fakeNavigator(withVibrate: boolean) {
   const calls: (number | number[])[] = [];
@@ -20,7 +21,7 @@ function countingService(inner: VibrationService) {
 
 describe('HapticUtils over the browser vibration API', () => {
   beforeEach(async () => {
-    await SpUtil.resetForTest(memoryBackend());
+    await freshPreferences(memoryBackend());
   });
 
   it.each([

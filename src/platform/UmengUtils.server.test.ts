@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { connectClient, resetStandIn, startServer, type StandInServer } from '@/net/testing/standIn';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { MemorySink, UmengUtils, kPrivacyPolicyAlert } from './UmengUtils';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 let server: StandInServer;
 const tracked = () =>
@@ -21,7 +22,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   await resetStandIn(server);
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   await connectClient(server);
 });
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { MemorySink, UmengHelper, UmengUtils, kPrivacyPolicyAlert } from './UmengUtils';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 function fresh() {
   const umeng = UmengUtils.slot.renew();
@@ -20,7 +21,7 @@ function useAll(umeng: UmengUtils) {
 
 describe('UmengUtils before and after consent', () => {
   beforeEach(async () => {
-    await SpUtil.resetForTest(memoryBackend());
+    await freshPreferences(memoryBackend());
   });
 
   it('records and sends nothing before consent, and nothing after a refusal', async () => {

@@ -3,13 +3,14 @@ import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { UserEntity } from '@/account/model/UserEntity';
 import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
-import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { memoryBackend } from '@/store/SpUtil';
 import { DayCompleteStatusModel, easeIn } from './DayCompleteStatusModel';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const litAngles = (m: DayCompleteStatusModel) => m.circlePoints.filter((p) => p.isLight).map((p) => p.angle);
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   AppProvider.slot.renew();
   App.setContextLocale({ languageCode: 'zh' });
   App.onLocaleChanged();

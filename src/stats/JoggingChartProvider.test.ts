@@ -12,6 +12,7 @@ import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { Toast } from '@/ui/Toast';
 import { getMondayOfWeek, weekDay, zhWeekDay } from './chartSeries';
 import { JoggingChartProvider } from './JoggingChartProvider';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const runs = new JoggingTable();
 const days = new JoggingGrowByDayTable();
@@ -51,7 +52,7 @@ const settle = async () => {
 };
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   AppProvider.slot.renew();
   useMemoryDatabase();
   clock = at(2024, 3, 13, 10);

@@ -27,6 +27,7 @@ import {
   weekTiles,
 } from './histogramModel';
 import { SalesData } from './model/SalesData';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 async function language(code: 'zh' | 'en') {
   App.setContextLocale({ languageCode: code });
@@ -36,7 +37,7 @@ async function language(code: 'zh' | 'en') {
 const point = (p: Partial<SalesData>) => Object.assign(SalesData.placeholder('x', 0), p);
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   AppProvider.slot.renew();
   await language('zh');
 });

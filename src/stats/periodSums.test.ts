@@ -10,6 +10,7 @@ import { getHistogramData } from './histogramModel';
 import { JoggingChartProvider } from './JoggingChartProvider';
 import { IntegrationDataEntity } from './model/IntegrationDataEntity';
 import type { SalesData } from './model/SalesData';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const table = new JoggingTable();
 
@@ -105,7 +106,7 @@ async function seedYear(year: number, count: number, owner?: string) {
 }
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   AppProvider.slot.renew();
   useMemoryDatabase();
   App.setContextLocale({ languageCode: 'en' });

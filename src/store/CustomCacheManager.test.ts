@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SpUtil, memoryBackend } from './SpUtil';
+import { memoryBackend } from './SpUtil';
 import { CustomCacheManager, stalePeriodMs, type FileStore } from './CustomCacheManager';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 let now: number;
 let files: Map<string, Response>;
@@ -32,7 +33,7 @@ function manager(): CustomCacheManager {
 const url = (i: number) => `https://cdn.example/f${i}.png`;
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   now = 1_000_000;
   files = new Map();
   fetched = [];

@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalSpEntity, kLocalData, localSpKeys } from './LocalSpEntity';
 import { SpUtil, memoryBackend } from './SpUtil';
 import { K, jsonConvert } from '@/net/JsonConvert';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const stored = () => SpUtil.getObject(kLocalData) as Record<string, unknown>;
 const storeRaw = (obj: unknown) => SpUtil.putObject(kLocalData, obj as object);
 
 describe('LocalSpEntity', () => {
   beforeEach(async () => {
-    await SpUtil.resetForTest(memoryBackend());
+    await freshPreferences(memoryBackend());
   });
 
   it('has its 34 keys in order', () => {
@@ -125,7 +126,7 @@ describe('LocalSpEntity', () => {
 
 describe('LocalSpEntity reader rules', () => {
   beforeEach(async () => {
-    await SpUtil.resetForTest(memoryBackend());
+    await freshPreferences(memoryBackend());
   });
 
   it.each([

@@ -3,11 +3,12 @@ import { SpUtil, memoryBackend } from './SpUtil';
 import { DBManager } from './db/DBManager';
 import { KeptValueTable } from './db/KeptValueTable';
 import { useMemoryDatabase } from './db/memoryDatabase';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 describe('SpUtil', () => {
   it('reads synchronously what it wrote and finds it again after a restart', async () => {
     const backend = memoryBackend();
-    await SpUtil.resetForTest(backend);
+    await freshPreferences(backend);
     SpUtil.putString('locale', 'en');
     SpUtil.putInt('count', 3.9);
     SpUtil.putDouble('ratio', 2.5);
@@ -18,7 +19,7 @@ describe('SpUtil', () => {
     expect(SpUtil.getInt('count')).toBe(3);
     await SpUtil.flush();
 
-    await SpUtil.resetForTest(backend);
+    await freshPreferences(backend);
     expect(SpUtil.getString('locale')).toBe('en');
     expect(SpUtil.getInt('count')).toBe(3);
     expect(SpUtil.getDouble('ratio')).toBe(2.5);
@@ -29,7 +30,7 @@ describe('SpUtil', () => {
 
   it('gives the default for absent or mistyped values, and forgets removed keys', async () => {
     const backend = memoryBackend({ text: 'plain words', num: '"12"', obj: '"{\\"k\\":1}"' });
-    await SpUtil.resetForTest(backend);
+    await freshPreferences(backend);
     expect(SpUtil.getString('text')).toBe('plain words');
     expect(SpUtil.getInt('text', 7)).toBe(7);
     expect(SpUtil.getInt('num')).toBe(12);
@@ -53,7 +54,7 @@ describe('SpUtil', () => {
         await backend.set(k, v);
       },
     };
-    await SpUtil.resetForTest(failing);
+    await freshPreferences(failing);
     SpUtil.putString('a', '1');
     SpUtil.putString('bad', '2');
     SpUtil.putString('c', '3');
@@ -69,7 +70,7 @@ describe('SpUtil', () => {
     '%s: every failed write is logged, the full store told once, and the values stay',
     async (_n, error, told) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      await SpUtil.resetForTest({ ...memoryBackend(), set: async () => Promise.reject(error) });
+      await freshPreferences({ ...memoryBackend(), set: async () => Promise.reject(error) });
       let tellings = 0;
       SpUtil.onStorageFull = () => void tellings++;
       SpUtil.putString('a', '1');
@@ -88,7 +89,7 @@ describe('SpUtil', () => {
 describe('SpUtil durable keys', () => {
   /** A start: the backend's lazily written copy and the database file as a kill left them. */
   async function start(backend: ReturnType<typeof memoryBackend>) {
-    await SpUtil.resetForTest(backend);
+    await freshPreferences(backend);
     return SpUtil.openDurable(new KeptValueTable());
   }
   const keptKeys = async () =>
@@ -145,7 +146,7 @@ describe('SpUtil durable keys', () => {
     const held: (() => void)[] = [];
     let released = false;
     const hold = () => (released ? Promise.resolve() : new Promise<void>((resolve) => held.push(resolve)));
-    await SpUtil.resetForTest(backend);
+    await freshPreferences(backend);
     await SpUtil.openDurable({ open: (legacy) => table.open(legacy), set: hold, remove: hold, clear: hold });
     SpUtil.putObject('kLocalData', { targetIndex: 2 });
     SpUtil.remove('isLogin');
@@ -187,7 +188,7 @@ describe('SpUtil durable keys', () => {
     const table = new KeptValueTable();
     const held: (() => void)[] = [];
     const hold = () => new Promise<void>((resolve) => held.push(resolve));
-    await SpUtil.resetForTest(backend);
+    await freshPreferences(backend);
     await SpUtil.openDurable({ open: (legacy) => table.open(legacy), set: hold, remove: hold, clear: hold });
     SpUtil.putObject('kLocalData', { targetIndex: 1 });
     SpUtil.putBool('isLogin', true);
@@ -212,7 +213,7 @@ describe('SpUtil durable keys', () => {
     await start(memoryBackend());
     SpUtil.putString('uuid', 'old');
     await SpUtil.flush();
-    await SpUtil.resetForTest(memoryBackend({ uuid: '"old"' }));
+    await freshPreferences(memoryBackend({ uuid: '"old"' }));
     SpUtil.putString('uuid', 'new');
     await SpUtil.openDurable(new KeptValueTable());
     await SpUtil.flush();
@@ -225,7 +226,7 @@ describe('SpUtil durable keys', () => {
 
   it('without the database (it failed or did not open in time) the backend values are used', async () => {
     const backend = memoryBackend({ isLogin: 'true' });
-    await SpUtil.resetForTest(backend);
+    await freshPreferences(backend);
     const failing = { ...new KeptValueTable(), open: () => Promise.reject(new Error('locked')) };
     expect(await SpUtil.openDurable(failing as unknown as KeptValueTable)).toBe(false);
     const never = { open: () => new Promise<Map<string, string>>(() => {}) };

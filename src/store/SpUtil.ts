@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { instanceSlot } from '@/core/InstanceSlot';
 
 /** Where the preference values live between starts. */
 export interface PreferenceBackend {
@@ -83,6 +84,25 @@ export const durableKeys: ReadonlySet<string> = new Set([
   'kDownloadedMusicList',
 ]);
 
+/** What the store holds for this start: the values, the backends and the writes under way. */
+class PreferenceState {
+  values = new Map<string, string>();
+  backend: PreferenceBackend | null = null;
+  pending: Promise<void> = Promise.resolve();
+  toldStorageFull = false;
+  /** Keys a backend write failed for this start: their next write goes out even when unchanged. */
+  readonly failedKeys = new Set<string>();
+  durable: DurableBackend | null = null;
+  durablePending: Promise<void> = Promise.resolve();
+  /** Durable keys written before the durable store was open: their new values go to it when it opens. */
+  readonly writtenEarly = new Set<string>();
+  /** Durable keys with a write the store has not confirmed yet, and how many such writes. */
+  readonly unconfirmed = new Map<string, number>();
+  journalQueued = false;
+  /** A key became unconfirmed since the list was last written: the list goes out again after its value. */
+  journalGrew = false;
+}
+
 /**
  * The key-value preference store. Everything is loaded once before the app root exists, reads are
  * synchronous from memory, and every write goes to the backend at once (in call order).
@@ -90,10 +110,11 @@ export const durableKeys: ReadonlySet<string> = new Set([
  * The durable keys go to the durable store too, which is the one read at start once it is open.
  */
 export class SpUtil {
-  private static values = new Map<string, string>();
-  private static backend: PreferenceBackend | null = null;
-  private static pending: Promise<void> = Promise.resolve();
-  private static toldStorageFull = false;
+  /** The store's state; a fresh one holds no value and no backend until `getInstance`. */
+  static readonly state = instanceSlot(() => new PreferenceState());
+  private static get s(): PreferenceState {
+    return SpUtil.state.current;
+  }
 
   /** Told once per start when the store is full (the app shows it); values stay in memory. */
   static onStorageFull: (() => void) | null = null;
@@ -101,37 +122,26 @@ export class SpUtil {
   /** A failed write goes to the log; the first one for a full store is also told. */
   private static writeFailed(what: string, key: string, e: unknown): void {
     console.warn(what, key, e);
-    SpUtil.failedKeys.add(key);
+    SpUtil.s.failedKeys.add(key);
     const text = e instanceof Error ? `${e.name} ${e.message}` : String(e);
-    if (SpUtil.toldStorageFull || !/quota/i.test(text)) return;
-    SpUtil.toldStorageFull = true;
+    if (SpUtil.s.toldStorageFull || !/quota/i.test(text)) return;
+    SpUtil.s.toldStorageFull = true;
     SpUtil.onStorageFull?.();
   }
-  /** Keys a backend write failed for this start: their next write goes out even when unchanged. */
-  private static failedKeys = new Set<string>();
-  private static durable: DurableBackend | null = null;
-  private static durablePending: Promise<void> = Promise.resolve();
-  /** Durable keys written before the durable store was open: their new values go to it when it opens. */
-  private static writtenEarly = new Set<string>();
-  /** Durable keys with a write the store has not confirmed yet, and how many such writes. */
-  private static unconfirmed = new Map<string, number>();
-  private static journalQueued = false;
-  /** A key became unconfirmed since the list was last written: the list goes out again after its value. */
-  private static journalGrew = false;
 
   static async getInstance(backend: PreferenceBackend = capacitorBackend): Promise<void> {
-    if (SpUtil.backend === backend) return;
-    SpUtil.backend = backend;
+    if (SpUtil.s.backend === backend) return;
+    SpUtil.s.backend = backend;
     try {
-      SpUtil.values = await backend.loadAll();
+      SpUtil.s.values = await backend.loadAll();
     } catch (e) {
       console.warn('preference store could not be loaded', e);
-      SpUtil.values = new Map();
+      SpUtil.s.values = new Map();
     }
   }
 
   static get isReady(): boolean {
-    return SpUtil.backend !== null;
+    return SpUtil.s.backend !== null;
   }
 
   /**
@@ -143,7 +153,7 @@ export class SpUtil {
   static async openDurable(store: DurableBackend, deadlineMs = 3000): Promise<boolean> {
     const legacy = new Map<string, string>();
     for (const key of durableKeys) {
-      const v = SpUtil.values.get(key);
+      const v = SpUtil.s.values.get(key);
       if (v !== undefined) legacy.set(key, v);
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -161,30 +171,30 @@ export class SpUtil {
       clearTimeout(timer);
     }
     if (!held) return false;
-    SpUtil.durable = store;
+    SpUtil.s.durable = store;
     // A key the backend wrote after its last confirmed store write (a reload or a closed window
     // before the database answered) has its newest value in the backend: it goes to the store.
     const journal = SpUtil.raw(kUnconfirmedDurable);
     const early = [
       ...new Set([
-        ...SpUtil.writtenEarly,
+        ...SpUtil.s.writtenEarly,
         ...(Array.isArray(journal) ? journal.filter((k): k is string => durableKeys.has(k as string)) : []),
       ]),
     ];
-    SpUtil.writtenEarly.clear();
+    SpUtil.s.writtenEarly.clear();
     for (const key of early)
-      void SpUtil.toDurable(key, SpUtil.values.get(key) ?? null).catch(() => undefined);
+      void SpUtil.toDurable(key, SpUtil.s.values.get(key) ?? null).catch(() => undefined);
     for (const key of durableKeys) {
       if (early.includes(key)) continue;
       const v = held.get(key);
-      const before = SpUtil.values.get(key);
+      const before = SpUtil.s.values.get(key);
       if (v === before) continue;
-      if (v === undefined) SpUtil.values.delete(key);
-      else SpUtil.values.set(key, v);
+      if (v === undefined) SpUtil.s.values.delete(key);
+      else SpUtil.s.values.set(key, v);
       // The backend follows the store, so a start without the store reads the same.
-      const backend = SpUtil.backend;
+      const backend = SpUtil.s.backend;
       if (!backend) continue;
-      SpUtil.pending = SpUtil.pending
+      SpUtil.s.pending = SpUtil.s.pending
         .then(() => (v === undefined ? backend.remove(key) : backend.set(key, v)))
         .catch((e) => SpUtil.writeFailed('preference write failed', key, e));
     }
@@ -193,37 +203,39 @@ export class SpUtil {
 
   /** Resolves when every write issued so far has reached the backend (and the durable store). */
   static flush(): Promise<void> {
-    return Promise.all([SpUtil.pending, SpUtil.durablePending]).then(() => undefined);
+    return Promise.all([SpUtil.s.pending, SpUtil.s.durablePending]).then(() => undefined);
   }
 
   /** Resolves when every durable write issued so far is on disk. */
   static flushDurable(): Promise<void> {
-    return SpUtil.durablePending;
+    return SpUtil.s.durablePending;
   }
 
   /** The durable store's side of a write, in call order. */
   private static toDurable(key: string, text: string | null): Promise<void> {
     if (!durableKeys.has(key)) return Promise.resolve();
-    const store = SpUtil.durable;
+    const store = SpUtil.s.durable;
     if (!store) {
-      SpUtil.writtenEarly.add(key);
+      SpUtil.s.writtenEarly.add(key);
       return Promise.resolve();
     }
-    const done = SpUtil.durablePending.then(() => (text === null ? store.remove(key) : store.set(key, text)));
-    SpUtil.durablePending = done.catch((e) => console.warn('durable write failed', key, e));
-    const count = SpUtil.unconfirmed.get(key) ?? 0;
-    SpUtil.unconfirmed.set(key, count + 1);
+    const done = SpUtil.s.durablePending.then(() =>
+      text === null ? store.remove(key) : store.set(key, text),
+    );
+    SpUtil.s.durablePending = done.catch((e) => console.warn('durable write failed', key, e));
+    const count = SpUtil.s.unconfirmed.get(key) ?? 0;
+    SpUtil.s.unconfirmed.set(key, count + 1);
     if (count === 0) {
-      SpUtil.journalGrew = true;
+      SpUtil.s.journalGrew = true;
       SpUtil.queueJournal();
     }
     // A failed write leaves the key in the journal: the backend's value is the newer one.
     void done.then(
       () => {
-        const left = (SpUtil.unconfirmed.get(key) ?? 1) - 1;
-        if (left > 0) SpUtil.unconfirmed.set(key, left);
-        else SpUtil.unconfirmed.delete(key);
-        if (SpUtil.unconfirmed.size === 0) SpUtil.queueJournal();
+        const left = (SpUtil.s.unconfirmed.get(key) ?? 1) - 1;
+        if (left > 0) SpUtil.s.unconfirmed.set(key, left);
+        else SpUtil.s.unconfirmed.delete(key);
+        if (SpUtil.s.unconfirmed.size === 0) SpUtil.queueJournal();
       },
       () => undefined,
     );
@@ -237,27 +249,27 @@ export class SpUtil {
    * confirmed while others wait stays listed until then (the backend holds its newest value too).
    */
   private static queueJournal(): void {
-    if (SpUtil.journalQueued) return;
-    SpUtil.journalQueued = true;
+    if (SpUtil.s.journalQueued) return;
+    SpUtil.s.journalQueued = true;
     queueMicrotask(() => {
-      SpUtil.journalQueued = false;
-      const backend = SpUtil.backend;
+      SpUtil.s.journalQueued = false;
+      const backend = SpUtil.s.backend;
       if (!backend) return;
-      const keys = [...SpUtil.unconfirmed.keys()];
+      const keys = [...SpUtil.s.unconfirmed.keys()];
       if (keys.length === 0) {
-        SpUtil.journalGrew = false;
-        if (!SpUtil.values.has(kUnconfirmedDurable)) return;
-        SpUtil.values.delete(kUnconfirmedDurable);
-        SpUtil.pending = SpUtil.pending
+        SpUtil.s.journalGrew = false;
+        if (!SpUtil.s.values.has(kUnconfirmedDurable)) return;
+        SpUtil.s.values.delete(kUnconfirmedDurable);
+        SpUtil.s.pending = SpUtil.s.pending
           .then(() => backend.remove(kUnconfirmedDurable))
           .catch((e) => SpUtil.writeFailed('preference write failed', kUnconfirmedDurable, e));
         return;
       }
-      if (!SpUtil.journalGrew) return;
-      SpUtil.journalGrew = false;
+      if (!SpUtil.s.journalGrew) return;
+      SpUtil.s.journalGrew = false;
       const text = JSON.stringify(keys);
-      SpUtil.values.set(kUnconfirmedDurable, text);
-      SpUtil.pending = SpUtil.pending
+      SpUtil.s.values.set(kUnconfirmedDurable, text);
+      SpUtil.s.pending = SpUtil.s.pending
         .then(() => backend.set(kUnconfirmedDurable, text))
         .catch((e) => SpUtil.writeFailed('preference write failed', kUnconfirmedDurable, e));
     });
@@ -268,16 +280,16 @@ export class SpUtil {
    * transaction of its own): memory and the backend follow, the store is not written again.
    */
   static forgetStored(key: string): void {
-    SpUtil.values.delete(key);
-    const backend = SpUtil.backend;
+    SpUtil.s.values.delete(key);
+    const backend = SpUtil.s.backend;
     if (!backend) return;
-    SpUtil.pending = SpUtil.pending
+    SpUtil.s.pending = SpUtil.s.pending
       .then(() => backend.remove(key))
       .catch((e) => console.warn('preference remove failed', key, e));
   }
 
   private static raw(key: string): unknown {
-    const text = SpUtil.values.get(key);
+    const text = SpUtil.s.values.get(key);
     if (text === undefined) return undefined;
     try {
       return JSON.parse(text);
@@ -301,30 +313,30 @@ export class SpUtil {
    * the key went through, and a durable key's store is open and has confirmed it.
    */
   private static unchanged(key: string, text: string): boolean {
-    if (SpUtil.values.get(key) !== text || SpUtil.failedKeys.has(key)) return false;
+    if (SpUtil.s.values.get(key) !== text || SpUtil.s.failedKeys.has(key)) return false;
     if (!durableKeys.has(key)) return true;
-    return SpUtil.durable !== null && !SpUtil.unconfirmed.has(key);
+    return SpUtil.s.durable !== null && !SpUtil.s.unconfirmed.has(key);
   }
 
   private static writeText(key: string, text: string): void {
     // A record written back unchanged (a finished run writes the settings record several times)
     // costs a disk transaction for nothing.
     if (SpUtil.unchanged(key, text)) return;
-    SpUtil.values.set(key, text);
+    SpUtil.s.values.set(key, text);
     void SpUtil.toDurable(key, text).catch(() => undefined);
-    const backend = SpUtil.backend;
+    const backend = SpUtil.s.backend;
     if (!backend) return;
-    SpUtil.pending = SpUtil.pending
+    SpUtil.s.pending = SpUtil.s.pending
       .then(() => backend.set(key, text))
       .catch((e) => SpUtil.writeFailed('preference write failed', key, e));
   }
 
   static haveKey(key: string): boolean {
-    return SpUtil.values.has(key);
+    return SpUtil.s.values.has(key);
   }
 
   static getKeys(): string[] {
-    return [...SpUtil.values.keys()];
+    return [...SpUtil.s.values.keys()];
   }
 
   static getString(key: string, defValue = ''): string {
@@ -400,18 +412,20 @@ export class SpUtil {
    * then the value read before stays in memory too, so memory and store agree.
    */
   static putObjectAwaited(key: string, value: object): Promise<void> {
-    const before = SpUtil.values.get(key);
+    const before = SpUtil.s.values.get(key);
     const text = JSON.stringify(value);
-    SpUtil.values.set(key, text);
+    SpUtil.s.values.set(key, text);
     const kept = SpUtil.toDurable(key, text);
-    const backend = SpUtil.backend;
+    const backend = SpUtil.s.backend;
     if (!backend) return kept;
-    const done = Promise.all([kept, SpUtil.pending.then(() => backend.set(key, text))]).then(() => undefined);
-    SpUtil.pending = done.catch((e) => {
+    const done = Promise.all([kept, SpUtil.s.pending.then(() => backend.set(key, text))]).then(
+      () => undefined,
+    );
+    SpUtil.s.pending = done.catch((e) => {
       SpUtil.writeFailed('preference write failed', key, e);
-      if (SpUtil.values.get(key) !== text) return;
-      if (before === undefined) SpUtil.values.delete(key);
-      else SpUtil.values.set(key, before);
+      if (SpUtil.s.values.get(key) !== text) return;
+      if (before === undefined) SpUtil.s.values.delete(key);
+      else SpUtil.s.values.set(key, before);
     });
     return done;
   }
@@ -423,38 +437,26 @@ export class SpUtil {
   }
 
   static remove(key: string): void {
-    SpUtil.values.delete(key);
+    SpUtil.s.values.delete(key);
     void SpUtil.toDurable(key, null).catch(() => undefined);
-    const backend = SpUtil.backend;
+    const backend = SpUtil.s.backend;
     if (!backend) return;
-    SpUtil.pending = SpUtil.pending
+    SpUtil.s.pending = SpUtil.s.pending
       .then(() => backend.remove(key))
       .catch((e) => console.warn('preference remove failed', key, e));
   }
 
   static clear(): void {
-    SpUtil.values.clear();
-    const store = SpUtil.durable;
+    SpUtil.s.values.clear();
+    const store = SpUtil.s.durable;
     if (store)
-      SpUtil.durablePending = SpUtil.durablePending
+      SpUtil.s.durablePending = SpUtil.s.durablePending
         .then(() => store.clear())
         .catch((e) => console.warn('durable clear failed', e));
-    const backend = SpUtil.backend;
+    const backend = SpUtil.s.backend;
     if (!backend) return;
-    SpUtil.pending = SpUtil.pending.then(() => backend.clear()).catch((e) => console.warn('clear failed', e));
-  }
-
-  /** Tests only: start over with a fresh backend. */
-  static async resetForTest(backend: PreferenceBackend = memoryBackend()): Promise<void> {
-    await SpUtil.flush();
-    SpUtil.backend = null;
-    SpUtil.durable = null;
-    SpUtil.writtenEarly.clear();
-    SpUtil.unconfirmed.clear();
-    SpUtil.journalGrew = false;
-    SpUtil.failedKeys.clear();
-    SpUtil.values = new Map();
-    SpUtil.toldStorageFull = false;
-    await SpUtil.getInstance(backend);
+    SpUtil.s.pending = SpUtil.s.pending
+      .then(() => backend.clear())
+      .catch((e) => console.warn('clear failed', e));
   }
 }

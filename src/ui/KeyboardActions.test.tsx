@@ -8,6 +8,7 @@ import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { HapticUtils } from '@/platform/HapticUtils';
 import { Utils } from './Utils';
 import { KeyboardActions, keyboardBarHeight } from './KeyboardActions';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 function Form({ withNote = false }: { withNote?: boolean }) {
   const name = useRef<HTMLInputElement>(null);
@@ -31,7 +32,7 @@ const field = (name: string) => screen.getByLabelText(name) as HTMLElement;
 const bar = () => document.querySelector<HTMLElement>('.keyboard-actions-bar');
 
 async function useLocale(stored: string, texts: AppLocale) {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   SpUtil.putString('locale', stored);
   App.setContextLocale(texts);
   App.onLocaleChanged();

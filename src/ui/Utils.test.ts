@@ -6,6 +6,7 @@ import { deviceSource } from '@/platform/Device';
 import { JoggingAmapLocation } from '@/platform/JoggingAmapLocation';
 import { K, defineRecord, f } from '@/net/JsonConvert';
 import { StringUtil, TestUtil, TextUtils, Utils, stringToDouble } from './Utils';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 function setup(stored: string, deviceTag: string, texts: AppLocale = { languageCode: 'zh' }) {
   if (stored) SpUtil.putString('locale', stored);
@@ -16,7 +17,7 @@ function setup(stored: string, deviceTag: string, texts: AppLocale = { languageC
 
 describe('language tests', () => {
   beforeEach(async () => {
-    await SpUtil.resetForTest(memoryBackend());
+    await freshPreferences(memoryBackend());
   });
 
   it.each([
@@ -55,7 +56,7 @@ describe('language tests', () => {
 
 describe('step texts', () => {
   beforeEach(async () => {
-    await SpUtil.resetForTest(memoryBackend());
+    await freshPreferences(memoryBackend());
   });
 
   it.each([

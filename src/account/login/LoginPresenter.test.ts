@@ -10,6 +10,7 @@ import { JoggingTable } from '@/store/db/JoggingTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { LoginPresenter, accountBody, loginTypeLabel, type LoginIMvpView } from './LoginPresenter';
 import { loginDownloads } from './loginDownloads';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 let server: StandInServer;
 beforeAll(async () => {
@@ -59,7 +60,7 @@ let skipDays: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeEach(async () => {
   await resetStandIn(server);
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   SpUtil.putBool(kPrivacyPolicyAlert, true);
   useMemoryDatabase();
   AppProvider.slot.renew();

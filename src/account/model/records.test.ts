@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '@/l10n/App';
 import { JsonConvert, K } from '@/net/JsonConvert';
 import { ConfigEntity } from '@/app/model/ConfigEntity';
-import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { memoryBackend } from '@/store/SpUtil';
 import { UserTable } from '@/store/db/UserTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { AccountBindStatus } from './AccountBindStatus';
@@ -10,6 +10,7 @@ import { LoginInfoEntity } from './LoginInfoEntity';
 import { NetUserInfo } from './NetUserInfo';
 import { UserDataSource } from './UserDataSource';
 import { UserEntity } from './UserEntity';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const medal = {
   id: '3',
@@ -172,7 +173,7 @@ describe('UserEntity', () => {
   });
 
   it('is the row of the user table, also for columns an old file stored as text', async () => {
-    await SpUtil.resetForTest(memoryBackend());
+    await freshPreferences(memoryBackend());
     useMemoryDatabase();
     const table = new UserTable();
     const u = new UserEntity({ id: 0, uid: 'u1', currentWeight: 60.5, targetWeightLb: 130.1, weightUnit: 1 });

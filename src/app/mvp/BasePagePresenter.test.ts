@@ -5,18 +5,19 @@ import { AdapterInterceptor } from '@/net/AdapterInterceptor';
 import { AuthInterceptor } from '@/net/AuthInterceptor';
 import { TokenInterceptor } from '@/net/TokenInterceptor';
 import { Device } from '@/platform/Device';
-import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { memoryBackend } from '@/store/SpUtil';
 import { Toast } from '@/ui/Toast';
 import { App } from '@/l10n/App';
 import { BasePagePresenter, setUserInfoHooks } from './BasePagePresenter';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import type { IMvpView } from './IMvpView';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 let server: StandInServer;
 beforeAll(async () => {
   server = await startServer({ port: 0 });
   // Signed like the app's own requests, or the stand-in refuses them before any fixture answers.
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   await Device.initDeviceInfo();
   DioUtils.configDio([new AuthInterceptor(), new TokenInterceptor(), new AdapterInterceptor()], {
     baseUrl: `${server.url}/jogging/`,

@@ -3,6 +3,7 @@ import { MemorySink, UmengUtils, kPrivacyPolicyAlert } from '@/platform/UmengUti
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import type { ShopLoginReply } from '@/platform/CnUtils';
 import { ShopSignIn, type ShopHost } from './ShopSignIn';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 let uid: string | null;
 let brand: string;
@@ -33,7 +34,7 @@ function shop(): ShopSignIn {
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   SpUtil.putBool(kPrivacyPolicyAlert, true);
   const umeng = UmengUtils.slot.renew();
   umeng.setSink(new MemorySink());

@@ -17,6 +17,7 @@ import { UserTable } from '@/store/db/UserTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { SplashFlow, type SplashEnv } from './SplashFlow';
 import { SplashAdsModel, kDeviceName, kSplashButtonEvent } from './model/SplashAdsModel';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 interface Recorder {
   env: SplashEnv;
@@ -83,7 +84,7 @@ async function settle(): Promise<void> {
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   useMemoryDatabase();
   AppProvider.slot.renew();
   ModuleProvider.slot.renew();

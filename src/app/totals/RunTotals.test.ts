@@ -16,6 +16,7 @@ import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import { kIsComputeDayTable } from './RunTotals';
 import { freshApp } from '@/app/testing/freshApp';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 // Local times (Europe/Berlin).
 const at = (s: string) => new Date(s.replace(' ', 'T')).getTime();
@@ -59,7 +60,7 @@ function signIn(juid: string, uid = juid): void {
 }
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   useMemoryDatabase();
   clock = at('2024-05-10 12:00');
   app = freshApp(undefined, () => clock);

@@ -14,6 +14,7 @@ import {
   builtInCourseEnter,
 } from './AiEntities';
 import { aiQuestionHeaders } from '../aiQuestionHeaders';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 describe('coach records', () => {
   it('reads configurations with or without warm-ups and article', () => {
@@ -114,7 +115,7 @@ describe('coach records', () => {
 
 describe('question headers', () => {
   beforeEach(async () => {
-    await SpUtil.resetForTest(memoryBackend());
+    await freshPreferences(memoryBackend());
     deviceSource.use(async () => ({ brand: 'Hüawei Ltd', model: 'P 40', sdkInt: 33 }));
     await Device.initDeviceInfo();
   });

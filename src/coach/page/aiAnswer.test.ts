@@ -8,6 +8,7 @@ import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { EventChannel } from '../EventChannel';
 import { AiAnswerLogic, kCourseEnter, reloadFailedText, type AiAnswerServices } from './AiAnswerLogic';
 import { LearnWidget, warmupTitle } from './LearnWidget';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const line = (content: string, extra: Record<string, unknown> = {}, code = 0, msg = '') =>
   JSON.stringify({ code, msg, data: { content, isOver: false, relQuestions: [], goods: [], ...extra } });
@@ -53,7 +54,7 @@ function configReplies(...replies: ({ data: unknown } | 'fail')[]) {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   NavigatorUtils.init('/homeAll');
   AppProvider.slot.renew();
   App.setContextLocale({ languageCode: 'zh' });

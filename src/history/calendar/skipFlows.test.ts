@@ -11,12 +11,13 @@ import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { cancelSkip, type SkipFlowDeps } from './skipFlows';
 import { freshApp } from '@/app/testing/freshApp';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const at = (s: string) => new Date(s.replace(' ', 'T')).getTime();
 let app: AppProvider;
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   useMemoryDatabase();
   app = freshApp(undefined, () => at('2024-05-06 20:00'));
   app.userEntity = new UserEntity({ id: 0, dayTargetType: 0, dayTargetValue: 1500 });

@@ -13,9 +13,10 @@ import {
   kIsSelectEndSportProduct,
 } from './CompleteJoggingProvider';
 import { getInfoList, timeRangeText, totalMinutes } from './completeJogging';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   App.setContextLocale({ languageCode: 'en' });
   App.onLocaleChanged();
 });

@@ -2,9 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { connectClient, resetStandIn, startServer, type StandInServer } from '@/net/testing/standIn';
 import { feedbackMail, mailtoLink } from '@/platform/FeedbackUtil';
 import { ViveravIEn, ViveravIZh, ViveravIZhHant } from '@/l10n/ViveravI';
-import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { memoryBackend } from '@/store/SpUtil';
 import { choiceType } from '@/knowledge/widgets/KnowledgeBottomSheet';
 import { likeStep, sendTipReply, tipsIdNumber, topContent, unlikeStep, unrated } from './tipRating';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 let server: StandInServer;
 const replies = () => server.received.filter((r) => r.path === 'tips/reply').map((r) => r.body);
@@ -18,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   await resetStandIn(server);
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   await connectClient(server);
 });
 

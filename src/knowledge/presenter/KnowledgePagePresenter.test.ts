@@ -22,6 +22,7 @@ import {
   kKnowledgeTip,
   kRecipeTipToken,
 } from './KnowledgePagePresenter';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 let server: StandInServer;
 const requests = (path: string) => server.received.filter((r) => r.path === path);
@@ -34,7 +35,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await resetStandIn(server);
   delete (server.state as { tips?: unknown }).tips;
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   SpUtil.putString('locale', 'zh');
   AppProvider.slot.renew();
   await connectClient(server);

@@ -27,6 +27,7 @@ import {
   noticeIdsOf,
 } from './WeightAndSportNotificationUtils';
 import { freshApp } from '@/app/testing/freshApp';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const item = (timeHM: string, weekList: number[], isOn = true) => new RemindItem({ timeHM, isOn, weekList });
 
@@ -73,7 +74,7 @@ function fakeCalendar(granted = true) {
 
 let now = new Date(2026, 2, 23, 8, 0).getTime(); // Monday 23 March 2026, 08:00 Berlin
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   useMemoryDatabase();
   freshApp(() => 0.5);
   now = new Date(2026, 2, 23, 8, 0).getTime();
@@ -123,7 +124,7 @@ describe('notice ids', () => {
     ['broken', '{"remindList": [null]}'],
     ['a list', '[1]'],
   ])('an unreadable "kRemind" (%s) reads as no reminders', async (_, text) => {
-    await SpUtil.resetForTest(memoryBackend(text ? { [kRemind]: text } : {}));
+    await freshPreferences(memoryBackend(text ? { [kRemind]: text } : {}));
     expect(RemindEntity.sp().list).toEqual([]);
   });
 });

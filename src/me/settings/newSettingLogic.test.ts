@@ -3,6 +3,7 @@ import { lookupViveravI } from '@/l10n/ViveravI';
 import { WakeLock } from '@/platform/WakeLock';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { getWake, progressText, progressType } from './newSettingLogic';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const en = lookupViveravI({ languageCode: 'en' });
 const zh = lookupViveravI({ languageCode: 'zh' });
@@ -24,7 +25,7 @@ describe('interval texts', () => {
 
 describe('stored screen-on choice', () => {
   beforeEach(async () => {
-    await SpUtil.resetForTest(memoryBackend());
+    await freshPreferences(memoryBackend());
   });
   it.each([
     [undefined, true, 1],

@@ -30,6 +30,7 @@ import {
 import { MineSportDataSyncProvider } from '@/store/sync/MineSportDataSyncProvider';
 import { MineSportDataSyncPresenter, type MineSportDataSyncIview } from './MineSportDataSyncPresenter';
 import { inFlightSlot } from './SyncRequester';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 let server: StandInServer;
 const requests = (path: string) => server.received.filter((r) => r.path === path);
@@ -46,7 +47,7 @@ beforeEach(async () => {
   await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
   delete server.state.sync;
   server.received.length = 0;
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   useMemoryDatabase();
   AppProvider.slot.renew();
   ModuleProvider.slot.renew();

@@ -12,6 +12,7 @@ import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { MineSportDataSyncPresenter } from './MineSportDataSyncPresenter';
 import { inFlightSlot } from './SyncRequester';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 let server: StandInServer;
 beforeAll(async () => {
@@ -22,7 +23,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
   delete server.state.sync;
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   useMemoryDatabase();
   AppProvider.slot.renew();
   ModuleProvider.slot.renew();

@@ -25,6 +25,7 @@ import {
   toggleGoal,
 } from './menuGuideLogic';
 import { MenuDaysSetLogic, MenuPersonInfoLogic, MenuTargetSetLogic } from './menuGuideLogics';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const zh = ViveravIZh();
 const user = (v: Partial<InstanceType<typeof UserEntity>>) => new UserEntity(v);
@@ -93,7 +94,7 @@ describe('body data pickers', () => {
 
   describe('confirmed', () => {
     beforeEach(async () => {
-      await SpUtil.resetForTest(memoryBackend());
+      await freshPreferences(memoryBackend());
       NavigatorUtils.init('/homeAll');
     });
     afterEach(() => vi.restoreAllMocks());
@@ -126,7 +127,7 @@ describe('body data pickers', () => {
 
 describe('days and goals', () => {
   beforeEach(async () => {
-    await SpUtil.resetForTest(memoryBackend());
+    await freshPreferences(memoryBackend());
     NavigatorUtils.init('/homeAll');
   });
   afterEach(() => vi.restoreAllMocks());

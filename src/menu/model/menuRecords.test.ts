@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DioUtils, Method } from '@/net/DioUtils';
-import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { memoryBackend } from '@/store/SpUtil';
 import { StrictReadError } from '@/net/StrictRecord';
 import {
   connectClient,
@@ -11,6 +11,7 @@ import {
 } from '@/net/testing/standIn';
 import { MenuMainEntity, Recipe } from './MenuMainEntity';
 import { DietsFood, MenuDetailEntity } from './MenuDetailEntity';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 let server: StandInServer;
 beforeAll(async () => {
@@ -19,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   await resetStandIn(server);
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   await connectClient(server);
 });
 

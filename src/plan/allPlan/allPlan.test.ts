@@ -11,11 +11,12 @@ import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { UserTable } from '@/store/db/UserTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
-import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { memoryBackend } from '@/store/SpUtil';
 import { getType, onTapLock, PlanStageState, stageLabel } from './planStages';
 import { initialRunDays, leastDaysText, toggleRunDay } from './SetSportDay';
 import { reminderTime } from './SportDayNotice';
 import { takePlanStage } from './takePlan';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 // Europe/Berlin (vitest.config.ts).
 const at = (s: string) => new Date(s).getTime();
@@ -23,7 +24,7 @@ const zh = lookupViveravI({ languageCode: 'zh' });
 const en = lookupViveravI({ languageCode: 'en' });
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   useMemoryDatabase();
   AppProvider.slot.renew();
   ModuleProvider.slot.renew();

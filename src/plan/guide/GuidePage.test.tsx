@@ -9,6 +9,7 @@ import { SpUtil, memoryBackend, type PreferenceBackend } from '@/store/SpUtil';
 import { Toast } from '@/ui/Toast';
 import { GuidePage } from './GuidePage';
 import { guideNoticeObserver } from './guideNoticeObserver';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 let sink: MemorySink;
 let login: ReturnType<typeof vi.spyOn>;
@@ -28,7 +29,7 @@ const permission = (granted: boolean) =>
   });
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend({ kPrivacyPolicyAlert: 'true' }));
+  await freshPreferences(memoryBackend({ kPrivacyPolicyAlert: 'true' }));
   Guide.record.use(null);
   ModuleProvider.slot.renew();
   UmengUtils.slot.renew();
@@ -85,7 +86,7 @@ describe('next step', () => {
 
   it('a failed write keeps the user on the step with a message', async () => {
     const failing: PreferenceBackend = { ...memoryBackend(), set: () => Promise.reject(new Error('quota')) };
-    await SpUtil.resetForTest(failing);
+    await freshPreferences(failing);
     const page = shownPage(10);
     await page.nextStepClosure();
     expect(login).not.toHaveBeenCalled();

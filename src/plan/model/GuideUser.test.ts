@@ -3,6 +3,7 @@ import { GuideUser } from './GuideUser';
 import { RemindItem } from '@/me/model/RemindItem';
 import { Guide, kGuideUserCacheKey } from '@/plan/Guide';
 import { SpUtil, memoryBackend, type PreferenceBackend } from '@/store/SpUtil';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const metric = (init: Partial<GuideUser>) => new GuideUser({ weightHeightUnit: 1, ...init });
 const imperial = (init: Partial<GuideUser>) => new GuideUser({ weightHeightUnit: 2, ...init });
@@ -123,7 +124,7 @@ describe('JSON form', () => {
 
 describe('stored answers', () => {
   beforeEach(async () => {
-    await SpUtil.resetForTest(memoryBackend());
+    await freshPreferences(memoryBackend());
     Guide.record.use(null);
   });
 
@@ -133,7 +134,7 @@ describe('stored answers', () => {
     ['a bare text', '"hello"'],
     ['a number', '7'],
   ])('%s reads as no answers', async (_, text) => {
-    await SpUtil.resetForTest(memoryBackend(text === undefined ? {} : { [kGuideUserCacheKey]: text }));
+    await freshPreferences(memoryBackend(text === undefined ? {} : { [kGuideUserCacheKey]: text }));
     expect(await Guide.info()).toBeNull();
   });
 
@@ -149,7 +150,7 @@ describe('stored answers', () => {
       ...memoryBackend(),
       set: async () => Promise.reject(new Error('full')),
     };
-    await SpUtil.resetForTest(failing);
+    await freshPreferences(failing);
     await expect(Guide.saveDone()).rejects.toThrow('full');
     await SpUtil.flush();
     expect(await Guide.info()).toBeNull();

@@ -13,6 +13,7 @@ import { ExclusiveGuide } from '@/plan/ExclusiveGuide';
 import { kExclusivePlan, LocalExclusivePlan } from '@/plan/LocalExclusivePlan';
 import { PlanPresenter, planGenerateUrl, planRecommendsUrl, type PlanIMvpView } from './PlanPresenter';
 import { PlanProvider } from './PlanProvider';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 let server: StandInServer;
 const requests = (path: string) => server.received.filter((r) => r.path === path);
@@ -25,7 +26,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   await resetStandIn(server);
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   await connectClient(server);
   vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);

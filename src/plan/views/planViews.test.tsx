@@ -14,6 +14,7 @@ import { ArticleCourse } from '@/plan/views/ArticleCourse';
 import { curveDown, curveUp, yourPlanTexts } from '@/plan/pages/yourPlanTexts';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { stage } from '@/plan/testing/stages';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const locales: Record<string, AppLocale> = {
   zh: { languageCode: 'zh' },
@@ -30,7 +31,7 @@ const inTexts = (name: string, node: ReactNode) =>
 
 let pushes: [string, unknown][] = [];
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   pushes = [];
   vi.spyOn(NavigatorUtils, 'getXPush').mockImplementation((name, opts) => {
     pushes.push([name, opts?.arguments]);

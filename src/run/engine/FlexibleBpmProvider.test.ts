@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { memoryBackend } from '@/store/SpUtil';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { FlexibleBpmProvider, type FlexiblePreviewDeps } from './FlexibleBpmProvider';
 import { BpmEntity } from './model/BpmEntity';
 import { FakeClock } from './testing/FakeClock';
 import { flush } from './testing/runHarness';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 function holder() {
   const clock = new FakeClock();
@@ -45,7 +46,7 @@ function holder() {
 const segs = (h: FlexibleBpmProvider) => h.beatList.map((b) => `${b.minute}a${b.bpm}a${b.musicId}`);
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   LocalSpEntity.update((r) => (r.maxSortIndex = 30));
 });
 

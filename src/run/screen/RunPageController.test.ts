@@ -11,6 +11,7 @@ import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { RunPageController, type RunPagePlatform } from './RunPageController';
 import type { RunPresenter } from './RunPresenter';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 function fakePlatform(over: Partial<RunPagePlatform> = {}) {
   const log: string[] = [];
@@ -67,7 +68,7 @@ async function setUp(over: Partial<RunPagePlatform> = {}) {
 }
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   useMemoryDatabase();
   AppProvider.slot.renew();
   ModuleProvider.slot.renew();

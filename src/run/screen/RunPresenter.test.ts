@@ -18,6 +18,7 @@ import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import { checkForUpdate } from '@/app/update/UpdateCheck';
 import { stage, stageJson } from '@/plan/testing/stages';
 import { RunPresenter } from './RunPresenter';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 let server: StandInServer;
 const requests = (path: string) => server.received.filter((r) => r.path === path);
@@ -32,7 +33,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   await resetStandIn(server);
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   useMemoryDatabase();
   AppProvider.slot.renew();
   ModuleProvider.slot.renew();

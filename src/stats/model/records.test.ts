@@ -1,16 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { jsonConvert } from '@/net/JsonConvert';
-import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { memoryBackend } from '@/store/SpUtil';
 import { TotalTable } from '@/store/db/TotalTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { IntegrationDataEntity } from './IntegrationDataEntity';
 import { SalesData } from './SalesData';
 import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import './HistogramEntity';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 describe('statistics records', () => {
   beforeEach(async () => {
-    await SpUtil.resetForTest(memoryBackend());
+    await freshPreferences(memoryBackend());
     useMemoryDatabase();
   });
 

@@ -14,6 +14,7 @@ import { WeightTable } from './WeightTable';
 import type { BaseDBProvider } from './BaseDBProvider';
 import type { SqlDriver } from './SqlDriver';
 import { useMemoryDatabase } from './memoryDatabase';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 // Creation texts of files written by earlier versions of the app.
 const joggingV1 =
@@ -86,7 +87,7 @@ async function schemaOf(db: SqlDriver): Promise<Record<string, string[]>> {
 let v9Schema: Record<string, string[]>;
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   if (!v9Schema) {
     useMemoryDatabase();
     for (const t of tables) await t.getDB();

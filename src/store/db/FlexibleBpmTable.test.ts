@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 // The shown names of built-in programs come from the app's texts.
 import '@/l10n/App';
-import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { memoryBackend } from '@/store/SpUtil';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { BpmEntity } from '@/run/engine/model/BpmEntity';
 import { FlexibleBpmTable } from './FlexibleBpmTable';
 import { useMemoryDatabase } from './memoryDatabase';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const table = new FlexibleBpmTable();
 
@@ -32,7 +33,7 @@ const order = async () => (await table.getAllData()).map((p) => [p.name, p.sortI
 const maxSortIndex = () => LocalSpEntity.sp().maxSortIndex;
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   useMemoryDatabase();
 });
 

@@ -5,6 +5,7 @@ import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { DBManager } from './DBManager';
 import { JoggingGrowByDayTable } from './JoggingGrowByDayTable';
 import { useMemoryDatabase } from './memoryDatabase';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const days = new JoggingGrowByDayTable();
 const holder = AppProvider.instance as unknown as {
@@ -29,7 +30,7 @@ async function rawRows() {
 }
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   holder.userEntity = null;
   useMemoryDatabase();
 });

@@ -4,6 +4,7 @@ import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { DBManager } from './DBManager';
 import { JoggingTable } from './JoggingTable';
 import { useMemoryDatabase } from './memoryDatabase';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const runs = new JoggingTable();
 const t0 = new Date(2025, 4, 10, 0, 0, 0).getTime(); // local midnight
@@ -18,7 +19,7 @@ function signIn(juid: string) {
 }
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   useMemoryDatabase();
 });
 

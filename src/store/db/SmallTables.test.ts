@@ -11,9 +11,10 @@ import { UserTable, type UserRow } from './UserTable';
 import { WeightEntity } from './WeightEntity';
 import { WeightTable } from './WeightTable';
 import { useMemoryDatabase } from './memoryDatabase';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   useMemoryDatabase();
 });
 

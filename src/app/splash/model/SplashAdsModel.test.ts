@@ -8,9 +8,10 @@ import {
   kAdStatus,
   kDeviceName,
 } from './SplashAdsModel';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
 });
 
 describe('getShowAdType', () => {

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { memoryBackend, SpUtil } from '@/store/SpUtil';
+import { memoryBackend } from '@/store/SpUtil';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { localSpPulseSettings } from './pulseSettings';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 describe('pulse settings in the settings record', () => {
   beforeEach(async () => {
-    await SpUtil.resetForTest(memoryBackend());
+    await freshPreferences(memoryBackend());
   });
 
   it('reads 0 when absent and writes only its two keys back', () => {

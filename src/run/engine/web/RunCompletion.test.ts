@@ -23,6 +23,7 @@ import { kSportData } from '@/run/engine/snapshot/RunSnapshot';
 import { RunCompletion, type RunCompletionDeps } from './RunCompletion';
 import { stageJson } from '@/plan/testing/stages';
 import { freshApp } from '@/app/testing/freshApp';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const at = (s: string) => new Date(s.replace(' ', 'T')).getTime();
 let now = at('2024-05-10 12:00');
@@ -76,7 +77,7 @@ const settle = () => new Promise((r) => setTimeout(r, 20));
 
 let sink: MemorySink;
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   useMemoryDatabase();
   now = at('2024-05-10 12:00');
   freshApp(undefined, () => now).userEntity = new UserEntity({ id: 0 });

@@ -16,6 +16,7 @@ import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import { SkipDays } from './SkipDays';
 import { stageJson } from '@/plan/testing/stages';
 import { freshApp } from '@/app/testing/freshApp';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const at = (s: string) => new Date(s.replace(' ', 'T')).getTime();
 const midnight = (ymd: string) => at(`${ymd.slice(0, 4)}-${ymd.slice(4, 6)}-${ymd.slice(6)} 00:00`);
@@ -35,7 +36,7 @@ async function dayKeys() {
 }
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   useMemoryDatabase();
   now = at('2025-01-03 12:00');
   freshApp(undefined, () => now).userEntity = new UserEntity({ id: 0 });

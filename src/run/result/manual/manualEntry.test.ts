@@ -20,6 +20,7 @@ import {
 } from './manualEntry';
 import { storeManualRun } from './manualEntryStore';
 import { freshApp } from '@/app/testing/freshApp';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const now = new Date(2024, 4, 10, 12, 0, 0);
 const fields = (o: Partial<Record<'date' | 'time' | 'duration' | 'cadence', string>> = {}) => ({
@@ -128,7 +129,7 @@ describe('skip field', () => {
 describe('stored runs and skip days', () => {
   let app: AppProvider;
   beforeEach(async () => {
-    await SpUtil.resetForTest(memoryBackend());
+    await freshPreferences(memoryBackend());
     useMemoryDatabase();
     app = freshApp(undefined, () => now.getTime());
     app.userEntity = new UserEntity({ id: 0, dayTargetType: 0, dayTargetValue: 1500 });

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { lookupViveravI } from '@/l10n/ViveravI';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const en = lookupViveravI({ languageCode: 'en' });
 import type { RunProvider } from '@/run/engine/RunProvider';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
-import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { memoryBackend } from '@/store/SpUtil';
 import { BeatPulses } from '@/run/engine/pulses/BeatPulses';
 import { beatLevel, litBars } from './BeatContainerWidget';
 import {
@@ -32,7 +33,7 @@ describe('segment meter', () => {
 
 describe('beat settings card', () => {
   beforeEach(async () => {
-    await SpUtil.resetForTest(memoryBackend());
+    await freshPreferences(memoryBackend());
   });
 
   it('shows 100% with no volume stored, then follows a switch, a row and the end of a run', () => {

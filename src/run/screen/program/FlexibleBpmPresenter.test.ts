@@ -18,6 +18,7 @@ import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { Toast } from '@/ui/Toast';
 import { Utils } from '@/ui/Utils';
 import { FlexibleBpmPresenter, kTotalCountryEntireMusic } from './FlexibleBpmPresenter';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 let server: StandInServer;
 const realFetch = globalThis.fetch;
@@ -25,7 +26,7 @@ let asset: unknown = null;
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   await Device.initDeviceInfo();
   DioUtils.configDio([new AuthInterceptor(), new TokenInterceptor(), new AdapterInterceptor()], {
     baseUrl: `${server.url}/jogging/`,
@@ -36,7 +37,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.state.fixtures.clear();
   server.received.length = 0;
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   SpUtil.putString('locale', 'en');
   useMemoryDatabase();
   AppProvider.instance.setConfig(null);

@@ -5,9 +5,10 @@ import { BpmEntity } from '@/run/engine/model/BpmEntity';
 import { FakeClock } from '@/run/engine/testing/FakeClock';
 import { flush } from '@/run/engine/testing/runHarness';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
-import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { memoryBackend } from '@/store/SpUtil';
 import { NewFcModePageArgument } from '../runRouteInputs';
 import { cutName, NewFcModeController } from './NewFcModeController';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 type Check = 'pass' | 'refuse' | 'down' | 'late';
 
@@ -61,7 +62,7 @@ const edit = (p: BpmEntity) => Object.assign(new NewFcModePageArgument(), { isEd
 const segs = (p: FlexibleBpmProvider) => p.beatList.map((b) => `${b.minute}/${b.bpm}`);
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   LocalSpEntity.update((r) => (r.maxSortIndex = 30));
 });
 

@@ -3,9 +3,10 @@ import { FlexibleBpmProvider, type FlexiblePreviewDeps } from '@/run/engine/Flex
 import { BpmEntity } from '@/run/engine/model/BpmEntity';
 import { FakeClock } from '@/run/engine/testing/FakeClock';
 import { flush } from '@/run/engine/testing/runHarness';
-import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { memoryBackend } from '@/store/SpUtil';
 import { AllFlexBpmController, cardTheme } from './AllFlexBpmController';
 import { FcModelSheetController } from './FcModelSheetController';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const program = (fId: number, sortIndex: number, more: Partial<Record<string, unknown>> = {}) =>
   new BpmEntity({ fId, name: `P${fId}`, content: '2a150b5a180', totalMinute: 7, colorType: 10, sortIndex, ...more });
@@ -57,7 +58,7 @@ function page(w: ReturnType<typeof world>, from?: string, sheetResult: unknown =
 const marked = (w: ReturnType<typeof world>) => w.provider.bpmList.filter((p) => p.isSelect).map((p) => p.fId);
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
 });
 
 describe('programs page', () => {

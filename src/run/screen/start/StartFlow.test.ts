@@ -19,6 +19,7 @@ import { installPermissionRoad, PermissionDenyType, type PermissionSheetOpener }
 import { StartFlow, programAudio, type StartFlowDeps } from './StartFlow';
 import { wearMainText } from './WearPhonePage';
 import { stageJson } from '@/plan/testing/stages';
+import { freshPreferences } from '@/store/testing/freshPreferences';
 
 const today = ((d) => (d === 0 ? 7 : d))(new Date().getDay());
 
@@ -82,7 +83,7 @@ function setUp(
 }
 
 beforeEach(async () => {
-  await SpUtil.resetForTest(memoryBackend());
+  await freshPreferences(memoryBackend());
   useMemoryDatabase();
   AppProvider.slot.renew();
   ModuleProvider.slot.renew();
