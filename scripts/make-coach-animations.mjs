@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { withPainter } from './svgToPng.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images', 'pag');
 mkdirSync(out, { recursive: true });
@@ -87,13 +88,12 @@ const files = {
 for (const [name, text] of Object.entries(files)) writeFileSync(join(out, `${name}.svg`), text);
 
 // The question chip's icon, rendered to PNG with Chromium.
-const { chromium } = await import('playwright-core');
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? 'chromium', headless: true });
-const page = await browser.newPage({ viewport: { width: 48, height: 48 } });
-await page.setContent(
-  `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><path d="M4 5h16a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2h-9l-5 4v-4H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z" fill="#61CD57"/><text x="12" y="14.5" text-anchor="middle" font-family="sans-serif" font-weight="800" font-size="9" fill="#fff">AI</text></svg></body></html>`,
-);
 const icon = join(out, '..', 'home', 'ai_ask.png');
-mkdirSync(dirname(icon), { recursive: true });
-await page.screenshot({ path: icon, omitBackground: true, clip: { x: 0, y: 0, width: 48, height: 48 } });
-await browser.close();
+await withPainter((paint) =>
+  paint({
+    file: icon,
+    width: 48,
+    height: 48,
+    html: `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><path d="M4 5h16a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2h-9l-5 4v-4H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z" fill="#61CD57"/><text x="12" y="14.5" text-anchor="middle" font-family="sans-serif" font-weight="800" font-size="9" fill="#fff">AI</text></svg>`,
+  }),
+);

@@ -1,18 +1,11 @@
 // Draws the follow-along course and training pages' icons.
 // Run: node scripts/make-follow-images.mjs
-import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { withPainter } from './svgToPng.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assets = join(root, 'public', 'assets', 'images', 'follow');
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
-}
 
 const svg = (body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`;
 const disc = '<circle cx="12" cy="12" r="12" fill="#000" fill-opacity="0.35"/>';
@@ -58,21 +51,10 @@ const icons = [
   ],
 ];
 
-mkdirSync(assets, { recursive: true });
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 3 });
+await withPainter(async (paint) => {
   for (const [name, size, body] of icons) {
-    await page.setViewportSize({ width: size, height: size });
-    const sized = body.replace('<svg ', `<svg width="${size}" height="${size}" `);
-    await page.setContent(`<!doctype html><style>html,body{margin:0;background:transparent}</style>${sized}`);
-    await page.screenshot({
-      path: join(assets, `${name}.png`),
-      omitBackground: true,
-      clip: { x: 0, y: 0, width: size, height: size },
-    });
+    const html = body.replace('<svg ', `<svg width="${size}" height="${size}" `);
+    await paint({ file: join(assets, `${name}.png`), width: size, height: size, html, scale: 3 });
     console.log('drew', `follow/${name}.png`);
   }
-} finally {
-  await browser.close();
-}
+});

@@ -1,18 +1,12 @@
 // Draws the tab bar's and the sign-in page's icons in headless Chromium.
 // Run: node scripts/make-home-images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { withPainter } from './svgToPng.mjs';
 import { cover, encodePng, hex } from './png.mjs';
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
-}
 
 // Each icon in a 24 × 24 box, drawn with round strokes.
 const shapes = {
@@ -115,51 +109,26 @@ const pictures = [
   );
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 3, viewport: { width: 22, height: 22 } });
-  const plain = await browser.newPage({ deviceScaleFactor: 1 });
+await withPainter(async (paint) => {
   for (const [name, shape] of icons) {
     for (const [suffix, colour] of [
       ['', '#61CD57'],
       [name.endsWith('menu') ? '_grey' : '_gray', '#A5A5A5'],
     ]) {
-      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${shapes[shape].replaceAll('"C"', `"${colour}"`)}</svg>`;
-      await page.setContent(`<!doctype html><style>html,body{margin:0;background:transparent}</style>${svg}`);
-      const file = join(assets, `${name}${suffix}.png`);
-      mkdirSync(dirname(file), { recursive: true });
-      await page.screenshot({
-        path: file,
-        omitBackground: true,
-        clip: { x: 0, y: 0, width: 22, height: 22 },
-      });
+      const html = `<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${shapes[shape].replaceAll('"C"', `"${colour}"`)}</svg>`;
+      await paint({ file: join(assets, `${name}${suffix}.png`), width: 22, height: 22, html, scale: 3 });
       console.log('drew', `${name}${suffix}.png`);
     }
   }
   for (const [name, size, svg] of signInIcons) {
-    await page.setViewportSize({ width: size, height: size });
-    await page.setContent(
-      `<!doctype html><style>html,body{margin:0;background:transparent}</style><svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${svg}</svg>`,
-    );
-    await page.screenshot({
-      path: join(assets, `${name}.png`),
-      omitBackground: true,
-      clip: { x: 0, y: 0, width: size, height: size },
-    });
+    const html = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${svg}</svg>`;
+    await paint({ file: join(assets, `${name}.png`), width: size, height: size, html, scale: 3 });
     console.log('drew', `${name}.png`);
   }
-  for (const [name, width, height, svg] of pictures) {
+  for (const [name, width, height, html] of pictures) {
     // The install icons are drawn at their own size, the rest at three times theirs.
-    const p = name.startsWith('logo/') ? plain : page;
-    await p.setViewportSize({ width, height });
-    await p.setContent(`<!doctype html><style>html,body{margin:0;background:transparent}</style>${svg}`);
-    await p.screenshot({
-      path: join(assets, `${name}.png`),
-      omitBackground: true,
-      clip: { x: 0, y: 0, width, height },
-    });
+    const scale = name.startsWith('logo/') ? 1 : 3;
+    await paint({ file: join(assets, `${name}.png`), width, height, html, scale });
     console.log('drew', `${name}.png`);
   }
-} finally {
-  await browser.close();
-}
+});

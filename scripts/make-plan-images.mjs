@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { svgSize, withPainter } from './svgToPng.mjs';
 
 const images = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 const media = join(dirname(fileURLToPath(import.meta.url)), '..', 'dev-server', 'media');
@@ -23,40 +23,39 @@ const pictures = {
   'home/planning_bg': `<svg xmlns="http://www.w3.org/2000/svg" width="1029" height="360" viewBox="0 0 343 120"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#E3F7E0"/><stop offset="1" stop-color="#F4FBEA"/></linearGradient></defs><rect width="343" height="120" rx="16" fill="url(#g)"/><g fill="none" stroke="#61CD57" stroke-width="3" stroke-linecap="round" opacity="0.35"><path d="M230 95 C260 80 270 40 300 30 S330 20 335 12"/><circle cx="300" cy="30" r="5" fill="#61CD57"/></g><g fill="#61CD57" opacity="0.18"><rect x="250" y="70" width="12" height="30" rx="3"/><rect x="270" y="58" width="12" height="42" rx="3"/><rect x="290" y="44" width="12" height="56" rx="3"/><rect x="310" y="30" width="12" height="70" rx="3"/></g></svg>`,
 };
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });
-const page = await browser.newPage();
-for (const [name, svg] of Object.entries(pictures)) {
-  const size = svg.match(/width="(\d+)" height="(\d+)"/);
-  await page.setViewportSize({ width: Number(size[1]), height: Number(size[2]) });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const file = join(images, `${name}.png`);
-  mkdirSync(dirname(file), { recursive: true });
-  await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: Number(size[1]), height: Number(size[2]) } });
-}
+await withPainter(async (paint, pageAt) => {
+  for (const [name, svg] of Object.entries(pictures)) {
+    const [width, height] = svgSize(svg);
+    await paint({ file: join(images, `${name}.png`), width, height, html: svg });
+  }
+  const page = await pageAt(1);
 
-// Stage pictures and badges in three language folders, served by the stand-in as media.
-const hues = [120, 135, 150, 165, 180, 195, 210, 225, 30, 15, 0, 280];
-const words = { zh: '阶段', zht: '階段', en: 'STAGE' };
-for (const folder of ['zh', 'zht', 'en']) {
-  for (let n = 1; n <= 12; n++) {
-    const h = hues[n - 1];
-    const stage = `<svg xmlns="http://www.w3.org/2000/svg" width="686" height="340" viewBox="0 0 343 170"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},55%,62%)"/><stop offset="1" stop-color="hsl(${h + 20},60%,40%)"/></linearGradient></defs><rect width="343" height="170" fill="url(#g)"/><path d="M0 140 Q90 ${110 - n * 4} 180 130 T343 ${120 - n * 5} V170 H0 Z" fill="#fff" fill-opacity="0.18"/><text x="318" y="92" text-anchor="end" font-family="Noto Sans, DejaVu Sans, sans-serif" font-weight="800" font-size="64" fill="#fff" fill-opacity="0.35">${n}</text><text x="320" y="116" text-anchor="end" font-family="Noto Sans CJK SC, Noto Sans, sans-serif" font-weight="700" font-size="16" fill="#fff" fill-opacity="0.5">${words[folder]}</text></svg>`;
-    const badge = `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 24 24"><path d="M12 1 L21 6 V18 L12 23 L3 18 V6 Z" fill="hsl(${h},55%,50%)"/><text x="12" y="16" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="700" font-size="10" fill="#fff">${n}</text></svg>`;
-    for (const [dir, svg] of [['training_plan', stage], ['medals', badge]]) {
-      const data = await page.evaluate(async (markup) => {
-        const img = new Image();
-        img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
-        await img.decode();
-        const c = document.createElement('canvas');
-        c.width = img.naturalWidth;
-        c.height = img.naturalHeight;
-        c.getContext('2d').drawImage(img, 0, 0);
-        return c.toDataURL('image/webp', 0.8);
-      }, svg);
-      const file = join(media, dir, folder, `${n}.webp`);
-      mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, Buffer.from(data.split(',')[1], 'base64'));
+  // Stage pictures and badges in three language folders, served by the stand-in as media.
+  const hues = [120, 135, 150, 165, 180, 195, 210, 225, 30, 15, 0, 280];
+  const words = { zh: '阶段', zht: '階段', en: 'STAGE' };
+  for (const folder of ['zh', 'zht', 'en']) {
+    for (let n = 1; n <= 12; n++) {
+      const h = hues[n - 1];
+      const stage = `<svg xmlns="http://www.w3.org/2000/svg" width="686" height="340" viewBox="0 0 343 170"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},55%,62%)"/><stop offset="1" stop-color="hsl(${h + 20},60%,40%)"/></linearGradient></defs><rect width="343" height="170" fill="url(#g)"/><path d="M0 140 Q90 ${110 - n * 4} 180 130 T343 ${120 - n * 5} V170 H0 Z" fill="#fff" fill-opacity="0.18"/><text x="318" y="92" text-anchor="end" font-family="Noto Sans, DejaVu Sans, sans-serif" font-weight="800" font-size="64" fill="#fff" fill-opacity="0.35">${n}</text><text x="320" y="116" text-anchor="end" font-family="Noto Sans CJK SC, Noto Sans, sans-serif" font-weight="700" font-size="16" fill="#fff" fill-opacity="0.5">${words[folder]}</text></svg>`;
+      const badge = `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 24 24"><path d="M12 1 L21 6 V18 L12 23 L3 18 V6 Z" fill="hsl(${h},55%,50%)"/><text x="12" y="16" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="700" font-size="10" fill="#fff">${n}</text></svg>`;
+      for (const [dir, svg] of [
+        ['training_plan', stage],
+        ['medals', badge],
+      ]) {
+        const data = await page.evaluate(async (markup) => {
+          const img = new Image();
+          img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
+          await img.decode();
+          const c = document.createElement('canvas');
+          c.width = img.naturalWidth;
+          c.height = img.naturalHeight;
+          c.getContext('2d').drawImage(img, 0, 0);
+          return c.toDataURL('image/webp', 0.8);
+        }, svg);
+        const file = join(media, dir, folder, `${n}.webp`);
+        mkdirSync(dirname(file), { recursive: true });
+        writeFileSync(file, Buffer.from(data.split(',')[1], 'base64'));
+      }
     }
   }
-}
-await browser.close();
+});

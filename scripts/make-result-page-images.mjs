@@ -1,9 +1,8 @@
 // Draws the result and landing pages' pictures with Chromium (SVG and text rendered to PNG).
 // Run: node scripts/make-result-page-images.mjs
-import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { renderSvgs } from './svgToPng.mjs';
 
 const images = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 const wordmark = (fill) =>
@@ -28,14 +27,4 @@ const pictures = {
   'statistic/share_default_image_bg_man': `<svg xmlns="http://www.w3.org/2000/svg" width="686" height="864"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#7FB3E8"/><stop offset="1" stop-color="#2F6B5A"/></linearGradient></defs><rect width="686" height="864" fill="url(#g)"/><circle cx="160" cy="200" r="120" fill="#FFFFFF" opacity="0.35"/><path d="M0 640 L200 470 L360 600 L520 430 L686 580 V864 H0 Z" fill="#24473D"/></svg>`,
 };
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });
-const page = await browser.newPage();
-for (const [name, svg] of Object.entries(pictures)) {
-  const size = svg.match(/width="(\d+)" height="(\d+)"/);
-  await page.setViewportSize({ width: Number(size[1]), height: Number(size[2]) });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const file = join(images, `${name}.png`);
-  mkdirSync(dirname(file), { recursive: true });
-  await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: Number(size[1]), height: Number(size[2]) } });
-}
-await browser.close();
+await renderSvgs(pictures, images);

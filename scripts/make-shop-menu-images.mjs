@@ -1,17 +1,10 @@
 // Draws the shop tab's and the menu pages' pictures in headless Chromium, at three times their size.
 // Run: node scripts/make-shop-menu-images.mjs
-import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { renderIconsAndMedia } from './svgToPng.mjs';
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
-}
 
 const svg = (w, h, body, view = `0 0 ${w} ${h}`) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${view}">${body}</svg>`;
@@ -155,28 +148,4 @@ const mediaPictures = [
   ],
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 3 });
-  for (const [name, width, height, body] of pictures) {
-    await page.setViewportSize({ width, height });
-    const sized = body.replace(
-      /^<svg ([^>]*?)width="\d+" height="\d+"/,
-      `<svg $1width="${width}" height="${height}"`,
-    );
-    await page.setContent(`<!doctype html><style>html,body{margin:0;background:transparent}</style>${sized}`);
-    const file = join(assets, `${name}.png`);
-    mkdirSync(dirname(file), { recursive: true });
-    await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-    console.log('drew', `${name}.png`);
-  }
-  const flat = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [name, width, height, body] of mediaPictures) {
-    await flat.setViewportSize({ width, height });
-    await flat.setContent(`<!doctype html><style>html,body{margin:0}</style>${body}`);
-    await flat.screenshot({ path: join(media, `${name}.png`), clip: { x: 0, y: 0, width, height } });
-  }
-  console.log('drew', mediaPictures.length, 'stand-in pictures');
-} finally {
-  await browser.close();
-}
+await renderIconsAndMedia(pictures, assets, mediaPictures, media);

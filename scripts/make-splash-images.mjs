@@ -3,23 +3,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { withPainter } from './svgToPng.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assets = join(root, 'public', 'assets');
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name]).toString().trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH');
-}
 
 const green = '#61CD57';
 const font = "'Noto Sans CJK SC', 'Noto Sans CJK TC', 'DejaVu Sans', sans-serif";
@@ -195,30 +182,16 @@ function launchAnimation() {
   };
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 3 });
-  const drawOn = async (page, { file, width, height, html, transparent }, target) => {
-    await page.setViewportSize({ width, height });
-    await page.setContent(
-      `<!doctype html><meta charset="utf-8"><style>html,body{margin:0;background:${transparent ? 'transparent' : '#fff'}}</style>${html}`,
-    );
-    mkdirSync(dirname(target), { recursive: true });
-    await page.screenshot({
-      path: target,
-      omitBackground: Boolean(transparent),
-      clip: { x: 0, y: 0, width, height },
-    });
+await withPainter(async (paint) => {
+  const head = '<meta charset="utf-8">';
+  const draw = async ({ file, width, height, html, transparent }, target, scale) => {
+    await paint({ file: target, width, height, html, scale, transparent: Boolean(transparent), head });
     console.log('drew', file);
   };
-  for (const image of images) await drawOn(page, image, join(assets, image.file));
-  await page.close();
+  for (const image of images) await draw(image, join(assets, image.file), 3);
   // The ad picture is a photo-sized image: twice the design size is enough.
-  const mediaPage = await browser.newPage({ deviceScaleFactor: 2 });
-  for (const image of media) await drawOn(mediaPage, image, image.file);
-} finally {
-  await browser.close();
-}
+  for (const image of media) await draw(image, image.file, 2);
+});
 
 const json = join(assets, 'images', 'launch', 'launch_gif.json');
 mkdirSync(dirname(json), { recursive: true });
