@@ -11,7 +11,7 @@ import { ArticleCourse } from '@/plan/views/ArticleCourse';
 import { ExclusivePlanEntity, stageName } from '@/run/engine/target/ExclusivePlanStage';
 import { assetUrl, ImageUtils } from '@/ui/ImageUtils';
 import { Screen } from '@/ui/Screen';
-import { BorderButton } from '@/ui/widgets/BorderButton';
+import { PlanBottomButton } from '@/plan/views/PlanBottomButton';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { MyScrollView } from '@/ui/widgets/MyScrollView';
@@ -116,14 +116,8 @@ function PlanDetail({ stage }: { stage: ExclusivePlanEntity }) {
         <div style={{ height: 120 }} />
       </MyScrollView>
       <div className="plan-detail-bottom">
-        <BorderButton
+        <PlanBottomButton
           text={t.planUse}
-          fontSize={18}
-          fontWeight={500}
-          textColor={0xffffffff}
-          backgroundColor={0xff61cd57}
-          borderColor={0x00000000}
-          borderWidth={2}
           radius={26}
           width={Screen.scaleWidth(293)}
           height={52}

@@ -3,7 +3,7 @@ import { useViveravI } from '@/l10n/useViveravI';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { useLottie } from '@/ui/animated/useLottie';
 import { assetUrl, ImageUtils } from '@/ui/ImageUtils';
-import { BorderButton } from '@/ui/widgets/BorderButton';
+import { PlanBottomButton } from '@/plan/views/PlanBottomButton';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { Screen } from '@/ui/Screen';
@@ -65,14 +65,8 @@ export default function GeneratePlanPage() {
       </div>
       <div className="plan-page-bottom">
         {done[2] ? (
-          <BorderButton
+          <PlanBottomButton
             text={t.planNext}
-            fontSize={18}
-            fontWeight={500}
-            textColor={0xffffffff}
-            backgroundColor={0xff61cd57}
-            borderColor={0x00000000}
-            borderWidth={2}
             radius={52}
             width={buttonWidth}
             height={(buttonWidth * 52) / 293}

@@ -13,7 +13,7 @@ import { curveUp, stagesLeft, yourPlanTexts, type YourPlanTexts } from '@/plan/p
 import { useLottie } from '@/ui/animated/useLottie';
 import { assetUrl, ImageUtils } from '@/ui/ImageUtils';
 import { Screen } from '@/ui/Screen';
-import { BorderButton } from '@/ui/widgets/BorderButton';
+import { PlanBottomButton } from '@/plan/views/PlanBottomButton';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { stageName } from '@/run/engine/target/ExclusivePlanStage';
 import '@/plan/views/plan.css';
@@ -136,14 +136,8 @@ export default function YourPlanPage() {
         <div style={{ height: 24 }} />
       </div>
       <div className="plan-page-bottom">
-        <BorderButton
+        <PlanBottomButton
           text={t.planNext}
-          fontSize={18}
-          fontWeight={500}
-          textColor={0xffffffff}
-          backgroundColor={0xff61cd57}
-          borderColor={0x00000000}
-          borderWidth={2}
           radius={52}
           width={buttonWidth}
           height={(buttonWidth * 52) / 293}
