@@ -4,44 +4,67 @@
 // own clips (scripts/make-course-clips.mjs).
 import { byLang } from '../lang.mjs';
 
-const texts = {
-  zh: {
-    missing: '课程不存在',
-    stretch: ['跑后拉伸', '跑后十五分钟，放松小腿、大腿和髋部，帮助身体慢慢恢复平静。'],
-    warm: ['超慢跑热身', '十分钟唤醒关节和肌肉，让第一步更轻松。'],
-    relax: ['跑后放松拉伸', '三个简单动作，跑完就做。'],
-    level: '初级',
-    moves: ['小腿拉伸', '大腿前侧拉伸', '髋部放松'],
-    goods: ['瑜伽垫 加厚防滑 适合居家拉伸', '弹力带 三条装'],
-    html: (title) =>
-      `<h3>${title}</h3><p>跟着教练的口令，<strong>每个动作保持二十秒</strong>，呼吸保持平稳。</p><ul><li>动作要慢</li><li>不要憋气</li></ul><p>更多内容见 <a href="https://example.com/course">课程说明</a>。</p>`,
-  },
-  zh_Hant: {
-    missing: '課程不存在',
-    stretch: ['跑後拉伸', '跑後十五分鐘，放鬆小腿、大腿和髖部，幫助身體慢慢恢復平靜。'],
-    warm: ['超慢跑熱身', '十分鐘喚醒關節和肌肉，讓第一步更輕鬆。'],
-    relax: ['跑後放鬆拉伸', '三個簡單動作，跑完就做。'],
-    level: '初級',
-    moves: ['小腿拉伸', '大腿前側拉伸', '髖部放鬆'],
-    goods: ['瑜伽墊 加厚防滑 適合居家拉伸', '彈力帶 三條裝'],
-    html: (title) =>
-      `<h3>${title}</h3><p>跟著教練的口令，<strong>每個動作保持二十秒</strong>，呼吸保持平穩。</p><ul><li>動作要慢</li><li>不要憋氣</li></ul><p>更多內容見 <a href="https://example.com/course">課程說明</a>。</p>`,
-  },
-  en: {
-    missing: 'This course does not exist',
-    stretch: [
-      'Post-run stretch',
-      'Fifteen minutes after your run: loosen calves, thighs and hips and let your body calm down.',
-    ],
-    warm: ['Slow jog warm-up', 'Ten minutes to wake up joints and muscles before the first step.'],
-    relax: ['Post-run relaxation', 'Three simple moves, right after your run.'],
-    level: 'Beginner',
-    moves: ['Calf stretch', 'Front thigh stretch', 'Hip release'],
-    goods: ['Yoga mat, thick and non-slip, for stretching at home', 'Resistance bands, set of three'],
-    html: (title) =>
-      `<h3>${title}</h3><p>Follow the coach: <strong>hold each move for twenty seconds</strong> and keep breathing calmly.</p><ul><li>Move slowly</li><li>Never hold your breath</li></ul><p>More in the <a href="https://example.com/course">course notes</a>.</p>`,
-  },
+// Each text in the three languages: zh, zh_Hant, en.
+const table = {
+  missing: ['课程不存在', '課程不存在', 'This course does not exist'],
+  stretch: ['跑后拉伸', '跑後拉伸', 'Post-run stretch'],
+  stretchIntro: [
+    '跑后十五分钟，放松小腿、大腿和髋部，帮助身体慢慢恢复平静。',
+    '跑後十五分鐘，放鬆小腿、大腿和髖部，幫助身體慢慢恢復平靜。',
+    'Fifteen minutes after your run: loosen calves, thighs and hips and let your body calm down.',
+  ],
+  warm: ['超慢跑热身', '超慢跑熱身', 'Slow jog warm-up'],
+  warmIntro: [
+    '十分钟唤醒关节和肌肉，让第一步更轻松。',
+    '十分鐘喚醒關節和肌肉，讓第一步更輕鬆。',
+    'Ten minutes to wake up joints and muscles before the first step.',
+  ],
+  relax: ['跑后放松拉伸', '跑後放鬆拉伸', 'Post-run relaxation'],
+  relaxIntro: [
+    '三个简单动作，跑完就做。',
+    '三個簡單動作，跑完就做。',
+    'Three simple moves, right after your run.',
+  ],
+  level: ['初级', '初級', 'Beginner'],
+  move1: ['小腿拉伸', '小腿拉伸', 'Calf stretch'],
+  move2: ['大腿前侧拉伸', '大腿前側拉伸', 'Front thigh stretch'],
+  move3: ['髋部放松', '髖部放鬆', 'Hip release'],
+  goods1: [
+    '瑜伽垫 加厚防滑 适合居家拉伸',
+    '瑜伽墊 加厚防滑 適合居家拉伸',
+    'Yoga mat, thick and non-slip, for stretching at home',
+  ],
+  goods2: ['弹力带 三条装', '彈力帶 三條裝', 'Resistance bands, set of three'],
+  // The description: `follow`<strong>`hold`</strong>`breathe`, two tips, then `more`<a>`notes`</a>`end`.
+  follow: ['跟着教练的口令，', '跟著教練的口令，', 'Follow the coach: '],
+  hold: ['每个动作保持二十秒', '每個動作保持二十秒', 'hold each move for twenty seconds'],
+  breathe: ['，呼吸保持平稳。', '，呼吸保持平穩。', ' and keep breathing calmly.'],
+  tip1: ['动作要慢', '動作要慢', 'Move slowly'],
+  tip2: ['不要憋气', '不要憋氣', 'Never hold your breath'],
+  more: ['更多内容见 ', '更多內容見 ', 'More in the '],
+  notes: ['课程说明', '課程說明', 'course notes'],
+  end: ['。', '。', '.'],
 };
+
+/** The texts of one language (its column of the table), in the shape the records are built from. */
+function textsOf(column) {
+  const t = Object.fromEntries(Object.entries(table).map(([key, row]) => [key, row[column]]));
+  return {
+    missing: t.missing,
+    stretch: [t.stretch, t.stretchIntro],
+    warm: [t.warm, t.warmIntro],
+    relax: [t.relax, t.relaxIntro],
+    level: t.level,
+    moves: [t.move1, t.move2, t.move3],
+    goods: [t.goods1, t.goods2],
+    html: (title) =>
+      `<h3>${title}</h3><p>${t.follow}<strong>${t.hold}</strong>${t.breathe}</p>` +
+      `<ul><li>${t.tip1}</li><li>${t.tip2}</li></ul>` +
+      `<p>${t.more}<a href="https://example.com/course">${t.notes}</a>${t.end}</p>`,
+  };
+}
+
+const texts = { zh: textsOf(0), zh_Hant: textsOf(1), en: textsOf(2) };
 
 /** The stand-in's own clips, one per section. */
 const clip = (origin, n) => `${origin}/media/course/clip${n}.webm`;
