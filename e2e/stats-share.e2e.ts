@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import QRCode from 'qrcode';
 import { countAppearances, screenshot, startApp, toastShown, type AppHarness } from './harness';
 import { decodePicture, devEvents, openSharePagesDev, shareLog, type ShareLog } from './sharePagesDev';
 
@@ -28,6 +29,39 @@ const readPng = decodePicture;
 const captureSize = (page: Page) =>
   page.getByTestId('stat-share-capture').evaluate((n) => [n.scrollWidth, n.scrollHeight]);
 const qrTarget = (page: Page) => page.evaluate(() => new URL('/mb/share.html', location.href).href);
+
+/** The modules (1 dark) of a QR picture of margin 1, read at the middle of each module. */
+const drawnModules = (page: Page, src: string, size: number) =>
+  page.evaluate(
+    async ([u, n]) => {
+      const img = new Image();
+      img.src = u as string;
+      await img.decode();
+      const c = new OffscreenCanvas(img.naturalWidth, img.naturalHeight);
+      const g = c.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const scale = img.naturalWidth / ((n as number) + 2);
+      const rows: number[][] = [];
+      for (let y = 0; y < (n as number); y++) {
+        const row: number[] = [];
+        for (let x = 0; x < (n as number); x++) {
+          const px = g.getImageData(Math.floor((x + 1.5) * scale), Math.floor((y + 1.5) * scale), 1, 1).data;
+          row.push(px[0] < 128 ? 1 : 0);
+        }
+        rows.push(row);
+      }
+      return rows;
+    },
+    [src, size] as const,
+  );
+
+/** The modules of the QR code of `text` at the lowest error-correction level. */
+function lowestLevelModules(text: string): number[][] {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'L' });
+  return Array.from({ length: modules.size }, (_, y) =>
+    Array.from({ length: modules.size }, (_, x) => (modules.get(y, x) ? 1 : 0)),
+  );
+}
 
 /** A plain red picture, drawn by the page. */
 async function redPng(page: Page): Promise<Buffer> {
@@ -165,6 +199,10 @@ describe('calendar share page', () => {
       expect(shot.qr).toBe(await qrTarget(page));
     }
     expect(await visible.getByTestId('complete-qr').count()).toBe(0);
+    // The code is drawn at the lowest error-correction level.
+    const drawn = await page.getByTestId('stat-share-capture').getByTestId('complete-qr').getAttribute('src');
+    const expected = lowestLevelModules(await qrTarget(page));
+    expect(await drawnModules(page, drawn!, expected.length)).toEqual(expected);
     await toastShown(page, '完成');
     expect(await events(page)).toEqual([
       { shareDataType: '月数据-统计', shareChannal: '下载' },

@@ -81,7 +81,8 @@ export function StatisticShareFrame({
   const t = useViveravI();
   const qrCode = useMemo(() => ShareModel.defaultShareModel().shareUrl, []);
   const started = useSelector(provider, (p) => p.isShareRedBook);
-  const qr = useQrCode(qrCode, started, 132);
+  // the statistics cards draw their code at the lowest error-correction level
+  const qr = useQrCode(qrCode, started, 132, 'L');
   const copy = useRef<HTMLDivElement | null>(null);
   const deliveries = useMemo(() => pictureDeliveries(provider, shareDataEvent(shareDataType)), [provider, shareDataType]);
   const { onChannel } = useShareSequence({

@@ -7,13 +7,21 @@ export interface QrImage {
   settled: boolean;
 }
 
-/** The QR code of a text as a data URL (margin 1), made once `enabled` turns true. */
-export function useQrCode(text: string, enabled: boolean, width: number): QrImage {
+/**
+ * The QR code of a text as a data URL (margin 1), made once `enabled` turns true, at error-correction
+ * `level` (M unless a card asks for another).
+ */
+export function useQrCode(
+  text: string,
+  enabled: boolean,
+  width: number,
+  level: QRCode.QRCodeErrorCorrectionLevel = 'M',
+): QrImage {
   const [image, setImage] = useState<QrImage>({ url: null, settled: false });
   useEffect(() => {
     if (!enabled) return;
     let alive = true;
-    QRCode.toDataURL(text, { margin: 1, width, errorCorrectionLevel: 'M' })
+    QRCode.toDataURL(text, { margin: 1, width, errorCorrectionLevel: level })
       .then((url) => alive && setImage({ url, settled: true }))
       .catch((e: unknown) => {
         console.error('QR code not drawn', e);
@@ -22,7 +30,7 @@ export function useQrCode(text: string, enabled: boolean, width: number): QrImag
     return () => {
       alive = false;
     };
-  }, [text, enabled, width]);
+  }, [text, enabled, width, level]);
   return image;
 }
 
