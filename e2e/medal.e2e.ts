@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { screenshot, startApp, toastShown, type AppHarness } from './harness';
 import { decodePicture, devEvents, openSharePagesDev, shareLog, type ShareLog } from './sharePagesDev';
 import { openOverHome } from './openOverHome';
+import { screenSettled, tapHandled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -27,7 +28,7 @@ const top = '[data-nav-top="true"]';
 /** The Me tab, then its "Badges" tile. */
 async function openBadges(lang: 'zh' | 'en') {
   const opened = await openOverHome(app, lang, false, '/minePage', `${top} [data-testid="mine-page"]`);
-  await opened.page.waitForTimeout(400);
+  await screenSettled(opened.page);
   await opened.page.locator(`${top} [data-testid="mine-tile-mine_modal"]`).click();
   return opened;
 }
@@ -45,7 +46,7 @@ describe('my medals page', () => {
     expect(await cards.nth(1).getByTestId('medal-cell').count()).toBe(6);
     expect(await mine.getByTestId('medal-more').count()).toBe(2);
     expect(await cards.nth(0).getByTestId('medal-more').innerText()).toBe('查看更多');
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await screenshot(page, 'medal-my-zh');
 
     await cards.nth(2).getByTestId('medal-more').click();
@@ -53,7 +54,7 @@ describe('my medals page', () => {
     await more.getByTestId('medal-cell').first().waitFor();
     expect(await more.getByTestId('medal-cell').count()).toBe(12);
     expect(await more.locator('[data-testid="medal-cell"][data-own="true"]').count()).toBe(5);
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await screenshot(page, 'medal-more-zh');
     // The third earned medal: the pager gets this category's five, at position 2.
     await more.locator('[data-testid="medal-cell"][data-own="true"]').nth(2).click();
@@ -74,12 +75,11 @@ describe('my medals page', () => {
     await mine.getByTestId('medal-card').first().waitFor();
     expect(await mine.getByTestId('medal-shimmer').count()).toBe(0);
     expect(await mine.getByTestId('medal-more').first().innerText()).toBe('View more');
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await screenshot(page, 'medal-my-en');
 
     // The second category has no address: its icon opens nothing.
-    await mine.getByTestId('medal-card-info').nth(1).click();
-    await page.waitForTimeout(500);
+    await tapHandled(mine.getByTestId('medal-card-info').nth(1));
     expect(await page.getByTestId('medal-dialog-frame').count()).toBe(0);
     await mine.getByTestId('medal-card-info').nth(0).click();
     const frame = page.getByTestId('medal-dialog-frame');
@@ -87,7 +87,7 @@ describe('my medals page', () => {
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
     const inside = page.frameLocator('[data-testid="medal-dialog-frame"]');
     await expect.poll(() => inside.locator('#origin').innerText()).toBe('origin=null storage=blocked');
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, 'medal-explain-en');
     await page.getByText('Got it.').click();
     await frame.waitFor({ state: 'detached' });
@@ -112,12 +112,12 @@ describe('medal detail pager', () => {
     const { page, close } = await openBadges('zh');
     const mine = myMedals(page);
     await mine.getByTestId('medal-card').first().waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await mine.locator('[data-testid="medal-cell"][data-own="true"]').nth(1).click();
     const detail = detailPage(page);
     await detailAt(page, 1, 10);
     expect(await detail.getByTestId('medal-prev').getAttribute('data-enabled')).toBe('true');
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await screenshot(page, 'medal-detail-zh');
 
     const lists = await medalRequests('user/medals/list');
@@ -128,21 +128,19 @@ describe('medal detail pager', () => {
     // The wall below reloads.
     await expect.poll(() => medalRequests('user/medals/list')).toBeGreaterThan(lists);
 
-    await page.waitForTimeout(1100);
-    await detail.getByTestId('medal-next').click();
+    await tapWhenReady(detail.getByTestId('medal-next'));
     await detailAt(page, 2, 10);
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await detail.getByTestId('medal-detail-close').click();
     await detail.waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await mine.getByTestId('app-bar-back').click();
     const me = page.locator(`${top} [data-testid="mine-page"]`);
     await me.getByTestId('name-tag-medal').waitFor();
     await screenshot(page, 'medal-worn-me-zh');
 
     // The name tag's medal opens the pager on it, among all earned medals.
-    await page.waitForTimeout(1100);
-    await me.getByTestId('name-tag-medal').click();
+    await tapWhenReady(me.getByTestId('name-tag-medal'));
     await detailAt(page, 1, 10);
     await shown(page, '101').getByTestId('medal-wear').click();
     await toastShown(page, '已取消佩戴');
@@ -150,17 +148,15 @@ describe('medal detail pager', () => {
       { id: 101, isWear: true },
       { id: 101, isWear: false },
     ]);
-    await page.waitForTimeout(1100);
-    await shown(page, '101').getByTestId('medal-share').click();
+    await tapWhenReady(shown(page, '101').getByTestId('medal-share'));
     const share = page.locator(`${top} [data-testid="medal-share-page"]`);
     await share.getByTestId('medal-share-visible').getByTestId('medal-share-medal-name').waitFor();
     expect(
       await share.getByTestId('medal-share-visible').getByTestId('medal-share-medal-name').innerText(),
     ).toBe('坚持3天');
     expect(await share.getByTestId('medal-share-visible').getByTestId('complete-qr').count()).toBe(0);
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await screenshot(page, 'medal-share-zh');
-    await page.waitForTimeout(400);
     await share.getByTestId('app-bar-back').click();
     await share.waitFor({ state: 'detached' });
     await detail.getByTestId('medal-detail-close').click();
@@ -195,14 +191,12 @@ describe('medal share page', () => {
     await page.waitForFunction(
       () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().saved.length === 1,
     );
-    await page.waitForTimeout(1100);
-    await share.getByTestId('share-channel-system').click();
+    await tapWhenReady(share.getByTestId('share-channel-system'));
     await page.waitForFunction(
       () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().shared.length === 1,
     );
     await toastShown(page, '完成');
-    await page.waitForTimeout(1100);
-    await share.getByTestId('share-channel-wechat').click();
+    await tapWhenReady(share.getByTestId('share-channel-wechat'));
     await toastShown(page, '此设备无法使用微信，未分享任何内容');
     const log = await shareLog(page);
     expect(log.captures).toBe(3);
@@ -218,7 +212,7 @@ describe('medal share page', () => {
       { jId: '101', shareChannal: '系统分享' },
       { jId: '101', shareChannal: '微信' },
     ]);
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, 'medal-share-dev-zh');
     await close();
   });
@@ -237,7 +231,7 @@ describe('medal share page', () => {
     await share.getByTestId('share-channel-system').click();
     await page.getByTestId('base-jog-dialog').waitFor();
     expect(await page.getByTestId('base-jog-dialog').innerText()).toContain('Kind Reminder');
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, 'medal-share-refused-en');
     expect((await shareLog(page)).shared).toEqual([]);
     await close();

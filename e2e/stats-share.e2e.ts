@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { countAppearances, screenshot, startApp, toastShown, type AppHarness } from './harness';
 import { decodePicture, devEvents, openSharePagesDev, shareLog, type ShareLog } from './sharePagesDev';
+import { screenSettled, tapHandled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -21,9 +22,6 @@ const waitLog = (page: Page, key: 'shared' | 'saved', n: number) =>
       count,
     [key, n] as const,
   );
-/** Waits past the tap guard of the share targets (1 s). */
-const pause = (page: Page) => page.waitForTimeout(1100);
-
 const readPng = decodePicture;
 
 const captureSize = (page: Page) =>
@@ -100,8 +98,7 @@ describe('totals share page', () => {
     expect(await page.getByTestId('share-channel-empty').count()).toBe(1);
     await screenshot(page, 'stats-share-totals-zh');
 
-    await visible.getByTestId('stat-share-item-count').click();
-    await page.waitForTimeout(300);
+    await tapHandled(visible.getByTestId('stat-share-item-count'));
     expect(await page.getByTestId('stat-share-glossary').count()).toBe(0);
     await visible.getByTestId('stat-share-item-maxContinue').click();
     await page.getByTestId('stat-share-glossary').waitFor();
@@ -154,7 +151,7 @@ describe('totals share page', () => {
       'This is my 0 day with the Plodwick',
     );
     expect(await visible.getByTestId('stat-share-change').innerText()).toBe('Change\nbackground');
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, 'stats-share-totals-en');
 
     await page.getByTestId('share-channel-system').click();
@@ -182,13 +179,12 @@ describe('calendar share page', () => {
     expect(await visible.getByTestId('stat-share-goal').innerText()).toBe('');
     expect(await visible.getByTestId('stat-share-legend-row').count()).toBe(1);
     expect(await visible.getByTestId('stat-share-legend').innerText()).toContain('下雨了 & #1');
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, 'stats-share-calendar-month-zh');
 
     await page.getByTestId('share-channel-download').click();
     await waitLog(page, 'saved', 1);
-    await pause(page);
-    await page.getByTestId('share-channel-system').click();
+    await tapWhenReady(page.getByTestId('share-channel-system'));
     await waitLog(page, 'shared', 1);
     const log = await shareLog(page);
     expect(log.captures).toBe(2);
@@ -221,7 +217,7 @@ describe('calendar share page', () => {
     ).toBe(7);
     expect(await visible.getByTestId('stat-share-goal').innerText()).toBe('Goal: 20 mins');
     expect(await visible.getByTestId('stat-share-legend').innerText()).toContain('Working overtime');
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, 'stats-share-calendar-week-en');
     await page.getByTestId('share-channel-download').click();
     await page.getByTestId('base-jog-dialog').waitFor();
@@ -259,7 +255,7 @@ describe('chart share page', () => {
     await page.getByTestId('open-stats-chart').click();
     const visible = page.getByTestId('stat-share-visible');
     await visible.getByTestId('histogram-widget').waitFor();
-    await page.waitForTimeout(800);
+    await screenSettled(page);
     await screenshot(page, 'stats-share-chart-en');
     const overlays = await countAppearances(page, 'share-loading');
     await page.getByTestId('share-channel-wechat').click();

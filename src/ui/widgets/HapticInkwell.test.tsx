@@ -47,6 +47,17 @@ describe('HapticInkwell', () => {
     );
   });
 
+  it('marks the time of the last accepted tap, not of a dropped one, on the target', () => {
+    const { getByText } = render(<HapticInkwell onTap={() => undefined}>tap</HapticInkwell>);
+    const el = getByText('tap');
+    expect(el.hasAttribute('data-tap-at')).toBe(false);
+    const start = Date.now();
+    tapAt(el, [0, 600]);
+    expect(el.getAttribute('data-tap-at')).toBe(String(start));
+    tapAt(el, [1100]);
+    expect(el.getAttribute('data-tap-at')).toBe(String(start + 600 + 1100));
+  });
+
   it('counts every tap with the guard off, and does not vibrate with vibration off', () => {
     const onTap = vi.fn();
     const { getByText } = render(

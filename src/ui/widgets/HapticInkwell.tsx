@@ -62,9 +62,13 @@ export function HapticInkwell({
     slid: boolean;
   } | null>(null);
 
-  const tap = () => {
+  const tap = (target: HTMLElement) => {
     if (!onTap) return;
-    if (isDebounce && doubleClick(lastTap, Date.now())) return;
+    if (isDebounce) {
+      if (doubleClick(lastTap, Date.now())) return;
+      // When the last tap was taken, so that whoever drives the page can tell when the next one counts.
+      target.setAttribute('data-tap-at', String(lastTap.current));
+    }
     if (isVibrate) void HapticUtils.vibrate();
     onTap();
   };
@@ -113,14 +117,14 @@ export function HapticInkwell({
         if (!onTap) return;
         // The innermost tap target takes the tap, as nested targets expect.
         e.stopPropagation();
-        tap();
+        tap(e.currentTarget);
       }}
       onKeyDown={(e: KeyboardEvent<HTMLDivElement>) => {
         onKeyDown?.(e);
         if (e.defaultPrevented || !onTap) return;
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();
-          tap();
+          tap(e.currentTarget);
         }
       }}
     >

@@ -1,0 +1,60 @@
+import { expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+
+// Waits on what the page shows instead of on the clock.
+
+/** How long a tap target ignores taps after it took one (the kit's tap guard). */
+const tapGuardMs = 1000;
+
+/**
+ * Waits until a tap target takes a tap again: its guard against repeated taps, which drops taps
+ * within a second of the last one it took (by the page's clock), has passed. A target that took
+ * no tap yet is ready at once. `target` is the tap target or an element inside it.
+ */
+export async function tapReady(target: Locator): Promise<void> {
+  const element = await target.elementHandle();
+  await target.page().waitForFunction(
+    ([n, guard]) => {
+      const well = (n as Element).closest('[data-tap-at]');
+      return well === null || Date.now() - Number(well.getAttribute('data-tap-at')) > (guard as number);
+    },
+    [element, tapGuardMs] as const,
+  );
+}
+
+/** Taps a target once its tap guard lets the tap through. */
+export async function tapWhenReady(target: Locator): Promise<void> {
+  await tapReady(target);
+  await target.click();
+}
+
+/**
+ * Taps a target once its guard lets the tap through, and waits until the tap was taken and
+ * handled: the target marks the time of each tap it takes, and the handler's changes are on the
+ * screen two frames later. For taps that must change nothing.
+ */
+export async function tapHandled(target: Locator): Promise<void> {
+  await tapReady(target);
+  const at = () => target.evaluate((n) => n.closest('[data-tap-at]')?.getAttribute('data-tap-at') ?? null);
+  const before = await at();
+  await target.click();
+  await expect.poll(at).not.toBe(before);
+  await target
+    .page()
+    .evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/**
+ * Waits until the screen is still: the fonts and every picture have loaded or failed, and no
+ * transition or animation that ends is running (endless ones, such as a spinner, do not count).
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      [...document.images].every((i) => i.complete || i.loading === 'lazy') &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
