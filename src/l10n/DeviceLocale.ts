@@ -1,8 +1,12 @@
+import { instanceSlot } from '@/core/InstanceSlot';
 import { SpUtil } from '@/store/SpUtil';
 
-/** The device's language preference; replaceable so tests can play any device. */
-let deviceLocaleSource: () => string = () =>
+/** The browser's language preference, as a BCP 47 tag. */
+const browserLocale = (): string =>
   (typeof navigator !== 'undefined' && (navigator.languages?.[0] || navigator.language)) || '';
+
+/** Where the device's language preference comes from; another can play any device. */
+const localeSource = instanceSlot<() => string>(() => browserLocale);
 
 const oldCountryCodes: Record<string, string> = {
   BU: 'MM',
@@ -14,7 +18,7 @@ const oldCountryCodes: Record<string, string> = {
 };
 
 function parseDeviceLocale(): Intl.Locale | null {
-  const tag = deviceLocaleSource().replace(/_/g, '-');
+  const tag = localeSource.current().replace(/_/g, '-');
   if (!tag) return null;
   try {
     return new Intl.Locale(tag);
@@ -25,10 +29,8 @@ function parseDeviceLocale(): Intl.Locale | null {
 
 /** The device's language and country, and the stored language choice that overrides them. */
 export const DeviceLocale = {
-  /** Tests only: play a device with the given BCP 47 language tag. */
-  setSource(source: () => string): void {
-    deviceLocaleSource = source;
-  },
+  /** The device's language tag (BCP 47); another source plays another device. */
+  source: localeSource,
 
   /**
    * The device language in the app's form: the canonical language code ("iw" → "he", "yue" → "zh"),

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocaleProvider } from './LocaleProvider';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
-import { Utils } from '@/ui/Utils';
 import { lookupViveravI, resolveSupported, ViveravIEn, ViveravIZh, ViveravIZhHant } from './ViveravI';
 import { freshPreferences } from '@/store/testing/freshPreferences';
+import { DeviceLocale } from '@/l10n/DeviceLocale';
 
 function device(tag: string) {
-  Utils.setDeviceLocaleSource(() => tag);
+  DeviceLocale.source.use(() => tag);
 }
 
 describe('the language in force', () => {

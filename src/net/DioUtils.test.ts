@@ -7,7 +7,6 @@ import { expectedSign } from '../../dev-server/checks.mjs';
 import { version as appVersion } from '../../package.json';
 import { Device, deviceSource } from '@/platform/Device';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
-import { Utils } from '@/ui/Utils';
 import { BuildConfig } from '@/core/BuildConfig';
 import { AdapterInterceptor } from './AdapterInterceptor';
 import { AuthInterceptor } from './AuthInterceptor';
@@ -17,6 +16,7 @@ import { K, defineRecord, f } from './JsonConvert';
 import { Http, HttpRequestStatus, NetworkUtil, type Message } from './NetworkUtil';
 import { TokenInterceptor } from './TokenInterceptor';
 import { freshPreferences } from '@/store/testing/freshPreferences';
+import { DeviceLocale } from '@/l10n/DeviceLocale';
 
 const common = [
   'platform',
@@ -117,13 +117,13 @@ describe('headers and signature', () => {
   ])(
     'device locale %s, stored choice "%s": language %s, countryCode "%s"',
     async (tag, stored, language, cc) => {
-      Utils.setDeviceLocaleSource(() => tag);
+      DeviceLocale.source.use(() => tag);
       try {
         if (stored) SpUtil.putString('locale', stored);
         await call(Method.get, '__test/echo');
         expect(lastRequest().headers).toMatchObject({ language, countrycode: cc });
       } finally {
-        Utils.setDeviceLocaleSource(() => '');
+        DeviceLocale.source.use(() => '');
       }
     },
   );

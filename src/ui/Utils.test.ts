@@ -7,10 +7,11 @@ import { JoggingAmapLocation } from '@/platform/JoggingAmapLocation';
 import { K, defineRecord, f } from '@/net/JsonConvert';
 import { StringUtil, TestUtil, TextUtils, Utils, stringToDouble } from './Utils';
 import { freshPreferences } from '@/store/testing/freshPreferences';
+import { DeviceLocale } from '@/l10n/DeviceLocale';
 
 function setup(stored: string, deviceTag: string, texts: AppLocale = { languageCode: 'zh' }) {
   if (stored) SpUtil.putString('locale', stored);
-  Utils.setDeviceLocaleSource(() => deviceTag);
+  DeviceLocale.source.use(() => deviceTag);
   App.setContextLocale(texts);
   App.onLocaleChanged();
 }
@@ -175,8 +176,8 @@ describe('Wi-Fi advice and permissions', () => {
   ])('on %s (dialog %s) runs %i at once and shows %i advice', async (kind, isShowDialog, runs, dialogs) => {
     const action = vi.fn();
     const dialog = vi.fn();
-    Utils.setConnectionKindSource(async () => kind);
-    Utils.setAdviceDialog(dialog);
+    Utils.connectionKind.use(async () => kind);
+    Utils.adviceDialog.use(dialog);
     await Utils.netStatus(action, { isShowDialog });
     expect(action).toHaveBeenCalledTimes(runs);
     expect(dialog).toHaveBeenCalledTimes(dialogs);
@@ -195,8 +196,8 @@ describe('Wi-Fi advice and permissions', () => {
     ['cellular', 'confirm', true],
     ['cellular', 'close', false],
   ] as const)('a download on %s with the advice answered by %s goes on: %s', async (kind, answer, goesOn) => {
-    Utils.setConnectionKindSource(async () => kind);
-    Utils.setAdviceDialog((args) => {
+    Utils.connectionKind.use(async () => kind);
+    Utils.adviceDialog.use((args) => {
       if (answer === 'confirm') args.onConfirm();
       args.onClose?.();
     });
@@ -272,8 +273,8 @@ describe('Wi-Fi advice dialog', () => {
     const { BaseJogDialog } = await import('./dialogs/BaseJogDialog');
     const show = vi.mocked(BaseJogDialog.show);
     setup('en', 'en-US', { languageCode: 'en' });
-    Utils.setAdviceDialog(null);
-    Utils.setConnectionKindSource(async () => 'cellular');
+    Utils.adviceDialog.use(null);
+    Utils.connectionKind.use(async () => 'cellular');
     const action = vi.fn();
     await Utils.netStatus(action);
     await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));

@@ -5,6 +5,7 @@ import { DeviceLocale } from '@/l10n/DeviceLocale';
 import { BaseEntity } from '@/net/BaseEntity';
 import { parseData } from '@/net/DioUtils';
 import type { Kind } from '@/net/JsonConvert';
+import { instanceSlot } from '@/core/InstanceSlot';
 import { latLng, stringToDouble, type LatLng, type MapPointModel } from '@/core/LatLng';
 import { Device } from '@/platform/Device';
 import { locationPermissionState, requestLocationPermission } from '@/platform/JoggingAmapLocation';
@@ -55,7 +56,7 @@ export interface KeyboardActionsConfig {
   readonly nextLabel: string;
 }
 
-/** Shows the Wi-Fi advice; the app's modal dialog unless tests put another in. */
+/** Shows the Wi-Fi advice. */
 export type AdviceDialog = (args: {
   title: string;
   detail: string;
@@ -67,14 +68,30 @@ export type AdviceDialog = (args: {
   onClose?: () => void;
 }) => void;
 
-let adviceDialog: AdviceDialog | null = null;
-let connectionKind: () => Promise<string> = async () => (await Network.getStatus()).connectionType;
+/**
+ * The app's modal dialog with one confirm button. Loaded on use: the dialog kit is React, and this
+ * module is also used outside the view tree.
+ */
+const appAdviceDialog: AdviceDialog = (args) =>
+  void import('./dialogs/BaseJogDialog').then(({ BaseJogDialog }) =>
+    BaseJogDialog.show(args.confirm, {
+      title: args.title,
+      detail: args.detail,
+      cancelText: args.cancel,
+      hiddenCancel: true,
+      isVertical: false,
+      confirm: args.onConfirm,
+    }).result.then(() => args.onClose?.()),
+  );
 
 export const Utils = {
-  /** Tests only: play a device with the given BCP 47 language tag. */
-  setDeviceLocaleSource(source: () => string): void {
-    DeviceLocale.setSource(source);
-  },
+  /** How the Wi-Fi advice is shown: the app's modal dialog unless another is put in. */
+  adviceDialog: instanceSlot<AdviceDialog>(() => appAdviceDialog),
+
+  /** The connection's kind ("wifi", "cellular", "none", "unknown"); the network plugin's by default. */
+  connectionKind: instanceSlot<() => Promise<string>>(
+    () => async () => (await Network.getStatus()).connectionType,
+  ),
 
   /** See {@link DeviceLocale.language}. */
   getDeviceLanguage(): string {
@@ -228,16 +245,6 @@ export const Utils = {
     };
   },
 
-  /** Tests: another way to show the Wi-Fi advice (null: the app's modal dialog). */
-  setAdviceDialog(dialog: AdviceDialog | null): void {
-    adviceDialog = dialog;
-  },
-
-  /** Tests: a fake connection kind ("wifi", "cellular", "none", "unknown"). */
-  setConnectionKindSource(source: () => Promise<string>): void {
-    connectionKind = source;
-  },
-
   /** Runs a download at once on Wi-Fi; anything else (also no connection) first shows the advice. */
   async netStatus(
     action: () => void,
@@ -245,7 +252,7 @@ export const Utils = {
   ): Promise<void> {
     let kind = 'unknown';
     try {
-      kind = await connectionKind();
+      kind = await Utils.connectionKind.current();
     } catch {
       // An unknown connection gets the same advice as mobile data.
     }
@@ -267,7 +274,7 @@ export const Utils = {
   /** The Wi-Fi advice: one confirm button that starts the download anyway. */
   networkDialog(text: string, action: () => void, onClose?: () => void): void {
     const t = App.localization;
-    const args = {
+    Utils.adviceDialog.current({
       title: t.utilsKindReminder,
       detail: text,
       confirm: t.utilsConfirm,
@@ -275,22 +282,7 @@ export const Utils = {
       hiddenCancel: true,
       onConfirm: action,
       onClose,
-    };
-    if (adviceDialog) {
-      adviceDialog(args);
-      return;
-    }
-    // Loaded on use: the dialog kit is React, and this module is also used outside the view tree.
-    void import('./dialogs/BaseJogDialog').then(({ BaseJogDialog }) =>
-      BaseJogDialog.show(args.confirm, {
-        title: args.title,
-        detail: args.detail,
-        cancelText: args.cancel,
-        hiddenCancel: true,
-        isVertical: false,
-        confirm: action,
-      }).result.then(() => onClose?.()),
-    );
+    });
   },
 };
 

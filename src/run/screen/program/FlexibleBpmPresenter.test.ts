@@ -16,9 +16,9 @@ import { useMemoryDatabase } from '@/store/db/memoryDatabase';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { Toast } from '@/ui/Toast';
-import { Utils } from '@/ui/Utils';
 import { FlexibleBpmPresenter, kTotalCountryEntireMusic } from './FlexibleBpmPresenter';
 import { freshPreferences } from '@/store/testing/freshPreferences';
+import { DeviceLocale } from '@/l10n/DeviceLocale';
 
 let server: StandInServer;
 const realFetch = globalThis.fetch;
@@ -224,14 +224,14 @@ describe('the catalogue', () => {
     ['', 'ja'],
   ])('interface "%s" merges the "%s" operation', async (locale, lang) => {
     SpUtil.putString('locale', locale);
-    if (!locale) Utils.setDeviceLocaleSource(() => 'ja-JP');
+    if (!locale) DeviceLocale.source.use(() => 'ja-JP');
     const ops = Object.fromEntries(
       ['en', 'ja', 'ko', 'zh', 'zht'].map((l) => [l, { origin: [program(`only-${l}`, 50)] }]),
     );
     serve(7, ops);
     await presenter().getData();
     expect((await rows()).map((r) => r[0])).toEqual([`only-${lang}`]);
-    Utils.setDeviceLocaleSource(() => 'en-US');
+    DeviceLocale.source.use(() => 'en-US');
   });
 
   it('a reply lacking "ko" is discarded: nothing stored, merged or marked', async () => {
