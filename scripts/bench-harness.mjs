@@ -7,11 +7,27 @@ import { chromium } from 'playwright-core';
 import { runnerImport } from 'vite';
 import { startServer } from '../dev-server/server.mjs';
 
+/**
+ * Style sheets load as nothing in Node: a module that imports its CSS (a widget pulled in along
+ * the way) still loads, as it does in the unit tests.
+ */
+const noStyles = {
+  name: 'bench-no-styles',
+  enforce: 'pre',
+  resolveId(id) {
+    return /\.css(\?.*)?$/.test(id) ? '\0bench-no-style' : null;
+  },
+  load(id) {
+    return id === '\0bench-no-style' ? 'export default "";' : null;
+  },
+};
+
 /** The module at `path` (from the repository root, or absolute), with the app's "@/" imports. */
 export const loadTs = async (path) =>
   (
     await runnerImport(path, {
       configFile: false,
+      plugins: [noStyles],
       resolve: { alias: { '@': new URL('../src', import.meta.url).pathname } },
       logLevel: 'error',
     })

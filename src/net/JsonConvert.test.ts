@@ -189,6 +189,18 @@ describe('records', () => {
     const back = HolderEntity.fromJson(JSON.parse(JSON.stringify(HolderEntity.fromJson(full))));
     expect(back.toJson()).toEqual(HolderEntity.fromJson(full).toJson());
   });
+
+  it('reads the unwritten fields and leaves them out of what it writes', () => {
+    const Sent = defineRecord(
+      'TestSentEntity',
+      { id: f.int('id'), day: f.int('day'), name: f.string('name') },
+      { unwritten: ['day'] },
+    );
+    const r = Sent.fromJson({ id: 1, day: 20240101, name: 'a' });
+    expect(r.day).toBe(20240101);
+    expect(Object.keys(r.toJson())).toEqual(['id', 'name']);
+    expect(Sent.fromJson(r.toJson()).day).toBeUndefined();
+  });
 });
 
 describe('reply data', () => {

@@ -174,6 +174,10 @@ export class JsonReadError extends Error {
 const isPlainObject = (v: unknown): v is JsonObject =>
   typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Date);
 
+/** Whether a default is made afresh for each record (anything but a plain value). */
+const madeAfresh = (def: unknown): boolean =>
+  typeof def === 'function' || (typeof def === 'object' && def !== null);
+
 function freshDefault(def: unknown): unknown {
   if (typeof def === 'function') return (def as () => unknown)();
   if (Array.isArray(def)) return def.slice();
@@ -209,8 +213,17 @@ function writeValue(v: unknown): JsonValue {
  * Declares a record type from its fields and registers it under `typeName`. The class's instances
  * have one property per field, typed from the declaration.
  */
-export function defineRecord<S extends Schema>(typeName: string, fields: S) {
+export function defineRecord<S extends Schema>(
+  typeName: string,
+  fields: S,
+  options: { readonly unwritten?: readonly (keyof S & string)[] } = {},
+) {
   const entries = Object.entries(fields);
+  // Fields read but never written (what a server sends that is not the record's own).
+  const unwritten = new Set<string>(options.unwritten ?? []);
+  const written = entries.filter(([name]) => !unwritten.has(name));
+  // Each field's default, and whether every record needs its own (a list, an object, a maker).
+  const defaults = entries.map(([name, fd]) => [name, fd.def, madeAfresh(fd.def)] as const);
 
   class Declared {
     static readonly typeName = typeName;
@@ -218,7 +231,7 @@ export function defineRecord<S extends Schema>(typeName: string, fields: S) {
 
     constructor(init?: Partial<FieldsOf<S>>) {
       const self = this as unknown as Record<string, unknown>;
-      for (const [name, fd] of entries) self[name] = freshDefault(fd.def);
+      for (const [name, def, fresh] of defaults) self[name] = fresh ? freshDefault(def) : def;
       if (init) for (const [name, v] of Object.entries(init)) if (v !== undefined) self[name] = v;
     }
 
@@ -254,11 +267,11 @@ export function defineRecord<S extends Schema>(typeName: string, fields: S) {
       return rec as unknown as T;
     }
 
-    /** Writes every field in declaration order; absent fields are written as null. */
+    /** Writes every field but the unwritten ones in declaration order; absent fields are written as null. */
     toJson(): JsonObject {
       const self = this as unknown as Record<string, unknown>;
       const out: JsonObject = {};
-      for (const [name, fd] of entries) out[fd.key] = writeValue(self[name]);
+      for (const [name, fd] of written) out[fd.key] = writeValue(self[name]);
       return out;
     }
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
@@ -90,8 +90,16 @@ const defaultSlot = 134;
 /** Cards drawn beyond each edge of the list's view. */
 const overscanPx = 400;
 
-/** The cards of a long list: only those near the view are in the page, each in a slot of one height. */
-function VisibleRuns({ runs, testId }: { runs: readonly JoggingEntity[]; testId: string }) {
+/** A card drawn again only when its run is another. */
+const RunCard = memo(HistoryListItem);
+
+/**
+ * The cards of a long list: only those near the view are in the page, each in a slot of one
+ * height. A list that grows (a restore adds runs store by store) is drawn anew in the background,
+ * in slices, so it never holds the page up.
+ */
+function VisibleRuns({ runs: latest, testId }: { runs: readonly JoggingEntity[]; testId: string }) {
+  const runs = useDeferredValue(latest);
   const scroller = useRef<HTMLDivElement | null>(null);
   const firstCard = useRef<HTMLDivElement | null>(null);
   const [view, setView] = useState({ top: 0, height: 812 });
@@ -123,7 +131,7 @@ function VisibleRuns({ runs, testId }: { runs: readonly JoggingEntity[]; testId:
             ref={first + k === 0 ? firstCard : undefined}
             style={{ position: 'absolute', top: (first + k) * slot, left: 0, right: 0 }}
           >
-            <HistoryListItem model={run} />
+            <RunCard model={run} />
           </div>
         ))}
       </div>

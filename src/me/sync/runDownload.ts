@@ -1,6 +1,7 @@
 import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
+import { mapInSlices } from '@/core/slices';
 import { signedInElsewhereCode } from '@/app/mvp/BasePagePresenter';
 import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { Method } from '@/net/DioUtils';
@@ -45,9 +46,10 @@ async function storeRuns(
 ): Promise<void> {
   ModuleProvider.instance.setShowFirstRun(false);
   const alive = items.filter((i) => i.isDeleted !== true);
+  // A store's thousand rows are read a slice a task: the page keeps drawing meanwhile.
   const { kept, skipped } = checkRestoredRuns(
     alive,
-    alive.map((i) => JoggingEntity.fromJson(i)),
+    await mapInSlices(alive, (i) => JoggingEntity.fromJson<JoggingEntity>(i)),
   );
   const bad = alive.length - kept.length;
   if (bad > 0) console.warn(`${what}: page ${pages.join(', ')}: ${bad} rows failed the run checks and were skipped`, skipped);

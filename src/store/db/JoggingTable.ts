@@ -1,3 +1,4 @@
+import { mapInSlices } from '@/core/slices';
 import { JoggingEntity, joggingColumns } from '@/store/model/JoggingEntity';
 import { FDateUtils } from '@/l10n/FDateUtils';
 import { BaseDBProvider } from './BaseDBProvider';
@@ -401,20 +402,20 @@ export class JoggingTable extends BaseDBProvider {
       `SELECT ${insertListColumns.map(() => '?').join(', ')} ` +
       'WHERE NOT EXISTS (SELECT 1 FROM jogging WHERE logId = ?) ' +
       'AND NOT EXISTS (SELECT 1 FROM jogging WHERE startTime = ? AND userid IS ?)';
-    const results = await db.batch(
-      records.map((r) => {
-        const map = r.toJson();
-        return {
-          sql,
-          params: [
-            ...insertListColumns.map((c) => map[c] as SqlParam),
-            map.logId as SqlParam,
-            map.startTime as SqlParam,
-            (map.userid ?? null) as SqlParam,
-          ],
-        };
-      }),
-    );
+    // The statements of thousands of runs are made a slice a task.
+    const statements = await mapInSlices(records, (r) => {
+      const map = r.toJson();
+      return {
+        sql,
+        params: [
+          ...insertListColumns.map((c) => map[c] as SqlParam),
+          map.logId as SqlParam,
+          map.startTime as SqlParam,
+          (map.userid ?? null) as SqlParam,
+        ],
+      };
+    });
+    const results = await db.batch(statements);
     return records.filter((_, i) => (results[i]?.changes ?? 0) > 0);
   }
 

@@ -1,50 +1,46 @@
-import { defineRecord, f, registerRecord, type JsonObject } from '@/net/JsonConvert';
-
-/** Keys the server may send that are not columns of the run table; never written. */
-const readOnlyKeys = ['yearMonth', 'yearMonthDay', 'day', 'week', 'isHiddenLine', 'isDeleted'] as const;
+import { defineRecord, f, registerRecord } from '@/net/JsonConvert';
 
 /** One finished run: the row of the table "jogging" and the item of the backup. Every field may be absent. */
-export class JoggingEntity extends defineRecord('JoggingEntity', {
-  id: f.int('id'),
-  startTime: f.int('startTime'),
-  endTime: f.int('endTime'),
-  duration: f.int('duration'),
-  distance: f.double('distance'),
-  calories: f.double('calories'),
-  step: f.int('step'),
-  moodStatus: f.int('moodStatus'),
-  logId: f.int('logId'),
-  upload: f.int('upload'),
-  userid: f.string('userid'),
-  deleteStatus: f.int('deleteStatus'),
-  outdoor: f.int('outdoor'),
-  hzType: f.int('hzType'),
-  averageSetV: f.double('averageSetV'),
-  averageV: f.double('averageV'),
-  maxV: f.double('maxV'),
-  averageBpm: f.double('averageBpm'),
-  maxBpm: f.double('maxBpm'),
-  totalUp: f.double('totalUp'),
-  totalSetV: f.string('totalSetV'),
-  totalBpm: f.string('totalBpm'),
-  totalElevation: f.string('totalElevation'),
-  totalLocations: f.string('totalLocations'),
-  kmMarkerLocations: f.string('kmMarkerLocations'),
-  targetIndex: f.int('targetIndex'),
-  yearMonth: f.int('yearMonth'),
-  yearMonthDay: f.int('yearMonthDay'),
-  day: f.int('day'),
-  week: f.string('week'),
-  isHiddenLine: f.bool('isHiddenLine'),
-  isDeleted: f.bool('isDeleted'),
-}) {
+export class JoggingEntity extends defineRecord(
+  'JoggingEntity',
+  {
+    id: f.int('id'),
+    startTime: f.int('startTime'),
+    endTime: f.int('endTime'),
+    duration: f.int('duration'),
+    distance: f.double('distance'),
+    calories: f.double('calories'),
+    step: f.int('step'),
+    moodStatus: f.int('moodStatus'),
+    logId: f.int('logId'),
+    upload: f.int('upload'),
+    userid: f.string('userid'),
+    deleteStatus: f.int('deleteStatus'),
+    outdoor: f.int('outdoor'),
+    hzType: f.int('hzType'),
+    averageSetV: f.double('averageSetV'),
+    averageV: f.double('averageV'),
+    maxV: f.double('maxV'),
+    averageBpm: f.double('averageBpm'),
+    maxBpm: f.double('maxBpm'),
+    totalUp: f.double('totalUp'),
+    totalSetV: f.string('totalSetV'),
+    totalBpm: f.string('totalBpm'),
+    totalElevation: f.string('totalElevation'),
+    totalLocations: f.string('totalLocations'),
+    kmMarkerLocations: f.string('kmMarkerLocations'),
+    targetIndex: f.int('targetIndex'),
+    yearMonth: f.int('yearMonth'),
+    yearMonthDay: f.int('yearMonthDay'),
+    day: f.int('day'),
+    week: f.string('week'),
+    isHiddenLine: f.bool('isHiddenLine'),
+    isDeleted: f.bool('isDeleted'),
+  },
+  // Keys the server may send that are not columns of the run table: read, never written.
+  { unwritten: ['yearMonth', 'yearMonthDay', 'day', 'week', 'isHiddenLine', 'isDeleted'] },
+) {
   /** The 26 column keys in their order, nulls included. */
-  override toJson(): JsonObject {
-    const json = super.toJson();
-    for (const key of readOnlyKeys) delete json[key];
-    return json;
-  }
-
   /** The stored average pace (minutes per km, one decimal) as m′s′′: 7.5 → 7′30′′, absent → 0′0′′. */
   getAverageSetV(): string {
     const v = Number.isFinite(this.averageSetV) ? (this.averageSetV as number) : 0;

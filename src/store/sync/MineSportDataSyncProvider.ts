@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { mapInSlices } from '@/core/slices';
 import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { UserTable } from '@/store/db/UserTable';
@@ -58,14 +59,14 @@ export class MineSportDataSyncProvider extends ChangeNotifier {
     this.stateType = StateType.loading;
     this.notifyListeners();
     const rows = await new JoggingTable().getAllData(0);
-    this.notUploadList = rows.map((r) => JoggingEntity.fromJson(r)).reverse();
+    this.notUploadList = (await mapInSlices(rows, (r) => JoggingEntity.fromJson<JoggingEntity>(r))).reverse();
     this.stateType = StateType.data;
     this.notifyListeners();
   }
 
   async getAllUploadData(): Promise<void> {
     const rows = await new JoggingTable().getAllData(1);
-    const runs = rows.map((r) => JoggingEntity.fromJson(r)).reverse();
+    const runs = (await mapInSlices(rows, (r) => JoggingEntity.fromJson<JoggingEntity>(r))).reverse();
     this.uploadList = runs;
     this.logIdList = [...runs];
     this.notifyListeners();
@@ -87,7 +88,8 @@ export class MineSportDataSyncProvider extends ChangeNotifier {
    */
   async insertData(rows: readonly JoggingEntity[]): Promise<number> {
     const juid = juidOrAbsent();
-    const runs = rows.map((r) => {
+    // Thousands of runs are copied a slice a task: the page keeps drawing meanwhile.
+    const runs = await mapInSlices(rows, (r) => {
       const copy = copyOf(r);
       copy.upload = 1;
       copy.userid = juid;
@@ -97,7 +99,7 @@ export class MineSportDataSyncProvider extends ChangeNotifier {
     const stored = await new JoggingTable().insertList(runs);
     // Only the runs really added count into their days: a run stored meanwhile is not counted twice.
     if (stored.length > 0) {
-      await this.restored(stored.map(copyOf)).catch((e: unknown) =>
+      await this.restored(await mapInSlices(stored, copyOf)).catch((e: unknown) =>
         console.error('days and totals not rebuilt after restored runs', e),
       );
     }
@@ -105,9 +107,12 @@ export class MineSportDataSyncProvider extends ChangeNotifier {
     return stored.length;
   }
 
-  /** Stored runs join the uploaded lists in their place: those the list reads show (60 s or longer). */
+  /**
+   * Stored runs join the uploaded lists in their place: those the list reads show (60 s or
+   * longer). They are the store's own copies (the hook was given others), so the lists keep them.
+   */
   private addUploaded(runs: readonly JoggingEntity[]): void {
-    const shown = runs.filter((r) => n(r.startTime) >= 0 && n(r.duration) >= 60).map(copyOf);
+    const shown = runs.filter((r) => n(r.startTime) >= 0 && n(r.duration) >= 60);
     if (shown.length === 0) return;
     this.uploadList = mergeNewestFirst(this.uploadList, shown);
     this.logIdList = [...this.uploadList];
