@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useBasePage } from '@/app/mvp/BasePageMixin';
 import { RouteTable } from '@/nav/RouteTable';
 import { ThemeUtils } from '@/ui/ThemeUtils';
+import { afterPaint } from '@/ui/scheduling';
 import { DoubleTapBackExitApp } from '@/ui/widgets/DoubleTapBackExitApp';
 import { HomePagePresenter } from './HomePagePresenter';
 
@@ -9,11 +10,10 @@ import { HomePagePresenter } from './HomePagePresenter';
 export function Home() {
   const { presenter } = useBasePage(() => new HomePagePresenter(), 'Home');
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
+    return afterPaint(() => {
       ThemeUtils.showSystemBars();
       void presenter.checkUserIsSave().catch((e: unknown) => console.warn('answers upload', e));
     });
-    return () => cancelAnimationFrame(frame);
   }, [presenter]);
   // The run page is its own chunk; it comes through the route table.
   const run = RouteTable.find('/run');

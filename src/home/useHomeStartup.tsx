@@ -5,6 +5,7 @@ import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { CsjModuleUtils } from '@/platform/CsjModuleUtils';
 import { SpUtil } from '@/store/SpUtil';
+import { afterPaint } from '@/ui/scheduling';
 import { ScreenshotLogo } from '@/run/result/views/ScreenshotLogo';
 import {
   LogoOverlay,
@@ -64,7 +65,7 @@ export function useHomeStartup(): { logoShown: boolean } {
     };
     document.addEventListener('visibilitychange', onVisibility);
 
-    const frame = requestAnimationFrame(() => {
+    const cancelAfterPaint = afterPaint(() => {
       void afterFirstFrame().catch((e: unknown) => console.error('home start-up', e));
       onCheckPushPage();
     });
@@ -90,7 +91,7 @@ export function useHomeStartup(): { logoShown: boolean } {
       .catch((e: unknown) => console.warn('no connectivity watch', e));
 
     return () => {
-      cancelAnimationFrame(frame);
+      cancelAfterPaint();
       document.removeEventListener('visibilitychange', onVisibility);
       logo.remove();
       remove?.();

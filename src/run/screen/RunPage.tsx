@@ -15,6 +15,7 @@ import { RunState } from '@/run/engine/RunState';
 import { createWebRunProvider } from '@/run/engine/web/webRunServices';
 import { SpUtil } from '@/store/SpUtil';
 import { assetUrl } from '@/ui/ImageUtils';
+import { afterPaint } from '@/ui/scheduling';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { RunBanner } from './RunBanner';
@@ -126,13 +127,10 @@ export default function RunPage(_input: RouteInput) {
 
   useEffect(() => {
     controller.initState();
-    let cancelled = false;
-    const frame = requestAnimationFrame(() => {
-      if (!cancelled) void controller.afterFirstFrame();
-    });
+    // After the first frame is drawn, in tasks of their own: the tab's start-up work waits for its picture.
+    const cancel = afterPaint(() => void controller.afterFirstFrame());
     return () => {
-      cancelled = true;
-      cancelAnimationFrame(frame);
+      cancel();
       controller.dispose();
     };
   }, [controller]);

@@ -13,6 +13,7 @@ import { RunState } from '@/run/engine/RunState';
 import { PagAnimateType } from '@/run/engine/PlayType';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { SpUtil } from '@/store/SpUtil';
+import { nextTask } from '@/ui/scheduling';
 import type { RunPresenter } from './RunPresenter';
 
 export const appTitle = 'Plodwick';
@@ -145,6 +146,8 @@ export class RunPageController {
         (link) => void this.onLink(link),
       ),
     );
+    // The steps are spread over several tasks, so the tab answers taps while it starts.
+    await nextTask();
     void this.uploadDeviceToken();
     void p.checkLaunchFromPushNotification();
     void this.presenter.checkVersion();
@@ -153,6 +156,7 @@ export class RunPageController {
     this.batteryOptimizationIgnored = await p.isBatteryOptimizationDisabled().catch(() => false);
     await this.run.checkNotificationPermission();
     this.overlayAllowed = await p.isSystemAlertWindow().catch(() => false);
+    await nextTask();
     if (this.disposed) return;
     void this.presenter.reqIsDownloadData();
     const splashButton = SpUtil.getString('kSplashButtonEvent', '');

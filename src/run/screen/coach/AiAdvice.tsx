@@ -3,6 +3,7 @@ import { AppProvider } from '@/app/AppProvider';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { useViveravI } from '@/l10n/useViveravI';
+import { afterPaint } from '@/ui/scheduling';
 import { UserData } from '@/account/UserData';
 import { useSelector } from '@/core/useSelector';
 import { UmengUtils } from '@/platform/UmengUtils';
@@ -39,11 +40,10 @@ function QuestionChip({ question, onTap }: { question: string; onTap: () => void
   const text = useRef<HTMLSpanElement | null>(null);
   useEffect(() => {
     // Measured after the frame is drawn, from the layout the browser made for it: a measure in the
-    // commit would force a layout of its own in the middle of the start.
-    const frame = requestAnimationFrame(() => {
+    // commit or the animation frame would force a layout of its own in the middle of the start.
+    return afterPaint(() => {
       if (box.current && text.current) marquee.measure(text.current.scrollWidth, box.current.clientWidth);
     });
-    return () => cancelAnimationFrame(frame);
   }, [question, marquee]);
   useEffect(() => () => marquee.dispose(), [marquee]);
   return (
@@ -92,12 +92,12 @@ export function AiAdvice() {
 
   useEffect(() => {
     const module = ModuleProvider.instance;
-    const frame = requestAnimationFrame(() => {
+    const cancel = afterPaint(() => {
       module.aiAdviceKey = state;
       state.startAnimate(PagAnimateType.hello);
     });
     return () => {
-      cancelAnimationFrame(frame);
+      cancel();
       if (module.aiAdviceKey === state) module.aiAdviceKey = null;
       state.dispose();
       typer.dispose();
