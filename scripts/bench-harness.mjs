@@ -68,8 +68,11 @@ export async function benchBrowser(dist) {
   };
 }
 
-/** The CPU speeds every benchmark reports: as it is, and slowed 4× (a mid-range phone). */
-export const cpuRates = [1, 4];
+/**
+ * The CPU speeds every benchmark reports: as it is, and slowed 4× (a mid-range phone);
+ * BENCH_RATES (e.g. "4") picks some of them for a quick comparison.
+ */
+export const cpuRates = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 
 /** Median and range of `values`, as "median 12.3 (10.1–15.0)". */
 export function spread(values, digits = 1) {

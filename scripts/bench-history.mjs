@@ -1,88 +1,99 @@
 // Benchmark of the run history list (not a test): 10,000 runs over ten years in Chromium, the
-// database worker on OPFS. Reports the first load, one load more, and frame times while scrolling
-// with every window loaded. `node scripts/bench-history.mjs [runs]`; builds E2E_DIST
-// (default dist-e2e-bench-history) when missing.
-import { benchBrowser, devBuild } from './bench-harness.mjs';
+// database worker on OPFS, the CPU as it is and slowed 4×. Each run is a fresh phone: the list
+// opened, then scrolled `step` px a frame to its very end, the older windows loading on the way
+// as the list reaches its end, until the list says there is nothing more. Reports the first load,
+// the time to the end, and every frame's time over the whole scroll (median, 95th percentile,
+// longest, frames over 50 ms), each as median and range over the runs.
+//   node scripts/bench-history.mjs [runs=5] [seeded runs=10000] [step px=600]
+// (E2E_DIST: the build, made with the development pages when missing.)
+import { benchBrowser, cpuRates, devBuild, freshPhone, report, throttle } from './bench-harness.mjs';
 
-const runs = Number(process.argv[2] ?? 10_000);
-const { browser, server, close } = await benchBrowser(devBuild('dist-e2e-bench-history'));
-try {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.kIsHistoryDataDeleteGuide', 'true'),
-  );
-  const page = await context.newPage();
-  await page.goto(`${server.url}/?dev=history`);
-  await page.getByTestId('history-dev-page').waitFor();
-  const days = 3650;
-  const { first, count } = await page.evaluate(
-    ({ days, every }) => window.__history.seed({ days, everyDays: every }),
-    { days, every: days / (runs - 1) },
-  );
-  const t0 = Date.now();
-  await page.evaluate(
-    (min) => window.__history.open(`/joggingHistoryPage?tableMinDate=${min}&isAllData=1`),
-    first,
-  );
-  await page.getByTestId('history-row').first().waitFor();
-  const firstLoad = Date.now() - t0;
-  const list = page.getByTestId('history-list');
-  const height = () => list.evaluate((el) => el.scrollHeight);
-  const toEnd = () =>
-    list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
-    });
-  let h = await height();
-  const t1 = Date.now();
-  await toEnd();
-  while ((await height()) === h) await page.waitForTimeout(5);
-  const loadMore = Date.now() - t1;
-  // Every further window.
-  for (let i = 0; i < 40; i++) {
-    h = await height();
-    await page.waitForTimeout(3050);
-    await toEnd();
-    await page.waitForTimeout(300);
-    if ((await height()) === h) break;
+const [runs = 5, seeded = 10_000, step = 600] = process.argv.slice(2).map(Number);
+
+async function oneScroll(browser, url, rate) {
+  const { page, close } = await freshPhone(browser, { locale: 'en-US' });
+  try {
+    await page.goto(`${url}/?dev=history`);
+    await page.getByTestId('history-dev-page').waitFor({ timeout: 60_000 });
+    const days = 3650;
+    const { first } = await page.evaluate(
+      ({ days, every }) => window.__history.seed({ days, everyDays: every }),
+      { days, every: days / (seeded - 1) },
+    );
+    await throttle(page, rate);
+    const t0 = Date.now();
+    await page.evaluate(
+      (min) => window.__history.open(`/joggingHistoryPage?tableMinDate=${min}&isAllData=1`),
+      first,
+    );
+    await page.getByTestId('history-row').first().waitFor({ timeout: 60_000 });
+    const firstLoad = Date.now() - t0;
+    const scrolled = await page.getByTestId('history-list').evaluate(
+      (el, step) =>
+        new Promise((resolve) => {
+          const t0 = performance.now();
+          const times = [];
+          let last = t0;
+          let height = el.scrollHeight;
+          let grown = t0;
+          const noMore = window.__history.toasts().length;
+          const done = () =>
+            window.__history
+              .toasts()
+              .slice(noMore)
+              .some((t) => /no more/i.test(t));
+          const frame = () => {
+            const now = performance.now();
+            times.push(now - last);
+            last = now;
+            if (el.scrollHeight !== height) [height, grown] = [el.scrollHeight, now];
+            const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+            // The end: the list's "no more" notice, or a list that stopped growing for 20 s.
+            if ((atEnd && done()) || now - grown > 20_000) {
+              resolve({ times, toEnd: now - t0, height: el.scrollHeight, ended: done() });
+              return;
+            }
+            el.scrollTop += step;
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      step,
+    );
+    return { firstLoad, ...scrolled };
+  } finally {
+    await close();
   }
-  const frames = await list.evaluate(
-    (el) =>
-      new Promise((resolve) => {
-        el.scrollTop = 0;
-        const times = [];
-        let last = performance.now();
-        const step = () => {
-          const now = performance.now();
-          times.push(now - last);
-          last = now;
-          el.scrollTop += 120;
-          el.dispatchEvent(new Event('scroll'));
-          if (times.length < 600 && el.scrollTop + el.clientHeight < el.scrollHeight - 1)
-            requestAnimationFrame(step);
-          else resolve(times.slice(1));
-        };
-        requestAnimationFrame(step);
-      }),
-  );
-  frames.sort((a, b) => a - b);
-  const pick = (q) => Number(frames[Math.min(frames.length - 1, Math.floor(q * frames.length))].toFixed(1));
-  const rows = await page.getByTestId('history-row').count();
-  console.log(`Run history, Chromium, database worker on OPFS, ${count} runs over ten years`);
-  console.table({
-    'first load (open → first row), ms': firstLoad,
-    'one load more (scroll end → list grown), ms': loadMore,
-    'frames sampled while scrolling 120 px per frame': frames.length,
-    'frame time median, ms': pick(0.5),
-    'frame time 95th percentile, ms': pick(0.95),
-    'frame time max, ms': pick(0.999),
-    'rows in the page at the end': rows,
-  });
+}
+
+const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+
+const { server, browser, close } = await benchBrowser(devBuild('dist-bench-app'));
+try {
+  for (const rate of cpuRates) {
+    const rows = { first: [], toEnd: [], frames: [], median: [], p95: [], max: [], over50: [] };
+    for (let i = 0; i < runs; i++) {
+      const r = await oneScroll(browser, server.url, rate);
+      if (!r.ended) console.log(`  run ${i + 1}: the list did not reach its end (height ${r.height} px)`);
+      const sorted = r.times.slice(1).sort((a, b) => a - b);
+      rows.first.push(r.firstLoad);
+      rows.toEnd.push(r.toEnd / 1000);
+      rows.frames.push(sorted.length);
+      rows.median.push(quantile(sorted, 0.5));
+      rows.p95.push(quantile(sorted, 0.95));
+      rows.max.push(sorted[sorted.length - 1]);
+      rows.over50.push(sorted.filter((t) => t > 50).length);
+    }
+    report(`Run history, ${seeded} runs stored, scrolled ${step} px a frame to the end, CPU ${rate}×:`, [
+      ['open → first row', rows.first, 'ms', 0],
+      ['scroll to the end', rows.toEnd, 's', 1],
+      ['frames', rows.frames, '', 0],
+      ['frame time, median', rows.median, 'ms'],
+      ['frame time, 95th percentile', rows.p95, 'ms'],
+      ['frame time, longest', rows.max, 'ms'],
+      ['frames over 50 ms', rows.over50, '', 0],
+    ]);
+  }
 } finally {
   await close();
 }

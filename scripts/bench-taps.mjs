@@ -1,7 +1,8 @@
 // Benchmark of page taps: a build of the app with its development pages in headless Chromium at
 // 375 × 812, the CPU as it is and slowed 4×. Each run is a fresh phone with 10,000 runs over ten
 // years (seeded through the development page "history"): the home page, a tap on the Data tab, a
-// moment on it, then a tap on "view all", timed until the history list's first row is drawn.
+// moment on it, then a tap on "view all", timed in the page until the first frame that draws a
+// row of the history list, and as the driver sees the row.
 // Frames while scrolling the whole list are scripts/bench-history.mjs's.
 //   node scripts/bench-taps.mjs [runs=5] [seeded runs=10000]   (E2E_DIST: the build, made when missing)
 import {
@@ -34,10 +35,28 @@ async function oneTap(browser, url, rate) {
     await viewAll.waitFor({ timeout: 60_000 });
     // A moment on the tab, as a person looks at it before the next tap.
     await page.waitForTimeout(3000);
+    // In the page: from the tap's click event to the first frame that has a row to draw (the
+    // driver's own waiting adds its round trips on a busy machine).
+    await page.evaluate((row) => {
+      window.__tapToRow = new Promise((resolve) => {
+        document.addEventListener(
+          'click',
+          (e) => {
+            const check = () =>
+              document.querySelector(row)
+                ? resolve(performance.now() - e.timeStamp)
+                : requestAnimationFrame(check);
+            requestAnimationFrame(check);
+          },
+          { capture: true, once: true },
+        );
+      });
+    }, `${top} [data-testid="history-row"]`);
     const t0 = Date.now();
     await viewAll.click();
     await page.locator(`${top} [data-testid="history-row"]`).first().waitFor({ timeout: 60_000 });
-    return Date.now() - t0;
+    const seen = Date.now() - t0;
+    return { seen, drawn: await page.evaluate(() => window.__tapToRow) };
   } finally {
     await close();
   }
@@ -46,10 +65,16 @@ async function oneTap(browser, url, rate) {
 const { server, browser, close } = await benchBrowser(devBuild('dist-bench-app'));
 try {
   for (const rate of cpuRates) {
-    const times = [];
-    for (let i = 0; i < runs; i++) times.push(await oneTap(browser, server.url, rate));
+    const drawn = [];
+    const seen = [];
+    for (let i = 0; i < runs; i++) {
+      const t = await oneTap(browser, server.url, rate);
+      drawn.push(t.drawn);
+      seen.push(t.seen);
+    }
     report(`History tap, ${seeded} runs stored, CPU ${rate}×:`, [
-      ['tap "view all" → first row drawn', times, 'ms', 0],
+      ['tap "view all" → first frame with a row (in the page)', drawn, 'ms', 0],
+      ['tap "view all" → row seen by the driver', seen, 'ms', 0],
     ]);
   }
 } finally {

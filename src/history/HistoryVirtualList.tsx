@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { monthHeader } from './historyTexts';
 
@@ -53,6 +53,44 @@ export function MonthHeader({ yearMonth }: { yearMonth: number }) {
   );
 }
 
+type RenderRun = (run: JoggingEntity, index: number) => ReactNode;
+
+// A placed item is drawn again only when it or the row renderer changes, not on every scroll.
+const MonthSlot = memo(function MonthSlot({ yearMonth, top }: { yearMonth: number; top: number }) {
+  return (
+    <div style={{ position: 'absolute', top, left: 0, right: 0 }}>
+      <MonthHeader yearMonth={yearMonth} />
+    </div>
+  );
+});
+
+const RunSlot = memo(function RunSlot({
+  run,
+  index,
+  top,
+  renderRun,
+}: {
+  run: JoggingEntity;
+  index: number;
+  top: number;
+  renderRun: RenderRun;
+}) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top,
+        left: 0,
+        right: 0,
+        height: historyRowHeight,
+        overflow: 'hidden',
+      }}
+    >
+      {renderRun(run, index)}
+    </div>
+  );
+});
+
 /**
  * The month-grouped run list: only the rows near the viewport are in the page, and the header of
  * the topmost visible month stays pinned at the top.
@@ -65,22 +103,34 @@ export function HistoryVirtualList({
   onEnd,
 }: {
   runs: readonly JoggingEntity[];
-  renderRun: (run: JoggingEntity, index: number) => ReactNode;
+  renderRun: RenderRun;
   footer?: ReactNode;
   onScroll?: () => void;
   onEnd?: () => void;
 }) {
   const { items, height } = useMemo(() => layoutHistory(runs), [runs]);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const [view, setView] = useState({ top: 0, height: 812 });
+  // Until the first scroll the window's height stands for the list's (a little taller): reading
+  // the list's own height while the page is first drawn would force its layout.
+  const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight || 812 }));
 
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (el) setView({ top: el.scrollTop, height: el.clientHeight || 812 });
+  // The first frame draws the rows in view only; the rows beyond its edges follow once it is on
+  // screen, so the list appears sooner.
+  const [overscan, setOverscan] = useState(0);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setOverscan(overscanPx), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
-  const first = firstBelow(items, view.top - overscanPx);
-  const last = firstBelow(items, view.top + view.height + overscanPx);
+  const first = firstBelow(items, view.top - overscan);
+  const last = firstBelow(items, view.top + view.height + overscan);
   const shown = items.slice(first, Math.min(items.length, last + 1));
 
   // The pinned header: the month of the topmost visible item, pushed up by the next header.
@@ -94,9 +144,14 @@ export function HistoryVirtualList({
     }
   }
   if (pinned) {
-    const next = items.slice(topIndex + 1).find((it) => it.kind === 'month' && it.top > view.top);
-    if (next && next.top - view.top < monthHeaderHeight)
-      pinned.offset = next.top - view.top - monthHeaderHeight;
+    // Only the items within a header's height below the top can push it.
+    for (let i = topIndex + 1; i < items.length && items[i].top - view.top < monthHeaderHeight; i++) {
+      const it = items[i];
+      if (it.kind === 'month' && it.top > view.top) {
+        pinned.offset = it.top - view.top - monthHeaderHeight;
+        break;
+      }
+    }
   }
 
   return (
@@ -126,23 +181,15 @@ export function HistoryVirtualList({
         <div style={{ position: 'relative', height }}>
           {shown.map((it) =>
             it.kind === 'month' ? (
-              <div key={`m${it.yearMonth}`} style={{ position: 'absolute', top: it.top, left: 0, right: 0 }}>
-                <MonthHeader yearMonth={it.yearMonth} />
-              </div>
+              <MonthSlot key={`m${it.yearMonth}`} yearMonth={it.yearMonth} top={it.top} />
             ) : (
-              <div
+              <RunSlot
                 key={`r${it.run.id ?? it.run.startTime}`}
-                style={{
-                  position: 'absolute',
-                  top: it.top,
-                  left: 0,
-                  right: 0,
-                  height: historyRowHeight,
-                  overflow: 'hidden',
-                }}
-              >
-                {renderRun(it.run, it.index)}
-              </div>
+                run={it.run}
+                index={it.index}
+                top={it.top}
+                renderRun={renderRun}
+              />
             ),
           )}
         </div>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { useViveravI } from '@/l10n/useViveravI';
 import type { RouteInput } from '@/nav/RouteTypes';
@@ -7,6 +7,7 @@ import { ShareTool } from '@/platform/share/ShareTool';
 import { SpUtil } from '@/store/SpUtil';
 import { StateLayout } from '@/ui/state/StateLayout';
 import { StateType } from '@/core/StateType';
+import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { HistoryListItem, kIsHistoryDataDeleteGuide } from './HistoryListItem';
 import { DeleteGuideAnimation } from './HistoryLottie';
@@ -54,6 +55,21 @@ export default function JoggingHistoryPage({ params }: RouteInput) {
   const isLoading = useSelector(provider, (p) => p.isLoading);
   const runs = useSelector(provider, (p) => p.runs);
   const showLoadingMore = useSelector(provider, (p) => p.showLoadingMore);
+  // One renderer per page, so a load or the loading footer does not draw every row again.
+  const renderRun = useCallback(
+    (run: JoggingEntity, index: number) => (
+      <HistoryListItem
+        model={run}
+        isNew
+        isHistoryPage
+        joggingHistoryProvider={provider}
+        isFirstItem={index === 0}
+        isAllDataPath={provider.isAllData}
+        deleteBack={(r) => void provider.deleteData(r)}
+      />
+    ),
+    [provider],
+  );
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void provider.enterGetData());
@@ -99,17 +115,7 @@ export default function JoggingHistoryPage({ params }: RouteInput) {
             runs={runs}
             onScroll={() => group.onScroll()}
             onEnd={() => provider.onScrollEnd()}
-            renderRun={(run, index) => (
-              <HistoryListItem
-                model={run}
-                isNew
-                isHistoryPage
-                joggingHistoryProvider={provider}
-                isFirstItem={index === 0}
-                isAllDataPath={provider.isAllData}
-                deleteBack={(r) => void provider.deleteData(r)}
-              />
-            )}
+            renderRun={renderRun}
             footer={
               showLoadingMore ? (
                 <div style={{ display: 'flex', justifyContent: 'center' }} data-testid="history-loading-more">

@@ -110,9 +110,9 @@ export class JoggingHistoryProvider extends ChangeNotifier {
       let older = await this.olderWindow();
       // A window without runs is passed over while older runs exist.
       while (older.length === 0 && this.hasMore) older = await this.olderWindow();
-      const list = [...this.runs, ...older];
-      for (const r of list) r.yearMonth = yearMonthOf(r);
-      this.runs = list.sort(newestFirst);
+      // The runs already listed have their month.
+      for (const r of older) r.yearMonth = yearMonthOf(r);
+      this.runs = [...this.runs, ...older].sort(newestFirst);
       this.showLoadingMore = false;
       this.notifyListeners();
     });

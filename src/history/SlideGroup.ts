@@ -13,14 +13,17 @@ export interface SlidableRow {
 export class SlideGroup {
   private readonly rows = new Set<SlidableRow>();
 
+  /** The width of the group's rows, measured by the first row drawn (they all share it). */
+  rowWidth: number | null = null;
+
   add(row: SlidableRow): () => void {
     this.rows.add(row);
     return () => this.rows.delete(row);
   }
 
-  /** Closes every row but `keep`. */
+  /** Closes every row but `keep`; rows already closed are left alone (closing one restyles it). */
   closeOthers(keep: SlidableRow | null): void {
-    for (const r of this.rows) if (r !== keep) void r.close();
+    for (const r of this.rows) if (r !== keep) closeIfOpen(r);
   }
 
   closeAll(): void {
@@ -45,9 +48,16 @@ export class SlideGroup {
   onPressAt(target: EventTarget | null): void {
     for (const r of this.rows) {
       if (r.element && target instanceof Node && r.element.contains(target)) continue;
-      void r.close();
+      closeIfOpen(r);
     }
   }
+}
+
+function closeIfOpen(row: SlidableRow): void {
+  void row.getOpenAmount().then(
+    (amount) => (amount !== 0 ? row.close() : undefined),
+    () => row.close(),
+  );
 }
 
 export const SlideGroupContext = createContext<SlideGroup | null>(null);

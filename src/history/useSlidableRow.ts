@@ -10,12 +10,17 @@ export function useSlidableRow() {
   const rowRef = useRef<HTMLDivElement | null>(null);
   const group = useContext(SlideGroupContext);
   const handle = useRef<SlidableRow | null>(null);
-  const [rowWidth, setRowWidth] = useState(343);
+  // The group's rows share one width: the first row measures it, the others reuse it.
+  const [rowWidth, setRowWidth] = useState(() => group?.rowWidth ?? 343);
 
   useLayoutEffect(() => {
+    if (group?.rowWidth) return;
     const el = rowRef.current;
-    if (el && el.offsetWidth > 0) setRowWidth(el.offsetWidth);
-  }, []);
+    if (el && el.offsetWidth > 0) {
+      setRowWidth(el.offsetWidth);
+      if (group) group.rowWidth = el.offsetWidth;
+    }
+  }, [group]);
 
   useEffect(() => {
     if (!group) return;

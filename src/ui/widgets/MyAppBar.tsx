@@ -153,11 +153,12 @@ function MarqueeTitle({ title, style }: { title: string; style: TextStyle }) {
 
   useLayoutEffect(() => {
     setDoubled(false);
-    const text = textRef.current;
-    if (!text) return;
-    // The text runs between 50 and the screen width − 50.
-    if (text.getBoundingClientRect().width <= stripWidth - 50) return;
-    const timer = setTimeout(() => setDoubled(true), marqueeDelayMs);
+    // Measured when the wait is over, not while the page is first drawn (a forced layout).
+    const timer = setTimeout(() => {
+      const text = textRef.current;
+      // The text runs between 50 and the screen width − 50.
+      if (text && text.getBoundingClientRect().width > stripWidth - 50) setDoubled(true);
+    }, marqueeDelayMs);
     return () => clearTimeout(timer);
   }, [title, stripWidth]);
 
