@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   beatIntervalMs,
   jumpIntervalMs,
@@ -12,7 +12,35 @@ export function jumpFrames(type: number): { left: string[]; right: string[] } {
   return { left: [`${t}_1`, `${t}_2`], right: [`${t}_4`, `${t}_3`] };
 }
 
-/** Two pictures that take turns on every beat; follows the engine's pauses and cadence changes. */
+/** The frame a panel shows at `index`: the left panel in order, the right one a beat apart. */
+function shownName(names: readonly string[], side: number, index: number): string {
+  return names[side ? (index + 1) % 2 : index];
+}
+
+/**
+ * Shows the frames of beat `index` in the view: its frame attributes change, nothing is drawn
+ * anew. With `fade` a frame coming in fades in over 100 ms (the one going out goes at once), an
+ * opacity animation the compositor runs without the page.
+ */
+function showBeat(el: HTMLElement | null, index: number, fade: boolean): void {
+  if (!el) return;
+  el.dataset.frame = String(index);
+  el.querySelectorAll<HTMLElement>('.raruvezov-frame').forEach((frame) => {
+    const names = (frame.dataset.names ?? '').split(' ');
+    const shown = frame.dataset.name === shownName(names, Number(frame.dataset.side), index);
+    const was = frame.dataset.shown === 'true';
+    frame.dataset.shown = shown ? 'true' : 'false';
+    if (fade && shown && !was && typeof frame.animate === 'function') {
+      frame.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 100, easing: 'linear' });
+    }
+  });
+}
+
+/**
+ * Two pictures that take turns on every beat; follows the engine's pauses and cadence changes.
+ * A beat touches only the frames' attributes (no render of the view): the beat pulses share the
+ * page's thread and must not wait behind it.
+ */
 export function RaruvezovJumpWidget({
   type,
   bpm,
@@ -22,7 +50,8 @@ export function RaruvezovJumpWidget({
   bpm: number;
   controller: RaruvezovAnimationController;
 }) {
-  const [index, setIndex] = useState(0);
+  const root = useRef<HTMLDivElement | null>(null);
+  const index = useRef(0);
   const [interval, setIntervalMs] = useState(() => jumpIntervalMs(bpm));
   const intervalRef = useRef(interval);
   useEffect(() => {
@@ -35,7 +64,9 @@ export function RaruvezovJumpWidget({
     const start = () => {
       cancel();
       timer = setInterval(() => {
-        if (!paused) setIndex((i) => (i + 1) % 2);
+        if (paused) return;
+        index.current = (index.current + 1) % 2;
+        showBeat(root.current, index.current, true);
       }, intervalRef.current);
     };
     if (!controller.paused) start();
@@ -55,30 +86,33 @@ export function RaruvezovJumpWidget({
       offBpm();
     };
   }, [controller]);
+  // The frame attributes are the beat's alone: after every render (a new skin draws new frames)
+  // they are set for the current beat before the view is painted.
+  useLayoutEffect(() => showBeat(root.current, index.current, false));
 
   const { left, right } = jumpFrames(type);
   const narrow = typeof window !== 'undefined' && window.innerWidth < 375;
   const width = type === 1 ? 126 : narrow ? 110 : 126;
   const gap = type === 1 ? 6 : 0;
   const panel = (width - gap) / 2;
-  const leftName = left[index];
-  const rightName = right[(index + 1) % 2];
   return (
     <div
+      ref={root}
       className={`raruvezov-jump type-${type === 1 ? 1 : 2}`}
       data-testid="raruvezov-jump"
-      data-frame={index}
       data-interval={interval}
       style={{ width, height: 90, gap }}
     >
       {[left, right].map((names, side) => (
         <div key={side} className={`raruvezov-jump-panel${side ? ' bottom' : ''}`} style={{ width: panel }}>
-          {/* Both frames stay drawn; the beat only swaps their opacity, which the compositor does. */}
+          {/* Both frames stay drawn on their own layers; a beat only changes which one is opaque. */}
           {names.map((name) => (
             <div
               key={name}
               className="raruvezov-frame"
-              data-shown={name === (side ? rightName : leftName) ? 'true' : 'false'}
+              data-name={name}
+              data-names={names.join(' ')}
+              data-side={side}
             >
               <StepFrame name={name} width={panel} height={type === 1 ? 90 : 45} />
             </div>
