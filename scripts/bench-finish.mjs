@@ -1,7 +1,8 @@
 // Benchmark of finish → result page: a build of the app in headless Chromium at 375 × 812, the CPU
 // as it is and slowed 4×. Each run is a fresh phone: a 75 s indoor run on the run tab (the page's
 // clock moved on), paused, ended by the hold and "Yes"; timed from that tap until the result page
-// is drawn (a dialog may already stand over it).   node scripts/bench-finish.mjs [runs=5]   (E2E_DIST: the build, made when missing)
+// is in the document, in the page, and until the driver sees it (a dialog may already stand over
+// it).   node scripts/bench-finish.mjs [runs=5]   (E2E_DIST: the build, made when missing)
 import {
   benchBrowser,
   cpuRates,
@@ -16,6 +17,7 @@ import {
 
 const runs = Number(process.argv[2] ?? 5);
 const top = '[data-nav-top="true"]';
+const resultPage = `[data-nav-entry="page"][data-route="/runResultPage"] [data-testid="run-result-page"]`;
 const storage = { ...returningUser, kLocalData: quickRunSettings };
 
 async function oneFinish(browser, url, rate) {
@@ -39,12 +41,32 @@ async function oneFinish(browser, url, rate) {
     await confirm.waitFor();
     // A quiet moment first, so the tap does not queue behind the dialog's own work.
     await page.waitForTimeout(500);
+    // In the page: from the tap's click to the commit that puts the result page in the document
+    // (drawn in the frame that follows). The page's clock is the test clock, running as real time.
+    await page.evaluate((sel) => {
+      window.__tapToResult = new Promise((resolve) => {
+        document.addEventListener(
+          'click',
+          () => {
+            const t0 = performance.now();
+            const seen = () => {
+              if (!document.querySelector(sel)) return false;
+              resolve(performance.now() - t0);
+              return true;
+            };
+            if (seen()) return;
+            const watch = new MutationObserver(() => seen() && watch.disconnect());
+            watch.observe(document.body, { childList: true, subtree: true });
+          },
+          { capture: true, once: true },
+        );
+      });
+    }, resultPage);
     const t0 = Date.now();
     await confirm.click();
-    await page
-      .locator(`[data-nav-entry="page"][data-route="/runResultPage"] [data-testid="run-result-page"]`)
-      .waitFor({ timeout: 60_000 });
-    return Date.now() - t0;
+    await page.locator(resultPage).waitFor({ timeout: 60_000 });
+    const seen = Date.now() - t0;
+    return { seen, committed: await page.evaluate(() => window.__tapToResult) };
   } finally {
     await close();
   }
@@ -53,10 +75,16 @@ async function oneFinish(browser, url, rate) {
 const { server, browser, close } = await benchBrowser(devBuild('dist-bench-app'));
 try {
   for (const rate of cpuRates) {
-    const times = [];
-    for (let i = 0; i < runs; i++) times.push(await oneFinish(browser, server.url, rate));
+    const committed = [];
+    const seen = [];
+    for (let i = 0; i < runs; i++) {
+      const t = await oneFinish(browser, server.url, rate);
+      committed.push(t.committed);
+      seen.push(t.seen);
+    }
     report(`Finish → result page, a fresh phone, CPU ${rate}×:`, [
-      ['tap "Yes" → result page drawn', times, 'ms', 0],
+      ['tap "Yes" → result page in the document (in the page)', committed, 'ms', 0],
+      ['tap "Yes" → result page seen by the driver', seen, 'ms', 0],
     ]);
   }
 } finally {

@@ -1,5 +1,5 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@/ui/ionic';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppProvider } from '@/app/AppProvider';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { useViveravI } from '@/l10n/useViveravI';
@@ -82,6 +82,38 @@ export function HistoryListItem(props: HistoryListItemProps) {
   return <SlidableHistoryRow {...props} t={t} />;
 }
 
+/**
+ * The deletion of a backed-up run on the server: its presenter is made when the deletion is asked
+ * and lives with the row, so a row that is only shown (thousands pass by in the history) has none.
+ */
+function ServerDelete({
+  logId,
+  onSuccess,
+  onError,
+}: {
+  logId: number;
+  onSuccess: () => void;
+  onError: () => void;
+}) {
+  // The presenter's view calls whatever this render's handlers are.
+  const handlers = useRef({ onSuccess, onError });
+  handlers.current = { onSuccess, onError };
+  const { presenter } = useBasePage<JoggingHistoryPresenter>((view: IMvpView) => {
+    const rowView = view as HistoryItemIview;
+    rowView.deleteSuccess = () => handlers.current.onSuccess();
+    rowView.deleteError = () => handlers.current.onError();
+    return new JoggingHistoryPresenter();
+  }, 'HistoryListItem');
+  // Asked once per mount (a development double mount does not ask again).
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    void presenter.deleteReq(logId);
+  }, [presenter, logId]);
+  return null;
+}
+
 function SlidableHistoryRow({
   model: run,
   isHiddenLine = false,
@@ -99,22 +131,8 @@ function SlidableHistoryRow({
     else deleteBack?.(run);
   };
 
-  // The presenter's view calls whatever this render's handlers are.
-  const handlers = useRef({ success: () => {}, error: () => {} });
-  handlers.current = {
-    success: () => {
-      // Only a server-confirmed deletion leaves the phone.
-      deleteOnPhone();
-      Toast.show(t.historyDeleted);
-    },
-    error: () => Toast.show(t.historyDeleteFailed),
-  };
-  const { presenter } = useBasePage<JoggingHistoryPresenter>((view: IMvpView) => {
-    const rowView = view as HistoryItemIview;
-    rowView.deleteSuccess = () => handlers.current.success();
-    rowView.deleteError = () => handlers.current.error();
-    return new JoggingHistoryPresenter();
-  }, 'HistoryListItem');
+  // The server deletion asked for (each ask a new request); none while the row is only shown.
+  const [serverDelete, setServerDelete] = useState<{ logId: number; ask: number } | null>(null);
 
   // The one-time delete demo: the first row of the history page slides its pane open twice.
   useEffect(() => {
@@ -149,7 +167,8 @@ function SlidableHistoryRow({
       deleteOnPhone();
       return;
     }
-    void presenter.deleteReq(run.logId);
+    const logId = run.logId;
+    setServerDelete((d) => ({ logId, ask: (d?.ask ?? 0) + 1 }));
   };
 
   const onDelete = async () => {
@@ -192,6 +211,21 @@ function SlidableHistoryRow({
           </IonItemOption>
         </IonItemOptions>
       </IonItemSliding>
+      {serverDelete ? (
+        <ServerDelete
+          key={serverDelete.ask}
+          logId={serverDelete.logId}
+          onSuccess={() => {
+            // Only a server-confirmed deletion leaves the phone.
+            deleteOnPhone();
+            Toast.show(t.historyDeleted);
+          }}
+          onError={() => {
+            setServerDelete(null);
+            Toast.show(t.historyDeleteFailed);
+          }}
+        />
+      ) : null}
     </div>
   );
 }

@@ -84,6 +84,8 @@ const RunSlot = memo(function RunSlot({
         right: 0,
         height: historyRowHeight,
         overflow: 'hidden',
+        // A row's box is fixed: its layout and paint stay inside it.
+        contain: 'strict',
       }}
     >
       {renderRun(run, index)}
