@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { screenSettled } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -71,7 +72,7 @@ describe('avatar', () => {
       const buffer = await noisyPng(page, 1200, 900);
       await chooseFromAlbum(page, { name: 'noise.png', mimeType: 'image/png', buffer });
       await page.getByTestId('avatar-cropper').waitFor();
-      await page.waitForTimeout(300);
+      await screenSettled(page);
       await screenshot(page, `avatar-crop-${lang}`);
       // Zoom in by the slider, then move the picture with a drag.
       await page.getByTestId('avatar-crop-zoom').fill('1.5');
@@ -142,7 +143,7 @@ describe('avatar', () => {
     };
     await openSheet('album');
     await page.getByText('开启相册权限').waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, 'avatar-permission-album');
     await page.getByTestId('permission-explain-close').click();
     await page.getByTestId('permission-explain-sheet').waitFor({ state: 'detached' });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openTestSession } from '../dev-server/routes/account.mjs';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -63,8 +64,7 @@ async function skipToday(page: Page, cal: ReturnType<Page['locator']>) {
 }
 
 async function cancelToday(page: Page, cal: ReturnType<Page['locator']>) {
-  await page.waitForTimeout(1100);
-  await cal.locator(`[data-testid="cal-day"][data-ymd="${today()}"]`).click();
+  await tapWhenReady(cal.locator(`[data-testid="cal-day"][data-ymd="${today()}"]`));
   await page.getByTestId('skip-sheet-cancel-skip').click();
   await cal
     .locator(`[data-testid="target-complete"][data-ymd="${today()}"]:not([data-status="skip"])`)
@@ -113,8 +113,7 @@ describe('check-in calendar', () => {
   it('the year view opens at the current month; the share route carries the tag name intact; a screenshot shares', async () => {
     const { context, page, cal } = await openCalendar('zh', false);
     await skipToday(page, cal);
-    await page.waitForTimeout(1100);
-    await cal.getByTestId('range-switcher-tab-2').click();
+    await tapWhenReady(cal.getByTestId('range-switcher-tab-2'));
     const grid = cal.getByTestId('year-days');
     await cal.locator(`[data-testid="year-chart"][data-year="${new Date().getFullYear()}"]`).waitFor();
     await expect

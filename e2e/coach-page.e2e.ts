@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { countAppearances, startApp, screenshot, toastShown, type AppHarness } from './harness';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -79,7 +80,7 @@ describe('coach page', () => {
     await last.getByTestId('ai-buy').nth(1).click();
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.__menu!.entries().at(-1)?.name)).toBe('/aiAnswerPage');
-    await page.waitForTimeout(800);
+    await screenSettled(page);
     await last.getByTestId('ai-question').nth(1).click();
     await chat(page).getByTestId('ai-user-bubble').nth(1).waitFor();
     await expect.poll(async () => (await bubbles(page)).length).toBe(5);
@@ -102,7 +103,7 @@ describe('coach page', () => {
     await page.getByTestId('ai-report-item').click();
     const sheet = page.locator('[data-testid="tipoff"]');
     await sheet.waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await sheet.getByTestId('tipoff-chip-1').click();
     await sheet.getByTestId('tipoff-submit').click();
     await toastShown(page, '举报成功');
@@ -115,10 +116,9 @@ describe('coach page', () => {
     await chat(page).getByTestId('ai-field').fill('script:slow');
     await chat(page).getByTestId('ai-send').click();
     await chat(page).getByTestId('ai-user-bubble').waitFor();
-    await page.waitForTimeout(1100);
-    await chat(page).getByTestId('ai-chip-warmup').click();
+    await tapWhenReady(chat(page).getByTestId('ai-chip-warmup'));
     await page.getByTestId('ai-learn-standard').waitFor();
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, 'coach-page-guide-zh');
     await page.getByTestId('ai-learn-standard').click();
     await page.waitForFunction(() => window.__menu!.entries().at(-1)?.name === '/articlePage');
@@ -130,10 +130,9 @@ describe('coach page', () => {
       .waitFor();
     expect((await bubbles(page)).at(-1)).toBe(`ai:${'慢'.repeat(20)}`);
 
-    await page.waitForTimeout(1100);
-    await chat(page).getByTestId('ai-chip-warmup').click();
+    await tapWhenReady(chat(page).getByTestId('ai-chip-warmup'));
     await page.getByTestId('ai-learn-warm').first().waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await page.getByTestId('ai-learn-warm').first().click();
     await page.waitForFunction(() => window.__menu!.entries().at(-1)?.name === '/followPage');
     expect(await page.evaluate(() => window.__menu!.entries().at(-1)?.arguments)).toBe('stretch01');

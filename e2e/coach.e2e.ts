@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { toastShown, startApp, screenshot, type AppHarness } from './harness';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -69,14 +70,14 @@ describe('report form', () => {
     await page.getByTestId('tipoff').waitFor();
     expect(await page.getByTestId('tipoff-submit').getAttribute('data-enabled')).toBe('no');
     for (const i of [4, 0, 2]) await page.getByTestId(`tipoff-chip-${i}`).click();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, 'coach-report-en');
     await page.getByTestId('tipoff-submit').click();
     await page.getByTestId('tipoff-result').filter({ hasText: '{"category":[0,2,4],"detail":""}' }).waitFor();
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await page.getByTestId('open-tipoff').click();
     await page.getByTestId('tipoff').waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await page.getByTestId('common-sheet-close').click();
     await page.getByTestId('tipoff-result').filter({ hasText: 'none' }).waitFor();
     await context.close();
@@ -99,18 +100,15 @@ describe('manual run entry', () => {
     await form.getByTestId('manual-duration').fill('30');
     await form.getByTestId('manual-cadence').fill('18a0');
     expect(await form.getByTestId('manual-cadence').inputValue()).toBe('180');
-    await page.waitForTimeout(1100);
-    await form.getByTestId('manual-add').click();
+    await tapWhenReady(form.getByTestId('manual-add'));
     await toastShown(page, '添加成功');
     await screenshot(page, 'manual-entry-zh-in-en');
 
     await form.getByTestId('manual-skip').fill('20240103,2024-01-02');
-    await page.waitForTimeout(1100);
-    await form.getByTestId('manual-add-skip').click();
+    await tapWhenReady(form.getByTestId('manual-add-skip'));
     await toastShown(page, '2024-01-02');
     await form.getByTestId('manual-skip').fill('20240103,20240101,20240102');
-    await page.waitForTimeout(1100);
-    await form.getByTestId('manual-add-skip').click();
+    await tapWhenReady(form.getByTestId('manual-add-skip'));
     await toastShown(page, '已添加2天跳过数据');
 
     await page.getByTestId('app-bar-back').click();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
 import { swipeLeft } from './swipe';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -50,7 +51,7 @@ describe('Data tab', () => {
     await page.getByTestId('upslide-guide').waitFor();
     await page.locator('[data-testid="upslide-animation"][data-loaded="true"]').waitFor();
     const loadedAt = Date.now();
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await screenshot(page, 'data-tab-guide-en');
     // Untouched, it closes by itself 5499 ms after its animation is ready.
     await page.getByTestId('upslide-guide').waitFor({ state: 'detached', timeout: 8000 });
@@ -104,8 +105,7 @@ describe('Data tab', () => {
     await page.getByTestId('stats-page-body').evaluate((el) => el.scrollTo({ top: 600 }));
     await page.getByTestId('stats-float-tabs').waitFor();
     await screenshot(page, 'data-tab-float-en');
-    await page.waitForTimeout(1100); // the tab bar's repeat guard
-    await page.getByTestId('home-tab-data').click();
+    await tapWhenReady(page.getByTestId('home-tab-data'));
     await expect.poll(() => page.getByTestId('stats-page-body').evaluate((el) => el.scrollTop)).toBe(0);
     await expect
       .poll(() => page.getByTestId('stats-period-tabs-0').getAttribute('class'))

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, screenshot, toastShown, type AppHarness } from './harness';
 import { feedbackReply } from '../dev-server/routes/settings.mjs';
+import { tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -82,8 +83,7 @@ describe('feedback chat', () => {
     expect(await page.locator('[data-testid="feedback-row"][data-from="1"]').count()).toBe(0);
 
     await override('POST', 'user/feedback/submit', { status: 500, body: { code: 500, msg: 'down' } });
-    await page.waitForTimeout(1100);
-    await page.getByTestId('feedback-send').click();
+    await tapWhenReady(page.getByTestId('feedback-send'));
     await toastShown(page, 'Network abnormality');
     await expect.poll(async () => (await requests('user/feedback/submit')).length).toBe(2);
     // One more poll answered after the failure: still one network text.
@@ -123,8 +123,7 @@ describe('video template form', () => {
     await page.locator('[data-testid="template-style-3"][data-chosen="true"]').waitFor();
     expect(await page.evaluate(() => window.__me!.stored('kMetrotoneType'))).toBe('3');
     await page.getByTestId('template-contact').fill(' ');
-    await page.waitForTimeout(1100);
-    await page.getByTestId('template-submit').click();
+    await tapWhenReady(page.getByTestId('template-submit'));
     await toastShown(page, '提交成功');
     const [req] = await requests('personal_info/submit');
     const body = req.body as Record<string, unknown>;
@@ -139,8 +138,7 @@ describe('video template form', () => {
     await screenshot(page, 'video-template-en');
 
     await override('POST', 'personal_info/submit', { body: ok(false) });
-    await page.waitForTimeout(1100);
-    await page.getByTestId('template-submit').click();
+    await tapWhenReady(page.getByTestId('template-submit'));
     await toastShown(page, '提交失败');
     await close();
   });

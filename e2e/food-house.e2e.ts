@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { envelopeText } from '../dev-server/routes/menu.mjs';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -81,17 +82,14 @@ describe('food library', () => {
     await page.waitForFunction(
       () => document.querySelectorAll('[data-nav-top="true"] [data-testid="food-house-card"]').length === 1,
     );
-    await page.waitForTimeout(1100);
-    await lib(page).getByTestId('food-house-chip').first().click();
+    await tapWhenReady(lib(page).getByTestId('food-house-chip').first());
     expect(await cards(page).count()).toBe(12);
     expect(await foodRequests()).toEqual(['7:1', '7:2', '7:3', '8:1']);
     // A category without foods shows the empty state.
-    await page.waitForTimeout(1100);
-    await lib(page).getByTestId('food-house-chip').nth(2).click();
+    await tapWhenReady(lib(page).getByTestId('food-house-chip').nth(2));
     await lib(page).getByTestId('food-house-empty').waitFor();
     // A food opens its page.
-    await page.waitForTimeout(1100);
-    await lib(page).getByTestId('food-house-chip').first().click();
+    await tapWhenReady(lib(page).getByTestId('food-house-chip').first());
     await cards(page).first().click();
     await page.waitForFunction(() => window.__menu!.entries().at(-1)?.name === '/menuFoodDetailPage');
     await close();

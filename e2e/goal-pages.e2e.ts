@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { toastShown, startApp, screenshot, type AppHarness } from './harness';
+import { tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -93,8 +94,7 @@ describe('goal and target pages', () => {
     await onePage.getByTestId('app-bar-back').click();
     await typePage.waitFor();
     expect(await typePage.getByTestId('target-type-1').getAttribute('data-chosen')).toBe('true');
-    await page.waitForTimeout(1100);
-    await typePage.getByTestId('target-type-next').click();
+    await tapWhenReady(typePage.getByTestId('target-type-next'));
     await onePage.waitFor();
     await onePage.getByTestId('goal-cell-4').filter({ hasText: 'HM' }).click();
     expect(await onePage.getByTestId('goal-cell-4').getAttribute('data-selected')).toBe('true');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -43,7 +44,7 @@ describe('questionnaire steps', () => {
     'body data, choices and minutes (%s)',
     async (lang) => {
       const { page, close } = await openGuide({ lang });
-      await page.waitForTimeout(1500);
+      await screenSettled(page);
       await screenshot(page, `guide-steps-${lang}-0`);
       for (let i = 0; i < 5; i++) {
         if (i > 0) await screenshot(page, `guide-steps-${lang}-${i}`);
@@ -71,14 +72,13 @@ describe('questionnaire steps', () => {
       await step(page, 6).getByTestId('guide-next').click();
       expect(await step(page, 6).isVisible()).toBe(true);
       await step(page, 6).getByTestId('guide-target-2').click();
-      await page.waitForTimeout(1050);
-      await step(page, 6).getByTestId('guide-target-0').click();
+      await tapWhenReady(step(page, 6).getByTestId('guide-target-0'));
       await screenshot(page, `guide-steps-${lang}-6`);
       expect((await answers(page)).runTargets).toEqual([3, 1]);
       await next(page, 6);
       // Step 7: "No Exercise" gives the one-column 20/25/30 grid on step 8.
       await step(page, 7).getByTestId('guide-habit-0').click();
-      await page.waitForTimeout(300);
+      await screenSettled(page);
       await screenshot(page, `guide-steps-${lang}-7`);
       await next(page, 7);
       expect(await step(page, 8).getByTestId('guide-minute-grid').getAttribute('data-columns')).toBe('1');
@@ -161,7 +161,7 @@ describe('reminder and notification steps', () => {
     await step(page, 9).getByTestId('guide-remind-card').click();
     const sheet = page.getByTestId('remind-sheet');
     await sheet.waitFor();
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, 'guide-steps-zh-9-sheet');
     // No delete row in the questionnaire.
     expect(await sheet.getByTestId('remind-delete').count()).toBe(0);
@@ -268,9 +268,8 @@ describe('how-to-run lessons', () => {
       await screenshot(page, 'guide-howrun-lesson-zh');
       await page.evaluate(() => window.__guide!.back());
       await page.waitForFunction(() => window.__guide!.currentName() === '/guideHowRunPage');
-      await page.waitForTimeout(1050);
 
-      await page.getByTestId('guide-lesson-1').click();
+      await tapWhenReady(page.getByTestId('guide-lesson-1'));
       await web.locator('[data-testid="network-error"]').waitFor();
       await screenshot(page, 'guide-howrun-lesson-failed-zh');
       // The page answers again: the reload brings the lesson and the card goes.
@@ -290,7 +289,7 @@ describe('how-to-run lessons', () => {
       const { page, close } = await openGuide({ lang });
       await page.evaluate(() => window.__guide!.openOverHome('/guideHowRunPage'));
       await page.getByTestId('guide-how-run').waitFor();
-      await page.waitForTimeout(400);
+      await screenSettled(page);
       await screenshot(page, `guide-howrun-${lang}`);
       const opened: string[] = [];
       for (const i of [0, 1, 2]) {
@@ -305,14 +304,13 @@ describe('how-to-run lessons', () => {
       expect(opened[2]).toMatch(/\/moblie\/info-6$/);
       await page.getByTestId('bramlo-button').click();
       await page.getByTestId('guide-incomplete').waitFor();
-      await page.waitForTimeout(400);
+      await screenSettled(page);
       await screenshot(page, `guide-howrun-${lang}-sheet`);
       await page.getByTestId('guide-go-on').click();
       await page.getByTestId('guide-incomplete').waitFor({ state: 'detached' });
       for (const i of [0, 1, 2])
         expect(await page.getByTestId(`guide-lesson-${i}`).getAttribute('aria-pressed')).toBe('true');
-      await page.waitForTimeout(1050);
-      await page.getByTestId('bramlo-left').click();
+      await tapWhenReady(page.getByTestId('bramlo-left'));
       await page.getByTestId('guide-now-start').click();
       await page.waitForFunction(() => window.__guide!.currentName() === '/homeAll');
       expect((await page.evaluate(() => window.__guide!.entries())).map((e) => e.name)).toEqual(['/homeAll']);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { screenSettled } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -128,7 +129,7 @@ describe('first-run questionnaire', () => {
     'shows the notification step without permission, and Next there ends it (%s)',
     async (lang) => {
       const { page, close } = await openGuide({ permission: 'denied', lang });
-      await page.waitForTimeout(1200);
+      await screenSettled(page);
       await screenshot(page, `guide-${lang}-step0`);
       for (let i = 0; i < 9; i++) {
         await skip(page);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
 import { swipeLeft } from './swipe';
+import { screenSettled } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -88,7 +89,7 @@ describe('run history list', () => {
     await swipeOpen(page, row);
     await page.getByTestId('history-row-delete').first().click();
     await page.getByTestId('base-jog-dialog').waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, 'history-delete-dialog-zh');
     await page.getByTestId('jog-dialog-confirm').click();
     await expect.poll(() => page.evaluate(() => window.__history!.runCount())).toBe(before - 1);
@@ -159,7 +160,7 @@ describe('run history list', () => {
     await page.evaluate(() => window.__history!.seed({ days: 10, everyDays: 2 }));
     await page.evaluate(() => window.__history!.open('/joggingHistoryPage?tableMinDate=0&isAllData=1'));
     await page.getByTestId('delete-guide').waitFor();
-    await page.waitForTimeout(1200);
+    await screenSettled(page);
     await screenshot(page, 'history-delete-demo-zh');
     await page.getByTestId('delete-guide').waitFor({ state: 'detached', timeout: 8000 });
     await page.goBack();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -64,13 +65,12 @@ describe('home frame', () => {
     const { page, close } = await openHome(locale);
     expect(await tabIds(page)).toEqual(ids);
     expect(await page.locator('.home-tab-label').allTextContents()).toEqual(labels);
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, `home-bar-${locale}`);
     // Tapping a tab shows its page; tapping it again keeps it selected.
     await page.getByTestId('home-tab-me').click();
     expect(await page.getByTestId('home-tab-me').getAttribute('aria-selected')).toBe('true');
-    await page.waitForTimeout(1100);
-    await page.getByTestId('home-tab-me').click();
+    await tapWhenReady(page.getByTestId('home-tab-me'));
     expect(await page.getByTestId('home-tab-me').getAttribute('aria-selected')).toBe('true');
     await page.getByTestId('home-tab-run').click();
     expect(await page.locator('[data-tab="run"]').isVisible()).toBe(true);
@@ -132,8 +132,7 @@ describe('home frame', () => {
     expect(await page.getByTestId('home-tab-mall').getByTestId('mall-badge-dot').count()).toBe(1);
     await page.getByTestId('home-tab-data').click();
     expect(await page.getByTestId('mall-badge-dot').count()).toBe(1);
-    await page.waitForTimeout(1100);
-    await page.getByTestId('home-tab-mall').click();
+    await tapWhenReady(page.getByTestId('home-tab-mall'));
     expect(await page.getByTestId('mall-badge-dot').count()).toBe(0);
     const seen = await page.evaluate(() => localStorage.getItem('CapacitorStorage.kIsMallTips'));
     expect(seen).toBe('1');
@@ -164,7 +163,7 @@ describe('home frame', () => {
     expect(await page.getByTestId('update-version').textContent()).toBe('9.9.9');
     expect(await page.getByTestId('update-item').count()).toBe(3);
     expect(await page.getByTestId('update-item').nth(1).locator('img').count()).toBe(0);
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, 'home-update-dialog-zh');
     // Back leaves it open; the cross closes it.
     await page.goBack();

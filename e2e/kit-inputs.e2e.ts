@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
 import { recordVibrations, vibrations } from './vibrations';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -121,10 +122,9 @@ describe('interface kit inputs', () => {
       await page.getByTestId('data-picker-cancel').click();
       for (const id of ['height-ft', 'hour', 'sex']) {
         await expect.poll(() => page.getByTestId('data-picker').count()).toBe(0);
-        await page.waitForTimeout(1100);
-        await page.getByTestId(`open-${id}`).click();
+        await tapWhenReady(page.getByTestId(`open-${id}`));
         await page.getByTestId('data-picker').waitFor();
-        await page.waitForTimeout(400);
+        await screenSettled(page);
         await screenshot(page, `kit2-picker-${id}-${locale}`);
         await page.getByTestId('data-picker-cancel').click();
         await expect.poll(() => page.getByTestId('data-picker').count()).toBe(0);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
 import { recordVibrations, vibrations } from './vibrations';
+import { screenSettled } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -180,7 +181,7 @@ describe('interface kit', () => {
     // Again and again at the end while the first page is still loading (3 s): one request. On a
     // slow machine the page may come in before the third try; only tries made while it loads count.
     await toEnd();
-    await page.waitForTimeout(120);
+    await screenSettled(page);
     await screenshot(page, 'kit-list-loading-more');
     for (let i = 0; i < 3; i++) {
       const before = await counters.textContent();

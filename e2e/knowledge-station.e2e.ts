@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, startApp, toastShown, type AppHarness } from './harness';
 import { settled, top } from './journey/taps';
+import { tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -94,8 +95,7 @@ describe('knowledge station', () => {
     await s.getByTestId('station-search-button').click();
     await toastShown(page, '请输入搜索关键词');
     await s.getByTestId('station-search-input').fill('  慢跑 ');
-    await page.waitForTimeout(1100);
-    await s.getByTestId('station-search-button').click();
+    await tapWhenReady(s.getByTestId('station-search-button'));
     const list = page.locator(`${top} [data-testid="knowledge-list-page"]`);
     await cards(list).first().waitFor();
     await settled(page, '/knowledgeListPage');
@@ -104,8 +104,7 @@ describe('knowledge station', () => {
     await list.getByTestId('app-bar-back').click();
     await settled(page, '/knowledgeStationPage');
     await s.getByTestId('station-search-input').fill('nothing');
-    await page.waitForTimeout(1100);
-    await s.getByTestId('station-search-button').click();
+    await tapWhenReady(s.getByTestId('station-search-button'));
     await page.locator(`${top} [data-testid="knowledge-list-empty"]`).waitFor();
     await settled(page, '/knowledgeListPage');
     await screenshot(page, 'station-search-empty-zh');
@@ -176,13 +175,11 @@ describe('article page', () => {
     await sheet.waitFor({ state: 'detached' });
     await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length === 1);
     // Kind 1 with an address that is none: nothing opens, the tap is still reported.
-    await page.waitForTimeout(1100);
-    await article.getByTestId('article-goods-button').click();
+    await tapWhenReady(article.getByTestId('article-goods-button'));
     await sheet.getByTestId('article-goods-buy').nth(2).click();
     await sheet.waitFor({ state: 'detached' });
     // Kind 0: nothing opens.
-    await page.waitForTimeout(1100);
-    await article.getByTestId('article-goods-button').click();
+    await tapWhenReady(article.getByTestId('article-goods-button'));
     await sheet.getByTestId('article-goods-buy').nth(3).click();
     await sheet.waitFor({ state: 'detached' });
     const buys = await page.evaluate(() => window.__tips!.events('articleDetailBuy'));
@@ -190,8 +187,7 @@ describe('article page', () => {
     expect((buys[0].values as { position: string }).position).toBe('文中商品');
     expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toHaveLength(1);
     // Share: the share sheet.
-    await page.waitForTimeout(1100);
-    await article.getByTestId('article-share').click();
+    await tapWhenReady(article.getByTestId('article-share'));
     await page.locator(`${top} [data-testid="share-sheet"]`).waitFor();
     await close();
   });

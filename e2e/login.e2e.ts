@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { toastShown, startApp, screenshot, type AppHarness } from './harness';
+import { tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -200,8 +201,7 @@ describe('sign-in pages', () => {
     );
     await screenshot(page, 'binding-zh');
     expect(await received('user/account_bind/info')).toHaveLength(1);
-    await page.waitForTimeout(1100);
-    await page.getByTestId('binding-phone').click();
+    await tapWhenReady(page.getByTestId('binding-phone'));
     await page.locator('[data-testid="login-page"][data-kind="bindPhone"]').waitFor();
     await page.locator('[data-kind="bindPhone"]').getByTestId('login-back').click();
     await page.locator('[data-testid="login-page"][data-kind="bindPhone"]').waitFor({ state: 'detached' });

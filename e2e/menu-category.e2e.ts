@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { envelopeText } from '../dev-server/routes/menu.mjs';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { screenSettled } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -49,7 +50,7 @@ describe('menu categories page', () => {
     expect(await cat(page).getByTestId('menu-category-card').count()).toBe(2);
     // A card without tags keeps its empty tag line.
     expect(await cat(page).getByTestId('menu-item-tags-empty').count()).toBe(1);
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, 'menu-category-zh');
     // A style-2 card opens the single page.
     await cat(page).getByTestId('menu-item').nth(1).click();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { envelopeText, fixtureText } from '../dev-server/routes/menu.mjs';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -59,13 +60,12 @@ describe('multi-day menu page', () => {
     expect(await detail(page).getByTestId('menu-meal-kcal').allTextContents()).toEqual(['220.5', '366.0']);
     expect(await detail(page).getByTestId('menu-day-total-value').textContent()).toBe('586.5');
     expect(await detail(page).getByTestId('menu-food-portion').first().textContent()).toBe('150.5千卡/200g');
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, 'menu-detail-zh');
     await pills.nth(1).click();
     expect(await detail(page).getByTestId('menu-meal-kcal').allTextContents()).toEqual(['197.0']);
     // The introduction, and back: the first day again.
-    await page.waitForTimeout(1100);
-    await detail(page).getByTestId('menu-detail-tab').first().click();
+    await tapWhenReady(detail(page).getByTestId('menu-detail-tab').first());
     const html = detail(page).getByTestId('sanitized-html');
     await html.waitFor();
     expect(await html.textContent()).toContain('每天吃够蛋白质');
@@ -78,8 +78,7 @@ describe('multi-day menu page', () => {
       await page.evaluate(() => [(window as never)['__menuScriptRan'], (window as never)['__menuClickRan']]),
     ).toEqual([undefined, undefined]);
     await screenshot(page, 'menu-detail-intro-zh');
-    await page.waitForTimeout(1100);
-    await detail(page).getByTestId('menu-detail-tab').nth(1).click();
+    await tapWhenReady(detail(page).getByTestId('menu-detail-tab').nth(1));
     await detail(page).getByTestId('menu-detail-widget').waitFor();
     expect(await detail(page).getByTestId('menu-day-pill').first().getAttribute('data-selected')).toBe(
       'true',
@@ -111,7 +110,7 @@ describe('multi-day menu page', () => {
     await detail(page).getByTestId('menu-food').nth(1).click();
     await page.waitForTimeout(600);
     expect((await stackTop(page))?.name).toBe('/menuDetailPage');
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await detail(page).getByTestId('menu-food').first().click();
     await page.waitForFunction(() => window.__menu!.entries().at(-1)?.name === '/menuFoodDetailPage');
     expect((await stackTop(page))?.arguments).toBe(101);
@@ -155,7 +154,7 @@ describe('single menu page', () => {
       expect(line).toBe(
         lang === 'zh' ? '以上内容由vud官方营养师\n审核' : 'Reviewed by official Doze Dudiviv nutritionist ',
       );
-      await page.waitForTimeout(400);
+      await screenSettled(page);
       await screenshot(page, `menu-single-${lang}`);
       if (lang === 'zh') {
         // A food without id opens the food page with 0.

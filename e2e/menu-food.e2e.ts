@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { envelopeText, fixtureText } from '../dev-server/routes/menu.mjs';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { screenSettled } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -57,7 +58,7 @@ describe('food detail page', () => {
       ]);
       expect(await food(page).getByTestId('menu-food-material-amount').nth(2).textContent()).toBe(' ');
       expect(await food(page).getByTestId('menu-food-step').count()).toBe(2);
-      await page.waitForTimeout(400);
+      await screenSettled(page);
       await screenshot(page, `menu-food-${lang}`);
       await food(page)
         .getByTestId('menu-food-scroll')

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { envelopeText, fixtureText } from '../dev-server/routes/menu.mjs';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { screenSettled } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -84,7 +85,7 @@ describe('menu home', () => {
         .locator('[data-testid="menu-choose-grid"] [data-testid="menu-item-tags-empty"]')
         .count(),
     ).toBe(1);
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await screenshot(page, 'menu-home-zh');
     expect((await requests('recipe/home_data')).length).toBe(1);
     await close();
@@ -93,7 +94,7 @@ describe('menu home', () => {
   it.each(['en', 'zh_Hant'] as const)('opens as "/menuMainPage" in %s', async (lang) => {
     const { page, close } = await openMenu(lang, { kHadShowMenuGuide: 'true' });
     await menu(page).getByTestId('menu-choose').waitFor();
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await screenshot(page, `menu-home-${lang}`);
     await close();
   });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
 import { pickRow } from './pickRow';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -70,8 +71,7 @@ describe('menu set-up', () => {
     expect(rows.at(-1)).toMatchObject({ kg: 65.5 });
     expect(new Date(Number(rows.at(-1)!.createTime)).getSeconds()).toBe(0);
     await screenshot(page, 'menu-setup-body-zh');
-    await page.waitForTimeout(1100);
-    await page.getByTestId('bramlo-button').click();
+    await tapWhenReady(page.getByTestId('bramlo-button'));
 
     await onStep(page, '/menuDaysSetPage', 'menu-days-page');
     expect(await page.locator('[data-testid="menu-days-option"]').allTextContents()).toEqual([
@@ -82,8 +82,7 @@ describe('menu set-up', () => {
     await page.getByTestId('menu-days-option').nth(1).click();
     await page.locator('[data-testid="menu-days-option"][data-chosen="true"]', { hasText: '21天' }).waitFor();
     await screenshot(page, 'menu-setup-days-zh');
-    await page.waitForTimeout(1100);
-    await page.getByTestId('bramlo-button').click();
+    await tapWhenReady(page.getByTestId('bramlo-button'));
 
     await onStep(page, '/menuTargetSetPage', 'menu-target-page');
     expect(await page.evaluate(() => window.__menu!.entries().at(-1)?.arguments)).toBe(21);
@@ -114,7 +113,7 @@ describe('menu set-up', () => {
     const { page, close } = await open('zh');
     await page.evaluate(() => window.__menu!.open('/menuDaysSetPage'));
     await page.locator(`${top} [data-testid="menu-days-page"]`).waitFor();
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await page.getByTestId('menu-guide-close').click();
     await page.waitForFunction(() => window.__menu!.entries().length === 1);
     expect(await names(page)).toEqual(['/homeAll']);

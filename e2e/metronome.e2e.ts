@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { screenSettled } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -85,7 +86,7 @@ describe('metronome animation on the running screen', () => {
     await page.getByTestId('raruvezov-type-3').click();
     await page.getByTestId('raruvezov-type-confirm').click();
     await page.getByTestId('raruvezov-swing').waitFor();
-    await page.waitForTimeout(150);
+    await screenSettled(page);
     await screenshot(page, 'metronome-live-skin3-en');
     const angles = await page.getByTestId('raruvezov-swing-arm').evaluate(async (el) => {
       const seen: string[] = [];
@@ -100,7 +101,7 @@ describe('metronome animation on the running screen', () => {
     await page.reload();
     await page.getByTestId('home-tab-bar').waitFor({ timeout: 15_000 });
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.kMetrotoneType'))).toBe('3');
-    await page.waitForTimeout(1500);
+    await screenSettled(page);
     await screenshot(page, 'metronome-after-reload');
     await context.close();
   });
@@ -138,7 +139,7 @@ describe('metronome settings', () => {
         await page.getByTestId('shake-flash-switch').click();
         expect(await page.getByTestId('shake-flash-row-1').getAttribute('data-chosen')).toBe('true');
         await page.getByTestId('shake-flash-animation').and(page.locator('[data-loaded="true"]')).waitFor();
-        await page.waitForTimeout(200);
+        await screenSettled(page);
         await screenshot(page, `metronome-${kind}-${lang}`);
         expect(await page.getByTestId('shake-flash-try').isVisible()).toBe(true);
         await page.getByTestId('common-sheet-close').click();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pickRow } from './pickRow';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -35,7 +36,7 @@ describe('profile page', () => {
     'body data on wheels, stored and posted (%s)',
     async (lang) => {
       const { page, close } = await open(lang, false);
-      await page.waitForTimeout(500);
+      await screenSettled(page);
       await screenshot(page, `mine-info-${lang}`);
       expect(await value(page, 'mine-age')).toBe('40');
       await fetch(`${app.url}/__dev/requests`, { method: 'DELETE' });
@@ -50,8 +51,7 @@ describe('profile page', () => {
         heightIn: 0,
       });
       await expect.poll(async () => (await requests('user/update')).length).toBeGreaterThan(0);
-      await page.waitForTimeout(1050);
-      await page.getByTestId('mine-current-weight').click();
+      await tapWhenReady(page.getByTestId('mine-current-weight'));
       await pickRow(page, 1, 280, 360, 399);
       await expect.poll(() => value(page, 'mine-current-weight')).toBe(lang === 'zh' ? '70.0公斤' : '70.0KG');
       await expect
@@ -94,8 +94,7 @@ describe('profile page', () => {
     expect(await value(page, 'mine-nickname')).toBe('跑者小明');
     const sent = await requests('user/update');
     expect(sent.at(-1)!.body).toEqual({ nickname: '跑者小明' });
-    await page.waitForTimeout(1050);
-    await page.getByTestId('mine-uid').click();
+    await tapWhenReady(page.getByTestId('mine-uid'));
     await page.getByText('uid已经复制到剪贴板').waitFor();
     await close();
   }, 60_000);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { toastShown, startApp, screenshot, type AppHarness } from './harness';
 import { openOverHome } from './openOverHome';
 import { setUserInfoFixture, wornMedalFixture } from '../dev-server/routes/account.mjs';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -44,8 +45,7 @@ describe('Me tab', () => {
     page.context().on('page', (p) => opened.push(p.url()));
     let notOpen = 0;
     for (const id of ['mine-row-service', 'mine-tile-mine_order', 'mine-rate']) {
-      await page.waitForTimeout(1100);
-      await top.getByTestId(id).click();
+      await tapWhenReady(top.getByTestId(id));
       await toastShown(page, '暂未开放', ++notOpen);
       await page.locator('.app-toast').waitFor({ state: 'detached' });
     }
@@ -67,7 +67,7 @@ describe('Me tab', () => {
       const { page, close } = await open(lang, false);
       const top = page.locator('[data-nav-top="true"]');
       await top.getByTestId('mine-banner').waitFor();
-      await page.waitForTimeout(300);
+      await screenSettled(page);
       await screenshot(page, `mine-${lang}-signed-out`);
       await top.getByTestId('mine-banner-close').click();
       await top.getByTestId('mine-banner').waitFor({ state: 'detached' });
@@ -124,10 +124,8 @@ describe('Me tab', () => {
     await me.getByTestId('name-tag-medal').waitFor();
     await expect.poll(() => userInfoRequests()).toBeGreaterThan(0);
     const firstShow = await userInfoRequests();
-    await page.waitForTimeout(1100);
-    await page.getByTestId('home-tab-run').click();
-    await page.waitForTimeout(1100);
-    await page.getByTestId('home-tab-me').click();
+    await tapWhenReady(page.getByTestId('home-tab-run'));
+    await tapWhenReady(page.getByTestId('home-tab-me'));
     // Asked again on showing the tab; by now the binding state is known, so the reminder is stamped.
     await expect.poll(() => userInfoRequests()).toBeGreaterThan(firstShow);
     await expect.poll(() => stored(page, 'remindBindMobileDialogMS')).toBeGreaterThan(0);
@@ -143,8 +141,7 @@ describe('Me tab', () => {
     setUserInfoFixture(app.server.state, { mobileBind: false });
     const { page, close } = await openHome('zh', 8);
     await page.getByTestId('home-tab-me').click();
-    await page.waitForTimeout(1100);
-    await page.getByTestId('home-tab-run').click();
+    await tapWhenReady(page.getByTestId('home-tab-run'));
     await page.waitForTimeout(1100);
     setUserInfoFixture(app.server.state, { code: 1000 });
     await page.getByTestId('home-tab-me').click();
@@ -174,8 +171,7 @@ describe('Me tab', () => {
       await expect
         .poll(async () => Number(await top.getByTestId('mine-compact-bar').getAttribute('data-opacity')))
         .toBeCloseTo(9 / 78);
-      await page.waitForTimeout(1100);
-      await top.getByTestId('mine-compact-avatar').click();
+      await tapWhenReady(top.getByTestId('mine-compact-avatar'));
       if (signedIn) await page.getByTestId('image-picker-sheet').waitFor();
       else await page.waitForFunction(() => window.__guide!.currentName() === '/login');
       await close();

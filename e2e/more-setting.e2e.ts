@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, screenshot, type AppHarness } from './harness';
 import { openOverHome } from './openOverHome';
+import { screenSettled } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -18,7 +19,7 @@ describe('more settings', () => {
     'signed out: no delete account, no log out; version shown (%s)',
     async (lang) => {
       const { page, close } = await open(lang, false);
-      await page.waitForTimeout(400);
+      await screenSettled(page);
       await screenshot(page, `more-${lang}-signed-out`);
       expect(await page.getByTestId('info-row-more_delete_data').count()).toBe(0);
       expect(await page.getByTestId('more-logout').count()).toBe(0);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -140,7 +141,7 @@ describe('rating dialog', () => {
     await page.getByTestId('evaluate-submit').click();
     await top(page).getByTestId('hw-thanks-rate-page').waitFor();
     expect(await page.getByTestId('evaluate-dialog').count()).toBe(1);
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, 'rating-hw-thanks-zh');
     await page.getByTestId('hw-thanks-continue').click();
     await top(page).getByTestId('evaluate-dialog').waitFor();
@@ -168,8 +169,7 @@ describe('rating dialog', () => {
       expect(opened[0]).toMatch(
         /\/store\/apps\/details\?id=pacemoor\.treadlin\.raruvezov&showAllReviews=true$/,
       );
-      await page.waitForTimeout(1100);
-      await page.getByTestId('thanks-continue').click();
+      await tapWhenReady(page.getByTestId('thanks-continue'));
       await expect.poll(() => top(page).getAttribute('data-route')).toBe('/__dev/platform');
       await close();
     }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
 import { openRunTab } from './runTab';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -53,7 +54,7 @@ describe('program editor', () => {
     // 15 minutes from the sheet: the last slot holds it, the "More" link shows.
     await page.getByTestId('fc-minute-3').click();
     await page.getByTestId('beat-property').waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, 'program-editor-minute-sheet-zh');
     await page.locator('[data-testid="beat-minute-choice"]', { hasText: /^15$/ }).click();
     await page.getByTestId('beat-property').waitFor({ state: 'detached' });
@@ -69,12 +70,11 @@ describe('program editor', () => {
     await page.getByText('输入的bpm应该在50-300之间').waitFor();
     await page.getByTestId('step-custom-input').fill('165');
     // The bar's button takes one tap a second.
-    await page.waitForTimeout(1100);
+    await screenSettled(page);
     await screenshot(page, 'program-editor-bpm-sheet-zh');
     await page.getByTestId('beat-bpm-done').click();
     await page.getByTestId('beat-property').waitFor({ state: 'detached' });
-    await page.waitForTimeout(1100);
-    await page.getByTestId('fc-add').click();
+    await tapWhenReady(page.getByTestId('fc-add'));
     await page.getByTestId('fc-minute-1').click();
     expect(await tiles(page)).toEqual(['15/150', '15/165', '5/165']);
 
@@ -99,15 +99,14 @@ describe('program editor', () => {
     await page.getByText('The mode name cannot be empty').waitFor();
     await page.getByTestId('fc-sound').click();
     await page.getByTestId('sound-grid').waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, 'program-editor-sound-sheet-en');
     await page.getByTestId('sound-item').nth(1).click();
     await page.getByTestId('beat-property').waitFor({ state: 'detached' });
     await page.getByTestId('fc-add').click();
-    await page.waitForTimeout(1100);
-    await page.getByTestId('fc-delete-segment').click();
+    await tapWhenReady(page.getByTestId('fc-delete-segment'));
     await page.getByText('Are you sure you want to delete this segment').waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, 'program-editor-delete-en');
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => tiles(page)).toEqual(['2/150']);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
 import { openRunTab } from './runTab';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -79,10 +80,9 @@ describe('programs page and sheet', () => {
     await song.click();
     expect(await song.getAttribute('data-selected')).toBe('true');
     expect(await first.getAttribute('data-selected')).toBe('false');
-    await page.waitForTimeout(1100);
-    await song.click();
+    await tapWhenReady(song);
     await page.locator('[data-testid="fc-sheet"][data-form="share"]').waitFor();
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, 'program-sheet-share-zh');
     await page.mouse.click(180, 100);
     await page.getByTestId('fc-sheet').waitFor({ state: 'detached' });
@@ -98,11 +98,11 @@ describe('programs page and sheet', () => {
     ).toEqual(['150/2', '180/5']);
     await page.getByTestId('fc-meter-1').click();
     expect(await meters.nth(1).getAttribute('data-selected')).toBe('true');
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, 'program-sheet-details-zh');
     await page.getByTestId('fc-sheet-delete').click();
     await page.getByText('是否确认要删除这个模式').waitFor();
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, 'program-delete-dialog-zh');
     await page.getByRole('button', { name: '是' }).click();
     await page.getByText('删除成功').waitFor();
@@ -110,8 +110,7 @@ describe('programs page and sheet', () => {
     expect(await cards(page).nth(0).getByTestId('fc-card-name').innerText()).toBe('Walk song');
 
     // Create opens the editor; back again.
-    await page.waitForTimeout(1100);
-    await page.getByTestId('fc-create').click();
+    await tapWhenReady(page.getByTestId('fc-create'));
     await expect.poll(() => topRoute(page)).toBe('/new_fc_mode_page');
     await page.evaluate(() => window.__runTab!.NavigatorUtils.goBack());
     await expect.poll(() => topRoute(page)).toBe('/all_flex_bpm_page');
@@ -144,11 +143,11 @@ describe('programs page and sheet', () => {
     await cards(page).nth(2).getByTestId('fc-card-more').click();
     await page.locator('[data-testid="fc-sheet"][data-form="details"]').waitFor();
     await page.getByText('Mode details').waitFor();
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, 'program-sheet-details-en');
     await page.getByTestId('fc-sheet-delete').click();
     await page.getByText('Are you sure you want to delete this mode').waitFor();
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, 'program-delete-dialog-en');
     await page.getByRole('button', { name: 'No' }).click();
     expect(await cards(page).count()).toBe(12);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -102,8 +103,7 @@ describe('result track maps', () => {
     expect((await stored()).local ?? '').not.toContain('"showKmMarker":false');
 
     // Satellite with markers off, confirmed.
-    await page.waitForTimeout(1100);
-    await page.getByTestId('track-map-layer').click();
+    await tapWhenReady(page.getByTestId('track-map-layer'));
     await page.getByTestId('map-style-sheet').waitFor();
     expect(await page.getByTestId('map-style-privacy').getAttribute('data-selected')).toBe('true');
     expect(await page.getByTestId('map-style-km-switch').getAttribute('aria-checked')).toBe('true');

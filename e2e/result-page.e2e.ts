@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -55,7 +56,7 @@ describe('run result page and landing page', () => {
     const medal = page.locator('[data-nav-entry="dialog"] [data-testid="medal-detail-page"][data-index="0"]');
     await medal.locator('[data-testid="medal-detail-item"][data-id="m1"]').waitFor();
     expect((await entries(page)).filter((e) => e.kind === 'dialog')).toHaveLength(1);
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await medal.getByTestId('medal-detail-close').click();
     await page.waitForFunction(
       () =>
@@ -67,7 +68,7 @@ describe('run result page and landing page', () => {
     await page
       .locator('[data-testid="run-result-page"][data-share-ready="true"]')
       .waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1700);
+    await screenSettled(page);
     await screenshot(page, 'result-page-outdoor-zh');
     await page.getByTestId('result-share-button').click();
     await waitTop(page, '/runResultSharePage');
@@ -97,7 +98,7 @@ describe('run result page and landing page', () => {
     expect(await page.getByTestId('billing-sentence').locator('em').allInnerTexts()).toEqual(['3']);
     expect(await page.getByTestId('billing-course-title').innerText()).toBe('15分钟跑后拉伸');
     expect(await page.getByTestId('home-tip-item').count()).toBe(2);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, 'run-billing-zh');
     // The course card sends its event and opens the course by its code.
     await page.getByTestId('billing-course-card').click();
@@ -176,9 +177,9 @@ describe('run result page and landing page', () => {
     await page.getByTestId('info-ordinal').filter({ hasText: '第2次' }).waitFor({ state: 'attached' });
     const medal = page.locator('[data-nav-entry="dialog"] [data-testid="medal-detail-page"]');
     await medal.getByTestId('medal-detail-item').first().waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await medal.getByTestId('medal-detail-close').click();
-    await page.waitForTimeout(1700);
+    await screenSettled(page);
     await screenshot(page, 'result-page-indoor-zhHant');
     await page.getByTestId('run-result-page').getByTestId('app-bar-back').click();
     await page.getByTestId('run-billing-page').waitFor();
@@ -202,8 +203,7 @@ describe('run result page and landing page', () => {
 
     // The retry that works shows the course.
     await fixture({ body: null });
-    await page.waitForTimeout(1100);
-    await page.getByText('Click to retry').click();
+    await tapWhenReady(page.getByText('Click to retry'));
     await page.getByTestId('billing-course').waitFor();
     expect(await page.getByTestId('billing-course-title').innerText()).toBe('15 Minutes Post-run stretch');
     await close();

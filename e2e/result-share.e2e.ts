@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -64,7 +65,7 @@ describe('run share cards', () => {
     expect(await page.getByTestId('share-visible').getByTestId('share-qr').count()).toBe(0);
     expect(await page.getByTestId('share-logo-slogan').count()).toBe(1);
     expect(await page.getByTestId('share-day-count').first().locator('em').allInnerTexts()).toEqual(['12']);
-    await page.waitForTimeout(1700);
+    await screenSettled(page);
     await screenshot(page, 'share-whole-zh');
     const shot = await capture(page, 'share-whole-picture-zh');
     const copyHeight = await page.getByTestId('share-capture-copy').evaluate((el) => el.scrollHeight);
@@ -99,8 +100,7 @@ describe('run share cards', () => {
     await page.getByTestId('image-picker-album').click();
     await (await chooser).setFiles('public/assets/images/statistic/share_default_image_bg.png');
     await page.locator('[data-testid="share-bg-picture"][data-bg="picked"]').waitFor();
-    await page.waitForTimeout(1100);
-    await page.getByTestId('tab-calorie').click();
+    await tapWhenReady(page.getByTestId('tab-calorie'));
     await page.locator('[data-testid="share-heat"] [data-bg="picked"]').waitFor();
     expect(await page.getByTestId('share-heat-caption').innerText()).toBe('Equal calories consumed');
     await screenshot(page, 'share-calorie-picked-en');
@@ -141,7 +141,7 @@ describe('run share cards', () => {
     await screenshot(page, 'share-calorie-zhHant');
     await page.getByTestId('tab-whole').click();
     await page.getByTestId('share-complete').waitFor();
-    await page.waitForTimeout(1700);
+    await screenSettled(page);
     await screenshot(page, 'share-whole-zhHant');
     await close();
   });

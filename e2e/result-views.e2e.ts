@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { screenSettled } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -81,7 +82,7 @@ describe('result views', () => {
     await page.getByTestId('consume-widget').last().waitFor();
     const sheet = page.getByTestId('common-bottom-sheet');
     expect(await sheet.locator('[data-testid="consume-value"]').innerText()).toBe('182.6');
-    await page.waitForTimeout(450);
+    await screenSettled(page);
     await screenshot(page, 'result-views-consume-zh');
     await sheet.getByTestId('consume-ok').click();
     await sheet.waitFor({ state: 'detached' });
@@ -124,7 +125,7 @@ describe('result views', () => {
   ])('%s at %o: the %s grid, drawn for a look', async (locale, size, form) => {
     const { page, close } = await open('&run=outdoor', locale, size);
     expect(await page.getByTestId('info-grid').getAttribute('data-form')).toBe(form);
-    await page.waitForTimeout(1600);
+    await screenSettled(page);
     await screenshot(page, `result-views-outdoor-${locale.replace(/"/g, '')}-${size.width}`);
     await close();
   });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
 import { snapshot } from './runSnapshot';
+import { screenSettled } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -69,7 +70,7 @@ async function back(page: Page, route: string): Promise<void> {
 async function closeMedals(page: Page): Promise<void> {
   const medals = page.locator('[data-nav-entry="dialog"] [data-testid="medal-detail-page"]');
   await medals.getByTestId('medal-detail-item').first().waitFor();
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await medals.getByTestId('medal-detail-close').click();
   await medals.waitFor({ state: 'detached' });
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
 import { runSettings, snapshot } from './runSnapshot';
+import { screenSettled } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -158,7 +159,7 @@ describe('indoor running screen', () => {
     const { context, page } = await startRun({ lang: 'zh' });
     await page.getByTestId('run-slot-3').click();
     await page.getByTestId('switch-data-page').waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, 'run-live-switch-data-zh');
     await page.getByTestId('switch-cell-8').click();
     await page.getByTestId('switch-data-page').waitFor({ state: 'detached' });
@@ -233,7 +234,7 @@ describe('indoor running screen', () => {
 describe('the running screens in the other language', () => {
   it('running, paused, locked and the switch-data page', async () => {
     const zh = await startRun({ lang: 'zh' });
-    await zh.page.waitForTimeout(1200);
+    await screenSettled(zh.page);
     await screenshot(zh.page, 'run-live-running-zh');
     await zh.page.getByTestId('run-pause').click();
     await zh.page.getByTestId('run-continue').waitFor();
@@ -243,12 +244,12 @@ describe('the running screens in the other language', () => {
     const en = await startRun();
     await en.page.getByTestId('run-lock').click();
     await en.page.getByTestId('lock-overlay').waitFor();
-    await en.page.waitForTimeout(400);
+    await screenSettled(en.page);
     await screenshot(en.page, 'run-live-locked-en');
     await hold(en.page, 'unlock-button', 1800);
     await en.page.getByTestId('run-slot-1').click();
     await en.page.getByTestId('switch-data-page').waitFor();
-    await en.page.waitForTimeout(400);
+    await screenSettled(en.page);
     await screenshot(en.page, 'run-live-switch-data-en');
     await en.context.close();
   }, 40_000);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
 import { recordVibrations, vibrations } from './vibrations';
+import { tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -104,8 +105,7 @@ describe('run settings page', () => {
     await page.getByTestId('target-type-page').getByTestId('app-bar-back').click();
     await page.getByTestId('target-type-page').waitFor({ state: 'detached' });
     expect(await page.getByTestId('setting-progress-text').innerText()).toBe('5 Minutes');
-    await page.waitForTimeout(1100);
-    await page.getByTestId('setting-progress-gap').click();
+    await tapWhenReady(page.getByTestId('setting-progress-gap'));
     await page.getByTestId('target-type-1').click();
     await page.getByTestId('target-type-next').click();
     await page.getByTestId('remind-gap-page').waitFor();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, toastShown, type AppHarness } from './harness';
 import { snapshot } from './runSnapshot';
+import { screenSettled } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -110,7 +111,7 @@ describe('resume of an interrupted run', () => {
     await page.getByText('You still have unfinished Vizerur, do you want to continue?').waitFor();
     await page.mouse.click(20, 60);
     await page.getByTestId('target-card-hint').waitFor();
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, 'target-card-en-hint');
     await page.getByTestId('target-card-setting').click();
     await page.waitForFunction(() =>
@@ -148,7 +149,7 @@ describe('start flow sheets', () => {
       await page.goto(`${app.url}/?dev=runTab`);
       await page.getByTestId('target-card-start').click();
       await page.getByTestId('background-sheet').waitFor();
-      await page.waitForTimeout(400);
+      await screenSettled(page);
       await screenshot(page, `start-background-${lang}`);
       // Both "Setup" buttons answer in a browser: it has no battery setting, and a notification
       // permission it may no longer ask for is allowed in the site settings.
@@ -165,7 +166,7 @@ describe('start flow sheets', () => {
       await page.getByTestId('background-start').click();
       // The sheet's start goes on to the calculation method (no runs: the phone sensor is preselected).
       await page.getByTestId('calculate-way').waitFor();
-      await page.waitForTimeout(400);
+      await screenSettled(page);
       await screenshot(page, `start-calculate-${lang}`);
       // The default is stored as soon as the sheet has looked for stored runs.
       await page.waitForFunction(
@@ -173,7 +174,7 @@ describe('start flow sheets', () => {
       );
       await page.getByTestId('calculate-way-confirm').click();
       await page.getByTestId('wear-phone-page').waitFor();
-      await page.waitForTimeout(400);
+      await screenSettled(page);
       await screenshot(page, `start-wear-phone-${lang}`);
       expect(await page.getByTestId('wear-main').innerText()).toBe(
         lang === 'zh' ? '开始运动' : 'Start exercise',
@@ -198,7 +199,7 @@ describe('start flow sheets', () => {
     await page.evaluate(() => window.__runTab!.AppProvider.instance.setRunIndoor(true));
     await page.getByTestId('target-card-indoor').click();
     await page.getByTestId('permission-deny').waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, 'start-permission-deny-zh');
     expect(await page.getByTestId('permission-deny').getAttribute('data-form')).toBe('deny');
     // "Setup" asks again; refused again, it says where the browser allows it, and the sheet stays.

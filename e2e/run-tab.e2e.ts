@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { screenSettled } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -57,7 +58,7 @@ describe('run tab', () => {
     ] as const) {
       const { context, page } = await openRunTab({ lang, locale });
       await page.getByTestId('run-banner').waitFor();
-      await page.waitForTimeout(300);
+      await screenSettled(page);
       await screenshot(page, `run-tab-${JSON.parse(lang)}`);
       await context.close();
     }
@@ -136,7 +137,7 @@ describe('run tab', () => {
     });
     const { context, page } = await openRunTab();
     await page.getByTestId('update-dialog').waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, 'run-tab-update-dialog');
     await page.getByTestId('update-close').click();
     await page.getByTestId('update-dialog').waitFor({ state: 'detached' });

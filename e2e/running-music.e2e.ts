@@ -4,6 +4,7 @@ import { startApp, screenshot, toastShown, type AppHarness } from './harness';
 import { runningMusicFixture } from '../dev-server/routes/music.mjs';
 import { runSettings } from './runSnapshot';
 import { settled } from './journey/taps';
+import { tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -65,8 +66,7 @@ describe('running music page', () => {
     await musicPage.waitFor({ state: 'detached' });
     await settled(page, '/run');
     // The card takes a second tap only after its tap guard's second.
-    await page.waitForTimeout(1100);
-    await page.getByTestId('music-setting-music').click();
+    await tapWhenReady(page.getByTestId('music-setting-music'));
     const again = page.locator(`${top} [data-testid="running-music-page"]`);
     await again.getByTestId('music-section').first().waitFor();
     expect(await catalogueRequests()).toBe(1);
@@ -108,8 +108,7 @@ describe('running music page', () => {
     await dialog.getByText('Cancel').click();
     await dialog.waitFor({ state: 'detached' });
     expect(await card.getAttribute('data-used')).toBe('false');
-    await page.waitForTimeout(1100);
-    await card.getByTestId('song-list-use').click();
+    await tapWhenReady(card.getByTestId('song-list-use'));
     await dialog.getByTestId('jog-dialog-confirm').click();
     await page.waitForFunction(
       () =>

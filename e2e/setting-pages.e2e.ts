@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
 import { openOverHome } from './openOverHome';
 import { upgradeFixtures } from '../dev-server/routes/settings.mjs';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -43,7 +44,7 @@ async function openLocale(lang: 'zh' | 'en') {
     '/moreSettingPage',
     '[data-testid="more-setting-page"]',
   );
-  await opened.page.waitForTimeout(400);
+  await screenSettled(opened.page);
   await opened.page.getByTestId('info-row-more_setting_language').click();
   await opened.page.getByTestId('locale-page').waitFor();
   await fetch(`${app.url}/__dev/requests`, { method: 'DELETE' });
@@ -62,8 +63,7 @@ describe('language page', () => {
     await expect.poll(sent).toEqual(['config', 'ads']);
     expect(await page.getByTestId('locale-row-1').getAttribute('data-selected')).toBe('true');
     await screenshot(page, 'locale-en');
-    await page.waitForTimeout(1100);
-    await page.getByTestId('locale-row-1').click();
+    await tapWhenReady(page.getByTestId('locale-row-1'));
     await expect.poll(sent).toEqual(['config', 'ads', 'config', 'ads']);
     await close();
   });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { toastShown, countAppearances, startApp, screenshot, type AppHarness } from './harness';
 import { decodePicture, devEvents, openSharePagesDev, shareLog, type ShareLog } from './sharePagesDev';
+import { screenSettled } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -28,7 +29,7 @@ describe('run share page', () => {
     await page.getByTestId('open-run-outdoor').click();
     await page.getByTestId('run-result-share-page').waitFor();
     expect(await page.getByTestId('share-channel-empty').count()).toBe(1);
-    await page.waitForTimeout(1600);
+    await screenSettled(page);
     await screenshot(page, 'share-page-run-zh');
 
     let overlays = await countAppearances(page, 'share-loading');
@@ -79,7 +80,7 @@ describe('run share page', () => {
     expect(await page.getByTestId('share-tab-3').innerText()).toBe('Calorie');
     await page.getByTestId('share-tab-1').click();
     await page.getByTestId('share-card').waitFor();
-    await page.waitForTimeout(800);
+    await screenSettled(page);
     await screenshot(page, 'share-page-run-card-en');
     await page.getByTestId('share-channel-download').click();
     await page.getByTestId('base-jog-dialog').waitFor();
@@ -176,7 +177,7 @@ describe('day completion share page', () => {
       '5400 步',
     ]);
     expect(await visible.getByTestId('complete-user-name').innerText()).toBe('慢跑的小鹿');
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, 'share-page-day-zh');
     await page.getByTestId('share-channel-system').click();
     await page.waitForFunction(
@@ -242,7 +243,7 @@ describe('day completion share page', () => {
     expect(await visible.getByTestId('complete-user-days').innerText()).toBe(
       'This is my 0 day with the Plodwick',
     );
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, 'share-page-day-en');
     await close();
   });

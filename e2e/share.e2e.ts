@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -72,8 +73,7 @@ describe('share sheet', () => {
       await expect(shared(page)).resolves.toEqual([{ text: `${line}\n${app.url}/mb/share.html` }]);
       // The sheet stays open after a share, and its close icon closes it.
       expect(await page.getByTestId('share-sheet').isVisible()).toBe(true);
-      await page.waitForTimeout(1100);
-      await page.getByTestId('share-sheet-close').click();
+      await tapWhenReady(page.getByTestId('share-sheet-close'));
       await expect.poll(() => page.getByTestId('share-sheet').count()).toBe(0);
       await close();
     }
@@ -116,8 +116,7 @@ describe('share sheet', () => {
 
     await page.getByTestId('login-wechat').click();
     await expect.poll(() => page.getByTestId('login-result').textContent()).toBe('answer null');
-    await page.waitForTimeout(1100);
-    await page.getByTestId('login-one-tap').click();
+    await tapWhenReady(page.getByTestId('login-one-tap'));
     await expect.poll(() => page.locator('[data-nav-top="true"]').getAttribute('data-route')).toBe('/login');
     await close();
   });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -122,7 +123,7 @@ describe('shop tab', () => {
       expect(await shop(page).locator('.equip-title-text').textContent()).toBe(title);
       expect((await requests('mall/yz/products'))[0].query).toEqual({ flag: '1', page: '1', pageSize: '50' });
       await shop(page).locator('.equip-store[data-testid="equip-store"] svg').waitFor();
-      await page.waitForTimeout(600);
+      await screenSettled(page);
       await screenshot(page, `shop-tab-${lang}`);
       await close();
     }
@@ -202,15 +203,13 @@ describe('shop tab', () => {
     await backHome(page);
     // Kind 2 by its in-app web page, kind 3 in the browser.
     await showBanner(page, 1);
-    await page.waitForTimeout(1100);
-    await items.nth(2).click();
+    await tapWhenReady(items.nth(2));
     await page.waitForFunction(() =>
       window.__shop!.names().some((n) => n.startsWith('/oldWebView?title=%E8%B7%91')),
     );
     await backHome(page);
     await showBanner(page, 2);
-    await page.waitForTimeout(1100);
-    await items.nth(3).click();
+    await tapWhenReady(items.nth(3));
     await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length === 1);
     expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
       'https://example.com/brand',
@@ -237,8 +236,7 @@ describe('shop tab', () => {
     expect(await events(page, 'shopCustomerService')).toEqual([
       { name: 'shopCustomerService', values: { name_temp: '1' } },
     ]);
-    await page.waitForTimeout(1100);
-    await shop(page).getByTestId('equip-item').first().click();
+    await tapWhenReady(shop(page).getByTestId('equip-item').first());
     await page.waitForFunction(() => window.__shop!.names().some((n) => n.startsWith('/youZanVebViewPage')));
     expect(await events(page, 'shopGoods')).toEqual([
       { name: 'shopGoods', values: { title: '慢跑装备 1 号 轻量透气', goodsId: '1', route: '装备页' } },

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
 import { adFixture } from '../dev-server/routes/splash.mjs';
+import { screenSettled } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -112,7 +113,7 @@ describe('splash', () => {
     const { context, page } = await app.newPage({ locale: 'zh-CN' });
     await page.goto(app.url);
     await page.getByTestId('consent-dialog').waitFor();
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, 'splash-consent-zh');
     const [left, right] = await sideGaps(page, 'consent-dialog');
     expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
@@ -153,7 +154,7 @@ describe('splash', () => {
     await page.getByTestId('consent-dialog').waitFor();
     expect(await page.getByTestId('consent-terms-link').textContent()).toBe('"Terms and Conditions"');
     expect(await page.getByTestId('consent-privacy-link').textContent()).toBe('Privacy Policy');
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, 'splash-consent-en');
     const [left, right] = await sideGaps(page, 'consent-dialog');
     expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
@@ -170,7 +171,7 @@ describe('splash', () => {
     await seedRuns(page);
     await page.goto(app.url);
     await page.getByTestId('splash-history').waitFor();
-    await page.waitForTimeout(1000);
+    await screenSettled(page);
     await screenshot(page, 'splash-zh-card');
     // The newest of the page's three runs: 10 minutes, 1002 m, no calories or steps.
     expect(await page.getByTestId('splash-history-duration').textContent()).toBe('10分钟');
@@ -236,7 +237,7 @@ describe('splash', () => {
     await recordSkipTexts(page);
     await page.goto(app.url);
     await page.getByTestId('splash-ad-skip').waitFor();
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, 'splash-own-ad-en');
     await page.getByTestId('splash-ad-skip').click();
     await waitRoute(page, '/homeAll');
@@ -268,7 +269,7 @@ describe('splash', () => {
     expect(await page.getByTestId('splash-slogan').textContent()).toBe(
       'Super jogging is super healthy, keep you healthy and fit anytime, anywhere.',
     );
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, 'splash-en');
     await context.close();
   });

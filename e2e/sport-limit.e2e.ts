@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { screenSettled } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -96,7 +97,7 @@ describe('background-running limits', () => {
         () => (window as unknown as { __androidIntents: () => unknown[] }).__androidIntents().length === 1,
       );
       expect((await intents())[0]).toMatchObject({ package: 'com.miui.securitycenter', flags: [524288] });
-      await page.waitForTimeout(400);
+      await screenSettled(page);
       await run.getByTestId('app-bar-back').click();
       await run.waitFor({ state: 'detached' });
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
 import { swipeLeft } from './swipe';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -87,8 +88,7 @@ describe('skip tag editor and sheets', () => {
     await typeName(page, 'Nap');
     await screenshot(page, 'tags-add-sheet-en');
     // The first Confirm took a tap: the next one counts only a second later.
-    await page.waitForTimeout(1100);
-    await sheet.getByTestId('add-tag-confirm').click();
+    await tapWhenReady(sheet.getByTestId('add-tag-confirm'));
     await sheet.waitFor({ state: 'detached' });
     expect(await toasts(page)).toContain('Tag Added Successfully');
     expect(await checkRequests()).toEqual([{ text: 'Nap' }]);
@@ -120,8 +120,7 @@ describe('skip tag editor and sheets', () => {
     expect(await sheet.isVisible()).toBe(true);
 
     await page.context().setOffline(true);
-    await page.waitForTimeout(1100);
-    await sheet.getByTestId('add-tag-confirm').click();
+    await tapWhenReady(sheet.getByTestId('add-tag-confirm'));
     await expect.poll(() => toasts(page)).toContain('Tag Addition Failed, Please Try Again Later!');
     expect(await sheet.getByTestId('add-tag-name').inputValue()).toBe('Nope');
     await page.context().setOffline(false);
@@ -166,7 +165,7 @@ describe('skip tag editor and sheets', () => {
 
     await editor.getByTestId('tag-mode-button').click();
     await expect.poll(() => editor.getByTestId('tag-mode-button').innerText()).toBe('完成');
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, 'tags-editing-zh');
     const handle = editor.getByTestId('tag-row-handle').nth(1);
     const box = (await handle.boundingBox())!;
@@ -177,8 +176,7 @@ describe('skip tag editor and sheets', () => {
     await page.mouse.up();
     await expect.poll(() => rowNames(page)).toEqual(['假期', '休息']);
     // A second tap within a second of the first is dropped, as every tap target does.
-    await page.waitForTimeout(1100);
-    await editor.getByTestId('tag-mode-button').click();
+    await tapWhenReady(editor.getByTestId('tag-mode-button'));
     await expect.poll(() => editor.getByTestId('tag-mode-button').innerText()).toBe('编辑');
     await expect
       .poll(() => page.evaluate(() => window.__history!.tags()))

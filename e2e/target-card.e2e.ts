@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { toastShown, startApp, screenshot, type AppHarness } from './harness';
+import { tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -142,8 +143,7 @@ describe('target card', () => {
       JSON.parse(localStorage.getItem('CapacitorStorage.kLocalData')!),
     );
     expect(stored.runIndoor).toBe(true);
-    await page.waitForTimeout(1100);
-    await page.getByTestId('target-card-indoor').click();
+    await tapWhenReady(page.getByTestId('target-card-indoor'));
     await page.waitForTimeout(600);
     expect(await page.getByTestId('target-card-indoor').getAttribute('data-indoor')).toBe('true');
     await context.close();

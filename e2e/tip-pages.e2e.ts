@@ -4,6 +4,7 @@ import { screenshot, startApp, type AppHarness } from './harness';
 import { settled, top } from './journey/taps';
 import { recordVibrations, vibrations } from './vibrations';
 import { configFixture } from '../dev-server/routes/splash.mjs';
+import { tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -173,8 +174,7 @@ describe('tip page', () => {
     await tip.getByTestId('tip-like').click();
     await page.locator(`${top} [data-testid="tip-rating"][data-top="thumbAndThanks"]`).waitFor();
     await rating.getByText('Thanks for your feedback').waitFor();
-    await page.waitForTimeout(1100);
-    await tip.getByTestId('tip-like').click();
+    await tapWhenReady(tip.getByTestId('tip-like'));
     await page.waitForTimeout(300);
     expect((await requests('tips/reply')).map((r) => r.body)).toEqual([
       { tipsId: 104, bizType: 1, content: '' },
@@ -189,20 +189,17 @@ describe('tip page', () => {
     await sheet.getByTestId('tip-sheet-close').click();
     await sheet.waitFor({ state: 'detached' });
     await page.locator(`${top} [data-testid="tip-rating"][data-top="thanks"]`).waitFor();
-    await page.waitForTimeout(1100);
-    await tip.getByTestId('tip-unlike').click();
+    await tapWhenReady(tip.getByTestId('tip-unlike'));
     await sheet.waitFor();
     const reasons = sheet.getByTestId('tip-sheet-reason');
     await reasons.nth(2).click();
-    await page.waitForTimeout(1100);
-    await reasons.nth(0).click();
+    await tapWhenReady(reasons.nth(0));
     await page
       .locator(`${top} [data-testid="tip-sheet-reason"][data-selected="true"]`)
       .getByText('Not practical')
       .waitFor();
-    await page.waitForTimeout(1100);
     // A tap on the chosen reason keeps it.
-    await reasons.nth(0).click();
+    await tapWhenReady(reasons.nth(0));
     await sheet.getByTestId('tip-sheet-text').fill('Too short & vague');
     await sheet.getByTestId('tip-sheet-send').click();
     await sheet.waitFor({ state: 'detached' });

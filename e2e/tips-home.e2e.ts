@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { countAppearances, screenshot, startApp, toastShown, type AppHarness } from './harness';
 import { settled, top } from './journey/taps';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -52,7 +53,7 @@ async function openHome(page: Page, state = 'data') {
 
 /** Leaves the knowledge home page by its back arrow and opens it again over the same tabs. */
 async function reopenHome(page: Page) {
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await home(page).getByTestId('app-bar-back').click();
   await settled(page, '/homeAll');
   await page.evaluate(() => window.__tips!.push('/knowledgeHomePage'));
@@ -205,8 +206,7 @@ describe('FAQ pages', () => {
       ]);
 
       // A recommended question: its answer's paragraphs and bold text are formatted.
-      await page.waitForTimeout(1100);
-      await all.getByTestId('faq-item').first().click();
+      await tapWhenReady(all.getByTestId('faq-item').first());
       const detail = page.locator(`${top} [data-testid="faq-detail-page"]`);
       await detail.waitFor();
       await settled(page, '/faqsDetailPage');
@@ -218,8 +218,7 @@ describe('FAQ pages', () => {
       await detail.waitFor({ state: 'detached' });
 
       // The unsafe answer: its script, event attribute and script link never run.
-      await page.waitForTimeout(1100);
-      await tiles.nth(1).click();
+      await tapWhenReady(tiles.nth(1));
       await one.waitFor();
       await settled(page, '/fAQsPage');
       await one.getByTestId('faq-item').first().click();

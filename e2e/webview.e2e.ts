@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startServer } from '../dev-server/server.mjs';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 let other: Awaited<ReturnType<typeof startServer>>;
@@ -98,12 +99,10 @@ describe('web view page', () => {
       await f.getByTestId('page-b').waitFor();
       await expect.poll(() => old.getAttribute('data-depth')).toBe('1');
       await screenshot(page, `webview-old-${locale}`);
-      await page.waitForTimeout(1100);
-      await top(page).getByTestId('app-bar-back').click();
+      await tapWhenReady(top(page).getByTestId('app-bar-back'));
       await f.getByTestId('page-a').waitFor();
       await expect.poll(() => old.getAttribute('data-depth')).toBe('0');
-      await page.waitForTimeout(1100);
-      await top(page).getByTestId('app-bar-back').click();
+      await tapWhenReady(top(page).getByTestId('app-bar-back'));
       await expect.poll(() => top(page).getAttribute('data-route')).toBe('/__dev/platform');
       await close();
     }
@@ -118,7 +117,7 @@ describe('shop page and video', () => {
       const shop = top(page).getByTestId('shop-page');
       await shop.waitFor();
       expect(await shop.getAttribute('data-security')).toBe('not-passed');
-      await page.waitForTimeout(400);
+      await screenSettled(page);
       await screenshot(page, `shop-placeholder-${locale}`);
       await top(page).getByRole('button').filter({ hasNotText: '' }).last().click();
       await expect

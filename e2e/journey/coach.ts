@@ -1,5 +1,6 @@
 import type { JourneyStep } from './steps';
 import { top } from './taps';
+import { screenSettled } from '../settle';
 
 // On the run tab, the coach card shows the server's question in the app's language; signed out, tapping the coach opens
 // sign-in, whose back arrow returns to the run tab.
@@ -15,7 +16,7 @@ export const coachStep: JourneyStep = {
     await card.getByTestId('coach-pag').click();
     const loginBack = page.locator(`${top} [data-testid="login-back"]`);
     await loginBack.waitFor();
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await loginBack.click();
     await page.locator(`${top} [data-testid="target-card"]`).waitFor();
   },

@@ -1,6 +1,7 @@
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
 import { back, settled, top } from './taps';
+import { tapWhenReady } from '../settle';
 
 // Signed in since the sync step: the run tab's coach card opens the coach chat, which welcomes with
 // suggested questions; a tap on one is answered in one growing bubble with related questions and
@@ -23,8 +24,7 @@ export const coachPageStep: JourneyStep = {
     const answer = answers.first();
     await answer.waitFor();
     await screenshot(page, 'journey-coach-page');
-    await page.waitForTimeout(1100);
-    await answer.getByTestId('ai-question').last().click();
+    await tapWhenReady(answer.getByTestId('ai-question').last());
     await chat
       .getByTestId('ai-user-bubble')
       .nth(asked + 1)

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
 import { settledEntry, top } from './taps';
+import { screenSettled, tapWhenReady } from '../settle';
 const home = `[data-nav-entry="page"]${top}[data-route="/homeAll"]`;
 
 /**
@@ -51,16 +52,14 @@ async function calendarLeg(page: Page, stats: Locator): Promise<void> {
   await picker.getByTestId('tag-picker-skip').click();
   await picker.waitFor({ state: 'detached' });
   await cal.locator(`[data-testid="target-complete"][data-ymd="${today}"][data-status="skip"]`).waitFor();
-  await page.waitForTimeout(1100);
-  await cell.click();
+  await tapWhenReady(cell);
   await page.getByTestId('skip-sheet-cancel-skip').click();
   await cal
     .locator(`[data-testid="target-complete"][data-ymd="${today}"]:not([data-status="skip"])`)
     .waitFor();
 
   // "Edit Tag" in the picker opens the tag editor.
-  await page.waitForTimeout(1100);
-  await cell.click();
+  await tapWhenReady(cell);
   await page.getByTestId('skip-sheet-skip').click();
   await picker.getByTestId('tag-picker-edit').click();
   const editorEntry = `[data-nav-entry="page"]${top}[data-route="/editTagPage"]`;
@@ -111,7 +110,7 @@ async function sharePage(
 
 /** The back arrow of `from`, then the entry `to` settled on top again. */
 async function backTo(page: Page, from: Locator, to: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await from.getByTestId('app-bar-back').click();
   await from.waitFor({ state: 'detached' });
   await settledEntry(page, to);

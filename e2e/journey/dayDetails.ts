@@ -1,6 +1,7 @@
 import { screenshot, toastShown } from '../harness';
 import type { JourneyStep } from './steps';
 import { settled, settledEntry, top } from './taps';
+import { screenSettled } from '../settle';
 
 const entry = (route: string) => `[data-nav-entry="page"]${top}[data-route^="${route}"]`;
 
@@ -36,7 +37,7 @@ export const dayDetailsStep: JourneyStep = {
     await page.locator('[data-testid="share-loading"]').waitFor({ state: 'detached' });
     await share.getByTestId('app-bar-back').click();
     await share.waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await details.getByTestId('details-finish').click();
     await details.waitFor({ state: 'detached' });
     await settled(page, '/homeAll');

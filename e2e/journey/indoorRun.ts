@@ -4,6 +4,7 @@ import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
 import { hold, settled, top } from './taps';
 import { courseFromLanding } from './course';
+import { screenSettled } from '../settle';
 const topRoute = (route: string) => `[data-nav-entry="page"]${top}[data-route="${route}"]`;
 
 /** Leaves a page the run's end opens on its own (a page other features still build) by its back arrow. */
@@ -123,7 +124,7 @@ export const indoorRunStep: JourneyStep = {
     // The medals the run earned: the pager as a dialog over the result page, closed by its icon.
     const medals = page.locator('[data-nav-entry="dialog"] [data-testid="medal-detail-page"]');
     await medals.getByTestId('medal-detail-item').first().waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, 'journey-07-run-medals');
     await medals.getByTestId('medal-detail-close').click();
     await medals.waitFor({ state: 'detached' });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
 import { back, settled, top } from './taps';
+import { screenSettled } from '../settle';
 
 /** Taps `testId` on the Me tab, waits for `route` on top, and comes back by its back arrow. */
 async function visit(page: Page, testId: string, route: string, ready: string, shot: string) {
@@ -56,7 +57,7 @@ export const meStep: JourneyStep = {
     await screenshot(page, 'journey-me-badges-more');
     await back(page, category, '/myMedalPage');
     // An earned medal: the pager, then its share card, each left again.
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await medals.locator('[data-testid="medal-cell"][data-own="true"]').first().click();
     const detail = page.locator(`${top} [data-testid="medal-detail-page"]`);
     await detail.getByTestId('medal-detail-item').first().waitFor();
@@ -68,7 +69,7 @@ export const meStep: JourneyStep = {
     await settled(page, '/medalSharePage');
     await screenshot(page, 'journey-me-badge-share');
     await back(page, shareCard, '/medalDetailPage');
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await detail.getByTestId('medal-detail-close').click();
     await detail.waitFor({ state: 'detached' });
     await settled(page, '/myMedalPage');

@@ -1,6 +1,7 @@
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
 import { settled, top } from './taps';
+import { screenSettled, tapWhenReady } from '../settle';
 
 const page_ = (route: string) => `[data-nav-entry="page"]${top}[data-route="${route}"]`;
 
@@ -19,10 +20,10 @@ export const menuStep: JourneyStep = {
     const locale = page.locator(page_('/localePage'));
     await locale.getByTestId('locale-row-2').click();
     await locale.locator('[data-testid="locale-row-2"][data-selected="true"]').waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await locale.getByTestId('app-bar-back').click();
     await settled(page, '/moreSettingPage');
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await page.locator(page_('/moreSettingPage')).getByTestId('app-bar-back').click();
     await settled(page, '/homeAll');
     await page.getByTestId('home-tab-menu').click();
@@ -41,14 +42,14 @@ export const menuStep: JourneyStep = {
         await step.getByTestId('menu-target-option').first().click();
         await step.locator('[data-testid="menu-target-option"][data-chosen="true"]').waitFor();
       }
-      await page.waitForTimeout(400);
+      await screenSettled(page);
       await screenshot(page, shot);
       await step.getByTestId('bramlo-button').click();
     }
     await settled(page, '/homeAll');
     const menu = page.locator(`${top} [data-tab="menu"] [data-testid="menu-main-page"]`);
     await menu.getByTestId('menu-choose').waitFor();
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, 'journey-menu-home');
     await menu.getByTestId('menu-hot-recipe').first().click();
     const detail = page.locator(`${page_('/menuDetailPage')} [data-testid="menu-detail-page"]`);
@@ -60,19 +61,17 @@ export const menuStep: JourneyStep = {
       .filter({ hasText: '第2天' })
       .waitFor();
     await screenshot(page, 'journey-menu-detail');
-    await page.waitForTimeout(1100);
-    await detail.getByTestId('menu-food').first().click();
+    await tapWhenReady(detail.getByTestId('menu-food').first());
     await page.locator(`${page_('/menuFoodDetailPage')} [data-testid="menu-food-steps"]`).waitFor();
     await settled(page, '/menuFoodDetailPage');
     await screenshot(page, 'journey-menu-food');
     await page.locator(page_('/menuFoodDetailPage')).getByTestId('app-bar-back').click();
     await settled(page, '/menuDetailPage');
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await detail.getByTestId('app-bar-back').click();
     await settled(page, '/homeAll');
     // A single menu from the selected section: its first card is a multi-day menu, the second a single one.
-    await page.waitForTimeout(1100);
-    await menu.locator('[data-testid="menu-choose-grid"] [data-testid="menu-item"]').nth(1).click();
+    await tapWhenReady(menu.locator('[data-testid="menu-choose-grid"] [data-testid="menu-item"]').nth(1));
     const single = page.locator(`${page_('/menuSingleDetailPage')} [data-testid="menu-single-page"]`);
     await single.getByTestId('menu-day-total-value').waitFor();
     await settled(page, '/menuSingleDetailPage');
@@ -80,8 +79,7 @@ export const menuStep: JourneyStep = {
     await page.locator(page_('/menuSingleDetailPage')).getByTestId('app-bar-back').click();
     await settled(page, '/homeAll');
     // The food library from its entry, a food and back.
-    await page.waitForTimeout(1100);
-    await menu.getByTestId('menu-entry').nth(3).click();
+    await tapWhenReady(menu.getByTestId('menu-entry').nth(3));
     const library = page.locator(page_('/foodHousePage'));
     await library.getByTestId('food-house-card').first().waitFor();
     await settled(page, '/foodHousePage');
@@ -91,13 +89,12 @@ export const menuStep: JourneyStep = {
     await settled(page, '/menuFoodDetailPage');
     await page.locator(page_('/menuFoodDetailPage')).getByTestId('app-bar-back').click();
     await settled(page, '/foodHousePage');
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await library.getByTestId('app-bar-back').click();
     await settled(page, '/homeAll');
     // Each section's "更多" opens its recipes by category.
     for (const more of ['menu-hot-more', 'menu-choose-more']) {
-      await page.waitForTimeout(1100);
-      await menu.getByTestId(more).click();
+      await tapWhenReady(menu.getByTestId(more));
       const categories = page.locator(page_('/menuCategoryPage'));
       await categories.getByTestId('menu-category-card').first().waitFor();
       await settled(page, '/menuCategoryPage');

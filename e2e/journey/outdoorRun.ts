@@ -1,6 +1,7 @@
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
 import { hold, top } from './taps';
+import { screenSettled, tapWhenReady } from '../settle';
 
 // From the home page: the card switched to outdoor (the location granted), Start through whatever
 // first-start sheets and countdown come, the map page with its data sheet; the run is ended by a
@@ -37,7 +38,7 @@ export const outdoorRunStep: JourneyStep = {
       if (id === 'run-control') break;
       const button = steps.find(([sheet]) => sheet === id)![1];
       if (button) {
-        await page.waitForTimeout(400);
+        await screenSettled(page);
         await page.getByTestId(button).click();
       }
       await page.locator(`[data-testid="${id}"]`).waitFor({ state: 'detached' });
@@ -56,8 +57,7 @@ export const outdoorRunStep: JourneyStep = {
     await page.locator(`[data-nav-entry="page"]${top}[data-route="/homeAll"]`).waitFor();
 
     // Back to indoor, as the next steps expect the card.
-    await page.waitForTimeout(1100);
-    await card.getByTestId('target-card-indoor').click();
+    await tapWhenReady(card.getByTestId('target-card-indoor'));
     await card.locator('[data-testid="target-card-indoor"][data-indoor="true"]').waitFor();
   },
 };

@@ -1,6 +1,7 @@
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
 import { back, settled, top } from './taps';
+import { tapWhenReady } from '../settle';
 
 // Back from the sign-in page to the home page. A newcomer (the questionnaire's lowest knowledge
 // level) always gets the how-to-run lessons on top of it: "Start now", then start without them,
@@ -87,8 +88,7 @@ export const runTabStep: JourneyStep = {
     await musicPage.getByTestId('music-mini-player').waitFor();
     await screenshot(page, 'journey-04-running-music-used');
     // A second tap on the same button counts after the tap guard's second.
-    await page.waitForTimeout(1100);
-    await own.getByTestId('song-list-use').click();
+    await tapWhenReady(own.getByTestId('song-list-use'));
     await own.getByText('Use', { exact: true }).waitFor();
 
     // The playlist's own page: once its first song is in, play it and pause it, take the list into
@@ -106,8 +106,7 @@ export const runTabStep: JourneyStep = {
     await detail.getByTestId('detail-use').getByText('Used').waitFor();
     await back(page, detail, '/running_music_page');
     await own.getByText('Used').waitFor();
-    await page.waitForTimeout(1100);
-    await own.getByTestId('song-list-use').click();
+    await tapWhenReady(own.getByTestId('song-list-use'));
     await own.getByText('Use', { exact: true }).waitFor();
     await back(page, musicPage, '/homeAll');
     await cards.getByTestId('music-setting-cadence').click();

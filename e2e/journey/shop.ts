@@ -1,6 +1,7 @@
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
 import { settled, top } from './taps';
+import { screenSettled } from '../settle';
 
 // From the run tab to the shop tab: the storefront loads when the tab is first shown; a product
 // opens the shop (its page, or the sign-in the shop needs first), left by Back; back to the run tab.
@@ -11,7 +12,7 @@ export const shopStep: JourneyStep = {
     const shop = page.locator(`${top} [data-tab="mall"]`);
     await shop.getByTestId('equip-item').first().waitFor();
     await shop.getByTestId('equip-categories').waitFor();
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, 'journey-shop-tab');
     await shop.getByTestId('equip-item').first().click();
     const opened = page.locator(

@@ -1,6 +1,7 @@
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
 import { settled, top } from './taps';
+import { screenSettled } from '../settle';
 
 // LEAVES THE USER SIGNED IN: this step is the last of the journey.
 // From the run tab to the Me tab, signed in through the sign-in page (phone and the stand-in's
@@ -12,7 +13,7 @@ export const syncStep: JourneyStep = {
     await page.locator(`${top} [data-testid="home-tab-me"]`).click();
     const login = page.locator(`${top} [data-testid="mine-login"]`);
     await login.waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await login.click();
     await page.locator(`${top} [data-testid="login-page"]`).waitFor();
     await page.locator(`${top} [data-testid="login-agree-box"]`).click();
@@ -25,7 +26,7 @@ export const syncStep: JourneyStep = {
     const row = page.locator(`${top} [data-testid="mine-row-sync"]`);
     await row.waitFor();
     await page.locator(`${top} [data-testid="mine-login"]`).waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await row.click();
     // The data sync page (MineSportDataSyncPage), reached by its row on the Me tab.
     const sync = page.locator(`${top}[data-route="/mineSportDataSyncPage"] [data-testid="sync-page"]`);
@@ -45,10 +46,10 @@ export const syncStep: JourneyStep = {
       .locator('[data-testid="sync-tab-0"] [data-testid="tab-indicator"] line')
       .waitFor({ state: 'attached' });
     await screenshot(page, 'journey-sync');
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await sync.getByTestId('app-bar-back').click();
     await row.waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await page.locator(`${top} [data-testid="home-tab-run"]`).click();
     await page.locator(`${top} [data-testid="target-card"]`).waitFor();
   },

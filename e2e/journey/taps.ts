@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { screenSettled } from '../settle';
 
 // What the journey's steps do again and again: find the topmost entry, wait for a page to settle,
 // go back by the arrow, hold a button.
@@ -21,7 +22,7 @@ export function settled(page: Page, route: string): Promise<void> {
 
 /** Taps the top page's back arrow and waits for the page below (`to`) to be on top again. */
 export async function back(page: Page, from: Locator, to: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await from.getByTestId('app-bar-back').click();
   await from.waitFor({ state: 'detached' });
   await settled(page, to);

@@ -1,6 +1,7 @@
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
 import { settled, top } from './taps';
+import { screenSettled } from '../settle';
 
 const page_ = (route: string) => `[data-nav-entry="page"]${top}[data-route="${route}"]`;
 
@@ -35,10 +36,10 @@ export const tipsStep: JourneyStep = {
     await screenshot(page, 'journey-article');
     await article.getByTestId('app-bar-back').click();
     await settled(page, '/knowledgeListPage');
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await list.getByTestId('app-bar-back').click();
     await settled(page, '/knowledgeStationPage');
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await station.getByTestId('app-bar-back').click();
     await settled(page, '/homeAll');
 
@@ -63,16 +64,16 @@ export const tipsStep: JourneyStep = {
     await screenshot(page, 'journey-faq-answer');
     await answer.getByTestId('app-bar-back').click();
     await settled(page, '/fAQsPage');
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await one.getByTestId('app-bar-back').click();
     await one.waitFor({ state: 'detached' });
     await settled(page, '/fAQsPage');
     await page.locator(`${page_('/fAQsPage')} [data-testid="faq-contact"]`).click();
     await settled(page, '/feedbackPage');
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await page.locator(page_('/feedbackPage')).getByTestId('app-bar-back').click();
     await settled(page, '/fAQsPage');
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await page.locator(page_('/fAQsPage')).getByTestId('app-bar-back').click();
     await settled(page, '/homeAll');
 
@@ -119,10 +120,10 @@ export const tipsStep: JourneyStep = {
     await screenshot(page, 'journey-tip-liked');
     await tip.getByTestId('tip-back').click();
     await settled(page, '/recipeIssuePage');
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await grid.getByTestId('app-bar-back').click();
     await settled(page, '/knowledgeHomePage');
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await home.getByTestId('app-bar-back').click();
     await settled(page, '/homeAll');
 
