@@ -74,7 +74,7 @@ describe('report form', () => {
     await screenshot(page, 'coach-report-en');
     await page.getByTestId('tipoff-submit').click();
     await page.getByTestId('tipoff-result').filter({ hasText: '{"category":[0,2,4],"detail":""}' }).waitFor();
-    await screenSettled(page);
+    await page.getByTestId('tipoff').waitFor({ state: 'detached' });
     await page.getByTestId('open-tipoff').click();
     await page.getByTestId('tipoff').waitFor();
     await screenSettled(page);

@@ -1,7 +1,6 @@
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
 import { back, hold, settled, top } from './taps';
-import { screenSettled } from '../settle';
 
 // From the run tab's gear to the run settings: the background limits and a maker's guide, the progress cue's interval (a distance) on the
 // remind-gap page and back without saving, the counting method's phone sensor to the wear page and
@@ -105,7 +104,8 @@ export const settingsStep: JourneyStep = {
       let shown: [string, string] | undefined;
       for (const sheet of sheets) if ((await page.getByTestId(sheet[0]).count()) > 0) shown = shown ?? sheet;
       if (!shown) break;
-      await screenSettled(page);
+      // The click waits for the button to stand still (a sheet slides in); the pill of the
+      // countdown shows only in its first seconds, so nothing else may be waited for here.
       await page.getByTestId(shown[1]).click();
       // Gone, or covered by a sheet that comes later.
       const above = sheets.slice(0, sheets.indexOf(shown)).map(([id]) => id);
