@@ -130,13 +130,12 @@ export class DBManager {
     let made = this.indexed.get(table);
     if (made?.db !== db) {
       const epoch = db.schemaEpoch;
-      const done = db
-        .batch(statements.map((sql) => ({ sql })))
-        .then(() => {
-          // Indexes add no table: the list read before them still holds.
-          const known = this.tables;
-          if (known?.db === db && known.epoch === epoch && db.schemaEpoch === epoch + 1) known.epoch = epoch + 1;
-        });
+      const done = db.batch(statements.map((sql) => ({ sql }))).then(() => {
+        // Indexes add no table: the list read before them still holds.
+        const known = this.tables;
+        if (known?.db === db && known.epoch === epoch && db.schemaEpoch === epoch + 1)
+          known.epoch = epoch + 1;
+      });
       made = { db, done };
       this.indexed.set(table, made);
       done.catch(() => this.indexed.delete(table));

@@ -3,12 +3,15 @@ import { DBManager } from './DBManager';
 import { SqlError, type SqlRequest, type SqlResponse } from './SqlDriver';
 import { createWorkerSqlDriver } from './WorkerSqlDriver';
 import type { WorkerMessage } from './sqlite.worker';
+import { rowTextsFrom, rowTextsOf, type WorkerReply } from './workerReply';
 
 /** A stand-in for the database worker: `reply` answers each request, or leaves it waiting. */
 class FakeWorker {
   static made: FakeWorker[] = [];
   static reply: (request: SqlRequest, worker: number) => SqlResponse | undefined = () => undefined;
-  onmessage: ((e: { data: { id: number; response: SqlResponse } }) => void) | null = null;
+  /** Replies as the worker sends them: a long read's rows as texts. */
+  static asSent = false;
+  onmessage: ((e: { data: WorkerReply }) => void) | null = null;
   onerror: ((e: { message: string }) => void) | null = null;
   readonly sent: WorkerMessage[] = [];
   terminated = false;
@@ -16,7 +19,10 @@ class FakeWorker {
   postMessage(m: WorkerMessage) {
     this.sent.push(m);
     const response = FakeWorker.reply(m.request, this.index);
-    if (response) setTimeout(() => this.onmessage?.({ data: { id: m.id, response } }), 0);
+    if (!response) return;
+    const texts = FakeWorker.asSent ? rowTextsOf(response) : null;
+    const data: WorkerReply = texts ? { id: m.id, rowTexts: texts } : { id: m.id, response };
+    setTimeout(() => this.onmessage?.({ data }), 0);
   }
   terminate() {
     this.terminated = true;
@@ -28,6 +34,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => {
   FakeWorker.made = [];
   FakeWorker.reply = () => undefined;
+  FakeWorker.asSent = false;
   vi.stubGlobal('Worker', FakeWorker);
 });
 afterEach(() => {
@@ -69,5 +76,32 @@ describe('the worker driver', () => {
     await expect(DBManager.instance.getDB()).resolves.toBeDefined();
     expect(FakeWorker.made).toHaveLength(2);
     expect(FakeWorker.made[1].terminated).toBe(false);
+  });
+
+  it('a long read crosses as texts and reads back the same rows, replies staying in their order', async () => {
+    const many = Array.from({ length: rowTextsFrom + 5 }, (_, i) => ({
+      id: i,
+      distance: i / 3,
+      userid: i % 2 ? null : `u"${i}\n`,
+    }));
+    FakeWorker.asSent = true;
+    FakeWorker.reply = (request) =>
+      request.op === 'exec' ? { ok: true, rows: request.sql === 'many' ? many : [{ n: 1 }] } : { ok: true };
+    const driver = createWorkerSqlDriver();
+    const order: string[] = [];
+    const long = driver.query('many').then((rows) => (order.push('many'), rows));
+    const short = driver.query('one').then((rows) => (order.push('one'), rows));
+    expect(await long).toEqual(many);
+    expect(await short).toEqual([{ n: 1 }]);
+    expect(order).toEqual(['many', 'one']);
+  });
+
+  it('rows with values a text would change, and short reads, cross as they are', () => {
+    const rows = (v: unknown) =>
+      Array.from({ length: rowTextsFrom }, () => ({ v })) as unknown as Record<string, null>[];
+    expect(rowTextsOf({ ok: true, rows: rows(1.5) })).toHaveLength(rowTextsFrom);
+    for (const v of [new Uint8Array([1]), 2n ** 60n, Number.NaN])
+      expect(rowTextsOf({ ok: true, rows: rows(v) })).toBeNull();
+    expect(rowTextsOf({ ok: true, rows: [{ v: 1 }] })).toBeNull();
   });
 });

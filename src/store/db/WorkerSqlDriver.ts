@@ -1,5 +1,10 @@
-import { SqlDriver, type SqlEngine, type SqlRequest, type SqlResponse } from './SqlDriver';
+import { mapInSlices } from '@/core/slices';
+import { SqlDriver, type SqlEngine, type SqlRequest, type SqlResponse, type SqlRow } from './SqlDriver';
 import type { WorkerMessage } from './sqlite.worker';
+import type { WorkerReply } from './workerReply';
+
+/** Rows of a long read parsed in one task. */
+const rowsPerTask = 500;
 
 /** The browser's driver: every statement goes to the one database worker. */
 export function createWorkerSqlDriver(file = '/jogging.db'): SqlDriver {
@@ -7,13 +12,27 @@ export function createWorkerSqlDriver(file = '/jogging.db'): SqlDriver {
   let failed: string | null = null;
   let nextId = 1;
   const pending = new Map<number, (r: SqlResponse) => void>();
+  // Replies are handed on in the order they came, a long read's rows once all are parsed.
+  let delivered: Promise<void> = Promise.resolve();
 
   const start = (): Worker => {
     const w = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
-    w.onmessage = (e: MessageEvent<{ id: number; response: SqlResponse }>) => {
-      const resolve = pending.get(e.data.id);
-      pending.delete(e.data.id);
-      resolve?.(e.data.response);
+    w.onmessage = (e: MessageEvent<WorkerReply>) => {
+      const reply = e.data;
+      const response: Promise<SqlResponse> | SqlResponse =
+        'rowTexts' in reply
+          ? mapInSlices(reply.rowTexts, (text) => JSON.parse(text) as SqlRow, rowsPerTask).then(
+              (rows): SqlResponse => ({ ok: true, rows }),
+              (err: unknown): SqlResponse => ({ ok: false, error: `rows not read: ${String(err)}` }),
+            )
+          : reply.response;
+      delivered = delivered
+        .then(() => response)
+        .then((r) => {
+          const resolve = pending.get(reply.id);
+          pending.delete(reply.id);
+          resolve?.(r);
+        });
     };
     w.onerror = (e) => {
       // A worker that failed to load answers nothing: fail every waiting call instead of hanging.

@@ -2,6 +2,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { SqlRequest, SqlResponse } from './SqlDriver';
 import { SqliteCore, type Oo1Database } from './SqliteCore';
+import { rowTextsOf, type WorkerReply } from './workerReply';
 
 /**
  * The database worker: the one place in the browser where SQLite runs. The file lives on the
@@ -70,6 +71,7 @@ self.onmessage = (event: MessageEvent<WorkerMessage>) => {
     } catch (e) {
       response = { ok: false, error: e instanceof Error ? e.message : String(e) };
     }
-    self.postMessage({ id, response });
+    const rowTexts = rowTextsOf(response);
+    self.postMessage((rowTexts ? { id, rowTexts } : { id, response }) satisfies WorkerReply);
   });
 };
