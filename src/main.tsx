@@ -22,6 +22,10 @@ document.documentElement.classList.add('ion-ce');
 
 // The app's own code loads while the start frame is drawn.
 const appCode = import('./app/startApp');
+// The database worker loads SQLite meanwhile; the database itself opens only once the window is held.
+void import('./store/db/WorkerSqlDriver')
+  .then((m) => m.startSqliteWorkerEarly())
+  .catch((e: unknown) => console.warn('database worker not started ahead', e));
 
 async function buildApp(): Promise<void> {
   // A new version waiting for its turn takes over here, before anything is drawn (nothing of the
