@@ -13,11 +13,13 @@ import { JoggingAmapLocation } from '@/platform/JoggingAmapLocation';
 import { NotificationHelper } from '@/platform/NotificationHelper';
 import { SdkLoginUtils } from '@/platform/SdkLoginUtils';
 import { UmengHelper, UmengUtils, kPrivacyPolicyAlert } from '@/platform/UmengUtils';
+import { DBManager } from '@/store/db/DBManager';
 import { FlexibleBpmTable } from '@/store/db/FlexibleBpmTable';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { LabelTable } from '@/store/db/LabelTable';
 import { TotalTable } from '@/store/db/TotalTable';
+import { UserTable } from '@/store/db/UserTable';
 import { SpUtil } from '@/store/SpUtil';
 import {
   AdType,
@@ -151,6 +153,17 @@ export class SplashFlow extends ChangeNotifier {
     });
     await step('haptics', () => AppProvider.instance.initHaptic());
     await step('notifications', () => NotificationHelper.init());
+    // On a new file the tables below are made together, in one transaction rather than one each.
+    await step('tables', () =>
+      DBManager.instance.createTables([
+        new JoggingTable(),
+        new FlexibleBpmTable(),
+        new LabelTable(),
+        new TotalTable(),
+        new JoggingGrowByDayTable(),
+        new UserTable(),
+      ]),
+    );
     await step('jogging table', () => new JoggingTable().getDB());
     // A browser has no sensor channels to prepare; the step counter starts with a run.
     if (this.guideComplete) {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '@/app/AppProvider';
 import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import { SpUtil, memoryBackend } from '@/store/SpUtil';
@@ -269,6 +269,38 @@ describe('DBManager open and upgrade chain', () => {
     await Promise.all([labels.getAllData(), new JoggingTable().getLatestData(), labels.getAllData()]);
     await new TotalTable().getData();
     expect(reads).toEqual([]);
+  });
+
+  it('tables made together are one transaction with their indexes, the same as made one by one; a failure leaves them to their first use', async () => {
+    useMemoryDatabase();
+    const db = await DBManager.instance.getDB();
+    const sent: string[] = [];
+    const batch = db.batch.bind(db);
+    db.batch = (statements) => {
+      sent.push(`batch ${statements.length}`);
+      return batch(statements);
+    };
+    await new LabelTable().getDB();
+    await DBManager.instance.createTables(tables);
+    // The label table was there; the others and the run table's two indexes came in one batch.
+    expect(sent).toEqual([`batch ${tables.length - 1 + 2}`]);
+    expect(await schemaOf(db)).toEqual(v9Schema);
+    const indexes = await db.query("select name from sqlite_master where type = 'index' and tbl_name = 'jogging'");
+    expect(indexes.map((r) => r.name)).toEqual(expect.arrayContaining(['jogging_logId', 'jogging_startTime']));
+    // Nothing is read or made again afterwards.
+    sent.length = 0;
+    await Promise.all(tables.map((t) => t.getDB()));
+    await DBManager.instance.createTables(tables);
+    expect(sent).toEqual([]);
+
+    useMemoryDatabase();
+    const broken = { tableName: 'broken', createSql: 'create table (', indexSql: [] };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(DBManager.instance.createTables([new TotalTable(), broken])).resolves.toBeUndefined();
+    warn.mockRestore();
+    expect(await DBManager.instance.isTableExits('total')).toBe(false);
+    await new TotalTable().getDB();
+    expect(await DBManager.instance.isTableExits('total')).toBe(true);
   });
 
   it('a table dropped while the app runs is created again by the next operation', async () => {

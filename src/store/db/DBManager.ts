@@ -143,6 +143,32 @@ export class DBManager {
     await made.done;
   }
 
+  /**
+   * Creates those of `tables` the file lacks, with their indexes, in one transaction instead of
+   * one each. A failure leaves them to be created one by one at their first use.
+   */
+  async createTables(
+    tables: readonly { tableName: string; createSql: string; indexSql: readonly string[] }[],
+  ): Promise<void> {
+    const db = await this.getDB();
+    const missing: typeof tables[number][] = [];
+    for (const t of tables) if (!(await this.isTableExits(t.tableName))) missing.push(t);
+    if (missing.length === 0) return;
+    const epoch = db.schemaEpoch;
+    try {
+      await db.batch(missing.flatMap((t) => [t.createSql, ...t.indexSql].map((sql) => ({ sql }))));
+    } catch (e) {
+      console.warn('tables not created together', e);
+      return;
+    }
+    const known = this.tables;
+    if (known?.db === db && known.epoch === epoch && db.schemaEpoch === epoch + 1) {
+      for (const t of missing) known.names.add(t.tableName);
+      known.epoch = db.schemaEpoch;
+    }
+    for (const t of missing) this.indexed.set(t.tableName, { db, done: Promise.resolve() });
+  }
+
   async isTableExits(name: string): Promise<boolean> {
     const db = await this.getDB();
     let known = this.tables;
