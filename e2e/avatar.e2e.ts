@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
-import { screenSettled } from './settle';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -56,7 +56,7 @@ async function noisyPng(page: Page, width: number, height: number): Promise<Buff
 }
 
 async function chooseFromAlbum(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
-  await page.locator(`${top} [data-testid="mine-avatar"]`).click();
+  await tapWhenReady(page.locator(`${top} [data-testid="mine-avatar"]`));
   await page.getByTestId('image-picker-sheet').waitFor();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('image-picker-album').click();
@@ -117,7 +117,6 @@ describe('avatar', () => {
     await page.getByTestId('avatar-cropper').waitFor();
     await page.getByTestId('avatar-crop-cancel').click();
     await page.getByTestId('avatar-cropper').waitFor({ state: 'detached' });
-    await page.waitForTimeout(1100);
     await chooseFromAlbum(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
     await page.getByText('请选择图片文件').waitFor();
     expect(await page.getByTestId('avatar-cropper').count()).toBe(0);
@@ -136,7 +135,7 @@ describe('avatar', () => {
     const { page, close } = await open('zh', true);
     await page.evaluate(() => window.__me!.permissions('denied', 'denied'));
     const openSheet = async (row: 'album' | 'camera') => {
-      await page.locator(`${top} [data-testid="mine-avatar"]`).click();
+      await tapWhenReady(page.locator(`${top} [data-testid="mine-avatar"]`));
       await page.getByTestId('image-picker-sheet').waitFor();
       await page.getByTestId(`image-picker-${row}`).click();
       await page.getByTestId('permission-explain-sheet').waitFor();
@@ -151,7 +150,6 @@ describe('avatar', () => {
     expect(await page.evaluate(() => window.__me!.asked())).toMatchObject({ album: 0, settings: 0 });
     expect(await page.locator('.jog-dialog-button').count()).toBe(0);
 
-    await page.waitForTimeout(1100);
     await openSheet('camera');
     await page.getByText('需要您的相机权限来更换个人头像').waitFor();
     await page.getByTestId('permission-explain-allow').click();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { countAppearances, startApp, screenshot, toastShown, type AppHarness } from './harness';
-import { screenSettled, tapWhenReady } from './settle';
+import { screenSettled, tapHandled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -77,8 +77,7 @@ describe('coach page', () => {
     expect(await last.getByTestId('ai-good').count()).toBe(2);
     await screenshot(page, 'coach-page-zh');
     // A product at a web address opens the shop; one at another address does nothing.
-    await last.getByTestId('ai-buy').nth(1).click();
-    await page.waitForTimeout(300);
+    await tapHandled(last.getByTestId('ai-buy').nth(1));
     expect(await page.evaluate(() => window.__menu!.entries().at(-1)?.name)).toBe('/aiAnswerPage');
     await screenSettled(page);
     await last.getByTestId('ai-question').nth(1).click();
@@ -86,9 +85,8 @@ describe('coach page', () => {
     await expect.poll(async () => (await bubbles(page)).length).toBe(5);
     await chat(page).getByTestId('ai-waiting').waitFor({ state: 'detached' });
     // An answer that looks like markup is text: its line break kept, no element or link made.
-    await page.waitForTimeout(1100);
     await chat(page).getByTestId('ai-field').fill('script:markup');
-    await chat(page).getByTestId('ai-send').click();
+    await tapWhenReady(chat(page).getByTestId('ai-send'));
     const markup = chat(page).locator('[data-testid="ai-text"]', { hasText: '第一行' });
     await markup.waitFor();
     expect(

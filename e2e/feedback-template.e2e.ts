@@ -71,10 +71,9 @@ describe('feedback chat', () => {
     const { page, close } = await open('en', '/feedbackPage', 'feedback-page');
     await page.locator('[data-testid="feedback-row"]').nth(1).waitFor();
     await page.getByTestId('feedback-send').click();
-    await page.waitForTimeout(1100);
     await override('POST', 'user/feedback/submit', { body: ok(false) });
     await page.getByTestId('feedback-input').fill('  ');
-    await page.getByTestId('feedback-send').click();
+    await tapWhenReady(page.getByTestId('feedback-send'));
     await expect.poll(async () => (await requests('user/feedback/submit')).length).toBe(1);
     // Blanks are sent as typed.
     expect((await requests('user/feedback/submit'))[0].body).toEqual({ question: '  ' });

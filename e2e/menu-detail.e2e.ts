@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { envelopeText, fixtureText } from '../dev-server/routes/menu.mjs';
 import { startApp, screenshot, type AppHarness } from './harness';
-import { screenSettled, tapWhenReady } from './settle';
+import { screenSettled, tapHandled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -107,8 +107,7 @@ describe('multi-day menu page', () => {
     const { page, close } = await openPage('/menuDetailPage', 11, 'zh', 360);
     await detail(page).getByTestId('menu-detail-widget').waitFor();
     expect(await detail(page).getByTestId('menu-food-grid').first().getAttribute('data-columns')).toBe('1');
-    await detail(page).getByTestId('menu-food').nth(1).click();
-    await page.waitForTimeout(600);
+    await tapHandled(detail(page).getByTestId('menu-food').nth(1));
     expect((await stackTop(page))?.name).toBe('/menuDetailPage');
     await screenSettled(page);
     await detail(page).getByTestId('menu-food').first().click();

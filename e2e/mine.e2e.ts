@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { toastShown, startApp, screenshot, type AppHarness } from './harness';
 import { openOverHome } from './openOverHome';
 import { setUserInfoFixture, wornMedalFixture } from '../dev-server/routes/account.mjs';
-import { screenSettled, tapWhenReady } from './settle';
+import { screenSettled, tapHandled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -142,9 +142,8 @@ describe('Me tab', () => {
     const { page, close } = await openHome('zh', 8);
     await page.getByTestId('home-tab-me').click();
     await tapWhenReady(page.getByTestId('home-tab-run'));
-    await page.waitForTimeout(1100);
     setUserInfoFixture(app.server.state, { code: 1000 });
-    await page.getByTestId('home-tab-me').click();
+    await tapWhenReady(page.getByTestId('home-tab-me'));
     await page.getByTestId('signed-in-elsewhere').waitFor();
     expect(await stored(page, 'remindBindMobileDialogMS')).toBeFalsy();
     await close();
@@ -163,8 +162,7 @@ describe('Me tab', () => {
       await expect
         .poll(async () => Number(await top.getByTestId('mine-compact-bar').getAttribute('data-opacity')))
         .toBeCloseTo(7 / 78);
-      await top.getByTestId('mine-compact-avatar').click();
-      await page.waitForTimeout(500);
+      await tapHandled(top.getByTestId('mine-compact-avatar'));
       expect(await page.evaluate(() => window.__guide!.currentName())).toBe('/minePage');
       expect(await page.getByTestId('image-picker-sheet').count()).toBe(0);
       await scroll.evaluate((el) => (el.scrollTop = 9));

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, screenshot, type AppHarness } from './harness';
 import { openOverHome } from './openOverHome';
-import { screenSettled } from './settle';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -37,9 +37,8 @@ describe('more settings', () => {
     await screenshot(page, 'more-zh-logout-dialog');
     await page.getByTestId('diet-dialog-confirm').click(); // think again
     await page.getByTestId('diet-dialog-confirm').waitFor({ state: 'detached' });
-    await page.waitForTimeout(1050);
     await fetch(`${app.url}/__dev/requests`, { method: 'DELETE' });
-    await page.getByTestId('more-logout').click();
+    await tapWhenReady(page.getByTestId('more-logout'));
     await page.getByTestId('diet-dialog-cancel').click();
     await page.waitForFunction(() => window.__guide!.currentName() === '/homeAll');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLogin'))).not.toBe('true');

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
 import { swipeLeft } from './swipe';
-import { screenSettled, tapWhenReady } from './settle';
+import { screenSettled, tapHandled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -78,8 +78,7 @@ describe('skip tag editor and sheets', () => {
     await sheet.waitFor();
     await page.locator('[data-testid="tag-emoji-panel"][data-loaded="true"]').waitFor();
     expect(await sheet.getByTestId('add-tag-emoji').innerText()).toBe('😀');
-    await sheet.getByTestId('add-tag-confirm').click();
-    await page.waitForTimeout(300);
+    await tapHandled(sheet.getByTestId('add-tag-confirm'));
     expect(await checkRequests()).toEqual([]);
 
     // An emoji from the panel replaces the chosen one.

@@ -58,7 +58,7 @@ const info = (page: Page) => page.locator(`${top} [data-testid="tip-info-page"]`
 
 /** Taps card `n` of tip row `row` on the knowledge home page and waits for the tip page. */
 async function openTip(page: Page, row: number, n: number) {
-  await page.locator(`${top} [data-testid="tip-row"]`).nth(row).getByTestId('tip-card').nth(n).click();
+  await tapWhenReady(page.locator(`${top} [data-testid="tip-row"]`).nth(row).getByTestId('tip-card').nth(n));
   await info(page).waitFor();
   await settled(page, '/recipeIssueInfoPage');
 }
@@ -155,7 +155,6 @@ describe('tip page', () => {
     // A second tip: no guide any more.
     await tip.getByTestId('tip-back').click();
     await settled(page, '/knowledgeHomePage');
-    await page.waitForTimeout(1100);
     await openTip(page, 1, 1);
     await info(page).getByTestId('tip-page').first().waitFor();
     expect(await info(page).getByTestId('tip-guide').count()).toBe(0);
@@ -301,7 +300,6 @@ describe('tip page', () => {
     await info(page).getByTestId('tip-back').click();
     await settled(page, '/knowledgeHomePage');
 
-    await page.waitForTimeout(1100);
     await openTip(page, 0, 1);
     await expect
       .poll(async () => (await requests('mall/yz/tips/rel')).map((r) => r.query.tipsId))
@@ -314,7 +312,6 @@ describe('tip page', () => {
     await info(page).getByTestId('tip-back').click();
     await settled(page, '/knowledgeHomePage');
 
-    await page.waitForTimeout(1100);
     await openTip(page, 0, 2);
     await toLastPage(page, 3);
     await info(page).getByTestId('tip-like').click();

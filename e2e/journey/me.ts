@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core';
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
 import { back, settled, top } from './taps';
-import { screenSettled } from '../settle';
+import { screenSettled, tapWhenReady } from '../settle';
 
 /** Taps `testId` on the Me tab, waits for `route` on top, and comes back by its back arrow. */
 async function visit(page: Page, testId: string, route: string, ready: string, shot: string) {
   const me = page.locator('[data-tab="me"]');
-  await me.getByTestId(testId).click();
+  await tapWhenReady(me.getByTestId(testId));
   const opened = page.locator(`[data-nav-entry="page"]${top}[data-route="${route}"]`);
   await opened.locator(`[data-testid="${ready}"]`).waitFor();
   await settled(page, route);
@@ -88,7 +88,6 @@ export const meStep: JourneyStep = {
     // The user allows notifications in the browser's site settings and opens the reminders again
     // (added to what this site was allowed before; it stays allowed, as it would for the user).
     await page.context().grantPermissions(['notifications'], { origin: app.url });
-    await page.waitForTimeout(1100);
     await visit(page, 'mine-row-remind', '/notificationPage', 'remind-setting-page', 'journey-me-remind');
     await page.getByTestId('home-tab-run').click();
     await page.locator(`${top} [data-tab="run"] [data-testid="target-card"]`).waitFor();
