@@ -1,3 +1,4 @@
+import { nextTask } from '@/core/slices';
 import { Method } from '@/net/DioUtils';
 import type { JsonObject } from '@/net/JsonConvert';
 import { nextSyncPage, syncPageSize } from '@/store/SyncSpEntity';
@@ -62,6 +63,8 @@ function rowKey(row: JsonObject): string {
 
 /** Pages asked ahead of the one read, within what the server's count allows. */
 const askAhead = 11;
+/** Requests made in one task when several are asked ahead at once. */
+const asksPerTask = 3;
 /** Pages read but not yet stored, at most: the asking waits for the store past them. */
 const maxWaitingPages = 10;
 
@@ -157,7 +160,12 @@ export async function fetchPages(p: SyncRequester, loop: PageLoop): Promise<Page
       break;
     }
     if (asked.length === 0) askNext();
-    if (loop.lastPage) while (asked.length < askAhead && nextToAsk <= bound()) askNext();
+    // Each request is some work of its own (signing, encrypting): a few a task.
+    if (loop.lastPage)
+      for (let n = 0; asked.length < askAhead && nextToAsk <= bound(); n++) {
+        if (n > 0 && n % asksPerTask === 0) await nextTask();
+        askNext();
+      }
     while (waiting.length >= maxWaitingPages && storing) await storing;
   }
   // Replies asked ahead are let go once they are in: nothing of the loop outlives it.
