@@ -11,7 +11,6 @@ import { SpUtil } from './store/SpUtil';
 import { Screen } from './ui/Screen';
 import { ThemeProvider } from './ui/ThemeProvider';
 import { ThemeUtils } from './ui/ThemeUtils';
-import { afterPaint } from './ui/scheduling';
 import { holdAppWindow } from './app/AppWindowLock';
 import { StartFrame } from './app/splash/StartFrame';
 import { LocaleProvider } from './l10n/LocaleProvider';
@@ -46,14 +45,6 @@ async function buildApp(): Promise<void> {
     onRecoverableError: (error) => console.warn('recoverable view error', error),
   });
   root.render(<StartFrame texts={await texts} />);
-  // Once the frame is drawn, the database worker loads SQLite while the app's code comes in (the
-  // file itself opens with the durable store, in the window now held).
-  afterPaint(
-    () =>
-      void import('./store/db/WorkerSqlDriver')
-        .then((m) => m.startSqliteWorkerEarly())
-        .catch((e: unknown) => console.warn('database worker not started ahead', e)),
-  );
   const app = await appCode;
   onViewError = app.onFrameworkError;
   await app.startApp(root);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBManager } from './DBManager';
 import { SqlError, type SqlRequest, type SqlResponse } from './SqlDriver';
-import { createWorkerSqlDriver, startSqliteWorkerEarly } from './WorkerSqlDriver';
+import { createWorkerSqlDriver } from './WorkerSqlDriver';
 import type { WorkerMessage } from './sqlite.worker';
 import { rowTextsFrom, rowTextsOf, type WorkerReply } from './workerReply';
 
@@ -27,15 +27,6 @@ class FakeWorker {
   terminate() {
     this.terminated = true;
   }
-  private readonly errorListeners: (() => void)[] = [];
-  addEventListener(type: string, listener: () => void) {
-    if (type === 'error') this.errorListeners.push(listener);
-  }
-  /** The worker's script fails to load. */
-  fail(message: string) {
-    for (const l of this.errorListeners) l();
-    this.onerror?.({ message });
-  }
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -58,24 +49,6 @@ describe('the worker driver', () => {
       .catch((x: unknown) => x);
     expect(e).toBeInstanceOf(SqlError);
     expect(e).toMatchObject({ message: 'disk I/O error', code: 'SQLITE_IOERR' });
-  });
-
-  it('the worker started ahead serves the first driver; one that failed before it was taken is replaced', async () => {
-    startSqliteWorkerEarly();
-    startSqliteWorkerEarly();
-    expect(FakeWorker.made).toHaveLength(1);
-    void createWorkerSqlDriver().open();
-    await tick();
-    expect(FakeWorker.made).toHaveLength(1);
-    expect(FakeWorker.made[0].sent[0].request).toEqual({ op: 'open', file: '/jogging.db' });
-
-    startSqliteWorkerEarly();
-    FakeWorker.made[1].fail('worker script failed to load');
-    void createWorkerSqlDriver().open();
-    await tick();
-    expect(FakeWorker.made[1]).toMatchObject({ terminated: true, sent: [] });
-    expect(FakeWorker.made).toHaveLength(3);
-    expect(FakeWorker.made[2].sent[0].request.op).toBe('open');
   });
 
   it('a worker that fails fails the waiting call and every later one, instead of hanging', async () => {

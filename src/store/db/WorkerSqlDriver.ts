@@ -6,23 +6,6 @@ import type { WorkerReply } from './workerReply';
 /** Rows of a long read parsed in one task. */
 const rowsPerTask = 500;
 
-const newWorker = () =>
-  new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
-
-/** A worker started ahead, loading SQLite, that the first driver takes (unless it failed to load). */
-let early: { worker: Worker; failed: boolean } | null = null;
-
-/**
- * Starts the database worker before the database is wanted, so SQLite's code is in by then. The
- * worker opens no file until the first driver sends it "open"; only one is started ahead.
- */
-export function startSqliteWorkerEarly(): void {
-  if (typeof Worker === 'undefined' || early) return;
-  const started = { worker: newWorker(), failed: false };
-  started.worker.addEventListener('error', () => (started.failed = true), { once: true });
-  early = started;
-}
-
 /** The browser's driver: every statement goes to the one database worker. */
 export function createWorkerSqlDriver(file = '/jogging.db'): SqlDriver {
   let worker: Worker | null = null;
@@ -33,10 +16,7 @@ export function createWorkerSqlDriver(file = '/jogging.db'): SqlDriver {
   let delivered: Promise<void> = Promise.resolve();
 
   const start = (): Worker => {
-    // One that failed before it was taken is replaced, so its error is not missed.
-    if (early?.failed) early.worker.terminate();
-    const w = early && !early.failed ? early.worker : newWorker();
-    early = null;
+    const w = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
     w.onmessage = (e: MessageEvent<WorkerReply>) => {
       const reply = e.data;
       const response: Promise<SqlResponse> | SqlResponse =

@@ -19,12 +19,8 @@ export interface WorkerMessage {
 
 const poolName = 'plodwick-sahpool';
 
-// SQLite's WebAssembly is fetched and compiled as soon as the worker starts, before any request:
-// this opens no file (the pool below takes the files, once the window may have them).
-const sqlite3Ready = sqlite3InitModule();
-
 async function installPool() {
-  const sqlite3 = await sqlite3Ready;
+  const sqlite3 = await sqlite3InitModule();
   // A worker of the page that was just reloaded may still hold the pool's files for a moment.
   let lastError: unknown;
   for (let attempt = 0; attempt < 20; attempt++) {
