@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { toastShown, countAppearances, startApp, screenshot, type AppHarness } from './harness';
 import { decodePicture, devEvents, openSharePagesDev, shareLog, type ShareLog } from './sharePagesDev';
-import { screenSettled } from './settle';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -19,9 +19,6 @@ const events = devEvents;
 const decodeQr = async (page: Page, url: string) => (await decodePicture(page, url)).qr;
 
 const toast = (page: Page, text: string) => toastShown(page, text);
-
-/** Waits past the tap guard of the share targets (1 s). */
-const pause = (page: Page) => page.waitForTimeout(1100);
 
 describe('run share page', () => {
   it('a second share of the same tab takes no capture and shows no overlay; the saved whole picture holds the QR, the preview never', async () => {
@@ -45,9 +42,8 @@ describe('run share page', () => {
     expect(await decodeQr(page, first.saved[0])).toBe(expected);
     expect(await page.getByTestId('share-visible').getByTestId('share-qr').count()).toBe(0);
 
-    await pause(page);
     overlays = await countAppearances(page, 'share-loading');
-    await page.getByTestId('share-channel-system').click();
+    await tapWhenReady(page.getByTestId('share-channel-system'));
     await page.waitForFunction(
       () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().shared.length === 1,
     );
@@ -58,8 +54,7 @@ describe('run share page', () => {
     // Another tab takes its own picture.
     await page.getByTestId('share-tab-2').click();
     await page.getByTestId('share-short').waitFor();
-    await pause(page);
-    await page.getByTestId('share-channel-wechat').click();
+    await tapWhenReady(page.getByTestId('share-channel-wechat'));
     await page.waitForFunction(
       () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().captures === 2,
     );
@@ -111,8 +106,7 @@ describe('program share page', () => {
     await page.waitForFunction(
       () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().saved.length === 1,
     );
-    await pause(page);
-    await page.getByTestId('share-channel-download').click();
+    await tapWhenReady(page.getByTestId('share-channel-download'));
     await page.waitForFunction(
       () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().saved.length === 2,
     );
@@ -150,8 +144,7 @@ describe('program share page', () => {
     expect(link).toMatch(/\?bpm=2a150b5a180&name=Custom%20frequency%20conversion$/);
     await screenshot(page, 'share-page-program-en');
 
-    await pause(page);
-    await page.getByTestId('share-channel-download').click();
+    await tapWhenReady(page.getByTestId('share-channel-download'));
     await page.getByTestId('permission-explain-sheet').waitFor();
     expect(await page.getByTestId('permission-explain-sheet').innerText()).toContain('开启存储权限');
     await screenshot(page, 'share-page-program-permission-en');
@@ -183,8 +176,7 @@ describe('day completion share page', () => {
     await page.waitForFunction(
       () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().shared.length === 1,
     );
-    await pause(page);
-    await page.getByTestId('share-channel-system').click();
+    await tapWhenReady(page.getByTestId('share-channel-system'));
     await page.waitForFunction(
       () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().shared.length === 2,
     );

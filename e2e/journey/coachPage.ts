@@ -1,7 +1,7 @@
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
 import { back, settled, top } from './taps';
-import { tapWhenReady } from '../settle';
+import { screenSettled, tapWhenReady } from '../settle';
 
 // Signed in since the sync step: the run tab's coach card opens the coach chat, which welcomes with
 // suggested questions; a tap on one is answered in one growing bubble with related questions and
@@ -15,7 +15,7 @@ export const coachPageStep: JourneyStep = {
     const chat = page.locator(`[data-nav-entry="page"]${top}[data-route="/aiAnswerPage"]`);
     await chat.getByTestId('ai-question').first().waitFor();
     await settled(page, '/aiAnswerPage');
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     const asked = await chat.getByTestId('ai-user-bubble').count();
     await chat.getByTestId('ai-question').first().click();
     await chat.getByTestId('ai-user-bubble').nth(asked).waitFor();

@@ -1,6 +1,6 @@
 import { screenshot } from '../harness';
 import type { JourneyStep } from './steps';
-import { settled, top } from './taps';
+import { settled, settledEntry, top } from './taps';
 import { screenSettled } from '../settle';
 
 // From the run tab to the shop tab: the storefront loads when the tab is first shown; a product
@@ -15,11 +15,8 @@ export const shopStep: JourneyStep = {
     await screenSettled(page);
     await screenshot(page, 'journey-shop-tab');
     await shop.getByTestId('equip-item').first().click();
-    const opened = page.locator(
-      `[data-nav-entry="page"]${top}:is([data-route="/youZanVebViewPage"], [data-route="/login"])`,
-    );
-    await opened.waitFor();
-    await page.waitForTimeout(400);
+    const entry = `[data-nav-entry="page"]${top}:is([data-route="/youZanVebViewPage"], [data-route="/login"])`;
+    await settledEntry(page, entry);
     await page.goBack();
     await settled(page, '/homeAll');
     await page.getByTestId('home-tab-run').click();
