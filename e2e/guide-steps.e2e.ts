@@ -173,10 +173,7 @@ describe('reminder and notification steps', () => {
     };
     await setWheel('remind-hour', 7);
     await setWheel('remind-minute', 30);
-    for (const d of [2, 3, 4, 6, 7]) {
-      await sheet.getByTestId(`remind-day-${d}`).click();
-      await page.waitForTimeout(1050);
-    }
+    for (const d of [2, 3, 4, 6, 7]) await tapWhenReady(sheet.getByTestId(`remind-day-${d}`));
     await sheet.getByTestId('remind-confirm').click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => step(page, 9).getByTestId('guide-remind-time').textContent()).toBe('07:30');
@@ -293,12 +290,11 @@ describe('how-to-run lessons', () => {
       await screenshot(page, `guide-howrun-${lang}`);
       const opened: string[] = [];
       for (const i of [0, 1, 2]) {
-        await page.getByTestId(`guide-lesson-${i}`).click();
+        await tapWhenReady(page.getByTestId(`guide-lesson-${i}`));
         await page.waitForFunction(() => window.__guide!.currentName()?.startsWith('/webView'));
         opened.push(decodeURIComponent((await page.evaluate(() => window.__guide!.currentName()))!));
         await page.evaluate(() => window.__guide!.back());
         await page.waitForFunction(() => window.__guide!.currentName() === '/guideHowRunPage');
-        await page.waitForTimeout(1050);
       }
       expect(opened[0]).toMatch(/\/moblie\/info-4$/);
       expect(opened[2]).toMatch(/\/moblie\/info-6$/);
@@ -321,11 +317,10 @@ describe('how-to-run lessons', () => {
       );
       for (const i of [0, 1, 2, 3]) {
         expect(await page.getByTestId(`guide-lesson-${i}`).getAttribute('aria-pressed')).toBe('false');
-        await page.getByTestId(`guide-lesson-${i}`).click();
+        await tapWhenReady(page.getByTestId(`guide-lesson-${i}`));
         await page.waitForFunction(() => window.__guide!.currentName()?.startsWith('/webView'));
         await page.evaluate(() => window.__guide!.back());
         await page.waitForFunction(() => window.__guide!.currentName() === '/guideHowRunPage');
-        await page.waitForTimeout(1050);
       }
       await page.getByTestId('bramlo-button').click();
       await page.waitForFunction(() => window.__guide!.currentName() === '/homeAll');

@@ -73,7 +73,7 @@ describe('profile page', () => {
     const { page, close } = await open('zh', true);
     const send = async (name: string) => {
       await page.getByTestId('nickname-input').fill(name);
-      await page.getByTestId('nickname-confirm').click();
+      await tapWhenReady(page.getByTestId('nickname-confirm'));
     };
     await page.getByTestId('mine-nickname').click();
     await page.getByTestId('nickname-sheet').waitFor();
@@ -83,7 +83,6 @@ describe('profile page', () => {
     await page.getByText('昵称未保存').waitFor();
     expect(await page.getByTestId('nickname-sheet').count()).toBe(1);
     await fixture({ method: 'POST', path: 'user/update', body: { code: 0, msg: '', data: null } });
-    await page.waitForTimeout(1050);
     await send('跑者小明');
     await page.waitForTimeout(500);
     expect(await page.getByTestId('nickname-sheet').count()).toBe(1);
