@@ -32,6 +32,9 @@ function showBeat(el: HTMLElement | null, index: number, fade: boolean): void {
     frame.dataset.shown = shown ? 'true' : 'false';
     if (fade && shown && !was && typeof frame.animate === 'function') {
       frame.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 100, easing: 'linear' });
+    } else if (!shown && was) {
+      // A frame going out goes at once, even from the middle of its fade.
+      for (const a of frame.getAnimations?.() ?? []) a.cancel();
     }
   });
 }
