@@ -117,22 +117,31 @@ export function HistoryVirtualList({
   const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight || 812 }));
 
   // The first frame draws the rows in view only; the rows beyond its edges follow once it is on
-  // screen, so the list appears sooner.
-  const [overscan, setOverscan] = useState(0);
+  // screen, so the list appears sooner. When a window of older runs arrives, the rows below the
+  // view follow a frame later the same way: the frame the list grows in mounts only the rows the
+  // view needs.
+  const [overscan, setOverscan] = useState({ above: 0, below: 0 });
+  const [grownFrom, setGrownFrom] = useState(runs);
+  if (grownFrom !== runs) {
+    setGrownFrom(runs);
+    if (runs.length > grownFrom.length && overscan.below > 0) setOverscan({ ...overscan, below: 0 });
+  }
+  const settled = overscan.above === overscanPx && overscan.below === overscanPx;
 
   useEffect(() => {
+    if (settled) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setOverscan(overscanPx), 0);
+      timer = setTimeout(() => setOverscan({ above: overscanPx, below: overscanPx }), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [settled]);
 
-  const first = firstBelow(items, view.top - overscan);
-  const last = firstBelow(items, view.top + view.height + overscan);
+  const first = firstBelow(items, view.top - overscan.above);
+  const last = firstBelow(items, view.top + view.height + overscan.below);
   const shown = items.slice(first, Math.min(items.length, last + 1));
 
   // The pinned header: the month of the topmost visible item, pushed up by the next header.
