@@ -12,6 +12,7 @@ afterAll(async () => {
 
 interface MusicState {
   downloaderID: string;
+  pullsEnded: number;
   progress: number;
   queue: string[];
   downloaded: string[];
@@ -69,14 +70,15 @@ describe('song downloads (real OPFS)', () => {
         ) as MusicState;
         return s.downloaderID === '-1' && s.downloaded.length === count && s.files.length === count;
       }, n);
-    for (const id of ['song-8', 'song-9']) {
+    // Each failing pull is waited for by its end (a failure can come and go within a frame).
+    for (const [i, id] of ['song-8', 'song-9'].entries()) {
       await page.getByTestId(`pull-${id}`).click();
-      await page.waitForFunction(() => {
+      await page.waitForFunction((ended) => {
         const s = JSON.parse(
           document.querySelector('[data-testid="music-state"]')!.textContent!,
         ) as MusicState;
-        return s.downloaderID !== '-1';
-      });
+        return s.pullsEnded === ended;
+      }, i + 1);
       await idle(0);
     }
     expect((await state(page)).files).toEqual([]);

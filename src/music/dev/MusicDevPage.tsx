@@ -27,6 +27,8 @@ export default function MusicDevPage() {
   const [lists, setLists] = useState<RunningMusicModelPlayLists[]>([]);
   const [files, setFiles] = useState<string[]>([]);
   const [progress, setProgress] = useState(0);
+  // Pulls of one song that have ended (done or failed): a test waits for its own pull's end.
+  const [pullsEnded, setPullsEnded] = useState(0);
   useEffect(() => {
     void (async () => {
       await initHttpClient();
@@ -90,7 +92,9 @@ export default function MusicDevPage() {
                 style={{ marginLeft: 6 }}
                 onClick={() => {
                   util.addDownloadMusicList([s]);
-                  void util.onDownlaodMusic({ isOneMusic: true, musicId: s.id, isProvider: true });
+                  void util
+                    .onDownlaodMusic({ isOneMusic: true, musicId: s.id, isProvider: true })
+                    .finally(() => setPullsEnded((n) => n + 1));
                 }}
               >
                 {s.id}
@@ -106,6 +110,7 @@ export default function MusicDevPage() {
           {JSON.stringify(
             {
               downloaderID: app.downloaderID,
+              pullsEnded,
               playState: app.playState,
               playMusicIndex: app.playMusicIndex,
               nowPlaying: navigator.mediaSession?.metadata?.title ?? '',
