@@ -56,6 +56,10 @@ async function toEnd(page: Page) {
     });
 }
 
+/** Waits until no page is loading, so the list's next scroll to the end may ask for more. */
+const moreSettled = (page: Page) =>
+  lib(page).locator('[data-testid="food-house-more"]:not([data-state="loading"])').waitFor();
+
 describe('food library', () => {
   it('joins pages 1 to 3 in reply order, sends category 7 as "7", and ends at "hasMore" false', async () => {
     const { page, close } = await openLibrary(undefined);
@@ -63,7 +67,7 @@ describe('food library', () => {
     expect(await lib(page).locator('.ui-app-bar').textContent()).toContain('食物库');
     await screenshot(page, 'food-house-zh');
     for (const count of [8, 12]) {
-      await page.waitForTimeout(300);
+      await moreSettled(page);
       await toEnd(page);
       await page.waitForFunction(
         (n) =>
@@ -74,8 +78,9 @@ describe('food library', () => {
     const names = await lib(page).locator('.food-house-card-name').allTextContents();
     expect(names).toEqual(Array.from({ length: 12 }, (_, i) => `食物${i + 1}`));
     await lib(page).locator('[data-testid="food-house-more"][data-state="noMore"]').waitFor();
+    // A scroll past the last page asks for nothing: the next category's request, below, comes
+    // right after page 3.
     await toEnd(page);
-    await page.waitForTimeout(400);
     expect(await foodRequests()).toEqual(['7:1', '7:2', '7:3']);
     // A category read before shows its foods at once and sends nothing.
     await lib(page).getByTestId('food-house-chip').nth(1).click();
@@ -103,14 +108,14 @@ describe('food library', () => {
     await page.getByText('加载失败').waitFor();
     expect(await cards(page).count()).toBe(4);
     menuState({ foodList: envelopeText('{"list":[{"id":1,"fat":2.5}],"hasMore":true}') });
-    await page.waitForTimeout(300);
+    await moreSettled(page);
     await toEnd(page);
     await page.waitForFunction(async () => {
       const r = (await (await fetch('/__dev/requests')).json()) as { path: string }[];
       return r.filter((x) => x.path === 'recipe/food/list').length === 3;
     });
     menuState({});
-    await page.waitForTimeout(500);
+    await moreSettled(page);
     await toEnd(page);
     await page.waitForFunction(
       () => document.querySelectorAll('[data-nav-top="true"] [data-testid="food-house-card"]').length === 8,

@@ -75,11 +75,14 @@ describe('web view page', () => {
     const { page, close } = await openPlatform('zh', '&user=1');
     await page.getByTestId('web-article').click();
     await articleReady(page);
+    // The page's messages are handled in order, so once the web address has opened the shop, the
+    // two before it were handled too: they must have opened nothing.
     for (const id of ['buy-empty', 'buy-js']) await frame(page).getByTestId(id).click();
-    await page.waitForTimeout(500);
-    expect(await routes(page)).toEqual(['/__dev/platform', '/webView']);
     await frame(page).getByTestId('buy-web').click();
     await top(page).getByTestId('shop-page').waitFor();
+    const opened = await routes(page);
+    expect(opened.slice(0, 2)).toEqual(['/__dev/platform', '/webView']);
+    expect(opened).toHaveLength(3);
     expect(await top(page).getByTestId('shop-page').getAttribute('data-url')).toBe(
       'https://shop.example/item?id=3',
     );
@@ -150,6 +153,7 @@ describe('shop page and video', () => {
     await page.route('**/test-video.webm', (r) => r.fulfill({ body: bytes, contentType: 'video/webm' }));
     await page.getByTestId('video-play').click();
     await expect.poll(() => page.getByTestId('video-ends').textContent()).toBe('ends 1');
+    // Longer than the clip: a video that played again would end a second time within it.
     await page.waitForTimeout(800);
     expect(await page.getByTestId('video-ends').textContent()).toBe('ends 1');
     await close();
