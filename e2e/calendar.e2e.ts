@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openTestSession } from '../dev-server/routes/account.mjs';
 import { startApp, screenshot, type AppHarness } from './harness';
-import { tapWhenReady } from './settle';
+import { tapHandled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -79,8 +79,7 @@ describe('check-in calendar', () => {
       `[data-testid="cal-day"][data-ymd="${ymd(new Date(Date.now() + 86_400_000))}"]`,
     );
     if (await tomorrow.count()) {
-      await tomorrow.click();
-      await page.waitForTimeout(400);
+      await tapHandled(tomorrow);
       expect(await page.getByTestId('skip-sheet').count()).toBe(0);
     }
     await skipToday(page, cal);

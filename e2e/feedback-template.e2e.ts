@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, screenshot, toastShown, type AppHarness } from './harness';
 import { feedbackReply } from '../dev-server/routes/settings.mjs';
-import { tapWhenReady } from './settle';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -33,7 +33,7 @@ async function open(lang: 'zh' | 'en' | 'zh_Hant', route: string, ready: string)
   await page.getByTestId('me-dev-page').waitFor();
   await page.evaluate((name) => window.__me!.openOverHome(name), route);
   await page.locator(`${top} [data-testid="${ready}"]`).waitFor();
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   return { page, close: () => context.close() };
 }
 

@@ -22,8 +22,24 @@ async function openKit(locale = '"zh"'): Promise<{ page: Page; close: () => Prom
 }
 
 async function scrollTo(page: Page, section: string) {
-  await page.getByTestId(`section-${section}`).evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(150);
+  const target = page.getByTestId(`section-${section}`);
+  await target.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  // The scroll has ended once the section stays put from one frame to the next.
+  await target.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        let last = Number.NaN;
+        const check = () => {
+          const top = el.getBoundingClientRect().top;
+          if (top === last) done();
+          else {
+            last = top;
+            requestAnimationFrame(check);
+          }
+        };
+        requestAnimationFrame(check);
+      }),
+  );
 }
 
 /** The row index the column shows under its band. */

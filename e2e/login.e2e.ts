@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { toastShown, startApp, screenshot, type AppHarness } from './harness';
-import { tapWhenReady } from './settle';
+import { tapHandled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -131,7 +131,7 @@ describe('sign-in pages', () => {
     await screenshot(page, 'login-en');
     await page.getByTestId('login-back').click();
     await page.locator('[data-nav-entry="page"][data-route="/homeAll"]').waitFor();
-    await page.waitForTimeout(500);
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
     // One home page and no sign-in page; the how-to-run lessons the home page opens once after the
     // questionnaire may lie above it.
     const pages = await page
@@ -193,8 +193,7 @@ describe('sign-in pages', () => {
     const state = (id: string) => page.getByTestId(id).locator('.binding-state').textContent();
     expect([await state('binding-phone'), await state('binding-wechat')]).toEqual(['未绑定', '未绑定']);
     // No status yet: a tap does nothing.
-    await page.getByTestId('binding-phone').click();
-    await page.waitForTimeout(200);
+    await tapHandled(page.getByTestId('binding-phone'));
     expect(await page.locator('[data-testid="login-page"][data-kind="bindPhone"]').count()).toBe(0);
     await page.waitForFunction(
       () => document.querySelector('[data-testid="binding-wechat"] .binding-state')?.textContent === '已绑定',

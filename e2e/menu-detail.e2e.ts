@@ -47,7 +47,6 @@ async function scrollTo(page: Page, y: number) {
       el.scrollTop = to;
       el.dispatchEvent(new Event('scroll'));
     }, y);
-  await page.waitForTimeout(100);
 }
 
 describe('multi-day menu page', () => {
@@ -96,8 +95,12 @@ describe('multi-day menu page', () => {
       [0, '0', 'false'],
     ] as const) {
       await scrollTo(page, y);
-      expect(await detail(page).getByTestId('menu-detail-bar').getAttribute('data-opacity')).toBe(opacity);
-      expect(await detail(page).getByTestId('menu-detail-tabs').getAttribute('data-square')).toBe(square);
+      await expect
+        .poll(async () => [
+          await detail(page).getByTestId('menu-detail-bar').getAttribute('data-opacity'),
+          await detail(page).getByTestId('menu-detail-tabs').getAttribute('data-square'),
+        ])
+        .toEqual([opacity, square]);
     }
     await screenshot(page, 'menu-detail-en');
     await close();

@@ -100,11 +100,10 @@ describe('Me tab', () => {
       ['mine-row-more', '/moreSettingPage'],
       ['mine-row-sync', '/mineSportDataSyncPage'],
     ]) {
-      await top().getByTestId(id).click();
+      await tapWhenReady(top().getByTestId(id));
       await page.waitForFunction((r) => window.__guide!.currentName() === r, route);
       await page.evaluate(() => window.__guide!.back());
       await page.waitForFunction(() => window.__guide!.currentName() === '/minePage');
-      await page.waitForTimeout(1050);
     }
     await close();
   }, 60_000);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
 import { recordVibrations, vibrations } from './vibrations';
-import { tapWhenReady } from './settle';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -147,7 +147,7 @@ describe('run settings page', () => {
     const { context, page } = await openSettings('zh', ['en-US']);
     await page.getByText('更多提示').waitFor();
     await page.getByTestId('setting-co-play').waitFor();
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     expect(await page.getByTestId('setting-progress').count()).toBe(0);
     await screenshot(page, 'run-settings-zh');
     await context.close();

@@ -206,11 +206,16 @@ describe('day completion share page', () => {
     );
     await toast(page, '图片已保存到系统相册');
     await expect.poll(() => page.getByTestId('share-loading').count()).toBe(0);
-    await page.waitForTimeout(300);
-    const entries = await page.evaluate(() =>
-      (window as unknown as { __navEntries: () => { name: string }[] }).__navEntries(),
-    );
-    expect(entries.at(-1)?.name).toMatch(/^\/completeJoggingSharePage\?/);
+    // The back closes the sheet only: the share page is on top again.
+    await expect
+      .poll(async () =>
+        (
+          await page.evaluate(() =>
+            (window as unknown as { __navEntries: () => { name: string }[] }).__navEntries(),
+          )
+        ).at(-1)?.name,
+      )
+      .toMatch(/^\/completeJoggingSharePage\?/);
     expect(await page.getByTestId('complete-share-page').count()).toBe(1);
     await close();
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
-import { tapWhenReady } from './settle';
+import { screenSettled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -56,7 +56,7 @@ describe('share sheet', () => {
       const { page, close } = await openPlatform(locale, 'share');
       await page.getByTestId('share-default').click();
       await page.getByTestId('share-sheet').waitFor();
-      await page.waitForTimeout(400);
+      await screenSettled(page);
       const labels = await page.locator('.share-sheet-item').allTextContents();
       expect(labels).toEqual(
         locale === 'zh'

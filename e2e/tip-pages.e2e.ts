@@ -4,7 +4,7 @@ import { screenshot, startApp, type AppHarness } from './harness';
 import { settled, top } from './journey/taps';
 import { recordVibrations, vibrations } from './vibrations';
 import { configFixture } from '../dev-server/routes/splash.mjs';
-import { tapWhenReady } from './settle';
+import { tapHandled, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -173,8 +173,7 @@ describe('tip page', () => {
     await tip.getByTestId('tip-like').click();
     await page.locator(`${top} [data-testid="tip-rating"][data-top="thumbAndThanks"]`).waitFor();
     await rating.getByText('Thanks for your feedback').waitFor();
-    await tapWhenReady(tip.getByTestId('tip-like'));
-    await page.waitForTimeout(300);
+    await tapHandled(tip.getByTestId('tip-like'));
     expect((await requests('tips/reply')).map((r) => r.body)).toEqual([
       { tipsId: 104, bizType: 1, content: '' },
     ]);
