@@ -33,6 +33,22 @@ async function openHome(locale: string, days: number, extra: Record<string, stri
   return { context, page };
 }
 
+/** Waits until the data page's scroll stands still and its scroll events have been handled. */
+async function scrollStill(page: Page) {
+  const body = page.getByTestId('stats-page-body');
+  await expect
+    .poll(() =>
+      body.evaluate(
+        (el) =>
+          new Promise<boolean>((r) => {
+            const top = el.scrollTop;
+            requestAnimationFrame(() => requestAnimationFrame(() => r(el.scrollTop === top)));
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
 async function openData(page: Page) {
   await page.getByTestId('home-tab-data').click();
   await page.getByTestId('stats-page').waitFor();
@@ -133,7 +149,7 @@ describe('Data tab', () => {
       .evaluateAll((els) => els.map((e) => e.getAttribute('d')));
     const row = page.getByTestId('history-row').first();
     await row.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600); // the scroll settles (a scroll closes open rows)
+    await scrollStill(page); // a scroll closes open rows
     // On a busy machine a late scroll or the home page's start-up reload can still close the row:
     // slide again until its delete button takes the tap. The slide itself is the history page's
     // test; after two slides that did not hold, the row is opened as the slide would open it.
@@ -158,7 +174,7 @@ describe('Data tab', () => {
         .then(() => true)
         .catch(() => false);
       if (open) {
-        await page.waitForTimeout(300);
+        await screenSettled(page);
         if (attempt === 0) await screenshot(page, 'data-tab-slide-en');
         const tapped = await remove
           .click({ timeout: 5000 })

@@ -31,10 +31,13 @@ async function scrollToEnd(page: Page) {
   });
 }
 
-/** Slides a row open and gives its pane the time to settle. */
+/** Slides a row open and waits until its delete pane stands open. */
 async function swipeOpen(page: Page, row: ReturnType<Page['locator']>) {
   await swipeLeft(page, row);
-  await page.waitForTimeout(400);
+  await page.waitForFunction(() =>
+    document.querySelector('ion-item-sliding.item-sliding-active-options-end:not(.item-sliding-closing)'),
+  );
+  await screenSettled(page);
 }
 
 describe('run history list', () => {
@@ -67,6 +70,7 @@ describe('run history list', () => {
     const count = await page.evaluate(() => window.__history!.runCount());
     expect(previous).toBe(count); // the oldest run (seeded last) is at the end
     expect(loads).toBe(6);
+    // Past the loading mark's own 3 s timer of the last load, so the next scrolls are not dropped.
     await page.waitForTimeout(3100);
     await scrollToEnd(page);
     await page.waitForTimeout(300);

@@ -207,7 +207,7 @@ describe('home frame', () => {
     const { context, page } = await app.newPage({ locale: 'en-US', storage: returning() });
     await page.goto(app.url);
     await page.getByTestId('update-dialog').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     const inView = async (testId: string) => {
       const box = await page.getByTestId(testId).boundingBox();
       return box !== null && box.y >= 0 && box.y + box.height <= 812;

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
 import { recordVibrations, vibrations } from './vibrations';
-import { screenSettled } from './settle';
+import { screenSettled, tapReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -23,8 +23,22 @@ async function openKit(locale = '"zh"'): Promise<{ page: Page; close: () => Prom
 }
 
 async function scrollTo(page: Page, section: string) {
-  await page.getByTestId(`section-${section}`).evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(150);
+  const target = page.getByTestId(`section-${section}`);
+  await target.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  // The scroll has ended once the section stands still for two frames.
+  await expect
+    .poll(() =>
+      target.evaluate(
+        (el) =>
+          new Promise<boolean>((r) => {
+            const top = el.getBoundingClientRect().top;
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => r(el.getBoundingClientRect().top === top)),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
 }
 
 describe('interface kit', () => {
@@ -62,10 +76,10 @@ describe('interface kit', () => {
 
     // A long press does nothing.
     const box = (await inkwell.boundingBox())!;
-    await page.waitForTimeout(1100);
+    await tapReady(inkwell);
     await page.mouse.move(box.x + 10, box.y + 10);
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    await page.waitForTimeout(700); // how long the finger presses
     await page.mouse.up();
     expect(await page.getByTestId('inkwell-count').textContent()).toBe('guarded taps 2');
 
@@ -221,7 +235,7 @@ describe('interface kit', () => {
     await page.mouse.down();
     for (let i = 1; i <= 20; i++) {
       await page.mouse.move(box.x + box.width / 2, box.y + 20 + i * 12);
-      await page.waitForTimeout(16);
+      await page.waitForTimeout(16); // a finger's pace, one move a frame
     }
     await screenshot(page, 'kit-list-pull');
     await page.mouse.up();
@@ -239,7 +253,7 @@ describe('interface kit', () => {
     await page.goto(`${app.url}/?dev=kit`);
     await page.getByTestId('kit-page').waitFor();
     await scrollTo(page, 'offline-list');
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     // The deliberately missing demo images are the only failed loads.
     expect(problems.filter((p) => !/Failed to load resource/.test(p))).toEqual([]);
     await context.close();

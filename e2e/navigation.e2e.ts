@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { screenSettled } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -21,8 +22,11 @@ const names = (page: Page) => page.evaluate(() => window.__nav!.names());
 const top = (page: Page) => page.locator('[data-nav-top="true"]');
 /** The topmost page by its route name, whether its feature is built or still a placeholder. */
 const topRoute = (page: Page, name: string) => page.locator(`[data-nav-top="true"][data-route="${name}"]`);
-/** Waits until closing entries have slid out. */
-const settle = (page: Page) => page.waitForTimeout(400);
+/** Waits until closing entries have slid out and the screen is still. */
+async function settle(page: Page) {
+  await page.locator('[data-nav-state="leaving"]').first().waitFor({ state: 'detached' });
+  await screenSettled(page);
+}
 
 describe('navigation stack', () => {
   it('pushes, hands the result back, prevents duplicates unless told, replaces and clears', async () => {
@@ -251,6 +255,7 @@ describe('page presenters', () => {
     await page.waitForFunction(() => window.__nav!.names().length === 2);
     await page.goBack();
     await page.waitForFunction(() => window.__nav!.names().length === 1);
+    // Past the server's 1.5 s delay: the late replies arrive to a page that has gone.
     await page.waitForTimeout(2000);
     // The page's requests were cancelled when it went: 2007 is silent, and the awaiting caller is
     // rejected with it rather than left hanging.
@@ -458,9 +463,8 @@ describe('sheet drag', () => {
       await page.mouse.move(box.x + 100, box.y + 20 + dy, { steps: 12 });
       await page.mouse.up();
     };
-    await page.waitForTimeout(50);
     await drag(20);
-    await page.waitForTimeout(100);
+    await settle(page);
     expect(await names(page)).toEqual(['/__dev/navigation', 'sheet']);
     await drag(box.height * 0.6);
     await page.waitForFunction(() => window.__nav!.results.length === 1);

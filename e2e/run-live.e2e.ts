@@ -57,7 +57,7 @@ async function hold(page: Page, testId: string, ms: number) {
   const box = (await page.getByTestId(testId).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(ms);
+  await page.waitForTimeout(ms); // how long the finger presses
   await page.mouse.up();
 }
 
@@ -67,7 +67,7 @@ async function fingerHold(page: Page, testId: string, ms: number) {
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(ms);
+  await page.waitForTimeout(ms); // how long the finger presses
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -257,9 +257,10 @@ describe('the running screens in the other language', () => {
   it('the headline at 360 wide past 99:59 is 62 points', async () => {
     const { context, page } = await resumed(6005, 4);
     await page.setViewportSize({ width: 360, height: 780 });
-    await page.waitForTimeout(1200);
-    const size = await page.getByTestId('run-slot-value-0').evaluate((e) => getComputedStyle(e).fontSize);
-    expect(size).toBe('62px');
+    await expect
+      .poll(() => page.getByTestId('run-slot-value-0').evaluate((e) => getComputedStyle(e).fontSize))
+      .toBe('62px');
+    await screenSettled(page);
     await screenshot(page, 'run-live-headline-360');
     await context.close();
   });

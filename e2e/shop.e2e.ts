@@ -149,7 +149,8 @@ describe('shop tab', () => {
       () => document.querySelectorAll('[data-tab="mall"] [data-testid="equip-item"]').length === 62,
     );
     expect((await requests('mall/yz/products')).map((r) => r.query.page)).toEqual(['1', '2']);
-    // The end of the catalogue: the toast once, then nothing.
+    // The end of the catalogue: the toast once, then nothing. First past the loading mark's own
+    // 3 s, which drops scrolls to the end while it shows.
     await page.waitForTimeout(3100);
     await scrollToEnd(page);
     await page.getByText('没有更多数据了~').waitFor();
@@ -178,6 +179,7 @@ describe('shop tab', () => {
     let { page, close } = await openShop();
     await shop(page).getByTestId('equip-banner').waitFor();
     expect(await shop(page).getByTestId('equip-banner-dots').count()).toBe(0);
+    // Past the 5 s a second banner would take to come: the one banner must not move.
     await page.waitForTimeout(5600);
     expect(await shop(page).getByTestId('equip-banner-strip').getAttribute('data-index')).toBe('0');
     await close();

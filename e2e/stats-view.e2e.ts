@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { screenSettled } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -102,17 +103,20 @@ describe('statistics view', () => {
     expect(ratios.some((r) => r > 0 && r < 0.49)).toBe(true);
     await screenshot(page, 'stats-week-zh');
     await page.getByTestId('stats-tab-month').click();
-    await page.waitForTimeout(400);
-    const count = await page.locator('[data-role="column"]').count();
+    const count = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 0).getDate();
+    await expect.poll(() => page.locator('[data-role="column"]').count()).toBe(count);
+    await screenSettled(page);
     await tapColumn(page, day - 1, count);
     await page.getByTestId('stats-tooltip').waitFor();
     expect(await page.getByTestId('stats-tooltip').textContent()).toBe('1分钟');
     expect(await page.getByTestId('stats-trackball-line').getAttribute('stroke')).toBe('#D8D8D8');
     await screenshot(page, 'stats-month-tooltip-zh');
+    // The tooltip's own timer under test: it goes 3 s after the lift.
     await page.waitForTimeout(3200);
     expect(await page.getByTestId('stats-tooltip').count()).toBe(0);
     await page.getByTestId('stats-tab-year').click();
-    await page.waitForTimeout(400);
+    await expect.poll(() => page.locator('[data-role="column"]').count()).toBe(12);
+    await screenSettled(page);
     const month = new Date().getMonth();
     await tapColumn(page, month, 12);
     await page.getByTestId('stats-tooltip').waitFor();
