@@ -19,7 +19,7 @@ async function openEditor(lang: string) {
   await expect.poll(() => page.getByTestId('fc-card').count()).toBeGreaterThanOrEqual(10);
   await page.getByTestId('fc-create').click();
   await page.getByTestId('new-fc-mode-page').waitFor();
-  await page.waitForTimeout(500);
+  await screenSettled(page);
   return { context, page };
 }
 
@@ -34,10 +34,12 @@ async function drag(page: Page, from: number, to: number) {
   const b = (await page.getByTestId(`fc-tile-${to}`).boundingBox())!;
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
   await page.mouse.down();
+  // Held as long as a finger holds a tile to pick it up.
   await page.waitForTimeout(650);
   await page.mouse.move(a.x + a.width / 2 + 2, a.y + a.height / 2, { steps: 2 });
   await page.getByTestId('fc-drag-copy').waitFor();
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
+  // The finger rests on the drop place a moment before it lifts.
   await page.waitForTimeout(100);
   await page.mouse.up();
 }

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, screenshot, type AppHarness } from './harness';
+import { tapReady, tapWhenReady } from './settle';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -26,10 +27,8 @@ async function open(lang: 'zh' | 'en', permission: string, route: string) {
   return { page, close: () => context.close() };
 }
 
-const wait = (page: Page) => page.waitForTimeout(1050);
-
 async function addReminder(page: Page, hour: number, minute: number) {
-  await page.getByTestId('remind-add').click();
+  await tapWhenReady(page.getByTestId('remind-add'));
   const sheet = page.getByTestId('remind-sheet');
   await sheet.waitFor();
   // A wheel still scrolling reports the row it stops on, which would undo a value put in before:
@@ -64,7 +63,6 @@ async function addReminder(page: Page, hour: number, minute: number) {
   expect(kept).toBe(true);
   await sheet.getByTestId('remind-confirm').click();
   await sheet.waitFor({ state: 'detached' });
-  await wait(page);
 }
 
 describe('reminder pages', () => {
@@ -91,20 +89,18 @@ describe('reminder pages', () => {
         '21:15',
       ]);
       await screenshot(page, `remind-${lang}-four`);
-      await page.getByTestId('remind-add').click();
+      await tapWhenReady(page.getByTestId('remind-add'));
       await page.getByText(lang === 'zh' ? '最多设置4个提醒' : 'Set up to 4 reminders').waitFor();
       const stored = await page.evaluate(() => window.__guide!.stored('kRemind'));
       expect((stored as { noticeIDList: number[] }).noticeIDList).toHaveLength(28);
 
       // Edit the first: Monday and Wednesday only; the card shows Monday first.
-      await wait(page);
-      await page.getByTestId('remind-card').first().click();
+      await tapWhenReady(page.getByTestId('remind-card').first());
       const sheet = page.getByTestId('remind-sheet');
       await sheet.waitFor();
       await screenshot(page, `remind-${lang}-sheet`);
       for (const d of [2, 4, 5, 6, 7]) {
-        await sheet.getByTestId(`remind-day-${d}`).click();
-        await wait(page);
+        await tapWhenReady(sheet.getByTestId(`remind-day-${d}`));
       }
       await sheet.getByTestId('remind-confirm').click();
       await sheet.waitFor({ state: 'detached' });
@@ -123,7 +119,7 @@ describe('reminder pages', () => {
       expect(await page.getByTestId('calendar-switch').getAttribute('aria-checked')).toBe('false');
 
       // All switched off: no calendar card; the ids go.
-      await wait(page);
+      await tapReady(page.getByTestId('remind-card-switch').first());
       for (let i = 0; i < 4; i++) {
         await page.getByTestId('remind-card-switch').nth(i).click();
         await page.waitForTimeout(200);
