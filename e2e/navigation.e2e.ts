@@ -92,19 +92,6 @@ describe('navigation stack', () => {
     await context.close();
   });
 
-  it('a page is not drawn again when a page is pushed over it or closed above it', async () => {
-    const { context, page } = await openDev();
-    const before = await page.evaluate(() => window.__nav!.renders);
-    await page.evaluate(() => window.__nav!.pushAndRecord('/joggingHistoryPage'));
-    await topRoute(page, '/joggingHistoryPage').waitFor();
-    await page.evaluate(() => window.__nav!.NavigatorUtils.goBack());
-    await page.locator('[data-nav-top="true"] [data-testid="nav-dev-page"]').waitFor();
-    await settle(page);
-    expect(await page.locator('[data-route="/joggingHistoryPage"]').count()).toBe(0);
-    expect(await page.evaluate(() => window.__nav!.renders)).toBe(before);
-    await context.close();
-  });
-
   it('Back closes a dialog before the page under it, and keeps a guarded overlay', async () => {
     const { context, page } = await openDev();
     await page.getByTestId('push-history').click();

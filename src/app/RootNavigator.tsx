@@ -1,13 +1,4 @@
-import {
-  memo,
-  Suspense,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { prefetchPagesSoon } from '@/nav/prefetch';
 import { tapTargets } from './routes/tapTargets';
 import { NavigatorUtils, type StackEntry } from '@/nav/NavigatorUtils';
@@ -36,9 +27,7 @@ function startStack(): void {
   NavigatorUtils.init(dev ? devPrefix + dev : '/splash');
 }
 
-// A page is drawn again only when its own entry changes: pushing a page over it, or closing one
-// above it, changes only its frame's attributes, not what its tree shows.
-const PageBody = memo(function PageBody({ entry }: { entry: StackEntry }): ReactNode {
+function PageBody({ entry }: { entry: StackEntry }): ReactNode {
   if (entry.path.startsWith(devPrefix)) {
     const Page = devPages[entry.path.slice(devPrefix.length)];
     if (Page) return <Page />;
@@ -46,7 +35,7 @@ const PageBody = memo(function PageBody({ entry }: { entry: StackEntry }): React
   const route = Routes.find(entry.path);
   if (!route) return <NotFoundPage />;
   return route.builder({ params: entry.params, arguments: entry.arguments });
-});
+}
 
 interface Shown {
   entry: StackEntry;
@@ -115,19 +104,13 @@ export function RootNavigator() {
         const covered = !isLeaving && entry.kind === 'page' && index < topPageIndex;
         const state = isLeaving ? 'leaving' : animate ? 'entering' : 'still';
         return (
-          <EntryScope key={entry.id} entry={entry} alive={!isLeaving}>
+          <EntryScopeContext.Provider key={entry.id} value={{ entry, alive: !isLeaving }}>
             <EntryView entry={entry} isTop={isTop && !isLeaving} covered={covered} state={state} />
-          </EntryScope>
+          </EntryScopeContext.Provider>
         );
       })}
     </div>
   );
-}
-
-/** The entry's scope; its value stays the same object while the entry and its liveness do. */
-function EntryScope({ entry, alive, children }: { entry: StackEntry; alive: boolean; children: ReactNode }) {
-  const value = useMemo(() => ({ entry, alive }), [entry, alive]);
-  return <EntryScopeContext.Provider value={value}>{children}</EntryScopeContext.Provider>;
 }
 
 function EntryView({

@@ -17,8 +17,6 @@ const hook = {
   toasts: () => Toast.history(),
   calls: [] as string[],
   results: [] as unknown[],
-  /** How many times this page has been drawn. */
-  renders: 0,
   /** Vibrations go into `calls` from now on. */
   async recordVibration() {
     vibrationLayer.use({
@@ -138,7 +136,6 @@ export default function NavigationDevPage() {
   const t = useViveravI();
   english = t.localeName === 'en';
   window.__nav = hook;
-  hook.renders += 1;
   const [, setTick] = useState(0);
   const [bramlo, setBramlo] = useState<'' | 'on' | 'off' | 'noButton'>('');
   hook.showBramlo = setBramlo;
