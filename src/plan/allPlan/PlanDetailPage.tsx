@@ -11,7 +11,7 @@ import { ArticleCourse } from '@/plan/views/ArticleCourse';
 import { ExclusivePlanEntity, stageName } from '@/run/engine/target/ExclusivePlanStage';
 import { assetUrl, ImageUtils } from '@/ui/ImageUtils';
 import { Screen } from '@/ui/Screen';
-import { PlanBottomButton } from '@/plan/views/PlanBottomButton';
+import { GreenBottomButton } from '@/ui/widgets/GreenBottomButton';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { MyScrollView } from '@/ui/widgets/MyScrollView';
@@ -116,7 +116,7 @@ function PlanDetail({ stage }: { stage: ExclusivePlanEntity }) {
         <div style={{ height: 120 }} />
       </MyScrollView>
       <div className="plan-detail-bottom">
-        <PlanBottomButton
+        <GreenBottomButton
           text={t.planUse}
           radius={26}
           width={Screen.scaleWidth(293)}

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { runDaysFrom } from '@/plan/LocalExclusivePlan';
 import type { ExclusivePlanEntity } from '@/run/engine/target/ExclusivePlanStage';
 import { Toast } from '@/ui/Toast';
-import { BorderButton } from '@/ui/widgets/BorderButton';
+import { GreenBottomButton } from '@/ui/widgets/GreenBottomButton';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import './allPlan.css';
 
@@ -76,14 +76,8 @@ function SetSportDaySheet({ stage }: { stage: ExclusivePlanEntity }) {
         ))}
       </div>
       <div style={{ padding: '0 24px' }}>
-        <BorderButton
+        <GreenBottomButton
           text={t.sportDayConfirm}
-          fontSize={18}
-          fontWeight={500}
-          textColor={0xffffffff}
-          backgroundColor={0xff61cd57}
-          borderColor={0x00000000}
-          borderWidth={2}
           radius={26}
           height={52}
           onTap={onConfirm}

@@ -3,7 +3,7 @@ import { useViveravI } from '@/l10n/useViveravI';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { useLottie } from '@/ui/animated/useLottie';
 import { assetUrl, ImageUtils } from '@/ui/ImageUtils';
-import { PlanBottomButton } from '@/plan/views/PlanBottomButton';
+import { GreenBottomButton } from '@/ui/widgets/GreenBottomButton';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { Screen } from '@/ui/Screen';
@@ -65,7 +65,7 @@ export default function GeneratePlanPage() {
       </div>
       <div className="plan-page-bottom">
         {done[2] ? (
-          <PlanBottomButton
+          <GreenBottomButton
             text={t.planNext}
             radius={52}
             width={buttonWidth}

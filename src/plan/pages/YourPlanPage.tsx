@@ -13,7 +13,7 @@ import { curveUp, stagesLeft, yourPlanTexts, type YourPlanTexts } from '@/plan/p
 import { useLottie } from '@/ui/animated/useLottie';
 import { assetUrl, ImageUtils } from '@/ui/ImageUtils';
 import { Screen } from '@/ui/Screen';
-import { PlanBottomButton } from '@/plan/views/PlanBottomButton';
+import { GreenBottomButton } from '@/ui/widgets/GreenBottomButton';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { stageName } from '@/run/engine/target/ExclusivePlanStage';
 import '@/plan/views/plan.css';
@@ -136,7 +136,7 @@ export default function YourPlanPage() {
         <div style={{ height: 24 }} />
       </div>
       <div className="plan-page-bottom">
-        <PlanBottomButton
+        <GreenBottomButton
           text={t.planNext}
           radius={52}
           width={buttonWidth}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '@/ui/ImageUtils';
 import { Screen } from '@/ui/Screen';
 import { AnimationTextWidget } from '@/ui/animated/AnimationTextWidget';
-import { BorderButton } from '@/ui/widgets/BorderButton';
+import { GreenBottomButton } from '@/ui/widgets/GreenBottomButton';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { MyScrollView } from '@/ui/widgets/MyScrollView';
 import './dialogs.css';
@@ -58,14 +58,8 @@ export function BramloPageWidget({
         {buttonText ? (
           <div className="bramlo-bottom" data-testid="bramlo-bottom">
             {tipsWidget}
-            <BorderButton
+            <GreenBottomButton
               text={buttonText}
-              fontSize={18}
-              fontWeight={500}
-              textColor={0xffffffff}
-              backgroundColor={0xff61cd57}
-              borderColor={0x00000000}
-              borderWidth={2}
               radius={52}
               width={buttonWidth}
               height={(buttonWidth * 52) / 293}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { useCloseEntry } from '@/nav/EntryScope';
 import { useViveravI } from '@/l10n/useViveravI';
-import { BorderButton } from '@/ui/widgets/BorderButton';
+import { GreenBottomButton } from '@/ui/widgets/GreenBottomButton';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { assetUrl } from '@/ui/ImageUtils';
 import './sheets.css';
@@ -68,13 +68,8 @@ function BottomSheetDialog({
       )}
       {showKnown ? (
         <div style={{ padding: '0 41px' }}>
-          <BorderButton
+          <GreenBottomButton
             text={t.navGotIt}
-            fontSize={18}
-            textColor={0xffffffff}
-            backgroundColor={0xff61cd57}
-            borderColor={0x00000000}
-            borderWidth={2}
             radius={30}
             height={52}
             testId="sheet-dialog-known"
