@@ -20,6 +20,29 @@ const trackMark = '\u0001track\u0001';
 export const kKillSportDataTime = 'kKillSportDataTime';
 export const kKillSportDataTips = 'kKillSportDataTips';
 
+const markJson = JSON.stringify(trackMark);
+
+/**
+ * `json` with the mark after each key replaced by its JSON text (the first place of each). A key
+ * with real quotes stands only where the key is (quotes inside texts are escaped), and the pieces
+ * are only joined, never searched again.
+ */
+function spliceTexts(json: string, texts: readonly (readonly [key: string, value: string])[]): string {
+  const places = texts.map(([key, value]) => {
+    const at = json.indexOf(key + markJson);
+    if (at < 0) throw new Error(`no place for ${key} in the snapshot`);
+    return { from: at + key.length, value };
+  });
+  places.sort((a, b) => a.from - b.from);
+  let out = '';
+  let from = 0;
+  for (const place of places) {
+    out += json.slice(from, place.from) + place.value;
+    from = place.from + markJson.length;
+  }
+  return out + json.slice(from);
+}
+
 /** Local date and time as "yyyy-MM-dd HH:mm:ss.SSS". */
 export function formatStartTime(ms: number): string {
   const d = new Date(ms);
@@ -208,20 +231,19 @@ export class RunSnapshot {
   /**
    * The snapshot as stored: `JSON.stringify({ refreshModel, runProvider })`, byte for byte. The two
    * track texts grow with the run, so they go in as JSON the track has already written (only their
-   * new points are written): a snapshot at three hours costs about what one at the start does.
+   * new points are written), and the short rest is cut around their places: the long texts are
+   * neither searched nor copied, so a snapshot at three hours costs about what one at the start does.
    */
   snapshotJson(): string {
     const run = this.run;
     const provider = this.runProviderSaveData();
     provider.pointList = trackMark;
     provider.kmMarkerPointList = trackMark;
-    // A key with real quotes stands only where the key is: quotes inside texts are escaped.
-    return JSON.stringify({ refreshModel: run.refreshModel.saveData(), runProvider: provider })
-      .replace(`"pointList":${JSON.stringify(trackMark)}`, () => `"pointList":${run.track.pointListJson}`)
-      .replace(
-        `"kmMarkerPointList":${JSON.stringify(trackMark)}`,
-        () => `"kmMarkerPointList":${run.track.kmMarkerListJson}`,
-      );
+    const rest = JSON.stringify({ refreshModel: run.refreshModel.saveData(), runProvider: provider });
+    return spliceTexts(rest, [
+      ['"pointList":', run.track.pointListJson],
+      ['"kmMarkerPointList":', run.track.kmMarkerListJson],
+    ]);
   }
 
   remove(): void {
