@@ -272,6 +272,77 @@ describe('SpUtil durable keys', () => {
     expect(backend.stored.get('tips')).toBe('"x"');
   });
 
+  it('the run snapshot reaches the backend at most once a minute while the database holds each write', async () => {
+    const kept = async () =>
+      (
+        await (await DBManager.instance.getDB()).query("SELECT value FROM keptValue WHERE key = 'kSportData'")
+      )[0]?.value;
+    try {
+      const backend = memoryBackend();
+      await start(backend);
+      vi.setSystemTime(new Date(2024, 0, 1, 8, 0, 0));
+      SpUtil.putObject('kSportData', { t: 1 });
+      await SpUtil.flush();
+      vi.setSystemTime(new Date(2024, 0, 1, 8, 0, 5));
+      SpUtil.putObject('kSportData', { t: 2 });
+      await SpUtil.flush();
+      // The database has the newest, the backend the first; the older copy is never listed to win.
+      expect(await kept()).toBe('{"t":2}');
+      expect(backend.stored.get('kSportData')).toBe('{"t":1}');
+      expect(backend.stored.has('kUnconfirmedDurable')).toBe(false);
+      // A kill now: the start reads the database's newest snapshot, and the backend follows.
+      const reloaded = memoryBackend(Object.fromEntries(backend.stored));
+      await freshPreferences(reloaded);
+      const held: (() => void)[] = [];
+      let holding = false;
+      const table = new KeptValueTable();
+      const set = table.set.bind(table);
+      table.set = async (k, v) => {
+        if (holding) await new Promise<void>((resolve) => held.push(resolve));
+        return set(k, v);
+      };
+      await SpUtil.openDurable(table);
+      expect(SpUtil.getObject('kSportData')).toEqual({ t: 2 });
+      await SpUtil.flush();
+      expect(reloaded.stored.get('kSportData')).toBe('{"t":2}');
+
+      // While a write waits for the database, the next one goes to the backend too, and is listed.
+      vi.setSystemTime(new Date(2024, 0, 1, 8, 0, 10));
+      SpUtil.putObject('kSportData', { t: 3 });
+      await SpUtil.flush();
+      holding = true;
+      vi.setSystemTime(new Date(2024, 0, 1, 8, 0, 15));
+      SpUtil.putObject('kSportData', { t: 4 });
+      await vi.waitFor(() => expect(held).toHaveLength(1));
+      expect(reloaded.stored.get('kSportData')).toBe('{"t":3}');
+      SpUtil.putObject('kSportData', { t: 5 });
+      await vi.waitFor(() => expect(reloaded.stored.get('kSportData')).toBe('{"t":5}'));
+      await vi.waitFor(() => expect(reloaded.stored.get('kUnconfirmedDurable')).toBe('["kSportData"]'));
+      holding = false;
+      while (held.length > 0) held.shift()!();
+      await vi.waitFor(async () => {
+        await SpUtil.flush();
+        expect(reloaded.stored.has('kUnconfirmedDurable')).toBe(false);
+      });
+      expect(await kept()).toBe('{"t":5}');
+      // A minute after its last copy the backend gets the newest again; a removal reaches both.
+      vi.setSystemTime(new Date(2024, 0, 1, 8, 1, 0));
+      SpUtil.putObject('kSportData', { t: 6 });
+      await SpUtil.flush();
+      expect(reloaded.stored.get('kSportData')).toBe('{"t":5}');
+      vi.setSystemTime(new Date(2024, 0, 1, 8, 1, 15));
+      SpUtil.putObject('kSportData', { t: 7 });
+      await SpUtil.flush();
+      expect(reloaded.stored.get('kSportData')).toBe('{"t":7}');
+      SpUtil.remove('kSportData');
+      await SpUtil.flush();
+      expect(reloaded.stored.has('kSportData')).toBe(false);
+      expect(await kept()).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('clearing removes the kept values too', async () => {
     await start(memoryBackend());
     SpUtil.putBool('isLogin', true);

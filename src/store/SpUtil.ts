@@ -84,6 +84,33 @@ export const durableKeys: ReadonlySet<string> = new Set([
   'kDownloadedMusicList',
 ]);
 
+/**
+ * Durable keys with a long value written every few seconds (the run's snapshot, ~300 KB at three
+ * hours, every five seconds), and how often their backend copy is brought up to date while the
+ * database holds them (ms). Each backend write copies the whole text on the page's thread (a
+ * millisecond and more on a phone), and the database is the copy a start reads. Their writes
+ * also go out from a task of their own, so the writer's task (the run's tick) stays short.
+ */
+const seldomMirrored: ReadonlyMap<string, number> = new Map([['kSportData', 60_000]]);
+
+/**
+ * Resolves in a task of its own, not held back like timers in a page in the background (a
+ * message to itself where the browser has no `scheduler.yield`).
+ */
+function ownTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** What the store holds for this start: the values, the backends and the writes under way. */
 class PreferenceState {
   values = new Map<string, string>();
@@ -99,6 +126,9 @@ class PreferenceState {
   /** Durable keys with a write the store has not confirmed yet, and how many such writes. */
   readonly unconfirmed = new Map<string, number>();
   journalQueued = false;
+  /** Seldom mirrored keys whose backend copy is older than their value, and when each was last copied. */
+  readonly staleInBackend = new Set<string>();
+  readonly mirroredAt = new Map<string, number>();
   /** A key became unconfirmed since the list was last written: the list goes out again after its value. */
   journalGrew = false;
 }
@@ -219,9 +249,10 @@ export class SpUtil {
       SpUtil.s.writtenEarly.add(key);
       return Promise.resolve();
     }
-    const done = SpUtil.s.durablePending.then(() =>
-      text === null ? store.remove(key) : store.set(key, text),
-    );
+    const inOwnTask = seldomMirrored.has(key);
+    const done = SpUtil.s.durablePending
+      .then(() => (inOwnTask ? ownTask() : undefined))
+      .then(() => (text === null ? store.remove(key) : store.set(key, text)));
     SpUtil.s.durablePending = done.catch((e) => console.warn('durable write failed', key, e));
     const count = SpUtil.s.unconfirmed.get(key) ?? 0;
     SpUtil.s.unconfirmed.set(key, count + 1);
@@ -255,7 +286,8 @@ export class SpUtil {
       SpUtil.s.journalQueued = false;
       const backend = SpUtil.s.backend;
       if (!backend) return;
-      const keys = [...SpUtil.s.unconfirmed.keys()];
+      // A key whose backend copy is older than its value is not listed: that copy must not win.
+      const keys = [...SpUtil.s.unconfirmed.keys()].filter((k) => !SpUtil.s.staleInBackend.has(k));
       if (keys.length === 0) {
         SpUtil.s.journalGrew = false;
         if (!SpUtil.s.values.has(kUnconfirmedDurable)) return;
@@ -281,6 +313,7 @@ export class SpUtil {
    */
   static forgetStored(key: string): void {
     SpUtil.s.values.delete(key);
+    SpUtil.s.staleInBackend.delete(key);
     const backend = SpUtil.s.backend;
     if (!backend) return;
     SpUtil.s.pending = SpUtil.s.pending
@@ -318,15 +351,60 @@ export class SpUtil {
     return SpUtil.s.durable !== null && !SpUtil.s.unconfirmed.has(key);
   }
 
+  /**
+   * Whether this write of `key` goes to the backend too. A seldom mirrored key skips it while the
+   * database is open and holds every earlier write of it (the backend's copy is then not needed
+   * for a reload), as long as its last copy is recent; its copy is then marked stale, so the list
+   * of unconfirmed keys never makes an older backend copy win over the database.
+   */
+  private static mirrored(key: string): boolean {
+    const every = seldomMirrored.get(key);
+    if (every === undefined) return true;
+    const s = SpUtil.s;
+    const now = Date.now();
+    const last = s.mirroredAt.get(key);
+    const skip =
+      s.durable !== null &&
+      !s.unconfirmed.has(key) &&
+      !SpUtil.listedUnconfirmed(key) &&
+      last !== undefined &&
+      now - last >= 0 &&
+      now - last < every;
+    if (skip) {
+      s.staleInBackend.add(key);
+      return false;
+    }
+    s.mirroredAt.set(key, now);
+    SpUtil.currentInBackend(key);
+    return true;
+  }
+
+  /** The backend's copy of `key` is (about to be) current again: it may be listed as unconfirmed. */
+  private static currentInBackend(key: string): void {
+    const s = SpUtil.s;
+    if (!s.staleInBackend.delete(key) || !s.unconfirmed.has(key)) return;
+    s.journalGrew = true;
+    SpUtil.queueJournal();
+  }
+
+  /** Whether the backend's list of unconfirmed keys names `key`. */
+  private static listedUnconfirmed(key: string): boolean {
+    const list = SpUtil.s.values.get(kUnconfirmedDurable);
+    return list !== undefined && list.includes(JSON.stringify(key));
+  }
+
   private static writeText(key: string, text: string): void {
     // A record written back unchanged (a finished run writes the settings record several times)
     // costs a disk transaction for nothing.
     if (SpUtil.unchanged(key, text)) return;
     SpUtil.s.values.set(key, text);
+    const mirrored = SpUtil.mirrored(key);
     void SpUtil.toDurable(key, text).catch(() => undefined);
     const backend = SpUtil.s.backend;
-    if (!backend) return;
+    if (!backend || !mirrored) return;
+    const inOwnTask = seldomMirrored.has(key);
     SpUtil.s.pending = SpUtil.s.pending
+      .then(() => (inOwnTask ? ownTask() : undefined))
       .then(() => backend.set(key, text))
       .catch((e) => SpUtil.writeFailed('preference write failed', key, e));
   }
@@ -415,6 +493,7 @@ export class SpUtil {
     const before = SpUtil.s.values.get(key);
     const text = JSON.stringify(value);
     SpUtil.s.values.set(key, text);
+    SpUtil.currentInBackend(key);
     const kept = SpUtil.toDurable(key, text);
     const backend = SpUtil.s.backend;
     if (!backend) return kept;
@@ -438,6 +517,7 @@ export class SpUtil {
 
   static remove(key: string): void {
     SpUtil.s.values.delete(key);
+    SpUtil.currentInBackend(key);
     void SpUtil.toDurable(key, null).catch(() => undefined);
     const backend = SpUtil.s.backend;
     if (!backend) return;
@@ -448,6 +528,7 @@ export class SpUtil {
 
   static clear(): void {
     SpUtil.s.values.clear();
+    SpUtil.s.staleInBackend.clear();
     const store = SpUtil.s.durable;
     if (store)
       SpUtil.s.durablePending = SpUtil.s.durablePending
