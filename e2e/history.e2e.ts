@@ -51,11 +51,15 @@ describe('run history list', () => {
     await page.getByTestId('history-row').first().waitFor();
     await screenshot(page, 'history-en');
     expect(await page.getByTestId('history-month').first().textContent()).toMatch(/^[A-Z][a-z]{2}$/);
+    // The lowest row on the screen (the list's rows are not in the page in their screen order).
     const oldestShown = () =>
       page
         .getByTestId('history-row')
-        .last()
-        .getAttribute('data-run-id')
+        .evaluateAll((rows) =>
+          rows
+            .reduce((low, r) => (r.getBoundingClientRect().top > low.getBoundingClientRect().top ? r : low))
+            .getAttribute('data-run-id'),
+        )
         .then((id) => Number(id));
     let loads = 0;
     let previous = -1;
@@ -100,6 +104,48 @@ describe('run history list', () => {
     expect(await toasts(page)).toContain('删除成功');
     const requests = await (await fetch(`${app.url}/__dev/requests`)).json();
     expect(requests.filter((r: { path: string }) => r.path === 'user/data/delete')).toHaveLength(0);
+    await context.close();
+  });
+
+  it('far down the list, where rows have been handed on to other runs, a row deletes its own run', async () => {
+    const { context, page } = await openDev('en-US');
+    await page.evaluate(() => window.__history!.seed({ days: 80, everyDays: 1 }));
+    await page.evaluate(() => window.__history!.open('/joggingHistoryPage?tableMinDate=0&isAllData=1'));
+    await page.getByTestId('history-row').first().waitFor();
+    const list = page.getByTestId('history-list');
+    // Down in steps, as a finger scrolls, past more rows than the page holds at once.
+    for (let i = 1; i <= 10; i++) {
+      await list.evaluate((el, top) => {
+        el.scrollTop = top;
+        el.dispatchEvent(new Event('scroll'));
+      }, i * 500);
+      await page.waitForFunction(
+        (top) =>
+          [...document.querySelectorAll('[data-testid="history-row"]')].some(
+            (r) => Math.abs(r.getBoundingClientRect().top - top) < 400,
+          ),
+        (await list.boundingBox())!.y + 200,
+      );
+    }
+    // The row at the top of the screen: its time, its run, its delete.
+    const listTop = (await list.boundingBox())!.y;
+    const id = await page.getByTestId('history-row').evaluateAll(
+      (rows, top) =>
+        rows
+          .filter((r) => r.getBoundingClientRect().top >= top)
+          .reduce((a, b) => (b.getBoundingClientRect().top < a.getBoundingClientRect().top ? b : a))
+          .getAttribute('data-run-id'),
+      listTop,
+    );
+    const row = page.locator(`[data-testid="history-row"][data-run-id="${id}"]`);
+    const before = await page.evaluate(() => window.__history!.runIds());
+    expect(before).toContain(Number(id));
+    await swipeOpen(page, row);
+    await row.getByTestId('history-row-delete').click();
+    await page.getByTestId('jog-dialog-confirm').click();
+    await expect.poll(() => page.evaluate(() => window.__history!.runIds())).toHaveLength(before.length - 1);
+    expect(await page.evaluate(() => window.__history!.runIds())).toEqual(before.filter((r) => r !== Number(id)));
+    await expect.poll(() => row.count()).toBe(0);
     await context.close();
   });
 

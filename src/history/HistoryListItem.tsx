@@ -33,6 +33,8 @@ export interface HistoryListItemProps {
   deleteBack?: ((run: JoggingEntity) => void) | null;
 }
 
+const sameRun = (a: JoggingEntity, b: JoggingEntity) => a === b || (a.id != null && a.id === b.id);
+
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function RunSummary({ run }: { run: JoggingEntity }) {
@@ -126,13 +128,31 @@ function SlidableHistoryRow({
 }: HistoryListItemProps & { t: ReturnType<typeof useViveravI> }) {
   const { sliding, rowRef, rowWidth, onDrag } = useSlidableRow();
 
-  const deleteOnPhone = () => {
-    if (isAllDataPath && joggingHistoryProvider) void joggingHistoryProvider.deleteData(run);
-    else deleteBack?.(run);
+  const deleteOnPhone = (target: JoggingEntity) => {
+    if (isAllDataPath && joggingHistoryProvider) void joggingHistoryProvider.deleteData(target);
+    else deleteBack?.(target);
   };
 
   // The server deletion asked for (each ask a new request); none while the row is only shown.
-  const [serverDelete, setServerDelete] = useState<{ logId: number; ask: number } | null>(null);
+  // It belongs to the run it was asked for: a list that hands this row another run drops it (the
+  // request is cancelled, as when the row leaves the page).
+  const [serverDelete, setServerDelete] = useState<{ run: JoggingEntity; logId: number; ask: number } | null>(
+    null,
+  );
+  const deleting = serverDelete && sameRun(serverDelete.run, run) ? serverDelete : null;
+
+  // A list that hands this row another run closes its pane first (a scroll closes open rows too).
+  const shownRun = useRef(run);
+  useEffect(() => {
+    if (sameRun(shownRun.current, run)) return;
+    shownRun.current = run;
+    const s = sliding.current;
+    if (!s) return;
+    void s.getOpenAmount().then(
+      (amount) => (amount !== 0 ? s.close() : undefined),
+      () => undefined,
+    );
+  }, [run, sliding]);
 
   // The one-time delete demo: the first row of the history page slides its pane open twice.
   useEffect(() => {
@@ -164,11 +184,11 @@ function SlidableHistoryRow({
 
   const confirmDelete = () => {
     if (!SpUtil.getBool('isLogin') || run.logId === undefined || run.logId === null) {
-      deleteOnPhone();
+      deleteOnPhone(run);
       return;
     }
     const logId = run.logId;
-    setServerDelete((d) => ({ logId, ask: (d?.ask ?? 0) + 1 }));
+    setServerDelete((d) => ({ run, logId, ask: (d?.ask ?? 0) + 1 }));
   };
 
   const onDelete = async () => {
@@ -211,13 +231,13 @@ function SlidableHistoryRow({
           </IonItemOption>
         </IonItemOptions>
       </IonItemSliding>
-      {serverDelete ? (
+      {deleting ? (
         <ServerDelete
-          key={serverDelete.ask}
-          logId={serverDelete.logId}
+          key={deleting.ask}
+          logId={deleting.logId}
           onSuccess={() => {
             // Only a server-confirmed deletion leaves the phone.
-            deleteOnPhone();
+            deleteOnPhone(deleting.run);
             Toast.show(t.historyDeleted);
           }}
           onError={() => {

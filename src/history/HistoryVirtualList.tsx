@@ -7,13 +7,20 @@ export const historyRowHeight = 128;
 /** Rows drawn beyond each edge of the viewport. */
 const overscanPx = 600;
 
-export type HistoryItem =
-  | { kind: 'month'; yearMonth: number; top: number }
-  | { kind: 'run'; run: JoggingEntity; index: number; top: number };
+type RunItem = { kind: 'run'; run: JoggingEntity; index: number; top: number };
+export type HistoryItem = { kind: 'month'; yearMonth: number; top: number } | RunItem;
 
-/** The list's items in order: a month header before each month's runs (in the list's own order). */
-export function layoutHistory(runs: readonly JoggingEntity[]): { items: HistoryItem[]; height: number } {
+/**
+ * The list's items in order: a month header before each month's runs (in the list's own order);
+ * `rows` holds the run items by the run's index.
+ */
+export function layoutHistory(runs: readonly JoggingEntity[]): {
+  items: HistoryItem[];
+  rows: RunItem[];
+  height: number;
+} {
   const items: HistoryItem[] = [];
+  const rows: RunItem[] = [];
   let top = 0;
   let month: number | null = null;
   runs.forEach((run, index) => {
@@ -23,10 +30,40 @@ export function layoutHistory(runs: readonly JoggingEntity[]): { items: HistoryI
       items.push({ kind: 'month', yearMonth: ym, top });
       top += monthHeaderHeight;
     }
-    items.push({ kind: 'run', run, index, top });
+    const row: RunItem = { kind: 'run', run, index, top };
+    items.push(row);
+    rows.push(row);
     top += historyRowHeight;
   });
-  return { items, height: top };
+  return { items, rows, height: top };
+}
+
+/**
+ * The mounted rows of a list as a pool of slots that are handed from run to run: run `i` goes to
+ * slot `i % size`, and a slot that no shown run needs keeps the run it last showed. A row that
+ * scrolls out is only given the run that scrolls in (its texts and place change) instead of being
+ * taken out of the page and another row made, and the slots' order in the page never changes.
+ */
+export class RowSlots {
+  /** The run index each slot shows, -1 for a slot not made yet. */
+  private indexOf: number[] = [];
+
+  constructor(private size: number) {}
+
+  /** Places the runs `first`..`last` (of `count`), growing the pool when they do not fit. */
+  place(first: number, last: number, count: number, size: number): readonly number[] {
+    if (size > this.size || last - first + 1 > this.size) {
+      this.size = Math.max(size, last - first + 1);
+      this.indexOf = this.indexOf.slice(0, this.size);
+    }
+    for (let i = first; i <= last; i++) this.indexOf[i % this.size] = i;
+    for (let k = 0; k < this.indexOf.length; k++) {
+      const i = this.indexOf[k] ?? -1;
+      // A shorter list (a deletion) or a slot moved by a grown pool: the slot is given up.
+      if (i >= count || (i >= 0 && i % this.size !== k)) this.indexOf[k] = -1;
+    }
+    return this.indexOf;
+  }
 }
 
 /** The first item whose bottom lies below `y`. */
@@ -51,6 +88,11 @@ export function MonthHeader({ yearMonth }: { yearMonth: number }) {
       {suffix ? <span className="history-month-suffix">{suffix}</span> : null}
     </div>
   );
+}
+
+/** The run slots a window of `height` px shows at once, with the rows beyond both edges. */
+function poolFor(height: number): number {
+  return Math.ceil((height + 2 * overscanPx) / historyRowHeight) + 3;
 }
 
 type RenderRun = (run: JoggingEntity, index: number) => ReactNode;
@@ -110,7 +152,7 @@ export function HistoryVirtualList({
   onScroll?: () => void;
   onEnd?: () => void;
 }) {
-  const { items, height } = useMemo(() => layoutHistory(runs), [runs]);
+  const { items, rows, height } = useMemo(() => layoutHistory(runs), [runs]);
   const scroller = useRef<HTMLDivElement | null>(null);
   // Until the first scroll the window's height stands for the list's (a little taller): reading
   // the list's own height while the page is first drawn would force its layout.
@@ -143,6 +185,17 @@ export function HistoryVirtualList({
   const first = firstBelow(items, view.top - overscan.above);
   const last = firstBelow(items, view.top + view.height + overscan.below);
   const shown = items.slice(first, Math.min(items.length, last + 1));
+  let firstRun = -1;
+  let lastRun = -2;
+  for (const it of shown) {
+    if (it.kind !== 'run') continue;
+    if (firstRun < 0) firstRun = it.index;
+    lastRun = it.index;
+  }
+  const slotPool = useRef<RowSlots | null>(null);
+  slotPool.current ??= new RowSlots(poolFor(view.height));
+  // Deterministic for the same list and window, so a render React drops leaves it as it was.
+  const slots = slotPool.current.place(firstRun, lastRun, rows.length, poolFor(view.height));
 
   // The pinned header: the month of the topmost visible item, pushed up by the next header.
   const topIndex = firstBelow(items, view.top);
@@ -190,18 +243,16 @@ export function HistoryVirtualList({
         }}
       >
         <div style={{ position: 'relative', height }}>
+          {slots.map((i, slot) => {
+            const row = i >= 0 ? rows[i] : undefined;
+            return row ? (
+              <RunSlot key={slot} run={row.run} index={i} top={row.top} renderRun={renderRun} />
+            ) : null;
+          })}
           {shown.map((it) =>
             it.kind === 'month' ? (
               <MonthSlot key={`m${it.yearMonth}`} yearMonth={it.yearMonth} top={it.top} />
-            ) : (
-              <RunSlot
-                key={`r${it.run.id ?? it.run.startTime}`}
-                run={it.run}
-                index={it.index}
-                top={it.top}
-                renderRun={renderRun}
-              />
-            ),
+            ) : null,
           )}
         </div>
         {footer}

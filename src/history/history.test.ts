@@ -13,7 +13,7 @@ import { Toast } from '@/ui/Toast';
 import { JoggingHistoryProvider, windowMs } from './JoggingHistoryProvider';
 import { GuideCloser, upslideGuideMs } from './UpslideGuideWidget';
 import { durationPieces, monthHeader, runChips, runKindTitle, runTimeText } from './historyTexts';
-import { layoutHistory } from './HistoryVirtualList';
+import { layoutHistory, RowSlots } from './HistoryVirtualList';
 import { freshPreferences } from '@/store/testing/freshPreferences';
 
 function language(code: 'zh' | 'en'): void {
@@ -138,6 +138,29 @@ describe('row texts', () => {
         .items.filter((i) => i.kind === 'month')
         .map((i) => (i as { yearMonth: number }).yearMonth),
     ).toEqual([202403, 202402, 202312]);
+  });
+
+  it('row slots: a scroll hands rows on, every shown run has its own slot, a shorter list gives slots up', () => {
+    const slots = new RowSlots(4);
+    const shownBy = (placed: readonly number[], first: number, last: number) =>
+      Array.from({ length: last - first + 1 }, (_, k) => placed.indexOf(first + k));
+    // The first window makes three slots; scrolling by one hands the top row's slot on and keeps the rest.
+    expect([...slots.place(0, 2, 100, 4)]).toEqual([0, 1, 2]);
+    expect([...slots.place(1, 4, 100, 4)]).toEqual([4, 1, 2, 3]);
+    // A slot that no shown run needs keeps its run (its row stays made).
+    expect([...slots.place(3, 4, 100, 4)]).toEqual([4, 1, 2, 3]);
+    for (const [first, last] of [
+      [50, 53],
+      [52, 55],
+      [49, 52],
+    ])
+      expect(shownBy(slots.place(first, last, 100, 4), first, last).every((k) => k >= 0)).toBe(true);
+    // A list cut to 51 runs gives up the slots of the runs past its end.
+    expect([...slots.place(48, 50, 51, 4)].filter((i) => i >= 51)).toEqual([]);
+    // A window taller than the pool grows it; the runs keep distinct slots.
+    const wide = slots.place(40, 49, 51, 4);
+    expect(new Set(shownBy(wide, 40, 49)).size).toBe(10);
+    expect(shownBy(wide, 40, 49).every((k) => k >= 0)).toBe(true);
   });
 });
 

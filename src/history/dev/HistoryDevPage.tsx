@@ -67,6 +67,9 @@ const hook = {
       )
     ).length;
   },
+  async runIds() {
+    return (await new JoggingTable().getSQLAllData('userid IS NULL', [])).map((r) => r.id);
+  },
   open(name: string) {
     return !!NavigatorUtils.getXPush(name);
   },
