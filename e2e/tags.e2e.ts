@@ -247,6 +247,8 @@ describe('skip tag editor and sheets', () => {
     await sheet.getByTestId('tag-picker-edit').click();
     await page.locator(`${top} [data-testid="edit-tag-page"]`).waitFor();
     expect(await page.evaluate(() => window.__history!.picked)).toEqual(['休息']);
+    // The picker leaves as the editor comes in: the next picker must not meet it on its way out.
+    await sheet.waitFor({ state: 'detached' });
 
     await page.evaluate(() => window.__history!.setTags([]));
     await page.evaluate(() => window.__history!.openTagPicker());
