@@ -1,15 +1,23 @@
+import { beatGaps } from '@/core/beatGaps';
 import { RouteTable } from './RouteTable';
 
 type Idle = (callback: () => void) => void;
 
 /**
  * The browser's idle callback where it has one (never forced: a busy start is not given more
- * work), a short timer elsewhere.
+ * work), a short timer elsewhere. A run pulsing on the beat is never idle: a page's code arriving
+ * (tens of milliseconds of evaluation on a slow phone) would hold up a pulse, so fetching waits
+ * for the pulses to stop.
  */
 const whenIdle: Idle = (callback) => {
   const w = globalThis as { requestIdleCallback?: (cb: () => void) => number };
-  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(callback);
-  else setTimeout(callback, 50);
+  // The pulses may have started while the idle moment was awaited.
+  const go = () => (beatGaps.keepingBeat ? beatGaps.whenNoBeat(idle) : callback());
+  const idle = () => {
+    if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(go);
+    else setTimeout(go, 50);
+  };
+  beatGaps.whenNoBeat(idle);
 };
 
 const asked = new Set<string>();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BeatClock, BeatClockSource } from '@/run/engine/audio/BeatClock';
+import { beatGaps } from '@/core/beatGaps';
 import { BeatPulses, ShakeFlashType, type ShakeFlashValues } from './BeatPulses';
 
 class FakeBeat implements BeatClockSource {
@@ -49,8 +50,12 @@ function setup(record: ShakeFlashValues, answers = { hasVibrator: null, hasAmpli
     timers: { setTimeout: (f, ms) => setTimeout(f, ms), clearTimeout: (h) => clearTimeout(h as number) },
     log: () => undefined,
   });
+  made.push(pulses);
   return { stored, run, state, vibrations, torch, beat, pulses };
 }
+
+/** Pulses of every test, stopped after it so none keeps the beat into the next. */
+const made: BeatPulses[] = [];
 
 const gaps = (xs: number[]) => xs.slice(1).map((x, i) => x - xs[i]);
 /** Fake timers count whole milliseconds, so a pulse may land a millisecond either side of its beat. */
@@ -63,6 +68,7 @@ beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
 });
 afterEach(() => {
+  for (const p of made.splice(0)) p.cancelTimerShakeFlash();
   vi.useRealTimers();
 });
 
@@ -191,6 +197,33 @@ describe('beat pulses', () => {
       const k = (t - 1000 / 3) / (2000 / 3);
       expect(Math.abs(k - Math.round(k))).toBeLessThan(0.01);
     }
+  });
+});
+
+describe('work around the pulses', () => {
+  it('goes in the gap after a pulse when it comes due just before one, and waits for a pause to fetch', async () => {
+    const { vibrations, pulses, state } = setup({ shakeType: 2, flashType: 0 });
+    expect(beatGaps.keepingBeat).toBe(false);
+    pulses.startTimerShakeFlash({ pStepBpm: 180 });
+    expect(beatGaps.keepingBeat).toBe(true);
+    const ran: Record<string, number> = {};
+    await vi.advanceTimersByTimeAsync(100);
+    beatGaps.clearOf(() => (ran.early = Date.now()), 60); // 233 ms before the first pulse
+    await vi.advanceTimersByTimeAsync(200);
+    beatGaps.clearOf(() => (ran.tick = Date.now()), 60); // 33 ms before it
+    beatGaps.whenNoBeat(() => (ran.fetch = Date.now()));
+    expect(ran).toEqual({ early: 100 });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(vibrations.map((v) => v.at)).toEqual([333]);
+    expect(ran.tick).toBeGreaterThanOrEqual(333);
+    expect(ran.tick).toBeLessThan(340);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ran.fetch).toBeUndefined();
+    state.running = false;
+    pulses.cancelTimerShakeFlash();
+    expect(beatGaps.keepingBeat).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran.fetch).toBe(5400);
   });
 });
 

@@ -1,3 +1,4 @@
+import { beatGaps, type BeatKeeper } from '@/core/beatGaps';
 import type { BeatClock, BeatClockSource } from '@/run/engine/audio/BeatClock';
 
 export enum ShakeFlashType {
@@ -74,6 +75,14 @@ export class BeatPulses {
   private torchQueue: Promise<unknown> = Promise.resolve();
   private answers = { hasVibrator: null as boolean | null, hasAmplitudeControl: null as boolean | null };
   private readonly log: (message: string, error?: unknown) => void;
+  /** Tells work that can wait where the next pulse is, while pulses are scheduled. */
+  private readonly keeper: BeatKeeper = {
+    msToNextBeat: () => {
+      const basis = this.basis;
+      if (!basis) return Infinity;
+      return (basis.origin + this.nextIndex * basis.period - this.deps.beat.now()) * 1000;
+    },
+  };
 
   constructor(private readonly deps: BeatPulsesDeps) {
     this.log = deps.log ?? console.warn;
@@ -106,6 +115,7 @@ export class BeatPulses {
     // The first pulse comes one beat after the start.
     const { origin, period } = this.basis;
     this.nextIndex = Math.max(1, Math.floor((now - origin) / period) + 1);
+    beatGaps.keep(this.keeper);
     this.arm();
   }
 
@@ -116,6 +126,7 @@ export class BeatPulses {
       this.timer = null;
     }
     this.basis = null;
+    beatGaps.release(this.keeper);
     const torch = this.controlCenter;
     if (torch) {
       this.torchLit = false;
@@ -226,6 +237,7 @@ export class BeatPulses {
     this.tick += 1;
     this.nextIndex += 1;
     this.arm();
+    beatGaps.beatDone();
   }
 
   private pulse(tick: number): void {
