@@ -17,26 +17,55 @@ function shownName(names: readonly string[], side: number, index: number): strin
   return names[side ? (index + 1) % 2 : index];
 }
 
+/** A drawn frame: whether it shows on beats 0 and 1, and its fade-in once it has had one. */
+interface Frame {
+  el: HTMLElement;
+  shownOn: readonly [boolean, boolean];
+  fade: Animation | null;
+}
+
+/**
+ * The view's frames, read once after each render so a beat reads nothing from the page; a frame
+ * drawn before keeps its fade.
+ */
+function framesOf(root: HTMLElement | null, before: readonly Frame[]): Frame[] {
+  if (!root) return [];
+  return Array.from(root.querySelectorAll<HTMLElement>('.raruvezov-frame'), (el) => {
+    const names = (el.dataset.names ?? '').split(' ');
+    const side = Number(el.dataset.side);
+    const name = el.dataset.name;
+    return {
+      el,
+      shownOn: [name === shownName(names, side, 0), name === shownName(names, side, 1)],
+      fade: before.find((f) => f.el === el)?.fade ?? null,
+    };
+  });
+}
+
 /**
  * Shows the frames of beat `index` in the view: its frame attributes change, nothing is drawn
  * anew. With `fade` a frame coming in fades in over 100 ms (the one going out goes at once), an
- * opacity animation the compositor runs without the page.
+ * opacity animation the compositor runs without the page. The fade is made once per frame and
+ * played again on later beats; nothing asks the page for its animations (that would bring its
+ * styles up to date in the middle of the beat).
  */
-function showBeat(el: HTMLElement | null, index: number, fade: boolean): void {
-  if (!el) return;
-  el.dataset.frame = String(index);
-  el.querySelectorAll<HTMLElement>('.raruvezov-frame').forEach((frame) => {
-    const names = (frame.dataset.names ?? '').split(' ');
-    const shown = frame.dataset.name === shownName(names, Number(frame.dataset.side), index);
-    const was = frame.dataset.shown === 'true';
-    frame.dataset.shown = shown ? 'true' : 'false';
-    if (fade && shown && !was && typeof frame.animate === 'function') {
-      frame.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 100, easing: 'linear' });
-    } else if (!shown && was) {
+function showBeat(root: HTMLElement | null, frames: readonly Frame[], index: number, fade: boolean): void {
+  if (!root) return;
+  root.dataset.frame = String(index);
+  for (const frame of frames) {
+    const { el } = frame;
+    const shown = frame.shownOn[index];
+    const was = el.dataset.shown === 'true';
+    if (shown === was) continue;
+    el.dataset.shown = shown ? 'true' : 'false';
+    if (fade && shown && typeof el.animate === 'function') {
+      if (frame.fade) frame.fade.play();
+      else frame.fade = el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 100, easing: 'linear' });
+    } else if (!shown) {
       // A frame going out goes at once, even from the middle of its fade.
-      for (const a of frame.getAnimations?.() ?? []) a.cancel();
+      frame.fade?.cancel();
     }
-  });
+  }
 }
 
 /**
@@ -54,6 +83,7 @@ export function RaruvezovJumpWidget({
   controller: RaruvezovAnimationController;
 }) {
   const root = useRef<HTMLDivElement | null>(null);
+  const frames = useRef<Frame[]>([]);
   const index = useRef(0);
   const [interval, setIntervalMs] = useState(() => jumpIntervalMs(bpm));
   const intervalRef = useRef(interval);
@@ -69,7 +99,7 @@ export function RaruvezovJumpWidget({
       timer = setInterval(() => {
         if (paused) return;
         index.current = (index.current + 1) % 2;
-        showBeat(root.current, index.current, true);
+        showBeat(root.current, frames.current, index.current, true);
       }, intervalRef.current);
     };
     if (!controller.paused) start();
@@ -91,7 +121,10 @@ export function RaruvezovJumpWidget({
   }, [controller]);
   // The frame attributes are the beat's alone: after every render (a new skin draws new frames)
   // they are set for the current beat before the view is painted.
-  useLayoutEffect(() => showBeat(root.current, index.current, false));
+  useLayoutEffect(() => {
+    frames.current = framesOf(root.current, frames.current);
+    showBeat(root.current, frames.current, index.current, false);
+  });
 
   const { left, right } = jumpFrames(type);
   const narrow = typeof window !== 'undefined' && window.innerWidth < 375;
