@@ -9,6 +9,7 @@ import { JoggingTable } from '@/store/db/JoggingTable';
 import { LabelTable } from '@/store/db/LabelTable';
 import { TotalTable } from '@/store/db/TotalTable';
 import { UserTable } from '@/store/db/UserTable';
+import type { SqlStatement } from '@/store/db/SqlDriver';
 import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import { FDateUtils } from '@/l10n/FDateUtils';
 import { ymdToDate } from '@/run/engine/skip/skipStreaks';
@@ -259,7 +260,7 @@ export class RunTotals {
     t.totalCalories = 0;
     t.totalDistance = 0;
     t.totalSteps = 0;
-    await this.addAndStore(t, runs, times);
+    await this.store(this.addUp(t, runs, times));
   }
 
   /**
@@ -268,6 +269,18 @@ export class RunTotals {
    * would make it when it matched the runs before, without reading every run back.
    */
   async addRestoredRunsToTotals(runs: readonly JoggingEntity[]): Promise<void> {
+    const fold = await this.restoredTotals(true);
+    await this.store(fold(runs));
+  }
+
+  /**
+   * Reads what adding restored runs into the totals row needs (the row, and the start times of the
+   * account's runs and skip days) and gives what makes the row with the runs added; `alreadyStored`
+   * tells whether the runs were stored when it read (their start times are among those read).
+   */
+  private async restoredTotals(
+    alreadyStored: boolean,
+  ): Promise<(runs: readonly JoggingEntity[]) => StatisticTotalEntity> {
     const owner = this.isLogin ? SpUtil.getString('Juid') : '-1';
     // Three reads, none writing: asked together, so the worker answers them in one go.
     const [t, starts, skipTimes] = await Promise.all([
@@ -275,23 +288,51 @@ export class RunTotals {
       new JoggingTable().getStartTimes(this.isLogin ? owner : null),
       this.skipTimes(),
     ]);
-    const times = [...starts, ...skipTimes];
-    t.userid = owner;
-    t.maxContinue = times.length > 0 ? this.getLongestConsecutiveDays(times) : 0;
-    t.totalCount = starts.length;
-    t.totalDuration = n(t.totalDuration);
-    t.totalCalories = n(t.totalCalories);
-    t.totalDistance = n(t.totalDistance);
-    t.totalSteps = n(t.totalSteps);
-    await this.addAndStore(t, runs, times);
+    return (runs) => {
+      const runStarts = alreadyStored ? starts : [...starts, ...runs.map((r) => n(r.startTime))];
+      const times = [...runStarts, ...skipTimes];
+      t.userid = owner;
+      t.maxContinue = times.length > 0 ? this.getLongestConsecutiveDays(times) : 0;
+      t.totalCount = runStarts.length;
+      t.totalDuration = n(t.totalDuration);
+      t.totalCalories = n(t.totalCalories);
+      t.totalDistance = n(t.totalDistance);
+      t.totalSteps = n(t.totalSteps);
+      return this.addUp(t, runs, times);
+    };
   }
 
-  /** Adds the runs' sums to the row, sets the current streak from the streak days, and stores it. */
-  private async addAndStore(
+  /**
+   * Folding restored runs into the day rows and the totals row, written in the transaction that
+   * stores them: reads what it needs now, and gives the statements for the runs (of those given)
+   * the store then finds new; `written` follows once they are written.
+   */
+  async planRestoredRuns(runs: readonly JoggingEntity[]): Promise<{
+    statements: (stored: readonly JoggingEntity[]) => SqlStatement[];
+    written: () => Promise<void>;
+  }> {
+    const [days, totals] = await Promise.all([this.storedDaysOf(runs), this.restoredTotals(false)]);
+    return {
+      statements: (stored) => {
+        if (stored.length === 0) return [];
+        return [
+          ...new JoggingGrowByDayTable().insertOrUpdateStatements(this.foldDays(stored, days)),
+          ...new TotalTable().ownerRowStatements(totals(stored)),
+        ];
+      },
+      written: async () => {
+        this.bump();
+        await this.daysChanged();
+      },
+    };
+  }
+
+  /** Adds the runs' sums to the row and sets the current streak from the streak days. */
+  private addUp(
     t: StatisticTotalEntity,
     runs: readonly JoggingEntity[],
     times: readonly number[],
-  ): Promise<void> {
+  ): StatisticTotalEntity {
     for (const r of runs) {
       t.totalDuration = n(t.totalDuration) + n(r.duration);
       t.totalCalories = n(t.totalCalories) + n(r.calories);
@@ -303,6 +344,10 @@ export class RunTotals {
     const newestFirst = [...times].sort((a, b) => b - a);
     t.nowMaxContinueLastTime = newestFirst[0] ?? 0;
     t.nowMaxContinue = getNowLongestConsecutiveDays(newestFirst);
+    return t;
+  }
+
+  private async store(t: StatisticTotalEntity): Promise<void> {
     await new TotalTable().insertOrReplaceToDB(t);
     this.bump();
   }
@@ -376,14 +421,32 @@ export class RunTotals {
   /** Adds runs into the day rows of their days (signed-out runs at sign-in, downloaded runs). */
   async updateJoggingGrowByDayTableSameDateData(runs: readonly JoggingEntity[]): Promise<void> {
     if (runs.length === 0) return;
-    const table = new JoggingGrowByDayTable();
-    const fresh = this.dayRows(runs);
-    const keys = fresh.map((r) => r.ymd as string).sort();
-    const existing = await table.getDataBetween({ from: keys[0], to: keys[keys.length - 1] });
-    const byKey = new Map(existing.map((r) => [r.ymd, r]));
+    const list = this.foldDays(runs, await this.storedDaysOf(runs));
+    await new JoggingGrowByDayTable().insertOrUpdateList(list);
+    await this.daysChanged();
+  }
+
+  /** The stored day rows of the span of the runs' days, by day key. */
+  private async storedDaysOf(
+    runs: readonly JoggingEntity[],
+  ): Promise<Map<string | undefined, JoggingDayEntity>> {
+    if (runs.length === 0) return new Map();
+    const keys = runs.map(dayKey).sort();
+    const existing = await new JoggingGrowByDayTable().getDataBetween({
+      from: keys[0],
+      to: keys[keys.length - 1],
+    });
+    return new Map(existing.map((r) => [r.ymd, r]));
+  }
+
+  /** The day rows that take the runs: the stored ones of their days added to, new ones for the rest. */
+  private foldDays(
+    runs: readonly JoggingEntity[],
+    byKey: ReadonlyMap<string | undefined, JoggingDayEntity>,
+  ): JoggingDayEntity[] {
     // Only the days the runs fall on are written: the others in the span stay as they are.
     const list: JoggingDayEntity[] = [];
-    for (const row of fresh) {
+    for (const row of this.dayRows(runs)) {
       const old = byKey.get(row.ymd);
       if (old) {
         list.push(old);
@@ -395,7 +458,11 @@ export class RunTotals {
         list.push(row);
       }
     }
-    await table.insertOrUpdateList(list);
+    return list;
+  }
+
+  /** The statistics follow changed day rows. */
+  private async daysChanged(): Promise<void> {
     const chart = this.chart;
     if (chart) {
       await chart.refreshDataBetween();

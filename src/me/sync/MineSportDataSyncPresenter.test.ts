@@ -1,4 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { connectClient, replyWith, startServer, type StandInServer } from '@/net/testing/standIn';
 import { openTestSession } from '../../../dev-server/routes/account.mjs';
 import {
@@ -14,6 +24,7 @@ import { UserEntity } from '@/account/model/UserEntity';
 import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { JoggingGrowByDayTable } from '@/store/db/JoggingGrowByDayTable';
+import { DBManager } from '@/store/db/DBManager';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { TotalTable } from '@/store/db/TotalTable';
 import { dayKey, kIsComputeDayTable } from '@/app/totals/RunTotals';
@@ -29,7 +40,7 @@ import {
 } from '@/store/SyncSpEntity';
 import { MineSportDataSyncProvider } from '@/store/sync/MineSportDataSyncProvider';
 import { MineSportDataSyncPresenter, type MineSportDataSyncIview } from './MineSportDataSyncPresenter';
-import { inFlightSlot } from './SyncRequester';
+import { inFlightSlot, restoredIntoApp } from './SyncRequester';
 import { freshPreferences } from '@/store/testing/freshPreferences';
 
 let server: StandInServer;
@@ -476,9 +487,11 @@ describe('runs a second phone uploads later', () => {
     const runs = await uploaded();
     expect(runs.length).toBe(first + later);
     expect(new Set(runs.map((r) => r.logId)).size).toBe(first + later);
-    expect(SyncSpEntity.sp().getUserJoggingPageList(juid).sort((a, b) => a - b)).toEqual(
-      Array.from({ length: Math.trunc((first + later) / 100) }, (_, i) => i + 1),
-    );
+    expect(
+      SyncSpEntity.sp()
+        .getUserJoggingPageList(juid)
+        .sort((a, b) => a - b),
+    ).toEqual(Array.from({ length: Math.trunc((first + later) / 100) }, (_, i) => i + 1));
   });
 });
 
@@ -566,9 +579,7 @@ describe('downloaded rows are checked before they are stored', () => {
     });
     await MineSportDataSyncPresenter.viewless().reqSyncDownloadPage(1);
     expect((await uploaded()).map((r) => r.logId)).toEqual([11]);
-    expect(warnings()).toContain(
-      'run download: page 1: 1 rows failed the run checks and were skipped',
-    );
+    expect(warnings()).toContain('run download: page 1: 1 rows failed the run checks and were skipped');
   });
 
   it('a row without a server id is stored once, however often it comes', async () => {
@@ -801,7 +812,9 @@ describe('a restore of many pages', () => {
       });
     });
     const ids = seedRuns(server.state, juid, runs);
-    const alive = runs.map((r, i) => ({ ...r, logId: ids[i] })).filter((r) => (r as { isDeleted?: boolean }).isDeleted !== true);
+    const alive = runs
+      .map((r, i) => ({ ...r, logId: ids[i] }))
+      .filter((r) => (r as { isDeleted?: boolean }).isDeleted !== true);
     // Two skip days right before the first run day: they lengthen its streak.
     await new JoggingGrowByDayTable().insertList(
       ['20250508', '20250509'].map((ymd) => new JoggingDayEntity({ ymd, skip: 1, userid: juid })),
@@ -833,11 +846,65 @@ describe('a restore of many pages', () => {
     for (const e of alive.map((r) => JoggingEntity.fromJson(r))) {
       const sum = days.get(dayKey(e)) ?? [0, 0, 0, 0];
       const add = [e.duration, e.distance, e.calories, e.step].map(n);
-      days.set(dayKey(e), sum.map((v, k) => v + add[k]));
+      days.set(
+        dayKey(e),
+        sum.map((v, k) => v + add[k]),
+      );
     }
-    const rows = (await new JoggingGrowByDayTable().getDataBetween({ from: '20000101', to: '21000101' })).filter(
-      (d) => d.skip !== 1,
-    );
+    const rows = (
+      await new JoggingGrowByDayTable().getDataBetween({ from: '20000101', to: '21000101' })
+    ).filter((d) => d.skip !== 1);
+    expect(
+      Object.fromEntries(
+        rows.map((d) => [d.ymd, [d.totalDuration, d.totalDistance, d.totalCalories, d.totalSteps]]),
+      ),
+    ).toEqual(Object.fromEntries(days));
+  });
+
+  it('runs stored with their days and totals in one write skip the known ones as a store after them would', async () => {
+    const juid = await signIn();
+    SpUtil.putBool(kIsComputeDayTable, true);
+    const provider = new MineSportDataSyncProvider(restoredIntoApp());
+    const restored = (i: number, logId: number, extra: Partial<JoggingEntity> = {}) =>
+      run(i * 5, { logId, distance: 1000 + i * 12.5, calories: 40 + i * 0.25, ...extra });
+    // The first store recomputes the totals; the second is written in one go.
+    expect(await provider.insertData([restored(0, 1), restored(1, 2), restored(2, 3)])).toBe(3);
+    const writes: string[] = [];
+    const db = await DBManager.instance.getDB();
+    const batch = db.batch.bind(db);
+    const exclusive = db.exclusive.bind(db);
+    db.batch = (statements) => (writes.push(`batch ${statements.length}`), batch(statements));
+    db.exclusive = (fn) => (writes.push('one write'), exclusive(fn));
+    const second = [
+      restored(3, 2), // a server id already stored
+      restored(2, 9), // the start of a stored run
+      restored(4, 10),
+      restored(4, 11), // the same start twice in the store
+      restored(5, 12),
+      restored(6, 12), // the same server id twice
+      restored(7, 13),
+    ];
+    expect(await provider.insertData(second)).toBe(3);
+    db.batch = batch;
+    db.exclusive = exclusive;
+    expect(writes).toEqual(['one write']);
+    const stored = await new JoggingTable().getSQLAllData('userid = ?', [juid]);
+    expect(stored.map((r) => r.logId).sort((a, b) => Number(a) - Number(b))).toEqual([1, 2, 3, 10, 12, 13]);
+
+    const folded = { ...(await new TotalTable().getData()), updateTime: 0 };
+    await AppProvider.instance.updateTotalTableData();
+    expect(folded).toEqual({ ...(await new TotalTable().getData()), updateTime: 0 });
+    expect(folded.totalCount).toBe(6);
+    const days = new Map<string, number[]>();
+    for (const e of stored) {
+      const sum = days.get(dayKey(e)) ?? [0, 0, 0, 0];
+      const add = [e.duration, e.distance, e.calories, e.step].map((v) => v ?? 0);
+      days.set(
+        dayKey(e),
+        sum.map((v, k) => v + add[k]),
+      );
+    }
+    const rows = await new JoggingGrowByDayTable().getDataBetween({ from: '20000101', to: '21000101' });
     expect(
       Object.fromEntries(
         rows.map((d) => [d.ymd, [d.totalDuration, d.totalDistance, d.totalCalories, d.totalSteps]]),

@@ -26,17 +26,7 @@ export interface MineSportDataSyncIview extends IMvpView {
  */
 export function restoredIntoApp(): RestoredRunsHook {
   let recomputed = false;
-  return async (runs) => {
-    const app = AppProvider.instance;
-    if (recomputed) {
-      // The day rows and the totals row are apart (the totals read no day row but the skip days,
-      // which adding runs to their days leaves as they are): both are asked at once.
-      await Promise.all([app.updateJoggingGrowByDayTableSameDateData(runs), app.addRestoredRunsToTotals(runs)]);
-    } else {
-      await app.updateJoggingGrowByDayTableSameDateData(runs);
-      await app.updateTotalTableData();
-      recomputed = true;
-    }
+  const reloadChart = async () => {
     const chart = ModuleProvider.instance.chartProvider;
     if (chart) {
       await chart.getTimePeriodAllData();
@@ -44,6 +34,35 @@ export function restoredIntoApp(): RestoredRunsHook {
       await chart.updateMonthSportDays();
     }
   };
+  const hook: RestoredRunsHook = async (runs) => {
+    const app = AppProvider.instance;
+    if (recomputed) {
+      // The day rows and the totals row are apart (the totals read no day row but the skip days,
+      // which adding runs to their days leaves as they are): both are asked at once.
+      await Promise.all([
+        app.updateJoggingGrowByDayTableSameDateData(runs),
+        app.addRestoredRunsToTotals(runs),
+      ]);
+    } else {
+      await app.updateJoggingGrowByDayTableSameDateData(runs);
+      await app.updateTotalTableData();
+      recomputed = true;
+    }
+    await reloadChart();
+  };
+  // After the first recomputation, a store's runs, their days and the totals row are one write.
+  hook.plan = async (runs) => {
+    if (!recomputed) return null;
+    const plan = await AppProvider.instance.totals.planRestoredRuns(runs);
+    return {
+      statements: plan.statements,
+      written: async () => {
+        await plan.written();
+        await reloadChart();
+      },
+    };
+  };
+  return hook;
 }
 
 /** A page of the server: its rows, or null when the reply is no page ("list" not a list). */

@@ -248,17 +248,21 @@ export class JoggingGrowByDayTable extends BaseDBProvider {
   /** Rewrites days by dId, or upserts by day key those without one, in one transaction. */
   async insertOrUpdateList(records: readonly JoggingDayEntity[]): Promise<void> {
     if (records.length === 0) return;
+    const statements = this.insertOrUpdateStatements(records);
+    const db = await this.getDB();
+    await db.batch(statements);
+  }
+
+  /** The statements of `insertOrUpdateList`, for a transaction of the caller's. */
+  insertOrUpdateStatements(records: readonly JoggingDayEntity[]): SqlStatement[] {
     const owner = DbOwner.dayOwner();
     const now = Date.now();
     for (const r of records) this.applyDefaultGoal(r);
-    const db = await this.getDB();
-    await db.batch(
-      records.map((r) => {
-        return r.dId !== null && r.dId !== undefined
-          ? updateStatement(table, r.toJson(), 'dId = ?', [r.dId], joggingDayColumns)
-          : dayUpsert(r, owner, now);
-      }),
-    );
+    return records.map((r) => {
+      return r.dId !== null && r.dId !== undefined
+        ? updateStatement(table, r.toJson(), 'dId = ?', [r.dId], joggingDayColumns)
+        : dayUpsert(r, owner, now);
+    });
   }
 
   /**

@@ -4,7 +4,7 @@ import { FDateUtils } from '@/l10n/FDateUtils';
 import { BaseDBProvider } from './BaseDBProvider';
 import { DbOwner } from './DbOwner';
 import { removeKeptValue } from './KeptValueTable';
-import type { SqlDriver, SqlParam, SqlRow } from './SqlDriver';
+import type { SqlDriver, SqlExecutor, SqlParam, SqlRow, SqlStatement } from './SqlDriver';
 import { intOf, selectStatement, updateStatement, type SelectOptions } from './sql';
 
 const table = 'jogging';
@@ -39,6 +39,72 @@ const insertListColumns = [
   'targetIndex',
   'logId',
 ] as const;
+
+const insertListSql =
+  `INSERT INTO jogging (${insertListColumns.join(', ')}) ` +
+  `SELECT ${insertListColumns.map(() => '?').join(', ')} ` +
+  'WHERE NOT EXISTS (SELECT 1 FROM jogging WHERE logId = ?) ' +
+  'AND NOT EXISTS (SELECT 1 FROM jogging WHERE startTime = ? AND userid IS ?)';
+
+/** The statements of `insertList` (thousands of runs are made a slice a task). */
+function insertListStatements(records: readonly JoggingEntity[]): Promise<SqlStatement[]> {
+  return mapInSlices(records, (r) => {
+    const map = r.toJson();
+    return {
+      sql: insertListSql,
+      params: [
+        ...insertListColumns.map((c) => map[c] as SqlParam),
+        map.logId as SqlParam,
+        map.startTime as SqlParam,
+        (map.userid ?? null) as SqlParam,
+      ],
+    };
+  });
+}
+
+/**
+ * The places in `records` of those `insertList` stores: not a logId already stored or met
+ * before in the list, nor an owner and start already stored or met before.
+ */
+async function storedPlaces(db: SqlExecutor, records: readonly JoggingEntity[]): Promise<number[]> {
+  const logIds = new Set<number>();
+  const starts = new Set<string>();
+  const startKey = (start: unknown, owner: unknown) => JSON.stringify([Number(start), owner ?? null]);
+  const ids = [
+    ...new Set(records.flatMap((r) => (r.logId === null || r.logId === undefined ? [] : [r.logId]))),
+  ];
+  const times = [
+    ...new Set(
+      records.flatMap((r) => (r.startTime === null || r.startTime === undefined ? [] : [r.startTime])),
+    ),
+  ];
+  // A few hundred values a query, well within what one statement may bind.
+  for (let i = 0; i < Math.max(ids.length, times.length); i += 500) {
+    const someIds = ids.slice(i, i + 500);
+    const someTimes = times.slice(i, i + 500);
+    const rows = await db.query(
+      `SELECT logId, startTime, userid FROM jogging WHERE logId IN (${someIds.map(() => '?').join(', ')}) ` +
+        `OR startTime IN (${someTimes.map(() => '?').join(', ')})`,
+      [...someIds, ...someTimes],
+    );
+    for (const row of rows) {
+      if (row.logId !== null) logIds.add(Number(row.logId));
+      if (row.startTime !== null) starts.add(startKey(row.startTime, row.userid));
+    }
+  }
+  const out: number[] = [];
+  records.forEach((r, i) => {
+    const map = r.toJson();
+    const id = map.logId === null || map.logId === undefined ? null : Number(map.logId);
+    const start =
+      map.startTime === null || map.startTime === undefined ? null : startKey(map.startTime, map.userid);
+    if ((id !== null && logIds.has(id)) || (start !== null && starts.has(start))) return;
+    out.push(i);
+    if (id !== null) logIds.add(id);
+    if (start !== null) starts.add(start);
+  });
+  return out;
+}
 
 /** The sums of some runs: their number and their totals. */
 export interface RunSums {
@@ -397,26 +463,35 @@ export class JoggingTable extends BaseDBProvider {
   async insertList(records: readonly JoggingEntity[]): Promise<JoggingEntity[]> {
     if (records.length === 0) return [];
     const db = await this.getDB();
-    const sql =
-      `INSERT INTO jogging (${insertListColumns.join(', ')}) ` +
-      `SELECT ${insertListColumns.map(() => '?').join(', ')} ` +
-      'WHERE NOT EXISTS (SELECT 1 FROM jogging WHERE logId = ?) ' +
-      'AND NOT EXISTS (SELECT 1 FROM jogging WHERE startTime = ? AND userid IS ?)';
-    // The statements of thousands of runs are made a slice a task.
-    const statements = await mapInSlices(records, (r) => {
-      const map = r.toJson();
-      return {
-        sql,
-        params: [
-          ...insertListColumns.map((c) => map[c] as SqlParam),
-          map.logId as SqlParam,
-          map.startTime as SqlParam,
-          (map.userid ?? null) as SqlParam,
-        ],
-      };
-    });
+    const statements = await insertListStatements(records);
     const results = await db.batch(statements);
     return records.filter((_, i) => (results[i]?.changes ?? 0) > 0);
+  }
+
+  /**
+   * `insertList`, and in the same transaction the statements `more` makes for the records that
+   * will be stored (by their places in `records`), so what follows from them (their days, the
+   * totals) is written with them or not at all. Which records are stored is read first, with
+   * the connection held until the write, so nothing can change it in between.
+   */
+  async insertListWith(
+    records: readonly JoggingEntity[],
+    more: (stored: readonly number[]) => readonly SqlStatement[],
+  ): Promise<JoggingEntity[]> {
+    if (records.length === 0) return [];
+    const db = await this.getDB();
+    const statements = await insertListStatements(records);
+    return db.exclusive(async (held) => {
+      const stored = await storedPlaces(held, records);
+      const results = await held.batch([...statements, ...more(stored)]);
+      const really = records.flatMap((_, i) => ((results[i]?.changes ?? 0) > 0 ? [i] : []));
+      if (really.length !== stored.length || really.some((v, k) => v !== stored[k]))
+        console.error('restored runs stored other than foreseen', {
+          foreseen: stored.length,
+          stored: really.length,
+        });
+      return really.map((i) => records[i]);
+    });
   }
 
   /** Rewrites runs by id (logId included), in one transaction; the number of statements run. */

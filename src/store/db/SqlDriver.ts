@@ -52,6 +52,11 @@ export interface SqlExecutor {
   query(sql: string, params?: readonly SqlParam[]): Promise<SqlRow[]>;
 }
 
+/** Statements, and batches of them, on a connection the caller holds. */
+export interface SqlBatchExecutor extends SqlExecutor {
+  batch(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
+}
+
 /** An error of the database, with SQLite's result code name when it gave one. */
 export class SqlError extends Error {
   constructor(
@@ -143,17 +148,35 @@ export class SqlDriver implements SqlExecutor {
    */
   batch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
     if (statements.length === 0) return Promise.resolve([]);
-    return this.locked(async () => {
-      try {
-        const response = await this.send({
-          op: 'batch',
-          statements: statements.map((s) => ({ sql: s.sql, params: bindValues(s.params), rows: s.rows })),
-        });
-        return response.results ?? [];
-      } finally {
-        if (statements.some((s) => schemaStatement.test(s.sql))) this.schemaEpoch += 1;
-      }
-    });
+    return this.locked(() => this.runBatch(statements));
+  }
+
+  private async runBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+    if (statements.length === 0) return [];
+    try {
+      const response = await this.send({
+        op: 'batch',
+        statements: statements.map((s) => ({ sql: s.sql, params: bindValues(s.params), rows: s.rows })),
+      });
+      return response.results ?? [];
+    } finally {
+      if (statements.some((s) => schemaStatement.test(s.sql))) this.schemaEpoch += 1;
+    }
+  }
+
+  /**
+   * Runs `fn` with the connection to itself: no statement of another caller runs until it ends,
+   * so what it read still holds when it writes. It is no transaction (a batch in it is one).
+   * `fn` must use only the executor it is given (the driver's own calls wait for it).
+   */
+  exclusive<T>(fn: (db: SqlBatchExecutor) => Promise<T>): Promise<T> {
+    return this.locked(() =>
+      fn({
+        execute: async (sql, params) => (await this.run(sql, params, false)).result ?? emptyResult,
+        query: async (sql, params) => (await this.run(sql, params, true)).rows ?? [],
+        batch: (statements) => this.runBatch(statements),
+      }),
+    );
   }
 
   /**

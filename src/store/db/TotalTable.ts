@@ -1,7 +1,7 @@
 import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
 import { BaseDBProvider } from './BaseDBProvider';
 import { DbOwner } from './DbOwner';
-import type { SqlParam } from './SqlDriver';
+import type { SqlParam, SqlStatement } from './SqlDriver';
 
 const table = 'total';
 const columns: readonly string[] = Object.keys(new StatisticTotalEntity().toJson());
@@ -57,12 +57,26 @@ export class TotalTable extends BaseDBProvider {
         columns,
       });
     }
+    const [inserted, updated, found] = await db.batch([
+      ...this.ownerRowStatements(record),
+      { sql: 'SELECT MIN(tId) AS tId FROM total WHERE userid = ?', params: [record.userid], rows: true },
+    ]);
+    const tId = found.rows?.[0]?.tId;
+    if (typeof tId === 'number') record.tId = tId;
+    return inserted.changes > 0 ? inserted.lastInsertRowid : updated.changes;
+  }
+
+  /**
+   * The statements that give the record to its owner's one row, inserting it when the owner has
+   * none (the record's tId is not used); a record without owner is the current owner's.
+   */
+  ownerRowStatements(record: StatisticTotalEntity): SqlStatement[] {
     record.userid ??= DbOwner.totalOwner();
     const map = record.toJson();
     delete map.tId;
     const names = Object.keys(map).filter((k) => columns.includes(k));
     const values = names.map((k) => map[k] as SqlParam);
-    const [inserted, updated, found] = await db.batch([
+    return [
       {
         sql:
           `INSERT INTO total (${names.join(', ')}) SELECT ${names.map(() => '?').join(', ')} ` +
@@ -74,11 +88,7 @@ export class TotalTable extends BaseDBProvider {
         sql: `UPDATE total SET ${names.map((k) => `${k} = ?`).join(', ')} WHERE tId = (SELECT MIN(tId) FROM total WHERE userid = ?)`,
         params: [...values, record.userid],
       },
-      { sql: 'SELECT MIN(tId) AS tId FROM total WHERE userid = ?', params: [record.userid], rows: true },
-    ]);
-    const tId = found.rows?.[0]?.tId;
-    if (typeof tId === 'number') record.tId = tId;
-    return inserted.changes > 0 ? inserted.lastInsertRowid : updated.changes;
+    ];
   }
 
   async updateData(record: StatisticTotalEntity): Promise<boolean> {

@@ -3,6 +3,7 @@ import { mapInSlices } from '@/core/slices';
 import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { UserTable } from '@/store/db/UserTable';
+import type { SqlStatement } from '@/store/db/SqlDriver';
 import { SpUtil } from '@/store/SpUtil';
 import { StateType } from '@/core/StateType';
 
@@ -10,7 +11,23 @@ import { StateType } from '@/core/StateType';
  * What follows stored downloaded runs outside the store: their day rows, the totals and the
  * statistics are rebuilt. The app hands it in (the store does not reach the app's state).
  */
-export type RestoredRunsHook = (runs: readonly JoggingEntity[]) => Promise<void>;
+export interface RestoredRunsHook {
+  (runs: readonly JoggingEntity[]): Promise<void>;
+  /**
+   * Instead, when it can: reads now what folding the runs in needs, and gives the statements that
+   * fold in those the store finds new, to be written in the transaction that stores them (null
+   * when the runs are to be handed over once stored).
+   */
+  plan?: (runs: readonly JoggingEntity[]) => Promise<RestoredRunsPlan | null>;
+}
+
+/** What stored runs change besides the run table, written with them. */
+export interface RestoredRunsPlan {
+  /** The statements for the runs (of those planned) that are stored. */
+  statements(stored: readonly JoggingEntity[]): readonly SqlStatement[];
+  /** Once they are written. */
+  written(): Promise<void>;
+}
 
 /** A copy through the JSON form, so marking never changes the caller's rows. */
 function copyOf(run: JoggingEntity): JoggingEntity {
@@ -26,7 +43,8 @@ function mergeNewestFirst(list: readonly JoggingEntity[], added: readonly Joggin
   let i = 0;
   let j = 0;
   while (i < list.length || j < sorted.length) {
-    if (j >= sorted.length || (i < list.length && n(list[i].startTime) >= n(sorted[j].startTime))) out.push(list[i++]);
+    if (j >= sorted.length || (i < list.length && n(list[i].startTime) >= n(sorted[j].startTime)))
+      out.push(list[i++]);
     else out.push(sorted[j++]);
   }
   return out;
@@ -96,6 +114,37 @@ export class MineSportDataSyncProvider extends ChangeNotifier {
       copy.deleteStatus = 0;
       return copy;
     });
+    const stored = (await this.insertFolded(runs)) ?? (await this.insertThenFold(runs));
+    this.addUploaded(stored);
+    return stored.length;
+  }
+
+  /**
+   * The runs, their days and the totals in one transaction; null when the hook cannot plan it or
+   * the transaction failed (nothing of it is stored then).
+   */
+  private async insertFolded(runs: readonly JoggingEntity[]): Promise<JoggingEntity[] | null> {
+    const plan = this.restored.plan;
+    if (!plan) return null;
+    try {
+      const copies = await mapInSlices(runs, copyOf);
+      const folding = await plan(copies);
+      if (!folding) return null;
+      const stored = await new JoggingTable().insertListWith(runs, (places) =>
+        folding.statements(places.map((i) => copies[i])),
+      );
+      if (stored.length > 0)
+        await folding
+          .written()
+          .catch((e: unknown) => console.error('statistics not reloaded after restored runs', e));
+      return stored;
+    } catch (e) {
+      console.error('restored runs not stored with their days and totals; stored first, then added in', e);
+      return null;
+    }
+  }
+
+  private async insertThenFold(runs: readonly JoggingEntity[]): Promise<JoggingEntity[]> {
     const stored = await new JoggingTable().insertList(runs);
     // Only the runs really added count into their days: a run stored meanwhile is not counted twice.
     if (stored.length > 0) {
@@ -103,8 +152,7 @@ export class MineSportDataSyncProvider extends ChangeNotifier {
         console.error('days and totals not rebuilt after restored runs', e),
       );
     }
-    this.addUploaded(stored);
-    return stored.length;
+    return stored;
   }
 
   /**
