@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { countAppearances, startApp, screenshot, toastShown, type AppHarness } from './harness';
+import { countAppearances, setUpApp, screenshot, toastShown } from './harness';
 import { screenSettled, tapHandled, tapWhenReady } from './settle';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = setUpApp({ reset: true });
 
 interface Streams {
   open: number;
@@ -18,7 +12,6 @@ interface Streams {
 }
 const server = () => app.server.state as { coachStreams?: Streams; qaReports?: unknown[] };
 beforeEach(async () => {
-  await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
   delete server().coachStreams;
   delete server().qaReports;
 });

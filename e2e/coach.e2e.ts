@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { toastShown, startApp, screenshot, type AppHarness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { toastShown, setUpApp, screenshot } from './harness';
 import { screenSettled, tapWhenReady } from './settle';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
-});
+const app = setUpApp({ reset: true });
 
 const top = '[data-nav-top="true"]';
 

@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startApp, screenshot, toastShown, type AppHarness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { setUpApp, screenshot, toastShown } from './harness';
 import { feedbackReply } from '../dev-server/routes/settings.mjs';
 import { screenSettled, tapWhenReady } from './settle';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
-});
+const app = setUpApp({ reset: true });
 
 const top = '[data-nav-top="true"]';
 

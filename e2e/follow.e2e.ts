@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, startApp, toastShown, type AppHarness } from './harness';
+import { screenshot, setUpApp, toastShown } from './harness';
 import { settled, settledEntry, top } from './journey/taps';
 import { courseFixture as fixtureOf } from '../dev-server/routes/course.mjs';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
-});
+const app = setUpApp({ reset: true });
 
 const courseFixture = (o: Record<string, unknown>) =>
   fetch(`${app.url}/__dev/fixture`, {

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startServer } from '../dev-server/server.mjs';
 import { findChromium } from './chromium';
 
@@ -65,6 +66,43 @@ export async function startApp(): Promise<AppHarness> {
       await browser.close();
       await server.close();
     },
+  };
+}
+
+/**
+ * The app for one test file: started before its first test and closed after its last. With `reset`,
+ * the stand-in server forgets its fixtures and the requests it received before each test. The
+ * handle may be used from the file's tests, hooks and helpers (not while the file is being loaded).
+ */
+export function setUpApp(options: { reset?: boolean } = {}): AppHarness {
+  let app: AppHarness | undefined;
+  const started = () => {
+    if (!app) throw new Error('the app is not started yet: use it inside tests and hooks');
+    return app;
+  };
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  if (options.reset) {
+    beforeEach(async () => {
+      await fetch(`${started().url}/__dev/reset`, { method: 'POST' });
+    });
+  }
+  return {
+    get url() {
+      return started().url;
+    },
+    get server() {
+      return started().server;
+    },
+    get browser() {
+      return started().browser;
+    },
+    newPage: (pageOptions) => started().newPage(pageOptions),
+    close: () => started().close(),
   };
 }
 

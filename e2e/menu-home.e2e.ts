@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { envelopeText, fixtureText } from '../dev-server/routes/menu.mjs';
-import { startApp, screenshot, type AppHarness } from './harness';
+import { setUpApp, screenshot } from './harness';
 import { screenSettled } from './settle';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = setUpApp({ reset: true });
 
 interface MenuState {
   home?: string;
@@ -18,7 +12,6 @@ interface MenuState {
 }
 const menuState = (s: MenuState) => ((app.server.state as { menu?: MenuState }).menu = s);
 beforeEach(async () => {
-  await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
   menuState({});
 });
 

@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, screenshot, toastShown, type AppHarness } from './harness';
+import { setUpApp, screenshot, toastShown } from './harness';
 import { runningMusicFixture } from '../dev-server/routes/music.mjs';
 import { runSettings } from './runSnapshot';
 import { settled } from './journey/taps';
 import { tapWhenReady } from './settle';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
-});
+const app = setUpApp({ reset: true });
 
 const top = '[data-nav-top="true"]';
 const ok = (data: unknown) => ({ code: 0, msg: '', version: null, data });

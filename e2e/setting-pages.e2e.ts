@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, screenshot, type AppHarness } from './harness';
+import { setUpApp, screenshot } from './harness';
 import { openOverHome } from './openOverHome';
 import { upgradeFixtures } from '../dev-server/routes/settings.mjs';
 import { screenSettled, tapWhenReady } from './settle';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
-});
+const app = setUpApp({ reset: true });
 
 async function override(path: string, o: { body?: unknown; status?: number; delayMs?: number }) {
   await fetch(`${app.url}/__dev/fixture`, {

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, screenshot, type AppHarness } from './harness';
+import { setUpApp, screenshot } from './harness';
 import { screenSettled, tapWhenReady } from './settle';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = setUpApp({ reset: true });
 
 interface ShopState {
   banners?: number;
@@ -22,7 +16,6 @@ interface ShopState {
 const shopState = (s: ShopState) => ((app.server.state as { shop?: ShopState }).shop = s);
 
 beforeEach(async () => {
-  await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
   shopState({});
 });
 

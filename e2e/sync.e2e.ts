@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openTestSession } from '../dev-server/routes/account.mjs';
 import { answerCountWith, seedRuns, syncStore } from '../dev-server/routes/sync.mjs';
-import { startApp, screenshot, type AppHarness } from './harness';
+import { setUpApp, screenshot } from './harness';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = setUpApp({ reset: true });
 beforeEach(async () => {
-  await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
   delete app.server.state.sync;
 });
 

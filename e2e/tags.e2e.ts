@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, screenshot, type AppHarness } from './harness';
+import { setUpApp, screenshot } from './harness';
 import { swipeLeft } from './swipe';
 import { screenSettled, tapHandled, tapWhenReady } from './settle';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
-});
+const app = setUpApp({ reset: true });
 
 const top = '[data-nav-top="true"]';
 const defaults = [

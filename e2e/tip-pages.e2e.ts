@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, startApp, type AppHarness } from './harness';
+import { screenshot, setUpApp } from './harness';
 import { settled, top } from './journey/taps';
 import { recordVibrations, vibrations } from './vibrations';
 import { configFixture } from '../dev-server/routes/splash.mjs';
 import { tapHandled, tapWhenReady } from './settle';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = setUpApp({ reset: true });
 
 const serverState = () => app.server.state as { tips?: Record<string, unknown> };
 beforeEach(async () => {
-  await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
   delete serverState().tips;
 });
 

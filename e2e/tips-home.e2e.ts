@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { countAppearances, screenshot, startApp, toastShown, type AppHarness } from './harness';
+import { countAppearances, screenshot, setUpApp, toastShown } from './harness';
 import { settled, top } from './journey/taps';
 import { screenSettled, tapWhenReady } from './settle';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = setUpApp({ reset: true });
 
 interface TipsState {
   failTips?: boolean;
@@ -20,7 +14,6 @@ interface TipsState {
 const serverState = () => app.server.state as { tips?: TipsState; tipsVersion?: number };
 
 beforeEach(async () => {
-  await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
   delete serverState().tips;
   delete serverState().tipsVersion;
 });

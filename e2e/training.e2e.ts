@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, startApp, type AppHarness } from './harness';
+import { screenshot, setUpApp } from './harness';
 import { settled, settledEntry, top } from './journey/taps';
 import { courseFixture as fixtureOf } from '../dev-server/routes/course.mjs';
 import { startClipHost } from '../dev-server/clips.mjs';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
-});
+const app = setUpApp({ reset: true });
 
 /** Answers "course/info" with a course whose sections play the given addresses. */
 async function courseOf(urls: string[]) {
