@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, screenshot, type AppHarness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { setUpApp, screenshot } from './harness';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = setUpApp();
 
 describe('account and totals in the browser', () => {
   it('follows runs, moves them to the account at sign-in, keeps them at sign-out, and clears all', async () => {

@@ -44,7 +44,7 @@ async function open(lang: 'zh' | 'en' | 'zh_Hant', question?: string) {
   await page.getByTestId('menu-dev-page').waitFor();
   await page.evaluate((q) => window.__menu!.open('/aiAnswerPage', q), question);
   await chat(page).getByTestId('ai-coach-bubble').first().waitFor();
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   return { page, close: () => context.close() };
 }
 

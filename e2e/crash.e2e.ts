@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type AppHarness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { setUpApp } from './harness';
 import { finishKillCycles, guideKillCycles, killedRunCycles, signInKillCycles } from './crashCycles';
 
 // The browser process is SIGKILLed on a profile kept on disk and started again, as a phone kills
 // an app in the background: what the page wrote in its last seconds must be there.
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = setUpApp();
 
 describe('state that survives a killed browser', () => {
   it('a run killed at random moments loses at most five seconds each time, and is always offered', async () => {

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, it } from 'vitest';
-import { startApp, type AppHarness } from './harness';
+import { describe, it } from 'vitest';
+import { setUpApp } from './harness';
 import { journeySteps } from './journey/steps';
 
 // One user, one fresh profile, from the first start to every built page, by tapping only.
 // Each feature keeps its own steps in e2e/journey/; steps.ts lists them in the order a person meets them.
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = setUpApp();
 
 describe('journey', () => {
   it('goes from a fresh install through every built page by taps', async () => {

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, screenshot, type AppHarness } from './harness';
+import { setUpApp, screenshot } from './harness';
 import { recordVibrations, vibrations } from './vibrations';
 import { screenSettled, tapWhenReady } from './settle';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = setUpApp();
 
 async function openKit(locale = '"zh"'): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await app.newPage({ storage: { locale } });
@@ -70,7 +64,7 @@ describe('interface kit inputs', () => {
     await page.mouse.down();
     await page.mouse.move(head.x + 5, head.y + 400, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     expect(await sheet.isVisible()).toBe(true);
 
     // Scroll the value wheel three rows down.

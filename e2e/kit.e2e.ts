@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, screenshot, type AppHarness } from './harness';
+import { setUpApp, screenshot } from './harness';
 import { recordVibrations, vibrations } from './vibrations';
 import { screenSettled, tapReady } from './settle';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = setUpApp();
 
 /** Opens the kit page with vibrations recorded and the "slow" demo image held back for ever. */
 async function openKit(locale = '"zh"'): Promise<{ page: Page; close: () => Promise<void> }> {

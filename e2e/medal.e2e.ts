@@ -1,17 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { screenshot, startApp, toastShown, type AppHarness } from './harness';
+import { screenshot, setUpApp, toastShown } from './harness';
 import { decodePicture, devEvents, openSharePagesDev, shareLog, type ShareLog } from './sharePagesDev';
 import { openOverHome } from './openOverHome';
 import { screenSettled, tapHandled, tapWhenReady } from './settle';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = setUpApp();
 type MedalState = { fail?: boolean; unreadable?: boolean; switchFail?: string };
 const server = () =>
   app.server.state as { medals?: MedalState; medalData?: unknown; medalSwitches?: unknown[] };

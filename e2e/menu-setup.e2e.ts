@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { pickRow } from './pickRow';
-import { screenSettled, tapWhenReady } from './settle';
+import { screenSettled, tapDisabled, tapWhenReady } from './settle';
 
 const app = setUpApp({ reset: true });
 
@@ -26,8 +26,8 @@ async function onStep(page: Page, route: string, ready: string) {
     const n = window.__menu!.entries().map((e) => e.name);
     return n.length === 2 && n[0] === '/homeAll' && n[1] === r;
   }, route);
-  // Its slide-in and the coach's typing have ended.
-  await page.waitForTimeout(500);
+  // Its slide-in has ended.
+  await screenSettled(page);
 }
 
 async function open(lang: 'zh' | 'en' | 'zh_Hant', storage: Record<string, string> = {}) {
@@ -121,8 +121,7 @@ describe('menu set-up', () => {
     await page
       .locator('[data-testid="menu-target-option"][data-chosen="true"]')
       .waitFor({ state: 'detached' });
-    await page.getByTestId('bramlo-button').click();
-    await page.waitForTimeout(300);
+    await tapDisabled(page.getByTestId('bramlo-button'));
     expect(await requests('recipe/generate')).toEqual([]);
     expect((await names(page)).at(-1)).toBe('/menuTargetSetPage');
     await close();

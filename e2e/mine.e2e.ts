@@ -1,17 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { toastShown, startApp, screenshot, type AppHarness } from './harness';
+import { toastShown, setUpApp, screenshot } from './harness';
 import { openOverHome } from './openOverHome';
 import { setUserInfoFixture, wornMedalFixture } from '../dev-server/routes/account.mjs';
 import { screenSettled, tapHandled, tapWhenReady } from './settle';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = setUpApp();
 afterEach(() => setUserInfoFixture(app.server.state, null));
 
 /** The home page on the run tab (signed in with the given sign-in kind), with the Me test hooks. */

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, screenshot, type AppHarness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { setUpApp, screenshot } from './harness';
 import { openOverHome } from './openOverHome';
 import { screenSettled, tapWhenReady } from './settle';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = setUpApp();
 
 const open = (lang: 'zh' | 'en', signedIn: boolean) =>
   openOverHome(app, lang, signedIn, '/moreSettingPage', '[data-testid="more-setting-page"]');

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, screenshot, type AppHarness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { setUpApp, screenshot } from './harness';
 import { runSettings } from './runSnapshot';
 import { settled } from './journey/taps';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = setUpApp();
 
 const top = '[data-nav-top="true"]';
 

@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { expectedSign } from '../dev-server/checks.mjs';
-import { screenshot, startApp, type AppHarness } from './harness';
+import { screenshot, setUpApp } from './harness';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
+const app = setUpApp();
 
 it('signs requests the server accepts and decodes a long reply in the worker, in the browser', async () => {
   const { page, context } = await app.newPage({ storage: { locale: '"en"' } });

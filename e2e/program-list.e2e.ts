@@ -1,22 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, screenshot, type AppHarness } from './harness';
+import { setUpApp, screenshot } from './harness';
 import { openRunTab } from './runTab';
 import { screenSettled, tapWhenReady } from './settle';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = setUpApp();
 
 const open = (lang: string) => openRunTab(app, lang);
 
-/** Own and whole-audio programs put into the table before the list opens. */
+/**
+ * Own and whole-audio programs put into the table before the list opens, once the run page has
+ * copied the built-in ones (it notes the copy in the stored settings).
+ */
 async function seed(page: Page) {
-  await page.waitForFunction(() => !!window.__runTab?.FlexibleBpmTable);
+  await page.waitForFunction(
+    () =>
+      !!window.__runTab?.FlexibleBpmTable &&
+      JSON.parse(localStorage.getItem('CapacitorStorage.kLocalData') ?? '{}').loadLocalBpm === true,
+  );
   await page.evaluate(async (audio) => {
     const { BpmEntity, FlexibleBpmTable } = window.__runTab!;
     const table = new FlexibleBpmTable!();
@@ -62,8 +63,6 @@ async function openList(page: Page) {
 describe('programs page and sheet', () => {
   it('zh: cards, marking, both sheet forms, delete, confirm', async () => {
     const { context, page } = await open('zh');
-    // Let the run page copy the built-ins first, then add ours on top.
-    await page.waitForTimeout(800);
     await seed(page);
     await openList(page);
     const first = cards(page).nth(0);
@@ -135,7 +134,6 @@ describe('programs page and sheet', () => {
 
   it('en: the list and the details sheet', async () => {
     const { context, page } = await open('en');
-    await page.waitForTimeout(800);
     await seed(page);
     await openList(page);
     expect(await cards(page).nth(0).innerText()).toContain('Listen');

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startApp, screenshot, type AppHarness } from './harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpApp, screenshot } from './harness';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = setUpApp();
 beforeEach(() => app.server.state.fixtures.clear());
 
 const names = (page: import('playwright-core').Page) =>

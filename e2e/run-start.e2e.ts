@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, screenshot, toastShown, type AppHarness } from './harness';
+import { setUpApp, screenshot, toastShown } from './harness';
 import { snapshot } from './runSnapshot';
 import { screenSettled } from './settle';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = setUpApp();
 
 async function open(storage: Record<string, string>, lang = 'en') {
   const { context, page } = await app.newPage({

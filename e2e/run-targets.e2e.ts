@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, screenshot, type AppHarness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { setUpApp, screenshot } from './harness';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = setUpApp();
 
 const storage = (locale: string, s: Record<string, unknown>) => ({
   locale: JSON.stringify(locale),

@@ -28,20 +28,35 @@ export async function tapWhenReady(target: Locator): Promise<void> {
   await target.click();
 }
 
+/** Waits two frames: what a tap's handler changed synchronously is on the screen by then. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
 /**
  * Taps a target once its guard lets the tap through, and waits until the tap was taken and
  * handled: the target marks the time of each tap it takes, and the handler's changes are on the
- * screen two frames later. For taps that must change nothing.
+ * screen two frames later. For taps that must change nothing. `force` taps a target that says it
+ * is disabled but still takes taps (to refuse them itself).
  */
-export async function tapHandled(target: Locator): Promise<void> {
+export async function tapHandled(target: Locator, options: { force?: boolean } = {}): Promise<void> {
   await tapReady(target);
   const at = () => target.evaluate((n) => n.closest('[data-tap-at]')?.getAttribute('data-tap-at') ?? null);
   const before = await at();
-  await target.click();
+  await target.click({ force: options.force });
   await expect.poll(at).not.toBe(before);
-  await target
-    .page()
-    .evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await framesDrawn(target.page());
+}
+
+/**
+ * Taps a button that is switched off (it has no action, so it takes no tap and marks none) and
+ * waits until anything the tap could have changed would be on the screen: with no handler to
+ * run, that is two frames later.
+ */
+export async function tapDisabled(target: Locator): Promise<void> {
+  expect(await target.getAttribute('aria-disabled')).toBe('true');
+  await target.click({ force: true });
+  await framesDrawn(target.page());
 }
 
 /**

@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
-import { countAppearances, screenshot, startApp, toastShown, type AppHarness } from './harness';
+import { countAppearances, screenshot, setUpApp, toastShown } from './harness';
 import { decodePicture, devEvents, openSharePagesDev, shareLog, type ShareLog } from './sharePagesDev';
 import { screenSettled, tapHandled, tapWhenReady } from './settle';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = setUpApp();
 
 const open = (query = '', locale = '"zh"') => openSharePagesDev(app, query, locale);
 const events = async (page: Page) => (await devEvents(page, 'shareData')).map((e) => e.values);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { swipeLeft } from './swipe';
-import { screenSettled, tapHandled, tapWhenReady } from './settle';
+import { framesDrawn, screenSettled, tapHandled, tapWhenReady } from './settle';
 
 const app = setUpApp({ reset: true });
 
@@ -214,8 +214,10 @@ describe('skip tag editor and sheets', () => {
     expect(await page.evaluate(() => window.__history!.names().at(-1))).toBe('/editTagPage');
     await editor.getByTestId('app-bar-back').click();
     await editor.waitFor({ state: 'detached' });
-    await openEditor(page);
-    await page.waitForTimeout(800);
+    // Once its tags are drawn the page would open the demonstration; it opens none this time.
+    await (await openEditor(page)).getByTestId('tag-edit-row').first().waitFor();
+    await framesDrawn(page);
+    expect(await page.evaluate(() => (window as unknown as { __guideShown: number }).__guideShown)).toBe(1);
     expect(await guide.count()).toBe(0);
     await context.close();
   });
@@ -237,6 +239,7 @@ describe('skip tag editor and sheets', () => {
     await sheet.getByText('Holiday').click();
     await sheet.getByTestId('tag-picker-edit').click();
     await page.locator(`${top} [data-testid="edit-tag-page"]`).waitFor();
+    await sheet.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => window.__history!.picked)).toEqual(['休息']);
     // The picker leaves as the editor comes in: the next picker must not meet it on its way out.
     await sheet.waitFor({ state: 'detached' });
@@ -245,8 +248,7 @@ describe('skip tag editor and sheets', () => {
     await page.evaluate(() => window.__history!.openTagPicker());
     await sheet.getByTestId('tag-picker-empty').waitFor();
     expect(await sheet.getByTestId('tag-picker-skip').getAttribute('aria-disabled')).toBe('true');
-    await sheet.getByTestId('tag-picker-skip').click({ force: true });
-    await page.waitForTimeout(300);
+    await tapHandled(sheet.getByTestId('tag-picker-skip'), { force: true });
     expect(await sheet.isVisible()).toBe(true);
     expect(await page.evaluate(() => window.__history!.picked)).toEqual(['休息']);
     await context.close();

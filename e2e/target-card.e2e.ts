@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { toastShown, startApp, screenshot, type AppHarness } from './harness';
+import { toastShown, setUpApp, screenshot } from './harness';
 import { tapWhenReady } from './settle';
 
-let app: AppHarness;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = setUpApp();
 
 const today = ((d) => (d === 0 ? 7 : d))(new Date().getDay());
 const plan = (restToday: boolean) =>
