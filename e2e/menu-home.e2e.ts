@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { envelopeText, fixtureText } from '../dev-server/routes/menu.mjs';
 import { setUpApp, screenshot } from './harness';
-import { screenSettled } from './settle';
+import { framesDrawn, screenSettled } from './settle';
 
 const app = setUpApp({ reset: true });
 
@@ -59,7 +59,7 @@ describe('menu home', () => {
     await page.locator('[data-nav-top="true"][data-route="/homeAll"]').waitFor();
     // A second event (another tap from elsewhere) opens nothing.
     await page.evaluate(() => window.__menu!.send('EventTapMenuTab'));
-    await page.waitForTimeout(500);
+    await framesDrawn(page);
     expect(await topName(page)).toBe('/homeAll');
     await menu(page).getByTestId('menu-choose').waitFor();
     for (const id of ['menu-banner', 'menu-entries', 'menu-hot', 'menu-exclusive'])
@@ -133,6 +133,8 @@ describe('menu home', () => {
     await menu(page).getByTestId('menu-choose').waitFor();
     await page.evaluate(() => window.__menu!.send('refreshMenuData'));
     await page.evaluate(() => window.__menu!.send('EventTapMenuTab'));
+    // Both were heard. A reload that must not come leaves nothing to wait for: this gives it the
+    // time a request takes to reach the stand-in.
     await page.waitForTimeout(800);
     expect(await requests('recipe/home_data')).toHaveLength(1);
     expect(await topName(page)).toBe('/homeAll');

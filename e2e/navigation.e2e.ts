@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
-import { screenSettled } from './settle';
+import { backHandled, screenSettled } from './settle';
 
 const app = setUpApp();
 
@@ -104,8 +104,7 @@ describe('navigation stack', () => {
     await page.getByTestId('push-presenter').click();
     await top(page).getByTestId('probe-guarded').click();
     await top(page).getByTestId('loading-overlay').waitFor();
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await backHandled(page);
     expect(await names(page)).toEqual(['/__dev/navigation', '/__dev/navPresenter', 'overlay']);
     await screenshot(page, 'nav-guarded-overlay');
     // Code still closes it.
@@ -252,8 +251,7 @@ describe('page presenters', () => {
     const { context, page } = await openPresenterPage('"en"');
     await top(page).getByTestId('probe-user-info').click();
     await top(page).getByTestId('signed-in-elsewhere').waitFor();
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await backHandled(page);
     expect((await names(page)).at(-1)).toBe('dialog');
     expect(await top(page).getByTestId('login-tip-close').count()).toBe(0);
     expect(await toasts(page)).toEqual([]);

@@ -60,6 +60,19 @@ export async function tapDisabled(target: Locator): Promise<void> {
 }
 
 /**
+ * Presses the browser's Back and waits until the app has handled it: while a page is left to go
+ * back to, its Back handler puts its own entry back on top of the browser's history, and what the
+ * handler changed is on the screen two frames later. For a Back that must change nothing.
+ */
+export async function backHandled(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(
+    () => (window.history.state as { plodwickGuard?: boolean } | null)?.plodwickGuard === true,
+  );
+  await framesDrawn(page);
+}
+
+/**
  * Waits until the screen is still: the fonts and every picture have loaded or failed, and no
  * transition or animation that ends is running (endless ones, such as a spinner, do not count).
  */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, setUpApp } from './harness';
 import { settled, settledEntry, top } from './journey/taps';
+import { backHandled } from './settle';
 import { courseFixture as fixtureOf } from '../dev-server/routes/course.mjs';
 import { startClipHost } from '../dev-server/clips.mjs';
 
@@ -82,8 +83,7 @@ describe('training page', () => {
     await playing(page, 0);
 
     // Back leaves the page open.
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await backHandled(page);
     expect(await page.evaluate(() => window.__follow!.names().at(-1))).toBe('/followTrainingPage');
 
     // The exit dialog: "暂不退出" only closes it.

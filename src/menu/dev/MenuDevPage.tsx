@@ -16,7 +16,12 @@ const hook = {
     NavigatorUtils.getXPush('/homeAll', { clearStack: true });
     if (name !== '/homeAll') NavigatorUtils.getXPush(name, { arguments: args });
   },
-  send: (event: string) => EventBusUtil.instance.send(event),
+  /** Sends an event; resolves once its listeners have heard it (they hear it on a later turn). */
+  send: (event: string) =>
+    new Promise<void>((heard) => {
+      EventBusUtil.instance.send(event);
+      setTimeout(heard, 0);
+    }),
   entries: () =>
     NavigatorUtils.entries()
       .filter((e) => e.kind === 'page')
