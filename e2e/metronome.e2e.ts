@@ -68,6 +68,7 @@ describe('metronome animation on the running screen', () => {
     await page.getByTestId('run-continue').waitFor();
     expect(await frameGaps(page, 1000)).toEqual([]);
     const still = await jump.getAttribute('data-frame');
+    // Paused, the figure stands still: half a second of watching is the check.
     await page.waitForTimeout(500);
     expect(await jump.getAttribute('data-frame')).toBe(still);
     await page.getByTestId('run-continue').click();

@@ -83,7 +83,9 @@ describe('Me tab', () => {
   it('signed in: no banner, no sign-in button; the rows open their routes', async () => {
     const { page, close } = await open('zh', true);
     const top = () => page.locator('[data-nav-top="true"]');
-    await page.waitForTimeout(500);
+    // Signed in or not is known when the page is first drawn; the banner would come with it.
+    await top().getByTestId('mine-status').waitFor();
+    await screenSettled(page);
     expect(await top().getByTestId('mine-banner').count()).toBe(0);
     expect(await top().getByTestId('mine-login').count()).toBe(0);
     await screenshot(page, 'mine-zh-signed-in');
