@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { swipeLeft } from './swipe';
-import { screenSettled, tapWhenReady } from './settle';
+import { framesDrawn, screenSettled, tapWhenReady } from './settle';
 
 const app = setUpApp();
 
@@ -78,7 +78,9 @@ describe('Data tab', () => {
     await page.reload();
     await page.getByTestId('home-tab-bar').waitFor({ timeout: 15_000 });
     await openData(page);
-    await page.waitForTimeout(500);
+    // The guide would open a frame after the page is drawn as the shown tab.
+    await screenSettled(page);
+    await framesDrawn(page);
     expect(await page.getByTestId('upslide-guide').count()).toBe(0);
     await context.close();
   });
@@ -111,7 +113,8 @@ describe('Data tab', () => {
     const { context, page } = await openHome('en-US', 40, { kStatisticPageUpslideGuideCount: 'true' });
     await openData(page);
     await page.getByTestId('stats-period-tabs-1').click();
-    await page.waitForTimeout(300);
+    await page.locator('[data-testid="stats-period-tabs-1"].stats-period-tab-on').waitFor();
+    await screenSettled(page);
     await page.getByTestId('stats-page-body').evaluate((el) => el.scrollTo({ top: 600 }));
     await page.getByTestId('stats-float-tabs').waitFor();
     await screenshot(page, 'data-tab-float-en');
