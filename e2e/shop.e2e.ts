@@ -90,14 +90,14 @@ const bannerShown = (page: Page, index: number, timeout = 30_000) =>
 
 /** Taps the banner's dot and waits for it to be shown. */
 async function showBanner(page: Page, index: number) {
-  await shop(page).getByTestId('equip-banner-dot').nth(index).click();
+  await tapWhenReady(shop(page).getByTestId('equip-banner-dot').nth(index));
   await bannerShown(page, index);
 }
 
 async function backHome(page: Page) {
   await page.evaluate(() => window.__shop!.back());
   await page.locator('[data-nav-top="true"][data-route="/homeAll"]').waitFor();
-  await page.waitForTimeout(1100);
+  await screenSettled(page);
 }
 
 describe('shop tab', () => {
