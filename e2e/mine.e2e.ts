@@ -84,7 +84,7 @@ describe('Me tab', () => {
     const { page, close } = await open('zh', true);
     const top = () => page.locator('[data-nav-top="true"]');
     // Signed in or not is known when the page is first drawn; the banner would come with it.
-    await top().getByTestId('mine-status').waitFor();
+    await top().getByTestId('mine-status').waitFor({ state: 'attached' });
     await screenSettled(page);
     expect(await top().getByTestId('mine-banner').count()).toBe(0);
     expect(await top().getByTestId('mine-login').count()).toBe(0);
