@@ -138,7 +138,10 @@ describe('target card', () => {
     );
     expect(stored.runIndoor).toBe(true);
     await tapWhenReady(page.getByTestId('target-card-indoor'));
-    await page.waitForTimeout(600);
+    // Without the permission a sheet says why, and the mode stays.
+    await page.waitForFunction(() =>
+      window.__runTab!.NavigatorUtils.entries().some((e) => e.kind === 'sheet'),
+    );
     expect(await page.getByTestId('target-card-indoor').getAttribute('data-indoor')).toBe('true');
     await context.close();
   });
