@@ -37,13 +37,14 @@ describe('account and totals in the browser', () => {
     });
     await screenshot(page, 'account-dev-signed-in');
 
-    // Sign-out opens the home tab and Clear All Data the splash: this page goes; its work ends just after.
-    const leaves = async () => {
+    // Sign-out opens the home tab and Clear All Data the splash: this page goes, and its work ends
+    // just after, which the page notes on the window.
+    const leaves = async (what: string) => {
       await page.getByTestId('account-dev').waitFor({ state: 'detached' });
-      await page.waitForTimeout(500);
+      await page.waitForFunction((w) => window.__accountDone === w, what);
     };
     await page.getByTestId('account-sign-out').click();
-    await leaves();
+    await leaves('sign out');
     await page.goto(`${app.url}/?dev=account`);
     await status.filter({ hasText: 'load done' }).waitFor();
     // Signed out, the phone's runs went to the account: the signed-out totals are empty.
@@ -52,7 +53,7 @@ describe('account and totals in the browser', () => {
     await page.getByTestId('account-add-today').click();
     await status.filter({ hasText: 'add run done' }).waitFor();
     await page.getByTestId('account-clear').click();
-    await leaves();
+    await leaves('clear all data');
     await screenshot(page, 'account-cleared-splash');
     await page.goto(`${app.url}/?dev=account`);
     await status.filter({ hasText: 'load done' }).waitFor();

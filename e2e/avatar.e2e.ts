@@ -139,8 +139,8 @@ describe('avatar', () => {
     await screenSettled(page);
     await screenshot(page, 'avatar-permission-album');
     await page.getByTestId('permission-explain-close').click();
+    // The cross only closes the sheet: once it is gone, nothing more follows.
     await page.getByTestId('permission-explain-sheet').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.__me!.asked())).toMatchObject({ album: 0, settings: 0 });
     expect(await page.locator('.jog-dialog-button').count()).toBe(0);
 

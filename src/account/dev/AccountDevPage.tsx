@@ -20,6 +20,13 @@ interface Snapshot {
 
 const btn = { margin: 4, padding: '6px 10px' } as const;
 
+declare global {
+  interface Window {
+    /** The last action that ended, kept after this page has gone (sign-out and Clear All Data close it). */
+    __accountDone?: string;
+  }
+}
+
 /** Signs in by hand, adds runs, signs out and clears all data, and shows the totals row as it follows. */
 export default function AccountDevPage() {
   const [state, setState] = useState<Snapshot | null>(null);
@@ -46,6 +53,7 @@ export default function AccountDevPage() {
       setStatus(`${what}…`);
       try {
         await fn();
+        window.__accountDone = what;
         read();
         setStatus(`${what} done`);
       } catch (e) {
