@@ -115,8 +115,11 @@ describe('reminder pages', () => {
       // All switched off: no calendar card; the ids go.
       await tapReady(page.getByTestId('remind-card-switch').first());
       for (let i = 0; i < 4; i++) {
-        await page.getByTestId('remind-card-switch').nth(i).click();
-        await page.waitForTimeout(200);
+        const sw = page.getByTestId('remind-card-switch').nth(i);
+        await sw.click();
+        // Stored behind the saving layer, which takes the next tap until it closes.
+        await expect.poll(() => sw.getAttribute('aria-checked')).toBe('false');
+        await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
       }
       await expect.poll(() => page.getByTestId('calendars-widget').count()).toBe(0);
       await expect
