@@ -207,11 +207,14 @@ describe('interface kit', () => {
 
     await toEnd();
     await page.getByText('rows 35 · loadMore 2').waitFor();
-    // No more rows: the end asks for nothing and the last row has no spinner.
-    await page.waitForTimeout(300);
+    // No more rows: once the list has stopped loading, the end asks for nothing and the last row
+    // has no spinner. A load that must not come leaves nothing to wait for: each try at the end
+    // gives it the time one takes to start.
+    await expect.poll(() => list.locator('ion-infinite-scroll.infinite-scroll-loading').count()).toBe(0);
     await toEnd();
     await page.waitForTimeout(300);
     await toEnd();
+    await page.waitForTimeout(300);
     await expect.poll(() => counters.textContent()).toBe('rows 35 · loadMore 2 · refresh 0');
     expect(await list.getByTestId('more-row').locator('ion-spinner').count()).toBe(0);
     await screenshot(page, 'kit-list-end');
