@@ -69,6 +69,9 @@ describe('knowledge station', () => {
       await cards(s).nth(19).waitFor();
       await toEnd(list);
       await cards(s).nth(23).waitFor();
+      // The last page is in: once the list has stopped loading, the end asks for nothing. A request
+      // that must not come leaves nothing to wait for, so the end gets the time one takes to go out.
+      await expect.poll(() => list.locator('ion-infinite-scroll.infinite-scroll-loading').count()).toBe(0);
       await toEnd(list);
       await page.waitForTimeout(300);
       expect((await requests('article/query')).map((r) => r.query.page)).toEqual(['1', '2', '3']);
