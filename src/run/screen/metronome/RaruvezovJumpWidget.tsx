@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { beatGaps } from '@/core/beatGaps';
 import {
   beatIntervalMs,
   jumpIntervalMs,
@@ -69,6 +70,13 @@ function showBeat(root: HTMLElement | null, frames: readonly Frame[], index: num
 }
 
 /**
+ * How far ahead of a pulse a step may still start: the step and the frame that draws it, on a
+ * slow phone. A step due closer to a pulse waits until just after it (the steps keep their period;
+ * only that one comes a few tens of milliseconds late).
+ */
+const stepRoomMs = 50;
+
+/**
  * Two pictures that take turns on every beat; follows the engine's pauses and cadence changes.
  * A beat touches only the frames' attributes (no render of the view): the beat pulses share the
  * page's thread and must not wait behind it.
@@ -96,11 +104,14 @@ export function RaruvezovJumpWidget({
     };
     const start = () => {
       cancel();
-      timer = setInterval(() => {
-        if (paused) return;
+      // A step that waited for a pulse is dropped when its timer was stopped or replaced meanwhile.
+      const step = () => {
+        if (paused || timer !== mine) return;
         index.current = (index.current + 1) % 2;
         showBeat(root.current, frames.current, index.current, true);
-      }, intervalRef.current);
+      };
+      const mine = setInterval(() => beatGaps.clearOf(step, stepRoomMs), intervalRef.current);
+      timer = mine;
     };
     if (!controller.paused) start();
     const offPause = controller.onPause.listen((value) => {
