@@ -4,7 +4,7 @@ import type { WorkerMessage } from './sqlite.worker';
 import type { WorkerReply } from './workerReply';
 
 /** Rows of a long read parsed in one task. */
-const rowsPerTask = 500;
+const rowsPerTask = 250;
 
 /** The browser's driver: every statement goes to the one database worker. */
 export function createWorkerSqlDriver(file = '/jogging.db'): SqlDriver {

@@ -7,7 +7,7 @@ import type { SqlResponse } from './SqlDriver';
 export type WorkerReply = { id: number; response: SqlResponse } | { id: number; rowTexts: string[] };
 
 /** Reads of at least this many rows travel as texts. */
-export const rowTextsFrom = 1000;
+export const rowTextsFrom = 200;
 
 const plainValue = (v: unknown): boolean =>
   v === null || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v) && !Object.is(v, -0));
