@@ -184,8 +184,9 @@ export class JoggingTable extends BaseDBProvider {
     return db.query(s.sql, s.params);
   }
 
+  /** The rows as records, a slice a task: a long read does not hold the page for all of them. */
   private async records(o: SelectOptions): Promise<JoggingEntity[]> {
-    return (await this.rows(o)).map((r) => JoggingEntity.fromJson(r));
+    return mapInSlices(await this.rows(o), (r) => JoggingEntity.fromJson(r));
   }
 
   /** Runs of the current owner from start to end (both included), oldest first. */
