@@ -3,16 +3,43 @@ import { RouteTable } from './RouteTable';
 
 type Idle = (callback: () => void) => void;
 
+/** A page scrolled this recently is not idle: a page's code is not run in the middle of a scroll. */
+const scrollQuietMs = 500;
+let lastScroll = -Infinity;
+let watching = false;
+
+function watchScrolls(): void {
+  if (watching || typeof document === 'undefined') return;
+  watching = true;
+  document.addEventListener(
+    'scroll',
+    () => {
+      lastScroll = performance.now();
+    },
+    { capture: true, passive: true },
+  );
+}
+
 /**
  * The browser's idle callback where it has one (never forced: a busy start is not given more
  * work), a short timer elsewhere. A run pulsing on the beat is never idle: a page's code arriving
  * (tens of milliseconds of evaluation on a slow phone) would hold up a pulse, so fetching waits
- * for the pulses to stop.
+ * for the pulses to stop. A list being scrolled is not idle either: fetching waits until it has
+ * been still a moment.
  */
 const whenIdle: Idle = (callback) => {
+  watchScrolls();
   const w = globalThis as { requestIdleCallback?: (cb: () => void) => number };
-  // The pulses may have started while the idle moment was awaited.
-  const go = () => (beatGaps.keepingBeat ? beatGaps.whenNoBeat(idle) : callback());
+  // The pulses may have started, or a list scrolled, while the idle moment was awaited.
+  const go = () => {
+    if (beatGaps.keepingBeat) {
+      beatGaps.whenNoBeat(idle);
+      return;
+    }
+    const still = performance.now() - lastScroll;
+    if (still < scrollQuietMs) setTimeout(idle, scrollQuietMs - still);
+    else callback();
+  };
   const idle = () => {
     if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(go);
     else setTimeout(go, 50);
