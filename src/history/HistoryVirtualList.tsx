@@ -10,20 +10,24 @@ const overscanPx = 600;
 type RunItem = { kind: 'run'; run: JoggingEntity; index: number; top: number };
 export type HistoryItem = { kind: 'month'; yearMonth: number; top: number } | RunItem;
 
+type HistoryLayout = { items: HistoryItem[]; rows: RunItem[]; height: number };
+
 /**
  * The list's items in order: a month header before each month's runs (in the list's own order);
- * `rows` holds the run items by the run's index.
+ * `rows` holds the run items by the run's index. Given the layout of a list that `runs` only
+ * extends (older runs added at its end), that layout is carried on instead of made again.
  */
-export function layoutHistory(runs: readonly JoggingEntity[]): {
-  items: HistoryItem[];
-  rows: RunItem[];
-  height: number;
-} {
-  const items: HistoryItem[] = [];
-  const rows: RunItem[] = [];
-  let top = 0;
-  let month: number | null = null;
-  runs.forEach((run, index) => {
+export function layoutHistory(
+  runs: readonly JoggingEntity[],
+  from?: HistoryLayout & { runs: readonly JoggingEntity[] },
+): HistoryLayout {
+  const extended = from !== undefined && from.runs.length <= runs.length && from.runs.every((r, i) => r === runs[i]);
+  const items: HistoryItem[] = extended ? from.items.slice() : [];
+  const rows: RunItem[] = extended ? from.rows.slice() : [];
+  let top = extended ? from.height : 0;
+  let month: number | null = extended && rows.length > 0 ? (runs[rows.length - 1].yearMonth ?? 0) : null;
+  for (let index = rows.length; index < runs.length; index++) {
+    const run = runs[index];
     const ym = run.yearMonth ?? 0;
     if (ym !== month) {
       month = ym;
@@ -34,7 +38,7 @@ export function layoutHistory(runs: readonly JoggingEntity[]): {
     items.push(row);
     rows.push(row);
     top += historyRowHeight;
-  });
+  }
   return { items, rows, height: top };
 }
 
@@ -50,13 +54,17 @@ export class RowSlots {
 
   constructor(private size: number) {}
 
-  /** Places the runs `first`..`last` (of `count`), growing the pool when they do not fit. */
-  place(first: number, last: number, count: number, size: number): readonly number[] {
+  /**
+   * Places the runs `first`..`last` (of `count`) and up to `ahead` runs after them as far as the
+   * pool reaches, growing the pool to `size` or to the runs when they do not fit.
+   */
+  place(first: number, last: number, count: number, size: number, ahead = 0): readonly number[] {
     if (size > this.size || last - first + 1 > this.size) {
       this.size = Math.max(size, last - first + 1);
       this.indexOf = this.indexOf.slice(0, this.size);
     }
-    for (let i = first; i <= last; i++) this.indexOf[i % this.size] = i;
+    const end = Math.min(count - 1, Math.max(last, Math.min(last + ahead, first + this.size - 1)));
+    for (let i = first; i <= end; i++) this.indexOf[i % this.size] = i;
     for (let k = 0; k < this.indexOf.length; k++) {
       const i = this.indexOf[k] ?? -1;
       // A shorter list (a deletion) or a slot moved by a grown pool: the slot is given up.
@@ -93,6 +101,22 @@ export function MonthHeader({ yearMonth }: { yearMonth: number }) {
 /** The run slots a window of `height` px shows at once, with the rows beyond both edges. */
 function poolFor(height: number): number {
   return Math.ceil((height + 2 * overscanPx) / historyRowHeight) + 3;
+}
+
+/**
+ * How far the list has drawn beyond the view: px above and below it, and rows ahead of those
+ * (made before they are needed, so that scrolling only hands rows on).
+ */
+type Fill = { above: number; below: number; ahead: number };
+const emptyFill: Fill = { above: 0, below: 0, ahead: 0 };
+/** Rows added to the fill in one step (one step a frame). */
+const rowsPerStep = 2;
+
+function nextFill(f: Fill, poolSize: number): Fill {
+  const step = rowsPerStep * historyRowHeight;
+  if (f.below < overscanPx) return { ...f, below: Math.min(overscanPx, f.below + step) };
+  if (f.above < overscanPx) return { ...f, above: Math.min(overscanPx, f.above + step) };
+  return { ...f, ahead: Math.min(poolSize, f.ahead + rowsPerStep) };
 }
 
 type RenderRun = (run: JoggingEntity, index: number) => ReactNode;
@@ -152,38 +176,47 @@ export function HistoryVirtualList({
   onScroll?: () => void;
   onEnd?: () => void;
 }) {
-  const { items, rows, height } = useMemo(() => layoutHistory(runs), [runs]);
+  // A grown list carries the last layout on (a window of older runs only adds to its end).
+  const laidOut = useRef<(HistoryLayout & { runs: readonly JoggingEntity[] }) | undefined>(undefined);
+  const { items, rows, height } = useMemo(() => {
+    const layout = layoutHistory(runs, laidOut.current);
+    laidOut.current = { ...layout, runs };
+    return layout;
+  }, [runs]);
   const scroller = useRef<HTMLDivElement | null>(null);
   // Until the first scroll the window's height stands for the list's (a little taller): reading
   // the list's own height while the page is first drawn would force its layout.
   const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight || 812 }));
 
-  // The first frame draws the rows in view only; the rows beyond its edges follow once it is on
-  // screen, so the list appears sooner. When a window of older runs arrives, the rows below the
-  // view follow a frame later the same way: the frame the list grows in mounts only the rows the
+  // The first frame draws the rows in view only; the rows beyond its edges follow a few at a time
+  // once it is on screen (below first, then above), and then the rows ahead until every slot of the
+  // pool is made, so no frame makes many rows at once. When a window of older runs arrives, the
+  // rows below the view follow the same way: the frame the list grows in draws only the rows the
   // view needs.
-  const [overscan, setOverscan] = useState({ above: 0, below: 0 });
+  const [fill, setFill] = useState(emptyFill);
   const [grownFrom, setGrownFrom] = useState(runs);
   if (grownFrom !== runs) {
     setGrownFrom(runs);
-    if (runs.length > grownFrom.length && overscan.below > 0) setOverscan({ ...overscan, below: 0 });
+    if (runs.length > grownFrom.length && (fill.below > 0 || fill.ahead > 0))
+      setFill({ ...fill, below: 0, ahead: 0 });
   }
-  const settled = overscan.above === overscanPx && overscan.below === overscanPx;
+  const poolSize = poolFor(view.height);
+  const filled = fill.above === overscanPx && fill.below === overscanPx && fill.ahead >= poolSize;
 
   useEffect(() => {
-    if (settled) return;
+    if (filled) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setOverscan({ above: overscanPx, below: overscanPx }), 0);
+      timer = setTimeout(() => setFill((f) => nextFill(f, poolSize)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [settled]);
+  }, [fill, filled, poolSize]);
 
-  const first = firstBelow(items, view.top - overscan.above);
-  const last = firstBelow(items, view.top + view.height + overscan.below);
+  const first = firstBelow(items, view.top - fill.above);
+  const last = firstBelow(items, view.top + view.height + fill.below);
   const shown = items.slice(first, Math.min(items.length, last + 1));
   let firstRun = -1;
   let lastRun = -2;
@@ -193,9 +226,9 @@ export function HistoryVirtualList({
     lastRun = it.index;
   }
   const slotPool = useRef<RowSlots | null>(null);
-  slotPool.current ??= new RowSlots(poolFor(view.height));
+  slotPool.current ??= new RowSlots(poolSize);
   // Deterministic for the same list and window, so a render React drops leaves it as it was.
-  const slots = slotPool.current.place(firstRun, lastRun, rows.length, poolFor(view.height));
+  const slots = slotPool.current.place(firstRun, lastRun, rows.length, poolSize, fill.ahead);
 
   // The pinned header: the month of the topmost visible item, pushed up by the next header.
   const topIndex = firstBelow(items, view.top);

@@ -31,6 +31,19 @@ function yearMonthOf(run: JoggingEntity): number {
 const newestFirst = (a: JoggingEntity, b: JoggingEntity) => (b.startTime ?? 0) - (a.startTime ?? 0);
 
 /**
+ * `listed` (newest first) with `older` merged in, newest first, as sorting both together would
+ * order them. An older window's runs all start before the listed ones, so they are sorted alone
+ * and put after them; only runs that break that order sort the whole list.
+ */
+function withOlder(listed: readonly JoggingEntity[], older: readonly JoggingEntity[]): JoggingEntity[] {
+  const sorted = [...older].sort(newestFirst);
+  const last = listed[listed.length - 1];
+  if (last === undefined || sorted.length === 0 || newestFirst(last, sorted[0]) <= 0)
+    return listed.concat(sorted);
+  return [...listed, ...older].sort(newestFirst);
+}
+
+/**
  * The run history list: one range once, or every run newest first in windows of 182 days back to
  * the first data. One load runs at a time: a request while one reads joins it.
  */
@@ -112,7 +125,7 @@ export class JoggingHistoryProvider extends ChangeNotifier {
       while (older.length === 0 && this.hasMore) older = await this.olderWindow();
       // The runs already listed have their month.
       for (const r of older) r.yearMonth = yearMonthOf(r);
-      this.runs = [...this.runs, ...older].sort(newestFirst);
+      this.runs = withOlder(this.runs, older);
       this.showLoadingMore = false;
       this.notifyListeners();
     });

@@ -138,6 +138,12 @@ describe('row texts', () => {
         .items.filter((i) => i.kind === 'month')
         .map((i) => (i as { yearMonth: number }).yearMonth),
     ).toEqual([202403, 202402, 202312]);
+    // A list grown at its end (a month running on across the join, and a new one) is laid out the same.
+    const grown = [...runs, ...[202312, 202311].map((ym, i) => new JoggingEntity({ id: 10 + i, yearMonth: ym }))];
+    expect(layoutHistory(grown, { ...layoutHistory(runs), runs })).toEqual(layoutHistory(grown));
+    // A list that is not an extension (a run gone) is laid out anew.
+    const cut = grown.filter((r) => r.id !== 1);
+    expect(layoutHistory(cut, { ...layoutHistory(grown), runs: grown })).toEqual(layoutHistory(cut));
   });
 
   it('row slots: a scroll hands rows on, every shown run has its own slot, a shorter list gives slots up', () => {
@@ -157,6 +163,9 @@ describe('row texts', () => {
       expect(shownBy(slots.place(first, last, 100, 4), first, last).every((k) => k >= 0)).toBe(true);
     // A list cut to 51 runs gives up the slots of the runs past its end.
     expect([...slots.place(48, 50, 51, 4)].filter((i) => i >= 51)).toEqual([]);
+    // Rows ahead of the window are made as far as the pool reaches, never past the list's end.
+    expect([...new RowSlots(4).place(0, 1, 100, 4, 5)]).toEqual([0, 1, 2, 3]);
+    expect([...new RowSlots(4).place(0, 1, 3, 4, 5)]).toEqual([0, 1, 2]);
     // A window taller than the pool grows it; the runs keep distinct slots.
     const wide = slots.place(40, 49, 51, 4);
     expect(new Set(shownBy(wide, 40, 49)).size).toBe(10);
@@ -198,6 +207,30 @@ describe('JoggingHistoryProvider', () => {
     p.onScrollEnd(() => undefined);
     expect(shown.mock.calls.filter((c) => c[0] === '没有更多数据了~')).toHaveLength(1);
     shown.mockRestore();
+  });
+
+  it('a window is put after the listed runs, newest first; a run out of that order sorts the whole list', async () => {
+    const at = (d: number, id: number) => new JoggingEntity({ id, startTime: now - d * dayMs });
+    const windows = [
+      [at(300, 3), at(200, 2), at(250, 4)],
+      [at(100, 5), at(400, 6)],
+    ];
+    const p = new JoggingHistoryProvider(
+      { isAllData: true, tableMinDate: now - 1000 * dayMs },
+      {
+        now: () => now,
+        runs: {
+          getAllDataBefore: async () => [at(1, 1)],
+          getAllDataTimePeriod: async () => windows.shift() ?? [],
+          deleteData: async () => true,
+        },
+      },
+    );
+    await p.enterGetData();
+    await p.loadMore();
+    expect(p.runs.map((r) => r.id)).toEqual([1, 2, 4, 3]);
+    await p.loadMore();
+    expect(p.runs.map((r) => r.id)).toEqual([1, 5, 2, 4, 3, 6]);
   });
 
   it.each([
