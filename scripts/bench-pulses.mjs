@@ -1,14 +1,18 @@
 // Benchmark of the beat pulses' timing on the running screen: a build of the app in headless
 // Chromium at 375 × 812, the CPU as it is and slowed 4×. Each run is a fresh phone running indoors
-// at 173 steps a minute with the default skin on screen and vibration and flash on the beat switched on, for
-// `seconds`. Every switch of the flash (on every beat) is timed as the app asks for it; the pulses are aimed at a
-// steady beat grid, so how far each one lies behind that grid (fitted to the run's own pulses, the
-// earliest pulse counting as on time) is how late it was.
+// at the run card's cadence (180 a minute) with the default skin on screen and vibration and flash
+// on the beat switched on, for `seconds`. Every switch of the flash (one a beat) is timed as the
+// app asks for it. The pulses are aimed at a steady beat grid; the grid is fitted to the run's own
+// pulses (its period too, the audio clock running a little apart from the page's), the earliest
+// pulse counting as on time, and how far each pulse lies behind it is how late it was.
 //
-// The runs go one after the other, one page alone in front, as a phone runs one app. Run side by
-// side, five pages slowed 4× share the machine's cores and one compositor, and their lateness
-// follows the machine's load rather than the app's work.
-//   node scripts/bench-pulses.mjs [runs=5] [seconds=200]   (E2E_DIST: the build, made when missing)
+// The runs go one after the other, one page alone in front, as a phone runs one app. Slowing a page
+// 4× keeps its main thread spinning three quarters of the time (the throttle busy-waits in the
+// renderer); five such pages side by side on a shared machine get their threads pre-empted by the
+// system for milliseconds at a time, and their pulses' lateness then follows the machine's load
+// (a blank page keeping the same beat is late by up to several milliseconds) rather than the app's work.
+//   node scripts/bench-pulses.mjs [runs=5] [seconds=200]   (E2E_DIST: the build, made when missing;
+//   BENCH_DEBUG=1 prints each run's tasks of 50 ms or more, in ms from the start of its count)
 import {
   benchBrowser,
   cpuRates,
@@ -61,7 +65,7 @@ async function oneRun(browser, url, rate) {
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
       }).observe({ type: 'longtask' });
-      Object.defineProperty(globalThis, '__benchLongest', {
+      Object.defineProperty(globalThis, '__benchTasks', {
         value: (from) => tasks.filter(([at]) => at >= from),
       });
       navigator.vibrate = () => true;
@@ -87,25 +91,25 @@ async function oneRun(browser, url, rate) {
     await page.locator(`${top} [data-testid="raruvezov-animation"]`).waitFor({ timeout: 120_000 });
     const [from, since] = await page.evaluate(() => [globalThis.__benchFlashes.length, performance.now()]);
     await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), seconds * 1000);
-    const { times, longest } = await page.evaluate(
+    const { times, tasks } = await page.evaluate(
       (t) => ({
         times: globalThis.__benchFlashes.slice(),
-        longest: globalThis.__benchLongest(t),
+        tasks: globalThis.__benchTasks(t),
       }),
       since,
     );
     const pulses = times.slice(from);
     if (pulses.length < seconds) throw new Error(`only ${pulses.length} pulses in ${seconds} s`);
-    // The flash switches on every beat.
     if (process.env.BENCH_DEBUG)
       console.log(
         JSON.stringify({
           n: pulses.length,
           first: pulses[0] - since,
-          tasks: longest.map(([a, d]) => [Math.round(a - since), Math.round(d)]),
+          tasks: tasks.map(([a, d]) => [Math.round(a - since), Math.round(d)]),
         }),
       );
-    return { ...worstLateness(pulses, 60_000 / 173), longest: Math.max(0, ...longest.map(([, d]) => d)) };
+    // The flash switches on every beat.
+    return { ...worstLateness(pulses, 60_000 / 180), longest: Math.max(0, ...tasks.map(([, d]) => d)) };
   } finally {
     await close();
   }
