@@ -1,11 +1,12 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { screenSettled } from './settle';
 
 /** Turns the open data picker's wheel `column` to each of `rows` in turn, then confirms. */
 export async function pickRow(page: Page, column: number, ...rows: number[]) {
   const picker = page.getByTestId('data-picker');
   await picker.waitFor();
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   // Long wheels draw a window of rows around the selection: far rows are reached in hops.
   // A wheel still moving reports the row it stops on: each hop is put in again until the wheel
   // stands still holding it.
