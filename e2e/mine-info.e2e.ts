@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pickRow } from './pickRow';
 import { setUpApp, screenshot } from './harness';
-import { screenSettled, tapWhenReady } from './settle';
+import { framesDrawn, screenSettled, tapWhenReady } from './settle';
 
 const app = setUpApp();
 
@@ -77,8 +77,12 @@ describe('profile page', () => {
     await page.getByText('昵称未保存').waitFor();
     expect(await page.getByTestId('nickname-sheet').count()).toBe(1);
     await fixture({ method: 'POST', path: 'user/update', body: { code: 0, msg: '', data: null } });
+    const sentBefore = (await requests('user/update')).length;
     await send('跑者小明');
-    await page.waitForTimeout(500);
+    // The reply is in once the loading layer the request opened has gone.
+    await expect.poll(async () => (await requests('user/update')).length).toBe(sentBefore + 1);
+    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    await framesDrawn(page);
     expect(await page.getByTestId('nickname-sheet').count()).toBe(1);
     await fixture({ method: 'POST', path: 'user/update', body: null });
     await send('跑者小明');
