@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
-import { screenSettled, tapWhenReady } from './settle';
+import { repliesHandled, screenSettled, tapWhenReady } from './settle';
 
 const app = setUpApp({ reset: true });
 
@@ -104,7 +104,9 @@ describe('home frame', () => {
     await override('config', { body: { code: 0, msg: '', data: body } });
     await override('ads/info', { body: { code: 0, msg: '', data: [] } });
     const { page, close } = await openHome('zh-CN');
-    await page.waitForTimeout(1000);
+    // The badge follows the configuration's reply; a picture is drawn once it has loaded or failed.
+    await repliesHandled(page, 'config');
+    await screenSettled(page);
     const dot = await page.getByTestId('mall-badge-dot').count();
     const picture = await page.locator('[data-testid="mall-badge-picture"] img[src*="/media/"]').count();
     expect(dot ? 'dot' : picture ? 'picture' : 'none').toBe(expected);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, setUpApp, toastShown } from './harness';
 import { settled, top } from './journey/taps';
-import { tapWhenReady } from './settle';
+import { repliesHandled, tapWhenReady } from './settle';
 
 const app = setUpApp({ reset: true });
 
@@ -207,7 +207,7 @@ describe('article page', () => {
     await expect
       .poll(async () => (await requests('article/goods/recommend')).map((r) => r.query.articleId))
       .toEqual(['a2', 'a3']);
-    await page.waitForTimeout(300);
+    await repliesHandled(page, 'article/goods/recommend', 2);
     expect(await page.locator(`${top} [data-testid="article-goods-button"]`).count()).toBe(0);
     await close();
   });

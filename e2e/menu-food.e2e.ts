@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { envelopeText, fixtureText } from '../dev-server/routes/menu.mjs';
 import { setUpApp, screenshot } from './harness';
-import { screenSettled } from './settle';
+import { repliesHandled, screenSettled } from './settle';
 
 const app = setUpApp({ reset: true });
 
@@ -84,11 +84,7 @@ describe('food detail page', () => {
   it('keeps the empty form for an unreadable reply, and leaves out the comparison without an exercise', async () => {
     menuState({ food: envelopeText('{"id":101,"calories":3.5,"name":"x"}') });
     let { page, close } = await openFood(101);
-    await page.waitForFunction(async () => {
-      const r = (await (await fetch('/__dev/requests')).json()) as { path: string }[];
-      return r.some((x) => x.path === 'recipe/food/info');
-    });
-    await page.waitForTimeout(500);
+    await repliesHandled(page, 'recipe/food/info');
     expect(await food(page).getByTestId('menu-food-title').textContent()).toBe('');
     expect(await food(page).getByTestId('menu-food-unit').textContent()).toBe('单位：0');
     await close();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { envelopeText, fixtureText } from '../dev-server/routes/menu.mjs';
 import { setUpApp, screenshot } from './harness';
-import { framesDrawn, screenSettled } from './settle';
+import { framesDrawn, repliesHandled, screenSettled } from './settle';
 
 const app = setUpApp({ reset: true });
 
@@ -198,12 +198,9 @@ describe('menu home', () => {
         '12.0',
       ),
     });
+    const handled = await page.evaluate(() => window.__netHandled?.['recipe/home_data'] ?? 0);
     await page.evaluate(() => window.__menu!.send('refreshMenuData'));
-    await page.waitForFunction(async () => {
-      const r = (await (await fetch('/__dev/requests')).json()) as { path: string }[];
-      return r.filter((x) => x.path === 'recipe/home_data').length >= 3;
-    });
-    await page.waitForTimeout(500);
+    await repliesHandled(page, 'recipe/home_data', handled + 1);
     expect(await menu(page).getByTestId('menu-choose').count()).toBe(1);
     await close();
   });

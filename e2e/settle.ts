@@ -73,6 +73,15 @@ export async function backHandled(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until the page has handed `count` replies of `path` to their callbacks (builds with the
+ * development pages count them): what a reply changes is drawn two frames later.
+ */
+export async function repliesHandled(page: Page, path: string, count = 1): Promise<void> {
+  await page.waitForFunction(([p, n]) => (window.__netHandled?.[p] ?? 0) >= n, [path, count] as const);
+  await framesDrawn(page);
+}
+
+/**
  * Waits until the screen is still: the fonts and every picture have loaded or failed, and no
  * transition or animation that ends is running (endless ones, such as a spinner, do not count).
  */

@@ -204,6 +204,20 @@ function buildDebugInfo(reply: NetReply): string {
   );
 }
 
+declare global {
+  interface Window {
+    /** With the development pages: how many replies of each path were handed to their callbacks. */
+    __netHandled?: Record<string, number>;
+  }
+}
+
+/** Counts a handled reply for the browser tests, in builds with the development pages only. */
+function noteHandled(url: string): void {
+  if (BuildConfig.get('VITE_DEV_PAGES') !== '1' || typeof window === 'undefined') return;
+  const handled = (window.__netHandled ??= {});
+  handled[url] = (handled[url] ?? 0) + 1;
+}
+
 /** The one HTTP client: every request ends in exactly one success or one error callback. */
 export class DioUtils {
   private static config: DioConfig = {
@@ -264,6 +278,20 @@ export class DioUtils {
     onError: NetErrorCallback,
     onSuccess: NetSuccessCallback<T>,
     args: RequestNetworkArgs<T> = {},
+  ): Promise<void> {
+    try {
+      await this.requestAndHandle(method, url, onError, onSuccess, args);
+    } finally {
+      noteHandled(url);
+    }
+  }
+
+  private async requestAndHandle<T>(
+    method: Method,
+    url: string,
+    onError: NetErrorCallback,
+    onSuccess: NetSuccessCallback<T>,
+    args: RequestNetworkArgs<T>,
   ): Promise<void> {
     const kind = args.type ?? (K.json as Kind<T>);
     let entity: BaseEntity<T>;
