@@ -168,6 +168,8 @@ describe('home frame', () => {
     await upgrade(true);
     await page.reload();
     await page.getByTestId('home-tab-bar').waitFor({ timeout: 15_000 });
+    // A dialog that must not come leaves nothing to wait for: the start's update check gets the
+    // time it takes.
     await page.waitForTimeout(1500);
     expect(await page.getByTestId('update-dialog').count()).toBe(0);
 

@@ -184,6 +184,7 @@ describe('interface kit', () => {
 
     expect(await counters.textContent()).toBe('rows 15 · loadMore 0 · refresh 0');
     await toMiddle();
+    // A scroll to the middle asks for nothing: the time a load would take to start.
     await page.waitForTimeout(100);
     expect(await counters.textContent()).toBe('rows 15 · loadMore 0 · refresh 0');
     // Again and again at the end while the first page is still loading (3 s): one request. On a

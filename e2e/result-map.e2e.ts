@@ -121,6 +121,8 @@ describe('result track maps', () => {
   it('an empty track: fallback centre at zoom 17, no lines or markers; 101 markers wrap to mark0, mark1', async () => {
     const { page, close } = await open('&track=empty', '"en"');
     await page.getByTestId('result-map').waitFor();
+    // Lines and markers that must not come leave nothing to wait for: the map gets the time it
+    // takes to draw them.
     await page.waitForTimeout(300);
     expect(await page.locator('[data-testid="result-map"] path.app-map-line').count()).toBe(0);
     expect(await markerNames(page, 'result-map')).toEqual([]);

@@ -116,6 +116,7 @@ describe('run result page and landing page', () => {
     const { page, close } = await open('&run=indoor&review=shown');
     await page.getByTestId('open-after-run').click();
     await page.getByTestId('run-result-page').waitFor();
+    // Past the reply's 1.5 s delay: a medal page that must not open leaves nothing to wait for.
     await page.waitForTimeout(2500);
     expect(await page.getByTestId('medal-detail-page').count()).toBe(0);
     // An indoor run shares at once, without a picture.
@@ -130,6 +131,7 @@ describe('run result page and landing page', () => {
     await history.page.getByTestId('open-history').click();
     await history.page.getByTestId('run-result-page').waitFor();
     await history.page.getByTestId('info-ordinal').filter({ hasText: '3th time' }).waitFor();
+    // Nothing is asked from the history: a request that does not come leaves nothing to wait for.
     await history.page.waitForTimeout(800);
     expect(await requests()).toHaveLength(0);
     expect(await history.page.getByTestId('step-chart-card').count()).toBe(1);

@@ -92,6 +92,7 @@ describe('share sheet', () => {
     await page.getByTestId('share-default').click();
     await page.getByTestId('share-system').click();
     await expect.poll(() => shared(page)).toHaveLength(1);
+    // A cancelled share shows and copies nothing: this is the time a toast or a copy would take.
     await page.waitForTimeout(500);
     expect(await toast(page).count()).toBe(0);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('untouched');

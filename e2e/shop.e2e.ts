@@ -109,6 +109,8 @@ describe('shop tab', () => {
     ] as const) {
       await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
       const { page, close } = await openShop(lang, false);
+      // Products are asked for only once the tab opens: a request that must not come leaves nothing
+      // to wait for.
       await page.waitForTimeout(500);
       expect(await requests('mall/yz/products')).toHaveLength(0);
       await page.getByTestId('home-tab-mall').click();
@@ -149,6 +151,7 @@ describe('shop tab', () => {
     await page.getByText('没有更多数据了~').waitFor();
     await page.getByText('没有更多数据了~').waitFor({ state: 'detached' });
     await scrollToEnd(page);
+    // Past the end, a scroll shows no toast and asks nothing: the time a request would take.
     await page.waitForTimeout(500);
     expect(await page.getByText('没有更多数据了~').count()).toBe(0);
     expect(await requests('mall/yz/products')).toHaveLength(2);

@@ -64,6 +64,7 @@ describe('web view page', () => {
     await page.getByTestId('web-article-other').click();
     await articleReady(page);
     await frame(page).getByTestId('ask-user').click();
+    // A page from another site gets no answer: one that must not come leaves nothing to wait for.
     await page.waitForTimeout(600);
     expect(await answers(page)).toEqual([]);
     expect(await frame(page).getByTestId('article-origin').textContent()).toBe(other.url);
