@@ -245,10 +245,11 @@ describe('SpUtil durable keys', () => {
     await SpUtil.flush();
     const writes: string[] = [];
     const db = await DBManager.instance.getDB();
-    const execute = db.execute.bind(db);
-    db.execute = async (sql, params) => {
-      if (/keptValue/.test(sql)) writes.push(`db ${String(params?.[0])}`);
-      return execute(sql, params);
+    const batch = db.batch.bind(db);
+    db.batch = async (statements) => {
+      for (const { sql, params } of statements)
+        if (/INTO keptValue/.test(sql)) writes.push(`db ${String(params?.[0])}`);
+      return batch(statements);
     };
     const set = backend.set;
     let failing = true;
@@ -267,7 +268,7 @@ describe('SpUtil durable keys', () => {
     SpUtil.putObject('kLocalData', { a: 2 });
     await SpUtil.flush();
     warn.mockRestore();
-    db.execute = execute;
+    db.batch = batch;
     expect(writes).toEqual(['backend tips', 'backend tips', 'db kLocalData', 'backend kLocalData']);
     expect(backend.stored.get('tips')).toBe('"x"');
   });

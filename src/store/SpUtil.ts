@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { instanceSlot } from '@/core/InstanceSlot';
+import { joinGrowing, type GrowingText } from './GrowingText';
 
 /** Where the preference values live between starts. */
 export interface PreferenceBackend {
@@ -47,6 +48,11 @@ export function memoryBackend(initial: Record<string, string> = {}): PreferenceB
 export interface DurableBackend {
   open(legacy: ReadonlyMap<string, string>): Promise<Map<string, string>>;
   set(key: string, value: string): Promise<void>;
+  /**
+   * Writes a text given as a growing text (what `set` of it joined would keep), sending only what
+   * it gained since the last write where the store can; `open` reads it back joined.
+   */
+  setGrowing?(key: string, value: GrowingText): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
 }
@@ -241,8 +247,8 @@ export class SpUtil {
     return SpUtil.s.durablePending;
   }
 
-  /** The durable store's side of a write, in call order. */
-  private static toDurable(key: string, text: string | null): Promise<void> {
+  /** The durable store's side of a write, in call order (`growing`: the text as it grows). */
+  private static toDurable(key: string, text: string | null, growing?: GrowingText): Promise<void> {
     if (!durableKeys.has(key)) return Promise.resolve();
     const store = SpUtil.s.durable;
     if (!store) {
@@ -252,7 +258,13 @@ export class SpUtil {
     const inOwnTask = seldomMirrored.has(key);
     const done = SpUtil.s.durablePending
       .then(() => (inOwnTask ? ownTask() : undefined))
-      .then(() => (text === null ? store.remove(key) : store.set(key, text)));
+      .then(() =>
+        text === null
+          ? store.remove(key)
+          : growing && store.setGrowing
+            ? store.setGrowing(key, growing)
+            : store.set(key, text),
+      );
     SpUtil.s.durablePending = done.catch((e) => console.warn('durable write failed', key, e));
     const count = SpUtil.s.unconfirmed.get(key) ?? 0;
     SpUtil.s.unconfirmed.set(key, count + 1);
@@ -336,9 +348,12 @@ export class SpUtil {
     SpUtil.writeText(key, JSON.stringify(value));
   }
 
-  /** Stores a value already written as JSON text (what `putObject` would have written for it). */
-  static putJson(key: string, json: string): void {
-    SpUtil.writeText(key, json);
+  /**
+   * Stores a value already written as JSON text (what `putObject` would have written for it),
+   * given as a growing text: the durable store is sent only what its long parts gained.
+   */
+  static putGrowingJson(key: string, json: GrowingText): void {
+    SpUtil.writeText(key, joinGrowing(json), json);
   }
 
   /**
@@ -393,13 +408,13 @@ export class SpUtil {
     return list !== undefined && list.includes(JSON.stringify(key));
   }
 
-  private static writeText(key: string, text: string): void {
+  private static writeText(key: string, text: string, growing?: GrowingText): void {
     // A record written back unchanged (a finished run writes the settings record several times)
     // costs a disk transaction for nothing.
     if (SpUtil.unchanged(key, text)) return;
     SpUtil.s.values.set(key, text);
     const mirrored = SpUtil.mirrored(key);
-    void SpUtil.toDurable(key, text).catch(() => undefined);
+    void SpUtil.toDurable(key, text, growing).catch(() => undefined);
     const backend = SpUtil.s.backend;
     if (!backend || !mirrored) return;
     const inOwnTask = seldomMirrored.has(key);

@@ -1,3 +1,4 @@
+import type { GrowingText } from '@/store/GrowingText';
 import type { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import type { LatLng, MapPointModel } from '@/core/LatLng';
 import type { RaruvezovAnimationController } from '@/run/engine/animation/RaruvezovAnimationController';
@@ -111,8 +112,8 @@ export interface AnalyticsService {
 export interface RunPreferences {
   getObject(key: string): unknown;
   putObject(key: string, value: unknown): void;
-  /** Stores a value already written as JSON text (what `putObject` would have written for it). */
-  putJson(key: string, json: string): void;
+  /** Stores a value already written as JSON text, given as a text that grows (see `GrowingText`). */
+  putGrowingJson(key: string, json: GrowingText): void;
   getInt(key: string, def: number): number;
   putInt(key: string, value: number): void;
   haveKey(key: string): boolean;

@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/net/JsonConvert';
 import type { LocalSpEntity } from '@/store/LocalSpEntity';
+import type { GrowingPart, GrowingText } from '@/store/GrowingText';
 import type { BeatEntity } from '@/run/engine/model/BeatEntity';
 import { BpmEntity } from '@/run/engine/model/BpmEntity';
 import { PlayType, playTypeFromValue } from '@/run/engine/PlayType';
@@ -23,24 +24,26 @@ export const kKillSportDataTips = 'kKillSportDataTips';
 const markJson = JSON.stringify(trackMark);
 
 /**
- * `json` with the mark after each key replaced by its JSON text (the first place of each). A key
- * with real quotes stands only where the key is (quotes inside texts are escaped), and the pieces
- * are only joined, never searched again.
+ * `json` cut at the mark after each key, each mark's place taken by its part as the body of a JSON
+ * text. The first place of a key with real quotes is the key (quotes inside texts are escaped),
+ * and only the short `json` is searched: the long parts are neither searched nor copied.
  */
-function spliceTexts(json: string, texts: readonly (readonly [key: string, value: string])[]): string {
-  const places = texts.map(([key, value]) => {
+function cutAtMarks(json: string, parts: readonly (readonly [key: string, part: GrowingPart])[]): GrowingText {
+  const places = parts.map(([key, part]) => {
     const at = json.indexOf(key + markJson);
     if (at < 0) throw new Error(`no place for ${key} in the snapshot`);
-    return { from: at + key.length, value };
+    return { from: at + key.length, part };
   });
   places.sort((a, b) => a.from - b.from);
-  let out = '';
+  // Each part stands between the quotes of its text.
+  const between: string[] = [];
   let from = 0;
   for (const place of places) {
-    out += json.slice(from, place.from) + place.value;
+    between.push(`${from === 0 ? '' : '"'}${json.slice(from, place.from)}"`);
     from = place.from + markJson.length;
   }
-  return out + json.slice(from);
+  between.push(`"${json.slice(from)}`);
+  return { between, parts: places.map((p) => p.part) };
 }
 
 /** Local date and time as "yyyy-MM-dd HH:mm:ss.SSS". */
@@ -124,10 +127,10 @@ export interface SnapshotHost {
   readonly services: Pick<RunServices, 'app' | 'clock' | 'notices' | 'preferences' | 'runStore' | 'texts'>;
   readonly track: Pick<
     OutdoorTrack,
-    | 'kmMarkerListJson'
+    | 'kmMarkerListPart'
     | 'kmMarkerListText'
     | 'lastAltitude'
-    | 'pointListJson'
+    | 'pointListPart'
     | 'pointListText'
     | 'refreshMapLines'
     | 'restore'
@@ -224,25 +227,26 @@ export class RunSnapshot {
   /** Writes the snapshot now, whole; nothing while no run is open. */
   saveSportData(): boolean {
     if (!this.open) return false;
-    this.prefs.putJson(kSportData, this.snapshotJson());
+    this.prefs.putGrowingJson(kSportData, this.snapshotParts());
     return true;
   }
 
   /**
-   * The snapshot as stored: `JSON.stringify({ refreshModel, runProvider })`, byte for byte. The two
-   * track texts grow with the run, so they go in as JSON the track has already written (only their
-   * new points are written), and the short rest is cut around their places: the long texts are
-   * neither searched nor copied, so a snapshot at three hours costs about what one at the start does.
+   * The snapshot as stored, `JSON.stringify({ refreshModel, runProvider })` byte for byte once
+   * joined. The two track texts grow with the run, so they go in as parts the track has already
+   * written (only their new points are written), and the short rest is cut around their places:
+   * the long texts are neither searched nor copied, so a snapshot at three hours costs about what
+   * one at the start does, and a store can write only what they gained.
    */
-  snapshotJson(): string {
+  snapshotParts(): GrowingText {
     const run = this.run;
     const provider = this.runProviderSaveData();
     provider.pointList = trackMark;
     provider.kmMarkerPointList = trackMark;
     const rest = JSON.stringify({ refreshModel: run.refreshModel.saveData(), runProvider: provider });
-    return spliceTexts(rest, [
-      ['"pointList":', run.track.pointListJson],
-      ['"kmMarkerPointList":', run.track.kmMarkerListJson],
+    return cutAtMarks(rest, [
+      ['"pointList":', run.track.pointListPart],
+      ['"kmMarkerPointList":', run.track.kmMarkerListPart],
     ]);
   }
 

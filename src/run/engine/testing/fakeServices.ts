@@ -1,3 +1,4 @@
+import { joinGrowing, type GrowingText } from '@/store/GrowingText';
 import { RaruvezovAnimationController } from '@/run/engine/animation/RaruvezovAnimationController';
 import type { RunState } from '@/run/engine/RunState';
 import type {
@@ -64,8 +65,8 @@ export class MemoryPreferences implements RunPreferences {
   putObject(key: string, value: unknown): void {
     this.values.set(key, JSON.stringify(value));
   }
-  putJson(key: string, json: string): void {
-    this.values.set(key, json);
+  putGrowingJson(key: string, json: GrowingText): void {
+    this.values.set(key, joinGrowing(json));
   }
   getInt(key: string, def: number): number {
     const v = this.getObject(key);

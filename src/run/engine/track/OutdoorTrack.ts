@@ -3,6 +3,7 @@ import type { RunServices } from '@/run/engine/services/RunServices';
 import { calculateLineDistance } from './getWillPolyList';
 import type { MapLineModel } from './MapLineModel';
 import { TrackLines } from './trackLines';
+import type { GrowingPart } from '@/store/GrowingText';
 import { getMapPointsFromString, isPauseMarker, pauseMarker, TrackTextWriter } from './trackText';
 
 export const startMarkerIcon = 'assets/images/map/green10.png';
@@ -118,13 +119,13 @@ export class OutdoorTrack {
     return this.kmMarkerText.of(this.kmMarkerPointList);
   }
 
-  /** The two texts as JSON string literals, grown the same way. */
-  get pointListJson(): string {
-    return this.pointText.json(this.pointList);
+  /** The two texts as the bodies of JSON string literals, grown the same way. */
+  get pointListPart(): GrowingPart {
+    return this.pointText.jsonPart(this.pointList);
   }
 
-  get kmMarkerListJson(): string {
-    return this.kmMarkerText.json(this.kmMarkerPointList);
+  get kmMarkerListPart(): GrowingPart {
+    return this.kmMarkerText.jsonPart(this.kmMarkerPointList);
   }
 
   /** A fix while the map is shown and the run is not paused (also during the outdoor countdown). */

@@ -1,5 +1,6 @@
 import { latLng, stringToDouble, type LatLng, type MapPointModel } from '@/core/LatLng';
 import { decimalToDouble } from '@/run/engine/RunningRefreshEntity';
+import { newPartId, type GrowingPart } from '@/store/GrowingText';
 
 export const isPauseMarker = (p: MapPointModel): boolean => p.second === -1;
 
@@ -29,6 +30,9 @@ export class TrackTextWriter {
    * text itself (numbers and separators need no escape), so the long text is held only once.
    */
   private jsonBody: string | null = null;
+  /** The JSON body as the pieces it was grown by, and the id that stays while it only grows. */
+  private jsonPieces: string[] = [];
+  private id = newPartId();
 
   of(points: readonly MapPointModel[]): string {
     if (points !== this.list || points.length < this.count) {
@@ -36,6 +40,8 @@ export class TrackTextWriter {
       this.count = 0;
       this.text = '';
       this.jsonBody = null;
+      this.jsonPieces = [];
+      this.id = newPartId();
     }
     if (this.count < points.length) {
       const added = points.slice(this.count).map(pointText).join('_');
@@ -43,16 +49,20 @@ export class TrackTextWriter {
       const escaped = JSON.stringify(piece).slice(1, -1);
       if (this.jsonBody === null && escaped !== piece) this.jsonBody = JSON.stringify(this.text).slice(1, -1);
       if (this.jsonBody !== null) this.jsonBody += escaped;
+      this.jsonPieces.push(escaped);
       this.text += piece;
       this.count = points.length;
     }
     return this.text;
   }
 
-  /** `JSON.stringify(this.of(points))`, without writing the whole text out again. */
-  json(points: readonly MapPointModel[]): string {
+  /**
+   * `JSON.stringify(this.of(points))` without its quotes, not written out again: a part that grows
+   * by the new points only.
+   */
+  jsonPart(points: readonly MapPointModel[]): GrowingPart {
     const text = this.of(points);
-    return `"${this.jsonBody ?? text}"`;
+    return { id: this.id, pieces: this.jsonPieces, count: this.jsonPieces.length, text: this.jsonBody ?? text };
   }
 }
 

@@ -40,7 +40,7 @@ import { CustomCacheManager, isHttpUrl } from '@/store/CustomCacheManager';
 export const spPreferences: RunPreferences = {
   getObject: (key) => SpUtil.getObject(key),
   putObject: (key, value) => SpUtil.putObject(key, value as never),
-  putJson: (key, json) => SpUtil.putJson(key, json),
+  putGrowingJson: (key, json) => SpUtil.putGrowingJson(key, json),
   getInt: (key, def) => SpUtil.getInt(key, def),
   putInt: (key, value) => SpUtil.putInt(key, value),
   haveKey: (key) => SpUtil.haveKey(key),
