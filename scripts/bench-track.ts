@@ -7,6 +7,7 @@
 import { latLng } from '@/core/LatLng';
 import { kLocalData } from '@/store/LocalSpEntity';
 import { SpUtil, capacitorBackend, type DurableBackend } from '@/store/SpUtil';
+import { growingWrite } from '@/store/db/KeptValueTable';
 import { RunProvider } from '@/run/engine/RunProvider';
 import type { RunPreferences } from '@/run/engine/services/RunServices';
 import { fakeRunServices } from '@/run/engine/testing/fakeServices';
@@ -46,10 +47,18 @@ function databaseStandIn(): DurableBackend & { postTimes: number[] } {
       worker.postMessage({ id, sql, params });
       postTimes.push(performance.now() - t0);
     });
+  // The frame the stand-in holds, as the database's table would (the app reads it in the write).
+  let frame: Parameters<typeof growingWrite>[1] = null;
   return {
     postTimes,
     open: async () => new Map(),
     set: (key, value) => send('INSERT OR REPLACE INTO keptValue (key, value) VALUES (?, ?)', [key, value]),
+    setGrowing: async (key, value) => {
+      await send('SELECT frame FROM keptFrame WHERE key = ?', [key]);
+      const statements = growingWrite(key, frame, value);
+      frame = { between: [...value.between], parts: value.parts.map((p) => ({ id: p.id, count: p.count })) };
+      await send('batch', statements as unknown[]);
+    },
     remove: (key) => send('DELETE FROM keptValue WHERE key = ?', [key]),
     clear: () => send('DELETE FROM keptValue', []),
   };

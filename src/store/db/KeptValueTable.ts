@@ -57,7 +57,10 @@ export function growingWrite(key: string, stored: StoredFrame | null, g: Growing
   });
   if ((stored?.parts.length ?? 0) > g.parts.length)
     out.push({ sql: `DELETE FROM ${partTable} WHERE key = ? AND part >= ?`, params: [key, g.parts.length] });
-  const frame: StoredFrame = { between: [...g.between], parts: g.parts.map((p) => ({ id: p.id, count: p.count })) };
+  const frame: StoredFrame = {
+    between: [...g.between],
+    parts: g.parts.map((p) => ({ id: p.id, count: p.count })),
+  };
   out.push({
     sql: `INSERT OR REPLACE INTO ${frameTable} (key, frame) VALUES (?, ?)`,
     params: [key, JSON.stringify(frame)],
@@ -66,7 +69,10 @@ export function growingWrite(key: string, stored: StoredFrame | null, g: Growing
 }
 
 /** The text a frame and its part rows (in order of `at`) stand for; null when the rows do not join up. */
-function joinStored(frame: StoredFrame, rows: readonly { part: number; at: number; upto: number; text: string }[]) {
+function joinStored(
+  frame: StoredFrame,
+  rows: readonly { part: number; at: number; upto: number; text: string }[],
+) {
   let out = frame.between[0];
   for (let i = 0; i < frame.parts.length; i++) {
     let reached = 0;
@@ -104,7 +110,9 @@ export class KeptValueTable implements DurableBackend {
         for (const [key, value] of legacy)
           await tx.execute(`INSERT OR REPLACE INTO ${table} (key, value) VALUES (?, ?)`, [key, value]);
       }
-      await tx.execute(`CREATE TABLE IF NOT EXISTS ${frameTable} (key TEXT PRIMARY KEY, frame TEXT NOT NULL)`);
+      await tx.execute(
+        `CREATE TABLE IF NOT EXISTS ${frameTable} (key TEXT PRIMARY KEY, frame TEXT NOT NULL)`,
+      );
       await tx.execute(
         `CREATE TABLE IF NOT EXISTS ${partTable} (key TEXT NOT NULL, part INTEGER NOT NULL, ` +
           'at INTEGER NOT NULL, upto INTEGER NOT NULL, text TEXT NOT NULL, PRIMARY KEY (key, part, at))',
@@ -124,7 +132,12 @@ export class KeptValueTable implements DurableBackend {
         frame &&
         joinStored(
           frame,
-          parts.map((r) => ({ part: Number(r.part), at: Number(r.at), upto: Number(r.upto), text: String(r.text) })),
+          parts.map((r) => ({
+            part: Number(r.part),
+            at: Number(r.at),
+            upto: Number(r.upto),
+            text: String(r.text),
+          })),
         );
       if (text !== null) {
         held.set(key, text);

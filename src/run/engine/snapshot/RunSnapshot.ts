@@ -28,7 +28,10 @@ const markJson = JSON.stringify(trackMark);
  * text. The first place of a key with real quotes is the key (quotes inside texts are escaped),
  * and only the short `json` is searched: the long parts are neither searched nor copied.
  */
-function cutAtMarks(json: string, parts: readonly (readonly [key: string, part: GrowingPart])[]): GrowingText {
+function cutAtMarks(
+  json: string,
+  parts: readonly (readonly [key: string, part: GrowingPart])[],
+): GrowingText {
   const places = parts.map(([key, part]) => {
     const at = json.indexOf(key + markJson);
     if (at < 0) throw new Error(`no place for ${key} in the snapshot`);

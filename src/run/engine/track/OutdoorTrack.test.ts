@@ -6,6 +6,11 @@ import { getWillPolyList } from './getWillPolyList';
 import { getTotalLocations, isPauseMarker, pauseMarker } from './trackText';
 import { kSportData } from '@/run/engine/snapshot/RunSnapshot';
 import { endMarkerIcon, normalStyleAsset, startMarkerIcon } from './OutdoorTrack';
+import { SpUtil, memoryBackend } from '@/store/SpUtil';
+import { freshPreferences } from '@/store/testing/freshPreferences';
+import { KeptValueTable } from '@/store/db/KeptValueTable';
+import { useMemoryDatabase } from '@/store/db/memoryDatabase';
+import type { RunPreferences } from '@/run/engine/services/RunServices';
 
 const fixed = { dataCalculateWay: 2, countDown321Switch: false, progressSwitch: false, targetIndex: 4 };
 // 10 m north per step on the map SDK's earth.
@@ -174,5 +179,46 @@ describe('a three-hour track grown fix by fix', () => {
     run.setAddPoint(pt(0));
     expect(run.runProviderSaveData().pointList).toBe(getTotalLocations([pt(0)]));
     expect(run.mapLines).toEqual([]);
+  });
+
+  it('through the app store, the next start reads the last snapshot byte for byte, also after a restored track', async () => {
+    useMemoryDatabase();
+    await freshPreferences(memoryBackend());
+    await SpUtil.openDurable(new KeptValueTable());
+    const { s, run } = await outdoorRun();
+    const appStore: RunPreferences = {
+      getObject: (key) => SpUtil.getObject(key),
+      putObject: (key, value) => SpUtil.putObject(key, value as object),
+      putGrowingJson: (key, json) => SpUtil.putGrowingJson(key, json),
+      getInt: (key, def) => SpUtil.getInt(key, def),
+      putInt: (key, value) => SpUtil.putInt(key, value),
+      haveKey: (key) => SpUtil.haveKey(key),
+      remove: (key) => SpUtil.remove(key),
+    };
+    s.preferences = appStore as typeof s.preferences;
+    run.snapshot.opened();
+    let count = 0;
+    for (const p of wander(10_800)) {
+      if (isPauseMarker(p)) run.addPointList(p);
+      else run.setAddPoint(p);
+      // A resumed run goes on from a track read back from its text.
+      if (count === 4000) {
+        const map = run.runProviderSaveData();
+        run.track.restore(String(map.pointList), String(map.kmMarkerPointList));
+      }
+      if (++count % 5 === 0) {
+        run.snapshot.saveSportData();
+        await SpUtil.flushDurable();
+      }
+    }
+    run.snapshot.saveSportData();
+    await SpUtil.flushDurable();
+    const stored = JSON.stringify({
+      refreshModel: run.refreshModel.saveData(),
+      runProvider: run.runProviderSaveData(),
+    });
+    expect(stored.length).toBeGreaterThan(250_000);
+    const read = await new KeptValueTable().open(new Map());
+    expect(read.get(kSportData) === stored).toBe(true);
   });
 });

@@ -62,7 +62,12 @@ export class TrackTextWriter {
    */
   jsonPart(points: readonly MapPointModel[]): GrowingPart {
     const text = this.of(points);
-    return { id: this.id, pieces: this.jsonPieces, count: this.jsonPieces.length, text: this.jsonBody ?? text };
+    return {
+      id: this.id,
+      pieces: this.jsonPieces,
+      count: this.jsonPieces.length,
+      text: this.jsonBody ?? text,
+    };
   }
 }
 
