@@ -1,4 +1,4 @@
-import { mapInSlices } from '@/core/slices';
+import { mapInSlices, queuedTask, sliceSize } from '@/core/slices';
 import { JoggingEntity, joggingColumns } from '@/store/model/JoggingEntity';
 import { FDateUtils } from '@/l10n/FDateUtils';
 import { BaseDBProvider } from './BaseDBProvider';
@@ -184,9 +184,12 @@ export class JoggingTable extends BaseDBProvider {
     return db.query(s.sql, s.params);
   }
 
-  /** The rows as records, a slice a task: a long read does not hold the page for all of them. */
+  /**
+   * The rows as records, a slice a task: a long read does not hold the page for all of them, nor
+   * a frame that is due (a list scrolling while its next runs are read).
+   */
   private async records(o: SelectOptions): Promise<JoggingEntity[]> {
-    return mapInSlices(await this.rows(o), (r) => JoggingEntity.fromJson(r));
+    return mapInSlices(await this.rows(o), (r) => JoggingEntity.fromJson(r), sliceSize, queuedTask);
   }
 
   /** Runs of the current owner from start to end (both included), oldest first. */

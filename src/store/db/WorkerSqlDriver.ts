@@ -1,4 +1,4 @@
-import { mapInSlices } from '@/core/slices';
+import { mapInSlices, queuedTask } from '@/core/slices';
 import { SqlDriver, type SqlEngine, type SqlRequest, type SqlResponse, type SqlRow } from './SqlDriver';
 import type { WorkerMessage } from './sqlite.worker';
 import type { WorkerReply } from './workerReply';
@@ -21,7 +21,7 @@ export function createWorkerSqlDriver(file = '/jogging.db'): SqlDriver {
       const reply = e.data;
       const response: Promise<SqlResponse> | SqlResponse =
         'rowTexts' in reply
-          ? mapInSlices(reply.rowTexts, (text) => JSON.parse(text) as SqlRow, rowsPerTask).then(
+          ? mapInSlices(reply.rowTexts, (text) => JSON.parse(text) as SqlRow, rowsPerTask, queuedTask).then(
               (rows): SqlResponse => ({ ok: true, rows }),
               (err: unknown): SqlResponse => ({ ok: false, error: `rows not read: ${String(err)}` }),
             )
