@@ -121,6 +121,18 @@ describe('run history list', () => {
         (await list.boundingBox())!.y + 200,
       );
     }
+    // What a screen reader reads follows the screen, top to bottom, whatever the slots' order.
+    const reading = await page.getByTestId('history-rows').evaluate((el) => {
+      const owned = (el.getAttribute('aria-owns') ?? '').split(' ').map((id) => document.getElementById(id)!);
+      const shown = [...el.children].filter((c) => c.getAttribute('aria-hidden') !== 'true');
+      return {
+        tops: owned.map((o) => o.getBoundingClientRect().top),
+        all: shown.every((c) => owned.includes(c as HTMLElement)) && owned.length === shown.length,
+      };
+    });
+    expect(reading.all).toBe(true);
+    expect(reading.tops).toEqual([...reading.tops].sort((a, b) => a - b));
+    expect(reading.tops.length).toBeGreaterThan(5);
     // The row at the top of the screen: its time, its run, its delete.
     const listTop = (await list.boundingBox())!.y;
     const id = await page.getByTestId('history-row').evaluateAll(
@@ -138,7 +150,9 @@ describe('run history list', () => {
     await row.getByTestId('history-row-delete').click();
     await page.getByTestId('jog-dialog-confirm').click();
     await expect.poll(() => page.evaluate(() => window.__history!.runIds())).toHaveLength(before.length - 1);
-    expect(await page.evaluate(() => window.__history!.runIds())).toEqual(before.filter((r) => r !== Number(id)));
+    expect(await page.evaluate(() => window.__history!.runIds())).toEqual(
+      before.filter((r) => r !== Number(id)),
+    );
     await expect.poll(() => row.count()).toBe(0);
     await context.close();
   });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { JoggingEntity } from '@/store/model/JoggingEntity';
 import { monthHeader } from './historyTexts';
 
@@ -21,7 +21,8 @@ export function layoutHistory(
   runs: readonly JoggingEntity[],
   from?: HistoryLayout & { runs: readonly JoggingEntity[] },
 ): HistoryLayout {
-  const extended = from !== undefined && from.runs.length <= runs.length && from.runs.every((r, i) => r === runs[i]);
+  const extended =
+    from !== undefined && from.runs.length <= runs.length && from.runs.every((r, i) => r === runs[i]);
   const items: HistoryItem[] = extended ? from.items.slice() : [];
   const rows: RunItem[] = extended ? from.rows.slice() : [];
   let top = extended ? from.height : 0;
@@ -122,20 +123,32 @@ function nextFill(f: Fill, poolSize: number): Fill {
 type RenderRun = (run: JoggingEntity, index: number) => ReactNode;
 
 // A placed item is drawn again only when it or the row renderer changes, not on every scroll.
-const MonthSlot = memo(function MonthSlot({ yearMonth, top }: { yearMonth: number; top: number }) {
+const MonthSlot = memo(function MonthSlot({
+  id,
+  yearMonth,
+  top,
+}: {
+  id: string;
+  yearMonth: number;
+  top: number;
+}) {
   return (
-    <div style={{ position: 'absolute', top, left: 0, right: 0 }}>
+    <div id={id} style={{ position: 'absolute', top, left: 0, right: 0 }}>
       <MonthHeader yearMonth={yearMonth} />
     </div>
   );
 });
 
 const RunSlot = memo(function RunSlot({
+  id,
+  shown,
   run,
   index,
   top,
   renderRun,
 }: {
+  id: string;
+  shown: boolean;
   run: JoggingEntity;
   index: number;
   top: number;
@@ -143,6 +156,9 @@ const RunSlot = memo(function RunSlot({
 }) {
   return (
     <div
+      id={id}
+      // A slot kept for a run out of the window stays out of what a screen reader reads.
+      aria-hidden={shown ? undefined : true}
       style={{
         position: 'absolute',
         top,
@@ -229,6 +245,16 @@ export function HistoryVirtualList({
   slotPool.current ??= new RowSlots(poolSize);
   // Deterministic for the same list and window, so a render React drops leaves it as it was.
   const slots = slotPool.current.place(firstRun, lastRun, rows.length, poolSize, fill.ahead);
+  // The slots stand in the page in pool order, not screen order: the list tells assistive
+  // technology the order of the screen (month headers and rows as they are shown).
+  const ids = useId();
+  const slotOf = new Map<number, number>();
+  slots.forEach((i, slot) => {
+    if (i >= firstRun && i <= lastRun) slotOf.set(i, slot);
+  });
+  const readingOrder = shown
+    .map((it) => (it.kind === 'month' ? `${ids}m${it.yearMonth}` : `${ids}s${slotOf.get(it.index)}`))
+    .join(' ');
 
   // The pinned header: the month of the topmost visible item, pushed up by the next header.
   const topIndex = firstBelow(items, view.top);
@@ -275,16 +301,29 @@ export function HistoryVirtualList({
           if (Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight - 1) onEnd?.();
         }}
       >
-        <div style={{ position: 'relative', height }}>
+        <div style={{ position: 'relative', height }} aria-owns={readingOrder} data-testid="history-rows">
           {slots.map((i, slot) => {
             const row = i >= 0 ? rows[i] : undefined;
             return row ? (
-              <RunSlot key={slot} run={row.run} index={i} top={row.top} renderRun={renderRun} />
+              <RunSlot
+                key={slot}
+                id={`${ids}s${slot}`}
+                shown={slotOf.has(i)}
+                run={row.run}
+                index={i}
+                top={row.top}
+                renderRun={renderRun}
+              />
             ) : null;
           })}
           {shown.map((it) =>
             it.kind === 'month' ? (
-              <MonthSlot key={`m${it.yearMonth}`} yearMonth={it.yearMonth} top={it.top} />
+              <MonthSlot
+                key={`m${it.yearMonth}`}
+                id={`${ids}m${it.yearMonth}`}
+                yearMonth={it.yearMonth}
+                top={it.top}
+              />
             ) : null,
           )}
         </div>
