@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { instanceSlot } from '@/core/InstanceSlot';
+import { queuedTask } from '@/core/slices';
 import { joinGrowing, type GrowingText } from './GrowingText';
 
 /** Where the preference values live between starts. */
@@ -105,16 +106,7 @@ const seldomMirrored: ReadonlyMap<string, number> = new Map([['kSportData', 60_0
  */
 function ownTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
+  return typeof scheduler?.yield === 'function' ? scheduler.yield() : queuedTask();
 }
 
 /** What the store holds for this start: the values, the backends and the writes under way. */
