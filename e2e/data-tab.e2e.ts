@@ -8,6 +8,12 @@ const app = setUpApp();
 
 const answers = JSON.stringify({ isCompleteGuide: true, sex: 1, age: 30, exerciseDuration: 30 });
 
+/**
+ * The page's clock starts on a Thursday afternoon and runs on from there, so this week holds the runs of
+ * Monday to today whatever day the tests run on.
+ */
+const thursday = new Date(2026, 2, 12, 15, 0, 0);
+
 /** A returning user with runs on the last `days` days, on the home page. */
 async function openHome(locale: string, days: number, extra: Record<string, string> = {}) {
   const { context, page } = await app.newPage({
@@ -19,6 +25,7 @@ async function openHome(locale: string, days: number, extra: Record<string, stri
       ...extra,
     },
   });
+  await page.clock.install({ time: thursday });
   await page.goto(`${app.url}/?dev=history`);
   await page.getByTestId('history-dev-page').waitFor();
   await page.evaluate((d) => window.__history!.seed({ days: d, everyDays: 1 }), days);

@@ -221,7 +221,12 @@ describe('a finished run is stored and its pages open', () => {
   });
 
   it('Finish on the offer of a 20-minute run stores it and opens its result page', async () => {
-    const { context, page } = await openHome('en-US', { kSportData: snapshot(1200) }, { onTop: false });
+    // Left at a fixed morning, so the run falls in the week the Data tab shows.
+    const { context, page } = await openHome(
+      'en-US',
+      { kSportData: snapshot(1200, 0, 0, morning.getTime()) },
+      { onTop: false, time: morning },
+    );
     await page.getByText('You still have unfinished Vizerur, do you want to continue?').waitFor();
     const recommends = completion(page);
     await page.getByText('Finish', { exact: true }).click();

@@ -1,6 +1,6 @@
-/** The snapshot an indoor (0) or outdoor (1) run leaves after `seconds`. */
-export function snapshot(seconds: number, runIndoor = 0, targetIndex = 0): string {
-  const start = Date.now() - seconds * 1000 - 5000;
+/** The snapshot an indoor (0) or outdoor (1) run leaves after `seconds`, its last write at `now`. */
+export function snapshot(seconds: number, runIndoor = 0, targetIndex = 0, now = Date.now()): string {
+  const start = now - seconds * 1000 - 5000;
   const d = new Date(start);
   const pad = (n: number, w = 2) => String(n).padStart(w, '0');
   const startText = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;

@@ -5,11 +5,18 @@ import { screenSettled } from './settle';
 
 const app = setUpApp();
 
+/**
+ * The page's clock starts on a Wednesday afternoon in March and runs on from there: the week then has
+ * days before and after today, and the month a day before it, whatever day the tests run on.
+ */
+const now = new Date(2026, 2, 11, 15, 0, 0);
+
 /** Weekday of today, 0 Monday … 6 Sunday. */
-const todayIndex = () => (new Date().getDay() + 6) % 7;
+const todayIndex = () => (now.getDay() + 6) % 7;
 
 async function open(locale: string, runs: Array<{ daysAgo: number; duration: number }>) {
   const { context, page } = await app.newPage({ locale });
+  await page.clock.install({ time: now });
   await page.goto(`${app.url}/?dev=stats`);
   await page.getByTestId('stats-ready').waitFor();
   await page.evaluate(() => window.__stats!.recordVibrations());
@@ -49,9 +56,11 @@ async function tapColumn(page: Page, index: number, count: number) {
 describe('statistics view', () => {
   it('the week: seven labelled columns, a past day selected by a tap, a future day neither vibrates nor selects', async () => {
     const i = todayIndex();
-    // Today complete and, when there is one, yesterday in this week.
-    const runs = [{ daysAgo: 0, duration: 1300 }];
-    if (i > 0) runs.push({ daysAgo: 1, duration: 600 });
+    // Today complete and yesterday in this week.
+    const runs = [
+      { daysAgo: 0, duration: 1300 },
+      { daysAgo: 1, duration: 600 },
+    ];
     const { context, page } = await open('en-US', runs);
     const labels = await page.locator('[data-role="category-label"]').allTextContents();
     expect(labels).toHaveLength(7);
@@ -61,32 +70,28 @@ describe('statistics view', () => {
     expect(await page.getByTestId('stats-goal-banner').textContent()).toBe("Today's goal completed");
     expect(await page.getByTestId('stats-date').textContent()).toMatch(/^[A-Z][a-z]{2} \d+,Today$/);
     await screenshot(page, 'stats-week-en');
-    if (i > 0) {
-      await page.waitForTimeout(1100);
-      await tapColumn(page, i - 1, 7);
-      await expect
-        .poll(() => page.evaluate(() => window.__stats!.provider!.selectHistogramIndex))
-        .toBe(i - 1);
-      expect(await vibrations(page)).toBe(1);
-      expect(await page.getByTestId('stats-date').textContent()).not.toMatch(/Today/);
-      expect(await page.getByTestId('ring-value').textContent()).toBe('10Min');
-    }
-    if (i < 6) {
-      const before = await vibrations(page);
-      await page.waitForTimeout(1100);
-      await tapColumn(page, 6, 7);
-      await page.waitForTimeout(300);
-      expect(await vibrations(page)).toBe(before);
-      expect(await page.evaluate(() => window.__stats!.provider!.selectHistogramIndex)).not.toBe(6);
-    }
+    await page.waitForTimeout(1100);
+    await tapColumn(page, i - 1, 7);
+    await expect.poll(() => page.evaluate(() => window.__stats!.provider!.selectHistogramIndex)).toBe(i - 1);
+    expect(await vibrations(page)).toBe(1);
+    expect(await page.getByTestId('stats-date').textContent()).not.toMatch(/Today/);
+    expect(await page.getByTestId('ring-value').textContent()).toBe('10Min');
+    const before = await vibrations(page);
+    await page.waitForTimeout(1100);
+    await tapColumn(page, 6, 7);
+    await page.waitForTimeout(300);
+    expect(await vibrations(page)).toBe(before);
+    expect(await page.evaluate(() => window.__stats!.provider!.selectHistogramIndex)).not.toBe(6);
     await context.close();
   });
 
   it('the month tooltip with its grey line, gone 3 s after the lift; the ring fills over its time', async () => {
-    const day = new Date().getDate();
+    const day = now.getDate();
     // Without a user record the day goal is 180 s: 90 s is half of it.
-    const runs = [{ daysAgo: 0, duration: 90 }];
-    if (day > 1) runs.push({ daysAgo: 1, duration: 5400 });
+    const runs = [
+      { daysAgo: 0, duration: 90 },
+      { daysAgo: 1, duration: 5400 },
+    ];
     const { context, page } = await open('zh-CN', runs);
     // Half the goal: 21 dots lit; the arc grows to half over 1000 ms.
     await expect.poll(() => page.locator('[data-testid="ring-dots"] rect[data-lit="true"]').count()).toBe(21);
@@ -97,7 +102,7 @@ describe('statistics view', () => {
     expect(ratios.some((r) => r > 0 && r < 0.49)).toBe(true);
     await screenshot(page, 'stats-week-zh');
     await page.getByTestId('stats-tab-month').click();
-    const count = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 0).getDate();
+    const count = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
     await expect.poll(() => page.locator('[data-role="column"]').count()).toBe(count);
     await screenSettled(page);
     await tapColumn(page, day - 1, count);
@@ -111,7 +116,7 @@ describe('statistics view', () => {
     await page.getByTestId('stats-tab-year').click();
     await expect.poll(() => page.locator('[data-role="column"]').count()).toBe(12);
     await screenSettled(page);
-    const month = new Date().getMonth();
+    const month = now.getMonth();
     await tapColumn(page, month, 12);
     await page.getByTestId('stats-tooltip').waitFor();
     await screenshot(page, 'stats-year-tooltip-zh');
