@@ -9,7 +9,7 @@ import { kLocalData } from '@/store/LocalSpEntity';
 import { SpUtil, capacitorBackend, type DurableBackend } from '@/store/SpUtil';
 import { growingWrite } from '@/store/db/KeptValueTable';
 import { RunProvider } from '@/run/engine/RunProvider';
-import type { RunPreferences } from '@/run/engine/services/RunServices';
+import { spPreferences } from '@/run/engine/web/spPreferences';
 import { fakeRunServices } from '@/run/engine/testing/fakeServices';
 
 export interface TrackTickResult {
@@ -64,16 +64,6 @@ function databaseStandIn(): DurableBackend & { postTimes: number[] } {
   };
 }
 
-const appPreferences: RunPreferences = {
-  getObject: (key) => SpUtil.getObject(key),
-  putObject: (key, value) => SpUtil.putObject(key, value as never),
-  putGrowingJson: (key, json) => SpUtil.putGrowingJson(key, json),
-  getInt: (key, def) => SpUtil.getInt(key, def),
-  putInt: (key, value) => SpUtil.putInt(key, value),
-  haveKey: (key) => SpUtil.haveKey(key),
-  remove: (key) => SpUtil.remove(key),
-};
-
 /** Lets the promise jobs a tick left run (the store's writes are a few jobs deep). */
 async function jobsDone(): Promise<void> {
   for (let i = 0; i < 40; i++) await Promise.resolve();
@@ -94,7 +84,7 @@ export async function trackTick(
     await SpUtil.openDurable(database);
     SpUtil.putObject(kLocalData, settings);
     await SpUtil.flush();
-    s.preferences = appPreferences as typeof s.preferences;
+    s.preferences = spPreferences as typeof s.preferences;
     // The store's own timing (how often a copy goes to the browser's storage) follows the run's clock.
     Date.now = () => s.clock.now();
   }

@@ -10,7 +10,7 @@ import { SpUtil, memoryBackend } from '@/store/SpUtil';
 import { freshPreferences } from '@/store/testing/freshPreferences';
 import { KeptValueTable } from '@/store/db/KeptValueTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
-import type { RunPreferences } from '@/run/engine/services/RunServices';
+import { spPreferences } from '@/run/engine/web/spPreferences';
 
 const fixed = { dataCalculateWay: 2, countDown321Switch: false, progressSwitch: false, targetIndex: 4 };
 // 10 m north per step on the map SDK's earth.
@@ -186,16 +186,7 @@ describe('a three-hour track grown fix by fix', () => {
     await freshPreferences(memoryBackend());
     await SpUtil.openDurable(new KeptValueTable());
     const { s, run } = await outdoorRun();
-    const appStore: RunPreferences = {
-      getObject: (key) => SpUtil.getObject(key),
-      putObject: (key, value) => SpUtil.putObject(key, value as object),
-      putGrowingJson: (key, json) => SpUtil.putGrowingJson(key, json),
-      getInt: (key, def) => SpUtil.getInt(key, def),
-      putInt: (key, value) => SpUtil.putInt(key, value),
-      haveKey: (key) => SpUtil.haveKey(key),
-      remove: (key) => SpUtil.remove(key),
-    };
-    s.preferences = appStore as typeof s.preferences;
+    s.preferences = spPreferences as typeof s.preferences;
     run.snapshot.opened();
     let count = 0;
     for (const p of wander(10_800)) {

@@ -8,7 +8,6 @@ import { ControlCenter } from '@/platform/ControlCenter';
 import { webVibration } from '@/platform/HapticUtils';
 import { UmengUtils } from '@/platform/UmengUtils';
 import { LocalSpEntity, kLocalData } from '@/store/LocalSpEntity';
-import { SpUtil } from '@/store/SpUtil';
 import { Toast } from '@/ui/Toast';
 import { webAssets } from '@/run/engine/audio/AssetSource';
 import { BeatPlayer, OncePlayer, playerLoader } from '@/run/engine/audio/BeatPlayer';
@@ -26,7 +25,6 @@ import type {
   BeatPlayerService,
   PermissionSheetService,
   RunAppState,
-  RunPreferences,
   RunServices,
   RunTexts,
 } from '@/run/engine/services/RunServices';
@@ -36,16 +34,7 @@ import { WebSpeech } from './WebSpeech';
 import { webFlexiblePreview } from './webFlexiblePreview';
 import { FlexibleBpmTable } from '@/store/db/FlexibleBpmTable';
 import { CustomCacheManager, isHttpUrl } from '@/store/CustomCacheManager';
-
-export const spPreferences: RunPreferences = {
-  getObject: (key) => SpUtil.getObject(key),
-  putObject: (key, value) => SpUtil.putObject(key, value as never),
-  putGrowingJson: (key, json) => SpUtil.putGrowingJson(key, json),
-  getInt: (key, def) => SpUtil.getInt(key, def),
-  putInt: (key, value) => SpUtil.putInt(key, value),
-  haveKey: (key) => SpUtil.haveKey(key),
-  remove: (key) => void SpUtil.remove(key),
-};
+import { spPreferences } from './spPreferences';
 
 type MaybeMusic = Partial<Record<'runningPlayMusic' | 'pause' | 'playOn', () => void>>;
 
