@@ -139,6 +139,20 @@ const MonthSlot = memo(function MonthSlot({
   );
 });
 
+// A row's content is drawn again only when its run changes: a slot leaving or entering the window
+// only sets its own `aria-hidden`.
+const RunBody = memo(function RunBody({
+  run,
+  index,
+  renderRun,
+}: {
+  run: JoggingEntity;
+  index: number;
+  renderRun: RenderRun;
+}) {
+  return renderRun(run, index);
+});
+
 const RunSlot = memo(function RunSlot({
   id,
   shown,
@@ -170,7 +184,7 @@ const RunSlot = memo(function RunSlot({
         contain: 'strict',
       }}
     >
-      {renderRun(run, index)}
+      <RunBody run={run} index={index} renderRun={renderRun} />
     </div>
   );
 });
@@ -209,12 +223,18 @@ export function HistoryVirtualList({
   // pool is made, so no frame makes many rows at once. When a window of older runs arrives, the
   // rows below the view follow the same way: the frame the list grows in draws only the rows the
   // view needs.
-  const [fill, setFill] = useState(emptyFill);
+  const [filledTo, setFill] = useState(emptyFill);
   const [grownFrom, setGrownFrom] = useState(runs);
+  let fill = filledTo;
   if (grownFrom !== runs) {
     setGrownFrom(runs);
-    if (runs.length > grownFrom.length && (fill.below > 0 || fill.ahead > 0))
-      setFill({ ...fill, below: 0, ahead: 0 });
+    if (runs.length > grownFrom.length && (fill.below > 0 || fill.ahead > 0)) {
+      // This render already places the slots with the fill it falls back to: the slots keep what
+      // they were given, so placing them with the old fill would hand the rows ahead to the new
+      // runs all at once.
+      fill = { ...fill, below: 0, ahead: 0 };
+      setFill(fill);
+    }
   }
   const poolSize = poolFor(view.height);
   const filled = fill.above === overscanPx && fill.below === overscanPx && fill.ahead >= poolSize;
