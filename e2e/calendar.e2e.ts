@@ -9,7 +9,12 @@ const app = setUpApp({ reset: true });
 const top = '[data-nav-top="true"]';
 const ymd = (d: Date) =>
   `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-const today = () => ymd(new Date());
+/**
+ * The page's clock starts on a Wednesday afternoon in mid-March and runs on from there, so today, the
+ * day after it and the current month are the same for the page and for these checks at any hour.
+ */
+const now = new Date(2026, 2, 11, 15, 0, 0);
+const today = () => ymd(now);
 const tags = [
   { emoji: '🤗', name: 'A&B #1' },
   { emoji: '🌧️', name: '下雨了' },
@@ -28,11 +33,12 @@ async function openCalendar(lang: 'zh' | 'en', signedIn: boolean) {
     Object.assign(storage, { isLogin: 'true', token: JSON.stringify(token), Juid: JSON.stringify(userId) });
   }
   const { context, page } = await app.newPage({ locale: lang === 'en' ? 'en-US' : 'zh-CN', storage });
+  await page.clock.install({ time: now });
   await page.goto(`${app.url}/?dev=history`);
   await page.getByTestId('history-dev-page').waitFor();
   await page.evaluate((list) => window.__history!.setTags(list), tags);
   await page.evaluate(() => window.__history!.seed({ days: 40, everyDays: 3 }));
-  const first = Date.now() - 40 * 86_400_000;
+  const first = now.getTime() - 40 * 86_400_000;
   await page.evaluate((ms) => window.__history!.openOverHome(`/clockCalendarPage?tableMinDate=${ms}`), first);
   const cal = page.locator(`${top} [data-testid="clock-calendar-page"]`);
   await cal.locator(`[data-testid="cal-day"][data-ymd="${today()}"]`).waitFor();
@@ -66,13 +72,9 @@ describe('check-in calendar', () => {
   it('signed out: a skip and its cancel stay on the phone; tomorrow does nothing', async () => {
     const { context, page, cal } = await openCalendar('en', false);
     await screenshot(page, 'calendar-month-en');
-    const tomorrow = cal.locator(
-      `[data-testid="cal-day"][data-ymd="${ymd(new Date(Date.now() + 86_400_000))}"]`,
-    );
-    if (await tomorrow.count()) {
-      await tapHandled(tomorrow);
-      expect(await page.getByTestId('skip-sheet').count()).toBe(0);
-    }
+    const tomorrow = cal.locator(`[data-testid="cal-day"][data-ymd="${ymd(new Date(2026, 2, 12))}"]`);
+    await tapHandled(tomorrow);
+    expect(await page.getByTestId('skip-sheet').count()).toBe(0);
     await skipToday(page, cal);
     expect(await stored(page)).toMatchObject({ skip: 1, emoji: '🤗', labelName: 'A&B #1' });
     await cal.getByTestId('cal-tags').getByText('A&B #1').waitFor();
@@ -105,7 +107,7 @@ describe('check-in calendar', () => {
     await skipToday(page, cal);
     await tapWhenReady(cal.getByTestId('range-switcher-tab-2'));
     const grid = cal.getByTestId('year-days');
-    await cal.locator(`[data-testid="year-chart"][data-year="${new Date().getFullYear()}"]`).waitFor();
+    await cal.locator('[data-testid="year-chart"][data-year="2026"]').waitFor();
     await expect
       .poll(() => grid.evaluate((el) => el.scrollLeft))
       .toBe(
