@@ -5,7 +5,13 @@ import { tapWhenReady } from './settle';
 
 const app = setUpApp();
 
-const today = ((d) => (d === 0 ? 7 : d))(new Date().getDay());
+/**
+ * The page's clock starts on a Wednesday afternoon and runs on from there, so the plan's run day
+ * chosen here is the page's today at any hour.
+ */
+const now = new Date(2026, 2, 11, 15, 0, 0);
+/** Weekday of today, 1 Monday … 7 Sunday. */
+const today = ((d) => (d === 0 ? 7 : d))(now.getDay());
 const plan = (restToday: boolean) =>
   JSON.stringify({
     localPlan: {
@@ -35,6 +41,7 @@ async function open(kind: number, opts: { lang?: string; storage?: Record<string
       ...opts.storage,
     },
   });
+  await page.clock.install({ time: now });
   await page.goto(`${app.url}/?dev=runTab`);
   await page.getByTestId('target-card').waitFor();
   return { context, page };

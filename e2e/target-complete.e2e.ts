@@ -8,9 +8,15 @@ const top = '[data-nav-top="true"]';
 const ymd = (d: Date) =>
   `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
 
+/**
+ * The page's clock starts on a Wednesday afternoon in mid-March and runs on from there, so the rows
+ * seeded for today and the days the page lists are the same days at any hour.
+ */
+const now = new Date(2026, 2, 11, 15, 0, 0);
+
 /** Day rows of today and the six days before it: met, short, skipped with and without runs. */
 function weekRows() {
-  const day = (back: number) => ymd(new Date(Date.now() - back * 86_400_000));
+  const day = (back: number) => ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() - back));
   return [
     { ymd: day(6), targetType: 0, targetValue: 1200, totalDuration: 1500 },
     { ymd: day(5), targetType: 0, targetValue: 1800, totalDuration: 900 },
@@ -34,6 +40,7 @@ async function openPage(lang: 'zh' | 'en') {
     locale: lang === 'en' ? 'en-US' : 'zh-CN',
     storage: { kPrivacyPolicyAlert: 'true', locale: JSON.stringify(lang), kFirstTagTable: 'true' },
   });
+  await page.clock.install({ time: now });
   await page.goto(`${app.url}/?dev=history`);
   await page.getByTestId('history-dev-page').waitFor();
   await page.evaluate((rows) => window.__history!.seedDays(rows), weekRows());
@@ -51,7 +58,7 @@ describe('goal completion page', () => {
     await tc.getByTestId('range-switcher').waitFor();
     await expect.poll(async () => (await tc.getByTestId('tc-row').count()) > 0).toBe(true);
     const first = await tc.getByTestId('tc-row').first().getAttribute('data-ymd');
-    expect(first).toBe(ymd(new Date()));
+    expect(first).toBe(ymd(now));
     await tc.getByTestId('tc-tags').getByText('Raining').waitFor();
     await screenshot(page, 'target-complete-en');
 
@@ -59,7 +66,7 @@ describe('goal completion page', () => {
     const week = await switcherDate(page);
     await tc.getByTestId('range-switcher-tab-1').click();
     await expect.poll(() => switcherDate(page)).not.toBe(week);
-    await expect.poll(() => tc.getByTestId('tc-row').count()).toBe(new Date().getDate());
+    await expect.poll(() => tc.getByTestId('tc-row').count()).toBe(now.getDate());
 
     // The goal card: a distance goal, confirmed, comes back on the card.
     await tc.getByTestId('tc-goal-card').click();
@@ -75,7 +82,7 @@ describe('goal completion page', () => {
     await expect.poll(() => tc.getByTestId('tc-goal-text').innerText()).toBe('Total 21.1 KM');
     // The switcher still shows the month, and the list is that month's.
     expect(await tc.getByTestId('range-switcher').getAttribute('data-period')).toBe('1');
-    await expect.poll(() => tc.getByTestId('tc-row').count()).toBe(new Date().getDate());
+    await expect.poll(() => tc.getByTestId('tc-row').count()).toBe(now.getDate());
     await context.close();
   });
 
