@@ -40,8 +40,11 @@ async function calendarLeg(page: Page, stats: Locator): Promise<void> {
   const cal = page.locator(`${calEntry} [data-testid="clock-calendar-page"]`);
   await cal.waitFor();
   await settledEntry(page, calEntry);
-  const d = new Date();
-  const today = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  // Today by the page's clock, which the run steps moved on.
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  });
   const cell = cal.locator(`[data-testid="cal-day"][data-ymd="${today}"]`);
   await cell.waitFor();
   await screenshot(page, 'journey-08-check-in-calendar');
