@@ -3,11 +3,18 @@ import { setUpApp, screenshot } from './harness';
 
 const app = setUpApp();
 
+/**
+ * The page's clock starts on a Wednesday afternoon and runs on from there, so the runs added for today
+ * and yesterday stay on those days through the recomputation at sign-in, at any hour.
+ */
+const now = new Date(2026, 2, 11, 15, 0, 0);
+
 describe('account and totals in the browser', () => {
   it('follows runs, moves them to the account at sign-in, keeps them at sign-out, and clears all', async () => {
     const { context, page } = await app.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    await page.clock.install({ time: now });
     await page.goto(`${app.url}/?dev=account`);
     const status = page.getByTestId('account-status');
     const state = async () => JSON.parse((await page.getByTestId('account-state').textContent()) ?? '{}');

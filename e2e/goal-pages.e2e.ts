@@ -7,6 +7,11 @@ const app = setUpApp();
 
 const answers = JSON.stringify({ isCompleteGuide: true, sex: 1, age: 30, exerciseDuration: 20 });
 const top = '[data-nav-top="true"]';
+/**
+ * The page's clock starts on a Wednesday afternoon and runs on from there, so the run seeded for today
+ * is still today's when the pages read it, at any hour.
+ */
+const now = new Date(2026, 2, 11, 15, 0, 0);
 
 /** A returning user with `done` seconds run today against a 1200-s goal, on the home page. */
 async function openHome(lang: 'en' | 'zh', done: number) {
@@ -21,6 +26,7 @@ async function openHome(lang: 'en' | 'zh', done: number) {
       kIsComputeDayTable: 'true',
     },
   });
+  await page.clock.install({ time: now });
   if (done > 0) {
     await page.goto(`${app.url}/?dev=goals`);
     await page.getByTestId('goals-dev-page').waitFor({ state: 'attached' });

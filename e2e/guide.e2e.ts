@@ -7,12 +7,19 @@ const app = setUpApp();
 
 type Lang = 'zh' | 'en';
 
+/**
+ * The page's clock starts on a Wednesday afternoon and runs on from there, so the day row the finished
+ * questionnaire writes for today is still today's when it is read, at any hour.
+ */
+const now = new Date(2026, 2, 11, 15, 0, 0);
+
 /** The questionnaire after consent, with analytics and the permission layer under the test's hand. */
 async function openGuide(opts: { lang?: Lang; permission?: 'granted' | 'prompt' | 'denied' } = {}) {
   const { context, page } = await app.newPage({
     locale: opts.lang === 'en' ? 'en-US' : 'zh-CN',
     storage: { kPrivacyPolicyAlert: 'true', locale: JSON.stringify(opts.lang ?? 'zh') },
   });
+  await page.clock.install({ time: now });
   await page.goto(`${app.url}/?dev=guide&permission=${opts.permission ?? 'prompt'}`);
   await page.getByTestId('guide-page').waitFor();
   await page.getByTestId('guide-step-0').waitFor();
