@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setUpApp, screenshot } from './harness';
+import { setUpApp, screenshot, midWeek } from './harness';
 
 const app = setUpApp();
 
@@ -7,7 +7,7 @@ const app = setUpApp();
  * The page's clock starts on a Wednesday afternoon and runs on from there, so the runs added for today
  * and yesterday stay on those days through the recomputation at sign-in, at any hour.
  */
-const now = new Date(2026, 2, 11, 15, 0, 0);
+const now = midWeek;
 
 describe('account and totals in the browser', () => {
   it('follows runs, moves them to the account at sign-in, keeps them at sign-out, and clears all', async () => {

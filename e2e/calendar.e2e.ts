@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openTestSession } from '../dev-server/routes/account.mjs';
-import { setUpApp, screenshot } from './harness';
+import { setUpApp, screenshot, midWeek } from './harness';
 import { tapHandled, tapWhenReady } from './settle';
 
 const app = setUpApp({ reset: true });
@@ -13,7 +13,7 @@ const ymd = (d: Date) =>
  * The page's clock starts on a Wednesday afternoon in mid-March and runs on from there, so today, the
  * day after it and the current month are the same for the page and for these checks at any hour.
  */
-const now = new Date(2026, 2, 11, 15, 0, 0);
+const now = midWeek;
 const today = () => ymd(now);
 const tags = [
   { emoji: '🤗', name: 'A&B #1' },

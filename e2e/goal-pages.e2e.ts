@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { toastShown, setUpApp, screenshot } from './harness';
+import { toastShown, setUpApp, screenshot, midWeek } from './harness';
 import { tapWhenReady } from './settle';
 
 const app = setUpApp();
@@ -11,7 +11,7 @@ const top = '[data-nav-top="true"]';
  * The page's clock starts on a Wednesday afternoon and runs on from there, so the run seeded for today
  * is still today's when the pages read it, at any hour.
  */
-const now = new Date(2026, 2, 11, 15, 0, 0);
+const now = midWeek;
 
 /** A returning user with `done` seconds run today against a 1200-s goal, on the home page. */
 async function openHome(lang: 'en' | 'zh', done: number) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { setUpApp, screenshot } from './harness';
+import { setUpApp, screenshot, midWeek } from './harness';
 import { screenSettled } from './settle';
 
 const app = setUpApp();
@@ -11,7 +11,7 @@ type Lang = 'zh' | 'en';
  * The page's clock starts on a Wednesday afternoon and runs on from there, so the day row the finished
  * questionnaire writes for today is still today's when it is read, at any hour.
  */
-const now = new Date(2026, 2, 11, 15, 0, 0);
+const now = midWeek;
 
 /** The questionnaire after consent, with analytics and the permission layer under the test's hand. */
 async function openGuide(opts: { lang?: Lang; permission?: 'granted' | 'prompt' | 'denied' } = {}) {

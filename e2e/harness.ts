@@ -4,6 +4,12 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startServer } from '../dev-server/server.mjs';
 import { findChromium } from './chromium';
 
+/**
+ * A Wednesday afternoon in March: the page's clock for tests whose days must not depend on the hour or
+ * the day they run at (its week has days before and after it, its month days before it).
+ */
+export const midWeek = new Date(2026, 2, 11, 15, 0, 0);
+
 export interface AppHarness {
   url: string;
   server: Awaited<ReturnType<typeof startServer>>;

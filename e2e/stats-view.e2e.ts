@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { setUpApp, screenshot } from './harness';
+import { setUpApp, screenshot, midWeek } from './harness';
 import { screenSettled } from './settle';
 
 const app = setUpApp();
@@ -9,7 +9,7 @@ const app = setUpApp();
  * The page's clock starts on a Wednesday afternoon in March and runs on from there: the week then has
  * days before and after today, and the month a day before it, whatever day the tests run on.
  */
-const now = new Date(2026, 2, 11, 15, 0, 0);
+const now = midWeek;
 
 /** Weekday of today, 0 Monday … 6 Sunday. */
 const todayIndex = () => (now.getDay() + 6) % 7;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { toastShown, setUpApp, screenshot } from './harness';
+import { toastShown, setUpApp, screenshot, midWeek } from './harness';
 import { tapWhenReady } from './settle';
 
 const app = setUpApp();
@@ -9,7 +9,7 @@ const app = setUpApp();
  * The page's clock starts on a Wednesday afternoon and runs on from there, so the plan's run day
  * chosen here is the page's today at any hour.
  */
-const now = new Date(2026, 2, 11, 15, 0, 0);
+const now = midWeek;
 /** Weekday of today, 1 Monday … 7 Sunday. */
 const today = ((d) => (d === 0 ? 7 : d))(now.getDay());
 const plan = (restToday: boolean) =>

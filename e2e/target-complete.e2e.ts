@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { setUpApp, screenshot } from './harness';
+import { setUpApp, screenshot, midWeek } from './harness';
 
 const app = setUpApp();
 
@@ -12,7 +12,7 @@ const ymd = (d: Date) =>
  * The page's clock starts on a Wednesday afternoon in mid-March and runs on from there, so the rows
  * seeded for today and the days the page lists are the same days at any hour.
  */
-const now = new Date(2026, 2, 11, 15, 0, 0);
+const now = midWeek;
 
 /** Day rows of today and the six days before it: met, short, skipped with and without runs. */
 function weekRows() {
