@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { setUpApp, screenshot } from './harness';
+import { setUpApp, screenshot, midWeek } from './harness';
 import { swipeLeft } from './swipe';
 import { framesDrawn, screenSettled, tapWhenReady } from './settle';
 
 const app = setUpApp();
 
 const answers = JSON.stringify({ isCompleteGuide: true, sex: 1, age: 30, exerciseDuration: 30 });
-
-/**
- * The page's clock starts on a Thursday afternoon and runs on from there, so this week holds the runs of
- * Monday to today whatever day the tests run on.
- */
-const thursday = new Date(2026, 2, 12, 15, 0, 0);
 
 /** A returning user with runs on the last `days` days, on the home page. */
 async function openHome(locale: string, days: number, extra: Record<string, string> = {}) {
@@ -25,7 +19,8 @@ async function openHome(locale: string, days: number, extra: Record<string, stri
       ...extra,
     },
   });
-  await page.clock.install({ time: thursday });
+  // This week holds the runs of Monday to today whatever day the tests run on.
+  await page.clock.install({ time: midWeek });
   await page.goto(`${app.url}/?dev=history`);
   await page.getByTestId('history-dev-page').waitFor();
   await page.evaluate((d) => window.__history!.seed({ days: d, everyDays: 1 }), days);

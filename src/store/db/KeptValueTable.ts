@@ -30,8 +30,9 @@ function readFrame(text: unknown): StoredFrame | null {
   }
 }
 
-const removeStatements = (key: string): SqlStatement[] =>
-  allTables.map((t) => ({ sql: `DELETE FROM ${t} WHERE key = ?`, params: [key] }));
+/** Deletes what `tables` hold of `key`. */
+const removeStatements = (key: string, tables: readonly string[] = allTables): SqlStatement[] =>
+  tables.map((t) => ({ sql: `DELETE FROM ${t} WHERE key = ?`, params: [key] }));
 
 /**
  * The statements (one transaction) that bring the stored value of `key`, whose frame is `stored`,
@@ -155,7 +156,8 @@ export class KeptValueTable implements DurableBackend {
     const db = await DBManager.instance.getDB();
     await db.batch([
       { sql: `INSERT OR REPLACE INTO ${table} (key, value) VALUES (?, ?)`, params: [key, value] },
-      ...removeStatements(key).slice(1),
+      // A whole value replaces a growing one kept before.
+      ...removeStatements(key, [frameTable, partTable]),
     ]);
   }
 
