@@ -36,6 +36,30 @@ async function scrollTo(page: Page, section: string) {
   );
 }
 
+/**
+ * Scrolls the pound wheel until it holds `target`. A wheel that has just opened can still put its
+ * selected row back in view over a first scroll: the scroll is then given again from where the
+ * wheel stands.
+ */
+async function turnTo(page: Page, target: number) {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const at = await columnValue(page, 1);
+    if (at === target) return;
+    await page.getByTestId('data-picker-column-1').evaluate((el, rows) => {
+      (el.shadowRoot!.querySelector('.picker-opts') as HTMLElement).scrollTop += 34 * rows;
+    }, target - at);
+    const held = await expect
+      .poll(() => columnValue(page, 1), { timeout: 5000 })
+      .toBe(target)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (held) return;
+  }
+  expect(await columnValue(page, 1)).toBe(target);
+}
+
 /** The row index the column shows under its band. */
 const columnValue = (page: Page, k: number) =>
   page.getByTestId(`data-picker-column-${k}`).evaluate((el) => (el as HTMLElement & { value: number }).value);
@@ -113,12 +137,8 @@ describe('interface kit inputs', () => {
       expect(opened).toBeLessThan(3000);
       if (locale === 'zh') {
         // The drawn rows follow the wheel past their first window.
-        for (let step = 0; step < 4; step++) {
-          await page.getByTestId('data-picker-column-1').evaluate((el) => {
-            (el.shadowRoot!.querySelector('.picker-opts') as HTMLElement).scrollTop += 34 * 50;
-          });
-          await expect.poll(() => columnValue(page, 1)).toBe(1000 + 50 * (step + 1));
-        }
+        await screenSettled(page);
+        for (let step = 0; step < 4; step++) await turnTo(page, 1000 + 50 * (step + 1));
         expect(
           await page
             .locator('[data-testid="data-picker-column-1"] ion-picker-column-option.option-active')
