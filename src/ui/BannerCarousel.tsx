@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import './bannerCarousel.css';
 
 export const bannerAutoplayMs = 5000;
@@ -26,6 +26,30 @@ export interface BannerCarouselProps<T> {
   indicatorInside?: boolean;
 }
 
+/**
+ * Whether the element is on the screen's page: laid out (a hidden tab lays out nothing) and the app
+ * in the foreground. A carousel off the page stands still, so it never moves without its slide.
+ */
+function useShown(ref: RefObject<HTMLElement | null>): boolean {
+  const [laidOut, setLaidOut] = useState(true);
+  const [foreground, setForeground] = useState(() => document.visibilityState !== 'hidden');
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const check = () => setLaidOut(el.getClientRects().length > 0);
+    check();
+    const observer = new ResizeObserver(check);
+    observer.observe(el);
+    const onVisibility = () => setForeground(document.visibilityState !== 'hidden');
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      observer.disconnect();
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
+  }, [ref]);
+  return laidOut && foreground;
+}
+
 /** One carousel for every banner list: full-width pages, endless wrap, swipe, tap. */
 export function BannerCarousel<T>(props: BannerCarouselProps<T>) {
   const { items, prefix, renderItem, onTap, onPageChanged } = props;
@@ -38,30 +62,45 @@ export function BannerCarousel<T>(props: BannerCarouselProps<T>) {
   const touched = useRef(false);
   const drag = useRef<{ x: number; dx: number } | null>(null);
   const [dragDx, setDragDx] = useState(0);
+  const viewRef = useRef<HTMLDivElement>(null);
+  const shownOnPage = useShown(viewRef);
+  // The item at a strip position: the copies at either end stand for the last and the first.
+  const realOf = (p: number) => (p <= 0 ? n : p >= n + 1 ? 1 : p);
 
   const goTo = (next: number) => {
     setAnimate(true);
-    setPos(next);
+    setPos(Math.max(0, Math.min(n + 1, next)));
   };
 
-  useEffect(() => {
-    if (!autoPlay) return;
-    const timer = setInterval(() => {
-      if (!touched.current) goTo(pos + 1);
-    }, bannerAutoplayMs);
-    return () => clearInterval(timer);
-  }, [pos, autoPlay]);
-
-  const onSlid = () => {
-    // Past either end the strip jumps, unseen, to the same item in the middle.
-    let real = pos;
-    if (pos === 0) real = n;
-    else if (pos === n + 1) real = 1;
+  // Past either end the strip jumps, unseen, to the same item in the middle.
+  const settle = () => {
+    const real = realOf(pos);
     if (real !== pos) {
       setAnimate(false);
       setPos(real);
     }
     if (real - 1 !== props.index) onPageChanged(real - 1);
+  };
+
+  // The timer's move, with this render's position.
+  const tick = useRef(() => {});
+  tick.current = () => {
+    // A slide whose end was never reported is settled first; the next tick moves on.
+    if (realOf(pos) !== pos) settle();
+    else goTo(pos + 1);
+  };
+  useEffect(() => {
+    if (!autoPlay || !shownOnPage) return;
+    const timer = setInterval(() => {
+      if (!touched.current) tick.current();
+    }, bannerAutoplayMs);
+    return () => clearInterval(timer);
+    // Each move (also a tap on a dot) starts the wait again.
+  }, [pos, autoPlay, shownOnPage]);
+
+  const onSlid = (e: { target: EventTarget; currentTarget: EventTarget }) => {
+    // Only the strip's own slide: a picture's fade inside it is no page change.
+    if (e.target === e.currentTarget) settle();
   };
 
   const strip = n < 2 ? items : [items[n - 1], ...items, items[0]];
@@ -92,6 +131,7 @@ export function BannerCarousel<T>(props: BannerCarouselProps<T>) {
   return (
     <>
       <div
+        ref={viewRef}
         className={`banner-carousel-view ${prefix}-view`}
         data-testid={`${prefix}-view`}
         style={props.aspectRatio ? { aspectRatio: String(props.aspectRatio) } : undefined}
@@ -119,6 +159,11 @@ export function BannerCarousel<T>(props: BannerCarouselProps<T>) {
           data-testid={`${prefix}-strip`}
           data-index={index}
           onTransitionEnd={onSlid}
+          onTransitionCancel={(e) => {
+            // A slide cut short by its tab being hidden reports no end; one replaced by the next
+            // slide (a dot tapped halfway) leaves the settling to that one.
+            if (viewRef.current?.getClientRects().length === 0) onSlid(e);
+          }}
           style={{
             transform: `translateX(calc(${-shown * 100}% + ${dragDx}px))`,
             transition:
