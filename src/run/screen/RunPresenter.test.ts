@@ -109,9 +109,14 @@ describe('push token', () => {
 });
 
 describe('runs waiting on the server', () => {
-  it('a start before the user record is loaded asks the count once the record is there', async () => {
+  it.each([
+    ['before the user record is loaded', null],
+    // A sign-in killed before "user/info" answered leaves a record without the key.
+    ['with a user record without its account key', new UserEntity({ uid: 'j1' })],
+  ])('a start %s asks the count once the record has the key', async (_w, record) => {
     const p = RunPresenter.withoutPage();
     SpUtil.putBool('isLogin', true);
+    AppProvider.instance.userEntity = record;
     await fixture('GET', 'user/v2/data/un_sync_num', 0);
     await p.reqIsDownloadData();
     await p.reqIsDownloadData();

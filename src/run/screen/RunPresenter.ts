@@ -63,10 +63,10 @@ export class RunPresenter extends BasePagePresenter<RunIMvpView> {
   /** Asks how many of the user's runs the server holds beyond this phone's, and fetches them. */
   async reqIsDownloadData(): Promise<void> {
     if (!SpUtil.getBool('isLogin')) return;
-    // A start that comes before the user record is loaded asks once it is there.
-    if (!AppProvider.instance.userEntity) return this.onceUserLoaded(() => this.reqIsDownloadData());
-    // Pages are recorded per account: without one they would be shared by every later sign-in.
-    if (accountKey() === '') return;
+    // Pages are recorded per account, so the count waits for the account key: a start before
+    // the user record is loaded, or whose record lacks the key (a sign-in cut short before
+    // "user/info" answered), asks once the record has it.
+    if (accountKey() === '') return this.onceAccountKnown(() => this.reqIsDownloadData());
     const localNum = await new JoggingTable().getLocalSyncNumCompute();
     let download: Promise<void> = Promise.resolve();
     await this.requestNetwork<number>(Method.get, 'user/v2/data/un_sync_num', {
@@ -81,23 +81,23 @@ export class RunPresenter extends BasePagePresenter<RunIMvpView> {
     await download;
   }
 
-  private waitingForUser: (() => void) | null = null;
+  private waitingForAccount: (() => void) | null = null;
 
-  /** Runs `then` once, when the app's user record has been loaded (while this presenter lives). */
-  private onceUserLoaded(then: () => Promise<void>): void {
-    if (this.waitingForUser) return;
+  /** Runs `then` once, when the app's user record has its account key (while this presenter lives). */
+  private onceAccountKnown(then: () => Promise<void>): void {
+    if (this.waitingForAccount) return;
     const app = AppProvider.instance;
     const stop = () => {
       remove();
-      this.waitingForUser = null;
+      this.waitingForAccount = null;
     };
     const remove = app.addListener(() => {
       if (this.isCancelled) return stop();
-      if (!app.userEntity) return;
+      if (accountKey() === '') return;
       stop();
       void then().catch((e: unknown) => console.warn('download count', e));
     });
-    this.waitingForUser = stop;
+    this.waitingForAccount = stop;
   }
 
   /** Also called after a sign-in. */
