@@ -114,7 +114,7 @@ describe('totals share page', () => {
     await page.getByTestId('share-channel-download').click();
     await waitLog(page, 'saved', 1);
     const [w, h] = await captureSize(page);
-    const shot = await readPng(page, (await shareLog(page)).saved[0], [60, 60]);
+    const shot = await readPng(page, (await shareLog(page)).saved[0], [28, 28]);
     expect([shot.width, shot.height]).toEqual([w * 2, h * 2]);
     expect(shot.qr).toBe(await qrTarget(page));
     // Red under the veil.
@@ -157,6 +157,98 @@ describe('totals share page', () => {
     await toastShown(page, 'Finish');
     await close();
   });
+});
+
+/** Where the streak item's "?" sits against its label's text, in one copy of the card. */
+const askPlace = (page: Page, copy: string) =>
+  page
+    .getByTestId(copy)
+    .getByTestId('stat-share-item-maxContinue')
+    .getByTestId('stat-share-item-label')
+    .evaluate((label) => {
+      const text = label.querySelector('span')!.getBoundingClientRect();
+      const ask = label.querySelector('img')!.getBoundingClientRect();
+      return { onLine: ask.top < text.bottom && ask.bottom > text.top, after: ask.left >= text.right - 0.5 };
+    });
+
+/** The alpha of a picture's pixels at the given points (fractions of its size). */
+const alphaAt = (page: Page, url: string, points: [number, number][]) =>
+  page.evaluate(
+    async ([u, ps]) => {
+      const bmp = await createImageBitmap(await (await fetch(u as string)).blob());
+      const c = new OffscreenCanvas(bmp.width, bmp.height);
+      const g = c.getContext('2d')!;
+      g.drawImage(bmp, 0, 0);
+      return (ps as [number, number][]).map(
+        ([x, y]) =>
+          g.getImageData(
+            Math.min(bmp.width - 1, Math.floor(x * bmp.width)),
+            Math.min(bmp.height - 1, Math.floor(y * bmp.height)),
+            1,
+            1,
+          ).data[3],
+      );
+    },
+    [url, points] as const,
+  );
+
+describe('totals share page, as drawn', () => {
+  it.each([
+    ['"zh"', '保存失败，请重试'],
+    ['"en"', 'Saving failed, please try again'],
+    ['"zh_Hant"', '儲存失敗，請重試'],
+  ])(
+    '%s: the "?" stays on the streak line on the page and in the picture; the picture is the card edge to edge; white loading text; a failed save says so',
+    async (locale, failed) => {
+      const { page, close } = await open('', locale);
+      await page.getByTestId('open-stats-totals').click();
+      await page.getByTestId('stat-share-visible').getByTestId('stat-share-totals').waitFor();
+      await screenSettled(page);
+      expect(await askPlace(page, 'stat-share-visible')).toEqual({ onLine: true, after: true });
+      expect(await askPlace(page, 'stat-share-capture')).toEqual({ onLine: true, after: true });
+      // The capture copy lies exactly under the visible card, so it never shows beside it.
+      const rects = await page.evaluate(() =>
+        ['stat-share-totals', 'stat-share-totals-capture'].map((id) => {
+          const r = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+          return [r.left, r.top, r.width];
+        }),
+      );
+      expect(rects[1]).toEqual(rects[0]);
+      await screenshot(page, `stats-share-totals-drawn-${locale.replaceAll('"', '')}`);
+
+      await page.getByTestId('share-channel-download').click();
+      const loading = page.getByTestId('share-loading').getByTestId('state-loading-text');
+      await loading.waitFor();
+      expect(await loading.evaluate((n) => getComputedStyle(n).color)).toBe('rgb(255, 255, 255)');
+      await waitLog(page, 'saved', 1);
+      const url = (await shareLog(page)).saved[0];
+      const card = await page
+        .getByTestId('stat-share-visible')
+        .getByTestId('stat-share-totals')
+        .evaluate((n) => n.getBoundingClientRect().width);
+      const shot = await readPng(page, url);
+      expect(shot.width).toBe(Math.round(card * 2));
+      // Top, left and right edges (and the corners) are the card's, nothing see-through.
+      const edges: [number, number][] = [
+        [0, 0],
+        [0.5, 0],
+        [1, 0],
+        [0, 0.5],
+        [1, 0.5],
+        [0, 1],
+        [1, 1],
+      ];
+      expect(await alphaAt(page, url, edges)).toEqual(edges.map(() => 255));
+      await close();
+
+      const failing = await open('&save=fail', locale);
+      await failing.page.getByTestId('open-stats-totals').click();
+      await failing.page.getByTestId('share-channel-download').click();
+      await toastShown(failing.page, failed);
+      await failing.close();
+    },
+    60_000,
+  );
 });
 
 describe('calendar share page', () => {

@@ -5,6 +5,7 @@ export const sharePagesTexts = defineTexts({
   zh: {
     shareFileUnavailable: '此设备无法分享图片文件，未分享任何内容',
     shareFileFailed: '分享失败，请重试',
+    shareSaveFailed: '保存失败，请重试',
     sharePageRunTitle: '分享数据',
     shareTabWhole: '完整',
     shareTabCard: '卡片',
@@ -45,6 +46,7 @@ export const sharePagesTexts = defineTexts({
   en: {
     shareFileUnavailable: 'This device cannot share picture files; nothing was shared',
     shareFileFailed: 'Sharing failed, please try again',
+    shareSaveFailed: 'Saving failed, please try again',
     sharePageRunTitle: 'Share data',
     shareTabWhole: 'Whole',
     shareTabCard: 'Card',
@@ -87,6 +89,7 @@ export const sharePagesTexts = defineTexts({
   zhHant: {
     shareFileUnavailable: '此裝置無法分享圖片檔案，未分享任何內容',
     shareFileFailed: '分享失敗，請重試',
+    shareSaveFailed: '儲存失敗，請重試',
     sharePageRunTitle: '分享數據',
     shareTabWhole: '完整',
     shareTabCard: '卡片',

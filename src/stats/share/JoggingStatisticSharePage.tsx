@@ -56,14 +56,14 @@ function Item({ item }: { item: TotalsItem }) {
         <span className="num">{item.value}</span>
         <span className="unit"> {item.unit}</span>
       </div>
-      <div className="stat-share-item-label">
-        {item.label}
+      <div className="stat-share-item-label" data-testid="stat-share-item-label">
+        <span>{item.label}</span>
         {streak ? (
           <LoadAssetImage
             image="statistic/blue_ask"
             width={14}
             height={14}
-            style={{ marginLeft: 4, verticalAlign: -2 }}
+            style={{ marginLeft: 4, flex: 'none' }}
           />
         ) : null}
       </div>
@@ -161,11 +161,10 @@ export default function JoggingStatisticSharePage() {
       title={t.statShareTotalTitle}
       provider={provider}
       shareDataType={shareDataType}
-      capture={(logo) => (
-        <div className="stat-share-totals-pad">
-          <TotalsCard items={items} picture={picture} picked={!!path} capture logo={logo} />
-        </div>
-      )}
+      // The picture is the card alone: the copy is the card, placed (by its margin) under the
+      // visible one so that it never shows.
+      captureStyle={{ width: 'calc(100% - 32px)', margin: '16px 16px 0' }}
+      capture={(logo) => <TotalsCard items={items} picture={picture} picked={!!path} capture logo={logo} />}
       visible={
         <div className="stat-share-totals-pad">
           <TotalsCard

@@ -17,16 +17,18 @@ export interface StateLayoutProps {
   onRetry?: () => void;
   /** The loading card's colour and the offline view's background. */
   backgroundColor?: Colour;
+  /** The loading text's colour (grey unless given; white over a dark veil). */
+  hintColor?: Colour;
 }
 
 /** The shared placeholder of a page that is loading, has nothing to show, or is offline. */
-export function StateLayout({ type, hintText, onRetry, backgroundColor }: StateLayoutProps) {
+export function StateLayout({ type, hintText, onRetry, backgroundColor, hintColor }: StateLayoutProps) {
   console.debug(`laout加载了::Type:${StateTypeExtension.toString(type)}`);
   let content: ReactNode;
   if (type === StateType.empty) content = <EmptyView type={type} hintText={hintText} />;
   else if (type === StateType.no_network)
     content = <OfflineView hintText={hintText} onRetry={onRetry} backgroundColor={backgroundColor} />;
-  else content = <LoadingView hintText={hintText} backgroundColor={backgroundColor} />;
+  else content = <LoadingView hintText={hintText} backgroundColor={backgroundColor} hintColor={hintColor} />;
   return (
     <div
       className="ui-state-layout"
@@ -114,7 +116,15 @@ function OfflineView({
   );
 }
 
-function LoadingView({ hintText, backgroundColor }: { hintText?: string; backgroundColor?: Colour }) {
+function LoadingView({
+  hintText,
+  backgroundColor,
+  hintColor = 0xff9d9d9d,
+}: {
+  hintText?: string;
+  backgroundColor?: Colour;
+  hintColor?: Colour;
+}) {
   const width = (Screen.width() || (typeof window === 'undefined' ? 375 : window.innerWidth)) - 36;
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -131,7 +141,14 @@ function LoadingView({ hintText, backgroundColor }: { hintText?: string; backgro
         }}
       >
         <LoadingAnimation />
-        {hintText ? <div style={{ fontSize: 16, fontWeight: 400, color: '#9D9D9D' }}>{hintText}</div> : null}
+        {hintText ? (
+          <div
+            data-testid="state-loading-text"
+            style={{ fontSize: 16, fontWeight: 400, color: cssColor(hintColor) }}
+          >
+            {hintText}
+          </div>
+        ) : null}
       </div>
     </div>
   );

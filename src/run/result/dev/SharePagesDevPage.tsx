@@ -37,7 +37,7 @@ w.__navEntries = () => NavigatorUtils.entries().map((e) => ({ name: e.name, kind
 /**
  * The three share pages over fixtures, with stand-in share sheet and album that keep what they
  * get ("?dev=sharePages&album=denied|permanentlyDenied|granted", "&grant=1" grants on asking,
- * "&sheet=cancel", "&user=none", "&totals=none", "&goal=…").
+ * "&sheet=cancel", "&save=fail" (the album stores nothing), "&user=none", "&totals=none", "&goal=…").
  */
 export default function SharePagesDevPage() {
   const [ready, setReady] = useState(false);
@@ -49,7 +49,9 @@ export default function SharePagesDevPage() {
       log.shared.push(png(bytes));
       return 'shared';
     });
+    const save = p.get('save');
     PhotoAlbum.setLayer(async (bytes) => {
+      if (save === 'fail') return 'failed';
       log.saved.push(png(bytes));
       return 'saved';
     });

@@ -62,7 +62,7 @@ export async function saveImageToAlbum(bytes: Uint8Array): Promise<void> {
   const outcome = await PhotoAlbum.save(bytes);
   if (outcome === 'saved') Toast.show(App.localization.shareAlbumSaved);
   else if (outcome === 'downloaded') Toast.show(App.localization.shareAlbumDownloaded);
-  else Toast.show(App.localization.shareFileFailed);
+  else Toast.show(App.localization.shareSaveFailed);
 }
 
 /**
@@ -84,6 +84,7 @@ export class ShareProgress {
           <StateLayout
             type={StateType.loading}
             hintText={App.localization.sharePageLoading}
+            hintColor={0xffffffff}
             backgroundColor={0}
           />
         </div>
