@@ -51,21 +51,19 @@ const requests = async (path: string) =>
     .map((r) => r.body);
 const stored = (page: Page) => page.evaluate((k) => window.__history!.dayRow(k), today());
 
-async function skipToday(page: Page, cal: ReturnType<Page['locator']>) {
-  await cal.locator(`[data-testid="cal-day"][data-ymd="${today()}"]`).click();
+async function skipToday(page: Page, cal: ReturnType<Page['locator']>, day = today()) {
+  await cal.locator(`[data-testid="cal-day"][data-ymd="${day}"]`).click();
   await page.getByTestId('skip-sheet-skip').click();
   const picker = page.getByTestId('tag-picker-sheet');
   await picker.locator('[data-testid="tag-choice-row"][data-selected="true"]').waitFor();
   await picker.getByTestId('tag-picker-skip').click();
-  await cal.locator(`[data-testid="target-complete"][data-ymd="${today()}"][data-status="skip"]`).waitFor();
+  await cal.locator(`[data-testid="target-complete"][data-ymd="${day}"][data-status="skip"]`).waitFor();
 }
 
-async function cancelToday(page: Page, cal: ReturnType<Page['locator']>) {
-  await tapWhenReady(cal.locator(`[data-testid="cal-day"][data-ymd="${today()}"]`));
+async function cancelToday(page: Page, cal: ReturnType<Page['locator']>, day = today()) {
+  await tapWhenReady(cal.locator(`[data-testid="cal-day"][data-ymd="${day}"]`));
   await page.getByTestId('skip-sheet-cancel-skip').click();
-  await cal
-    .locator(`[data-testid="target-complete"][data-ymd="${today()}"]:not([data-status="skip"])`)
-    .waitFor();
+  await cal.locator(`[data-testid="target-complete"][data-ymd="${day}"]:not([data-status="skip"])`).waitFor();
 }
 
 describe('check-in calendar', () => {
@@ -99,6 +97,32 @@ describe('check-in calendar', () => {
     const logId = ((await stored(page)) as { logId: number }).logId;
     await cancelToday(page, cal);
     await expect.poll(() => requests('user/data/skip/delete')).toEqual([{ logId }]);
+    await context.close();
+  });
+
+  it('signed in: cancelling a skip of a day without runs leaves another account’s row of that day whole', async () => {
+    const { context, page, cal } = await openCalendar('zh', true);
+    // The day before today has no run (the seeded runs fall every third day from today).
+    const day = ymd(new Date(now.getTime() - 86_400_000));
+    const other = {
+      ymd: day,
+      userid: 'another-account',
+      skip: 1,
+      emoji: '🌧️',
+      labelName: '下雨了',
+      targetType: 1,
+      targetValue: 3000,
+      logId: 5,
+    };
+    await page.evaluate((row) => window.__history!.seedDays([row]), other);
+    await skipToday(page, cal, day);
+    await expect
+      .poll(async () => (await page.evaluate((k) => window.__history!.dayRowsOfAll(k), day)).length)
+      .toBe(2);
+    await cancelToday(page, cal, day);
+    await expect
+      .poll(() => page.evaluate((k) => window.__history!.dayRowsOfAll(k), day))
+      .toEqual([expect.objectContaining(other)]);
     await context.close();
   });
 

@@ -423,7 +423,9 @@ export class AppProvider extends ChangeNotifier {
   /** Tests replace the location client. */
   static locationClient: () => PreStartLocation = () => new JoggingAmapLocation();
 
-  setClockChooseDateList(list: Date[]): void {
+  /** The check-in month layout: the weekday of the 1st (Monday 1 to Sunday 7) and the month's days. */
+  setClockChooseDateList(list: Date[], firstWeekday: number): void {
+    this.clockFirstWeekday = firstWeekday;
     this.clockChooseDateList = list;
     this.notifyListeners();
   }

@@ -3,8 +3,8 @@ import { App } from '@/l10n/App';
 import { AppProvider } from '@/app/AppProvider';
 import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import { JoggingEntity } from '@/store/model/JoggingEntity';
-import { JoggingDayListEntity, ViveravIistEntity } from '@/history/model/HistoryPages';
-import { JsonReadError } from '@/net/JsonConvert';
+import { JoggingDayListEntity, JoggingGroupEntity, ViveravIistEntity } from '@/history/model/HistoryPages';
+import { JsonReadError, jsonConvert } from '@/net/JsonConvert';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { TotalTable } from '@/store/db/TotalTable';
 import { useMemoryDatabase } from '@/store/db/memoryDatabase';
@@ -86,6 +86,36 @@ describe('run and day record texts', () => {
     const page = JoggingDayListEntity.fromJson({ list: [{ ymd: '20240301' }] });
     expect([page.list?.[0].ymd, page.hasMore]).toEqual(['20240301', undefined]);
     expect(ViveravIistEntity.fromJson({}).list).toBeUndefined();
+  });
+
+  it('the run summary is registered; read leniently and written in its key order', () => {
+    const cls = jsonConvert.collection.get('JoggingGroupEntity');
+    expect(cls).toBe(JoggingGroupEntity);
+    const g = cls!.fromJson({ logId: '12', distance: '1500.5', step: 'x', id: 3, yearMonth: 202403 });
+    expect(g.toJson()).toEqual({
+      id: 3,
+      startTime: null,
+      endTime: null,
+      duration: null,
+      distance: 1500.5,
+      calories: null,
+      step: null,
+      moodStatus: null,
+      yearMonth: 202403,
+      logId: 12,
+    });
+    expect(Object.keys(g.toJson())).toEqual([
+      'id',
+      'startTime',
+      'endTime',
+      'duration',
+      'distance',
+      'calories',
+      'step',
+      'moodStatus',
+      'yearMonth',
+      'logId',
+    ]);
   });
 });
 

@@ -18,7 +18,8 @@ export interface ClockCalendarServices {
   runs: { getAllDataTimePeriod(start: number, end: number): Promise<JoggingEntity[]> };
   days: { getDataBetween(range: DayRange): Promise<JoggingDayEntity[]> };
   user: () => { dayTargetType?: number | null; dayTargetValue?: number | null } | null;
-  setMonthLayout: (days: Date[]) => void;
+  /** The month layout of the app state: the weekday of the 1st (Monday 1 to Sunday 7) and the days. */
+  setMonthLayout: (firstWeekday: number, days: Date[]) => void;
   dataType: () => number;
 }
 
@@ -27,7 +28,7 @@ const defaults = (): ClockCalendarServices => ({
   runs: new JoggingTable(),
   days: new JoggingGrowByDayTable(),
   user: () => AppProvider.instance.userEntity,
-  setMonthLayout: (days) => AppProvider.instance.setClockChooseDateList(days),
+  setMonthLayout: (firstWeekday, days) => AppProvider.instance.setClockChooseDateList(days, firstWeekday),
   dataType: () => SpUtil.getInt('chartDataType', 0),
 });
 
@@ -40,6 +41,9 @@ export function monthDays(start: Date): Date[] {
   const n = new Date(start.getFullYear(), start.getMonth() + 1, 0).getDate();
   return Array.from({ length: n }, (_, i) => new Date(start.getFullYear(), start.getMonth(), i + 1));
 }
+
+/** Weekday of a date, Monday 1 to Sunday 7. */
+export const isoWeekday = (d: Date): number => (d.getDay() === 0 ? 7 : d.getDay());
 
 /** Whether a day's sums reach its goal; a goal of another kind is never reached. */
 export function isDayDone(day: JoggingDayEntity): boolean {
@@ -134,7 +138,13 @@ export class ClockCalendarProvider extends ChangeNotifier {
     this.dataType = this.s.dataType();
     const now = this.s.now();
     this.formatDate(FDateUtils.firstDayOfMonth(now), FDateUtils.lastDayOfMonth(now));
-    this.s.setMonthLayout(monthDays(this.startDate));
+    this.setMonthLayout();
+  }
+
+  /** The app state's month layout for the month of `startDate`. */
+  private setMonthLayout(): void {
+    const days = monthDays(this.startDate);
+    this.s.setMonthLayout(isoWeekday(days[0]), days);
   }
 
   formatDate(start: Date, end: Date): void {
@@ -154,7 +164,7 @@ export class ClockCalendarProvider extends ChangeNotifier {
     } else if (period === 1) {
       if (onToday) this.formatDate(FDateUtils.firstDayOfMonth(start), FDateUtils.lastDayOfMonth(start));
       else this.formatDate(start, end);
-      this.s.setMonthLayout(monthDays(this.startDate));
+      this.setMonthLayout();
     } else if (period === 2) {
       if (onToday)
         this.formatDate(new Date(start.getFullYear(), 0, 1), new Date(start.getFullYear(), 11, 31));

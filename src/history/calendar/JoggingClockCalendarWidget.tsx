@@ -9,7 +9,7 @@ import { skipDayOps } from '@/run/engine/web/SkipDays';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { ClockYearChart } from './ClockYearChart';
-import type { ClockCalendarProvider } from './ClockCalendarProvider';
+import { isoWeekday, type ClockCalendarProvider } from './ClockCalendarProvider';
 import { SkipBottomPopupWidget } from './SkipBottomPopupWidget';
 import { cancelSkip, dayForSheet, skipDay, type SkipFlowDeps } from './skipFlows';
 import './calendar.css';
@@ -95,6 +95,7 @@ export function JoggingClockCalendarWidget({
   useSelector(AppProvider.instance, (a) => a.languageVersion);
   useSelector(provider, (p) => p.refreshCount);
   const monthLayout = useSelector(AppProvider.instance, (a) => a.clockChooseDateList);
+  const firstWeekday = useSelector(AppProvider.instance, (a) => a.clockFirstWeekday);
   if (period === 2)
     return (
       <ClockYearChart
@@ -109,8 +110,8 @@ export function JoggingClockCalendarWidget({
   if (period === 0) {
     cells = days.map((_, i) => <DayCell key={i} provider={provider} index={i} gap={0} />);
   } else {
-    const first = monthLayout[0] ?? keyDate(days[0]?.ymd) ?? new Date();
-    const w = first.getDay() === 0 ? 7 : first.getDay();
+    const w =
+      monthLayout.length > 0 ? firstWeekday : isoWeekday(keyDate(days[0]?.ymd) ?? new Date());
     const n = monthLayout.length || days.length;
     cells = Array.from({ length: w + n - 1 }, (_, k) => {
       const i = k - w + 1;

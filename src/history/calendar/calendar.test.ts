@@ -120,6 +120,32 @@ describe('check-in calendar state', () => {
     expect(p.completeGoalDays).toBe(1);
   });
 
+  it.each([
+    // March 2026 begins on a Sunday, June 2026 on a Monday, April 2026 on a Wednesday.
+    ['initData', at(2026, 3, 11), null, 7, 31],
+    ['a switch to another month', at(2026, 3, 11), at(2026, 6, 1, 0), 1, 30],
+    ['a switch to the month of today', at(2026, 4, 15), at(2026, 4, 15), 3, 30],
+  ])('%s sets the month layout: the weekday of the 1st and the month’s days', async (_w, now, shown, weekday, days) => {
+    const layouts: [number, Date[]][] = [];
+    const p = new ClockCalendarProvider({
+      now: () => now,
+      runs: { getAllDataTimePeriod: async () => [] },
+      days: { getDataBetween: async () => [] },
+      user: () => null,
+      setMonthLayout: (w, list) => void layouts.push([w, list]),
+      dataType: () => 0,
+    });
+    await p.initData();
+    if (shown) p.onTapTimePeriod(shown, new Date(shown.getFullYear(), shown.getMonth() + 1, 0, 23, 59, 59), 1);
+    const [w, list] = layouts.at(-1)!;
+    expect([w, list.length, list[0].getDate(), list.at(-1)!.getMonth()]).toEqual([
+      weekday,
+      days,
+      1,
+      (shown ?? now).getMonth(),
+    ]);
+  });
+
   it('without a user record the days are judged against 1200 s and the goal reads 1200 s', async () => {
     const p = calendar(at(2024, 5, 31), [run(at(2024, 5, 3), 1200)], [row('20240503', { targetValue: 0 })], {
       user: null,

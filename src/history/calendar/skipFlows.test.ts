@@ -25,7 +25,52 @@ beforeEach(async () => {
   SpUtil.putBool(kIsComputeDayTable, true);
 });
 
+const quietOps: SkipFlowDeps['ops'] = {
+  uploadSkipData: () => undefined,
+  onAddSkipDay: async () => undefined,
+  deleteSkipData: () => undefined,
+};
+
 describe('a cancelled skip day', () => {
+  it.each([
+    ['the stored row', true],
+    ['a record of the day without its row id', false],
+  ])('of %s leaves another account’s row of that day whole', async (_w, stored) => {
+    SpUtil.putBool('isLogin', true);
+    SpUtil.putString('Juid', 'j1');
+    app.userEntity = new UserEntity({ id: 0, uid: 'j1', dayTargetType: 0, dayTargetValue: 1500 });
+    const days = new JoggingGrowByDayTable();
+    const other = new JoggingDayEntity({
+      ymd: '20240505',
+      userid: 'j2',
+      skip: 1,
+      emoji: '🌧️',
+      labelName: '下雨了',
+      targetType: 1,
+      targetValue: 3000,
+      logId: 77,
+    });
+    await days.insertList([other, new JoggingDayEntity({ ymd: '20240505', skip: 1, emoji: '🤗' })]);
+    const mine = stored
+      ? (await days.getDataByYmd('20240505'))!
+      : new JoggingDayEntity({ ymd: '20240505', skip: 1 });
+    await cancelSkip(mine, {
+      days,
+      ops: quietOps,
+      recountStreaks: async () => undefined,
+      refresh: () => undefined,
+      now: () => at('2024-05-06 20:00'),
+    });
+    expect(await days.getDataByYmd('20240505')).toBeNull();
+    SpUtil.putString('Juid', 'j2');
+    app.userEntity = new UserEntity({ id: 0, uid: 'j2' });
+    expect((await days.getDataByYmd('20240505'))?.toJson()).toMatchObject({
+      ...other.toJson(),
+      dId: expect.any(Number),
+      logId: 77,
+    });
+  });
+
   it('breaks the streak it joined, in the totals the app shows', async () => {
     // Runs on the 1st, 2nd and 6th; the 3rd to the 5th are skip days: one streak of six days.
     for (const d of ['01', '02', '06'])
@@ -47,11 +92,7 @@ describe('a cancelled skip day', () => {
 
     const deps: SkipFlowDeps = {
       days,
-      ops: {
-        uploadSkipData: () => undefined,
-        onAddSkipDay: async () => undefined,
-        deleteSkipData: () => undefined,
-      },
+      ops: quietOps,
       recountStreaks: () => app.updateTotalTableData(),
       refresh: () => undefined,
       now: () => at('2024-05-06 20:00'),

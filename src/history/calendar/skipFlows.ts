@@ -53,7 +53,7 @@ export async function cancelSkip(day: JoggingDayEntity, deps: SkipFlowDeps): Pro
   const empty = [day.totalDuration, day.totalCalories, day.totalDistance, day.totalSteps].every(
     (v) => n(v) <= 0,
   );
-  if (empty) await deps.days.deleteData(day.ymd);
+  if (empty) await deps.days.deleteData(day);
   else await deps.days.insertOrReplaceToDB(day);
   deps.ops.deleteSkipData(day);
   await deps

@@ -4,6 +4,7 @@ import { JoggingEntity } from '@/store/model/JoggingEntity';
 import { TagModelEntity } from '@/store/model/TagModelEntity';
 import { JoggingDayEntity } from '@/store/model/JoggingDayEntity';
 import { DbOwner } from '@/store/db/DbOwner';
+import { DBManager } from '@/store/db/DBManager';
 import { TagBottomPopupWidget } from '@/history/tags/TagBottomPopupWidget';
 import { LabelTable } from '@/store/db/LabelTable';
 import { JoggingTable } from '@/store/db/JoggingTable';
@@ -104,6 +105,12 @@ const hook = {
   /** The stored day row of `ymd` of the current owner, as JSON; null when there is none. */
   async dayRow(ymd: string) {
     return (await new JoggingGrowByDayTable().getDataByYmd(ymd))?.toJson() ?? null;
+  },
+  /** Every owner's stored row of `ymd`, as JSON, by owner. */
+  async dayRowsOfAll(ymd: string) {
+    const db = await DBManager.instance.getDB();
+    const rows = await db.query('SELECT * FROM joggingGrowByDay WHERE ymd = ? ORDER BY userid', [ymd]);
+    return rows.map((r) => JoggingDayEntity.fromJson(r).toJson());
   },
   async tags() {
     return (await new LabelTable().getAllData()).map((t) => ({

@@ -15,3 +15,18 @@ export const JoggingDayListEntity = defineRecord('JoggingDayListEntity', {
   hasMore: f.bool('hasMore'),
 });
 export type JoggingDayListEntity = InstanceType<typeof JoggingDayListEntity>;
+
+/** A run summary the registry knows; nothing builds or reads one. */
+export const JoggingGroupEntity = defineRecord('JoggingGroupEntity', {
+  id: f.int('id'),
+  startTime: f.int('startTime'),
+  endTime: f.int('endTime'),
+  duration: f.int('duration'),
+  distance: f.double('distance'),
+  calories: f.double('calories'),
+  step: f.int('step'),
+  moodStatus: f.int('moodStatus'),
+  yearMonth: f.int('yearMonth'),
+  logId: f.int('logId'),
+});
+export type JoggingGroupEntity = InstanceType<typeof JoggingGroupEntity>;

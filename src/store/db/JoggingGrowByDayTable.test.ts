@@ -202,11 +202,20 @@ describe('JoggingGrowByDayTable', () => {
     ]);
   });
 
-  it('deleteData removes the day of any owner; absent days give false', async () => {
-    await days.insertList([day({ ymd: '20250501', userid: 'u7' })]);
-    expect(await days.deleteData('20250501')).toBe(true);
-    expect(await days.deleteData('20250501')).toBe(false);
-    expect(await days.deleteData(undefined)).toBe(false);
+  it.each([
+    ['its row id', true],
+    ['the owner and the day', false],
+  ])('deleteData by %s removes only that row; another owner’s row of the day stays', async (_w, byId) => {
+    signIn('u1');
+    const [mine] = await days.insertList([day({ ymd: '20250501', userid: 'u1' })]);
+    await days.insertList([day({ ymd: '20250501', userid: 'u7', skip: 1, emoji: '🌧️' })]);
+    const target = { dId: byId ? mine : undefined, ymd: '20250501' };
+    expect(await days.deleteData(target)).toBe(true);
+    expect(await days.deleteData(target)).toBe(false);
+    expect(await days.deleteData({ ymd: undefined })).toBe(false);
+    expect(await rawRows()).toEqual([
+      { ymd: '20250501', userid: 'u7', skip: 1, emoji: '🌧️', totalDuration: null, targetValue: 1800 },
+    ]);
     expect(await days.isExist(undefined, '20250501')).toBeNull();
     expect(await days.isExist(42, '20250501')).toBe(42);
   });

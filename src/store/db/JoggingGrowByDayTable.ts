@@ -334,10 +334,17 @@ export class JoggingGrowByDayTable extends BaseDBProvider {
     await this.insertOrUpdateList(list);
   }
 
-  async deleteData(ymd: string | null | undefined): Promise<boolean> {
-    if (ymd === null || ymd === undefined) return false;
+  /**
+   * Deletes one day row: the record's own row by its dId, else the current owner's row of its
+   * day. Other owners' rows of that day stay.
+   */
+  async deleteData(day: { dId?: number | null; ymd?: string | null }): Promise<boolean> {
     const db = await this.getDB();
-    return (await db.execute('DELETE FROM joggingGrowByDay WHERE ymd = ?', [ymd])).changes === 1;
+    if (day.dId !== null && day.dId !== undefined)
+      return (await db.execute('DELETE FROM joggingGrowByDay WHERE dId = ?', [day.dId])).changes === 1;
+    if (day.ymd === null || day.ymd === undefined) return false;
+    const sql = 'DELETE FROM joggingGrowByDay WHERE ymd = ? AND userid = ?';
+    return (await db.execute(sql, [day.ymd, DbOwner.dayOwner()])).changes === 1;
   }
 
   async clearData(): Promise<void> {
