@@ -10,6 +10,7 @@ interface MenuState {
   categories?: string;
   foodList?: string;
   failFoodPages?: number[];
+  foodHold?: Promise<void>;
 }
 const menuState = (s: MenuState) => ((app.server.state as { menu?: unknown }).menu = s);
 beforeEach(async () => {
@@ -54,20 +55,77 @@ const moreSettled = (page: Page) =>
   lib(page).locator('[data-testid="food-house-more"]:not([data-state="loading"])').waitFor();
 
 describe('food library', () => {
+  it.each([
+    // Four foods (two rows) do not fill the list: page 2 is asked for at once, page 3 at the end.
+    ['a short first page with more to come', undefined, ['7:1', '7:2'], 8, 'done'],
+    [
+      'a short last page',
+      envelopeText('{"list":[{"id":1,"name":"苹果"}],"hasMore":false}'),
+      ['7:1'],
+      1,
+      'noMore',
+    ],
+  ] as const)(
+    '%s: the end is checked once the page is drawn',
+    async (_name, foodList, asked, count, state) => {
+      if (foodList) menuState({ foodList });
+      const { page, close } = await openLibrary(undefined);
+      await lib(page).locator(`[data-testid="food-house-more"][data-state="${state}"]`).waitFor();
+      expect(await cards(page).count()).toBe(count);
+      expect(await foodRequests()).toEqual(asked);
+      if (state === 'noMore') await lib(page).getByText('没有更多数据了~').waitFor();
+      else {
+        // The list is full now: the rest comes on a scroll to its end, with the footer's loading.
+        const list = lib(page).getByTestId('food-house-list');
+        expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+        await toEnd(page);
+        await lib(page).getByText('没有更多数据了~').waitFor();
+        expect(await foodRequests()).toEqual(['7:1', '7:2', '7:3']);
+      }
+      await close();
+    },
+  );
+
+  it('the footer shows its loading while a further page is on its way', async () => {
+    const { page, close } = await openLibrary(undefined, 'en');
+    await expect.poll(() => cards(page).count()).toBe(8);
+    await lib(page).locator('[data-testid="food-house-more"][data-state="done"]').waitFor();
+    // Page 3 is held back by the server until the footer was seen loading.
+    let release = () => {};
+    menuState({ foodHold: new Promise<void>((r) => (release = r)) });
+    await toEnd(page);
+    const footer = lib(page).locator('[data-testid="food-house-more"][data-state="loading"]');
+    await footer.getByText('Loading...').waitFor();
+    await screenshot(page, 'food-house-loading-en');
+    release();
+    await lib(page).getByText('No more data~').waitFor();
+    await close();
+  });
+
   it('joins pages 1 to 3 in reply order, sends category 7 as "7", and ends at "hasMore" false', async () => {
     const { page, close } = await openLibrary(undefined);
     await cards(page).first().waitFor();
     expect(await lib(page).locator('.ui-app-bar').textContent()).toContain('食物库');
-    await screenshot(page, 'food-house-zh');
-    for (const count of [8, 12]) {
-      await moreSettled(page);
-      await toEnd(page);
-      await page.waitForFunction(
-        (n) =>
-          document.querySelectorAll('[data-nav-top="true"] [data-testid="food-house-card"]').length === n,
-        count,
+    // Chips of medium weight; only the selected one is filled, the others show their border alone.
+    const chips = await lib(page)
+      .getByTestId('food-house-chip')
+      .evaluateAll((els) =>
+        els.map((e) => {
+          const s = getComputedStyle(e);
+          return [s.fontWeight, s.backgroundColor, s.borderTopColor, s.color];
+        }),
       );
-    }
+    expect(chips).toEqual([
+      ['500', 'rgb(97, 205, 87)', 'rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)'],
+      ['500', 'rgba(0, 0, 0, 0)', 'rgb(236, 236, 236)', 'rgb(102, 102, 102)'],
+      ['500', 'rgba(0, 0, 0, 0)', 'rgb(236, 236, 236)', 'rgb(102, 102, 102)'],
+    ]);
+    await screenshot(page, 'food-house-zh');
+    // Page 2 comes by itself (page 1 does not fill the list), page 3 at the end of the list.
+    await expect.poll(() => cards(page).count()).toBe(8);
+    await moreSettled(page);
+    await toEnd(page);
+    await expect.poll(() => cards(page).count()).toBe(12);
     const names = await lib(page).locator('.food-house-card-name').allTextContents();
     expect(names).toEqual(Array.from({ length: 12 }, (_, i) => `食物${i + 1}`));
     await lib(page).locator('[data-testid="food-house-more"][data-state="noMore"]').waitFor();
@@ -96,8 +154,7 @@ describe('food library', () => {
   it('a failed page 2 toasts its message and is asked again; an unreadable page 2 too', async () => {
     menuState({ failFoodPages: [2] });
     const { page, close } = await openLibrary('食物库', 'en');
-    await cards(page).first().waitFor();
-    await toEnd(page);
+    // Page 1 does not fill the list: page 2 is asked for at once.
     await page.getByText('加载失败').waitFor();
     expect(await cards(page).count()).toBe(4);
     menuState({ foodList: envelopeText('{"list":[{"id":1,"fat":2.5}],"hasMore":true}') });
@@ -138,8 +195,9 @@ describe('food library', () => {
     menuState({ categories: envelopeText('[]') });
     ({ page, close } = await openLibrary(''));
     await lib(page).getByTestId('food-house-empty').waitFor();
-    // The failed first page and its retry, the retry after the categories; none for an empty list.
-    expect(await foodRequests()).toEqual(['7:1', '7:1', '7:1']);
+    // The failed first page and its retry, the retry after the categories, each loaded page with the
+    // page 2 its short list asks for; none for an empty list.
+    expect(await foodRequests()).toEqual(['7:1', '7:1', '7:2', '7:1', '7:2']);
     await close();
   });
 });

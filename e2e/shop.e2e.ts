@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { setUpApp, screenshot } from './harness';
-import { screenSettled, tapWhenReady } from './settle';
+import { setUpApp, screenshot, toastShown } from './harness';
+import { screenSettled, tapReady, tapWhenReady } from './settle';
 
 const app = setUpApp({ reset: true });
 
@@ -249,4 +249,43 @@ describe('shop tab', () => {
     expect(await requests('config')).toHaveLength(1);
     await close();
   });
+
+  it.each([
+    ['zh', '暂未开放'],
+    ['en', 'Not available yet'],
+  ] as const)(
+    'square pictures, a list that ends at its last row, and no support page (%s)',
+    async (lang, notYet) => {
+      shopState({ pages: [12] });
+      const { page, close } = await openShop(lang);
+      const item = shop(page).getByTestId('equip-item').first();
+      await item.waitFor();
+      const picture = await item
+        .locator('img')
+        .first()
+        .evaluate((e) => {
+          const r = e.getBoundingClientRect();
+          return [Math.round(r.width), Math.round(r.height)];
+        });
+      expect(picture[0]).toBe(picture[1]);
+      // Scrolled to its end, the list stops at the product panel: no space beyond the bottom inset.
+      await scrollToEnd(page);
+      const gap = await shop(page)
+        .getByTestId('equip-scroll')
+        .evaluate((el) => {
+          const panel = el.querySelector('[data-testid="equip-products"]')!.getBoundingClientRect();
+          return Math.round(el.getBoundingClientRect().bottom - panel.bottom);
+        });
+      expect(gap).toBe(0);
+      await screenSettled(page);
+      await screenshot(page, `shop-end-${lang}`);
+      // No support page in the configuration nor in the build: it says so, as the Me tab does.
+      const service = shop(page).getByTestId('equip-service');
+      await tapReady(service);
+      await service.tap();
+      await toastShown(page, notYet);
+      expect(await events(page, 'shopCustomerService')).toHaveLength(1);
+      await close();
+    },
+  );
 });

@@ -1,7 +1,8 @@
 // The diet menus' endpoints. Replies are served as their fixture file's text, so decimals stay
 // decimals (the app reads number kinds exactly). Tests steer them through `state.menu`:
 // { home: a reply text for "recipe/home_data", failGenerate: true, info: a reply text for "recipe/info", food: one for "recipe/food/info", list: one for "recipe/list",
-// categories, foodList: replies for the food library, failFoodPages: its food pages that fail }.
+// categories, foodList: replies for the food library, failFoodPages: its food pages that fail,
+// foodHold: a promise the food pages wait for before they answer }.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -67,9 +68,10 @@ export const routes = [
   {
     method: 'GET',
     path: 'recipe/food/list',
-    handle: ({ origin, query, state }) => {
+    handle: async ({ origin, query, state }) => {
       const page = Number(query.page ?? 1);
       const key = String(query.categoryId ?? '');
+      if (state.menu?.foodHold) await state.menu.foodHold;
       if ((state.menu?.failFoodPages ?? []).includes(page))
         return { code: 500, msg: '加载失败', version: null, data: null };
       if (state.menu?.foodList) return raw(state.menu.foodList);

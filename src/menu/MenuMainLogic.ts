@@ -11,6 +11,7 @@ import { menuTapEvent } from './menuAnalytics';
 import { MenuMainState } from './MenuMainState';
 import { MenuPushUtil } from './MenuPushUtil';
 import { MenuBizType, MenuMainEntity, type Menu, type MenuGood, type Recipe } from './model/MenuMainEntity';
+import { presentData } from './model/menuData';
 
 export const kHadShowMenuGuide = 'kHadShowMenuGuide';
 export const kHadShowMenuGuideData = 'kHadShowMenuGuideData';
@@ -97,7 +98,7 @@ export class MenuMainLogic extends BaseLogic {
         this.state.loaded = true;
         this.update();
       },
-      { lossless: true, read: (data) => MenuMainEntity.fromJson(data ?? {}) },
+      { lossless: true, read: (data) => MenuMainEntity.fromJson(presentData(data)) },
     );
   }
 

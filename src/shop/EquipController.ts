@@ -138,7 +138,8 @@ export class EquipController {
 
   customerService(): void {
     UmengUtils.instance.onEvent('shopCustomerService', { name_temp: '1' });
-    FeedbackUtil.showFeedback();
+    // Neither the configuration nor the build names a support page: say so, as the Me tab does.
+    if (!FeedbackUtil.showFeedback()) Toast.show(this.texts().meNotAvailable);
   }
 
   dispose(): void {

@@ -171,7 +171,7 @@ export default function EquipPage(_input: RouteInput) {
           ))}
         </div>
         {showLoadingMore ? <LoadingMore /> : null}
-        <div style={{ height: 'calc(var(--app-safe-bottom, 0px) + 70px)' }} />
+        <div style={{ height: 'var(--app-safe-bottom, 0px)' }} />
       </div>
     );
   }

@@ -25,6 +25,8 @@ export const menuTexts = defineTexts({
     menuExclusiveTitle: '专属挑战',
     menuChooseTitle: '精选食谱',
     menuMore: '更多',
+    menuLoadingMore: '加载中...',
+    menuNoMore: '没有更多数据了~',
   },
   zhHant: {
     menuNoFoods: '暫無食物',
@@ -50,6 +52,8 @@ export const menuTexts = defineTexts({
     menuExclusiveTitle: '專屬挑戰',
     menuChooseTitle: '精選食譜',
     menuMore: '更多',
+    menuLoadingMore: '載入中...',
+    menuNoMore: '沒有更多數據了~',
   },
   en: {
     menuNoFoods: 'No foods here yet',
@@ -75,5 +79,7 @@ export const menuTexts = defineTexts({
     menuExclusiveTitle: 'Exclusive Challenges',
     menuChooseTitle: 'Selected Recipes',
     menuMore: 'More',
+    menuLoadingMore: 'Loading...',
+    menuNoMore: 'No more data~',
   },
 });

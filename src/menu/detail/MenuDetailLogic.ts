@@ -2,6 +2,7 @@ import { BaseLogic, type LogicRoute } from '@/app/mvp/LogicStore';
 import { DioUtils, Method } from '@/net/DioUtils';
 import { MenuDetailEntity } from '../model/MenuDetailEntity';
 import { MenuDetailState, MenuSingleDetailState } from './MenuDetailState';
+import { presentData } from '../model/menuData';
 
 const idOf = (args: unknown): number | undefined =>
   typeof args === 'number' && Number.isInteger(args) ? args : undefined;
@@ -19,7 +20,7 @@ function requestMenu(
     {
       queryParameters: { id: id ?? '' },
       lossless: true,
-      read: (data) => MenuDetailEntity.fromJson(data ?? {}),
+      read: (data) => MenuDetailEntity.fromJson(presentData(data)),
     },
   );
 }

@@ -100,7 +100,11 @@ export default function MenuDetailPage(_input: RouteInput) {
           className="menu-detail-tabs"
           data-testid="menu-detail-tabs"
           data-square={square}
-          style={{ height: headerMax - shrink, top: barHeight, borderRadius: square ? 0 : '16px 16px 0 0' }}
+          style={{
+            height: headerMax - shrink,
+            top: `calc(${barHeight}px + var(--app-safe-top, 0px))`,
+            borderRadius: square ? 0 : '16px 16px 0 0',
+          }}
         >
           {[t.menuIntroTab, t.menuDetailTab].map((label, i) => (
             <HapticInkwell

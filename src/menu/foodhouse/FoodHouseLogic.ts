@@ -5,6 +5,7 @@ import { StrictReadError } from '@/net/StrictRecord';
 import { Toast } from '@/ui/Toast';
 import { MenuPushUtil } from '../MenuPushUtil';
 import { FoodStoreEntity, type FoodList } from '../model/FoodStoreEntity';
+import { presentData } from '../model/menuData';
 
 export type FoodCategory = Record<string, unknown>;
 
@@ -117,7 +118,7 @@ export class FoodHouseLogic extends BaseLogic {
       {
         queryParameters: { page, categoryId },
         lossless: true,
-        read: (d) => FoodStoreEntity.fromJson(d ?? {}),
+        read: (d) => FoodStoreEntity.fromJson(presentData(d)),
       },
     );
   }
@@ -136,6 +137,8 @@ export class FoodHouseLogic extends BaseLogic {
     if (this.state.loadMore === 'loading') return;
     this.state.loadMore = 'loading';
     void this.requestList(categoryId, (this.state.lastPage.get(categoryId) ?? 1) + 1);
+    // The footer shows the loading.
+    this.update();
   }
 
   changeIndex(index: number): void {

@@ -1,14 +1,16 @@
+import { useEffect, useRef } from 'react';
 import { useLogic } from '@/app/mvp/LogicStore';
 import { useViveravI } from '@/l10n/useViveravI';
 import type { RouteInput } from '@/nav/RouteTypes';
+import { IonSpinner } from '@/ui/ionic';
 import { Shimmer, ShimmerBlock } from '@/ui/Shimmer';
 import { StateLayout } from '@/ui/state/StateLayout';
 import { StateType } from '@/core/StateType';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadImage } from '@/ui/widgets/LoadImage';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
-import type { FoodList } from '../model/FoodStoreEntity';
-import { FoodHouseLogic, categoryKey, categoryName } from './FoodHouseLogic';
+import type { FoodList as Food, FoodStoreEntity } from '../model/FoodStoreEntity';
+import { FoodHouseLogic, categoryKey, categoryName, type LoadMoreState } from './FoodHouseLogic';
 import '../views/menuViews.css';
 import './foodHouse.css';
 
@@ -29,7 +31,7 @@ function ListShimmer() {
   );
 }
 
-function FoodCard({ food, onTap }: { food: FoodList; onTap: () => void }) {
+function FoodCard({ food, onTap }: { food: Food; onTap: () => void }) {
   return (
     <HapticInkwell className="food-house-card" data-testid="food-house-card" onTap={onTap}>
       <div style={{ aspectRatio: '1.28125', borderRadius: 12, overflow: 'hidden' }}>
@@ -47,6 +49,76 @@ function FoodCard({ food, onTap }: { food: FoodList; onTap: () => void }) {
         <div className="food-house-card-line">{`${food.calories ?? ''}千卡 ${food.weight ?? ''}${food.weightUnit ?? ''}`}</div>
       </div>
     </HapticInkwell>
+  );
+}
+
+const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+
+/** The load-more footer: loading while a page is on its way, the end once no page follows. */
+function MoreFooter({ state }: { state: LoadMoreState }) {
+  const t = useViveravI();
+  return (
+    <div className="food-house-more" data-testid="food-house-more" data-state={state}>
+      {state === 'loading' ? (
+        <>
+          <IonSpinner name="lines-small" className="ui-more-spinner" />
+          <span>{t.menuLoadingMore}</span>
+        </>
+      ) : state === 'noMore' ? (
+        <span>{t.menuNoMore}</span>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * A category's foods, asking for the next page at the list's end: on a scroll, and after each
+ * page is drawn (a page that does not fill the list leaves nothing to scroll).
+ */
+function FoodList({
+  logic,
+  categoryKey: key,
+  store,
+}: {
+  logic: FoodHouseLogic;
+  categoryKey: string;
+  store: FoodStoreEntity;
+}) {
+  const st = logic.state;
+  const list = useRef<HTMLDivElement>(null);
+  const more = store.hasMore === true;
+  const footer: LoadMoreState = more ? st.loadMore : store.hasMore === false ? 'noMore' : 'done';
+  const check = useRef(() => {});
+  check.current = () => {
+    const el = list.current;
+    if (!el || !more || (st.loadMore !== 'idle' && st.loadMore !== 'done')) return;
+    if (atEnd(el)) logic.loadMore(key);
+  };
+  useEffect(() => check.current(), [store, key, st.loadMore]);
+  useEffect(() => {
+    const el = list.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    // The list's own size can still change after the page is drawn (the page's frame settling).
+    const observer = new ResizeObserver(() => check.current());
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div
+      ref={list}
+      className="food-house-list"
+      data-testid="food-house-list"
+      onScroll={(e) => {
+        if (more && st.loadMore !== 'loading' && atEnd(e.currentTarget)) logic.loadMore(key);
+      }}
+    >
+      <div className="food-house-grid">
+        {store.list.map((f, i) => (
+          <FoodCard key={i} food={f} onTap={() => logic.openFood(f)} />
+        ))}
+      </div>
+      <MoreFooter state={footer} />
+    </div>
   );
 }
 
@@ -80,32 +152,7 @@ export default function FoodHousePage(_input: RouteInput) {
     const store = st.stores.get(selectedKey);
     let area;
     if (store && store.list.length > 0)
-      area = (
-        <div
-          className="food-house-list"
-          data-testid="food-house-list"
-          onScroll={(e) => {
-            const el = e.currentTarget;
-            if (
-              store.hasMore === true &&
-              st.loadMore !== 'loading' &&
-              el.scrollTop + el.clientHeight >= el.scrollHeight - 1
-            )
-              logic.loadMore(selectedKey);
-          }}
-        >
-          <div className="food-house-grid">
-            {store.list.map((f, i) => (
-              <FoodCard key={i} food={f} onTap={() => logic.openFood(f)} />
-            ))}
-          </div>
-          <div
-            className="food-house-more"
-            data-testid="food-house-more"
-            data-state={store.hasMore === true ? st.loadMore : 'noMore'}
-          />
-        </div>
-      );
+      area = <FoodList logic={logic} categoryKey={selectedKey} store={store} />;
     else if (store) area = empty;
     else if (st.firstPageError) area = errorView(selectedKey);
     else
@@ -120,7 +167,7 @@ export default function FoodHousePage(_input: RouteInput) {
           {st.categories.map((c, i) => (
             <HapticInkwell
               key={i}
-              className="menu-chip"
+              className="menu-chip food-house-chip"
               data-testid="food-house-chip"
               data-selected={i === st.selectedIndex}
               onTap={() => logic.changeIndex(i)}

@@ -1,4 +1,3 @@
-import { Screen } from '@/ui/Screen';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage, LoadImage } from '@/ui/widgets/LoadImage';
 import type { EquipProductModelList } from '../model/EquipProductModelEntity';
@@ -9,7 +8,6 @@ import './shopCards.css';
 
 /** The grid card of one product; `route` names the screen it stands on (sent with the tap). */
 export function EquipItemWidget({ product, route }: { product: EquipProductModelList; route: string }) {
-  const side = (Screen.width() - Screen.scaleWidth(45)) / 2;
   return (
     <HapticInkwell
       className="equip-item"
@@ -22,7 +20,8 @@ export function EquipItemWidget({ product, route }: { product: EquipProductModel
         errorImg="home/not_product_icon"
         isShowError
         fit="cover"
-        style={{ width: '100%', height: side, borderRadius: '8px 8px 0 0' }}
+        // Square at the card's width: half the screen less the margins and the gap between columns.
+        style={{ width: '100%', aspectRatio: '1', borderRadius: '8px 8px 0 0' }}
       />
       <div className="equip-item-body">
         <div className="equip-item-title">{product.title ?? ''}</div>
