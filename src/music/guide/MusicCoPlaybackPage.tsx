@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useViveravI } from '@/l10n/useViveravI';
 import type { RouteInput } from '@/nav/RouteTypes';
 import { assetUrl } from '@/ui/ImageUtils';
+import { Utils } from '@/ui/Utils';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { letterSpacingNum, measureStep } from './letterSpacing';
@@ -64,7 +65,8 @@ export default function MusicCoPlaybackPage(input: RouteInput) {
   };
   return (
     <div className="co-play-page" data-testid="music-co-playback-page" data-tab={tab}>
-      <MyAppBar title={t.musicCoPlayTitle} />
+      {/* The English title is wider than the bar's centred title: it runs on one scrolling line. */}
+      <MyAppBar title={t.musicCoPlayTitle} isMarquee={Utils.isEn()} />
       <div className="co-play-divider" />
       <div className="co-play-tabs">
         {tabs.map((x, i) => (
