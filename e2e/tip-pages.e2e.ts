@@ -146,7 +146,7 @@ describe('tip page', () => {
     await tip.getByTestId('tip-rating').getByText('对您有帮助吗?').waitFor();
     await screenshot(page, 'tip-page-last-zh');
     // A second tip: no guide any more.
-    await tip.getByTestId('tip-back').click();
+    await tip.getByTestId('board-bar-left').click();
     await settled(page, '/knowledgeHomePage');
     await openTip(page, 1, 1);
     await info(page).getByTestId('tip-page').first().waitFor();
@@ -289,7 +289,7 @@ describe('tip page', () => {
     await screenshot(page, 'tip-page-product-zh');
     await product.getByTestId('tip-product-close').click();
     await product.waitFor({ state: 'detached' });
-    await info(page).getByTestId('tip-back').click();
+    await info(page).getByTestId('board-bar-left').click();
     await settled(page, '/knowledgeHomePage');
 
     await openTip(page, 0, 1);
@@ -301,7 +301,7 @@ describe('tip page', () => {
     expect(await info(page).getByTestId('tip-product').count()).toBe(0);
     // One page only: the rating panel over an empty background.
     expect(await info(page).getByTestId('tip-page').count()).toBe(1);
-    await info(page).getByTestId('tip-back').click();
+    await info(page).getByTestId('board-bar-left').click();
     await settled(page, '/knowledgeHomePage');
 
     await openTip(page, 0, 2);

@@ -146,7 +146,7 @@ export default function ArticlePage({ arguments: raw }: RouteInput) {
         title={article.title ?? ''}
         isMarquee
         actionWidget={
-          <HapticInkwell data-testid="article-share" onTap={share}>
+          <HapticInkwell className="ui-app-bar-icon-action" data-testid="article-share" onTap={share}>
             <LoadAssetImage image="share_icon_b" width={24} height={24} />
           </HapticInkwell>
         }

@@ -65,7 +65,7 @@ function CategoryTile({ category }: { category: CategoryEntity }) {
       <div className="station-tile-pill" style={{ background: pillColour(category.buttonColor) }}>
         {t.stationView}
       </div>
-      <LoadImage image={category.icon ?? ''} width={50} isShowHolder={false} className="station-tile-icon" />
+      <LoadImage image={category.icon ?? ''} width={44} isShowHolder={false} className="station-tile-icon" />
     </HapticInkwell>
   );
 }
@@ -152,7 +152,7 @@ export default function KnowledgeStationPage(_input: RouteInput) {
       <MyAppBar
         title={t.stationTitle}
         actionWidget={
-          <HapticInkwell data-testid="station-faq" onTap={openFaq}>
+          <HapticInkwell className="ui-app-bar-icon-action" data-testid="station-faq" onTap={openFaq}>
             <LoadAssetImage image="home/question_mask" width={24} height={24} />
           </HapticInkwell>
         }

@@ -265,6 +265,24 @@ export class RecipeIssueInfoPage extends UIBoard {
     if (!FeedbackUtil.showFeedback(AppProvider.instance)) Toast.show(App.localization.faqNoSupportPage);
   }
 
+  /** The bar's right end: data sources and share. */
+  override onCreateBarRightItem(): ReactNode {
+    return (
+      <div className="tip-info-bar-right" style={{ marginRight: this.rightMargin }}>
+        <HapticInkwell data-testid="tip-sources" onTap={() => this.onRightTouch()}>
+          <LoadAssetImage image="mine/icon_knowledge_question" width={28} height={28} />
+        </HapticInkwell>
+        <HapticInkwell data-testid="tip-share" onTap={() => void this.share()}>
+          <LoadAssetImage image="mine/icon_knowledge_share" width={28} height={28} />
+        </HapticInkwell>
+      </div>
+    );
+  }
+
+  override onRightTouch(): void {
+    this.showDataSources();
+  }
+
   override onCreateScaffold(): ReactNode {
     return <TipPageView page={this} />;
   }
@@ -486,24 +504,8 @@ function TipPageView({ page }: { page: RecipeIssueInfoPage }) {
     <div className="tip-info-page" data-testid="tip-info-page" data-share={page.isShare ? 'true' : 'false'}>
       {page.onCreateBody()}
       <Dashes page={page} />
-      <div className="tip-info-bar">
-        <div
-          className="tip-info-bar-left"
-          role="button"
-          data-testid="tip-back"
-          onClick={() => page.onLeftTouch()}
-        >
-          <LoadAssetImage image="ic_back_black" width={24} height={24} />
-        </div>
-        <div className="tip-info-bar-right">
-          <HapticInkwell data-testid="tip-sources" onTap={() => page.showDataSources()}>
-            <LoadAssetImage image="mine/icon_knowledge_question" width={28} height={28} />
-          </HapticInkwell>
-          <HapticInkwell data-testid="tip-share" onTap={() => void page.share()}>
-            <LoadAssetImage image="mine/icon_knowledge_share" width={28} height={28} />
-          </HapticInkwell>
-        </div>
-      </div>
+      {/* The board kit's bar, transparent over the pictures: its back arrow, then the two actions. */}
+      <div className="tip-info-bar">{page.onCreateAppBar()}</div>
       {page.isShowProduct ? <Product page={page} /> : null}
       {page.isShowGuide ? <Guide page={page} /> : null}
     </div>

@@ -58,7 +58,7 @@ export function TipRow({ tip }: { tip: Tip }) {
     void NavigatorUtils.getXPush('/recipeIssuePage', { arguments: args });
   };
   return (
-    <div className="tip-row" data-testid="tip-row" data-style={tip.style ?? 0}>
+    <div className="tip-category-row" data-testid="tip-row" data-style={tip.style ?? 0}>
       <div className="tip-row-head">
         <div className="tip-row-name">{tip.cateName ?? ''}</div>
         <HapticInkwell className="tip-row-more" data-testid="tip-row-more" onTap={more}>
