@@ -105,6 +105,56 @@ describe('song downloads (real OPFS)', () => {
   });
 });
 
+describe('a dead song in the queue', () => {
+  it('the saved queue with a 404 between two good songs: both good ones download, one toast', async () => {
+    const song = (n: number, how: string) => ({
+      id: `song-${n}`,
+      name: `慢跑歌曲 ${n}`,
+      author: 'Plodwick',
+      url: `${app.url}/media/songs/${how}/song${((n - 1) % 3) + 1}.mp3`,
+    });
+    const queue = [song(4, 'ok'), song(8, 'missing'), song(5, 'ok')];
+    const { context, page } = await app.newPage({
+      locale: 'zh-CN',
+      storage: {
+        kPrivacyPolicyAlert: 'true',
+        kBackgroundMusicUseData: JSON.stringify({
+          isPlayMusicSwitch: true,
+          useSongListType: -1,
+          useSongListId: '-1',
+          songDownloadList: JSON.stringify(queue),
+        }),
+      },
+    });
+    // The start resumes the saved queue on Wi-Fi.
+    await open(page);
+    await page.waitForFunction(() => {
+      const s = JSON.parse(document.querySelector('[data-testid="music-state"]')!.textContent!) as MusicState;
+      return (
+        s.downloaded.length === 2 && s.queue.length === 0 && s.downloaderID === '-1' && s.files.length === 2
+      );
+    });
+    const s = await state(page);
+    expect(s.downloaded).toEqual([queue[0].url, queue[2].url]);
+    expect(s.files).toHaveLength(2);
+    const toasts = () =>
+      page.evaluate(() =>
+        (window as unknown as { __toasts: string[] }).__toasts.filter((t) => t.includes('网络异常')),
+      );
+    expect(await toasts()).toHaveLength(1);
+    // The saved queue, which the next start resumes, no longer holds it.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const text = localStorage.getItem('CapacitorStorage.kBackgroundMusicUseData') ?? '{}';
+          return (JSON.parse(text) as { songDownloadList?: string }).songDownloadList;
+        }),
+      )
+      .toBe('[]');
+    await context.close();
+  });
+});
+
 describe('run music player', () => {
   it('a downloaded song plays from OPFS, the media session names it, next moves on', async () => {
     const { context, page } = await app.newPage({

@@ -297,7 +297,16 @@ export class BackgroundMusicUtil {
         return;
       }
       s.toast(s.texts().networkError);
-      await this.deleteFile(transfer.path);
+      if (await this.offline()) {
+        // Without a connection the song stays at the head; the poll starts it again once one is back.
+        await this.deleteFile(transfer.path);
+        return;
+      }
+      // With a connection the song itself is at fault (a dead link, not a web address, a file that
+      // cannot be written): it leaves the queue, and the songs behind it go on.
+      await this.deleteFile(transfer.path, { isCheckNetwork: false });
+      this.dropFromQueue(transfer.url);
+      if (app.songDownloadList.length > 0 && app.downloaderID === '-1') void this.onDownlaodMusic();
       return;
     }
     SpUtil.putBool(kNowDownloadMusicProcess, true);
@@ -311,6 +320,29 @@ export class BackgroundMusicUtil {
       app.downloaderID = '-1';
       void this.onDownlaodMusic();
     } else app.setDownloaderID('-1');
+  }
+
+  private async offline(): Promise<boolean> {
+    const kind = await this.services()
+      .connection()
+      .catch(() => 'none');
+    return kind === 'none';
+  }
+
+  /** A song that cannot be downloaded: out of the queue, and not queued again by the next start's cleanup. */
+  private dropFromQueue(url: string): void {
+    const app = this.app;
+    app.songDownloadList = app.songDownloadList.filter((s) => (s.url ?? '') !== url);
+    const last = SpUtil.getString(kNowDownloadMusicModel, '');
+    let lastUrl: unknown = null;
+    try {
+      lastUrl = last === '' ? null : (JSON.parse(last) as { url?: unknown } | null)?.url;
+    } catch {
+      // An unreadable record is left to the cleanup.
+    }
+    if ((lastUrl ?? '') === url && last !== '') SpUtil.remove(kNowDownloadMusicModel);
+    this.saveBackgroundMusicUseData();
+    app.setSongDownloadListUpdate();
   }
 
   /** Resets the guard, removes the file and its temporary piece, and waits for the network if asked. */

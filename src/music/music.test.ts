@@ -282,7 +282,7 @@ describe('download queue', () => {
     ['a 404 page', { status: 404, body: '<html>not found</html>' }],
     ['a cut body', { cut: true }],
     ['a short body for its length', { length: 5000 }],
-  ] as const)('%s never counts: partial gone, guard reset, poll started, one toast', async (_n, reply) => {
+  ] as const)('%s never counts: partial gone, guard reset, one toast', async (_n, reply) => {
     const w = world({ [song(1).url!]: reply });
     w.util.addDownloadMusicList([song(1)]);
     await w.util.onDownlaodMusic();
@@ -290,10 +290,45 @@ describe('download queue', () => {
     expect(w.host.downloaderID).toBe('-1');
     expect(w.documents.files.size + w.documents.partial.size).toBe(0);
     expect(w.toasts).toEqual(['网络异常，请检查你的网络！']);
-    expect(w.intervals).toHaveLength(1);
-    // Back on the network, the poll restarts the queue.
+  });
+
+  it('a dead song between two good ones: dropped with one toast, both others downloaded, no poll', async () => {
+    const dead = song(2, 'https://songs.example/gone.mp3');
+    const notWeb = song(4, 'ftp://songs.example/s4.mp3');
+    const w = world({ [dead.url!]: { status: 404, body: '<html>not found</html>' } });
+    w.util.addDownloadMusicList([song(1), dead, notWeb, song(3)]);
+    await w.util.onDownlaodMusic();
+    await vi.waitFor(() => expect(w.host.downloadedMusicList).toEqual([song(1).url, song(3).url]));
+    await w.idle();
+    expect(w.host.songDownloadList).toEqual([]);
+    expect(w.toasts).toEqual(['网络异常，请检查你的网络！', '网络异常，请检查你的网络！']);
+    expect(w.intervals).toHaveLength(0);
+    expect(w.fetched).toEqual([song(1).url, dead.url, song(3).url]);
+    // The next start's cleanup does not bring the dead song back.
+    const stored = SpUtil.getObject<{ songDownloadList: string }>(kBackgroundMusicUseData)!;
+    expect(JSON.parse(stored.songDownloadList)).toEqual([]);
+    const next = world();
+    await next.util.checkDownloadProcess();
+    expect(next.host.songDownloadList).toEqual([]);
+  });
+
+  it('a failure without a connection keeps the song and polls; the first tick online starts it again', async () => {
+    const w = world({ [song(1).url!]: { cut: true } });
+    w.setConnection('none');
+    w.util.addDownloadMusicList([song(1), song(2)]);
+    await w.util.onDownlaodMusic();
+    expect(w.host.songDownloadList.map((s) => s.id)).toEqual(['s1', 's2']);
+    expect([w.toasts.length, w.intervals.length, w.host.downloaderID]).toEqual([1, 1, '-1']);
+    // Still offline: the poll goes on and starts nothing.
     w.intervals[0]();
-    await vi.waitFor(() => expect(w.fetched).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 10));
+    expect([w.fetched.length, w.intervals.length]).toEqual([1, 1]);
+    w.setConnection('wifi');
+    w.intervals[0]();
+    // Online, the same cut is the song's own fault: it goes, and the next one comes.
+    await vi.waitFor(() => expect(w.host.downloadedMusicList).toEqual([song(2).url]));
+    expect(w.fetched).toEqual([song(1).url, song(1).url, song(2).url]);
+    expect([w.host.songDownloadList, w.toasts.length]).toEqual([[], 2]);
   });
 
   it('a body without length is complete at its end', async () => {
