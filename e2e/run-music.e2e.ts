@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { runSettings } from './runSnapshot';
+import { tapWhenReady } from './settle';
+import { settled } from './journey/taps';
 
 const app = setUpApp();
 
@@ -71,6 +73,22 @@ async function downloadSecondList(page: Page) {
   });
 }
 
+/** A run of the second list from the run tab, its first song playing, and the running music page over it. */
+async function runMusicPageDuringRun(page: Page) {
+  await downloadSecondList(page);
+  await page.getByTestId('use-pl-2').tap();
+  await page.goto(`${app.url}/?dev=runTab`);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="music-setting-music-label"]')?.textContent === '跑步歌单 2',
+  );
+  await page.getByTestId('target-card-start').tap();
+  const live = page.getByTestId('run-data-page');
+  await live.waitFor();
+  await page.waitForFunction(() => navigator.mediaSession.metadata?.title === '慢跑歌曲 4');
+  await live.getByTestId('music-setting-music').tap();
+  return page.locator('[data-nav-top="true"] [data-testid="running-music-page"]');
+}
+
 /** The song element's and the beat's clocks (seconds). */
 const clocks = (page: Page) =>
   page.evaluate(() => {
@@ -116,18 +134,7 @@ describe('run music beside the beat', () => {
 
   it('leaving the running music page during a run with the music on keeps the song playing', async () => {
     const { context, page } = await newPage('en');
-    await downloadSecondList(page);
-    await page.getByTestId('use-pl-2').click();
-    await page.goto(`${app.url}/?dev=runTab`);
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="music-setting-music-label"]')?.textContent === '跑步歌单 2',
-    );
-    await page.getByTestId('target-card-start').click();
-    const live = page.getByTestId('run-data-page');
-    await live.waitFor();
-    await page.waitForFunction(() => navigator.mediaSession.metadata?.title === '慢跑歌曲 4');
-    await live.getByTestId('music-setting-music').click();
-    const musicPage = page.locator('[data-nav-top="true"] [data-testid="running-music-page"]');
+    const musicPage = await runMusicPageDuringRun(page);
     await musicPage.getByTestId('music-section').first().waitFor();
     await musicPage.getByTestId('app-bar-back').click();
     await musicPage.waitFor({ state: 'detached' });
@@ -140,6 +147,71 @@ describe('run music beside the beat', () => {
       return !!song && song.currentTime > t0 + 0.5;
     }, after.song);
     expect(await page.evaluate(() => window.__runTab?.AppProvider.instance.playState)).toBe(1);
+    await context.close();
+  });
+
+  it('music switched off during a run from the home page stays off through pause and continue', async () => {
+    const { context, page } = await app.newPage({
+      locale: 'en-US',
+      storage: {
+        locale: JSON.stringify('en'),
+        kLocalData: runSettings(),
+        kIsWindow: 'true',
+        kPrivacyPolicyAlert: 'true',
+        kGuideUserCacheKey: JSON.stringify({ isCompleteGuide: true, sex: 1, age: 30, exerciseDuration: 30 }),
+      },
+    });
+    await context.addInitScript(watchAudio);
+    await downloadSecondList(page);
+    await page.getByTestId('use-pl-2').tap();
+    // The run screen as the app draws it: inside the home page.
+    await page.goto(app.url);
+    await page.getByTestId('target-card-start').tap({ timeout: 15_000 });
+    const live = page.getByTestId('run-data-page');
+    await live.waitFor();
+    await page.waitForFunction(() => navigator.mediaSession.metadata?.title === '慢跑歌曲 4');
+    const songPlaying = () =>
+      page.evaluate(() =>
+        (window as unknown as { __media: HTMLMediaElement[] }).__media.some(
+          (m) => m.src.startsWith('blob:') && !m.paused,
+        ),
+      );
+    await live.getByTestId('music-setting-music').tap();
+    const musicPage = page.locator('[data-nav-top="true"] [data-testid="running-music-page"]');
+    await musicPage.getByTestId('music-switch').tap();
+    await expect.poll(songPlaying).toBe(false);
+    await musicPage.getByTestId('app-bar-back').tap();
+    await musicPage.waitFor({ state: 'detached' });
+    await page.getByTestId('run-pause').tap();
+    await page.getByTestId('run-continue').tap();
+    await page.getByTestId('run-pause').waitFor();
+    // Back on the music page, its player shows the music stopped, and nothing sounds.
+    await tapWhenReady(live.getByTestId('music-setting-music'));
+    await musicPage.getByTestId('music-mini-player').waitFor();
+    expect(await musicPage.getByTestId('music-mini-play').getAttribute('data-play-state')).toBe('0');
+    expect(await songPlaying()).toBe(false);
+    await screenshot(page, 'run-music-switched-off-en');
+    await context.close();
+  });
+
+  it('a song previewed during the run before its download plays alone; the run music stays paused', async () => {
+    const { context, page } = await newPage('en');
+    const musicPage = await runMusicPageDuringRun(page);
+    await musicPage.getByTestId('music-section').first().getByTestId('song-list-item').first().tap();
+    const detail = page.locator('[data-nav-top="true"] [data-testid="song-list-detail-page"]');
+    await settled(page, '/song_list_detail_page');
+    // The first list's first song is not on the phone yet: it downloads, then its preview plays.
+    await detail.getByTestId('detail-row-state').first().tap();
+    const playing = () =>
+      page.evaluate(() =>
+        (window as unknown as { __media: HTMLMediaElement[] }).__media
+          .map((m, i) => ({ i, on: m.src.startsWith('blob:') && !m.paused, t: m.currentTime }))
+          .filter((m) => m.on),
+      );
+    // The preview element (not the run's, which played first) has played a second.
+    await expect.poll(async () => (await playing()).some((m) => m.i > 0 && m.t > 1)).toBe(true);
+    expect((await playing()).map((m) => m.i > 0)).toEqual([true]);
+    expect(await page.evaluate(() => window.__runTab?.AppProvider.instance.playState)).toBe(2);
     await context.close();
   });
 

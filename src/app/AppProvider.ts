@@ -152,7 +152,6 @@ export class AppProvider extends ChangeNotifier {
           const state = links.runState();
           return state === 'init' || state === 'running' ? state : 'pause';
         },
-        currentRoute: () => NavigatorUtils.currentName() ?? '',
       }),
   );
   musicUpdateCount = 0;

@@ -72,7 +72,6 @@ function setup(songs = [A, B, C], downloaded = [B, C]) {
     spotify,
     songPath: async (url) => `p:${url}`,
     runState: () => runState,
-    currentRoute: () => '/homeAll',
     toast: (t) => toasts.push(t),
     texts: () => ({
       downloadFirst: 'Please download music first',
@@ -195,6 +194,36 @@ describe('own songs', () => {
     expect(w.audio.volume).toBe(1);
     w.player.stop();
     expect([w.host.playState, w.audio.playing, w.shown.at(-1)]).toEqual([0, false, null]);
+  });
+
+  it.each([
+    ['running', 2, false],
+    ['pause', 2, false],
+    ['init', 1, true],
+  ])(
+    'switched off after it played, run state %s: continue gives playState %i',
+    async (run, state, playing) => {
+      const w = setup();
+      w.player.runningPlayMusic();
+      await settle();
+      w.player.setPlayMusicSwitch(false);
+      expect(w.host.playState).toBe(2);
+      w.setRun(run);
+      await w.player.playOn();
+      expect([w.host.playState, w.audio.playing]).toEqual([state, playing]);
+    },
+  );
+
+  it('a song arriving beside a preview leaves the paused run music paused', async () => {
+    const w = setup([A, B, C], [B]);
+    w.player.runningPlayMusic();
+    await settle();
+    w.player.pause();
+    w.host.downloadedMusicList.push(C.url!);
+    w.audio.files.add(`p:${C.url}`);
+    w.player.onSongDownloaded();
+    await settle();
+    expect([w.host.playState, w.audio.playing, w.audio.loaded]).toEqual([2, false, `p:${B.url}`]);
   });
 
   it('a listed song whose file is gone is pulled ahead; an unlisted one asks for a download', async () => {

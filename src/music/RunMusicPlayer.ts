@@ -16,6 +16,8 @@ export interface SongAudio {
   readonly playing: boolean;
   /** Called once per loaded song when it plays to its end. */
   onEnded(cb: () => void): void;
+  /** Called inside a tap: the element may then play later without one (a song that is still downloading). */
+  unlock?(): void;
 }
 
 /** The Spotify app's bridge: connect answers 1, "1000" (cannot connect) or a token. */
@@ -28,7 +30,6 @@ export interface PlayerServices {
   songPath(url: string): Promise<string>;
   /** 'init' before a run, 'running', or 'pause'. */
   runState(): string;
-  currentRoute(): string;
   toast(text: string): void;
   texts(): { downloadFirst: string; spotifyUnavailable: string; noPlaylistInfo: string };
   /** A Spotify playlist's tracks as the Web API's JSON text; "" when they could not be had. */
@@ -284,7 +285,9 @@ export class RunMusicPlayer {
 
   async playOn(): Promise<void> {
     const app = this.app;
-    if (!app.isPlayMusicSwitch && this.s().currentRoute() === '/run') return;
+    // Music switched off for runs stays off for the whole run (its continue, its segments); outside
+    // a run the mini player plays whatever the switch says.
+    if (!app.isPlayMusicSwitch && this.s().runState() !== 'init') return;
     if (app.playState === 0) return this.runningPlayMusic();
     this.setPlayState(1);
     if (app.useSongListType === 0) {
@@ -410,10 +413,14 @@ export class RunMusicPlayer {
     return false;
   }
 
-  /** A song finished downloading: a run with silent own music starts with it. */
+  /**
+   * A song finished downloading: a run whose own music is stopped (nothing of the list was there)
+   * starts with it. Music that is paused (by the run, or beside a preview) is left alone.
+   */
   onSongDownloaded(): void {
     const app = this.app;
     if (this.s().runState() === 'init' || this.s().audio.playing || app.useSongListType !== 0) return;
+    if (app.playState !== 0) return;
     app.playMusicIndex = 0;
     if (this.s().runState() === 'running') {
       this.stop();

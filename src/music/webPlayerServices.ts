@@ -122,14 +122,13 @@ function showSong(
   }
 }
 
-/** The browser's outputs; the app state tells the run's state and the page on top. */
-export function webPlayerServices(app: Pick<PlayerServices, 'runState' | 'currentRoute'>): PlayerServices {
+/** The browser's outputs; the app state tells the run's state. */
+export function webPlayerServices(app: Pick<PlayerServices, 'runState'>): PlayerServices {
   return {
     audio: (audio ??= new ElementSongAudio()),
     spotify: SpotifyMusicUtils.instance,
     songPath: (url) => songFilePath('documents', url),
     runState: app.runState,
-    currentRoute: app.currentRoute,
     toast: (t) => Toast.show(t),
     texts: () => ({
       downloadFirst: App.localization.musicDownloadFirst,

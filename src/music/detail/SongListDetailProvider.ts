@@ -156,6 +156,8 @@ export class SongListDetailProvider extends ChangeNotifier {
   /** A tap on song i: fetch it, play it, or pause / restart the preview. */
   tapItem(i: number): void {
     const { app } = this.env;
+    // The tap lets the preview's element play once the song is in, outside the tap.
+    if (this.type === 0) this.env.audio.unlock?.();
     app.switchSongsListStopPreviousSongsList();
     if (app.playState === 1) app.pause();
     if (this.type === 1) return this.env.appleMusicClosed();

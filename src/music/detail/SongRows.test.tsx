@@ -3,6 +3,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { useSelector } from '@/core/useSelector';
 import {
   RunningMusicModelPlayLists,
   RunningMusicModelPlayListsMusicBriefList,
@@ -22,6 +23,18 @@ vi.mock('@/ui/widgets/HapticInkwell', () => ({
   },
 }));
 vi.mock('@/ui/widgets/LoadImage', () => ({ LoadAssetImage: () => <i /> }));
+/** Counts the row views worked out (each list render works out every row's). */
+const rowViews = vi.hoisted(() => ({ n: 0 }));
+vi.mock('./songListView', async (original) => {
+  const m = await original<typeof import('./songListView')>();
+  return {
+    ...m,
+    songRowView: (...a: Parameters<typeof m.songRowView>) => {
+      rowViews.n += 1;
+      return m.songRowView(...a);
+    },
+  };
+});
 
 afterEach(() => {
   cleanup();
@@ -51,7 +64,13 @@ it('a row renders again only when its own mark or download state changes', () =>
   const env = { app: { playState: 0, nowPlayMusicUrl: '' } } as unknown as SongListDetailEnv;
   const provider = new SongListDetailProvider(0, model, env);
   const app = new Downloads();
-  render(<SongRows provider={provider} app={app} onTap={() => undefined} emptyText="" />);
+  const onTap = () => undefined;
+  // As on the page: the scroll offset redraws what holds the list, the list itself stays.
+  function Page() {
+    useSelector(provider, (p) => p.trans);
+    return <SongRows provider={provider} app={app} onTap={onTap} emptyText="" />;
+  }
+  render(<Page />);
   const counts = () => songs.map((s) => renders.get(s.url!) ?? 0);
   expect(counts()).toEqual([1, 1, 1, 1]);
 
@@ -64,7 +83,10 @@ it('a row renders again only when its own mark or download state changes', () =>
   // The mark moves from nothing to s0: only s0.
   act(() => provider.setNowPlayMusic('u0'));
   expect(counts()).toEqual([2, 1, 3, 2]);
-  // A scroll of the page touches no row.
+  // A scroll of the page touches no row, nor works the rows out again.
+  const views = rowViews.n;
   act(() => provider.setTrans(120));
+  act(() => provider.setTrans(240));
   expect(counts()).toEqual([2, 1, 3, 2]);
+  expect(rowViews.n).toBe(views);
 });

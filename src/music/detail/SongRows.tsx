@@ -65,9 +65,9 @@ type DownloadState = ChangeNotifier & DownloadFacts & { songDownloadListUpdateCo
 
 /**
  * The song list: rebuilt when a loaded list is stored; each row follows the song being
- * downloaded, the download queue and the marked song.
+ * downloaded, the download queue and the marked song. The page's scroll does not reach it.
  */
-export function SongRows({
+export const SongRows = memo(function SongRows({
   provider,
   app,
   onTap,
@@ -117,4 +117,4 @@ export function SongRows({
       })}
     </>
   );
-}
+});

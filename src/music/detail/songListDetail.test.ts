@@ -87,6 +87,11 @@ class FakeAudio implements SongAudio {
   files = new Set<string>();
   playing = false;
   loaded = '';
+  /** Taps that unlocked the element for a later play. */
+  unlocks = 0;
+  unlock() {
+    this.unlocks += 1;
+  }
   private ended: (() => void) | null = null;
   async load(path: string) {
     if (!this.files.has(path)) return false;
@@ -232,6 +237,8 @@ describe('preview', () => {
     w.app.songDownloadList = [];
     w.p.tapItem(2);
     expect(w.log).toEqual(['queue s2', 'download']);
+    // Unlocked inside the tap, since it will play after the download, outside any tap.
+    expect(w.audio.unlocks).toBeGreaterThan(0);
     w.audio.files.add(`f:${w.songs[2].url}`);
     w.p.playDownloaded(w.songs[2].url!);
     await settle();
