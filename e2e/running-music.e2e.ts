@@ -120,6 +120,47 @@ describe('running music page', () => {
     await context.close();
   });
 
+  it('the "not downloaded" dialog and its dimming lie above the cover piles', async () => {
+    for (const [lang, title] of [
+      ['zh', '歌单还未下载'],
+      ['en', 'Playlist has not been downloaded'],
+    ] as const) {
+      const { context, page, musicPage } = await openMusicPage(lang);
+      await loaded(musicPage);
+      const card = musicPage.getByTestId('music-section').first().getByTestId('song-list-item').nth(1);
+      await card.getByTestId('song-list-use').tap();
+      await page.locator('[data-testid="base-jog-dialog"]').getByText(title).waitFor();
+      // Once the dimming is fully in, the middle of each cover pile beside the dialog is dimmed too.
+      await page.waitForFunction(
+        () => document.querySelector('.nav-dialog-barrier')?.getAnimations().length === 0,
+      );
+      const points = await page.evaluate(() => {
+        const card = document.querySelector('.nav-dialog')!.getBoundingClientRect();
+        return [...document.querySelectorAll('[data-testid="music-cover-pile"]')]
+          .map((pile) => pile.getBoundingClientRect())
+          .filter((r) => r.top >= 0 && r.bottom <= innerHeight)
+          .filter((r) => r.bottom < card.top || r.top > card.bottom)
+          .map((r) => [Math.round(r.left + 27), Math.round(r.top + 27)]);
+      });
+      expect(points.length).toBeGreaterThan(0);
+      const shot = (await page.screenshot()).toString('base64');
+      const pixels = await page.evaluate(
+        async ([png, at]) => {
+          const bmp = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+          const g = new OffscreenCanvas(bmp.width, bmp.height).getContext('2d')!;
+          g.drawImage(bmp, 0, 0);
+          const scale = bmp.width / innerWidth;
+          return at.map(([x, y]) => [...g.getImageData(x * scale, y * scale, 1, 1).data.slice(0, 3)]);
+        },
+        [shot, points] as const,
+      );
+      // The cover is a bright green picture; under the 54 % black barrier no channel passes 130.
+      expect(pixels.filter((px) => Math.max(...px) > 130)).toEqual([]);
+      await screenshot(page, `running-music-dialog-over-covers-${lang}`);
+      await context.close();
+    }
+  });
+
   it('the source pages: own lists in full, Apple Music toasts, Spotify asks for its app, the other apps bar fades in', async () => {
     const fixture = runningMusicFixture(app.url);
     const qq = fixture.list.find((s) => s.type === 4)!;

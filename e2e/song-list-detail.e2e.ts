@@ -48,9 +48,14 @@ describe('playlist detail page', () => {
 
       // A finger's pull down at the top stretches the header; let go, it springs back.
       const box = (await header.boundingBox())!;
-      await page.mouse.move(box.x + 180, box.y + 120);
-      await page.mouse.down();
-      await page.mouse.move(box.x + 180, box.y + 220, { steps: 8 });
+      const finger = await context.newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+        finger.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: y === undefined ? [] : [{ x: box.x + 180, y: box.y + y }],
+        });
+      await touch('touchStart', 120);
+      for (let i = 1; i <= 8; i++) await touch('touchMove', 120 + i * 15);
       await page.waitForFunction(
         () =>
           Number(
@@ -60,7 +65,7 @@ describe('playlist detail page', () => {
           ) > 420,
       );
       await screenshot(page, `song-list-detail-pulled-${lang}`);
-      await page.mouse.up();
+      await touch('touchEnd');
       await page.waitForFunction(() => {
         const h = document.querySelector<HTMLElement>('[data-nav-top="true"] [data-testid="detail-header"]');
         return (

@@ -62,31 +62,73 @@ function useDetailProvider(
   return provider;
 }
 
-/** The pull past the top: a drag down while the list is at its top stretches the header; it springs back on release. */
+/**
+ * The pull past the top: a drag down while the list is at its top stretches the header; it springs
+ * back on release. A finger is followed through its touch events, which go on while the browser
+ * pans (its pointer is cancelled then); a pull down at the top is kept from the browser. The mouse
+ * is followed through its pointer.
+ */
 function usePull(scroller: React.RefObject<HTMLDivElement | null>) {
   const [pull, setPull] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const start = useRef<number | null>(null);
+  const drag = useMemo(() => {
+    let start: number | null = null;
+    return {
+      begin(y: number, at: number) {
+        if (at > 0) return;
+        start = y;
+        setDragging(true);
+      },
+      /** The distance dragged down (negative: up), or null with no pull going on. */
+      move(y: number): number | null {
+        if (start === null) return null;
+        const d = y - start;
+        setPull(d > 0 ? d * 0.6 : 0);
+        return d;
+      },
+      end() {
+        start = null;
+        setDragging(false);
+        setPull(0);
+      },
+    };
+  }, []);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onStart = (e: TouchEvent) => {
+      if (e.touches.length === 1) drag.begin(e.touches[0].clientY, el.scrollTop);
+      else drag.end();
+    };
+    const onMove = (e: TouchEvent) => {
+      const d = drag.move(e.touches[0]?.clientY ?? 0);
+      if (d !== null && d > 0 && e.cancelable) e.preventDefault();
+    };
+    const onEnd = () => drag.end();
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, [scroller, drag]);
+  const mouse = (e: React.PointerEvent) => e.pointerType !== 'touch';
   const handlers = {
     onPointerDown: (e: React.PointerEvent) => {
-      if ((scroller.current?.scrollTop ?? 0) > 0) return;
-      start.current = e.clientY;
-      setDragging(true);
+      if (mouse(e)) drag.begin(e.clientY, scroller.current?.scrollTop ?? 0);
     },
     onPointerMove: (e: React.PointerEvent) => {
-      if (start.current === null) return;
-      const d = e.clientY - start.current;
-      setPull(d > 0 ? d * 0.6 : 0);
+      if (mouse(e)) drag.move(e.clientY);
     },
-    onPointerUp: () => {
-      start.current = null;
-      setDragging(false);
-      setPull(0);
+    onPointerUp: (e: React.PointerEvent) => {
+      if (mouse(e)) drag.end();
     },
-    onPointerCancel: () => {
-      start.current = null;
-      setDragging(false);
-      setPull(0);
+    onPointerCancel: (e: React.PointerEvent) => {
+      if (mouse(e)) drag.end();
     },
   };
   return { pull, dragging, handlers };
