@@ -1,30 +1,74 @@
-// Start-up benchmark: a production build on the stand-in server, Chromium at 375 × 812 with the
-// CPU as it is and slowed 4×, several fresh loads per language (new context, no service worker,
-// consent and the questionnaire's answers already stored). Reports the JavaScript fetched until the
-// splash's content is drawn (gzip, KB = 1000 bytes, workers apart), first contentful paint, the
-// splash's content (Element Timing), the home page, the run tab's card and "interactive" (the card
-// drawn and then 1 s without a long task), and how many audio contexts and grapheme segmenters the
-// start made, as median and range.
-//   node scripts/bench-start.mjs [runs=5] [--reuse]   (--reuse keeps an existing build)
+// Start-up benchmark, the way a user meets a start: the production build of a clean checkout
+// (the commit's tracked files only, built with no VITE_ setting of the shell), served by the
+// stand-in, opened in Chromium at 375 × 812 on a fresh profile each time (a new browser profile:
+// no cache, no service worker, no database; consent and the questionnaire's answers already
+// stored), with the CPU as it is and slowed 4×. Times count from the navigation (the tap). Reports
+// the JavaScript the page had fetched by its first paint (gzip, KB = 1000 bytes, workers apart),
+// first contentful paint, the splash's content (Element Timing), the home page, the run tab's card
+// and "interactive" (the card drawn and then 1 s without a long task), and how many audio contexts
+// and grapheme segmenters the start made, as median and range, with the machine's load average. Nothing of the driver runs in the
+// page while it starts (it is asked through a bare protocol call, a few times a second).
+//   node scripts/bench-start.mjs [runs=5] [rev ...]
+// Each rev (default HEAD) is built once into dist-bench-start-<commit>; with several, their starts
+// are interleaved (one of each in turn), so the builds meet the same load. "." builds the working
+// tree as it is instead (not a clean checkout: for trying a change before it is committed).
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { runnerImport } from 'vite';
 import { startServer } from '../dev-server/server.mjs';
-import { initialJs, initialJsBar } from './startSize.mjs';
+import { initialJs } from './startSize.mjs';
 import { cpuRates, report } from './bench-harness.mjs';
 
-const runs = Number(process.argv.slice(2).find((a) => /^\d+$/.test(a)) ?? 5);
-const dist = process.env.BENCH_DIST ?? 'dist-bench-start';
-if (!process.argv.includes('--reuse') || !existsSync(`${dist}/index.html`)) {
+const args = process.argv.slice(2);
+const runs = Number(args.find((a) => /^\d+$/.test(a)) ?? 5);
+const revs = args.filter((a) => !/^\d+$/.test(a));
+if (revs.length === 0) revs.push('HEAD');
+
+const git = (...a) => execFileSync('git', a, { encoding: 'utf8' }).trim();
+/** The build's environment: the shell's VITE_ settings (development pages and the like) left out. */
+const buildEnv = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')));
+const vite = (cwd, outDir) =>
   execFileSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
-    { stdio: 'inherit' },
+    [
+      resolve('node_modules/vite/bin/vite.js'),
+      'build',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    { cwd, stdio: 'inherit', env: { ...buildEnv, NODE_ENV: 'production' } },
   );
+
+/** Builds `rev` from its tracked files alone (once per commit); "." is the working tree as it is. */
+function buildOf(rev) {
+  if (rev === '.') {
+    const dist = resolve('dist-bench-start-worktree');
+    vite(process.cwd(), dist);
+    return { label: 'working tree', dist };
+  }
+  const commit = git('rev-parse', '--short=9', `${rev}^{commit}`);
+  const dist = resolve(`dist-bench-start-${commit}`);
+  if (!existsSync(join(dist, 'index.html'))) {
+    const src = mkdtempSync(join(tmpdir(), 'bench-start-src-'));
+    try {
+      execFileSync('sh', ['-c', `git archive ${commit} | tar -x -C "${src}"`], { stdio: 'inherit' });
+      symlinkSync(resolve('node_modules'), join(src, 'node_modules'));
+      vite(src, dist);
+    } finally {
+      rmSync(src, { recursive: true, force: true });
+    }
+  }
+  return { label: `${rev} (${commit})`, dist };
 }
+
+const builds = revs.map(buildOf);
 const { findChromium } = (await runnerImport('./e2e/chromium.ts', { configFile: false, logLevel: 'error' }))
   .module;
 
@@ -33,7 +77,7 @@ const storage = { kPrivacyPolicyAlert: 'true', kGuideUserCacheKey: answers };
 
 // Runs in the page before its scripts: marks the splash's content for Element Timing as it is
 // inserted (the layout for Chinese draws its slogan picture, the other its name and slogan text),
-// and notes when the home page is on top.
+// and notes when the home page and its run card are on top; it stops watching once it has both.
 function pageProbe(items) {
   for (const [k, v] of items) localStorage.setItem(`CapacitorStorage.${k}`, v);
   const probe = (window.__startProbe = {
@@ -77,35 +121,48 @@ function pageProbe(items) {
     }
     return t;
   };
+  // Done: the splash's content was drawn, and the start has been interactive for a second.
+  probe.done = () => {
+    const ready = probe.interactive();
+    return probe.content.length > 0 && ready !== null && performance.now() > ready + 1000;
+  };
   const marked = '.splash-zh-top img[data-asset="slogan_top"], .splash-name, .splash-slogan';
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) probe.content.push(e.renderTime || e.loadTime);
   }).observe({ type: 'element', buffered: true });
-  new MutationObserver(() => {
-    for (const el of document.querySelectorAll(marked)) {
-      if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'splash-content');
-    }
-    if (probe.home === null && document.querySelector('[data-nav-top="true"][data-route="/homeAll"]')) {
-      probe.home = performance.now();
+  const watch = new MutationObserver(() => {
+    if (probe.home === null) {
+      for (const el of document.querySelectorAll(marked)) {
+        if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'splash-content');
+      }
+      if (document.querySelector('[data-nav-top="true"][data-route="/homeAll"]'))
+        probe.home = performance.now();
     }
     if (
       probe.card === null &&
       document.querySelector('[data-nav-top="true"][data-route="/homeAll"] [data-testid="target-card"]')
     ) {
       probe.card = performance.now();
+      watch.disconnect();
     }
-  }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  watch.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
 const isWorkerScript = (path) => /worker|opfs-async-proxy|ffmpeg/.test(path);
 const gzipOf = new Map();
-const gzipSize = (path) => {
-  if (!gzipOf.has(path)) gzipOf.set(path, gzipSync(readFileSync(join(dist, path))).length);
-  return gzipOf.get(path);
+const gzipSize = (dist, path) => {
+  const key = join(dist, path);
+  if (!gzipOf.has(key)) gzipOf.set(key, gzipSync(readFileSync(key)).length);
+  return gzipOf.get(key);
 };
 
-async function oneStart(browser, url, locale, rate) {
-  const context = await browser.newContext({
+async function oneStart(build, locale, rate) {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-start-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu'],
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -115,20 +172,23 @@ async function oneStart(browser, url, locale, rate) {
   });
   try {
     await context.addInitScript(pageProbe, Object.entries(storage));
-    const page = await context.newPage();
+    const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(url);
-    await page.waitForFunction(
-      () => {
-        const p = window.__startProbe;
-        const ready = p.interactive();
-        return p.home !== null && p.content.length > 0 && ready !== null && performance.now() > ready + 1000;
-      },
-      null,
-      // Polled rarely, so the watching costs the slowed page next to nothing.
-      { timeout: 60_000, polling: 250 },
-    );
+    await page.goto(build.url, { waitUntil: 'commit' });
+    // Asked with a bare expression: the driver's own page script (which the usual waits load into
+    // the page, a long task of its own at 4×) stays out until the start is measured.
+    const deadline = Date.now() + 60_000;
+    for (;;) {
+      const { result } = await cdp.send('Runtime.evaluate', {
+        expression: 'window.__startProbe?.done() === true',
+        returnByValue: true,
+      });
+      if (result.value === true) break;
+      if (Date.now() > deadline)
+        throw new Error(`no interactive start within 60 s (${build.label}, ${locale})`);
+      await new Promise((r) => setTimeout(r, 250));
+    }
     const m = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       // The first time: the start frame draws the splash's content, and the page draws it again in place.
@@ -143,50 +203,50 @@ async function oneStart(browser, url, locale, rate) {
         .filter((e) => new URL(e.name).pathname.endsWith('.js'))
         .map((e) => ({ path: new URL(e.name).pathname.replace(/^\//, ''), end: e.responseEnd })),
     }));
-    const before = m.scripts.filter((s) => s.end <= m.content && !isWorkerScript(s.path));
-    const js = before.reduce((n, s) => n + gzipSize(s.path), 0);
-    return { ...m, js, files: before.map((s) => s.path) };
+    const before = m.scripts.filter((s) => s.end <= m.fcp && !isWorkerScript(s.path));
+    const js = before.reduce((n, s) => n + gzipSize(build.dist, s.path), 0);
+    return { ...m, js, files: before.map((s) => s.path), load: loadavg()[0] };
   } finally {
     await context.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 
-const server = await startServer({ port: 0, staticDir: dist });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu'],
-});
+const servers = [];
 try {
-  const fixed = initialJs(dist);
-  console.log(
-    `Start's static JavaScript (${fixed.files.length} file(s)): ${(fixed.gzipBytes / 1000).toFixed(1)} KB gzip` +
-      ` (bar ${initialJsBar / 1000} KB)`,
-  );
+  for (const build of builds) {
+    const server = await startServer({ port: 0, staticDir: build.dist });
+    servers.push(server);
+    build.url = server.url;
+    const fixed = initialJs(build.dist);
+    console.log(
+      `${build.label}: the start script and its static imports (${fixed.files.length} file(s)), ` +
+        `${(fixed.gzipBytes / 1000).toFixed(1)} KB gzip (what the page names, not what it fetched)`,
+    );
+  }
   for (const rate of cpuRates)
     for (const locale of ['zh-CN', 'en-US']) {
-      const results = [];
-      // One load first to warm the server and the browser's own start, not counted.
-      await oneStart(browser, server.url, locale, rate);
-      for (let i = 0; i < runs; i++) results.push(await oneStart(browser, server.url, locale, rate));
-      report(`\n${locale}, ${runs} fresh loads, CPU ${rate}×:`, [
-        ["JavaScript until the splash's content", results.map((r) => r.js / 1000), 'KB gzip'],
-        ['first contentful paint', results.map((r) => r.fcp / 1000), 's', 2],
-        ["splash's content drawn", results.map((r) => r.content / 1000), 's', 2],
-        ['"/homeAll" on top', results.map((r) => r.home / 1000), 's', 2],
-        ["run tab's card drawn", results.map((r) => r.card / 1000), 's', 2],
-        [
-          'interactive (card, then 1 s without a long task)',
-          results.map((r) => r.interactive / 1000),
-          's',
-          2,
-        ],
-        ['audio contexts made', results.map((r) => r.audio), '', 0],
-        ['grapheme segmenters made', results.map((r) => r.segmenters), '', 0],
-      ]);
-      console.log(`  files: ${[...new Set(results.flatMap((r) => r.files))].join(', ')}`);
+      const results = builds.map(() => []);
+      // One start of each first, to warm the server and the disk, not counted.
+      for (const build of builds) await oneStart(build, locale, rate);
+      for (let i = 0; i < runs; i++)
+        for (const [b, build] of builds.entries()) results[b].push(await oneStart(build, locale, rate));
+      for (const [b, build] of builds.entries()) {
+        const r = results[b];
+        report(`\n${build.label}, ${locale}, ${runs} fresh starts, CPU ${rate}×:`, [
+          ['JavaScript fetched by the first paint', r.map((x) => x.js / 1000), 'KB gzip'],
+          ['first contentful paint', r.map((x) => x.fcp / 1000), 's', 2],
+          ["splash's content drawn", r.map((x) => x.content / 1000), 's', 2],
+          ['"/homeAll" on top', r.map((x) => x.home / 1000), 's', 2],
+          ["run tab's card drawn", r.map((x) => x.card / 1000), 's', 2],
+          ['interactive (card, then 1 s without a long task)', r.map((x) => x.interactive / 1000), 's', 2],
+          ['audio contexts made', r.map((x) => x.audio), '', 0],
+          ['grapheme segmenters made', r.map((x) => x.segmenters), '', 0],
+          ["the machine's load average (1 min) at the end of each start", r.map((x) => x.load), ''],
+        ]);
+        console.log(`  files by the first paint: ${[...new Set(r.flatMap((x) => x.files))].join(', ')}`);
+      }
     }
 } finally {
-  await browser.close();
-  await server.close();
+  for (const server of servers) await server.close();
 }
