@@ -1,12 +1,82 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { initialJs, initialJsBar } from '../scripts/startSize.mjs';
+import { setUpApp } from './harness';
 
-// The start loads only what the splash draws: the page's module script and its static imports stay
-// under the bar. Measured on the suite's build; `node scripts/bench-start.mjs` times real starts.
+const app = setUpApp({ reset: true });
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
+
+const answers = JSON.stringify({ isCompleteGuide: true, sex: 1, age: 30, exerciseDuration: 30 });
+const returning = { kPrivacyPolicyAlert: 'true', kGuideUserCacheKey: answers };
+
+/** Notes, in the page, when the start frame was first in the document and what it first showed. */
+async function watchStartFrame(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __frame: { at: number; locale: string | null; layout: string } | null };
+    w.__frame = null;
+    const watch = new MutationObserver(() => {
+      const frame = document.querySelector('[data-testid="start-frame"]');
+      if (!frame) return;
+      w.__frame = {
+        at: performance.now(),
+        locale: frame.closest('[data-locale]')?.getAttribute('data-locale') ?? null,
+        layout: frame.querySelector('.splash-zh') ? 'zh' : 'other',
+      };
+      watch.disconnect();
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+}
+
+const frameSeen = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __frame: { at: number; locale: string; layout: string } }).__frame,
+  );
+
+// The start draws its frame with the start script alone: the page's module script and its static
+// imports, under the bar. Everything else (the app's code, the texts, the database) comes after.
+// `node scripts/bench-start.mjs` times real starts.
 describe('start budget', () => {
   it('the JavaScript a start needs before it draws stays under the bar', () => {
-    const { files, gzipBytes } = initialJs(process.env.E2E_DIST ?? 'dist-e2e');
+    const { files, gzipBytes } = initialJs(dist);
     expect(files.length).toBeGreaterThan(0);
     expect(gzipBytes, files.map((f) => `${f.file} ${f.gzip}`).join('\n')).toBeLessThanOrEqual(initialJsBar);
+  });
+
+  it.each(['zh-CN', 'en-US'])(
+    '%s: no script but the start script is asked for before the start frame',
+    async (locale) => {
+      const startFiles = new Set(initialJs(dist).files.map((f) => f.file));
+      const { context, page } = await app.newPage({ locale, storage: returning });
+      await watchStartFrame(page);
+      await page.goto(app.url);
+      await page.locator('[data-nav-top="true"][data-route="/homeAll"]').waitFor({ timeout: 30_000 });
+      const frame = await frameSeen(page);
+      expect(frame).not.toBeNull();
+      const early = await page.evaluate(
+        (at) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime < at)
+            .map((e) => new URL(e.name).pathname.replace(/^\//, '')),
+        frame.at,
+      );
+      expect(early.filter((file) => !startFiles.has(file))).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('the start frame shows the language chosen in the app, as the splash page then does', async () => {
+    // A Chinese phone whose user chose English in the app.
+    const { context, page } = await app.newPage({
+      locale: 'zh-CN',
+      storage: { ...returning, locale: JSON.stringify('en') },
+    });
+    await watchStartFrame(page);
+    await page.goto(app.url);
+    await page.getByTestId('splash-page').waitFor();
+    expect(await frameSeen(page)).toMatchObject({ locale: 'en', layout: 'other' });
+    expect(await page.getByTestId('splash-page').getAttribute('data-layout')).toBe('other');
+    await context.close();
   });
 });

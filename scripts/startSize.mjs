@@ -29,4 +29,4 @@ export function initialJs(distDir) {
 }
 
 /** The bar for the start's JavaScript, in gzip bytes (KB = 1000 bytes). */
-export const initialJsBar = 150_000;
+export const initialJsBar = 100_000;

@@ -1,4 +1,5 @@
 import type { AllTexts } from './textGroups';
+import type { TextGroup } from './defineTexts';
 import { localeNameOf, type AppLocale, type LocaleName } from './locales';
 
 export { isSupported, resolveSupported, supportedLocales, type AppLocale, type LocaleName } from './locales';
@@ -19,6 +20,11 @@ const loaders: Record<LocaleName, () => Promise<{ groups: GroupList }>> = {
   zh_Hant: () => import('./textGroups?texts=zhHant'),
   en: () => import('./textGroups?texts=en'),
 };
+
+/** One language's texts of a single group (a group the caller holds whole). */
+export function groupTexts<T extends Record<string, string>>(group: TextGroup<T>, localeName: LocaleName): T {
+  return group[pickOf[localeName]] as T;
+}
 
 // Each language's texts are put together once: the objects are frozen, so they can be shared.
 const built = new Map<LocaleName, ViveravI>();

@@ -1,4 +1,5 @@
 import type { TextGroup } from './defineTexts';
+import { startTexts } from './texts/start';
 import { shellTexts } from './texts/shell';
 import { navigationTexts } from './texts/navigation';
 import { kitTexts } from './texts/kit';
@@ -50,6 +51,7 @@ import { coachPageTexts } from './texts/coachPage';
 
 // Every group of texts is listed here once; each feature keeps its own group in ./texts/.
 export const groups = [
+  startTexts,
   shellTexts,
   navigationTexts,
   utilsTexts,

@@ -86,6 +86,51 @@ describe('SpUtil', () => {
   );
 });
 
+describe('SpUtil before it is loaded: the browser-storage mirror', () => {
+  /** A browser storage holding `items` (Capacitor's prefix on the app's keys). */
+  const storageOf = (items: Record<string, string>) => {
+    const keys = Object.keys(items);
+    return {
+      length: keys.length,
+      key: (i: number) => keys[i] ?? null,
+      getItem: (k: string) => items[k] ?? null,
+    };
+  };
+
+  it.each([
+    [
+      'the prefixed keys, as the backend holds them',
+      { 'CapacitorStorage.locale': '"en"', other: 'x' },
+      'en',
+      ['locale'],
+    ],
+    ['nothing stored', {}, '', []],
+  ])('reads %s at once', (_, items, locale, keys) => {
+    SpUtil.state.use(null);
+    SpUtil.readMirror(storageOf(items));
+    expect(SpUtil.getString('locale')).toBe(locale);
+    expect(SpUtil.getKeys()).toEqual(keys);
+    expect(SpUtil.isReady).toBe(false);
+  });
+
+  it('a storage that cannot be read holds nothing; the store loaded later is what counts', async () => {
+    SpUtil.state.use(null);
+    SpUtil.readMirror({
+      length: 2,
+      key: (i) => `CapacitorStorage.k${i}`,
+      getItem: (k) => {
+        if (k.endsWith('1')) throw new Error('SecurityError');
+        return '1';
+      },
+    });
+    expect(SpUtil.getKeys()).toEqual([]);
+    await SpUtil.getInstance(memoryBackend({ locale: '"zh_Hant"' }));
+    // Read once only: a mirror read after the store is loaded changes nothing.
+    SpUtil.readMirror(storageOf({ 'CapacitorStorage.locale': '"en"' }));
+    expect(SpUtil.getString('locale')).toBe('zh_Hant');
+  });
+});
+
 describe('SpUtil durable keys', () => {
   /** A start: the backend's lazily written copy and the database file as a kill left them. */
   async function start(backend: ReturnType<typeof memoryBackend>) {

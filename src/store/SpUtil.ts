@@ -27,6 +27,9 @@ export const capacitorBackend: PreferenceBackend = {
   clear: () => Preferences.clear(),
 };
 
+/** Where Capacitor Preferences keep the values in a browser: localStorage, each key with this prefix. */
+export const webStoragePrefix = 'CapacitorStorage.';
+
 /** In-memory backend for tests; `stored` shows what would survive a restart. */
 export function memoryBackend(initial: Record<string, string> = {}): PreferenceBackend & {
   stored: Map<string, string>;
@@ -100,6 +103,15 @@ export const durableKeys: ReadonlySet<string> = new Set([
  */
 const seldomMirrored: ReadonlyMap<string, number> = new Map([['kSportData', 60_000]]);
 
+/** The page's localStorage, or none where it cannot be used. */
+function webStorage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Resolves in a task of its own, not held back like timers in a page in the background (a
  * message to itself where the browser has no `scheduler.yield`).
@@ -165,6 +177,27 @@ export class SpUtil {
     } catch (e) {
       console.warn('preference store could not be loaded', e);
       SpUtil.s.values = new Map();
+    }
+  }
+
+  /**
+   * The values as the browser storage holds them, read at once, for what is drawn before the store
+   * is loaded (the start frame, in the language chosen). A browser's backend keeps them in that same
+   * storage, so `getInstance` loads the same values (a native shell keeps them elsewhere: there the
+   * store itself is awaited instead). A storage that cannot be read holds nothing.
+   */
+  static readMirror(storage: Pick<Storage, 'length' | 'key' | 'getItem'> | null = webStorage()): void {
+    if (SpUtil.s.backend !== null || SpUtil.s.values.size > 0 || !storage) return;
+    try {
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i);
+        if (key === null || !key.startsWith(webStoragePrefix)) continue;
+        const value = storage.getItem(key);
+        if (value !== null) SpUtil.s.values.set(key.slice(webStoragePrefix.length), value);
+      }
+    } catch (e) {
+      console.warn('browser storage could not be read', e);
+      SpUtil.s.values.clear();
     }
   }
 

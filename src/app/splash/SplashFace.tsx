@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '@/ui/ImageUtils';
+import { ImageUtils, assetUrl } from '@/ui/ImageUtils';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import type { LocaleName } from '@/l10n/ViveravI';
 
@@ -16,25 +16,36 @@ export interface SplashFaceProps {
   bottom: ReactNode;
 }
 
+const splashBackground = 'assets/images/splash_bg.png';
+const launchLogo = 'logo/launch_logo';
+const sloganDown = (localeName: LocaleName) =>
+  localeName === 'zh_Hant' ? 'slogan_down_zht' : 'slogan_down_zh';
+const isChinese = (localeName: LocaleName) => localeName === 'zh' || localeName === 'zh_Hant';
+
+/** The addresses of the pictures the splash draws in the layout of the language. */
+export function splashFacePictures(localeName: LocaleName): string[] {
+  if (!isChinese(localeName)) return [ImageUtils.getAssetImage(launchLogo)];
+  return [
+    assetUrl(splashBackground),
+    ...['slogan_top', sloganDown(localeName)].map(ImageUtils.getAssetImage),
+  ];
+}
+
 /**
  * The splash's pictures and names in the layout of the language, without its flow: drawn by the
  * start before the app itself is loaded, and by the splash page, so the one takes over from the
  * other without a change on screen.
  */
 export function SplashFace({ localeName, appName, slogan, hideSlogan, launch, bottom }: SplashFaceProps) {
-  if (localeName === 'zh' || localeName === 'zh_Hant') {
+  if (isChinese(localeName)) {
     return (
       <div className="splash-zh">
-        <img className="splash-bg" src={assetUrl('assets/images/splash_bg.png')} alt="" />
+        <img className="splash-bg" src={assetUrl(splashBackground)} alt="" />
         <div className="splash-zh-top">
           <div style={{ height: 218 }} />
           <LoadAssetImage image="slogan_top" width={290} height={36} />
           <div style={{ height: 15 }} />
-          <LoadAssetImage
-            image={localeName === 'zh_Hant' ? 'slogan_down_zht' : 'slogan_down_zh'}
-            width={272}
-            height={36}
-          />
+          <LoadAssetImage image={sloganDown(localeName)} width={272} height={36} />
         </div>
         {bottom}
       </div>
@@ -46,7 +57,7 @@ export function SplashFace({ localeName, appName, slogan, hideSlogan, launch, bo
       {launch}
       <div style={{ flex: 1 }} />
       <div className="splash-name-row">
-        <LoadAssetImage image="logo/launch_logo" width={42} height={42} />
+        <LoadAssetImage image={launchLogo} width={42} height={42} />
         <div style={{ width: 12 }} />
         <span className="splash-name">{appName}</span>
       </div>

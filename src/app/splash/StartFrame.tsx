@@ -1,4 +1,5 @@
-import type { ViveravI } from '@/l10n/ViveravI';
+import { groupTexts, type LocaleName } from '@/l10n/ViveravI';
+import { startTexts } from '@/l10n/texts/start';
 import { DeviceLocale } from '@/l10n/DeviceLocale';
 import { IonicRoot } from '@/ui/IonicRoot';
 import { w } from '@/ui/Screen';
@@ -6,16 +7,18 @@ import { SplashFace, SplashProgress } from './SplashFace';
 import './splash.css';
 
 /**
- * The splash as its page first draws it, shown while the app's own code and its stored state load:
- * the page replaces it in one frame, with nothing moving.
+ * The splash as its page first draws it, shown while the app's own code, its stored state and the
+ * texts load: it needs nothing but the start script (its few texts are in it, in every language),
+ * and the page replaces it in one frame, with nothing moving.
  */
-export function StartFrame({ texts }: { texts: ViveravI }) {
+export function StartFrame({ localeName }: { localeName: LocaleName }) {
+  const texts = groupTexts(startTexts, localeName);
   // In the app's own root element, so every inherited style is the page's.
   return (
-    <IonicRoot className="app-root" locale={texts.localeName}>
+    <IonicRoot className="app-root" locale={localeName}>
       <div className="splash-page" data-testid="start-frame">
         <SplashFace
-          localeName={texts.localeName}
+          localeName={localeName}
           appName={texts.appName}
           slogan={texts.splashSloganText}
           hideSlogan={DeviceLocale.currLocale().startsWith('ja')}

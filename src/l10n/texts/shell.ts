@@ -2,7 +2,6 @@ import { defineTexts } from '@/l10n/defineTexts';
 
 export const shellTexts = defineTexts({
   zh: {
-    appName: 'Plodwick',
     followSystem: '跟随系统',
     loading: '加载中...',
     networkError: '网络异常，请检查网络后重试',
@@ -25,7 +24,6 @@ export const shellTexts = defineTexts({
     mine: '我的',
   },
   en: {
-    appName: 'Plodwick',
     followSystem: 'Follow System Settings',
     loading: 'Loading...',
     networkError: 'Network error, please check your connection and try again',
@@ -48,7 +46,6 @@ export const shellTexts = defineTexts({
     mine: 'Me',
   },
   zhHant: {
-    appName: 'Plodwick',
     followSystem: '跟隨系統',
     loading: '載入中...',
     networkError: '網路異常，請檢查網路後重試',

@@ -3,7 +3,6 @@ import { defineTexts } from '@/l10n/defineTexts';
 // The consent summary: "{site}", "{email}" and "{privacy}" are filled in when shown; "**…**" is bold.
 export const splashTexts = defineTexts({
   zh: {
-    splashSloganText: 'vud超健康，随时随地健康健美。',
     consentTitle: '用户协议及隐私政策',
     consentLinkLead: '前往查看完整版',
     consentTermsPhrase: '《用户协议》',
@@ -44,7 +43,6 @@ export const splashTexts = defineTexts({
     lastRunKcal: '千卡',
   },
   en: {
-    splashSloganText: 'Super jogging is super healthy, keep you healthy and fit anytime, anywhere.',
     consentTitle: 'Terms and Conditions and Privacy Policy',
     consentLinkLead: 'Go to view the full version of the ',
     consentTermsPhrase: '"Terms and Conditions"',
@@ -77,7 +75,6 @@ export const splashTexts = defineTexts({
     lastRunKcal: ' Kcal',
   },
   zhHant: {
-    splashSloganText: 'vud超健康，隨時隨地健康健美。',
     consentTitle: '用戶協議及隱私政策',
     consentLinkLead: '前往查看完整版',
     consentTermsPhrase: '《用戶協議》',
