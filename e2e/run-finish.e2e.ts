@@ -246,6 +246,54 @@ describe('a finished run is stored and its pages open', () => {
     await context.close();
   });
 
+  it('"是" opens the result page first, its cards a frame later, and the run page under it is reset after that', async () => {
+    const { context, page } = await openHome('zh-CN', {}, { time: morning });
+    await page.locator(`${top} [data-testid="target-card-start"]`).click();
+    const live = page.locator(`${top} [data-testid="run-data-page"]`);
+    await live.getByTestId('run-slot-value-0').waitFor();
+    await page.clock.runFor(65_000);
+    await live.getByTestId('run-pause').click();
+    await hold(page, 'run-finish', 2000);
+    const confirm = page.getByTestId('base-jog-dialog').getByTestId('jog-dialog-confirm');
+    await confirm.waitFor();
+    // What happens in which frame after the tap: the result page, its cards, the run page's reset.
+    await page.evaluate(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { __seen: typeof seen }).__seen = seen;
+      let frame = 0;
+      const tick = () => {
+        frame++;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      const marks: [string, () => boolean][] = [
+        [
+          'page',
+          () => !!document.querySelector('[data-route="/runResultPage"] [data-testid="run-result-page"]'),
+        ],
+        [
+          'cards',
+          () => !!document.querySelector('[data-route="/runResultPage"] [data-testid="info-headline"]'),
+        ],
+        ['reset', () => !document.querySelector('[data-testid="run-data-page"]')],
+      ];
+      const look = () => {
+        for (const [name, there] of marks) if (!(name in seen) && there()) seen[name] = frame;
+      };
+      new MutationObserver(look).observe(document.body, { childList: true, subtree: true });
+    });
+    const recommends = completion(page);
+    await confirm.click();
+    const seen = () =>
+      page.evaluate(() => ({ ...(window as unknown as { __seen: Record<string, number> }).__seen }));
+    await expect.poll(async () => Object.keys(await seen()).sort()).toEqual(['cards', 'page', 'reset']);
+    const at = await seen();
+    expect(at.cards).toBeGreaterThan(at.page);
+    expect(at.reset).toBeGreaterThan(at.cards);
+    await leaveResult(page, recommends, '第1次');
+    await context.close();
+  });
+
   it('a second run of the day is the second of its month', async () => {
     const { context, page } = await openHome('zh-CN', {}, { time: morning });
     await leaveResult(page, (await runOnTab(page, 65)).recommends, '第1次');

@@ -1,8 +1,9 @@
 // Benchmark of finish → result page: a build of the app in headless Chromium at 375 × 812, the CPU
 // as it is and slowed 4×. Each run is a fresh phone: a 75 s indoor run on the run tab (the page's
 // clock moved on), paused, ended by the hold and "Yes"; timed from that tap until the result page
-// is in the document, in the page, and until the driver sees it (a dialog may already stand over
-// it).   node scripts/bench-finish.mjs [runs=5]   (E2E_DIST: the build, made when missing)
+// with its cards is in the document, in the page, and until the driver sees it (a dialog may
+// already stand over it); and the longest task from the tap until that page is drawn.
+//   node scripts/bench-finish.mjs [runs=5]   (E2E_DIST: the build, made when missing)
 import {
   benchBrowser,
   cpuRates,
@@ -13,14 +14,17 @@ import {
   report,
   returningUser,
   throttle,
+  traceIf,
+  watchLongTasks,
 } from './bench-harness.mjs';
 
 const runs = Number(process.argv[2] ?? 5);
 const top = '[data-nav-top="true"]';
-const resultPage = `[data-nav-entry="page"][data-route="/runResultPage"] [data-testid="run-result-page"]`;
+// The result page with its cards: the feedback link under the last of them is in the document.
+const resultPage = `[data-nav-entry="page"][data-route="/runResultPage"] [data-testid="run-result-page"] [data-testid="result-feedback"]`;
 const storage = { ...returningUser, kLocalData: quickRunSettings };
 
-async function oneFinish(browser, url, rate) {
+async function oneFinish(browser, url, rate, run) {
   const { page, close } = await freshPhone(browser, { storage });
   try {
     await page.clock.install({ time: new Date(2026, 2, 10, 9, 0, 0) });
@@ -62,11 +66,25 @@ async function oneFinish(browser, url, rate) {
         );
       });
     }, resultPage);
+    const trace = await traceIf(page, `finish-${rate}x-${run}`);
+    await trace.start();
+    const tasks = await watchLongTasks(page);
+    // The tap as a finger gives it: at the button, without the driver's checks before a click;
+    // the driver then looks for the page every frame (a locator's wait looks again only after
+    // growing pauses of up to half a second).
+    const at = await confirm.boundingBox();
     const t0 = Date.now();
-    await confirm.click();
-    await page.locator(resultPage).waitFor({ timeout: 60_000 });
+    await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+    await page.waitForFunction((sel) => !!document.querySelector(sel), resultPage, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
     const seen = Date.now() - t0;
-    return { seen, committed: await page.evaluate(() => window.__tapToResult) };
+    const committed = await page.evaluate(() => window.__tapToResult);
+    // Drawn: two frames after the commit, so a task that held the first paint is counted.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await trace.stop();
+    return { seen, committed, longest: await tasks.longest() };
   } finally {
     await close();
   }
@@ -77,14 +95,17 @@ try {
   for (const rate of cpuRates) {
     const committed = [];
     const seen = [];
+    const longest = [];
     for (let i = 0; i < runs; i++) {
-      const t = await oneFinish(browser, server.url, rate);
+      const t = await oneFinish(browser, server.url, rate, i + 1);
       committed.push(t.committed);
       seen.push(t.seen);
+      longest.push(t.longest);
     }
     report(`Finish → result page, a fresh phone, CPU ${rate}×:`, [
       ['tap "Yes" → result page in the document (in the page)', committed, 'ms', 0],
       ['tap "Yes" → result page seen by the driver', seen, 'ms', 0],
+      ['longest task from the tap to the result page drawn (0: none over 50 ms)', longest, 'ms', 0],
     ]);
   }
 } finally {

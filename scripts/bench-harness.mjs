@@ -140,13 +140,14 @@ export const quickRunSettings = JSON.stringify({
 
 /**
  * A fresh phone: a new context at 375 × 812 in `locale`, without a service worker, whose stored
- * preferences hold `storage` before the app starts; `close` ends it.
+ * preferences hold `storage` before the app starts (`touch`: a touch screen); `close` ends it.
  */
-export async function freshPhone(browser, { locale = 'zh-CN', storage = returningUser } = {}) {
+export async function freshPhone(browser, { locale = 'zh-CN', storage = returningUser, touch = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     locale,
     serviceWorkers: 'block',
+    hasTouch: touch,
   });
   await context.addInitScript((items) => {
     for (const [k, v] of items) localStorage.setItem(`CapacitorStorage.${k}`, v);
@@ -160,4 +161,58 @@ export async function homeDrawn(page, timeout = 60_000) {
   await page
     .locator('[data-nav-top="true"][data-route="/homeAll"] [data-testid="target-card"]')
     .waitFor({ timeout });
+}
+
+/**
+ * Starts watching the page's long tasks (over 50 ms); `longest()` gives the longest since then in
+ * ms (0 when none), `count()` how many.
+ */
+export async function watchLongTasks(page) {
+  await page.evaluate(() => {
+    const seen = (window.__benchLongTasks = []);
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) seen.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const tasks = () => page.evaluate(() => window.__benchLongTasks.slice());
+  return {
+    longest: async () => Math.max(0, ...(await tasks())),
+    count: async () => (await tasks()).length,
+  };
+}
+
+/**
+ * With BENCH_TRACE set (a file name start), a CDP trace of the page with the V8 sampling profiler
+ * from `start()` to `stop()`, written to `${BENCH_TRACE}-${label}.json` (open it in the browser's
+ * performance panel); without it both do nothing.
+ */
+export async function traceIf(page, label) {
+  const file = process.env.BENCH_TRACE;
+  if (!file) return { start: async () => {}, stop: async () => {} };
+  const { writeFileSync } = await import('node:fs');
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  return {
+    start: () =>
+      cdp.send('Tracing.start', {
+        transferMode: 'ReportEvents',
+        traceConfig: {
+          includedCategories: [
+            'devtools.timeline',
+            'disabled-by-default-devtools.timeline',
+            'disabled-by-default-v8.cpu_profiler',
+            'v8.execute',
+            'v8',
+            'blink.user_timing',
+          ],
+        },
+      }),
+    stop: async () => {
+      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await done;
+      writeFileSync(`${file}-${label}.json`, JSON.stringify({ traceEvents: events }));
+    },
+  };
 }

@@ -2,7 +2,9 @@
 // 375 × 812, the CPU as it is and slowed 4×. Each run is a fresh phone with 10,000 runs over ten
 // years (seeded through the development page "history"): the home page, a tap on the Data tab, a
 // moment on it, then a tap on "view all", timed in the page until the first frame that draws a
-// row of the history list, and as the driver sees the row.
+// row of the history list, and as the driver sees the row; then, a moment later, a tap on the
+// first row: its result page with its cards, in the page and as the driver sees it, and the
+// longest task from that tap until the page is drawn.
 // Frames while scrolling the whole list are scripts/bench-history.mjs's.
 //   node scripts/bench-taps.mjs [runs=5] [seeded runs=10000]   (E2E_DIST: the build, made when missing)
 import {
@@ -13,11 +15,13 @@ import {
   homeDrawn,
   report,
   throttle,
+  traceIf,
+  watchLongTasks,
 } from './bench-harness.mjs';
 
 const [runs = 5, seeded = 10_000] = process.argv.slice(2).map(Number);
 const top = '[data-nav-top="true"]';
-async function oneTap(browser, url, rate) {
+async function oneTap(browser, url, rate, run) {
   const { page, close } = await freshPhone(browser, { locale: 'en-US' });
   try {
     await page.goto(`${url}/?dev=history`);
@@ -56,10 +60,52 @@ async function oneTap(browser, url, rate) {
     await viewAll.click();
     await page.locator(`${top} [data-testid="history-row"]`).first().waitFor({ timeout: 60_000 });
     const seen = Date.now() - t0;
-    return { seen, drawn: await page.evaluate(() => window.__tapToRow) };
+    const drawn = await page.evaluate(() => window.__tapToRow);
+    return { seen, drawn, ...(await openRun(page, run, rate)) };
   } finally {
     await close();
   }
+}
+
+// The result page of a run from the history, with its cards: the feedback link under the last.
+const resultPage = `${top}[data-route="/runResultPage1"] [data-testid="run-result-page"] [data-testid="result-feedback"]`;
+
+/** A moment on the list, then a tap on its first row, timed until its result page is drawn. */
+async function openRun(page, run, rate) {
+  const row = page.locator(`${top} [data-testid="history-row-tap"]`).first();
+  await row.waitFor();
+  await page.waitForTimeout(3000);
+  await page.evaluate((sel) => {
+    window.__tapToResult = new Promise((resolve) => {
+      document.addEventListener(
+        'click',
+        (e) => {
+          const check = () =>
+            document.querySelector(sel)
+              ? requestAnimationFrame(() => resolve(performance.now() - e.timeStamp))
+              : requestAnimationFrame(check);
+          requestAnimationFrame(check);
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, resultPage);
+  const trace = await traceIf(page, `history-result-${rate}x-${run}`);
+  await trace.start();
+  const tasks = await watchLongTasks(page);
+  // The tap where a finger gives it, without the driver's checks before a click; the driver then
+  // looks for the page every frame.
+  const at = await row.boundingBox();
+  const t0 = Date.now();
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  await page.waitForFunction((sel) => !!document.querySelector(sel), resultPage, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+  const resultSeen = Date.now() - t0;
+  const resultDrawn = await page.evaluate(() => window.__tapToResult);
+  await trace.stop();
+  return { resultSeen, resultDrawn, resultLongest: await tasks.longest() };
 }
 
 const { server, browser, close } = await benchBrowser(devBuild('dist-bench-app'));
@@ -67,14 +113,26 @@ try {
   for (const rate of cpuRates) {
     const drawn = [];
     const seen = [];
+    const result = { drawn: [], seen: [], longest: [] };
     for (let i = 0; i < runs; i++) {
-      const t = await oneTap(browser, server.url, rate);
+      const t = await oneTap(browser, server.url, rate, i + 1);
       drawn.push(t.drawn);
       seen.push(t.seen);
+      result.drawn.push(t.resultDrawn);
+      result.seen.push(t.resultSeen);
+      result.longest.push(t.resultLongest);
     }
     report(`History tap, ${seeded} runs stored, CPU ${rate}×:`, [
       ['tap "view all" → first frame with a row (in the page)', drawn, 'ms', 0],
       ['tap "view all" → row seen by the driver', seen, 'ms', 0],
+      ['tap a row → its result page drawn, with its cards (in the page)', result.drawn, 'ms', 0],
+      ['tap a row → its result page seen by the driver', result.seen, 'ms', 0],
+      [
+        'longest task from the row tap to the result page drawn (0: none over 50 ms)',
+        result.longest,
+        'ms',
+        0,
+      ],
     ]);
   }
 } finally {

@@ -1,4 +1,5 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { categoryX, formatNumber, labelInterval, labelShown, valueScale } from './chartScale';
 import { BaseLine, ValueAxis, axisGrey, valueAxisWidth } from './ValueAxis';
 
@@ -41,20 +42,26 @@ export interface AreaChartProps {
 
 const fontSize = 12;
 
-/** The width of the element, followed as it changes; the fallback before the first layout. */
+/**
+ * The width of the element, followed as it changes; the fallback before the first layout. The
+ * width is read when the browser has laid the page out (the observer's first call comes before
+ * that frame is painted), never by forcing a layout of a page still being put together; a width
+ * that differs from the fallback is drawn before the paint.
+ */
 export function useMeasuredWidth(fallback = 343): [React.RefObject<HTMLDivElement | null>, number] {
   const ref = useRef<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(fallback);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const update = () => {
+    if (typeof ResizeObserver === 'undefined') {
+      if (el.clientWidth > 0) setWidth(el.clientWidth);
+      return;
+    }
+    const ro = new ResizeObserver(() => {
       const w = el.clientWidth;
-      if (w > 0) setWidth(w);
-    };
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(update);
+      if (w > 0) flushSync(() => setWidth(w));
+    });
     ro.observe(el);
     return () => ro.disconnect();
   }, []);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { RouteInput } from '@/nav/RouteTypes';
 import { useViveravI } from '@/l10n/useViveravI';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
@@ -10,6 +10,7 @@ import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { MyButton } from '@/ui/widgets/MyButton';
 import { FeedbackUtil } from '@/platform/FeedbackUtil';
 import { Toast } from '@/ui/Toast';
+import { afterPaint } from '@/ui/scheduling';
 import { FDateUtils } from '@/l10n/FDateUtils';
 import { SetVDetailType } from '@/run/result/SetVDetailData';
 import { RunResultInfoWdiget } from '@/run/result/views/RunResultInfoWdiget';
@@ -54,12 +55,23 @@ export function RunResultPage({ run, type }: { run: unknown; type: 0 | 1 }) {
     () => pageState(entry.id, () => new RunResultPageState(run, type)),
     [entry.id, run, type],
   );
+  // The page comes in with its bar and button at once; its cards are drawn in a task of their
+  // own right after that frame, not in the task that opens the page.
+  const [cardsShown, setCardsShown] = useState(state.cardsShown);
   useEffect(() => {
-    if (state.started) return;
-    state.started = true;
-    const frame = requestAnimationFrame(() => void state.afterFirstFrame());
-    return () => cancelAnimationFrame(frame);
-  }, [state]);
+    if (cardsShown) return;
+    return afterPaint(() => {
+      state.cardsShown = true;
+      setCardsShown(true);
+    });
+  }, [state, cardsShown]);
+  useEffect(() => {
+    if (!cardsShown || state.started) return;
+    return afterPaint(() => {
+      state.started = true;
+      void state.afterFirstFrame();
+    });
+  }, [state, cardsShown]);
   const view = {
     showRemindCard: useSelector(state, (s) => s.showRemindCard),
     showAd: useSelector(state, (s) => s.showAd),
@@ -75,7 +87,7 @@ export function RunResultPage({ run, type }: { run: unknown; type: 0 | 1 }) {
       className="result-page"
       data-testid="run-result-page"
       data-type={type}
-      data-share-ready={!state.isOutdoor || view.mapImagePath ? 'true' : 'false'}
+      data-share-ready={cardsShown && (!state.isOutdoor || view.mapImagePath) ? 'true' : 'false'}
     >
       <MyAppBar
         title=""
@@ -91,55 +103,59 @@ export function RunResultPage({ run, type }: { run: unknown; type: 0 | 1 }) {
         <LoadAssetImage image={appNameLogo(t.localeName)} height={18} />
       </div>
       <div className="result-page-body">
-        <RunResultInfoWdiget
-          key={month.v}
-          joggingEntity={run0}
-          runIndexInMonth={month.index}
-          monthDayCounts={month.counts}
-          heatList={state.foodList}
-          function={(p) => state.setMapImagePath(p)}
-        />
-        {flagged ? <RunResultStepChartWidget run={run0} data={state.bpmChartData} /> : null}
-        {view.showAd ? <div className="result-ad-slot" data-testid="result-ad-slot" /> : null}
-        {state.isOutdoor ? (
+        {cardsShown ? (
           <>
-            <SetVDetail
-              type={SetVDetailType.widget}
-              distance={run0.distance ?? 0}
-              totalSetV={run0.totalSetV ?? ''}
+            <RunResultInfoWdiget
+              key={month.v}
+              joggingEntity={run0}
+              runIndexInMonth={month.index}
+              monthDayCounts={month.counts}
+              heatList={state.foodList}
+              function={(p) => state.setMapImagePath(p)}
             />
-            <RunResultAltitudeChartWidget run={run0} data={state.elevationChartData} />
+            {flagged ? <RunResultStepChartWidget run={run0} data={state.bpmChartData} /> : null}
+            {view.showAd ? <div className="result-ad-slot" data-testid="result-ad-slot" /> : null}
+            {state.isOutdoor ? (
+              <>
+                <SetVDetail
+                  type={SetVDetailType.widget}
+                  distance={run0.distance ?? 0}
+                  totalSetV={run0.totalSetV ?? ''}
+                />
+                <RunResultAltitudeChartWidget run={run0} data={state.elevationChartData} />
+              </>
+            ) : null}
+            {view.showRemindCard ? (
+              <div className="result-card remind-card" data-testid="remind-card">
+                <HapticInkwell
+                  className="remind-close"
+                  data-testid="remind-close"
+                  onTap={() => state.closeRemindCard()}
+                >
+                  <LoadAssetImage image="close" width={14} height={14} />
+                </HapticInkwell>
+                <div className="remind-texts">
+                  <div className="remind-title">{t.resultRemindTitle}</div>
+                  <div className="remind-text">{t.resultRemindText}</div>
+                </div>
+                <HapticInkwell
+                  className="remind-button"
+                  data-testid="remind-modify"
+                  onTap={() => void NavigatorUtils.getXPush('/remindSetting')}
+                >
+                  {t.resultRemindButton}
+                </HapticInkwell>
+              </div>
+            ) : null}
+            <HapticInkwell
+              className="result-feedback"
+              data-testid="result-feedback"
+              onTap={() => FeedbackUtil.showFeedback() || Toast.show(t.meNotAvailable)}
+            >
+              {t.resultFeedback}
+            </HapticInkwell>
           </>
         ) : null}
-        {view.showRemindCard ? (
-          <div className="result-card remind-card" data-testid="remind-card">
-            <HapticInkwell
-              className="remind-close"
-              data-testid="remind-close"
-              onTap={() => state.closeRemindCard()}
-            >
-              <LoadAssetImage image="close" width={14} height={14} />
-            </HapticInkwell>
-            <div className="remind-texts">
-              <div className="remind-title">{t.resultRemindTitle}</div>
-              <div className="remind-text">{t.resultRemindText}</div>
-            </div>
-            <HapticInkwell
-              className="remind-button"
-              data-testid="remind-modify"
-              onTap={() => void NavigatorUtils.getXPush('/remindSetting')}
-            >
-              {t.resultRemindButton}
-            </HapticInkwell>
-          </div>
-        ) : null}
-        <HapticInkwell
-          className="result-feedback"
-          data-testid="result-feedback"
-          onTap={() => FeedbackUtil.showFeedback() || Toast.show(t.meNotAvailable)}
-        >
-          {t.resultFeedback}
-        </HapticInkwell>
         {/* Room under the last card for the fixed share button (a flex item would shrink to nothing). */}
         <div
           data-testid="result-end-room"

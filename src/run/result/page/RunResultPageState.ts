@@ -97,7 +97,9 @@ export class RunResultPageState extends ChangeNotifier {
   showAd = true;
   medals: MedalEntity[] | null = null;
   reviewShown: boolean | null = null;
-  /** Set once its after-first-frame steps have been scheduled. */
+  /** Set once its cards have been drawn (they follow the page's first frame). */
+  cardsShown = false;
+  /** Set once its after-first-frame steps have started. */
   started = false;
   private readonly screenshot = new ScreenshotListener();
   private alive = true;

@@ -5,6 +5,7 @@ import { useViveravI } from '@/l10n/useViveravI';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { Utils } from '@/ui/Utils';
+import { afterPaint } from '@/ui/scheduling';
 import { MapView } from '@/run/screen/map/MapView';
 import type { AppMap } from '@/run/screen/map/AppMap';
 import { styleSheetOf } from '@/run/screen/map/MapStyle';
@@ -55,6 +56,10 @@ export function RunResultMap({
     [totalLocations, kmMarkerLocations],
   );
   const [map, setMap] = useState<AppMap | null>(null);
+  // The map is made once the card around it has been drawn, in a task of its own: making it lays
+  // out and measures the page.
+  const [mapShown, setMapShown] = useState(false);
+  useEffect(() => afterPaint(() => setMapShown(true)), []);
   const latest = useRef({ onSnapshot, startTime });
   useEffect(() => {
     latest.current = { onSnapshot, startTime };
@@ -120,12 +125,14 @@ export function RunResultMap({
 
   return (
     <div className="result-map" style={{ height }} data-testid="result-map">
-      <MapView
-        className="result-map-view"
-        testId="result-map-view"
-        options={{ center: startCenter(track), zoom: startZoom, interactive: false, scaleBar: false }}
-        onMapCreated={setMap}
-      />
+      {mapShown ? (
+        <MapView
+          className="result-map-view"
+          testId="result-map-view"
+          options={{ center: startCenter(track), zoom: startZoom, interactive: false, scaleBar: false }}
+          onMapCreated={setMap}
+        />
+      ) : null}
       <HapticInkwell className="result-map-full" data-testid="result-map-full" onTap={openFull}>
         <LoadAssetImage image="map/full_screen" width={16} height={16} />
         {Utils.isZh() ? <span>{t.resultFullScreen}</span> : null}

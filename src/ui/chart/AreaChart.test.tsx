@@ -1,0 +1,52 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AreaChart } from './AreaChart';
+
+/** A resize observer the test calls, as the browser does once the page has been laid out. */
+class FakeObserver {
+  static made: FakeObserver[] = [];
+  constructor(readonly callback: () => void) {
+    FakeObserver.made.push(this);
+  }
+  observe() {}
+  disconnect() {}
+}
+
+afterEach(() => {
+  FakeObserver.made = [];
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+describe('the chart width', () => {
+  it('is not read while the chart is put in the page, and is drawn as the laid-out page gives it', () => {
+    vi.stubGlobal('ResizeObserver', FakeObserver);
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    const reads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    act(() =>
+      root.render(
+        <AreaChart
+          data={[
+            { label: '1', value: 2 },
+            { label: '2', value: 3 },
+          ]}
+          lineColor="#f00"
+          gradient={{ from: '#f00', to: '#fff' }}
+          height={100}
+        />,
+      ),
+    );
+    // Reading it here would lay the whole page out in the task that builds it.
+    expect(reads).not.toHaveBeenCalled();
+    expect(host.querySelector('svg')?.getAttribute('width')).toBe('343');
+    act(() => FakeObserver.made[0].callback());
+    expect(host.querySelector('svg')?.getAttribute('width')).toBe('300');
+    act(() => root.unmount());
+  });
+});
