@@ -1,17 +1,110 @@
 // Benchmark of the run history list (not a test): 10,000 runs over ten years in Chromium, the
 // database worker on OPFS, the CPU as it is and slowed 4×. Each run is a fresh phone: the list
-// opened, then scrolled `step` px a frame to its very end, the older windows loading on the way
-// as the list reaches its end, until the list says there is nothing more. Reports the first load,
-// the time to the end, and every frame's time over the whole scroll (median, 95th percentile,
-// longest, frames over 50 ms), each as median and range over the runs.
-//   node scripts/bench-history.mjs [runs=5] [seeded runs=10000] [step px=600]
-// (E2E_DIST: the build, made with the development pages when missing.)
-import { benchBrowser, cpuRates, devBuild, freshPhone, report, throttle } from './bench-harness.mjs';
+// opened, then scrolled in one of two ways, the older windows loading on the way as the list
+// reaches its end:
+// - "fling": a finger's flings, one after the other (touch events through the browser's input,
+//   300 px up in five moves a frame apart, let go; the browser carries the list on as it does a
+//   thrown list, until it stops), `flings` of them;
+// - "steady": `step` px a frame to its very end, until the list says there is nothing more.
+// Reports the first load, the time scrolled, and every frame's time over the whole scroll
+// (median, 95th percentile, longest, frames over 50 ms), each as median and range over the runs.
+//   node scripts/bench-history.mjs [runs=5] [seeded runs=10000] [step px=600] [ways=fling,steady] [flings=25]
+// (E2E_DIST: the build, made with the development pages when missing; BENCH_TRACE: a trace of
+// each run's scroll.)
+import { benchBrowser, cpuRates, devBuild, freshPhone, report, throttle, traceIf } from './bench-harness.mjs';
 
-const [runs = 5, seeded = 10_000, step = 600] = process.argv.slice(2).map(Number);
+const args = process.argv.slice(2);
+const [runs = 5, seeded = 10_000, step = 600] = args.slice(0, 3).map(Number);
+const ways = (args[3] ?? 'fling,steady').split(',');
+const flings = Number(args[4] ?? 25);
 
-async function oneScroll(browser, url, rate) {
-  const { page, close } = await freshPhone(browser, { locale: 'en-US' });
+/** Every frame's time from `start()` until `stop()` resolves with them. */
+async function watchFrames(page) {
+  await page.evaluate(() => {
+    const w = window;
+    w.__frames = [];
+    w.__framesOn = true;
+    let last = performance.now();
+    const frame = () => {
+      const now = performance.now();
+      w.__frames.push(now - last);
+      last = now;
+      if (w.__framesOn) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  return async () =>
+    page.evaluate(() => {
+      window.__framesOn = false;
+      return window.__frames;
+    });
+}
+
+/**
+ * One fling: a finger down low on the list, 300 px up in five moves about a frame apart, let go;
+ * resolves once the list has stood still for half a second (the browser's momentum spent).
+ */
+async function fling(cdp, page) {
+  const x = 187;
+  const from = 640;
+  const to = 340;
+  // Each event carries the time a finger would have given it, so the speed the browser reads
+  // at the release is the finger's, not the driver's pace on a busy machine.
+  const start = Date.now() / 1000;
+  const touch = (type, i, y) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      timestamp: start + i * 0.016,
+      touchPoints: y === undefined ? [] : [{ x, y, id: 1, radiusX: 5, radiusY: 5, force: 1 }],
+    });
+  await touch('touchStart', 0, from);
+  for (let i = 1; i <= 5; i++) {
+    await new Promise((r) => setTimeout(r, 16));
+    await touch('touchMove', i, from + ((to - from) * i) / 5);
+  }
+  await touch('touchEnd', 5.25);
+  const list = page.getByTestId('history-list');
+  const released = await list.evaluate((el) => el.scrollTop);
+  const after = await list.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        const t0 = el.scrollTop;
+        let top = el.scrollTop;
+        let still = performance.now();
+        const look = () => {
+          const now = performance.now();
+          if (el.scrollTop !== top) [top, still] = [el.scrollTop, now];
+          if (now - still > 500) resolve(el.scrollTop - t0);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+  return { carried: after, released };
+}
+
+async function flingAlong(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const stop = await watchFrames(page);
+  const t0 = Date.now();
+  let moved = 0;
+  const list = page.getByTestId('history-list');
+  let top = await list.evaluate((el) => el.scrollTop);
+  for (let i = 0; i < flings; i++) {
+    const { carried, released } = await fling(cdp, page);
+    if (process.env.BENCH_DEBUG)
+      console.log(`fling ${i + 1}: finger ${released - top} px, then ${carried} px`);
+    moved += carried;
+    top = released + carried;
+  }
+  const toEnd = Date.now() - t0;
+  const times = await stop();
+  const height = await page.getByTestId('history-list').evaluate((el) => el.scrollHeight);
+  return { times, toEnd, height, ended: true, moved };
+}
+
+async function oneScroll(browser, url, rate, way, run) {
+  const { page, close } = await freshPhone(browser, { locale: 'en-US', touch: way === 'fling' });
   try {
     await page.goto(`${url}/?dev=history`);
     await page.getByTestId('history-dev-page').waitFor({ timeout: 60_000 });
@@ -28,6 +121,13 @@ async function oneScroll(browser, url, rate) {
     );
     await page.getByTestId('history-row').first().waitFor({ timeout: 60_000 });
     const firstLoad = Date.now() - t0;
+    const trace = await traceIf(page, `history-${way}-${rate}x-${run}`);
+    await trace.start();
+    if (way === 'fling') {
+      const flung = await flingAlong(page);
+      await trace.stop();
+      return { firstLoad, ...flung };
+    }
     const scrolled = await page.getByTestId('history-list').evaluate(
       (el, step) =>
         new Promise((resolve) => {
@@ -60,6 +160,7 @@ async function oneScroll(browser, url, rate) {
         }),
       step,
     );
+    await trace.stop();
     return { firstLoad, ...scrolled };
   } finally {
     await close();
@@ -70,30 +171,34 @@ const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q 
 
 const { server, browser, close } = await benchBrowser(devBuild('dist-bench-app'));
 try {
-  for (const rate of cpuRates) {
-    const rows = { first: [], toEnd: [], frames: [], median: [], p95: [], max: [], over50: [] };
-    for (let i = 0; i < runs; i++) {
-      const r = await oneScroll(browser, server.url, rate);
-      if (!r.ended) console.log(`  run ${i + 1}: the list did not reach its end (height ${r.height} px)`);
-      const sorted = r.times.slice(1).sort((a, b) => a - b);
-      rows.first.push(r.firstLoad);
-      rows.toEnd.push(r.toEnd / 1000);
-      rows.frames.push(sorted.length);
-      rows.median.push(quantile(sorted, 0.5));
-      rows.p95.push(quantile(sorted, 0.95));
-      rows.max.push(sorted[sorted.length - 1]);
-      rows.over50.push(sorted.filter((t) => t > 50).length);
+  for (const rate of cpuRates)
+    for (const way of ways) {
+      const rows = { first: [], toEnd: [], frames: [], median: [], p95: [], max: [], over50: [], moved: [] };
+      for (let i = 0; i < runs; i++) {
+        const r = await oneScroll(browser, server.url, rate, way, i + 1);
+        if (!r.ended) console.log(`  run ${i + 1}: the list did not reach its end (height ${r.height} px)`);
+        const sorted = r.times.slice(1).sort((a, b) => a - b);
+        rows.first.push(r.firstLoad);
+        rows.toEnd.push(r.toEnd / 1000);
+        rows.frames.push(sorted.length);
+        rows.median.push(quantile(sorted, 0.5));
+        rows.p95.push(quantile(sorted, 0.95));
+        rows.max.push(sorted[sorted.length - 1]);
+        rows.over50.push(sorted.filter((t) => t > 50).length);
+        rows.moved.push((r.moved ?? 0) / 1000);
+      }
+      const how = way === 'fling' ? `${flings} flings of a finger` : `scrolled ${step} px a frame to the end`;
+      report(`Run history, ${seeded} runs stored, ${how}, CPU ${rate}×:`, [
+        ['open → first row', rows.first, 'ms', 0],
+        [way === 'fling' ? 'flinging' : 'scroll to the end', rows.toEnd, 's', 1],
+        ...(way === 'fling' ? [['distance the flings carried the list', rows.moved, '1000 px', 1]] : []),
+        ['frames', rows.frames, '', 0],
+        ['frame time, median', rows.median, 'ms'],
+        ['frame time, 95th percentile', rows.p95, 'ms'],
+        ['frame time, longest', rows.max, 'ms'],
+        ['frames over 50 ms', rows.over50, '', 0],
+      ]);
     }
-    report(`Run history, ${seeded} runs stored, scrolled ${step} px a frame to the end, CPU ${rate}×:`, [
-      ['open → first row', rows.first, 'ms', 0],
-      ['scroll to the end', rows.toEnd, 's', 1],
-      ['frames', rows.frames, '', 0],
-      ['frame time, median', rows.median, 'ms'],
-      ['frame time, 95th percentile', rows.p95, 'ms'],
-      ['frame time, longest', rows.max, 'ms'],
-      ['frames over 50 ms', rows.over50, '', 0],
-    ]);
-  }
 } finally {
   await close();
 }

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { beatGaps } from '@/core/beatGaps';
 import { prefetchPages } from './prefetch';
@@ -46,5 +47,25 @@ describe('fetching pages ahead', () => {
     beatGaps.release(keeper);
     await vi.advanceTimersByTimeAsync(1000);
     expect(fetched).toEqual(['/pulseC', '/pulseD']);
+  });
+
+  it('waits while a finger is on the screen and until the page has been still for two seconds', async () => {
+    const touch = (type: string, touches: number) => {
+      const e = new Event(type);
+      Object.defineProperty(e, 'touches', { value: { length: touches } });
+      document.dispatchEvent(e);
+    };
+    prefetchPages(['/touchA']);
+    touch('touchstart', 1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(fetched).toEqual([]);
+    touch('touchend', 0);
+    // The list goes on moving by itself after the finger has left it.
+    await vi.advanceTimersByTimeAsync(900);
+    document.dispatchEvent(new Event('scroll'));
+    await vi.advanceTimersByTimeAsync(1900);
+    expect(fetched).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fetched).toEqual(['/touchA']);
   });
 });

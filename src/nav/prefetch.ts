@@ -3,21 +3,41 @@ import { RouteTable } from './RouteTable';
 
 type Idle = (callback: () => void) => void;
 
-/** A page scrolled this recently is not idle: a page's code is not run in the middle of a scroll. */
-const scrollQuietMs = 500;
+/**
+ * A page scrolled or touched this recently is not idle, nor one with a finger on it: a page's
+ * code (putting its files in line is tens of milliseconds on a slow phone) is not run between the
+ * flings of a list, which follow each other within a second or two.
+ */
+const scrollQuietMs = 2000;
 let lastScroll = -Infinity;
+let fingers = 0;
 let watching = false;
 
 function watchScrolls(): void {
   if (watching || typeof document === 'undefined') return;
   watching = true;
+  const moved = () => {
+    lastScroll = performance.now();
+  };
+  const options = { capture: true, passive: true };
+  document.addEventListener('scroll', moved, options);
   document.addEventListener(
-    'scroll',
-    () => {
-      lastScroll = performance.now();
+    'touchstart',
+    (e) => {
+      fingers = e.touches.length;
+      moved();
     },
-    { capture: true, passive: true },
+    options,
   );
+  for (const type of ['touchend', 'touchcancel'])
+    document.addEventListener(
+      type,
+      (e) => {
+        fingers = (e as TouchEvent).touches.length;
+        moved();
+      },
+      options,
+    );
 }
 
 /**
@@ -37,7 +57,8 @@ const whenIdle: Idle = (callback) => {
       return;
     }
     const still = performance.now() - lastScroll;
-    if (still < scrollQuietMs) setTimeout(idle, scrollQuietMs - still);
+    if (fingers > 0) setTimeout(idle, scrollQuietMs);
+    else if (still < scrollQuietMs) setTimeout(idle, scrollQuietMs - still);
     else callback();
   };
   const idle = () => {
