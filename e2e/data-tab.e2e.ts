@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot, midWeek } from './harness';
 import { swipeLeft } from './swipe';
+import { fingerScroll } from './finger';
 import { framesDrawn, screenSettled, tapWhenReady } from './settle';
 
 const app = setUpApp();
@@ -117,7 +118,10 @@ describe('Data tab', () => {
     await page.getByTestId('stats-period-tabs-1').click();
     await page.locator('[data-testid="stats-period-tabs-1"].stats-period-tab-on').waitFor();
     await screenSettled(page);
-    await page.getByTestId('stats-page-body').evaluate((el) => el.scrollTo({ top: 600 }));
+    // Once the month's content is tall enough to go past the threshold, a finger scrolls it there.
+    const body = page.getByTestId('stats-page-body');
+    await expect.poll(() => body.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(700);
+    await fingerScroll(page, body, 700);
     await page.getByTestId('stats-float-tabs').waitFor();
     await screenshot(page, 'data-tab-float-en');
     await tapWhenReady(page.getByTestId('home-tab-data'));

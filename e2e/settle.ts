@@ -95,3 +95,8 @@ export async function screenSettled(page: Page): Promise<void> {
         .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
 }
+
+/** Waits until the page has noted `name` `count` times (builds with the development pages note them). */
+export async function noted(page: Page, name: string, count = 1): Promise<void> {
+  await page.waitForFunction(([k, n]) => (window.__devNotes?.[k] ?? 0) >= n, [name, count] as const);
+}

@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { toastShown, setUpApp, screenshot, midWeek } from './harness';
-import { tapWhenReady } from './settle';
+import { noted, tapWhenReady } from './settle';
 
 const app = setUpApp();
+
+declare global {
+  interface Window {
+    __titlesSeen?: string[];
+  }
+}
 
 /**
  * The page's clock starts on a Wednesday afternoon and runs on from there, so the plan's run day
@@ -42,6 +48,15 @@ async function open(kind: number, opts: { lang?: string; storage?: Record<string
     },
   });
   await page.clock.install({ time: now });
+  await page.addInitScript(() => {
+    // Each text the card's title is given, as the page's changes come.
+    const seen: string[] = [];
+    window.__titlesSeen = seen;
+    new MutationObserver(() => {
+      const title = document.querySelector('[data-testid="target-card-title"]')?.textContent;
+      if (title != null && seen.at(-1) !== title) seen.push(title);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
   await page.goto(`${app.url}/?dev=runTab`);
   await page.getByTestId('target-card').waitFor();
   return { context, page };
@@ -76,8 +91,12 @@ describe('target card', () => {
       lang,
       storage: { kExclusivePlan: plan(false), kTargetFlexBpm: program },
     });
-    expect(await text(page, 'target-card-title')).toBe(title);
-    expect((await text(page, 'target-card-value')).replace(/\s/g, '')).toBe(value.replace(/\s/g, ''));
+    await expect.poll(() => text(page, 'target-card-title')).toBe(title);
+    await expect
+      .poll(async () => (await text(page, 'target-card-value')).replace(/\s/g, ''))
+      .toBe(value.replace(/\s/g, ''));
+    // Every text the card's title ever had: the stored target from the first frame on.
+    expect(await page.evaluate(() => window.__titlesSeen)).toEqual([title]);
     if ([0, 3, 4, 5].includes(kind)) await screenshot(page, `target-card-${lang}-kind${kind}`);
     await context.close();
   });
@@ -86,9 +105,9 @@ describe('target card', () => {
     const { context, page } = await open(0, { lang: 'en' });
     await page.getByTestId('target-card-plus').click();
     await page.getByTestId('target-card-plus').click();
-    expect(await text(page, 'target-card-value')).toBe('00:30');
+    await expect.poll(() => text(page, 'target-card-value')).toBe('00:30');
     await page.getByTestId('target-card-minus').click();
-    expect(await text(page, 'target-card-value')).toBe('00:25');
+    await expect.poll(() => text(page, 'target-card-value')).toBe('00:25');
     const stored = await page.evaluate(() =>
       JSON.parse(localStorage.getItem('CapacitorStorage.kLocalData')!),
     );
@@ -101,7 +120,7 @@ describe('target card', () => {
     await max.page.goto(`${app.url}/?dev=runTab`);
     await max.page.getByTestId('target-card-plus').click();
     await max.page.getByText('Don’t set a time goal of more than 6 hours.').waitFor();
-    expect(await text(max.page, 'target-card-value')).toBe('06:00');
+    await expect.poll(() => text(max.page, 'target-card-value')).toBe('06:00');
     await max.context.close();
   });
 
@@ -124,15 +143,15 @@ describe('target card', () => {
 
   it('a rest day of the plan reads "今日休息日" and Start reads "加练"', async () => {
     const { context, page } = await open(5, { storage: { kExclusivePlan: plan(true) } });
-    expect(await text(page, 'target-card-value')).toBe('今日休息日');
-    expect(await text(page, 'target-card-start')).toBe('加练');
+    await expect.poll(() => text(page, 'target-card-value')).toBe('今日休息日');
+    await expect.poll(() => text(page, 'target-card-start')).toBe('加练');
     await context.close();
   });
 
   it('going indoor stores it with its toast; going outdoor without the permission stays indoor', async () => {
     const { context, page } = await open(0, { lang: 'en' });
     // The tab's start-up decides the mode first (indoor without location); then it is set outdoor.
-    await page.waitForTimeout(1500);
+    await noted(page, 'runTabLocation');
     await page.evaluate(() => window.__runTab!.AppProvider.instance.setRunIndoor(false));
     await page
       .locator('[data-testid="target-card-indoor"][data-indoor="false"]')
@@ -170,8 +189,8 @@ describe('target list', () => {
     await screenshot(page, 'target-list-en');
     await page.getByTestId('target-list-free').click();
     await page.getByTestId('target-list-page').waitFor({ state: 'detached' });
-    expect(await text(page, 'target-card-value')).toBe('Run freely');
-    expect(await text(page, 'target-card-title')).toBe('Free run');
+    await expect.poll(() => text(page, 'target-card-value')).toBe('Run freely');
+    await expect.poll(() => text(page, 'target-card-title')).toBe('Free run');
     await context.close();
   });
 

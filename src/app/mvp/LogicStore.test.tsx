@@ -123,4 +123,26 @@ describe('the logic store', () => {
     act(() => logic.bump());
     expect(renders.all).toBe(before.all + 1);
   });
+
+  it('draws what onInit set up without an update of its own, in every view of the first commit', () => {
+    class StartLogic extends CountLogic {
+      override onInit(route: LogicRoute): void {
+        super.onInit(route);
+        this.count = 7;
+      }
+    }
+    NavigatorUtils.getXPush('/menuDetailPage');
+    const page = entry('/menuDetailPage');
+    const view = render(
+      inEntry(
+        page,
+        <>
+          <View cls={StartLogic} name="plain" />
+          <View cls={StartLogic} name="side" channel="side" />
+        </>,
+      ),
+    );
+    expect(view.getByTestId('plain').textContent).toBe('7');
+    expect(view.getByTestId('side').textContent).toBe('7');
+  });
 });

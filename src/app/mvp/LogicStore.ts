@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import { instanceSlot } from '@/core/InstanceSlot';
 import { NavigatorUtils, type StackEntry } from '@/nav/NavigatorUtils';
 import { useEntry } from '@/nav/EntryScope';
@@ -25,6 +25,8 @@ export abstract class BaseLogic extends BaseLogicMixin {
 
   private readonly channels = new Map<string, Set<() => void>>();
   private readonly versions = new Map<string, number>();
+  /** The channels views have been drawn with. */
+  private readonly viewed = new Set<string>([everyView]);
 
   /** Runs once, when the first view registers the logic. */
   onInit(route: LogicRoute): void {
@@ -52,7 +54,13 @@ export abstract class BaseLogic extends BaseLogicMixin {
 
   /** @internal */
   version(channel: string): number {
+    this.viewed.add(channel);
     return this.versions.get(channel) ?? 0;
+  }
+
+  /** @internal every view drawn so far is drawn again (after the start set the state up). */
+  updateViewed(): void {
+    for (const channel of [...this.viewed]) this.update(channel);
   }
 }
 
@@ -114,6 +122,8 @@ export const LogicStore = {
     if (rec.inited) return;
     rec.inited = true;
     rec.logic.onInit({ arguments: entry.arguments, params: entry.params, entryId: entry.id });
+    // What the start set up without an update() of its own must reach the views drawn before it.
+    rec.logic.updateViewed();
   },
 };
 
@@ -128,10 +138,18 @@ export function useLogic<L extends BaseLogic>(cls: LogicClass<L>, channel: strin
   // A view keeps the logic it found: a leaving page still draws with it while it slides out.
   held.current ??= LogicStore.obtain(cls, entry);
   const rec = held.current;
-  useLayoutEffect(() => LogicStore.init(rec, entry), [rec, entry]);
-  useSyncExternalStore(
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawn = useSyncExternalStore(
     (l) => rec.logic.listen(channel, l),
     () => rec.logic.version(channel),
   );
+  const drawnRef = useRef(drawn);
+  drawnRef.current = drawn;
+  useLayoutEffect(() => {
+    LogicStore.init(rec, entry);
+    // Drawn again before the first paint when the start changed the state this view was drawn with
+    // (the store's own check comes only once it subscribes, which may be after a frame).
+    if (rec.logic.version(channel) !== drawnRef.current) redraw();
+  }, [rec, entry, channel]);
   return rec.logic;
 }

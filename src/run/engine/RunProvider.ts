@@ -165,10 +165,28 @@ export class RunProvider extends ChangeNotifier {
   // ---------------------------------------------------------------- set-up
 
   async initData(): Promise<void> {
+    void this.onWriteExclusiveRestDay().catch((e: unknown) => console.warn('plan rest days not written', e));
+    this.readShownSettings();
+    this.sound.initPlayer();
+    // The beat track may take a while to build; the run page does not wait for it.
+    await this.initStepCountStream();
+    this.resetShowMusicName();
+    this.updateButtonFlags();
+    this.initRemindVoice(this.localSp);
+    void this.initMapStyleData();
+    // Not waited for: the program list reads the table again when it opens.
+    this.services.programCatalogue?.getData().catch((e) => console.warn('programs not updated', e));
+    this.calculateWay = this.localSp.dataCalculateWay ?? CalculateWayType.phoneSensor;
+  }
+
+  /**
+   * The stored cadence and target, read at once from the preference store: the run tab reads them
+   * before its first frame, so its card never shows the default target before the stored one.
+   */
+  readShownSettings(): void {
     this.stepHzList = [...Constant.stepHzList];
     // An out-of-range sound is stored as 100 first, so the record read next already has it.
     this.musicIdx = LocalSpEntity.musicIndexForRun(this.services.preferences);
-    void this.onWriteExclusiveRestDay().catch((e: unknown) => console.warn('plan rest days not written', e));
     this.localSp = this.readSettings();
     const sp = this.localSp;
 
@@ -189,17 +207,6 @@ export class RunProvider extends ChangeNotifier {
     }
     this.setStepBpm(bpm);
     if (this.targetIndex === 5) this.setStepBpm(this.exclusivePlan?.bpm ?? 0);
-
-    this.sound.initPlayer();
-    // The beat track may take a while to build; the run page does not wait for it.
-    await this.initStepCountStream();
-    this.resetShowMusicName();
-    this.updateButtonFlags();
-    this.initRemindVoice(this.localSp);
-    void this.initMapStyleData();
-    // Not waited for: the program list reads the table again when it opens.
-    this.services.programCatalogue?.getData().catch((e) => console.warn('programs not updated', e));
-    this.calculateWay = this.localSp.dataCalculateWay ?? CalculateWayType.phoneSensor;
   }
 
   async initStepCountStream(): Promise<void> {

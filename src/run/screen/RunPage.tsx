@@ -90,7 +90,12 @@ export default function RunPage(_input: RouteInput) {
   if (!state.current) {
     // One run state for the app: a second copy of the page takes the one already published.
     const module = ModuleProvider.instance;
-    const run = module.runProviderOrNull ?? createWebRunProvider({ permissionSheet: permissionSheetService });
+    let run = module.runProviderOrNull;
+    if (!run) {
+      run = createWebRunProvider({ permissionSheet: permissionSheetService });
+      // Nothing listens to the new run yet: the first frame draws the stored target, not the default.
+      run.readShownSettings();
+    }
     state.current = { run, controller: null, parts: null };
   }
   const { run } = state.current;

@@ -1,4 +1,5 @@
 import { AppProvider } from '@/app/AppProvider';
+import { noteForTests } from '@/core/devNotes';
 import { LinkIntake } from '@/app/LinkIntake';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
@@ -164,7 +165,7 @@ export class RunPageController {
       SpUtil.remove('kSplashButtonEvent');
       if (isOpenableTarget(splashButton)) p.toRemotePage(splashButton, '');
     }
-    void this.initLocation();
+    void this.initLocation().then(() => noteForTests('runTabLocation'));
     void this.run.checkMonth56().catch((e: unknown) => console.warn('day repair failed', e));
   }
 
