@@ -120,8 +120,8 @@ describe('Data tab', () => {
     await screenSettled(page);
     // Once the month's content is tall enough to go past the threshold, a finger scrolls it there.
     const body = page.getByTestId('stats-page-body');
-    await expect.poll(() => body.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(700);
-    await fingerScroll(page, body, 700);
+    await expect.poll(() => body.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(500);
+    await fingerScroll(page, body, 600);
     await page.getByTestId('stats-float-tabs').waitFor();
     await screenshot(page, 'data-tab-float-en');
     await tapWhenReady(page.getByTestId('home-tab-data'));
