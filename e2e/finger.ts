@@ -2,31 +2,44 @@ import type { Locator, Page } from 'playwright-core';
 import { phoneViewport } from './harness';
 
 /**
- * A finger dragging the content of `target` up by `dy` px (down with a negative `dy`), as the
- * browser's own touch scrolling moves it: Chromium plays the touches and scrolls what lies under
- * them. With `fling`, the finger lets go while moving and the content glides on.
+ * A finger dragging the content of `target` up by `dy` px (down with a negative `dy`) through
+ * the browser's own touch input, so the browser scrolls what lies under it as it would for a
+ * person. The moves are stamped a frame apart; without `fling` the finger rests before it lifts,
+ * so the content stops where it was dragged to; with `fling` it lifts while moving and the
+ * content glides on.
  */
 export async function fingerScroll(
   page: Page,
   target: Locator,
   dy: number,
-  options: { fling?: boolean; speed?: number } = {},
+  options: { fling?: boolean } = {},
 ): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('the content to scroll is not on screen');
-  // The middle of what of the target is on screen.
   const top = Math.max(box.y, 0);
   const bottom = Math.min(box.y + box.height, phoneViewport.height);
+  const x = box.x + box.width / 2;
+  // Start where the whole drag stays on the target's visible part.
+  const room = bottom - top - 20;
+  const drag = Math.max(-room, Math.min(room, dy));
+  const startY = dy >= 0 ? bottom - 10 : top + 10;
+  const steps = Math.max(2, Math.ceil(Math.abs(drag) / 15));
   const cdp = await page.context().newCDPSession(page);
+  const t0 = Date.now() / 1000;
+  let t = t0;
+  const touch = (type: 'touchStart' | 'touchMove', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }], timestamp: t });
   try {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: box.x + box.width / 2,
-      y: (top + bottom) / 2,
-      yDistance: -dy,
-      gestureSourceType: 'touch',
-      speed: options.speed ?? 1200,
-      preventFling: !options.fling,
-    });
+    await touch('touchStart', startY);
+    for (let i = 1; i <= steps; i++) {
+      t = t0 + i * 0.016;
+      await touch('touchMove', startY - (drag * i) / steps);
+    }
+    if (!options.fling) {
+      t += 0.3;
+      await touch('touchMove', startY - drag);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t + 0.001 });
   } finally {
     await cdp.detach();
   }
