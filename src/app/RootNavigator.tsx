@@ -174,7 +174,10 @@ function EntryView({
       {sheet ? (
         <SheetFrame entry={entry} state={state} />
       ) : (
-        <div className={`nav-dialog nav-dialog-${state}`} onClick={(e) => e.stopPropagation()}>
+        <div
+          className={`nav-dialog nav-dialog-${state}${entry.options.fullScreen ? ' nav-dialog-full' : ''}`}
+          onClick={(e) => e.stopPropagation()}
+        >
           <ErrorBoundary>{entry.render?.()}</ErrorBoundary>
         </div>
       )}

@@ -36,6 +36,8 @@ export interface OverlayOptions {
   maxHeightFraction?: number;
   /** Sheets: false keeps the sheet from being dragged closed by its top edge (it may be by default). */
   enableDrag?: boolean;
+  /** Dialogs: the whole screen, without the margins of a dialog's box (a page shown as a dialog). */
+  fullScreen?: boolean;
 }
 
 /** Answers whether the system Back may close the entry; false keeps it. */

@@ -143,6 +143,6 @@ export default function MedalDetailPage(props: Partial<RouteInput> & { arguments
 export function showMedalDetailDialog(args: { list: MedalEntity[]; selectIndex: number }): void {
   NavigatorUtils.showDialog(() => <MedalDetailPage arguments={args} />, {
     barrierDismissible: false,
-    options: { barrierColor: '#000000' },
+    options: { barrierColor: '#000000', fullScreen: true },
   });
 }

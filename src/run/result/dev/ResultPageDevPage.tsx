@@ -49,7 +49,7 @@ w.__devEvents = (name?: string) => {
 
 /**
  * The result and landing pages over a seeded month ("?dev=resultPage&run=outdoor|indoor|calorie";
- * "&review=shown" plays a rating prompt of 800 ms).
+ * "&review=shown" plays a rating prompt of 800 ms, "&review=dialog" shows the rating dialog itself).
  */
 export default function ResultPageDevPage() {
   const [ready, setReady] = useState(false);
@@ -60,8 +60,11 @@ export default function ResultPageDevPage() {
       await table.insertList(monthRuns());
       setReady(true);
     })();
-    if (params().get('review') === 'shown') {
+    const review = params().get('review');
+    if (review === 'shown') {
       LibAppReviewUtil.setPrompt(() => new Promise((r) => setTimeout(() => r(true), 800)));
+    } else if (review === 'dialog') {
+      LibAppReviewUtil.setPrompt(null);
     } else {
       // This page shows the result views; the rating dialog has its own tests.
       LibAppReviewUtil.setPrompt(async () => false);
