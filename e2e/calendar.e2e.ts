@@ -83,6 +83,31 @@ describe('check-in calendar', () => {
     await context.close();
   });
 
+  it.each(['zh', 'en'] as const)(
+    '%s: a six-week month with a tag legend keeps "Share data" whole below its scrolling days',
+    async (lang) => {
+      const { context, page, cal } = await openCalendar(lang, false);
+      await skipToday(page, cal);
+      await cal.getByTestId('cal-tags').waitFor();
+      const place = () =>
+        cal.evaluate((el) => {
+          const button = el.querySelector('[data-testid="cal-share-button"]')!.getBoundingClientRect();
+          const card = el.querySelector('.cal-card')!.getBoundingClientRect();
+          const hit = document.elementFromPoint(button.left + button.width / 2, button.bottom - 2);
+          return {
+            inCard: button.top >= card.top && button.bottom <= card.bottom,
+            drawn: !!hit?.closest('[data-testid="cal-share-button"]'),
+          };
+        });
+      expect(await place()).toEqual({ inCard: true, drawn: true });
+      await screenshot(page, `calendar-month-share-${lang}`);
+      // Scrolled to the last week, the button is still whole.
+      await cal.getByTestId('cal-month-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      expect(await place()).toEqual({ inCard: true, drawn: true });
+      await context.close();
+    },
+  );
+
   it('signed in: the skip is uploaded and its logId stored; the cancel deletes it on the server', async () => {
     const { context, page, cal } = await openCalendar('en', true);
     await skipToday(page, cal);

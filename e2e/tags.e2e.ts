@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
-import { swipeLeft } from './swipe';
+import { fingerSwipeLeft, swipeLeft } from './swipe';
+import { recordVibrations, vibrations } from './vibrations';
 import { framesDrawn, screenSettled, tapHandled, tapWhenReady } from './settle';
 
 const app = setUpApp({ reset: true });
@@ -15,9 +16,14 @@ const defaults = [
   { emoji: '🤒', name: '生病了' },
 ];
 
-async function openDev(lang: 'zh' | 'en', tags: { emoji: string; name: string }[], guideSeen = true) {
+async function openDev(
+  lang: 'zh' | 'en' | 'zh_Hant',
+  tags: { emoji: string; name: string }[],
+  guideSeen = true,
+  before?: (context: BrowserContext) => Promise<void>,
+) {
   const { context, page } = await app.newPage({
-    locale: lang === 'en' ? 'en-US' : 'zh-CN',
+    locale: { zh: 'zh-CN', en: 'en-US', zh_Hant: 'zh-TW' }[lang],
     storage: {
       kPrivacyPolicyAlert: 'true',
       locale: JSON.stringify(lang),
@@ -25,6 +31,7 @@ async function openDev(lang: 'zh' | 'en', tags: { emoji: string; name: string }[
       kFirstTagTable: 'true',
     },
   });
+  await before?.(context);
   await page.goto(`${app.url}/?dev=history`);
   await page.getByTestId('history-dev-page').waitFor();
   await page.evaluate((list) => window.__history!.setTags(list), tags);
@@ -268,6 +275,96 @@ describe('skip tag editor and sheets', () => {
     expect(await page.getByTestId('add-tag-name').inputValue()).toBe('一二三四五六七八九十');
     await page.getByTestId('add-tag-limit').waitFor();
     await screenshot(page, 'tags-add-sheet-zh');
+    await context.close();
+  });
+});
+
+/** A finger's tap at the middle of the left quarter of `target` (clear of an open pane). */
+async function fingerTap(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 4, box.y + box.height / 2);
+}
+
+const openAmount = (page: Page, i: number) =>
+  page
+    .locator(`${top} ion-item-sliding`)
+    .nth(i)
+    .evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount());
+
+describe('skip tag pages, as drawn', () => {
+  it.each([
+    ['zh', '表情与角色', '动物与自然'],
+    ['en', 'Smileys & People', 'Animals & Nature'],
+    ['zh_Hant', '表情與角色', '動物與自然'],
+  ] as const)(
+    '%s: the add sheet’s title is at the centre, the emoji headings in the app’s language',
+    async (lang, people, nature) => {
+      const { context, page } = await openDev(lang, defaults.slice(0, 2));
+      const editor = await openEditor(page);
+      await editor.getByTestId('tag-add-row').click();
+      const panel = page.locator('[data-testid="tag-emoji-panel"][data-loaded="true"]');
+      await panel.waitFor();
+      await panel.getByText(people, { exact: true }).waitFor();
+      await panel.getByText(nature, { exact: true }).waitFor({ state: 'attached' });
+      if (lang !== 'en') expect(await panel.getByText('Smileys & People').count()).toBe(0);
+      const [title, sheet] = await page.evaluate(() =>
+        ['[data-testid="add-tag-sheet"] .tag-sheet-title', '[data-testid="add-tag-sheet"]'].map((sel) => {
+          const r = document.querySelector(sel)!.getBoundingClientRect();
+          return r.left + r.width / 2;
+        }),
+      );
+      expect(Math.abs(title - sheet)).toBeLessThan(1);
+      await screenSettled(page);
+      await screenshot(page, `tags-add-sheet-drawn-${lang}`);
+      await context.close();
+    },
+  );
+
+  it('a tap on a row whose pane is open closes the pane and edits nothing; Delete vibrates and deletes', async () => {
+    const { context, page } = await openDev('en', defaults.slice(0, 3), true, recordVibrations);
+    const editor = await openEditor(page);
+    await expect.poll(() => rowNames(page)).toEqual(['休息', '下雨了', '假期']);
+    const row = editor.getByTestId('tag-edit-row').nth(1);
+    await fingerSwipeLeft(page, row);
+    await expect.poll(() => openAmount(page, 1)).toBeGreaterThan(0);
+    await screenSettled(page);
+    await screenshot(page, 'tags-pane-open-en');
+    await fingerTap(page, row.getByTestId('tag-edit-row-tap'));
+    await expect.poll(() => openAmount(page, 1)).toBe(0);
+    // Closed and done sliding back.
+    await page
+      .locator(`${top} ion-item-sliding`)
+      .nth(1)
+      .and(page.locator(':not(.item-sliding-active-slide)'))
+      .waitFor();
+    await framesDrawn(page);
+    expect(await page.getByTestId('add-tag-sheet').count()).toBe(0);
+
+    await fingerSwipeLeft(page, row);
+    const del = editor.getByTestId('tag-row-delete').nth(1);
+    await expect.poll(() => openAmount(page, 1)).toBeGreaterThan(0);
+    const before = await vibrations(page);
+    const box = (await del.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => rowNames(page)).toEqual(['休息', '假期']);
+    expect(await vibrations(page)).toBe(before + 1);
+    expect(await toasts(page)).toContain('Deleted successfully');
+    await context.close();
+  });
+
+  it('the swipe demonstration sits 90 below the title bar, under the status-bar inset', async () => {
+    const { context, page } = await openDev('zh', defaults.slice(0, 2), false);
+    await page.evaluate(() => document.documentElement.style.setProperty('--app-safe-top', '44px'));
+    const editor = await openEditor(page);
+    const animation = page.locator('[data-testid="delete-guide"] > div');
+    await animation.waitFor();
+    const [bar, top] = await Promise.all([
+      editor.locator('.ui-app-bar').evaluate((n) => n.getBoundingClientRect().bottom),
+      animation.evaluate((n) => n.getBoundingClientRect().top),
+    ]);
+    expect(bar).toBe(44 + 48);
+    expect(top).toBe(bar + 90);
+    await screenshot(page, 'tags-guide-inset-zh');
     await context.close();
   });
 });

@@ -25,7 +25,7 @@ export function DeleteGuideAnimation() {
   const width = Math.max(0, window.innerWidth - 32);
   return (
     <div className="delete-guide" data-testid="delete-guide">
-      <div style={{ position: 'absolute', left: 16, top: 48 + 90 }}>
+      <div style={{ position: 'absolute', left: 16, top: 'calc(var(--app-safe-top, 0px) + 48px + 90px)' }}>
         <HistoryLottie path="assets/animations/tag_delete_guide.json" width={width} height={120} />
       </div>
     </div>

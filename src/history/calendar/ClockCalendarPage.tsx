@@ -104,6 +104,10 @@ export default function ClockCalendarPage() {
           {period === 2 || provider.skipTagList.length === 0 ? <div style={{ height: 20 }} /> : null}
         </>
       ) : null}
+    </>
+  );
+  const shareButton = (
+    <>
       <HapticInkwell className="cal-share-button" data-testid="cal-share-button" onTap={share}>
         {t.calShare}
       </HapticInkwell>
@@ -130,13 +134,19 @@ export default function ClockCalendarPage() {
           onChange={(start, end, p) => requestAnimationFrame(() => provider.onTapTimePeriod(start, end, p))}
         />
         <div style={{ height: 24 }} />
+        {/* A month is taller than the card: its days scroll, the share button stays whole below them. */}
         {period === 1 ? (
-          <div className="cal-month-scroll" style={{ height: 'calc(100dvh - 242px)' }}>
+          <div
+            className="cal-month-scroll"
+            data-testid="cal-month-scroll"
+            style={{ height: 'calc(100dvh - 242px)' }}
+          >
             {content}
           </div>
         ) : (
           content
         )}
+        {shareButton}
       </div>
     </div>
   );

@@ -1,11 +1,33 @@
 import { useEffect, useRef } from 'react';
+import { App } from '@/l10n/App';
 
 /** Emoji a row of the panel holds. */
 const perLine = 10;
 
+/** The panel's own texts (only the category headings show) in the app's language. */
+function panelTexts(base: { categories: Record<string, string> }) {
+  const t = App.localization;
+  return {
+    ...base,
+    categories: {
+      ...base.categories,
+      people: t.tagEmojiPeople,
+      frequent: t.tagEmojiFrequent,
+      nature: t.tagEmojiNature,
+      foods: t.tagEmojiFoods,
+      activity: t.tagEmojiActivity,
+      places: t.tagEmojiPlaces,
+      objects: t.tagEmojiObjects,
+      symbols: t.tagEmojiSymbols,
+      flags: t.tagEmojiFlags,
+    },
+  };
+}
+
 /**
  * The emoji panel of the tag sheet: the emoji-mart picker with its data bundled in the app (never
- * fetched), opening on the smileys, with recents, 10 a row, no search bar and no preview.
+ * fetched), opening on the smileys, with recents, 10 a row, no search bar and no preview; its
+ * headings in the app's language.
  */
 export function EmojiPanel({ height, onSelect }: { height: number; onSelect: (emoji: string) => void }) {
   const box = useRef<HTMLDivElement>(null);
@@ -15,13 +37,18 @@ export function EmojiPanel({ height, onSelect }: { height: number; onSelect: (em
   useEffect(() => {
     let alive = true;
     let picker: HTMLElement | null = null;
-    void Promise.all([import('emoji-mart'), import('@emoji-mart/data')])
-      .then(([{ Picker }, data]) => {
+    void Promise.all([
+      import('emoji-mart'),
+      import('@emoji-mart/data'),
+      import('@emoji-mart/data/i18n/en.json'),
+    ])
+      .then(([{ Picker }, data, base]) => {
         if (!alive || !box.current) return;
         const width = box.current.clientWidth || window.innerWidth;
         picker = new Picker({
           data: data.default,
           locale: 'en',
+          i18n: panelTexts(base.default),
           set: 'native',
           theme: 'light',
           perLine,

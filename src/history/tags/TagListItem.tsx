@@ -110,6 +110,25 @@ function EditingRow({ tag, index, tagProvider, onDeleted, onGuideDone }: TagList
     Toast.show(t.tagDeleted);
   };
 
+  /** Closes the row's pane; false when it was not open. */
+  const closePane = async () => {
+    const s = sliding.current;
+    if (!s || (await s.getOpenAmount()) === 0) return false;
+    await s.close();
+    return true;
+  };
+  // A tap on a row whose pane is open only closes the pane; otherwise, in normal mode, it edits.
+  const tapRow = async () => {
+    if ((await closePane()) || mode !== 2) return;
+    AddTagBottomPopupWidget.showAddOrEditBottomSheet(
+      (ok) => {
+        if (ok) void tagProvider.getAllData();
+      },
+      tag,
+      true,
+    );
+  };
+
   const editing = mode === 1 && entered;
   const instant = mode === 1 && index === oldIndex;
 
@@ -121,63 +140,58 @@ function EditingRow({ tag, index, tagProvider, onDeleted, onGuideDone }: TagList
       data-tag-name={tag.name ?? ''}
       data-mode={mode}
     >
-      <IonItemSliding ref={sliding} onIonDrag={onDrag}>
-        <IonItem lines="none" className="tag-edit-item">
-          <HapticInkwell
-            className={`tag-row tag-edit-row${editing ? ' editing' : ''}${instant ? ' instant' : ''}`}
-            data-testid="tag-edit-row-tap"
-            onTap={() => {
-              if (mode !== 2) return;
-              AddTagBottomPopupWidget.showAddOrEditBottomSheet(
-                (ok) => {
-                  if (ok) void tagProvider.getAllData();
-                },
-                tag,
-                true,
-              );
-            }}
-          >
+      {/* An open row leaves taps to the layer under it: a tap there closes the pane. */}
+      <HapticInkwell onTap={() => void closePane()}>
+        <IonItemSliding ref={sliding} onIonDrag={onDrag}>
+          <IonItem lines="none" className="tag-edit-item">
             <HapticInkwell
-              className="tag-row-delete-icon"
-              data-testid="tag-row-delete-icon"
-              aria-label={t.tagDelete}
-              onTap={() => void sliding.current?.open('end')}
+              className={`tag-row tag-edit-row${editing ? ' editing' : ''}${instant ? ' instant' : ''}`}
+              data-testid="tag-edit-row-tap"
+              onTap={() => void tapRow()}
             >
-              <img
-                src={assetUrl('assets/images/statistic/list_delete_icon.png')}
-                width={20}
-                height={20}
-                alt=""
-              />
+              <HapticInkwell
+                className="tag-row-delete-icon"
+                data-testid="tag-row-delete-icon"
+                aria-label={t.tagDelete}
+                onTap={() => void sliding.current?.open('end')}
+              >
+                <img
+                  src={assetUrl('assets/images/statistic/list_delete_icon.png')}
+                  width={20}
+                  height={20}
+                  alt=""
+                />
+              </HapticInkwell>
+              <div className="tag-row-content">
+                <span className="tag-row-emoji">{tag.emoji}</span>
+                <span className="tag-row-name">{shownTagName(tag.name)}</span>
+              </div>
+              <span className="tag-row-chevron">
+                <RightArrow />
+              </span>
+              <IonReorder className="tag-row-handle" data-testid="tag-row-handle">
+                <img
+                  src={assetUrl('assets/images/statistic/tag_move_icon.png')}
+                  width={20}
+                  height={16}
+                  alt=""
+                />
+              </IonReorder>
             </HapticInkwell>
-            <div className="tag-row-content">
-              <span className="tag-row-emoji">{tag.emoji}</span>
-              <span className="tag-row-name">{shownTagName(tag.name)}</span>
-            </div>
-            <span className="tag-row-chevron">
-              <RightArrow />
-            </span>
-            <IonReorder className="tag-row-handle" data-testid="tag-row-handle">
-              <img
-                src={assetUrl('assets/images/statistic/tag_move_icon.png')}
-                width={20}
-                height={16}
-                alt=""
-              />
-            </IonReorder>
-          </HapticInkwell>
-        </IonItem>
-        <IonItemOptions side="end">
-          <IonItemOption
-            className="tag-row-delete"
-            data-testid="tag-row-delete"
-            style={{ width: rowWidth * deletePaneFraction }}
-            onClick={() => void remove()}
-          >
-            {t.tagDelete}
-          </IonItemOption>
-        </IonItemOptions>
-      </IonItemSliding>
+          </IonItem>
+          <IonItemOptions side="end">
+            <IonItemOption className="tag-row-delete" style={{ width: rowWidth * deletePaneFraction }}>
+              <HapticInkwell
+                className="tag-row-delete-tap"
+                data-testid="tag-row-delete"
+                onTap={() => void remove()}
+              >
+                {t.tagDelete}
+              </HapticInkwell>
+            </IonItemOption>
+          </IonItemOptions>
+        </IonItemSliding>
+      </HapticInkwell>
     </div>
   );
 }
