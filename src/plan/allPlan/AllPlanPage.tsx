@@ -199,7 +199,7 @@ function StageCard({
   return (
     <HapticInkwell className="plan-stage-card" data-testid="plan-stage-card" onTap={onTap}>
       <LoadImage image={picture} fit="cover" className="plan-stage-picture" />
-      <div className="plan-stage-veil" style={{ background: `rgba(0, 0, 0, ${locked ? 0.45 : 0.3})` }} />
+      {locked ? null : <div className="plan-stage-veil" style={{ background: 'rgba(0, 0, 0, 0.3)' }} />}
       <div
         className="plan-stage-pill"
         data-testid="plan-stage-pill"
@@ -219,6 +219,8 @@ function StageCard({
           </span>
         )}
       </div>
+      {/* A locked stage's badge and name lie under its veil. */}
+      {locked ? <div className="plan-stage-veil" style={{ background: 'rgba(0, 0, 0, 0.45)' }} /> : null}
       {locked ? (
         <div className="plan-stage-lock" data-testid="plan-stage-lock">
           <LoadAssetImage image="ai/lock_white" width={32} height={32} />

@@ -7,6 +7,7 @@ import { runDaysFrom } from '@/plan/LocalExclusivePlan';
 import type { ExclusivePlanEntity } from '@/run/engine/target/ExclusivePlanStage';
 import { Toast } from '@/ui/Toast';
 import { GreenBottomButton } from '@/ui/widgets/GreenBottomButton';
+import { CommonWidgetUtil } from '@/ui/CommonWidgetUtil';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import './allPlan.css';
 
@@ -49,9 +50,8 @@ function SetSportDaySheet({ stage }: { stage: ExclusivePlanEntity }) {
     if (ref.current.length < least) Toast.show(leastDaysText(least, t));
     else close(ref.current);
   };
-  return (
-    <div className="sport-day-sheet" data-testid="set-sport-day">
-      <div className="sport-sheet-title">{t.sportDayTitle}</div>
+  const content = (
+    <>
       <div className="sport-day-targets">
         <span>
           {t.sportDayWeekPre} <b>{stage.weekMinute}</b> {t.sportDayWeekSuf}
@@ -84,7 +84,11 @@ function SetSportDaySheet({ stage }: { stage: ExclusivePlanEntity }) {
           testId="sport-day-confirm"
         />
       </div>
-      <div style={{ height: 'max(20px, var(--app-safe-bottom, 0px))' }} />
+    </>
+  );
+  return (
+    <div className="sport-day-sheet" data-testid="set-sport-day">
+      {CommonWidgetUtil.centerTitleSheetContainer(content, t.sportDayTitle)}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import type { RouteInput } from '@/nav/RouteTypes';
 import { ShareTool } from '@/platform/share/ShareTool';
 import { PersistentHeader, PersistentHeaderBuilder } from '@/ui/animated/PersistentHeaderBuilder';
 import { Screen } from '@/ui/Screen';
+import { Utils } from '@/ui/Utils';
 import { showBottomSheetDialog } from '@/ui/sheets/showBottomSheetDialog';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage, LoadImage } from '@/ui/widgets/LoadImage';
@@ -114,7 +115,9 @@ export default function FollowPage(_input: RouteInput) {
               )
             }
           >
-            {t.followEquipment}
+            <span className={Utils.isEn() ? 'follow-equipment-text long' : 'follow-equipment-text'}>
+              {t.followEquipment}
+            </span>
           </HapticInkwell>
         ) : (
           <span className="follow-bottom-slot" />

@@ -40,8 +40,8 @@ export function NodeView({
                 />
                 <div className="node-card-veil" />
                 <div className="node-card-foot">
-                  <span>{s.title ?? ''}</span>
-                  <span>{sectionDuration(s)}</span>
+                  <span className="node-card-foot-title">{s.title ?? ''}</span>
+                  <span className="node-card-foot-time">{sectionDuration(s)}</span>
                 </div>
               </div>
             ) : (
