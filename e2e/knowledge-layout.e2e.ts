@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, setUpApp } from './harness';
-import { drawn, overlap } from './layoutMeasure';
+import { drawn, overlap, layoutLanguages } from './layoutMeasure';
 import { settled, top } from './journey/taps';
 
 const app = setUpApp({ reset: true });
@@ -10,11 +10,7 @@ beforeEach(() => {
   delete (app.server.state as { station?: unknown }).station;
 });
 
-const languages = [
-  { lang: 'zh', locale: 'zh-CN' },
-  { lang: 'en', locale: 'en-US' },
-  { lang: 'zh_Hant', locale: 'zh-TW' },
-] as const;
+const languages = layoutLanguages;
 
 async function tipsPage(lang: string, locale: string, storage: Record<string, string> = {}) {
   const { context, page } = await app.newPage({

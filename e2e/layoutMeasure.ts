@@ -65,3 +65,10 @@ type Box = Pick<Drawn, 'left' | 'right' | 'top' | 'bottom'>;
 /** Whether two boxes share any area. */
 export const overlap = (a: Box, b: Box) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** The three interface languages, each with its browser locale. */
+export const layoutLanguages = [
+  { lang: 'zh', locale: 'zh-CN' },
+  { lang: 'en', locale: 'en-US' },
+  { lang: 'zh_Hant', locale: 'zh-TW' },
+] as const;

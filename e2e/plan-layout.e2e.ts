@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, setUpApp } from './harness';
-import { drawn } from './layoutMeasure';
+import { drawn, layoutLanguages } from './layoutMeasure';
 import { settledEntry, top } from './journey/taps';
 
 const app = setUpApp();
 
-const languages = [
-  { lang: 'zh', locale: 'zh-CN' },
-  { lang: 'en', locale: 'en-US' },
-  { lang: 'zh_Hant', locale: 'zh-TW' },
-] as const;
+const languages = layoutLanguages;
 
 const inTop = (page: Page, id: string) => page.locator(`${top} [data-testid="${id}"]`);
 

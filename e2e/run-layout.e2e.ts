@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot, setUpApp } from './harness';
-import { drawn, overlap } from './layoutMeasure';
+import { drawn, overlap, layoutLanguages } from './layoutMeasure';
 import { runSettings } from './runSnapshot';
 import { settled, top } from './journey/taps';
 
 const app = setUpApp();
 
-const languages = [
-  { lang: 'en', locale: 'en-US' },
-  { lang: 'zh', locale: 'zh-CN' },
-  { lang: 'zh_Hant', locale: 'zh-TW' },
-] as const;
+const languages = layoutLanguages;
 
 async function runTab(lang: string, locale: string) {
   const { context, page } = await app.newPage({
