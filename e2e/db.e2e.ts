@@ -10,21 +10,23 @@ describe('jogging.db in the browser', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(`${app.url}/?dev=db`);
     await page.getByTestId('db-status').filter({ hasText: 'read done' }).waitFor();
-    expect(await page.getByTestId('db-version').textContent()).toBe('10');
-    expect(await page.getByTestId('db-runs').textContent()).toBe('0');
+    await expect.poll(() => page.getByTestId('db-version').textContent()).toBe('10');
+    await expect.poll(() => page.getByTestId('db-runs').textContent()).toBe('0');
 
     await page.getByTestId('db-write').click();
     await page.getByTestId('db-status').filter({ hasText: 'write done' }).waitFor();
-    expect(await page.getByTestId('db-runs').textContent()).toBe('3');
+    await expect.poll(() => page.getByTestId('db-runs').textContent()).toBe('3');
     const latest = await page.getByTestId('db-latest').textContent();
     await screenshot(page, 'db-dev-page-written');
 
     await page.reload();
     await page.getByTestId('db-status').filter({ hasText: 'read done' }).waitFor();
-    expect(await page.getByTestId('db-runs').textContent()).toBe('3');
-    expect(await page.getByTestId('db-days').textContent()).toBe('1');
-    expect(await page.getByTestId('db-latest').textContent()).toBe(latest);
-    expect(await page.getByTestId('db-tags').textContent()).toBe('🤗休息 🌧️下雨了 🏝️假期 👨‍💻加班 🤒生病了');
+    await expect.poll(() => page.getByTestId('db-runs').textContent()).toBe('3');
+    await expect.poll(() => page.getByTestId('db-days').textContent()).toBe('1');
+    await expect.poll(() => page.getByTestId('db-latest').textContent()).toBe(latest);
+    await expect
+      .poll(() => page.getByTestId('db-tags').textContent())
+      .toBe('🤗休息 🌧️下雨了 🏝️假期 👨‍💻加班 🤒生病了');
 
     // A killed tab: rows committed just before the crash are read by the next tab of the origin.
     await page.getByTestId('db-write').click();
@@ -38,7 +40,7 @@ describe('jogging.db in the browser', () => {
     const next = await context.newPage();
     await next.goto(`${app.url}/?dev=db`);
     await next.getByTestId('db-status').filter({ hasText: 'read done' }).waitFor({ timeout: 20000 });
-    expect(await next.getByTestId('db-runs').textContent()).toBe('6');
+    await expect.poll(() => next.getByTestId('db-runs').textContent()).toBe('6');
     await screenshot(next, 'db-dev-page-reopened');
     expect(errors).toEqual([]);
     await context.close();
@@ -53,11 +55,11 @@ describe('jogging.db in the browser', () => {
     await second.getByTestId('app-open-elsewhere').waitFor({ timeout: 30000 });
     await page.getByTestId('db-write').click();
     await page.getByTestId('db-status').filter({ hasText: 'write done' }).waitFor();
-    expect(await page.getByTestId('db-runs').textContent()).toBe('3');
+    await expect.poll(() => page.getByTestId('db-runs').textContent()).toBe('3');
     // Once the first tab closes, the second one opens the file and reads what the first wrote.
     await page.close();
     await second.getByTestId('db-status').filter({ hasText: 'read done' }).waitFor({ timeout: 30000 });
-    expect(await second.getByTestId('db-runs').textContent()).toBe('3');
+    await expect.poll(() => second.getByTestId('db-runs').textContent()).toBe('3');
     expect(await second.getByTestId('app-open-elsewhere').count()).toBe(0);
     await context.close();
   });

@@ -85,7 +85,7 @@ describe('goal and target pages', () => {
     await setPage.getByTestId('daily-target-card').click();
     const typePage = testId(page, 'target-type-page');
     await typePage.waitFor();
-    expect(await typePage.getByTestId('target-type-0').getAttribute('data-chosen')).toBe('true');
+    await expect.poll(() => typePage.getByTestId('target-type-0').getAttribute('data-chosen')).toBe('true');
     await typePage.getByTestId('target-type-1').click();
     await screenshot(page, 'target-type-en');
     await typePage.getByTestId('target-type-next').click();
@@ -93,7 +93,7 @@ describe('goal and target pages', () => {
     await onePage.waitFor();
     await onePage.getByTestId('app-bar-back').click();
     await typePage.waitFor();
-    expect(await typePage.getByTestId('target-type-1').getAttribute('data-chosen')).toBe('true');
+    await expect.poll(() => typePage.getByTestId('target-type-1').getAttribute('data-chosen')).toBe('true');
     await tapWhenReady(typePage.getByTestId('target-type-next'));
     await onePage.waitFor();
     await onePage.getByTestId('goal-cell-4').filter({ hasText: 'HM' }).click();
@@ -115,7 +115,7 @@ describe('goal and target pages', () => {
     await page.getByTestId('target-card-title').click();
     const setPage = testId(page, 'target-set-page');
     await setPage.getByTestId('daily-goal-item').filter({ hasText: '今日目标剩余' }).waitFor();
-    expect(await setPage.getByTestId('daily-target-text').innerText()).toBe('共20分钟');
+    await expect.poll(() => setPage.getByTestId('daily-target-text').innerText()).toBe('共20分钟');
     await setPage.getByTestId('kind-tab-1').click();
     await setPage.getByTestId('goal-cell-4').click();
     await expect.poll(() => setPage.getByTestId('target-large-value').innerText()).toBe('21.0975');
@@ -127,13 +127,15 @@ describe('goal and target pages', () => {
     await typePage.getByTestId('target-type-next').click();
     const onePage = testId(page, 'target-one-set-page');
     await onePage.waitFor();
-    expect(await onePage.getByTestId('goal-cell-3').getAttribute('data-selected')).toBe('true');
+    await expect.poll(() => onePage.getByTestId('goal-cell-3').getAttribute('data-selected')).toBe('true');
     await onePage.getByTestId('goal-cell-13').click();
     await screenshot(page, 'target-one-set-zh');
     await onePage.getByTestId('app-bar-back').click();
     await typePage.getByTestId('app-bar-back').click();
     await typePage.waitFor({ state: 'detached' });
-    expect(await setPage.locator('[data-testid="kind-tab-1"][data-selected="true"]').count()).toBe(1);
+    await expect
+      .poll(() => setPage.locator('[data-testid="kind-tab-1"][data-selected="true"]').count())
+      .toBe(1);
     await setPage.getByTestId('goal-confirm').click();
     await setPage.waitFor({ state: 'detached' });
     expect(await storedGoal(page)).toEqual({ day: [0, 1200], user: [0, 1200] });
@@ -154,7 +156,7 @@ describe('goal and target pages', () => {
     });
     const setPage = testId(page, 'target-set-page');
     await setPage.waitFor();
-    expect(await setPage.locator('.ui-app-bar').innerText()).toContain('Add Extra Run');
+    await expect.poll(() => setPage.locator('.ui-app-bar').innerText()).toContain('Add Extra Run');
     expect(await setPage.getByTestId('daily-target-card').count()).toBe(0);
     expect(await setPage.getByTestId('daily-goal-item').count()).toBe(0);
     await setPage.getByTestId('target-plus').click();

@@ -42,7 +42,7 @@ describe('navigation stack', () => {
 
     await page.evaluate(() => window.__nav!.NavigatorUtils.goBack({ result: { picked: 7 } }));
     await page.waitForFunction(() => window.__nav!.results.length === 1);
-    expect(await page.evaluate(() => window.__nav!.results)).toEqual([{ picked: 7 }]);
+    await expect.poll(() => page.evaluate(() => window.__nav!.results)).toEqual([{ picked: 7 }]);
 
     // Replace onto the current name does nothing; onto another swaps the top page.
     expect(
@@ -122,7 +122,7 @@ describe('navigation stack', () => {
     const { context, page } = await openDev();
     await page.evaluate(() => void window.__nav!.NavigatorUtils.getXPush('/noSuchPage?x=1'));
     await top(page).getByTestId('not-found-page').waitFor();
-    expect(await top(page).getByRole('heading').textContent()).toBe('not fould page');
+    await expect.poll(() => top(page).getByRole('heading').textContent()).toBe('not fould page');
     await screenshot(page, 'nav-not-found');
     await top(page).getByTestId('app-bar-back').click();
     await page.waitForFunction(() => window.__nav!.names().length === 1);
@@ -135,8 +135,8 @@ describe('navigation stack', () => {
     const url = `${app.url}/jogging/nav/frame?a=1&b=x%20y#part`;
     await page.evaluate(([t, u]) => void window.__nav!.NavigatorUtils.goWebViewPage(t, u), [title, url]);
     await top(page).getByTestId('web-view-page').waitFor();
-    expect(await top(page).getByRole('heading').textContent()).toBe(title);
-    expect(await top(page).getByTestId('web-view-frame').getAttribute('src')).toBe(url);
+    await expect.poll(() => top(page).getByRole('heading').textContent()).toBe(title);
+    await expect.poll(() => top(page).getByTestId('web-view-frame').getAttribute('src')).toBe(url);
     const name = (await names(page))[1];
     expect(name).toBe(`/webView?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`);
 
@@ -382,7 +382,9 @@ describe('dialogs and sheets', () => {
       // A source with an address opens it in the in-app page, titled with its name.
       await top(page).getByTestId('data-source-row').first().click();
       await top(page).getByTestId('old-web-view-page').waitFor();
-      expect(await top(page).getByRole('heading').textContent()).toBe('World Health Organization (WHO)');
+      await expect
+        .poll(() => top(page).getByRole('heading').textContent())
+        .toBe('World Health Organization (WHO)');
     }
     await context.close();
   });
@@ -402,7 +404,7 @@ describe('dialogs and sheets', () => {
     await page.evaluate(() => void window.__nav!.dialogs.sheetDialog({ showKnown: true }, 2));
     await top(page).getByTestId('sheet-dialog-known').click();
     await page.waitForFunction(() => window.__nav!.results.length === 2);
-    expect(await page.evaluate(() => window.__nav!.results)).toEqual([null, null]);
+    await expect.poll(() => page.evaluate(() => window.__nav!.results)).toEqual([null, null]);
 
     await show(page, 'commonSheet');
     await top(page).getByTestId('common-sheet-divider').waitFor();

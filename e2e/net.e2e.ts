@@ -10,9 +10,11 @@ it('signs requests the server accepts and decodes a long reply in the worker, in
   page.on('worker', (w) => workers.push(w.url()));
   await page.goto(`${app.url}/?dev=net`);
   await page.getByTestId('net-device').waitFor();
-  expect(await page.getByTestId('net-echo').textContent()).toContain('ok {"query":{},"body":{"a":1}}');
-  expect(await page.getByTestId('net-long').textContent()).toContain('ok {"text":"xxxx');
-  expect(await page.getByTestId('net-missing').textContent()).toBe('missing: error 404 ');
+  await expect
+    .poll(() => page.getByTestId('net-echo').textContent())
+    .toContain('ok {"query":{},"body":{"a":1}}');
+  await expect.poll(() => page.getByTestId('net-long').textContent()).toContain('ok {"text":"xxxx');
+  await expect.poll(() => page.getByTestId('net-missing').textContent()).toBe('missing: error 404 ');
   const echo = app.server.received.find((r) => r.path === '__test/echo');
   const h = echo!.headers as Record<string, string>;
   const common = [

@@ -16,7 +16,9 @@ describe('run engine development page', () => {
     await page.getByText('counting down').waitFor();
     await page.getByRole('button', { name: 'Start now' }).click();
     await page.getByText('state running').waitFor();
-    await page.waitForTimeout(3300);
+    // Three seconds on the run's own clock: the formula's steps of three ticks (or of four, if the
+    // next tick came before the read).
+    await expect.poll(() => page.getByTestId('run-time').textContent()).toBe('00:03');
     const steps = Number(await page.getByTestId('run-steps').textContent());
     expect(steps).toBeGreaterThanOrEqual(9);
     expect(steps).toBeLessThanOrEqual(12);
@@ -24,13 +26,14 @@ describe('run engine development page', () => {
     await page.getByRole('button', { name: 'Pause' }).click();
     await page.getByText('state pause').waitFor();
     const paused = await page.getByTestId('run-steps').textContent();
+    // Steps that must not come while paused leave nothing to wait for: this is the time of a tick.
     await page.waitForTimeout(1500);
     expect(await page.getByTestId('run-steps').textContent()).toBe(paused);
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByText('state running').waitFor();
     await page.getByRole('button', { name: 'Finish' }).click();
     await page.getByText('state init').waitFor();
-    expect(await page.getByTestId('run-stored').textContent()).toContain('no run stored');
+    await expect.poll(() => page.getByTestId('run-stored').textContent()).toContain('no run stored');
     await context.close();
   });
 
@@ -41,9 +44,9 @@ describe('run engine development page', () => {
     await page.goto(`${app.url}/?dev=run`);
     await page.getByRole('button', { name: 'Start', exact: true }).click();
     await page.getByText('state running').waitFor();
-    await page.waitForTimeout(4200);
+    // The time counts on; the steps of its ticks stay 0.
+    await expect.poll(() => page.getByTestId('run-time').textContent()).toMatch(/^00:0[34]$/);
     expect(await page.getByTestId('run-steps').textContent()).toBe('0');
-    expect(await page.getByTestId('run-time').textContent()).toMatch(/^00:0[34]$/);
     expect(await page.getByTestId('run-state').textContent()).toContain('sensor no data');
     await screenshot(page, 'run-engine-phone-sensor');
     await context.close();

@@ -68,7 +68,7 @@ describe('run tab', () => {
     ({ context, page } = await openRunTab());
     const dots = page.getByTestId('run-banner-dot');
     await dots.first().waitFor();
-    expect(await dots.count()).toBe(3);
+    await expect.poll(() => dots.count()).toBe(3);
     const widths = () => dots.evaluateAll((els) => els.map((e) => (e as HTMLElement).offsetWidth));
     expect(await widths()).toEqual([12, 6, 6]);
     // After 5 s and the 800 ms slide the second banner is current.
@@ -112,6 +112,7 @@ describe('run tab', () => {
     await context.close();
 
     ({ context, page } = await openRunTab({ link: 'gustrun:///run?id=null&name=x' }));
+    // A page that must not open leaves nothing to wait for: the link gets the time it takes to open one.
     await page.waitForTimeout(500);
     expect(await names(page)).toEqual(['/__dev/runTab', '/run']);
     const stored = await page.evaluate(() =>
@@ -136,6 +137,8 @@ describe('run tab', () => {
     await page.getByTestId('update-dialog').waitFor({ state: 'detached' });
     await page.reload();
     await page.getByTestId('run-pre-list').waitFor();
+    // A dialog that must not come leaves nothing to wait for: the start's update check gets the time
+    // it takes.
     await page.waitForTimeout(800);
     expect(await page.getByTestId('update-dialog').count()).toBe(0);
     await context.close();
@@ -143,9 +146,12 @@ describe('run tab', () => {
 
   it('posts the push registration once, with no token', async () => {
     const { context, page } = await openRunTab();
+    const posts = () =>
+      app.server.received.filter((r) => r.path === 'user/notification/register').map((r) => r.body);
+    await expect.poll(posts).toEqual([{ deviceToken: '', type: 1 }]);
+    // A second post that must not come leaves nothing to wait for: this is the time one takes.
     await page.waitForTimeout(800);
-    const posts = app.server.received.filter((r) => r.path === 'user/notification/register');
-    expect(posts.map((r) => r.body)).toEqual([{ deviceToken: '', type: 1 }]);
+    expect(posts()).toEqual([{ deviceToken: '', type: 1 }]);
     await context.close();
   });
 });

@@ -65,20 +65,23 @@ describe('statistics view', () => {
     const labels = await page.locator('[data-role="category-label"]').allTextContents();
     expect(labels).toHaveLength(7);
     expect(labels[i]).toMatch(/Today$/);
-    await page.waitForTimeout(1600);
     await page.getByTestId('stats-goal-banner').waitFor();
-    expect(await page.getByTestId('stats-goal-banner').textContent()).toBe("Today's goal completed");
-    expect(await page.getByTestId('stats-date').textContent()).toMatch(/^[A-Z][a-z]{2} \d+,Today$/);
+    await expect
+      .poll(() => page.getByTestId('stats-goal-banner').textContent())
+      .toBe("Today's goal completed");
+    await expect
+      .poll(() => page.getByTestId('stats-date').textContent())
+      .toMatch(/^[A-Z][a-z]{2} \d+,Today$/);
     await screenshot(page, 'stats-week-en');
-    await page.waitForTimeout(1100);
     await tapColumn(page, i - 1, 7);
     await expect.poll(() => page.evaluate(() => window.__stats!.provider!.selectHistogramIndex)).toBe(i - 1);
-    expect(await vibrations(page)).toBe(1);
+    await expect.poll(() => vibrations(page)).toBe(1);
+    await expect.poll(() => page.getByTestId('ring-value').textContent()).toBe('10Min');
     expect(await page.getByTestId('stats-date').textContent()).not.toMatch(/Today/);
-    expect(await page.getByTestId('ring-value').textContent()).toBe('10Min');
     const before = await vibrations(page);
-    await page.waitForTimeout(1100);
     await tapColumn(page, 6, 7);
+    // A vibration and a selection that must not come leave nothing to wait for: this is the time a
+    // tap's handling takes.
     await page.waitForTimeout(300);
     expect(await vibrations(page)).toBe(before);
     expect(await page.evaluate(() => window.__stats!.provider!.selectHistogramIndex)).not.toBe(6);
@@ -107,12 +110,11 @@ describe('statistics view', () => {
     await screenSettled(page);
     await tapColumn(page, day - 1, count);
     await page.getByTestId('stats-tooltip').waitFor();
-    expect(await page.getByTestId('stats-tooltip').textContent()).toBe('1分钟');
-    expect(await page.getByTestId('stats-trackball-line').getAttribute('stroke')).toBe('#D8D8D8');
+    await expect.poll(() => page.getByTestId('stats-tooltip').textContent()).toBe('1分钟');
+    await expect.poll(() => page.getByTestId('stats-trackball-line').getAttribute('stroke')).toBe('#D8D8D8');
     await screenshot(page, 'stats-month-tooltip-zh');
-    // The tooltip's own timer under test: it goes 3 s after the lift.
-    await page.waitForTimeout(3200);
-    expect(await page.getByTestId('stats-tooltip').count()).toBe(0);
+    // It goes by its own timer after the lift (the timer's 3 s are the unit test's).
+    await page.getByTestId('stats-tooltip').waitFor({ state: 'detached' });
     await page.getByTestId('stats-tab-year').click();
     await expect.poll(() => page.locator('[data-role="column"]').count()).toBe(12);
     await screenSettled(page);
