@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { setUpApp, screenshot } from './harness';
+import { screenSettled } from './settle';
 
 const app = setUpApp();
 
 const top = '[data-nav-top="true"]';
 
 /** A run at 08:31 today (1830 s, 3250 m, 185.5 kcal, 5400 steps) and a 07:30 reminder that is on. */
-async function openDetails(lang: 'zh' | 'en', mall?: boolean) {
+async function openDetails(lang: 'zh' | 'en' | 'zh_Hant', mall?: boolean) {
   const reminders = JSON.stringify({
     remindList: [{ timeHM: '07:30', isOn: true, weekList: [1, 2, 3, 4, 5, 6, 7] }],
   });
   const { context, page } = await app.newPage({
-    locale: lang === 'en' ? 'en-US' : 'zh-CN',
+    locale: { zh: 'zh-CN', en: 'en-US', zh_Hant: 'zh-TW' }[lang],
     storage: { kPrivacyPolicyAlert: 'true', locale: JSON.stringify(lang), kRemind: reminders },
   });
   await page.goto(`${app.url}/?dev=history`);
@@ -97,4 +98,39 @@ describe('run day details page', () => {
     await expect.poll(() => page.evaluate(() => window.__history!.names().at(-1))).toBe('/remindSetting');
     await context.close();
   });
+
+  it.each(['zh', 'en', 'zh_Hant'] as const)(
+    '%s: Share shows its icon before its text; each mood label stays inside its fifth of the row',
+    async (lang) => {
+      const { context, page, details } = await openDetails(lang);
+      const share = details.getByTestId('details-share');
+      const icon = await share.evaluate((button) => {
+        const img = button.querySelector('img');
+        if (!img) return null;
+        const r = img.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(button);
+        const text = [...range.getClientRects()].at(-1)!;
+        return {
+          loaded: img.complete && img.naturalWidth > 0,
+          size: [r.width, r.height],
+          before: r.right <= text.left + 1,
+        };
+      });
+      expect(icon).toEqual({ loaded: true, size: [20, 20], before: true });
+      const moods = await details.getByTestId('details-mood').evaluateAll((boxes) =>
+        boxes.map((box) => {
+          const b = box.getBoundingClientRect();
+          const l = box.querySelector('span')!.getBoundingClientRect();
+          return { inside: l.left >= b.left - 0.5 && l.right <= b.right + 0.5, oneLine: l.height < 30 };
+        }),
+      );
+      expect(moods).toEqual(moods.map(() => ({ inside: true, oneLine: true })));
+      await details.getByTestId('details-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await details.getByTestId('details-mood-card').evaluate((el) => el.scrollIntoView({ block: 'end' }));
+      await screenSettled(page);
+      await screenshot(page, `history-details-moods-${lang}`);
+      await context.close();
+    },
+  );
 });

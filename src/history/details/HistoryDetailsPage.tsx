@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppProvider } from '@/app/AppProvider';
 import { useBasePage } from '@/app/mvp/BasePageMixin';
 import { useSelector } from '@/core/useSelector';
@@ -21,6 +21,27 @@ import { getInfoList, timeRangeText } from './completeJogging';
 import './details.css';
 
 const moods = ['right', 'lively', 'happy', 'frowning', 'anxious'] as const;
+
+/**
+ * A mood's label in its fifth of the row: at its size when it fits, else made smaller until it
+ * does, so that long words ("Energetic") never run into their neighbours.
+ */
+function MoodLabel({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const room = el?.parentElement?.clientWidth ?? 0;
+    if (!el || room <= 0) return;
+    el.style.fontSize = '';
+    const need = el.scrollWidth;
+    if (need > room) el.style.fontSize = `${Math.floor((14 * room * 2) / need) / 2}px`;
+  }, [text]);
+  return (
+    <span ref={ref} className="details-mood-label" data-testid="details-mood-label">
+      {text}
+    </span>
+  );
+}
 
 /** The local day of `ms` (now when absent) as its first and last millisecond second. */
 function dayOf(ms: number | null): { start: number; end: number } {
@@ -194,7 +215,9 @@ export default function HistoryDetailsPage() {
                   height={40}
                   alt=""
                 />
-                <span>{[t.detailMood0, t.detailMood1, t.detailMood2, t.detailMood3, t.detailMood4][i]}</span>
+                <MoodLabel
+                  text={[t.detailMood0, t.detailMood1, t.detailMood2, t.detailMood3, t.detailMood4][i]}
+                />
               </div>
             ))}
           </div>
@@ -222,6 +245,13 @@ export default function HistoryDetailsPage() {
           {t.detailFinish}
         </HapticInkwell>
         <HapticInkwell className="details-share" data-testid="details-share" onTap={onShare}>
+          <img
+            className="details-share-icon"
+            src={assetUrl('assets/images/share_icon_b.png')}
+            width={20}
+            height={20}
+            alt=""
+          />
           {t.detailShare}
         </HapticInkwell>
       </div>
