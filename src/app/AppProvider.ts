@@ -477,8 +477,8 @@ export class AppProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  playOn(): void {
-    void this.musicPlayer.playOn();
+  playOn(opts?: { byBar?: boolean }): void {
+    void this.musicPlayer.playOn(opts);
   }
 
   nextMusic(): void {

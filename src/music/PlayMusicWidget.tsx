@@ -59,7 +59,7 @@ export function miniPlayerTexts(app: MiniPlayerState): { song: string; list: str
  */
 export function tapPlay(app: AppProvider): void {
   if (app.playState === 1) return app.pause();
-  if (app.playState === 2) return app.playOn();
+  if (app.playState === 2) return app.playOn({ byBar: true });
   const songs = app.useMusicModel.musicBriefList ?? [];
   app.playMusicIndex =
     app.useSongListType === 0

@@ -197,19 +197,20 @@ describe('own songs', () => {
   });
 
   it.each([
-    ['running', 2, false],
-    ['pause', 2, false],
-    ['init', 1, true],
+    ['running', false, 2, false],
+    ['pause', false, 2, false],
+    ['init', false, 1, true],
+    ['running', true, 1, true],
   ])(
-    'switched off after it played, run state %s: continue gives playState %i',
-    async (run, state, playing) => {
+    'switched off after it played, run state %s, from the mini player %s: playOn gives playState %i',
+    async (run, byBar, state, playing) => {
       const w = setup();
       w.player.runningPlayMusic();
       await settle();
       w.player.setPlayMusicSwitch(false);
       expect(w.host.playState).toBe(2);
       w.setRun(run);
-      await w.player.playOn();
+      await w.player.playOn({ byBar });
       expect([w.host.playState, w.audio.playing]).toEqual([state, playing]);
     },
   );

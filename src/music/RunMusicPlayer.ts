@@ -283,11 +283,14 @@ export class RunMusicPlayer {
         .catch(() => undefined);
   }
 
-  async playOn(): Promise<void> {
+  /**
+   * Resumes the music, or starts the playlist when stopped. Music switched off for runs stays off
+   * for the whole run (its continue, the lock screen); the mini player's own play (`byBar`) plays
+   * whatever the switch says, as it does outside a run.
+   */
+  async playOn({ byBar = false }: { byBar?: boolean } = {}): Promise<void> {
     const app = this.app;
-    // Music switched off for runs stays off for the whole run (its continue, its segments); outside
-    // a run the mini player plays whatever the switch says.
-    if (!app.isPlayMusicSwitch && this.s().runState() !== 'init') return;
+    if (!app.isPlayMusicSwitch && !byBar && this.s().runState() !== 'init') return;
     if (app.playState === 0) return this.runningPlayMusic();
     this.setPlayState(1);
     if (app.useSongListType === 0) {

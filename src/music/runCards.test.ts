@@ -105,7 +105,7 @@ describe('mini player', () => {
     tapPlay(a);
     app.playState = 2;
     tapPlay(a);
-    expect([app.pause.mock.calls.length, app.playOn.mock.calls.length]).toEqual([1, 1]);
+    expect([app.pause.mock.calls.length, app.playOn.mock.calls]).toEqual([1, [[{ byBar: true }]]]);
     // No playlist: the index goes to 0 and nothing plays.
     Object.assign(app, { useSongListType: -1, playState: 0, playMusicIndex: 4 });
     tapPlay(a);
