@@ -181,7 +181,8 @@ describe('run music beside the beat', () => {
     await musicPage.getByTestId('music-switch').tap();
     await expect.poll(songPlaying).toBe(false);
     await musicPage.getByTestId('app-bar-back').tap();
-    await musicPage.waitFor({ state: 'detached' });
+    // Gone for good (not only covered while it slides out): leaving it with the music off stops it.
+    await page.getByTestId('running-music-page').waitFor({ state: 'detached' });
     await page.getByTestId('run-pause').tap();
     await page.getByTestId('run-continue').tap();
     await page.getByTestId('run-pause').waitFor();
