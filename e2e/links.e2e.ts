@@ -40,16 +40,22 @@ describe('incoming cadence-program links', () => {
   });
 
   it.each([
-    ['a cadence of 0', 'gustrun:///run?bpm=10a0&name=Zero', 'the cadence must be 50 to 300 steps per minute'],
-    ['a broken content', 'gustrun:///run?bpm=10a180b&name=Broken', 'the link cannot be read'],
-  ])('refuses %s, stores nothing and says so', async (_what, link, reason) => {
+    ['a cadence of 0', 'gustrun:///run?bpm=10a0&name=Zero', 'the cadence must be 50 to 300 steps per minute', 'cadence'],
+    ['a broken content', 'gustrun:///run?bpm=10a180b&name=Broken', 'the link cannot be read', 'broken'],
+    [
+      'a name with a direction override',
+      'gustrun:///run?bpm=10a180&name=My%E2%80%AEnur',
+      'the name cannot hold control or text-direction characters',
+      'name-characters',
+    ],
+  ])('refuses %s, stores nothing and says so', async (_what, link, reason, shot) => {
     const { context, page } = await app.newPage({ storage: { locale: '"en"' } });
     await page.goto(launch(link));
     expect(await outcomes(page, 1)).toEqual(['refused']);
     await expect
       .poll(() => page.getByRole('status').textContent())
       .toBe(`The cadence mode could not be imported: ${reason}`);
-    await screenshot(page, `links-refused-${link.includes('10a0') ? 'cadence' : 'broken'}`);
+    await screenshot(page, `links-refused-${shot}`);
     expect(await programs(page)).toEqual([]);
     await page.reload();
     await page.getByTestId('programs').waitFor({ state: 'attached' });

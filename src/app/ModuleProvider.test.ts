@@ -122,6 +122,8 @@ describe('incoming links', () => {
     ['gustrun:///run?bpm=10a180a5&name=x', 'linkRefusedSound'],
     [`gustrun:///run?bpm=${Array(11).fill('1a150').join('b')}&name=x`, 'linkRefusedSegments'],
     [`gustrun:///run?bpm=10a180&name=${'n'.repeat(31)}`, 'linkRefusedName'],
+    ['gustrun:///run?bpm=10a180&name=My%E2%80%AEnur', 'linkRefusedNameCharacters'],
+    ['gustrun:///run?bpm=10a180&name=a%00b', 'linkRefusedNameCharacters'],
   ] as const)('refuses %s, stores nothing and says why', async (link, text) => {
     const done = vi.fn();
     expect(await module.writeUrl(link, done)).toBe('refused');

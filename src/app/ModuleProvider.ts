@@ -15,7 +15,7 @@ import { RunState } from '@/run/engine/RunState';
 import {
   BpmEntity,
   checkBpmContent,
-  isAcceptableBpmName,
+  bpmNameProblem,
   type BpmContentProblem,
 } from '@/run/engine/model/BpmEntity';
 import { FlexibleBpmTable } from '@/store/db/FlexibleBpmTable';
@@ -27,7 +27,9 @@ export const kCheckedBpmIds = 'kCheckedBpmIds';
 /** What a cadence-program link did. */
 export type BpmLinkOutcome = 'imported' | 'raised' | 'unknownId' | 'refused' | 'ignored';
 
-const refusalText = (problem: BpmContentProblem | 'name'): string => {
+const nameRefusals = { length: 'name', characters: 'nameCharacters' } as const;
+
+const refusalText = (problem: BpmContentProblem | 'name' | 'nameCharacters'): string => {
   const t = App.localization;
   switch (problem) {
     case 'segments':
@@ -40,6 +42,8 @@ const refusalText = (problem: BpmContentProblem | 'name'): string => {
       return t.linkRefusedSound;
     case 'name':
       return t.linkRefusedName;
+    case 'nameCharacters':
+      return t.linkRefusedNameCharacters;
     default:
       return t.linkRefusedBroken;
   }
@@ -269,7 +273,8 @@ export class ModuleProvider extends ChangeNotifier {
       }
       if (bpm !== null && bpm !== '' && bpm !== 'null' && name !== null && name !== '') {
         const check = checkBpmContent(bpm);
-        const problem = !check.ok ? check.problem : !isAcceptableBpmName(name) ? 'name' : null;
+        const nameProblem = bpmNameProblem(name);
+        const problem = !check.ok ? check.problem : nameProblem ? nameRefusals[nameProblem] : null;
         if (problem) {
           console.warn('cadence program link refused:', problem);
           Toast.show(refusalText(problem));

@@ -5,6 +5,7 @@ import { MyApmBinding, onFrameworkError } from './handleError';
 import { UmengUtils } from '@/platform/UmengUtils';
 import { SpUtil } from '@/store/SpUtil';
 import { KeptValueTable } from '@/store/db/KeptValueTable';
+import { SqlDriver } from '@/store/db/SqlDriver';
 import { Screen } from '@/ui/Screen';
 import { MyApp } from './MyApp';
 import { initHttpClient } from '@/net/initHttpClient';
@@ -24,6 +25,7 @@ export function startApp(root: Root): Promise<void> {
       await initHttpClient();
       // A full store loses the settings written from now on, not the run: said once.
       SpUtil.onStorageFull = () => Toast.show(App.localization.storageFull);
+      SqlDriver.onStorageFull = () => Toast.show(App.localization.storageFullRecords);
       // The sign-in, the first-run answers, the sync pages and a run's snapshot are read from the database.
       await SpUtil.openDurable(new KeptValueTable());
       installOneTapAvailability();

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useRef } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { PlaceholderPage } from '@/app/pages/PlaceholderPage';
 import type { RouteInput } from '@/nav/RouteTypes';
@@ -16,7 +16,7 @@ import { HomeCountdown } from './HomeCountdown';
 import { onMenuTabEntered } from './HomeStartup';
 import { HomeLogo, useHomeStartup } from './useHomeStartup';
 import { HomeAllProvider } from './HomeAllProvider';
-import { homeTabs, type HomeTab } from './HomeTabs';
+import { homeTabs, tabIndexIn, type HomeTab } from './HomeTabs';
 import './home.css';
 
 function TabPage({ tab }: { tab: HomeTab }) {
@@ -62,7 +62,13 @@ export default function HomeAllPage(_input: RouteInput) {
   );
   const zhHans = Utils.isZhHans();
   const tabs = homeTabs(zhHans);
-  const index = Math.min(current, tabs.length - 1);
+  // The tab index counts in the bar it was set for: after a language switch it names the same tab.
+  const tabsOfIndex = useRef(tabs);
+  const index = tabIndexIn(current, tabsOfIndex.current, tabs);
+  useLayoutEffect(() => {
+    tabsOfIndex.current = tabs;
+    if (provider.homeIndex !== index) provider.setHomeIndex(index);
+  });
   // A tab's page is made when it is first shown, then kept (its scroll and state stay).
   const visited = useRef(new Set<string>());
   visited.current.add(tabs[index].id);

@@ -23,6 +23,16 @@ export function homeTabs(zhHans: boolean): readonly HomeTab[] {
   return zhHans ? allTabs : allTabs.filter((t) => t.id !== 'menu');
 }
 
+/**
+ * The index in `to` of the tab shown at `index` of `from`: a language switch adds or removes the
+ * recipes tab, and the shown tab stays what it is. An index that names no tab (a payload's
+ * "tab=-1"), or a tab the new bar lacks, gives the first tab.
+ */
+export function tabIndexIn(index: number, from: readonly HomeTab[], to: readonly HomeTab[]): number {
+  const id = Number.isInteger(index) ? from[index]?.id : undefined;
+  return Math.max(0, to.findIndex((t) => t.id === id));
+}
+
 /** The index of the shop tab, which carries the mall tip badge. */
 export function mallTabIndex(zhHans: boolean): number {
   return zhHans ? 3 : 2;

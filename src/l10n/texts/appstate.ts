@@ -24,6 +24,7 @@ export const appstateTexts = defineTexts({
     linkRefusedCadence: '无法导入变频模式：步频须为每分钟50到300步',
     linkRefusedSound: '无法导入变频模式：节拍音效无法识别',
     linkRefusedName: '无法导入变频模式：名称须为1到30个字符',
+    linkRefusedNameCharacters: '无法导入变频模式：名称不能含控制字符或文字方向符',
   },
   en: {
     appUnitLb: 'LBS',
@@ -48,6 +49,8 @@ export const appstateTexts = defineTexts({
       'The cadence mode could not be imported: the cadence must be 50 to 300 steps per minute',
     linkRefusedSound: 'The cadence mode could not be imported: a beat sound is unknown',
     linkRefusedName: 'The cadence mode could not be imported: the name must have 1 to 30 characters',
+    linkRefusedNameCharacters:
+      'The cadence mode could not be imported: the name cannot hold control or text-direction characters',
   },
   zhHant: {
     appUnitLb: '磅',
@@ -71,5 +74,6 @@ export const appstateTexts = defineTexts({
     linkRefusedCadence: '無法匯入變頻模式：步頻須為每分鐘50到300步',
     linkRefusedSound: '無法匯入變頻模式：節拍音效無法識別',
     linkRefusedName: '無法匯入變頻模式：名稱須為1到30個字元',
+    linkRefusedNameCharacters: '無法匯入變頻模式：名稱不能含控制字元或文字方向符號',
   },
 });

@@ -21,6 +21,7 @@ export const shellTexts = defineTexts({
     notFoundPage: 'not fould page',
     openInAnotherWindow: '应用已在另一个窗口中打开。关闭那个窗口后，这里会继续。',
     storageFull: '手机存储空间已满，设置未能保存',
+    storageFullRecords: '手机存储空间已满，记录未能保存',
     mine: '我的',
   },
   en: {
@@ -43,6 +44,7 @@ export const shellTexts = defineTexts({
     notFoundPage: 'not fould page',
     openInAnotherWindow: 'The app is open in another window. It goes on here once that window is closed.',
     storageFull: 'The storage is full: settings could not be saved',
+    storageFullRecords: 'The storage is full: records could not be saved',
     mine: 'Me',
   },
   zhHant: {
@@ -65,6 +67,7 @@ export const shellTexts = defineTexts({
     notFoundPage: 'not fould page',
     openInAnotherWindow: '應用已在另一個視窗中開啟。關閉那個視窗後，這裡會繼續。',
     storageFull: '手機儲存空間已滿，設定未能儲存',
+    storageFullRecords: '手機儲存空間已滿，記錄未能儲存',
     mine: '我的',
   },
 });

@@ -55,13 +55,17 @@ describe('wheel rows', () => {
 
 describe('nickname rules', () => {
   it.each([
-    ['empty cannot confirm', '', '', false, false],
-    ['19 letters', 'a'.repeat(19), 'a'.repeat(19), false, true],
-    ['20 letters warn', 'a'.repeat(20), 'a'.repeat(20), true, true],
-    ['21 letters are cut to 20', 'a'.repeat(21), 'a'.repeat(20), true, true],
-    ['12 emoji (24 units) kept, warned', '😀'.repeat(12), '😀'.repeat(12), true, true],
-    ['21 family emoji cut to 20 whole ones', '👨‍👩‍👧'.repeat(21), '👨‍👩‍👧'.repeat(20), true, true],
-    ['20 Chinese characters', '慢'.repeat(20), '慢'.repeat(20), true, true],
+    ['empty cannot confirm', '', '', null, false],
+    ['19 letters', 'a'.repeat(19), 'a'.repeat(19), null, true],
+    ['20 letters warn', 'a'.repeat(20), 'a'.repeat(20), 'length', true],
+    ['21 letters are cut to 20', 'a'.repeat(21), 'a'.repeat(20), 'length', true],
+    ['12 emoji (24 units) kept, warned', '😀'.repeat(12), '😀'.repeat(12), 'length', true],
+    ['21 family emoji cut to 20 whole ones', '👨‍👩‍👧'.repeat(21), '👨‍👩‍👧'.repeat(20), 'length', true],
+    ['20 Chinese characters', '慢'.repeat(20), '慢'.repeat(20), 'length', true],
+    ['a right-to-left override is refused, kept as typed', 'Ann\u202eeb', 'Ann\u202eeb', 'characters', false],
+    ['an isolate mark is refused', '\u2067慢跑', '\u2067慢跑', 'characters', false],
+    ['a line break is refused', 'a\nb', 'a\nb', 'characters', false],
+    ['a NUL is refused', 'a\u0000b', 'a\u0000b', 'characters', false],
   ])('%s', (_, input, text, warn, canConfirm) =>
     expect(nicknameInput(input)).toEqual({ text, warn, canConfirm }),
   );

@@ -1,5 +1,6 @@
 import type { UserEntity } from '@/account/model/UserEntity';
 import { Ex } from '@/core/DoubleUtil';
+import { hasControlCharacters } from '@/core/controlCharacters';
 
 const clampRow = (row: number, rows: number) => Math.min(Math.max(0, row), rows - 1);
 const imperial = (u: UserEntity | null | undefined) => !!u?.weightUnit;
@@ -67,9 +68,17 @@ export function graphemes(text: string): string[] {
   return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
 }
 
-/** The nickname editor's rules: at most 20 characters kept; the warning from 20 UTF-16 units. */
-export function nicknameInput(text: string): { text: string; warn: boolean; canConfirm: boolean } {
+/**
+ * The nickname editor's rules: at most 20 characters kept; the warning from 20 UTF-16 units; a
+ * control or direction character is refused with its own warning (the text stays as typed).
+ */
+export function nicknameInput(text: string): {
+  text: string;
+  warn: 'length' | 'characters' | null;
+  canConfirm: boolean;
+} {
   const g = graphemes(text);
   const kept = g.length > 20 ? g.slice(0, 20).join('') : text;
-  return { text: kept, warn: kept.length >= 20, canConfirm: kept.length > 0 };
+  if (hasControlCharacters(kept)) return { text: kept, warn: 'characters', canConfirm: false };
+  return { text: kept, warn: kept.length >= 20 ? 'length' : null, canConfirm: kept.length > 0 };
 }

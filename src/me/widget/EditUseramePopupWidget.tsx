@@ -56,7 +56,11 @@ function NicknameSheet({ initial, onConfirm }: { initial: string; onConfirm: (na
         data-testid="nickname-warning"
         style={{ minHeight: 20, marginTop: 6, fontSize: 12, color: '#FF4D4F' }}
       >
-        {rules.warn ? t.mineNicknameTooLong : ''}
+        {rules.warn === 'characters'
+          ? t.mineNicknameCharacters
+          : rules.warn === 'length'
+            ? t.mineNicknameTooLong
+            : ''}
       </div>
       <button
         type="button"

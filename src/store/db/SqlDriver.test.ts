@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NodeSqlDriver } from './NodeSqlDriver';
+import { SqlDriver, storageFullCode } from './SqlDriver';
 
 async function fresh() {
   const { driver } = await NodeSqlDriver.create();
@@ -61,5 +62,24 @@ describe('SqlDriver on the real engine', () => {
       }),
     ).rejects.toThrow('changed my mind');
     expect((await db.query('select count(*) as n from t'))[0].n).toBe(1);
+  });
+});
+
+describe('a full database', () => {
+  it('is told once, and each refused write still rejects', async () => {
+    const db = await fresh();
+    const told: number[] = [];
+    SqlDriver.onStorageFull = () => told.push(1);
+    try {
+      // A database that may not grow past its pages refuses writes as a full disk does.
+      await db.execute('PRAGMA max_page_count = 4');
+      const big = 'x'.repeat(3000);
+      const write = () => db.execute('insert into t (b) values (?)', [big]);
+      for (let i = 0; i < 2; i++) await write();
+      for (let i = 0; i < 3; i++) await expect(write()).rejects.toMatchObject({ code: storageFullCode });
+      expect(told).toEqual([1]);
+    } finally {
+      SqlDriver.onStorageFull = null;
+    }
   });
 });

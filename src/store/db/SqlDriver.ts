@@ -95,7 +95,14 @@ class Mutex {
 /** Statements that can add, drop or rename a table. */
 const schemaStatement = /^\s*(create|drop|alter)\b/i;
 
+/** SQLite's result code for a write the storage refused (the disk or the browser's quota is full). */
+export const storageFullCode = 'SQLITE_FULL';
+
 export class SqlDriver implements SqlExecutor {
+  /** Told once per start when the storage refuses a write (the app shows it); the call still fails. */
+  static onStorageFull: (() => void) | null = null;
+  private static toldStorageFull = false;
+
   private readonly mutex = new Mutex();
   private closed = false;
   /** Moves after every statement that may have changed the tables, so a list of them can tell it is old. */
@@ -111,8 +118,12 @@ export class SqlDriver implements SqlExecutor {
   private async send(request: SqlRequest): Promise<SqlResponse & { ok: true }> {
     if (this.closed) throw new SqlError('database is closed');
     const response = await this.engine.call(request);
-    if (!response.ok) throw new SqlError(response.error, response.code);
-    return response;
+    if (response.ok) return response;
+    if (response.code === storageFullCode && !SqlDriver.toldStorageFull) {
+      SqlDriver.toldStorageFull = true;
+      SqlDriver.onStorageFull?.();
+    }
+    throw new SqlError(response.error, response.code);
   }
 
   private async run(sql: string, params: readonly SqlParam[] | undefined, rows: boolean) {

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { SqlRequest, SqlResponse } from './SqlDriver';
+import { storageFullCode, type SqlRequest, type SqlResponse } from './SqlDriver';
 import { SqliteCore, type Oo1Database } from './SqliteCore';
 import { rowTextsOf, type WorkerReply } from './workerReply';
 
@@ -18,6 +18,37 @@ export interface WorkerMessage {
 }
 
 const poolName = 'plodwick-sahpool';
+
+/**
+ * The pool turns every failed file write into a plain I/O error. A write the browser refused for
+ * its quota (it throws, or it does not take all the bytes) is noted here, so the request's reply
+ * can say the storage is full.
+ */
+let quotaRefused = false;
+function noteQuotaRefusals(): void {
+  const proto = (self as unknown as { FileSystemSyncAccessHandle?: { prototype: object } })
+    .FileSystemSyncAccessHandle?.prototype as Record<string, unknown> | undefined;
+  if (!proto) return;
+  for (const name of ['write', 'truncate', 'flush']) {
+    const original = proto[name];
+    if (typeof original !== 'function') continue;
+    proto[name] = function (this: unknown, ...args: unknown[]) {
+      let result: unknown;
+      try {
+        result = (original as (...a: unknown[]) => unknown).apply(this, args);
+      } catch (e) {
+        if ((e as { name?: string } | null)?.name === 'QuotaExceededError') quotaRefused = true;
+        throw e;
+      }
+      // Over its quota Chromium does not throw: the write answers a count other than the length
+      // (a huge number), and nothing more is stored.
+      const data = args[0] as { byteLength?: number } | undefined;
+      if (name === 'write' && result !== data?.byteLength) quotaRefused = true;
+      return result;
+    };
+  }
+}
+noteQuotaRefusals();
 
 async function installPool() {
   const sqlite3 = await sqlite3InitModule();
@@ -66,11 +97,13 @@ self.onmessage = (event: MessageEvent<WorkerMessage>) => {
   queue = queue.then(async () => {
     if (request.op === 'open' && request.file) file = request.file;
     let response: SqlResponse;
+    quotaRefused = false;
     try {
       response = await core.handle(request);
     } catch (e) {
       response = { ok: false, error: e instanceof Error ? e.message : String(e) };
     }
+    if (!response.ok && quotaRefused) response = { ...response, code: storageFullCode };
     const rowTexts = rowTextsOf(response);
     self.postMessage((rowTexts ? { id, rowTexts } : { id, response }) satisfies WorkerReply);
   });

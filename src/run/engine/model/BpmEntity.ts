@@ -2,6 +2,7 @@ import { localeSource } from '@/core/LocaleSource';
 import { defineRecord, f, registerRecord, type JsonObject } from '@/net/JsonConvert';
 import { isSoundId } from '@/run/engine/audio/SoundCatalogue';
 import { BeatEntity } from './BeatEntity';
+import { hasControlCharacters } from '@/core/controlCharacters';
 
 const codedPrefix = '_jog__';
 /** Keys of the built-in programs whose names are shown in the interface language. */
@@ -186,13 +187,18 @@ export function checkBpmContent(content: string): BpmContentCheck {
   return { ok: true, segments, totalMinute: segments.reduce((sum, s) => sum + s.minute, 0) };
 }
 
-/** Control characters and the marks that turn or isolate the direction of the text after them. */
-const controlCharacters = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+/** Why a program name is refused: its length, or a control or direction character in it. */
+export type BpmNameProblem = 'length' | 'characters';
 
 /**
  * A program name from outside: 1 to 30 characters (UTF-16 units, as the editor counts), not blank,
  * without control characters (a NUL, or a right-to-left override that shows the name reversed).
  */
+export function bpmNameProblem(name: string): BpmNameProblem | null {
+  if (hasControlCharacters(name)) return 'characters';
+  return name.trim() === '' || name.length > bpmLimits.maxNameLength ? 'length' : null;
+}
+
 export function isAcceptableBpmName(name: string): boolean {
-  return name.trim() !== '' && name.length <= bpmLimits.maxNameLength && !controlCharacters.test(name);
+  return bpmNameProblem(name) === null;
 }

@@ -37,7 +37,7 @@ function editor(arg: NewFcModePageArgument, check: Check = 'pass') {
   const c = new NewFcModeController(
     {
       provider,
-      texts: () => ({ nameEmpty: '模式名称不能为空', nameLong: '模式名称不能超过30个字符', maxSegments: '最多创建10个分段', minSegments: '至少保留一个分段' }),
+      texts: () => ({ nameEmpty: '模式名称不能为空', nameLong: '模式名称不能超过30个字符', nameCharacters: '模式名称不能含控制字符或文字方向符', maxSegments: '最多创建10个分段', minSegments: '至少保留一个分段' }),
       reqCheckName: async (name, onUnchecked, onPassed) => {
         log.push(`check ${name}`);
         if (check === 'pass') onPassed();
@@ -132,6 +132,8 @@ describe('saving', () => {
     ['', ['toast 模式名称不能为空']],
     ['a'.repeat(31), ['toast 模式名称不能超过30个字符']],
     ['😀'.repeat(16), ['toast 模式名称不能超过30个字符']],
+    ['晨\u202e跑', ['toast 模式名称不能含控制字符或文字方向符']],
+    ['晨\n跑', ['toast 模式名称不能含控制字符或文字方向符']],
   ])('%j is not sent', async (name, expected) => {
     const { c, log, rows } = editor(fresh());
     await c.onTapConfirmMode(name);

@@ -1,10 +1,12 @@
 import type { FlexibleBpmProvider } from '@/run/engine/FlexibleBpmProvider';
+import { hasControlCharacters } from '@/core/controlCharacters';
 import { bpmLimits } from '@/run/engine/model/BpmEntity';
 import type { NewFcModePageArgument } from '../runRouteInputs';
 
 export interface NewFcModeTexts {
   nameEmpty: string;
   nameLong: string;
+  nameCharacters: string;
   maxSegments: string;
   minSegments: string;
 }
@@ -87,6 +89,7 @@ export class NewFcModeController {
     const texts = this.deps.texts();
     if (name.length === 0) return this.deps.toast(texts.nameEmpty);
     if (name.length > bpmLimits.maxNameLength) return this.deps.toast(texts.nameLong);
+    if (hasControlCharacters(name)) return this.deps.toast(texts.nameCharacters);
     if (this.saving) return;
     this.saving = true;
     try {

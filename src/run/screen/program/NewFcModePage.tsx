@@ -166,6 +166,7 @@ export default function NewFcModePage(input: RouteInput) {
           texts: () => ({
             nameEmpty: t.fcNameEmpty,
             nameLong: t.fcNameLong,
+            nameCharacters: t.fcNameCharacters,
             maxSegments: t.fcMaxSegments,
             minSegments: t.fcMinSegments,
           }),
