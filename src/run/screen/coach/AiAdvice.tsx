@@ -90,6 +90,17 @@ export function AiAdvice() {
 
   useEffect(() => typer.start(advice), [advice, typer]);
 
+  // A start may show the tab before the server configuration is in, and then nothing was drawn
+  // from it: draw once it arrives, so the card does not keep its built-in line until the next show.
+  const configVersion = useSelector(app, (a) => a.configVersion);
+  useEffect(() => {
+    const config = app.configEntity;
+    const undrawn = (held: string, list: readonly string[] | undefined) => held === '' && !!list?.length;
+    if (undrawn(app.slogan, config?.sloganList) || undrawn(app.aiQuestion, config?.aiQuestions)) {
+      app.setUpdateAdvice();
+    }
+  }, [app, configVersion]);
+
   useEffect(() => {
     const module = ModuleProvider.instance;
     const cancel = afterPaint(() => {
