@@ -123,6 +123,35 @@ describe('training page', () => {
     await close();
   }, 120_000);
 
+  it.each([
+    ['the exit dialog', 'training-back', '[data-nav-entry="dialog"]'],
+    ['the breakdown sheet', 'training-chip', '[data-nav-entry="sheet"]'],
+  ])(
+    '%s left open while the last section ends goes with the page after "知道了"',
+    async (_, opener, kind) => {
+      // One section: its end is the course's end.
+      await courseOf([`${app.url}/media/course/clip1.webm`]);
+      const { page, close } = await startTraining('zh');
+      await page.locator(`${training} [data-testid="${opener}"]`).click();
+      await settledEntry(page, `${kind}${top}`);
+      // The finish dialog comes over it.
+      await page
+        .locator('[data-route="/followTrainingPage"] [data-testid="training-page"][data-finished="true"]')
+        .waitFor({ timeout: 30_000 });
+      const finish = page.locator(`[data-nav-entry="dialog"]${top} [data-testid="base-jog-dialog"]`);
+      await finish.getByTestId('training-finish-figures').waitFor();
+      await finish.getByTestId('jog-dialog-confirm').click();
+      // The course page is the top entry again: nothing of the training page lies over it.
+      await page.locator(`[data-nav-entry="page"]${top}[data-route="/followPage"]`).waitFor();
+      expect(
+        await page
+          .locator('[data-nav-entry]:not([data-nav-entry="page"]):not([data-nav-state="leaving"])')
+          .count(),
+      ).toBe(0);
+      await close();
+    },
+  );
+
   it('a cut download and a host without CORS leave their clips uncached, and both still play (en)', async () => {
     const host = await startClipHost('dev-server/media/course');
     try {

@@ -92,6 +92,27 @@ describe('NavigatorUtils', () => {
   });
 });
 
+describe('closePage', () => {
+  const names = () => NavigatorUtils.entries().map((e) => e.kind + ':' + e.name);
+  it('closes the page with what it showed over it, and leaves the pages above and below', async () => {
+    NavigatorUtils.getXPush('/homeAll', { clearStack: true });
+    NavigatorUtils.getXPush('/followPage');
+    const training = NavigatorUtils.getXPush('/followTrainingPage');
+    const id = NavigatorUtils.entries().at(-1)!.id;
+    const exit = NavigatorUtils.showDialog(() => null);
+    NavigatorUtils.showModalBottomSheet(() => null);
+    NavigatorUtils.getXPush('/webView');
+    NavigatorUtils.showDialog(() => null);
+    NavigatorUtils.closePage(id, 'done');
+    expect(names()).toEqual(['page:/homeAll', 'page:/followPage', 'page:/webView', 'dialog:']);
+    await expect(training).resolves.toBe('done');
+    await expect(exit.result).resolves.toBeUndefined();
+    // A page already gone: nothing more closes.
+    NavigatorUtils.closePage(id);
+    expect(names()).toHaveLength(4);
+  });
+});
+
 describe('popUntil', () => {
   const names = () => NavigatorUtils.entries().map((e) => e.kind + ':' + e.name);
   it('closes pages, sheets and dialogs above the named page, and nothing when it is absent', async () => {

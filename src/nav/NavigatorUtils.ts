@@ -323,6 +323,20 @@ export const NavigatorUtils = {
     removeWhere((l) => l.entry.id === entryId, result);
   },
 
+  /**
+   * Closes a page with `result`, and with it the dialogs, sheets and overlays shown over it (up to
+   * the next page above): nothing a page showed outlives it.
+   */
+  closePage(entryId: number, result?: unknown): void {
+    const at = stack.findIndex((l) => l.entry.id === entryId);
+    if (at < 0) return;
+    let end = at + 1;
+    while (end < stack.length && stack[end].entry.kind !== 'page') end++;
+    const shown = new Set(stack.slice(at + 1, end));
+    removeWhere((l) => shown.has(l));
+    removeWhere((l) => l.entry.id === entryId, result);
+  },
+
   isInStack(entryId: number): boolean {
     return stack.some((l) => l.entry.id === entryId);
   },

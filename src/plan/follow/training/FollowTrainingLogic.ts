@@ -63,10 +63,13 @@ export class FollowTrainingLogic extends BaseLogic {
     void this._onInit().catch((e) => console.warn('training could not start', e));
   }
 
-  /** Leaves the training page (its own entry, while it is there). */
+  /**
+   * Leaves the training page (its own entry, while it is there), with whatever it still shows: an
+   * exit dialog or the breakdown sheet left open when the course ended.
+   */
   leave(): void {
     const id = this.entryId;
-    if (id !== undefined && NavigatorUtils.isInStack(id)) NavigatorUtils.closeEntry(id);
+    if (id !== undefined) NavigatorUtils.closePage(id);
   }
 
   async _onInit(): Promise<void> {
