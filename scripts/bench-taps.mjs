@@ -56,10 +56,13 @@ async function oneTap(browser, url, rate, run) {
         );
       });
     }, `${top} [data-testid="history-row"]`);
+    const trace = await traceIf(page, `history-tap-${rate}x-${run}`);
+    await trace.start();
     const t0 = Date.now();
     await viewAll.click();
     await page.locator(`${top} [data-testid="history-row"]`).first().waitFor({ timeout: 60_000 });
     const seen = Date.now() - t0;
+    await trace.stop();
     const drawn = await page.evaluate(() => window.__tapToRow);
     return { seen, drawn, ...(await openRun(page, run, rate)) };
   } finally {

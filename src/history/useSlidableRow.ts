@@ -16,10 +16,23 @@ export function useSlidableRow() {
   useLayoutEffect(() => {
     if (group?.rowWidth) return;
     const el = rowRef.current;
-    if (el && el.offsetWidth > 0) {
+    if (!el) return;
+    const measure = () => {
+      if (el.offsetWidth <= 0) return false;
       setRowWidth(el.offsetWidth);
       if (group) group.rowWidth = el.offsetWidth;
+      return true;
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
     }
+    // Read once the browser has laid the list out, not by laying out the page being put together.
+    const ro = new ResizeObserver(() => {
+      if (measure()) ro.disconnect();
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
   }, [group]);
 
   useEffect(() => {
