@@ -85,11 +85,13 @@ async function fling(cdp, page) {
 
 async function flingAlong(page) {
   const cdp = await page.context().newCDPSession(page);
+  const list = page.getByTestId('history-list');
+  // The driver's own script for the list is put in the page before the frames are counted (its
+  // first use compiles it: tens of milliseconds at 4×).
+  let top = await list.evaluate((el) => el.scrollTop);
   const stop = await watchFrames(page);
   const t0 = Date.now();
   let moved = 0;
-  const list = page.getByTestId('history-list');
-  let top = await list.evaluate((el) => el.scrollTop);
   for (let i = 0; i < flings; i++) {
     const { carried, released } = await fling(cdp, page);
     if (process.env.BENCH_DEBUG)
