@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FoodHeatUtils } from '@/run/result/FoodHeatUtils';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { ModuleProvider } from '@/app/ModuleProvider';
 import { JoggingEntity } from '@/store/model/JoggingEntity';
@@ -130,5 +131,19 @@ describe('result page medals and share', () => {
     expect((NavigatorUtils.entries().at(-1)!.arguments as { imagePath: string }).imagePath).toBe(
       'documents/native_map_screenshot_1.png',
     );
+  });
+});
+
+describe('the page state made as the page opens', () => {
+  it('leaves the cards’ food search to the cards, and works it out once for them and the share', () => {
+    const search = vi.spyOn(FoodHeatUtils, 'getBestCombiFoodHeatModelnation');
+    const { state } = harness(0);
+    // The task that opens the page draws only its bar and button.
+    expect(search).not.toHaveBeenCalled();
+    const foods = state.foodList;
+    expect(state.foodList).toBe(foods);
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(search).toHaveBeenCalledWith(300);
+    search.mockRestore();
   });
 });

@@ -89,9 +89,9 @@ function readRun(value: unknown): JoggingEntity {
 export class RunResultPageState extends ChangeNotifier {
   readonly model: JoggingEntity;
   readonly provider: RunResultProvider;
-  readonly foodList: FoodHeatModel[];
-  readonly bpmChartData: ChartData[];
-  readonly elevationChartData: ChartData[] = [];
+  private food: FoodHeatModel[] | null = null;
+  private bpm: ChartData[] | null = null;
+  private elevation: ChartData[] | null = null;
   showRemindCard = false;
   mapImagePath = '';
   showAd = true;
@@ -112,9 +112,21 @@ export class RunResultPageState extends ChangeNotifier {
     super();
     this.model = readRun(run);
     this.provider = s.provider();
-    this.foodList = FoodHeatUtils.getBestCombiFoodHeatModelnation(Math.trunc(this.model.calories ?? 0) || 0);
-    this.bpmChartData = bpmDataRegroup(this.model);
-    if (this.model.outdoor === 1) this.elevationChartData = elevationDataRegroup(this.model);
+  }
+
+  // The cards' figures are worked out when the cards are first drawn, after the page's first frame.
+  get foodList(): FoodHeatModel[] {
+    return (this.food ??= FoodHeatUtils.getBestCombiFoodHeatModelnation(
+      Math.trunc(this.model.calories ?? 0) || 0,
+    ));
+  }
+
+  get bpmChartData(): ChartData[] {
+    return (this.bpm ??= bpmDataRegroup(this.model));
+  }
+
+  get elevationChartData(): ChartData[] {
+    return (this.elevation ??= this.model.outdoor === 1 ? elevationDataRegroup(this.model) : []);
   }
 
   get isOutdoor(): boolean {
