@@ -4,16 +4,20 @@ import { toastShown, setUpApp, screenshot } from './harness';
 import { openOverHome } from './openOverHome';
 import { setUserInfoFixture, wornMedalFixture } from '../dev-server/routes/account.mjs';
 import { screenSettled, tapHandled, tapWhenReady } from './settle';
+import { version } from '../package.json';
 
 const app = setUpApp();
 afterEach(() => setUserInfoFixture(app.server.state, null));
 
 /** The home page on the run tab (signed in with the given sign-in kind), with the Me test hooks. */
-async function openHome(lang: 'zh' | 'en', loginType: number | null) {
+async function openHome(lang: 'zh' | 'en' | 'zh_Hant', loginType: number | null) {
   const storage: Record<string, string> = { kPrivacyPolicyAlert: 'true', locale: JSON.stringify(lang) };
   if (loginType !== null)
     Object.assign(storage, { isLogin: 'true', token: '"t-1"', Juid: '"u-1"', loginType: String(loginType) });
-  const { context, page } = await app.newPage({ locale: lang === 'en' ? 'en-US' : 'zh-CN', storage });
+  const { context, page } = await app.newPage({
+    locale: { zh: 'zh-CN', en: 'en-US', zh_Hant: 'zh-TW' }[lang],
+    storage,
+  });
   await page.goto(`${app.url}/?dev=me`);
   await page.getByTestId('me-dev-page').waitFor();
   await page.evaluate(() => window.__me!.openOverHome('/homeAll'));
@@ -51,7 +55,10 @@ describe('Me tab', () => {
         }),
     );
     await top.getByTestId('mine-row-feedback').click();
-    expect(await mail).toMatch(/^mailto:feedback@example\.com\?subject=/);
+    const address = await mail;
+    expect(address).toMatch(/^mailto:feedback@example\.com\?subject=/);
+    // The build the mail comes from: a web build without a number of its own gives its version.
+    expect(new URL(address).searchParams.get('body')).toContain(`, build:${version},systemName:`);
     await close();
   });
 
@@ -170,5 +177,36 @@ describe('Me tab', () => {
       await close();
     },
     30_000,
+  );
+
+  it.each(['zh', 'en', 'zh_Hant'] as const)(
+    '%s: on the Me tab the sign-in banner has its own band under the rows; its ✕ covers no row’s arrow',
+    async (lang) => {
+      const { page, close } = await openHome(lang, null);
+      await page.getByTestId('home-tab-me').click();
+      const top = page.locator('[data-nav-top="true"]');
+      await top.getByTestId('mine-banner').waitFor();
+      await screenSettled(page);
+      const layout = await top.getByTestId('mine-page').evaluate((el) => {
+        const rect = (sel: string) => el.querySelector(sel)!.getBoundingClientRect();
+        const scroll = rect('[data-testid="mine-scroll"]');
+        const banner = rect('[data-testid="mine-banner"]');
+        const x = rect('[data-testid="mine-banner-close"]');
+        const covered = [...el.querySelectorAll('[data-testid="mine-scroll"] img[src*="mine_setting_arow"]')]
+          .map((n) => n.getBoundingClientRect())
+          // Only the part of an arrow that the scroll area shows.
+          .map((a) => ({
+            ...a.toJSON(),
+            top: Math.max(a.top, scroll.top),
+            bottom: Math.min(a.bottom, scroll.bottom),
+          }))
+          .filter((a) => a.top < a.bottom)
+          .some((a) => a.left < x.right && a.right > x.left && a.top < x.bottom && a.bottom > x.top);
+        return { underRows: banner.top < scroll.bottom - 0.5, covered };
+      });
+      expect(layout).toEqual({ underRows: false, covered: false });
+      await screenshot(page, `mine-tab-banner-${lang}`);
+      await close();
+    },
   );
 });

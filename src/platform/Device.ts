@@ -110,9 +110,13 @@ export const Device = {
     return versionName;
   },
 
-  /** The app's build number: the installed package's on a native shell, the build setting's on the web. */
+  /**
+   * The app's build number: the installed package's on a native shell; on the web the build
+   * setting's, or where a build sets none, the version the build was made from (a web build has
+   * no number of its own).
+   */
   async getBuildNumber(): Promise<string> {
-    const fallback = BuildConfig.get('VITE_BUILD_NUMBER') ?? '';
+    const fallback = BuildConfig.get('VITE_BUILD_NUMBER') || buildVersion;
     if (!Capacitor.isNativePlatform()) return fallback;
     try {
       return (await CapacitorApp.getInfo()).build || fallback;

@@ -455,65 +455,64 @@ export default function MinePage() {
           </div>
           <div style={{ height: 'calc(100px + var(--app-safe-bottom, 0px))' }} />
         </div>
-      </div>
-      {banner && !signedIn() ? (
-        <div
-          data-testid="mine-banner"
-          style={{
-            position: 'absolute',
-            left: 12,
-            right: 12,
-            bottom: 'calc(10px + var(--app-safe-bottom, 0px))',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-end',
-          }}
-        >
-          <HapticInkwell
-            data-testid="mine-banner-close"
-            onTap={() => {
-              LocalSpEntity.update((r) => (r.remindLoginDialogMS = Date.now()));
-              ModuleProvider.instance.setShowRemindLoginDialog(false);
-            }}
-            style={{ width: 20, height: 20 }}
-          >
-            <LoadImage image="mine/round_close_clack" width={20} height={20} />
-          </HapticInkwell>
-          <div style={{ height: 6 }} />
+        {/* The banner takes its own band under the rows, so none of them is drawn under it. */}
+        {banner && !signedIn() ? (
           <div
+            data-testid="mine-banner"
             style={{
-              alignSelf: 'stretch',
-              borderRadius: 16,
-              background: 'rgba(31,31,31,0.48)',
-              padding: '10px 14px',
+              flex: 'none',
+              margin: '0 12px calc(10px + var(--app-safe-bottom, 0px))',
               display: 'flex',
-              alignItems: 'center',
+              flexDirection: 'column',
+              alignItems: 'flex-end',
             }}
           >
-            <div style={{ flex: 'none', width: 34, height: 34 }}>
-              <LoadImage image="mine/head_placeholder" width={34} height={34} />
-            </div>
-            <div style={{ width: 10 }} />
-            <div style={{ flex: 1, color: '#FFFFFF', fontSize: 14, fontWeight: 500 }}>{t.meBannerText}</div>
             <HapticInkwell
-              data-testid="mine-banner-login"
-              onTap={() => NavigatorUtils.pushLoginPage({})}
+              data-testid="mine-banner-close"
+              onTap={() => {
+                LocalSpEntity.update((r) => (r.remindLoginDialogMS = Date.now()));
+                ModuleProvider.instance.setShowRemindLoginDialog(false);
+              }}
+              style={{ width: 20, height: 20 }}
+            >
+              <LoadImage image="mine/round_close_clack" width={20} height={20} />
+            </HapticInkwell>
+            <div style={{ height: 6 }} />
+            <div
               style={{
-                background: '#61CD57',
-                borderRadius: 14,
-                height: 28,
-                padding: '0 12px',
-                color: '#FFFFFF',
-                fontSize: 14,
+                alignSelf: 'stretch',
+                borderRadius: 16,
+                background: 'rgba(31,31,31,0.48)',
+                padding: '10px 14px',
                 display: 'flex',
                 alignItems: 'center',
               }}
             >
-              {t.meBannerButton}
-            </HapticInkwell>
+              <div style={{ flex: 'none', width: 34, height: 34 }}>
+                <LoadImage image="mine/head_placeholder" width={34} height={34} />
+              </div>
+              <div style={{ width: 10 }} />
+              <div style={{ flex: 1, color: '#FFFFFF', fontSize: 14, fontWeight: 500 }}>{t.meBannerText}</div>
+              <HapticInkwell
+                data-testid="mine-banner-login"
+                onTap={() => NavigatorUtils.pushLoginPage({})}
+                style={{
+                  background: '#61CD57',
+                  borderRadius: 14,
+                  height: 28,
+                  padding: '0 12px',
+                  color: '#FFFFFF',
+                  fontSize: 14,
+                  display: 'flex',
+                  alignItems: 'center',
+                }}
+              >
+                {t.meBannerButton}
+              </HapticInkwell>
+            </div>
           </div>
-        </div>
-      ) : null}
+        ) : null}
+      </div>
     </div>
   );
 }
