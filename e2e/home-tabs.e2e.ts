@@ -37,22 +37,27 @@ describe('the shown home tab', () => {
   it.each([
     ['en', 'locale-row-2', '我的'],
     ['zh', 'locale-row-1', 'Me'],
-  ] as const)('from the Me tab, a language switch (%s, then %s) comes back to Me', async (lang, row, meLabel) => {
-    const { page, close } = await openHome(lang);
-    await page.getByTestId('home-tab-me').click();
-    await page.locator('[data-tab="me"]').getByTestId('mine-row-more').click();
-    await page.locator(`${pageOf('/moreSettingPage')} [data-testid="info-row-more_setting_language"]`).click();
-    const locale = page.locator(pageOf('/localePage'));
-    await locale.getByTestId(row).click();
-    await locale.locator(`[data-testid="${row}"][data-selected="true"]`).waitFor();
-    await locale.getByTestId('app-bar-back').click();
-    await page.locator(pageOf('/moreSettingPage')).getByTestId('app-bar-back').click();
-    await page.locator(pageOf('/homeAll')).waitFor();
-    await page.getByTestId('home-tab-me').getByText(meLabel).waitFor();
-    await expect.poll(() => selectedTab(page)).toBe('home-tab-me');
-    await page.locator('[data-tab="me"]:not([hidden])').waitFor();
-    await screenSettled(page);
-    await screenshot(page, `home-tab-me-after-${lang === 'en' ? 'zh' : 'en'}`);
-    await close();
-  });
+  ] as const)(
+    'from the Me tab, a language switch (%s, then %s) comes back to Me',
+    async (lang, row, meLabel) => {
+      const { page, close } = await openHome(lang);
+      await page.getByTestId('home-tab-me').click();
+      await page.locator('[data-tab="me"]').getByTestId('mine-row-more').click();
+      await page
+        .locator(`${pageOf('/moreSettingPage')} [data-testid="info-row-more_setting_language"]`)
+        .click();
+      const locale = page.locator(pageOf('/localePage'));
+      await locale.getByTestId(row).click();
+      await locale.locator(`[data-testid="${row}"][data-selected="true"]`).waitFor();
+      await locale.getByTestId('app-bar-back').click();
+      await page.locator(pageOf('/moreSettingPage')).getByTestId('app-bar-back').click();
+      await page.locator(pageOf('/homeAll')).waitFor();
+      await page.getByTestId('home-tab-me').getByText(meLabel).waitFor();
+      await expect.poll(() => selectedTab(page)).toBe('home-tab-me');
+      await page.locator('[data-tab="me"]:not([hidden])').waitFor();
+      await screenSettled(page);
+      await screenshot(page, `home-tab-me-after-${lang === 'en' ? 'zh' : 'en'}`);
+      await close();
+    },
+  );
 });

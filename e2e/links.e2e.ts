@@ -40,7 +40,12 @@ describe('incoming cadence-program links', () => {
   });
 
   it.each([
-    ['a cadence of 0', 'gustrun:///run?bpm=10a0&name=Zero', 'the cadence must be 50 to 300 steps per minute', 'cadence'],
+    [
+      'a cadence of 0',
+      'gustrun:///run?bpm=10a0&name=Zero',
+      'the cadence must be 50 to 300 steps per minute',
+      'cadence',
+    ],
     ['a broken content', 'gustrun:///run?bpm=10a180b&name=Broken', 'the link cannot be read', 'broken'],
     [
       'a name with a direction override',

@@ -66,22 +66,26 @@ describe('profile page', () => {
   it.each([
     ['zh', '昵称不能含控制字符或文字方向符'],
     ['en', 'A nickname cannot hold control or text-direction characters'],
-  ] as const)('a nickname with a direction override is refused with its reason (%s)', async (lang, reason) => {
-    const { page, close } = await open(lang, true);
-    await page.getByTestId('mine-nickname').click();
-    await page.getByTestId('nickname-sheet').waitFor();
-    const sentBefore = (await requests('user/update')).length;
-    await page.getByTestId('nickname-input').fill('Ann\u202Eeb');
-    await expect.poll(() => page.getByTestId('nickname-warning').textContent()).toBe(reason);
-    expect(await page.getByTestId('nickname-confirm').isDisabled()).toBe(true);
-    expect(await page.getByTestId('nickname-input').inputValue()).toBe('Ann\u202Eeb');
-    await screenSettled(page);
-    await screenshot(page, `mine-info-${lang}-nickname-refused`);
-    await page.getByTestId('nickname-confirm').click({ force: true });
-    await framesDrawn(page);
-    expect((await requests('user/update')).length).toBe(sentBefore);
-    await close();
-  }, 30_000);
+  ] as const)(
+    'a nickname with a direction override is refused with its reason (%s)',
+    async (lang, reason) => {
+      const { page, close } = await open(lang, true);
+      await page.getByTestId('mine-nickname').click();
+      await page.getByTestId('nickname-sheet').waitFor();
+      const sentBefore = (await requests('user/update')).length;
+      await page.getByTestId('nickname-input').fill('Ann\u202Eeb');
+      await expect.poll(() => page.getByTestId('nickname-warning').textContent()).toBe(reason);
+      expect(await page.getByTestId('nickname-confirm').isDisabled()).toBe(true);
+      expect(await page.getByTestId('nickname-input').inputValue()).toBe('Ann\u202Eeb');
+      await screenSettled(page);
+      await screenshot(page, `mine-info-${lang}-nickname-refused`);
+      await page.getByTestId('nickname-confirm').click({ force: true });
+      await framesDrawn(page);
+      expect((await requests('user/update')).length).toBe(sentBefore);
+      await close();
+    },
+    30_000,
+  );
 
   it('the nickname: saved, refused with false, no data; the UID copied', async () => {
     const { page, close } = await open('zh', true);

@@ -30,7 +30,10 @@ export function homeTabs(zhHans: boolean): readonly HomeTab[] {
  */
 export function tabIndexIn(index: number, from: readonly HomeTab[], to: readonly HomeTab[]): number {
   const id = Number.isInteger(index) ? from[index]?.id : undefined;
-  return Math.max(0, to.findIndex((t) => t.id === id));
+  return Math.max(
+    0,
+    to.findIndex((t) => t.id === id),
+  );
 }
 
 /** The index of the shop tab, which carries the mall tip badge. */

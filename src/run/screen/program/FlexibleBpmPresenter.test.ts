@@ -234,6 +234,31 @@ describe('the catalogue', () => {
     DeviceLocale.source.use(() => 'en-US');
   });
 
+  it.each([
+    [
+      'a failed request',
+      { code: 500, msg: 'down', version: 1, data: null },
+      /^req flexibleBpm code:500, msg:down$/,
+    ],
+    [
+      'a reply lacking "ko"',
+      envelope(catalogue({ origin: [program('D', 40)] }, ['en', 'ja', 'zh', 'zht'])),
+      /^req flexibleBpm FlexibleBpmCountry lacks ko$/,
+    ],
+  ])('%s is logged on one line that starts "req flexibleBpm "', async (_w, body, line) => {
+    serve(8, {});
+    server.state.fixtures.set('GET resource/flexible_bpm', { body });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await presenter().getData();
+    const logged = warn.mock.calls
+      .map((c) => c.map(String).join(' '))
+      .filter((l) => l.includes('flexibleBpm'));
+    warn.mockRestore();
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(line);
+    expect(LocalSpEntity.sp().flexibleBpmVersion).toBeUndefined();
+  });
+
   it('a reply lacking "ko" is discarded: nothing stored, merged or marked', async () => {
     serve(8, catalogue({ origin: [program('D', 40)] }, ['en', 'ja', 'zh', 'zht']));
     await presenter().getData();

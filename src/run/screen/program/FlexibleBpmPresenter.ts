@@ -2,7 +2,7 @@ import { AppProvider } from '@/app/AppProvider';
 import { BasePagePresenter } from '@/app/mvp/BasePagePresenter';
 import type { IMvpView } from '@/app/mvp/IMvpView';
 import { Method } from '@/net/DioUtils';
-import { K } from '@/net/JsonConvert';
+import { K, type JsonObject } from '@/net/JsonConvert';
 import { BpmEntity, checkBpmContent, isAcceptableBpmName } from '@/run/engine/model/BpmEntity';
 import {
   FlexibleBpmCountry,
@@ -15,6 +15,11 @@ import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { SpUtil } from '@/store/SpUtil';
 import { Toast } from '@/ui/Toast';
 import { TestUtil, Utils } from '@/ui/Utils';
+
+/** A failed catalogue step, on one line: "req flexibleBpm " and the error ("code:500, msg:…"). */
+function logCatalogueFailure(e: unknown): void {
+  console.warn(`req flexibleBpm ${e instanceof Error ? e.message : String(e)}`);
+}
 
 export const kTotalCountryEntireMusic = 'kTotalCountryEntireMusic';
 export const catalogueUrl = 'resource/flexible_bpm';
@@ -99,21 +104,19 @@ export class FlexibleBpmPresenter extends BasePagePresenter<IMvpView> {
     if (version === LocalSpEntity.sp().flexibleBpmVersion) return;
     let country: FlexibleBpmCountry | undefined;
     try {
-      country = await this.asyncRequestNetwork(catalogueUrl, {
-        showError: false,
-        type: K.record(FlexibleBpmCountry),
-      });
+      // Read here rather than by the client, so that a reply lacking a language is told too.
+      const data: unknown = await this.asyncRequestNetwork(catalogueUrl, { showError: false, type: K.json });
+      if (data === undefined || data === null) return;
+      if (typeof data !== 'object' || Array.isArray(data)) throw new Error('the catalogue is not an object');
+      country = FlexibleBpmCountry.fromJson<FlexibleBpmCountry>(data as JsonObject);
     } catch (e) {
-      console.warn('req flexibleBpm ', e);
-      return;
+      return logCatalogueFailure(e);
     }
-    if (!country) return;
     SpUtil.putObject(kTotalCountryEntireMusic, country.toJson());
     try {
       await this.getDataCountrySuccess(country);
     } catch (e) {
-      console.warn('req flexibleBpm ', e);
-      return;
+      return logCatalogueFailure(e);
     }
     LocalSpEntity.update((r) => (r.flexibleBpmVersion = version));
   }
