@@ -320,8 +320,8 @@ describe('skip tag pages, as drawn', () => {
     },
   );
 
-  it('a tap on a row whose pane is open closes the pane and edits nothing; Delete vibrates and deletes', async () => {
-    const { context, page } = await openDev('en', defaults.slice(0, 3), true, recordVibrations);
+  it('a tap on a row whose pane is open closes the pane and edits nothing', async () => {
+    const { context, page } = await openDev('en', defaults.slice(0, 3));
     const editor = await openEditor(page);
     await expect.poll(() => rowNames(page)).toEqual(['休息', '下雨了', '假期']);
     const row = editor.getByTestId('tag-edit-row').nth(1);
@@ -339,7 +339,14 @@ describe('skip tag pages, as drawn', () => {
       .waitFor();
     await framesDrawn(page);
     expect(await page.getByTestId('add-tag-sheet').count()).toBe(0);
+    await context.close();
+  });
 
+  it('Delete is a tap target: it vibrates, then deletes', async () => {
+    const { context, page } = await openDev('en', defaults.slice(0, 3), true, recordVibrations);
+    const editor = await openEditor(page);
+    await expect.poll(() => rowNames(page)).toEqual(['休息', '下雨了', '假期']);
+    const row = editor.getByTestId('tag-edit-row').nth(1);
     await fingerSwipeLeft(page, row);
     const del = editor.getByTestId('tag-row-delete').nth(1);
     await expect.poll(() => openAmount(page, 1)).toBeGreaterThan(0);
