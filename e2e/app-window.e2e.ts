@@ -18,7 +18,7 @@ describe('a second window of the app', () => {
       await second.goto(app.url);
       const notice = second.getByTestId('app-open-elsewhere');
       await notice.waitFor();
-      expect(await notice.textContent()).toBe(text);
+      await expect.poll(() => notice.textContent()).toBe(text);
       expect(await second.getByTestId('splash-page').count()).toBe(0);
       await screenshot(second, `app-window-${locale.replace(/"/g, '')}`);
       await first.close();

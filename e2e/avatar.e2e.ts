@@ -141,7 +141,9 @@ describe('avatar', () => {
     await page.getByTestId('permission-explain-close').click();
     // The cross only closes the sheet: once it is gone, nothing more follows.
     await page.getByTestId('permission-explain-sheet').waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => window.__me!.asked())).toMatchObject({ album: 0, settings: 0 });
+    await expect
+      .poll(() => page.evaluate(() => window.__me!.asked()))
+      .toMatchObject({ album: 0, settings: 0 });
     expect(await page.locator('.jog-dialog-button').count()).toBe(0);
 
     await openSheet('camera');

@@ -69,7 +69,7 @@ describe('feedback chat', () => {
     // Blanks are sent as typed.
     expect((await requests('user/feedback/submit'))[0].body).toEqual({ question: '  ' });
     await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('feedback-input').inputValue()).toBe('  ');
+    await expect.poll(() => page.getByTestId('feedback-input').inputValue()).toBe('  ');
     expect(await page.locator('[data-testid="feedback-row"][data-from="1"]').count()).toBe(0);
 
     await override('POST', 'user/feedback/submit', { status: 500, body: { code: 500, msg: 'down' } });
@@ -111,7 +111,7 @@ describe('video template form', () => {
 
     await page.getByTestId('template-style-3').click();
     await page.locator('[data-testid="template-style-3"][data-chosen="true"]').waitFor();
-    expect(await page.evaluate(() => window.__me!.stored('kMetrotoneType'))).toBe('3');
+    await expect.poll(() => page.evaluate(() => window.__me!.stored('kMetrotoneType'))).toBe('3');
     await page.getByTestId('template-contact').fill(' ');
     await tapWhenReady(page.getByTestId('template-submit'));
     await toastShown(page, '提交成功');
@@ -140,7 +140,7 @@ describe('video template form', () => {
     await screenshot(page, 'video-template-zh');
     await page.locator(`${top} [data-testid="app-bar-back"]`).click();
     await page.waitForFunction(() => window.__me!.currentName() === '/homeAll');
-    expect(await page.evaluate(() => window.__me!.stored('kMetrotoneType'))).toBe('1');
+    await expect.poll(() => page.evaluate(() => window.__me!.stored('kMetrotoneType'))).toBe('1');
     await page.evaluate(() => window.__me!.openOverHome('/GetVideoTemplatePage'));
     await page.locator(`${top} [data-testid="template-style-1"][data-chosen="true"]`).waitFor();
     expect(await requests('personal_info/submit')).toEqual([]);

@@ -87,9 +87,9 @@ describe('course page', () => {
 
     await course.getByTestId('follow-start').click();
     await page.waitForFunction(() => window.__follow!.names().at(-1) === '/followTrainingPage');
-    expect(await page.evaluate(() => window.__follow!.events('followTrainer'))).toEqual([
-      { name: 'followTrainer', values: { name: '超慢跑热身' } },
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => window.__follow!.events('followTrainer')))
+      .toEqual([{ name: 'followTrainer', values: { name: '超慢跑热身' } }]);
     const args = (await page.evaluate(() => JSON.parse(JSON.stringify(window.__follow!.topArguments())))) as {
       code: string;
       section: unknown[];
@@ -139,7 +139,7 @@ describe('course page', () => {
     await screenshot(page, 'follow-page-empty-zh');
     expect(await names(page)).toEqual(['/homeAll', '/followPage']);
     await page.locator(`${top} [data-testid="follow-page"][data-loaded="true"]`).waitFor();
-    expect(await course.getByTestId('follow-start').getAttribute('data-disabled')).toBe('false');
+    await expect.poll(() => course.getByTestId('follow-start').getAttribute('data-disabled')).toBe('false');
     await close();
   });
 

@@ -71,7 +71,7 @@ describe('food library', () => {
       if (foodList) menuState({ foodList });
       const { page, close } = await openLibrary(undefined);
       await lib(page).locator(`[data-testid="food-house-more"][data-state="${state}"]`).waitFor();
-      expect(await cards(page).count()).toBe(count);
+      await expect.poll(() => cards(page).count()).toBe(count);
       expect(await foodRequests()).toEqual(asked);
       if (state === 'noMore') await lib(page).getByText('没有更多数据了~').waitFor();
       else {
@@ -105,7 +105,7 @@ describe('food library', () => {
   it('joins pages 1 to 3 in reply order, sends category 7 as "7", and ends at "hasMore" false', async () => {
     const { page, close } = await openLibrary(undefined);
     await cards(page).first().waitFor();
-    expect(await lib(page).locator('.ui-app-bar').textContent()).toContain('食物库');
+    await expect.poll(() => lib(page).locator('.ui-app-bar').textContent()).toContain('食物库');
     // Chips of medium weight; only the selected one is filled, the others show their border alone.
     const chips = await lib(page)
       .getByTestId('food-house-chip')
@@ -139,7 +139,7 @@ describe('food library', () => {
       () => document.querySelectorAll('[data-nav-top="true"] [data-testid="food-house-card"]').length === 1,
     );
     await tapWhenReady(lib(page).getByTestId('food-house-chip').first());
-    expect(await cards(page).count()).toBe(12);
+    await expect.poll(() => cards(page).count()).toBe(12);
     expect(await foodRequests()).toEqual(['7:1', '7:2', '7:3', '8:1']);
     // A category without foods shows the empty state.
     await tapWhenReady(lib(page).getByTestId('food-house-chip').nth(2));
@@ -156,7 +156,7 @@ describe('food library', () => {
     const { page, close } = await openLibrary('食物库', 'en');
     // Page 1 does not fill the list: page 2 is asked for at once.
     await page.getByText('加载失败').waitFor();
-    expect(await cards(page).count()).toBe(4);
+    await expect.poll(() => cards(page).count()).toBe(4);
     menuState({ foodList: envelopeText('{"list":[{"id":1,"fat":2.5}],"hasMore":true}') });
     await moreSettled(page);
     await toEnd(page);

@@ -97,7 +97,7 @@ describe('goal and target pages', () => {
     await tapWhenReady(typePage.getByTestId('target-type-next'));
     await onePage.waitFor();
     await onePage.getByTestId('goal-cell-4').filter({ hasText: 'HM' }).click();
-    expect(await onePage.getByTestId('goal-cell-4').getAttribute('data-selected')).toBe('true');
+    await expect.poll(() => onePage.getByTestId('goal-cell-4').getAttribute('data-selected')).toBe('true');
     await screenshot(page, 'target-one-set-en');
     await onePage.getByTestId('goal-confirm').click();
 

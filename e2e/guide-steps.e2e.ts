@@ -57,14 +57,14 @@ describe('questionnaire steps', () => {
       });
       // Step 5 needs a choice.
       await step(page, 5).getByTestId('guide-next').click();
-      expect(await page.getByTestId('guide-step-5').isVisible()).toBe(true);
+      await expect.poll(() => page.getByTestId('guide-step-5').isVisible()).toBe(true);
       await step(page, 5).getByTestId('guide-know-2').click();
       await screenshot(page, `guide-steps-${lang}-5`);
       await next(page, 5);
       expect((await answers(page)).knowLevel).toBe(3);
       // Step 6: goals in tap order.
       await step(page, 6).getByTestId('guide-next').click();
-      expect(await step(page, 6).isVisible()).toBe(true);
+      await expect.poll(() => step(page, 6).isVisible()).toBe(true);
       await step(page, 6).getByTestId('guide-target-2').click();
       await tapWhenReady(step(page, 6).getByTestId('guide-target-0'));
       await screenshot(page, `guide-steps-${lang}-6`);
@@ -180,12 +180,14 @@ describe('reminder and notification steps', () => {
       .toEqual([307301, 307305]);
     await step(page, 9).getByTestId('guide-next').click();
     await page.waitForFunction(() => window.__guide?.currentName() === '/login');
-    expect(await page.evaluate(() => window.__guide!.stored('kRemind'))).toEqual({
-      remindList: [{ timeHM: '07:30', isOn: true, weekList: [1, 5] }],
-      noticeIDList: [307301, 307305],
-      lastUpdateCalendarMS: null,
-    });
-    expect(await page.evaluate(() => window.__guide!.guideNotices)).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => window.__guide!.stored('kRemind')))
+      .toEqual({
+        remindList: [{ timeHM: '07:30', isOn: true, weekList: [1, 5] }],
+        noticeIDList: [307301, 307305],
+        lastUpdateCalendarMS: null,
+      });
+    await expect.poll(() => page.evaluate(() => window.__guide!.guideNotices)).toBe(1);
     await close();
   }, 90_000);
 
@@ -195,10 +197,11 @@ describe('reminder and notification steps', () => {
     await page.evaluate(() => window.__guide!.fakePermission('prompt', 'granted'));
     await step(page, 9).getByTestId('guide-next').click();
     await page.waitForFunction(() => window.__guide?.currentName() === '/login');
-    expect(await page.evaluate(() => window.__guide!.guideNotices)).toBe(1);
-    expect(await page.evaluate(() => window.__guide!.events('complete_guide'))).toHaveLength(1);
+    await expect.poll(() => page.evaluate(() => window.__guide!.guideNotices)).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.__guide!.events('complete_guide'))).toHaveLength(1);
     // A later return to the page completes nothing a second time.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    // A second completion that must not come leaves nothing to wait for: this is the time one takes.
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.__guide!.events('complete_guide'))).toHaveLength(1);
     await close();
@@ -225,7 +228,7 @@ describe('reminder and notification steps', () => {
       await page.evaluate(() => window.__guide!.fakePermission('granted'));
       await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
       await page.waitForFunction(() => window.__guide?.currentName() === '/login');
-      expect(await page.evaluate(() => window.__guide!.guideNotices)).toBe(1);
+      await expect.poll(() => page.evaluate(() => window.__guide!.guideNotices)).toBe(1);
       await close();
     },
     60_000,
@@ -255,7 +258,7 @@ describe('how-to-run lessons', () => {
 
       await page.getByTestId('guide-lesson-0').click();
       await frame.getByTestId('lesson-title').filter({ hasText: '认识vud' }).waitFor();
-      expect(await web.getAttribute('data-failed')).toBe('false');
+      await expect.poll(() => web.getAttribute('data-failed')).toBe('false');
       await screenshot(page, 'guide-howrun-lesson-zh');
       await page.evaluate(() => window.__guide!.back());
       await page.waitForFunction(() => window.__guide!.currentName() === '/guideHowRunPage');
@@ -303,7 +306,9 @@ describe('how-to-run lessons', () => {
       await tapWhenReady(page.getByTestId('bramlo-left'));
       await page.getByTestId('guide-now-start').click();
       await page.waitForFunction(() => window.__guide!.currentName() === '/homeAll');
-      expect((await page.evaluate(() => window.__guide!.entries())).map((e) => e.name)).toEqual(['/homeAll']);
+      await expect
+        .poll(async () => (await page.evaluate(() => window.__guide!.entries())).map((e) => e.name))
+        .toEqual(['/homeAll']);
       // A new visit starts with no lesson opened; all four opened, Start now just closes the page.
       await page.evaluate(() => window.__guide!.openOverHome('/guideHowRunPage'));
       await page.waitForFunction(

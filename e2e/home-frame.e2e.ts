@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
-import { repliesHandled, screenSettled, tapWhenReady } from './settle';
+import { repliesHandled, screenSettled, tapWhenReady, scrollableTo } from './settle';
 
 const app = setUpApp({ reset: true });
 
@@ -60,11 +60,11 @@ describe('home frame', () => {
     await screenshot(page, `home-bar-${locale}`);
     // Tapping a tab shows its page; tapping it again keeps it selected.
     await page.getByTestId('home-tab-me').click();
-    expect(await page.getByTestId('home-tab-me').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => page.getByTestId('home-tab-me').getAttribute('aria-selected')).toBe('true');
     await tapWhenReady(page.getByTestId('home-tab-me'));
-    expect(await page.getByTestId('home-tab-me').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => page.getByTestId('home-tab-me').getAttribute('aria-selected')).toBe('true');
     await page.getByTestId('home-tab-run').click();
-    expect(await page.locator('[data-tab="run"]').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('[data-tab="run"]').isVisible()).toBe(true);
     await close();
   });
 
@@ -124,9 +124,9 @@ describe('home frame', () => {
     await page.getByTestId('mall-badge-dot').waitFor();
     expect(await page.getByTestId('home-tab-mall').getByTestId('mall-badge-dot').count()).toBe(1);
     await page.getByTestId('home-tab-data').click();
-    expect(await page.getByTestId('mall-badge-dot').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('mall-badge-dot').count()).toBe(1);
     await tapWhenReady(page.getByTestId('home-tab-mall'));
-    expect(await page.getByTestId('mall-badge-dot').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('mall-badge-dot').count()).toBe(0);
     const seen = await page.evaluate(() => localStorage.getItem('CapacitorStorage.kIsMallTips'));
     expect(seen).toBe('1');
     await close();
@@ -210,6 +210,7 @@ describe('home frame', () => {
     expect(await inView('update-version')).toBe(true);
     expect(await inView('update-try-now')).toBe(true);
     const items = page.locator('.update-items');
+    await scrollableTo(items, 1);
     const scrolled = await items.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
       return el.scrollTop > 0;

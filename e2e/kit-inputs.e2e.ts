@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { recordVibrations, vibrations } from './vibrations';
-import { screenSettled, tapWhenReady } from './settle';
+import { screenSettled, tapWhenReady, scrollableTo } from './settle';
 
 const app = setUpApp();
 
@@ -89,7 +89,7 @@ describe('interface kit inputs', () => {
     await page.mouse.move(head.x + 5, head.y + 400, { steps: 8 });
     await page.mouse.up();
     await screenSettled(page);
-    expect(await sheet.isVisible()).toBe(true);
+    await expect.poll(() => sheet.isVisible()).toBe(true);
 
     // Scroll the value wheel three rows down.
     await page.getByTestId('data-picker-column-1').evaluate((el) => {
@@ -270,6 +270,7 @@ describe('interface kit inputs', () => {
       expect(await page.getByTestId('ring-cell-1').getByTestId('ring-1').getAttribute('data-fraction')).toBe(
         '0.9400',
       );
+      await scrollableTo(page.getByTestId('sticky-scroller'), 30);
       await page.getByTestId('sticky-scroller').evaluate((el) => (el.scrollTop = 30));
       await expect.poll(() => page.getByTestId('persistent-header').getAttribute('data-shrink')).toBe('30');
       await screenshot(page, `kit2-rings-${locale}`);

@@ -66,7 +66,7 @@ describe('interface kit', () => {
     // Without the guard every quick tap counts.
     const fast = page.getByTestId('inkwell-fast');
     for (let i = 0; i < 3; i++) await fast.click();
-    expect(await page.getByTestId('inkwell-fast-count').textContent()).toBe('every tap 3');
+    await expect.poll(() => page.getByTestId('inkwell-fast-count').textContent()).toBe('every tap 3');
 
     // A long press does nothing.
     const box = (await inkwell.boundingBox())!;
@@ -80,7 +80,7 @@ describe('interface kit', () => {
     // The title bar's back arrow vibrates and runs the page's own back action.
     const before = await vibrations(page);
     await page.getByTestId('app-bar-back').first().click();
-    expect(await page.getByTestId('back-count').textContent()).toBe('back 1');
+    await expect.poll(() => page.getByTestId('back-count').textContent()).toBe('back 1');
     expect(await vibrations(page)).toBe(before + 1);
 
     // More than 2 s after it was drawn, the too-long marquee title runs doubled, scrolling once.
@@ -152,12 +152,12 @@ describe('interface kit', () => {
     const offline = page.getByTestId('section-state-offline');
     expect(await offline.getByTestId('offline-text').textContent()).toBe('Network disconnected(timeout)');
     await offline.getByTestId('state-retry').click();
-    expect(await page.getByTestId('retry-count').textContent()).toBe('retry 1');
+    await expect.poll(() => page.getByTestId('retry-count').textContent()).toBe('retry 1');
 
     await scrollTo(page, 'offline-list');
     const list = page.getByTestId('offline-list');
     await list.getByTestId('state-retry').click();
-    expect(await page.getByTestId('offline-list-refreshes').textContent()).toBe('onRefresh 1');
+    await expect.poll(() => page.getByTestId('offline-list-refreshes').textContent()).toBe('onRefresh 1');
     await screenshot(page, 'kit-offline-list-en');
     await close();
   });
@@ -204,7 +204,7 @@ describe('interface kit', () => {
     }
     expect(await counters.textContent()).toMatch(/^rows (15|25) · loadMore 1 · refresh 0$/);
     await page.getByText('rows 25 · loadMore 1').waitFor();
-    expect(await page.getByTestId('list-row').count()).toBe(25);
+    await expect.poll(() => page.getByTestId('list-row').count()).toBe(25);
 
     await toEnd();
     await page.getByText('rows 35 · loadMore 2').waitFor();

@@ -49,7 +49,7 @@ describe('sign-in pages', () => {
     expect(await button.getAttribute('data-valid')).toBe('false');
     // An invalid number: nothing happens.
     await button.click();
-    expect(await page.getByTestId('login-dialog').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('login-dialog').count()).toBe(0);
     await field.press('End');
     await field.pressSequentially('89');
     expect(await field.inputValue()).toBe('138 1234 5678');

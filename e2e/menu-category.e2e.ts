@@ -38,11 +38,11 @@ describe('menu categories page', () => {
     const { page, close } = await openCategories(undefined);
     await cat(page).getByTestId('menu-category-card').first().waitFor();
     expect((await listRequests())[0].query).toEqual({ bizType: '1' });
-    expect(await cat(page).locator('.ui-app-bar').textContent()).toContain('热门食谱');
-    expect(await tabs(page).allTextContents()).toEqual(['全部', '减脂餐', '增肌餐']);
-    expect(await cat(page).getByTestId('menu-category-card').count()).toBe(2);
+    await expect.poll(() => cat(page).locator('.ui-app-bar').textContent()).toContain('热门食谱');
+    await expect.poll(() => tabs(page).allTextContents()).toEqual(['全部', '减脂餐', '增肌餐']);
+    await expect.poll(() => cat(page).getByTestId('menu-category-card').count()).toBe(2);
     // A card without tags keeps its empty tag line.
-    expect(await cat(page).getByTestId('menu-item-tags-empty').count()).toBe(1);
+    await expect.poll(() => cat(page).getByTestId('menu-item-tags-empty').count()).toBe(1);
     await screenSettled(page);
     await screenshot(page, 'menu-category-zh');
     // A style-2 card opens the single page.
@@ -54,10 +54,10 @@ describe('menu categories page', () => {
   it('with 3 preselects "三餐食谱" with its one card; "全部" then shows all', async () => {
     const { page, close } = await openCategories(3, 'en');
     await cat(page).getByTestId('menu-category-card').first().waitFor();
-    expect(await cat(page).locator('.ui-app-bar').textContent()).toContain('Selected Recipes');
-    expect(await tabs(page).nth(3).getAttribute('data-selected')).toBe('true');
-    expect(await cat(page).getByTestId('menu-category-card').count()).toBe(1);
-    expect(await cat(page).getByTestId('menu-item').count()).toBe(1);
+    await expect.poll(() => cat(page).locator('.ui-app-bar').textContent()).toContain('Selected Recipes');
+    await expect.poll(() => tabs(page).nth(3).getAttribute('data-selected')).toBe('true');
+    await expect.poll(() => cat(page).getByTestId('menu-category-card').count()).toBe(1);
+    await expect.poll(() => cat(page).getByTestId('menu-item').count()).toBe(1);
     await screenshot(page, 'menu-category-en');
     await tabs(page).first().click();
     await page.waitForFunction(
@@ -71,7 +71,7 @@ describe('menu categories page', () => {
     menuState({ list: envelopeText('[]') });
     let { page, close } = await openCategories(1);
     await cat(page).getByTestId('menu-category-tabs').waitFor();
-    expect(await tabs(page).allTextContents()).toEqual(['全部']);
+    await expect.poll(() => tabs(page).allTextContents()).toEqual(['全部']);
     expect(await cat(page).getByTestId('menu-category-card').count()).toBe(0);
     await close();
     for (const list of [
@@ -85,7 +85,7 @@ describe('menu categories page', () => {
       menuState({});
       await offline.getByTestId('state-retry').click();
       await cat(page).getByTestId('menu-category-card').first().waitFor();
-      expect(await tabs(page).allTextContents()).toEqual(['全部', '减脂餐', '增肌餐']);
+      await expect.poll(() => tabs(page).allTextContents()).toEqual(['全部', '减脂餐', '增肌餐']);
       await close();
     }
   });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { envelopeText, fixtureText } from '../dev-server/routes/menu.mjs';
 import { setUpApp, screenshot } from './harness';
-import { screenSettled, tapHandled, tapWhenReady } from './settle';
+import { screenSettled, tapHandled, tapWhenReady, scrollableTo } from './settle';
 
 const app = setUpApp({ reset: true });
 
@@ -34,12 +34,12 @@ const detail = (page: Page) => top(page).getByTestId('menu-detail-page');
 const stackTop = (page: Page) => page.evaluate(() => window.__menu!.entries().at(-1));
 
 async function scrollTo(page: Page, y: number) {
-  await detail(page)
-    .getByTestId('menu-detail-scroll')
-    .evaluate((el, to) => {
-      el.scrollTop = to;
-      el.dispatchEvent(new Event('scroll'));
-    }, y);
+  const scroller = detail(page).getByTestId('menu-detail-scroll');
+  await scrollableTo(scroller, y);
+  await scroller.evaluate((el, to) => {
+    el.scrollTop = to;
+    el.dispatchEvent(new Event('scroll'));
+  }, y);
 }
 
 describe('multi-day menu page', () => {
@@ -55,12 +55,12 @@ describe('multi-day menu page', () => {
     await screenSettled(page);
     await screenshot(page, 'menu-detail-zh');
     await pills.nth(1).click();
-    expect(await detail(page).getByTestId('menu-meal-kcal').allTextContents()).toEqual(['197.0']);
+    await expect.poll(() => detail(page).getByTestId('menu-meal-kcal').allTextContents()).toEqual(['197.0']);
     // The introduction, and back: the first day again.
     await tapWhenReady(detail(page).getByTestId('menu-detail-tab').first());
     const html = detail(page).getByTestId('sanitized-html');
     await html.waitFor();
-    expect(await html.textContent()).toContain('每天吃够蛋白质');
+    await expect.poll(() => html.textContent()).toContain('每天吃够蛋白质');
     const inner = await html.innerHTML();
     for (const bad of ['<script', 'onclick', 'javascript:', '<iframe', '<style'])
       expect(inner).not.toContain(bad);
@@ -72,9 +72,9 @@ describe('multi-day menu page', () => {
     await screenshot(page, 'menu-detail-intro-zh');
     await tapWhenReady(detail(page).getByTestId('menu-detail-tab').nth(1));
     await detail(page).getByTestId('menu-detail-widget').waitFor();
-    expect(await detail(page).getByTestId('menu-day-pill').first().getAttribute('data-selected')).toBe(
-      'true',
-    );
+    await expect
+      .poll(() => detail(page).getByTestId('menu-day-pill').first().getAttribute('data-selected'))
+      .toBe('true');
     await close();
   });
 
@@ -102,7 +102,9 @@ describe('multi-day menu page', () => {
   it('opens a food with an id and nothing for one without; one food column at 360 px, two at 375', async () => {
     const { page, close } = await openPage('/menuDetailPage', 11, 'zh', 360);
     await detail(page).getByTestId('menu-detail-widget').waitFor();
-    expect(await detail(page).getByTestId('menu-food-grid').first().getAttribute('data-columns')).toBe('1');
+    await expect
+      .poll(() => detail(page).getByTestId('menu-food-grid').first().getAttribute('data-columns'))
+      .toBe('1');
     await tapHandled(detail(page).getByTestId('menu-food').nth(1));
     expect((await stackTop(page))?.name).toBe('/menuDetailPage');
     await screenSettled(page);
@@ -112,9 +114,9 @@ describe('multi-day menu page', () => {
     await close();
     const wide = await openPage('/menuDetailPage', 11);
     await detail(wide.page).getByTestId('menu-detail-widget').waitFor();
-    expect(await detail(wide.page).getByTestId('menu-food-grid').first().getAttribute('data-columns')).toBe(
-      '2',
-    );
+    await expect
+      .poll(() => detail(wide.page).getByTestId('menu-food-grid').first().getAttribute('data-columns'))
+      .toBe('2');
     await wide.close();
   });
 
@@ -124,7 +126,7 @@ describe('multi-day menu page', () => {
       const { page, close } = await openPage('/menuDetailPage', 11, 'en');
       const failure = top(page).getByTestId('menu-detail-failure');
       await failure.waitFor();
-      expect(await failure.textContent()).toContain('Network connection failed');
+      await expect.poll(() => failure.textContent()).toContain('Network connection failed');
       menuState({});
       await failure.getByTestId('state-retry').click();
       await detail(page).getByTestId('menu-detail-widget').waitFor();
@@ -139,12 +141,11 @@ describe('single menu page', () => {
       const { page, close } = await openPage('/menuSingleDetailPage', 12, lang);
       const single = top(page).getByTestId('menu-single-page');
       await single.getByTestId('menu-meal').first().waitFor();
-      expect(await single.getByTestId('menu-meal').count()).toBe(2);
-      expect(await single.getByTestId('menu-meal-kcal').allTextContents()).toEqual([
-        '0.30000000000000004',
-        '17.0',
-      ]);
-      expect(await single.getByTestId('menu-day-total-value').textContent()).toBe('17.3');
+      await expect.poll(() => single.getByTestId('menu-meal').count()).toBe(2);
+      await expect
+        .poll(() => single.getByTestId('menu-meal-kcal').allTextContents())
+        .toEqual(['0.30000000000000004', '17.0']);
+      await expect.poll(() => single.getByTestId('menu-day-total-value').textContent()).toBe('17.3');
       const line = await single.getByTestId('menu-nutritionist-text').textContent();
       expect(line).toBe(
         lang === 'zh' ? '以上内容由vud官方营养师\n审核' : 'Reviewed by official Doze Dudiviv nutritionist ',
@@ -175,8 +176,8 @@ describe('single menu page', () => {
     await failure.getByTestId('state-retry').click();
     const single = top(page).getByTestId('menu-single-page');
     await single.getByTestId('menu-day-total-value').waitFor();
-    expect(await single.getByTestId('menu-day-total-value').textContent()).toBe('0.0');
-    expect(await single.getByTestId('menu-nutritionist').count()).toBe(1);
+    await expect.poll(() => single.getByTestId('menu-day-total-value').textContent()).toBe('0.0');
+    await expect.poll(() => single.getByTestId('menu-nutritionist').count()).toBe(1);
     await close();
   });
 });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { envelopeText, fixtureText } from '../dev-server/routes/menu.mjs';
 import { setUpApp, screenshot } from './harness';
-import { repliesHandled, screenSettled } from './settle';
+import { repliesHandled, screenSettled, scrollableTo } from './settle';
 
 const app = setUpApp({ reset: true });
 
@@ -34,8 +34,8 @@ describe('food detail page', () => {
     for (const lang of ['zh', 'en'] as const) {
       const { page, close } = await openFood(101, lang);
       await food(page).getByTestId('menu-food-steps').waitFor();
-      expect(await food(page).getByTestId('menu-food-title').textContent()).toBe('燕麦粥');
-      expect(await food(page).getByTestId('menu-food-unit').textContent()).toBe('单位：100g');
+      await expect.poll(() => food(page).getByTestId('menu-food-title').textContent()).toBe('燕麦粥');
+      await expect.poll(() => food(page).getByTestId('menu-food-unit').textContent()).toBe('单位：100g');
       const cells = await food(page).getByTestId('menu-nutrient-cell').allTextContents();
       expect(cells[0]).toContain('50.0%');
       expect(cells[0]).toContain('10.00g');
@@ -53,6 +53,7 @@ describe('food detail page', () => {
       expect(await food(page).getByTestId('menu-food-step').count()).toBe(2);
       await screenSettled(page);
       await screenshot(page, `menu-food-${lang}`);
+      await scrollableTo(food(page).getByTestId('menu-food-scroll'), 120);
       await food(page)
         .getByTestId('menu-food-scroll')
         .evaluate((el) => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { envelopeText } from '../dev-server/routes/menu.mjs';
 import { setUpApp, screenshot } from './harness';
-import { screenSettled, tapReady } from './settle';
+import { screenSettled, tapReady, scrollableTo } from './settle';
 
 const app = setUpApp({ reset: true });
 
@@ -111,6 +111,7 @@ describe('title bars under a 40 px status bar', () => {
       expect(detailBar.height).toBe(inset + 56);
       expect((await rect(detail.getByTestId('app-bar-back'))).middle).toBeCloseTo(inset + 28, 0);
       // Scrolled up, the tab header stops right under the bar.
+      await scrollableTo(detail.getByTestId('menu-detail-scroll'), 400);
       await detail.getByTestId('menu-detail-scroll').evaluate((el) => {
         el.scrollTop = 400;
         el.dispatchEvent(new Event('scroll'));

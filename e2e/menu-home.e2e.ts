@@ -115,16 +115,22 @@ describe('menu home', () => {
     const { page, close } = await openMenu('zh', { kHadShowMenuGuide: 'true' });
     await menu(page).getByTestId('menu-entry').nth(3).click();
     await page.waitForFunction(() => window.__menu!.entries().at(-1)?.name === '/foodHousePage');
-    expect((await page.evaluate(() => window.__menu!.entries())).at(-1)).toEqual({
-      name: '/foodHousePage',
-      arguments: '',
-    });
-    expect((await page.evaluate(() => window.__menu!.events('clickRecipeBanner'))).at(-1)?.values).toEqual({
-      itemName: '',
-      jId: 4,
-      isMore: 0,
-      name: '0',
-    });
+    await expect
+      .poll(async () => (await page.evaluate(() => window.__menu!.entries())).at(-1))
+      .toEqual({
+        name: '/foodHousePage',
+        arguments: '',
+      });
+    await expect
+      .poll(
+        async () => (await page.evaluate(() => window.__menu!.events('clickRecipeBanner'))).at(-1)?.values,
+      )
+      .toEqual({
+        itemName: '',
+        jId: 4,
+        isMore: 0,
+        name: '0',
+      });
     await close();
   });
 
@@ -166,7 +172,7 @@ describe('menu home', () => {
       return r.some((x) => x.path === 'recipe/generate');
     });
     await menu(page).getByTestId('menu-choose').waitFor();
-    expect(await page.evaluate(() => window.__menu!.stored('kHadShowMenuGuideData'))).toBe(body);
+    await expect.poll(() => page.evaluate(() => window.__menu!.stored('kHadShowMenuGuideData'))).toBe(body);
     await close();
 
     await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
@@ -186,7 +192,7 @@ describe('menu home', () => {
     const { page, close } = await openMenu('en');
     const offline = menu(page).locator('[data-testid="state-layout"][data-state="no_network"]');
     await offline.waitFor();
-    expect(await offline.textContent()).toContain('Network connection failed');
+    await expect.poll(() => offline.textContent()).toContain('Network connection failed');
     await screenshot(page, 'menu-home-offline-en');
     menuState({});
     await offline.getByRole('button').first().click();

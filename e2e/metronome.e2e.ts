@@ -53,14 +53,14 @@ describe('metronome animation on the running screen', () => {
     // The cadence chooser from the live page's cadence card.
     await page.getByTestId('run-data-page').getByTestId('music-setting-cadence').click();
     await page.getByTestId('step-choose-page').waitFor();
-    expect(await page.getByTestId('step-main-180').getAttribute('data-chosen')).toBe('true');
-    expect(await page.getByTestId('step-all-180').getAttribute('data-chosen')).toBe('true');
+    await expect.poll(() => page.getByTestId('step-main-180').getAttribute('data-chosen')).toBe('true');
+    await expect.poll(() => page.getByTestId('step-all-180').getAttribute('data-chosen')).toBe('true');
     await screenshot(page, 'metronome-chooser-en');
     await page.getByTestId('step-main-200').click();
     await page.getByTestId('step-confirm').click();
     await page.getByTestId('step-choose-page').waitFor({ state: 'detached' });
-    expect(await jump.evaluate((el) => (el as unknown as { mark?: number }).mark)).toBe(1);
-    expect(await jump.getAttribute('data-interval')).toBe('300');
+    await expect.poll(() => jump.evaluate((el) => (el as unknown as { mark?: number }).mark)).toBe(1);
+    await expect.poll(() => jump.getAttribute('data-interval')).toBe('300');
     const at200 = await frameGaps(page, 1800);
     expect(Math.abs(median(at200) - 300)).toBeLessThan(40);
 
@@ -76,7 +76,7 @@ describe('metronome animation on the running screen', () => {
     // The skin page from a tap on the animation.
     await page.getByTestId('raruvezov-animation').click();
     await page.getByTestId('raruvezov-type-page').waitFor();
-    expect(await page.getByTestId('raruvezov-type-2').getAttribute('data-chosen')).toBe('true');
+    await expect.poll(() => page.getByTestId('raruvezov-type-2').getAttribute('data-chosen')).toBe('true');
     await screenshot(page, 'metronome-skin-page-en');
     await page.getByTestId('raruvezov-type-3').click();
     await page.getByTestId('raruvezov-type-confirm').click();
@@ -95,7 +95,9 @@ describe('metronome animation on the running screen', () => {
 
     await page.reload();
     await page.getByTestId('home-tab-bar').waitFor({ timeout: 15_000 });
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.kMetrotoneType'))).toBe('3');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.kMetrotoneType')))
+      .toBe('3');
     await screenSettled(page);
     await screenshot(page, 'metronome-after-reload');
     await context.close();
@@ -112,27 +114,31 @@ describe('metronome settings', () => {
       });
       await page.goto(`${app.url}/?dev=metronome`);
       await page.getByTestId('beat-setting').waitFor();
-      expect(await page.getByTestId('beat-value-volume').innerText()).toBe('100%');
+      await expect.poll(() => page.getByTestId('beat-value-volume').innerText()).toBe('100%');
       await screenshot(page, `metronome-card-${lang}`);
 
       await page.getByTestId('beat-item-volume').click();
       await page.getByTestId('change-volume').waitFor();
       // The browser cannot read the media volume: its row is disabled and shows no figure.
-      expect(await page.getByTestId('volume-figure-1').innerText()).toBe('');
-      expect(await page.getByTestId('volume-figure-0').innerText()).toBe('100');
+      await expect.poll(() => page.getByTestId('volume-figure-1').innerText()).toBe('');
+      await expect.poll(() => page.getByTestId('volume-figure-0').innerText()).toBe('100');
       await page.getByTestId('volume-mute-0').click();
-      expect(await page.getByTestId('volume-figure-0').innerText()).toBe('0');
+      await expect.poll(() => page.getByTestId('volume-figure-0').innerText()).toBe('0');
       await screenshot(page, `metronome-volume-${lang}`);
       await page.getByTestId('common-sheet-close').click();
-      expect(await page.getByTestId('beat-value-volume').innerText()).toBe('0%');
+      await expect.poll(() => page.getByTestId('beat-value-volume').innerText()).toBe('0%');
 
       for (const kind of ['shake', 'flash']) {
         await page.getByTestId(`beat-item-${kind}`).click();
         await page.getByTestId(`shake-flash-${kind}`).waitFor();
         await page.getByTestId('shake-flash-row-2').click();
-        expect(await page.getByTestId('shake-flash-row-2').getAttribute('data-chosen')).toBe('false');
+        await expect
+          .poll(() => page.getByTestId('shake-flash-row-2').getAttribute('data-chosen'))
+          .toBe('false');
         await page.getByTestId('shake-flash-switch').click();
-        expect(await page.getByTestId('shake-flash-row-1').getAttribute('data-chosen')).toBe('true');
+        await expect
+          .poll(() => page.getByTestId('shake-flash-row-1').getAttribute('data-chosen'))
+          .toBe('true');
         await page.getByTestId('shake-flash-animation').and(page.locator('[data-loaded="true"]')).waitFor();
         await screenSettled(page);
         await screenshot(page, `metronome-${kind}-${lang}`);

@@ -48,10 +48,12 @@ describe('more settings', () => {
     await page.waitForFunction(
       () => window.__guide!.currentName() === '/splash' || window.__guide!.currentName() === '/guide',
     );
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.kPrivacyPolicyAlert'))).toBe(
-      'true',
-    );
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.locale'))).toBe('"en"');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.kPrivacyPolicyAlert')))
+      .toBe('true');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.locale')))
+      .toBe('"en"');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLogin'))).not.toBe('true');
     await close();
   }, 30_000);

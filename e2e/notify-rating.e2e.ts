@@ -106,7 +106,7 @@ describe('rating dialog', () => {
         .poll(() => page.locator('.app-toast').textContent())
         .toBe(locale === 'zh' ? '小主~请给我们产品评分吧~' : 'Please Rating Our App');
       for (const i of [2, 4, 1]) await page.getByTestId(`star-${i}`).click();
-      expect(await page.locator('[data-testid^="star-"][data-selected="true"]').count()).toBe(2);
+      await expect.poll(() => page.locator('[data-testid^="star-"][data-selected="true"]').count()).toBe(2);
       await page.getByTestId('star-3').click();
       await screenshot(page, `rating-stars-${locale}`);
       await page.getByTestId('evaluate-submit').click();
@@ -134,7 +134,7 @@ describe('rating dialog', () => {
     await page.getByTestId('star-4').click();
     await page.getByTestId('evaluate-submit').click();
     await top(page).getByTestId('hw-thanks-rate-page').waitFor();
-    expect(await page.getByTestId('evaluate-dialog').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('evaluate-dialog').count()).toBe(1);
     await screenSettled(page);
     await screenshot(page, 'rating-hw-thanks-zh');
     await page.getByTestId('hw-thanks-continue').click();

@@ -34,9 +34,9 @@ describe('the app under a sub-path', () => {
     await page.goto(base);
     await page.getByTestId('home-tab-bar').waitFor({ timeout: 20_000 });
     await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 30_000 });
-    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.scope)).toBe(
-      base,
-    );
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.scope))
+      .toBe(base);
     await expect
       .poll(async () => Object.values(await keptFiles(page)).flat().length, { timeout: 30_000 })
       .toBeGreaterThan(500);

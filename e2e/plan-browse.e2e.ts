@@ -61,12 +61,12 @@ describe('all plans', () => {
       'unlock',
       ...Array(8).fill('lock'),
     ]);
-    expect(await inTop(page, 'all-plan-label').textContent()).toBe('第3阶段强化期');
-    expect(await row(page, 1).getByTestId('plan-stage-pill').textContent()).toBe('已完成');
-    expect(await row(page, 3).getByTestId('plan-stage-pill').textContent()).toBe('当前');
-    expect(await row(page, 4).getByTestId('plan-stage-view').count()).toBe(1);
-    expect(await row(page, 5).getByTestId('plan-stage-lock').textContent()).toBe('未解锁');
-    expect(await row(page, 12).getByTestId('plan-row-line').count()).toBe(0);
+    await expect.poll(() => inTop(page, 'all-plan-label').textContent()).toBe('第3阶段强化期');
+    await expect.poll(() => row(page, 1).getByTestId('plan-stage-pill').textContent()).toBe('已完成');
+    await expect.poll(() => row(page, 3).getByTestId('plan-stage-pill').textContent()).toBe('当前');
+    await expect.poll(() => row(page, 4).getByTestId('plan-stage-view').count()).toBe(1);
+    await expect.poll(() => row(page, 5).getByTestId('plan-stage-lock').textContent()).toBe('未解锁');
+    await expect.poll(() => row(page, 12).getByTestId('plan-row-line').count()).toBe(0);
     // Scrolled so the current row starts 100 design units below the top.
     await page.clock.runFor(400);
     await page.waitForFunction(() => {

@@ -54,7 +54,7 @@ describe('program editor', () => {
     await screenshot(page, 'program-editor-minute-sheet-zh');
     await page.locator('[data-testid="beat-minute-choice"]', { hasText: /^15$/ }).click();
     await page.getByTestId('beat-property').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('fc-minute-3').innerText()).toBe('15');
+    await expect.poll(() => page.getByTestId('fc-minute-3').innerText()).toBe('15');
     await page.getByTestId('fc-minute-more').waitFor();
 
     // Second segment: 180 from the cadence sheet, typed 165 needs the bar's button.

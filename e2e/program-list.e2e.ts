@@ -77,8 +77,8 @@ describe('programs page and sheet', () => {
     // The whole-audio program: marked by a first tap, its sheet offers sharing only.
     const song = cards(page).nth(1);
     await song.click();
-    expect(await song.getAttribute('data-selected')).toBe('true');
-    expect(await first.getAttribute('data-selected')).toBe('false');
+    await expect.poll(() => song.getAttribute('data-selected')).toBe('true');
+    await expect.poll(() => first.getAttribute('data-selected')).toBe('false');
     await tapWhenReady(song);
     await page.locator('[data-testid="fc-sheet"][data-form="share"]').waitFor();
     await screenSettled(page);
@@ -96,7 +96,7 @@ describe('programs page and sheet', () => {
       ),
     ).toEqual(['150/2', '180/5']);
     await page.getByTestId('fc-meter-1').click();
-    expect(await meters.nth(1).getAttribute('data-selected')).toBe('true');
+    await expect.poll(() => meters.nth(1).getAttribute('data-selected')).toBe('true');
     await screenSettled(page);
     await screenshot(page, 'program-sheet-details-zh');
     await page.getByTestId('fc-sheet-delete').click();
@@ -148,7 +148,7 @@ describe('programs page and sheet', () => {
     await screenSettled(page);
     await screenshot(page, 'program-delete-dialog-en');
     await page.getByRole('button', { name: 'No' }).click();
-    expect(await cards(page).count()).toBe(12);
+    await expect.poll(() => cards(page).count()).toBe(12);
     await context.close();
   });
 });

@@ -85,7 +85,7 @@ describe('built-in cadence programs on the development page', () => {
     await page.getByRole('button', { name: 'check and save' }).click();
     await page.getByText('This name contains words that cannot be used.').waitFor();
     await page.getByText('refused, nothing saved').waitFor();
-    expect(await page.getByTestId('program-row').count()).toBe(10);
+    await expect.poll(() => page.getByTestId('program-row').count()).toBe(10);
     await screenshot(page, 'programs-name-refused');
     await page.getByLabel('program name').fill('My run');
     await page.getByRole('button', { name: 'check and save' }).click();

@@ -98,9 +98,9 @@ describe('reminder pages', () => {
       }
       await sheet.getByTestId('remind-confirm').click();
       await sheet.waitFor({ state: 'detached' });
-      expect(await page.getByTestId('remind-card-days').first().textContent()).toBe(
-        lang === 'zh' ? '周一、周三' : 'Mon,Wed',
-      );
+      await expect
+        .poll(() => page.getByTestId('remind-card-days').first().textContent())
+        .toBe(lang === 'zh' ? '周一、周三' : 'Mon,Wed');
 
       // The calendar switch hands over a calendar file (no calendar here) and stays off.
       const download = page.waitForEvent('download');
@@ -137,11 +137,9 @@ describe('reminder pages', () => {
       await sheet.waitFor();
       await sheet.getByTestId('remind-delete').click();
       await sheet.waitFor({ state: 'detached' });
-      expect(await page.getByTestId('remind-card-time').allTextContents()).toEqual([
-        '06:00',
-        '07:30',
-        '19:00',
-      ]);
+      await expect
+        .poll(() => page.getByTestId('remind-card-time').allTextContents())
+        .toEqual(['06:00', '07:30', '19:00']);
       await close();
     },
     120_000,

@@ -32,10 +32,12 @@ describe('result track maps', () => {
     const { page, close } = await open();
     const card = page.getByTestId('result-map');
     await card.waitFor();
-    expect(await page.locator('[data-testid="result-map"] path.app-map-line').count()).toBeGreaterThan(0);
-    expect(await page.locator('[data-testid="result-map"] path.app-map-polygon').count()).toBe(1);
+    await expect
+      .poll(() => page.locator('[data-testid="result-map"] path.app-map-line').count())
+      .toBeGreaterThan(0);
+    await expect.poll(() => page.locator('[data-testid="result-map"] path.app-map-polygon').count()).toBe(1);
     expect(await markerNames(page, 'result-map')).toEqual(['start', 'end', 'mark1', 'mark2']);
-    expect(await page.getByTestId('result-map-full').textContent()).toBe('全屏');
+    await expect.poll(() => page.getByTestId('result-map-full').textContent()).toBe('全屏');
 
     const started = Date.now();
     await page
@@ -80,14 +82,20 @@ describe('result track maps', () => {
     // Privacy tapped, then the cross: nothing applied, but the next opening highlights privacy.
     await page.getByTestId('track-map-layer').click();
     await page.getByTestId('map-style-sheet').waitFor();
-    expect(await page.getByTestId('map-style-standard').getAttribute('data-selected')).toBe('true');
-    expect(await page.getByTestId('map-style-km-switch').getAttribute('aria-checked')).toBe('true');
+    await expect
+      .poll(() => page.getByTestId('map-style-standard').getAttribute('data-selected'))
+      .toBe('true');
+    await expect
+      .poll(() => page.getByTestId('map-style-km-switch').getAttribute('aria-checked'))
+      .toBe('true');
     await page.getByTestId('map-style-privacy').click();
     await page.getByTestId('map-style-km-switch').click();
     await screenshot(page, 'result-map-style-sheet-en');
     await page.getByTestId('common-sheet-close').click();
     await page.getByTestId('map-style-sheet').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('result-track-map-page').getAttribute('data-map-style')).toBe('standard');
+    await expect
+      .poll(() => page.getByTestId('result-track-map-page').getAttribute('data-map-style'))
+      .toBe('standard');
     const stored = () =>
       page.evaluate(() => ({
         type: localStorage.getItem('CapacitorStorage.kSelectMapType'),
@@ -99,14 +107,18 @@ describe('result track maps', () => {
     // Satellite with markers off, confirmed.
     await tapWhenReady(page.getByTestId('track-map-layer'));
     await page.getByTestId('map-style-sheet').waitFor();
-    expect(await page.getByTestId('map-style-privacy').getAttribute('data-selected')).toBe('true');
-    expect(await page.getByTestId('map-style-km-switch').getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => page.getByTestId('map-style-privacy').getAttribute('data-selected')).toBe('true');
+    await expect
+      .poll(() => page.getByTestId('map-style-km-switch').getAttribute('aria-checked'))
+      .toBe('true');
     await page.getByTestId('map-style-satellite').click();
     await page.getByTestId('map-style-km-switch').click();
     await page.getByTestId('map-style-confirm').click();
     await page.getByText('Switch to satellite map style').waitFor();
-    expect(await page.getByTestId('result-track-map-page').getAttribute('data-map-style')).toBe('satellite');
-    expect(await page.getByTestId('track-map').getAttribute('data-map-type')).toBe('satellite');
+    await expect
+      .poll(() => page.getByTestId('result-track-map-page').getAttribute('data-map-style'))
+      .toBe('satellite');
+    await expect.poll(() => page.getByTestId('track-map').getAttribute('data-map-type')).toBe('satellite');
     expect(await markerNames(page, 'track-map')).toEqual(['start', 'end']);
     expect((await stored()).type).toBe('2');
     expect((await stored()).local).toContain('"showKmMarker":false');

@@ -85,10 +85,12 @@ describe('run result page and landing page', () => {
     // Leaving the result page leads to the landing page.
     await page.getByTestId('run-result-page').getByTestId('app-bar-back').click();
     await page.getByTestId('run-billing-page').waitFor();
-    expect(await page.getByTestId('billing-ordinal').innerText()).toBe('第3次');
-    expect(await page.getByTestId('billing-sentence').locator('em').allInnerTexts()).toEqual(['3']);
-    expect(await page.getByTestId('billing-course-title').innerText()).toBe('15分钟跑后拉伸');
-    expect(await page.getByTestId('home-tip-item').count()).toBe(2);
+    await expect.poll(() => page.getByTestId('billing-ordinal').innerText()).toBe('第3次');
+    await expect
+      .poll(() => page.getByTestId('billing-sentence').locator('em').allInnerTexts())
+      .toEqual(['3']);
+    await expect.poll(() => page.getByTestId('billing-course-title').innerText()).toBe('15分钟跑后拉伸');
+    await expect.poll(() => page.getByTestId('home-tip-item').count()).toBe(2);
     await screenSettled(page);
     await screenshot(page, 'run-billing-zh');
     // The course card sends its event and opens the course by its code.
@@ -176,7 +178,9 @@ describe('run result page and landing page', () => {
     await screenshot(page, 'result-page-indoor-zhHant');
     await page.getByTestId('run-result-page').getByTestId('app-bar-back').click();
     await page.getByTestId('run-billing-page').waitFor();
-    expect(await page.getByTestId('billing-sentence').locator('em').allInnerTexts()).toEqual(['2']);
+    await expect
+      .poll(() => page.getByTestId('billing-sentence').locator('em').allInnerTexts())
+      .toEqual(['2']);
     await screenshot(page, 'run-billing-zhHant');
     await close();
   });
@@ -186,7 +190,7 @@ describe('run result page and landing page', () => {
     const { page, close } = await open('&run=calorie', '"en"');
     await page.getByTestId('open-billing').click();
     await page.getByTestId('run-billing-page').waitFor();
-    expect(await page.getByTestId('billing-ordinal').innerText()).toBe('0th time');
+    await expect.poll(() => page.getByTestId('billing-ordinal').innerText()).toBe('0th time');
     await page.getByTestId('state-layout').waitFor();
     await page.getByText('Click to retry').click();
     await expect.poll(() => requests()).toHaveLength(1);
@@ -198,7 +202,9 @@ describe('run result page and landing page', () => {
     await fixture({ body: null });
     await tapWhenReady(page.getByText('Click to retry'));
     await page.getByTestId('billing-course').waitFor();
-    expect(await page.getByTestId('billing-course-title').innerText()).toBe('15 Minutes Post-run stretch');
+    await expect
+      .poll(() => page.getByTestId('billing-course-title').innerText())
+      .toBe('15 Minutes Post-run stretch');
     await close();
   });
 });

@@ -92,7 +92,7 @@ describe('result views', () => {
     await card.getByTestId('pace-view-details').click();
     const sheet = page.getByTestId('set-v-detail-bottomSheet');
     await sheet.waitFor();
-    expect(await sheet.getByTestId('pace-row').count()).toBe(11);
+    await expect.poll(() => sheet.getByTestId('pace-row').count()).toBe(11);
     expect(await sheet.getByTestId('pace-last').count()).toBe(0);
     await screenshot(page, 'result-views-pace-sheet-en');
     await close();

@@ -146,7 +146,7 @@ describe('a finished run is stored and its pages open', () => {
     const dialog = page.getByTestId('base-jog-dialog');
     await dialog.getByText('是否确认要停止慢跑').waitFor();
     await dialog.getByText('如果现在停止，将不会有完整记录').waitFor();
-    expect(await page.getByTestId('base-jog-dialog').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('base-jog-dialog').count()).toBe(1);
     const recommends = completion(page);
     await dialog.getByTestId('jog-dialog-confirm').click();
 
@@ -166,7 +166,7 @@ describe('a finished run is stored and its pages open', () => {
     await page.getByTestId('evaluate-close').click();
     await closeMedals(page);
     await settled(page, '/runResultPage');
-    expect(await result.getByTestId('info-ordinal').innerText()).toBe('第1次');
+    await expect.poll(() => result.getByTestId('info-ordinal').innerText()).toBe('第1次');
     await screenshot(page, 'run-finish-result-zh');
 
     // Its share page shows the same run.
@@ -186,7 +186,9 @@ describe('a finished run is stored and its pages open', () => {
     await leaveAssessment(page);
     const billing = page.locator(`${topRoute('/runBilling')} [data-testid="run-billing-page"]`);
     await billing.getByTestId('billing-ordinal').filter({ hasText: '第1次' }).waitFor();
-    expect(await billing.getByTestId('billing-sentence').locator('em').allInnerTexts()).toEqual(['1']);
+    await expect
+      .poll(() => billing.getByTestId('billing-sentence').locator('em').allInnerTexts())
+      .toEqual(['1']);
     await billing.getByTestId('billing-course').waitFor();
     await settled(page, '/runBilling');
     await screenshot(page, 'run-finish-billing-zh');
@@ -202,15 +204,15 @@ describe('a finished run is stored and its pages open', () => {
     await tab.getByTestId('home-tab-data').click();
     const row = tab.getByTestId('stats-run-card').getByTestId('history-row');
     await row.first().waitFor();
-    expect(await row.count()).toBe(1);
-    expect(await row.getByTestId('history-row-duration').innerText()).toMatch(/^1\s*分钟$/);
+    await expect.poll(() => row.count()).toBe(1);
+    await expect.poll(() => row.getByTestId('history-row-duration').innerText()).toMatch(/^1\s*分钟$/);
     await row.getByTestId('history-row-tap').click();
     const fromHistory = page.locator(`${topRoute('/runResultPage1')}`);
     await fromHistory
       .getByTestId('info-headline')
       .filter({ hasText: /^1\s*分钟$/ })
       .waitFor();
-    expect(await fromHistory.getByTestId('info-cell-steps').innerText()).toBe(resultSteps);
+    await expect.poll(() => fromHistory.getByTestId('info-cell-steps').innerText()).toBe(resultSteps);
     await back(page, '/runResultPage1');
 
     // Coming back to the run tab later: "hello", then the smile of a day with a run.
@@ -241,8 +243,8 @@ describe('a finished run is stored and its pages open', () => {
     await tab.getByTestId('home-tab-data').click();
     const row = tab.getByTestId('stats-run-card').getByTestId('history-row');
     await row.first().waitFor();
-    expect(await row.count()).toBe(1);
-    expect(await row.getByTestId('history-row-duration').innerText()).toMatch(/^20\s*Min/);
+    await expect.poll(() => row.count()).toBe(1);
+    await expect.poll(() => row.getByTestId('history-row-duration').innerText()).toMatch(/^20\s*Min/);
     await context.close();
   });
 
@@ -307,7 +309,7 @@ describe('a finished run is stored and its pages open', () => {
     await tab.getByTestId('home-tab-data').click();
     const row = tab.getByTestId('stats-run-card').getByTestId('history-row');
     await row.nth(1).waitFor();
-    expect(await row.count()).toBe(2);
+    await expect.poll(() => row.count()).toBe(2);
     await context.close();
   });
 });

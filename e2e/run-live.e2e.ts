@@ -90,6 +90,7 @@ describe('indoor running screen', () => {
 
   it('no lock tip once it was retired', async () => {
     const { context, page } = await startRun({ storage: { kIsLockTips: '2' } });
+    // A tip that must not come leaves nothing to wait for: this is the time it takes to show.
     await page.waitForTimeout(500);
     expect(await page.getByTestId('lock-tip').count()).toBe(0);
     await context.close();
@@ -102,7 +103,7 @@ describe('indoor running screen', () => {
     await page.getByText('长按结束').waitFor();
     await hold(page, 'run-finish', 2500);
     await page.getByText('你这次vud时间太短，无法保存').waitFor();
-    expect(await page.getByTestId('base-jog-dialog').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('base-jog-dialog').count()).toBe(1);
     await page.getByText('否', { exact: true }).click();
     await page.getByTestId('run-continue').waitFor();
     await context.close();
@@ -115,6 +116,7 @@ describe('indoor running screen', () => {
     await screenshot(page, 'run-live-locked-zh');
     await page.goBack().catch(() => undefined);
     await page.mouse.click(30, 100);
+    // An unlock that must not come leaves nothing to wait for: this is the time Back and a tap take.
     await page.waitForTimeout(400);
     expect(await page.getByTestId('lock-overlay').count()).toBe(1);
     await hold(page, 'unlock-button', 200);
@@ -157,7 +159,7 @@ describe('indoor running screen', () => {
     await screenshot(page, 'run-live-switch-data-zh');
     await page.getByTestId('switch-cell-8').click();
     await page.getByTestId('switch-data-page').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('run-slot-value-3').getAttribute('data-type')).toBe('8');
+    await expect.poll(() => page.getByTestId('run-slot-value-3').getAttribute('data-type')).toBe('8');
     const stored = await page.evaluate(
       () => JSON.parse(localStorage.getItem('CapacitorStorage.kLocalData')!).showDataTypes,
     );
@@ -171,7 +173,7 @@ describe('indoor running screen', () => {
     await page.getByTestId('calc-option-1').click();
     await page.getByTestId('calculate-way-confirm').click();
     await page.getByTestId('wear-phone-page').waitFor();
-    expect(await page.getByTestId('wear-main').innerText()).toBe('Continue exercise');
+    await expect.poll(() => page.getByTestId('wear-main').innerText()).toBe('Continue exercise');
     await page.getByTestId('wear-main').click();
     await page.getByText('Sensor recording').waitFor();
     await context.close();
@@ -196,6 +198,7 @@ describe('indoor running screen', () => {
     await context.close();
 
     const off = await startRun({ storage: { kIsWakeLock: '2' } });
+    // A wake lock that must not be asked for leaves nothing to wait for: this is the time it takes.
     await off.page.waitForTimeout(500);
     expect(
       await off.page.evaluate(() => (window as unknown as { __wake: { requests: number } }).__wake.requests),
@@ -218,9 +221,9 @@ describe('indoor running screen', () => {
     await page.getByTestId('run-pause').click();
     await hold(page, 'run-finish', 1800);
     await page.getByText(title).waitFor();
-    expect(await page.getByText("If You Stop Now, You Won'T Have A Complete Record").count()).toBe(
-      withText ? 1 : 0,
-    );
+    await expect
+      .poll(() => page.getByText("If You Stop Now, You Won'T Have A Complete Record").count())
+      .toBe(withText ? 1 : 0);
     await context.close();
   });
 });

@@ -72,9 +72,9 @@ describe('outdoor running screen', () => {
     await page.getByTestId('run-data-page').waitFor();
     await expect.poll(() => extent(page)).toBe(0.87);
     await page.getByTestId('run-control').waitFor();
-    expect(await page.getByTestId('track-map-title').innerText()).toBe('Outdoor-fixed frequency');
+    await expect.poll(() => page.getByTestId('track-map-title').innerText()).toBe('Outdoor-fixed frequency');
     await page.locator('[data-testid="gps-chip"] [data-bars="2"]').waitFor();
-    expect(await page.getByTestId('track-map').getAttribute('data-tiles')).toBe('off');
+    await expect.poll(() => page.getByTestId('track-map').getAttribute('data-tiles')).toBe('off');
     await screenshot(page, 'run-outdoor-expanded-en');
 
     await collapse(page);
@@ -122,7 +122,7 @@ describe('outdoor running screen', () => {
     const points = await page.locator('.app-map-line').count();
     await context.setGeolocation(at(9, 200));
     await page.locator('[data-testid="gps-chip"] [data-bars="2"]').waitFor();
-    expect(await page.locator('.app-map-line').count()).toBe(points);
+    await expect.poll(() => page.locator('.app-map-line').count()).toBe(points);
     await context.close();
   }, 60_000);
 
@@ -157,15 +157,16 @@ describe('outdoor running screen', () => {
       const sheet = page.getByTestId('gps-explain');
       await sheet.waitFor();
       await page.getByTestId('gps-explain-lottie').and(page.locator('[data-loaded="true"]')).waitFor();
-      expect(await page.getByTestId('gps-explain-verdict').innerText()).toBe(
-        { zh: 'GPS 信号中等', zh_Hant: 'GPS 訊號中等', en: 'GPS signal is medium' }[lang],
-      );
+      await expect
+        .poll(() => page.getByTestId('gps-explain-verdict').innerText())
+        .toBe({ zh: 'GPS 信号中等', zh_Hant: 'GPS 訊號中等', en: 'GPS signal is medium' }[lang]);
       await screenshot(page, `run-outdoor-gps-help-${lang}`);
       const body = (await page.locator('.gps-explain-body').boundingBox())!;
       await page.mouse.move(187, body.y + 20);
       await page.mouse.down();
       for (let i = 1; i <= 8; i++) await page.mouse.move(187, body.y + 20 + i * 60);
       await page.mouse.up();
+      // A close that must not come leaves nothing to wait for: this is the time the sheet takes to go.
       await page.waitForTimeout(400);
       expect(await sheet.count()).toBe(1);
       // It follows the signal while open.

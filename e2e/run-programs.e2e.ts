@@ -15,8 +15,8 @@ describe('a cadence program on the development run page', () => {
     const select = page.getByLabel('program');
     await expect.poll(async () => select.locator('option').count()).toBe(11);
     await select.selectOption({ label: 'Level 1 (25 min)' });
-    expect(await page.getByTestId('run-target-text').textContent()).toBe('25 Minutes');
-    expect(await page.getByTestId('run-remaining').textContent()).toBe('00:25');
+    await expect.poll(() => page.getByTestId('run-target-text').textContent()).toBe('25 Minutes');
+    await expect.poll(() => page.getByTestId('run-remaining').textContent()).toBe('00:25');
     await page.getByRole('button', { name: 'Start', exact: true }).click();
     await page.getByText('state running').waitFor();
     // Timers run late on a busy machine: wait for the clock itself rather than a fixed time.

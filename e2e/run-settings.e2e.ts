@@ -95,20 +95,20 @@ describe('run settings page', () => {
     // The interval chooser: Back answers nothing; half a kilometre is stored and shown.
     await page.getByTestId('setting-progress-gap').click();
     await page.getByTestId('target-type-page').waitFor();
-    expect(await page.getByTestId('target-type-0').getAttribute('data-chosen')).toBe('true');
+    await expect.poll(() => page.getByTestId('target-type-0').getAttribute('data-chosen')).toBe('true');
     await page.getByTestId('target-type-page').getByTestId('app-bar-back').click();
     await page.getByTestId('target-type-page').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('setting-progress-text').innerText()).toBe('5 Minutes');
+    await expect.poll(() => page.getByTestId('setting-progress-text').innerText()).toBe('5 Minutes');
     await tapWhenReady(page.getByTestId('setting-progress-gap'));
     await page.getByTestId('target-type-1').click();
     await page.getByTestId('target-type-next').click();
     await page.getByTestId('remind-gap-page').waitFor();
-    expect(await page.getByTestId('gap-value').innerText()).toBe('0.5');
+    await expect.poll(() => page.getByTestId('gap-value').innerText()).toBe('0.5');
     await screenshot(page, 'remind-gap-en');
     await page.getByTestId('gap-finish').click();
     await page.getByTestId('remind-gap-page').waitFor({ state: 'detached' });
     await page.getByTestId('target-type-page').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('setting-progress-text').innerText()).toBe('0.5 Km');
+    await expect.poll(() => page.getByTestId('setting-progress-text').innerText()).toBe('0.5 Km');
     expect(JSON.parse((await stored(page, 'kLocalData'))!).progressSwitchValue).toBe('1_0.5');
 
     // A cue switch stores at once; the screen switch releases the lock and stores 2.
@@ -116,11 +116,11 @@ describe('run settings page', () => {
     expect(JSON.parse((await stored(page, 'kLocalData'))!).endRunSwitch).toBe(false);
     await page.getByTestId('setting-screen-on').click();
     expect(await stored(page, 'kIsWakeLock')).toBe('2');
-    expect(await page.evaluate(() => (window as unknown as { __wake: { held: number } }).__wake.held)).toBe(
-      0,
-    );
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __wake: { held: number } }).__wake.held))
+      .toBe(0);
     await page.getByTestId('setting-progress-switch').click();
-    expect(await page.getByTestId('setting-progress-gap').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('setting-progress-gap').count()).toBe(0);
     expect(JSON.parse((await stored(page, 'kLocalData'))!).progressSwitch).toBe(false);
     await context.close();
   });
@@ -150,7 +150,7 @@ describe('run settings page', () => {
   it('zh with a Chinese voice shows the progress section in Chinese; the calculation sheet dismissed stores nothing', async () => {
     const { context, page } = await openSettings('zh', ['zh-CN']);
     await page.getByTestId('setting-progress').waitFor();
-    expect(await page.getByTestId('setting-progress-text').innerText()).toBe('5分钟');
+    await expect.poll(() => page.getByTestId('setting-progress-text').innerText()).toBe('5分钟');
     await page.getByTestId('setting-calculate-way').click();
     await page
       .getByTestId('common-bottom-sheet')
@@ -159,6 +159,7 @@ describe('run settings page', () => {
       .waitFor();
     await page.keyboard.press('Escape');
     await page.mouse.click(180, 40);
+    // A write that must not come leaves nothing to wait for: this is the time one takes.
     await page.waitForTimeout(400);
     const record = JSON.parse((await stored(page, 'kLocalData')) ?? '{}');
     expect(record.showDataCalculateWay ?? false).toBe(false);
@@ -179,7 +180,7 @@ describe('vibration settings page', () => {
       await page.getByTestId('mine-row-haptic').click();
       await page.getByTestId('haptic-setting-page').waitFor();
       expect(await checked(page, 'haptic-switch')).toBe('true');
-      expect(await page.getByTestId('haptic-level-0').getAttribute('data-chosen')).toBe('true');
+      await expect.poll(() => page.getByTestId('haptic-level-0').getAttribute('data-chosen')).toBe('true');
       await screenshot(page, `haptic-settings-${lang}`);
       const before = await vibrations(page);
       await page.getByTestId('haptic-switch').click();

@@ -25,6 +25,7 @@ const stored = (page: Page) =>
 describe('resume of an interrupted run', () => {
   it('a snapshot without run time offers nothing and stays', async () => {
     const { context, page } = await open({ kSportData: snapshot(0) });
+    // A question that must not come leaves nothing to wait for: this is the time the start takes to ask.
     await page.waitForTimeout(1200);
     expect(await page.getByTestId('base-jog-dialog').count()).toBe(0);
     expect(await stored(page)).toBe(true);
@@ -35,6 +36,7 @@ describe('resume of an interrupted run', () => {
     const { context, page } = await open({
       kSportData: JSON.stringify({ refreshModel: { totalDuration: 30 } }),
     });
+    // As above: the time the start takes to ask.
     await page.waitForTimeout(1200);
     expect(await page.getByText('Kind Reminder').count()).toBe(0);
     expect(await stored(page)).toBe(true);

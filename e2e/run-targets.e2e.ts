@@ -20,8 +20,8 @@ describe('targets, data slots and the outdoor track on the development run page'
     await context.setGeolocation({ latitude: 31.2, longitude: 121.4, accuracy: 5 });
     await page.goto(`${app.url}/?dev=run`);
     await page.getByTestId('run-dev').waitFor();
-    expect(await page.getByTestId('run-target-text').textContent()).toBe('3.0 Km');
-    expect(await page.getByTestId('run-remaining').textContent()).toBe('3.00');
+    await expect.poll(() => page.getByTestId('run-target-text').textContent()).toBe('3.0 Km');
+    await expect.poll(() => page.getByTestId('run-remaining').textContent()).toBe('3.00');
     await page.getByLabel('outdoor').click();
     await page.getByTestId('run-metres').waitFor();
     // Where the browser refuses the motion permission, the page asks whether to start without it.
@@ -57,17 +57,17 @@ describe('targets, data slots and the outdoor track on the development run page'
     });
     await page.goto(`${app.url}/?dev=run`);
     await page.getByTestId('run-dev').waitFor();
-    expect(await page.getByTestId('run-target-text').textContent()).toBe('20分钟');
-    expect(await page.getByTestId('run-remaining').textContent()).toBe('00:20');
+    await expect.poll(() => page.getByTestId('run-target-text').textContent()).toBe('20分钟');
+    await expect.poll(() => page.getByTestId('run-remaining').textContent()).toBe('00:20');
     await page.getByLabel('slot 3').selectOption({ label: 'max_v' });
     await page.getByLabel('target kind').selectOption({ label: 'calories' });
     await page.getByLabel('target amount').fill('150');
     await page.getByRole('button', { name: 'set target' }).click();
-    expect(await page.getByTestId('run-target-text').textContent()).toBe('150千卡');
+    await expect.poll(() => page.getByTestId('run-target-text').textContent()).toBe('150千卡');
     await page.reload();
     await page.getByTestId('run-dev').waitFor();
-    expect(await page.getByTestId('run-target-text').textContent()).toBe('150千卡');
-    expect(await page.getByLabel('slot 3').inputValue()).toBe('8');
+    await expect.poll(() => page.getByTestId('run-target-text').textContent()).toBe('150千卡');
+    await expect.poll(() => page.getByLabel('slot 3').inputValue()).toBe('8');
     await screenshot(page, 'run-targets-zh');
     await context.close();
   });

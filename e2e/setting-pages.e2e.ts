@@ -127,9 +127,9 @@ describe('version page', () => {
     expect(await page.evaluate(() => document.body.innerText.includes('已经是最新版本了'))).toBe(false);
     await screenshot(page, 'update-version-zh');
     await page.getByTestId('update-push-switch').click();
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.kNotificationStatus'))).toBe(
-      '"1"',
-    );
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.kNotificationStatus')))
+      .toBe('"1"');
     await close();
 
     await override('upgrade/check', {

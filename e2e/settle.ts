@@ -100,3 +100,13 @@ export async function screenSettled(page: Page): Promise<void> {
 export async function noted(page: Page, name: string, count = 1): Promise<void> {
   await page.waitForFunction(([k, n]) => (window.__devNotes?.[k] ?? 0) >= n, [name, count] as const);
 }
+
+/**
+ * Waits until the content of `scroller` is laid out tall enough to scroll `px` down: a scroll set
+ * before that stops short, where the content's end then lay.
+ */
+export async function scrollableTo(scroller: Locator, px: number): Promise<void> {
+  await expect
+    .poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight))
+    .toBeGreaterThanOrEqual(px);
+}

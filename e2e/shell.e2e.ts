@@ -40,7 +40,7 @@ describe('app shell', () => {
     await page.getByTestId('reject').click();
     await page.getByTestId('count').click();
     await page.getByTestId('count').click();
-    expect(await page.getByTestId('count').textContent()).toBe('count 2');
+    await expect.poll(() => page.getByTestId('count').textContent()).toBe('count 2');
     await page.getByTestId('throw-render').click();
     await page.getByRole('alert').waitFor();
     await screenshot(page, 'shell-error-card');

@@ -115,7 +115,7 @@ describe('shop tab', () => {
       expect(await requests('mall/yz/products')).toHaveLength(0);
       await page.getByTestId('home-tab-mall').click();
       await shop(page).getByTestId('equip-item').first().waitFor();
-      expect(await shop(page).locator('.equip-title-text').textContent()).toBe(title);
+      await expect.poll(() => shop(page).locator('.equip-title-text').textContent()).toBe(title);
       expect((await requests('mall/yz/products'))[0].query).toEqual({ flag: '1', page: '1', pageSize: '50' });
       await shop(page).locator('.equip-store[data-testid="equip-store"] svg').waitFor();
       await screenSettled(page);
@@ -182,7 +182,7 @@ describe('shop tab', () => {
     shopState({ banners: 2 });
     ({ page, close } = await openShop());
     await shop(page).getByTestId('equip-banner-dots').waitFor();
-    expect(await shop(page).getByTestId('equip-banner-dot').count()).toBe(2);
+    await expect.poll(() => shop(page).getByTestId('equip-banner-dot').count()).toBe(2);
     await bannerShown(page, 1, 12_000);
     await close();
   });
@@ -209,9 +209,9 @@ describe('shop tab', () => {
     await showBanner(page, 2);
     await tapWhenReady(items.nth(3));
     await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length === 1);
-    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
-      'https://example.com/brand',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual(['https://example.com/brand']);
     await close();
   });
 

@@ -76,7 +76,7 @@ describe('background-running limits', () => {
       await page.locator('[data-testid="limit-row-background"] [data-testid="limit-setup"]').click();
       const run = page.locator('[data-testid="guide-page-run"][data-index="1"]');
       await run.getByTestId('guide-step').first().waitFor();
-      expect(await run.getByTestId('guide-step').count()).toBe(1);
+      await expect.poll(() => run.getByTestId('guide-step').count()).toBe(1);
       // The pictures follow the device's language (en-US or zh-CN), not the app's.
       const src = await run.locator('img.guide-step-image').getAttribute('src');
       expect(src).toContain(`setting_run_${lang === 'en' ? 'en' : 'zh'}_1_1.png`);
@@ -98,7 +98,7 @@ describe('background-running limits', () => {
       await page.locator('[data-testid="limit-row-power"] [data-testid="limit-setup"]').click();
       const power = page.locator('[data-testid="guide-page-power"][data-index="1"]');
       await power.getByTestId('guide-step').nth(2).waitFor();
-      expect(await power.getByTestId('guide-step').count()).toBe(3);
+      await expect.poll(() => power.getByTestId('guide-step').count()).toBe(3);
       await page.waitForFunction(() =>
         [...document.querySelectorAll('img.guide-step-image')].every((i) => (i as HTMLImageElement).complete),
       );

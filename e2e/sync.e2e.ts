@@ -66,7 +66,7 @@ describe('data sync page', () => {
     await page.getByTestId('sync-loading-dialog').waitFor();
     await screenshot(page, 'sync-zh-loading');
     await notice(page).filter({ hasText: '数据同步已完成' }).waitFor({ timeout: 20_000 });
-    expect(await notice(page).count()).toBe(1);
+    await expect.poll(() => notice(page).count()).toBe(1);
     await page.getByTestId('sync-loading-dialog').waitFor({ state: 'detached' });
     const uploads = app.server.received.filter((r) => r.path === 'user/data/upload');
     expect(uploads.map((r) => (r.body as { exerciseData: unknown[] }).exerciseData.length)).toEqual([

@@ -105,7 +105,7 @@ describe('tip category page', () => {
     await grid.getByTestId('recipe-issue-card').first().click();
     await info(page).waitFor();
     await settled(page, '/recipeIssueInfoPage');
-    expect(await info(page).getByTestId('tip-page').count()).toBe(4);
+    await expect.poll(() => info(page).getByTestId('tip-page').count()).toBe(4);
     await close();
   });
 });
@@ -119,8 +119,8 @@ describe('tip page', () => {
     await screenshot(page, 'tip-page-guide-zh');
     await tip.getByTestId('tip-guide-button').click();
     await tip.getByTestId('tip-guide').waitFor({ state: 'detached' });
-    expect(await tip.getByTestId('tip-page').count()).toBe(4);
-    expect(await tip.getByTestId('tip-dash').count()).toBe(4);
+    await expect.poll(() => tip.getByTestId('tip-page').count()).toBe(4);
+    await expect.poll(() => tip.getByTestId('tip-dash').count()).toBe(4);
     const pages = tip.getByTestId('tip-page');
     expect(await pages.nth(3).locator('.tip-picture-blurred').count()).toBe(1);
     expect(await pages.nth(2).locator('.tip-picture-blurred').count()).toBe(0);
@@ -296,7 +296,8 @@ describe('tip page', () => {
     await expect
       .poll(async () => (await requests('mall/yz/tips/rel')).map((r) => r.query.tipsId))
       .toEqual(['101', '102']);
-    // The free product's reply has been drawn: the page has settled without a card.
+    // A product card that must not come for the free product leaves nothing to wait for: this is the
+    // time its reply takes to be drawn.
     await page.waitForTimeout(500);
     expect(await info(page).getByTestId('tip-product').count()).toBe(0);
     // One page only: the rating panel over an empty background.

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { countAppearances, screenshot, setUpApp, toastShown } from './harness';
 import { settled, top } from './journey/taps';
-import { screenSettled, tapWhenReady } from './settle';
+import { screenSettled, tapWhenReady, scrollableTo } from './settle';
 
 const app = setUpApp({ reset: true });
 
@@ -101,6 +101,7 @@ describe('knowledge home page', () => {
     expect(await first.count()).toBe(3);
     expect(await first.nth(2).getAttribute('data-divider')).toBe('false');
     // The title bar turns white as the page scrolls.
+    await scrollableTo(h.getByTestId('knowledge-home-scroll'), 200);
     await h.getByTestId('knowledge-home-scroll').evaluate((el) => el.scrollTo(0, 200));
     await page.waitForFunction(() => {
       const bar = document.querySelector('[data-nav-top="true"] .knowledge-home-bar');
@@ -186,17 +187,15 @@ describe('FAQ pages', () => {
       await one
         .getByText(lang === 'zh' ? '跑步技巧与注意事项' : 'Running technique and things to watch')
         .waitFor();
-      expect(await one.getByTestId('faq-item').count()).toBe(8);
+      await expect.poll(() => one.getByTestId('faq-item').count()).toBe(8);
       expect(await one.getByTestId('faq-strip').count()).toBe(0);
       expect(await one.getByTestId('faq-contact').count()).toBe(0);
       await one.getByTestId('app-bar-back').click();
       await one.waitFor({ state: 'detached' });
       await page.locator(`${top} [data-testid="faq-page"][data-type="0"]`).waitFor();
-      expect(await page.evaluate(() => window.__tips!.names())).toEqual([
-        '/homeAll',
-        '/knowledgeHomePage',
-        '/fAQsPage',
-      ]);
+      await expect
+        .poll(() => page.evaluate(() => window.__tips!.names()))
+        .toEqual(['/homeAll', '/knowledgeHomePage', '/fAQsPage']);
 
       // A recommended question: its answer's paragraphs and bold text are formatted.
       await tapWhenReady(all.getByTestId('faq-item').first());

@@ -120,7 +120,7 @@ describe('shop page and video', () => {
       await page.getByTestId('web-shop').click();
       const shop = top(page).getByTestId('shop-page');
       await shop.waitFor();
-      expect(await shop.getAttribute('data-security')).toBe('not-passed');
+      await expect.poll(() => shop.getAttribute('data-security')).toBe('not-passed');
       await screenSettled(page);
       await screenshot(page, `shop-placeholder-${locale}`);
       await top(page).getByRole('button').filter({ hasNotText: '' }).last().click();
