@@ -198,6 +198,10 @@ async function oneStart(build, locale, rate) {
       interactive: window.__startProbe.interactive(),
       audio: window.__startProbe.audio,
       segmenters: window.__startProbe.segmenters,
+      // Where the start's own work ends: the splash asks for its ad (it then waits on the server and its second).
+      adsAsked:
+        performance.getEntriesByType('resource').find((e) => e.name.includes('/ads/info?position=1'))
+          ?.startTime ?? NaN,
       scripts: performance
         .getEntriesByType('resource')
         .filter((e) => new URL(e.name).pathname.endsWith('.js'))
@@ -237,6 +241,7 @@ try {
           ['JavaScript fetched by the first paint', r.map((x) => x.js / 1000), 'KB gzip'],
           ['first contentful paint', r.map((x) => x.fcp / 1000), 's', 2],
           ["splash's content drawn", r.map((x) => x.content / 1000), 's', 2],
+          ["the splash's ad asked for", r.map((x) => x.adsAsked / 1000), 's', 2],
           ['"/homeAll" on top', r.map((x) => x.home / 1000), 's', 2],
           ["run tab's card drawn", r.map((x) => x.card / 1000), 's', 2],
           ['interactive (card, then 1 s without a long task)', r.map((x) => x.interactive / 1000), 's', 2],

@@ -12,7 +12,7 @@ import { SpUtil } from './store/SpUtil';
 import { Screen } from './ui/Screen';
 import { ThemeProvider } from './ui/ThemeProvider';
 import { ThemeUtils } from './ui/ThemeUtils';
-import { afterPaint } from './ui/scheduling';
+import { firstPaint } from './ui/scheduling';
 import { holdAppWindow } from './app/AppWindowLock';
 import { StartFrame } from './app/splash/StartFrame';
 import { splashFacePictures } from './app/splash/SplashFace';
@@ -23,9 +23,6 @@ import { localeNameOf } from './l10n/locales';
 // Ionic's custom-elements build has no hydration step, so nothing may wait to be hydrated (Ionic
 // itself loads after the first frame: see IonicRoot).
 document.documentElement.classList.add('ion-ce');
-
-/** Resolves once the frame drawn so far is on the screen (in the task after it). */
-const painted = () => new Promise<void>((resolve) => afterPaint(resolve));
 
 /**
  * Loads and decodes pictures, so a frame that shows them is drawn with them; waits at most
@@ -73,14 +70,24 @@ async function buildApp(): Promise<void> {
   });
   flushSync(() => root.render(<StartFrame localeName={localeName} />));
   // Once the frame is on the screen: the app's code, the store loaded through its backend (before
-  // anything of the app reads it) and the texts of the language in force.
-  await painted();
-  const [app] = await Promise.all([
-    import('./app/startApp'),
-    SpUtil.getInstance().then(() => loadViveravI(resolveSupported(LocaleProvider.instance.locale))),
-  ]);
-  onViewError = app.onFrameworkError;
-  await app.startApp(root);
+  // anything of the app reads it), the texts of the language in force, and the database, which
+  // opens in its worker while the app's code loads.
+  await firstPaint();
+  const app = import('./app/startApp');
+  const stored = SpUtil.getInstance();
+  const texts = stored.then(() => loadViveravI(resolveSupported(LocaleProvider.instance.locale)));
+  // The sign-in, the first-run answers, the sync pages and a run's snapshot are read from the database.
+  // Its code failing to load is a store that failed to open: the start goes on without it.
+  const durable = Promise.all([stored, import('./store/db/KeptValueTable')]).then(
+    ([, kept]) => SpUtil.openDurable(new kept.KeptValueTable()),
+    (e: unknown) => {
+      console.warn('durable store could not be opened', e);
+      return false;
+    },
+  );
+  const [appCode] = await Promise.all([app, texts]);
+  onViewError = appCode.onFrameworkError;
+  await appCode.startApp(root, durable);
 }
 
 void handleError(async () => {}).then(() => {

@@ -4,7 +4,6 @@ import { AppServiceWorker } from '@/platform/notify/AppServiceWorker';
 import { MyApmBinding, onFrameworkError } from './handleError';
 import { UmengUtils } from '@/platform/UmengUtils';
 import { SpUtil } from '@/store/SpUtil';
-import { KeptValueTable } from '@/store/db/KeptValueTable';
 import { SqlDriver } from '@/store/db/SqlDriver';
 import { Screen } from '@/ui/Screen';
 import { MyApp } from './MyApp';
@@ -16,18 +15,18 @@ import { App } from '@/l10n/App';
 import { Toast } from '@/ui/Toast';
 
 /**
- * The app behind the start frame: the stored state every page reads (the durable values first),
- * then the view tree in the root that holds the frame.
+ * The app behind the start frame: the stored state every page reads (`durable`: the durable
+ * values, opened by the start while this code loaded), then the view tree in the root that holds
+ * the frame.
  */
-export function startApp(root: Root): Promise<void> {
+export function startApp(root: Root, durable: Promise<unknown>): Promise<void> {
   return UmengUtils.umengApmSdkRunApp(
     async () => {
-      await initHttpClient();
       // A full store loses the settings written from now on, not the run: said once.
       SpUtil.onStorageFull = () => Toast.show(App.localization.storageFull);
       SqlDriver.onStorageFull = () => Toast.show(App.localization.storageFullRecords);
-      // The sign-in, the first-run answers, the sync pages and a run's snapshot are read from the database.
-      await SpUtil.openDurable(new KeptValueTable());
+      await initHttpClient();
+      await durable;
       installOneTapAvailability();
       installAccountHooks();
       void lockPortrait();

@@ -23,6 +23,17 @@ export function deviceId(makeId: () => string = newUuid): string {
   return id;
 }
 
+let cipher: Promise<typeof import('./AesUtils')> | null = null;
+
+/** The cipher comes with the first request, not with the start page (a failed load is tried again). */
+export function loadCipher(): Promise<typeof import('./AesUtils')> {
+  cipher ??= import('./AesUtils').catch((e: unknown) => {
+    cipher = null;
+    throw e;
+  });
+  return cipher;
+}
+
 /**
  * Adds the common headers and the signature to every request. The sign-in state is read afresh
  * each time, so signing in or out takes effect on the next request. Header values are never logged.
@@ -57,8 +68,7 @@ export class AuthInterceptor implements Interceptor {
     const id = deviceId(this.makeId);
     set('deviceId', id);
     set('time', String(time));
-    // The cipher comes with the first request, not with the start page.
-    const { AesUtils } = await import('./AesUtils');
+    const { AesUtils } = await loadCipher();
     set('sign', AesUtils.aesEncode(id + String(time)));
     set('sdk', '2');
     return request;

@@ -146,7 +146,7 @@ type AxiosModule = typeof import('axios');
 let axiosModule: Promise<AxiosModule> | null = null;
 
 /** axios comes with the first request, not with the start page (a failed load is tried again). */
-function loadAxios(): Promise<AxiosModule> {
+export function loadAxios(): Promise<AxiosModule> {
   axiosModule ??= import('axios').catch((e: unknown) => {
     axiosModule = null;
     throw e;

@@ -84,6 +84,22 @@ describe('SpUtil', () => {
       warn.mockRestore();
     },
   );
+
+  it('a store found full before the app listens is told once, when it starts listening', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    await freshPreferences({ ...memoryBackend(), set: async () => Promise.reject(full) });
+    SpUtil.putString('a', '1');
+    SpUtil.putString('b', '2');
+    await SpUtil.flush();
+    let tellings = 0;
+    SpUtil.onStorageFull = () => void tellings++;
+    SpUtil.putString('c', '3');
+    await SpUtil.flush();
+    expect(tellings).toBe(1);
+    SpUtil.onStorageFull = null;
+    warn.mockRestore();
+  });
 });
 
 describe('SpUtil before it is loaded: the browser-storage mirror', () => {

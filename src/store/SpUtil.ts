@@ -127,6 +127,8 @@ class PreferenceState {
   backend: PreferenceBackend | null = null;
   pending: Promise<void> = Promise.resolve();
   toldStorageFull = false;
+  /** The store was found full before anyone listened: told to the first listener. */
+  storageFullUntold = false;
   /** Keys a backend write failed for this start: their next write goes out even when unchanged. */
   readonly failedKeys = new Set<string>();
   durable: DurableBackend | null = null;
@@ -156,8 +158,20 @@ export class SpUtil {
     return SpUtil.state.current;
   }
 
-  /** Told once per start when the store is full (the app shows it); values stay in memory. */
-  static onStorageFull: (() => void) | null = null;
+  private static storageFullHandler: (() => void) | null = null;
+  /**
+   * Told once per start when the store is full (the app shows it); values stay in memory. A store
+   * found full before the app set it (while the start loaded the app's code) is told when it is set.
+   */
+  static get onStorageFull(): (() => void) | null {
+    return SpUtil.storageFullHandler;
+  }
+  static set onStorageFull(handler: (() => void) | null) {
+    SpUtil.storageFullHandler = handler;
+    if (!handler || !SpUtil.s.storageFullUntold) return;
+    SpUtil.s.storageFullUntold = false;
+    handler();
+  }
 
   /** A failed write goes to the log; the first one for a full store is also told. */
   private static writeFailed(what: string, key: string, e: unknown): void {
@@ -166,7 +180,8 @@ export class SpUtil {
     const text = e instanceof Error ? `${e.name} ${e.message}` : String(e);
     if (SpUtil.s.toldStorageFull || !/quota/i.test(text)) return;
     SpUtil.s.toldStorageFull = true;
-    SpUtil.onStorageFull?.();
+    if (SpUtil.storageFullHandler) SpUtil.storageFullHandler();
+    else SpUtil.s.storageFullUntold = true;
   }
 
   static async getInstance(backend: PreferenceBackend = capacitorBackend): Promise<void> {

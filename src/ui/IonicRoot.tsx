@@ -1,8 +1,9 @@
 import { createElement, useEffect, type ReactNode } from 'react';
+import { firstPaint } from './scheduling';
 
 /**
  * The app's root element (`ion-app`), drawn at once as a plain element. Ionic itself (its config
- * and the element's behaviour) is loaded once the start page is drawn and the page is idle: the
+ * and the element's behaviour) is loaded once the start page is on the screen and the page is idle: the
  * start page draws no Ionic component, and Ionic's start-up code would delay its first frames.
  * Views that use Ionic components import them from `@/ui/ionic`, which sets the config first.
  */
@@ -10,8 +11,15 @@ export function IonicRoot(props: { className?: string; locale?: string; children
   useEffect(() => {
     const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1000));
     const cancel = window.cancelIdleCallback ?? window.clearTimeout;
-    const id = idle(() => void defineIonApp(), { timeout: 3000 });
-    return () => cancel(id);
+    let id: number | null = null;
+    let gone = false;
+    void firstPaint().then(() => {
+      if (!gone) id = idle(() => void defineIonApp(), { timeout: 3000 });
+    });
+    return () => {
+      gone = true;
+      if (id !== null) cancel(id);
+    };
   }, []);
   // Drawn with the classes the element gives itself once defined, so nothing moves then.
   return createElement(

@@ -99,9 +99,23 @@ const schemaStatement = /^\s*(create|drop|alter)\b/i;
 export const storageFullCode = 'SQLITE_FULL';
 
 export class SqlDriver implements SqlExecutor {
-  /** Told once per start when the storage refuses a write (the app shows it); the call still fails. */
-  static onStorageFull: (() => void) | null = null;
+  private static storageFullHandler: (() => void) | null = null;
   private static toldStorageFull = false;
+  private static storageFullUntold = false;
+  /**
+   * Told once per start when the storage refuses a write (the app shows it); the call still fails.
+   * A write refused before the app set it (the start opens the database while the app's code
+   * loads) is told when it is set.
+   */
+  static get onStorageFull(): (() => void) | null {
+    return SqlDriver.storageFullHandler;
+  }
+  static set onStorageFull(handler: (() => void) | null) {
+    SqlDriver.storageFullHandler = handler;
+    if (!handler || !SqlDriver.storageFullUntold) return;
+    SqlDriver.storageFullUntold = false;
+    handler();
+  }
 
   private readonly mutex = new Mutex();
   private closed = false;
@@ -121,7 +135,8 @@ export class SqlDriver implements SqlExecutor {
     if (response.ok) return response;
     if (response.code === storageFullCode && !SqlDriver.toldStorageFull) {
       SqlDriver.toldStorageFull = true;
-      SqlDriver.onStorageFull?.();
+      if (SqlDriver.storageFullHandler) SqlDriver.storageFullHandler();
+      else SqlDriver.storageFullUntold = true;
     }
     throw new SqlError(response.error, response.code);
   }
