@@ -42,11 +42,25 @@ export function PageView({
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    el.scrollLeft = controller.initialPage * pageWidth(el);
-    // The browser keeps the offset within the pages there are (one page: the first).
-    controller.setPosition(
-      el.clientWidth > 0 ? Math.round(el.scrollLeft / pageWidth(el)) : controller.initialPage,
-    );
+    const place = () => {
+      el.scrollLeft = controller.initialPage * pageWidth(el);
+      // The browser keeps the offset within the pages there are (one page: the first).
+      controller.setPosition(
+        el.clientWidth > 0 ? Math.round(el.scrollLeft / pageWidth(el)) : controller.initialPage,
+      );
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      place();
+      return;
+    }
+    // Placed once the browser has laid the pager out (its observer's first call comes before that
+    // frame is painted), not by laying out a page still being put together.
+    const ro = new ResizeObserver(() => {
+      ro.disconnect();
+      place();
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
     // Set once, when the pager first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
