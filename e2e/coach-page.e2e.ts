@@ -126,7 +126,9 @@ describe('coach page', () => {
     await screenSettled(page);
     await page.getByTestId('ai-learn-warm').first().click();
     await page.waitForFunction(() => window.__menu!.entries().at(-1)?.name === '/followPage');
-    expect(await page.evaluate(() => window.__menu!.entries().at(-1)?.arguments)).toBe('stretch01');
+    await expect
+      .poll(() => page.evaluate(() => window.__menu!.entries().at(-1)?.arguments))
+      .toBe('stretch01');
     await close();
   });
 

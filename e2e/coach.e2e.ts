@@ -29,8 +29,8 @@ describe('coach card', () => {
       await page.goto(`${app.url}/?dev=runTab`);
       const card = page.getByTestId('coach-card');
       await card.waitFor();
-      expect(await card.innerText()).toContain(title);
-      expect(await page.getByTestId('coach-question-text').innerText()).toBe(question);
+      await expect.poll(() => card.innerText()).toContain(title);
+      await expect.poll(() => page.getByTestId('coach-question-text').innerText()).toBe(question);
       const typed = await page.getByTestId('coach-advice').innerText();
       expect(advice.startsWith(typed)).toBe(true);
       expect(typed.length).toBeLessThan(advice.length);
@@ -59,7 +59,7 @@ describe('report form', () => {
     await page.goto(`${app.url}/?dev=coach`);
     await page.getByTestId('open-tipoff').click();
     await page.getByTestId('tipoff').waitFor();
-    expect(await page.getByTestId('tipoff-submit').getAttribute('data-enabled')).toBe('no');
+    await expect.poll(() => page.getByTestId('tipoff-submit').getAttribute('data-enabled')).toBe('no');
     for (const i of [4, 0, 2]) await page.getByTestId(`tipoff-chip-${i}`).click();
     await screenSettled(page);
     await screenshot(page, 'coach-report-en');
@@ -83,14 +83,14 @@ describe('manual run entry', () => {
     const form = page.locator(`${top} [data-testid="manual-entry-page"]`);
     await form.waitFor();
     // Chinese in every language.
-    expect(await form.innerText()).toContain('添加数据');
+    await expect.poll(() => form.innerText()).toContain('添加数据');
     await form.getByTestId('manual-date').fill('20240101');
     await form.getByTestId('manual-time').fill('07:05');
     await form.getByTestId('manual-add').click();
     await toastShown(page, '请输入运动时长');
     await form.getByTestId('manual-duration').fill('30');
     await form.getByTestId('manual-cadence').fill('18a0');
-    expect(await form.getByTestId('manual-cadence').inputValue()).toBe('180');
+    await expect.poll(() => form.getByTestId('manual-cadence').inputValue()).toBe('180');
     await tapWhenReady(form.getByTestId('manual-add'));
     await toastShown(page, '添加成功');
     await screenshot(page, 'manual-entry-zh-in-en');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setUpApp, screenshot } from './harness';
-import { screenSettled } from './settle';
+import { screenSettled, scrollableTo } from './settle';
 
 const app = setUpApp();
 
@@ -65,6 +65,7 @@ describe('run day details page', () => {
     await details.getByTestId('details-remind-card').waitFor();
     await screenshot(page, 'history-details-en');
     expect(await details.getByTestId('details-bar').getAttribute('data-opacity')).toBe('0.00');
+    await scrollableTo(details.getByTestId('details-scroll'), 100);
     await details.getByTestId('details-scroll').evaluate((el) => {
       el.scrollTop = 100;
       el.dispatchEvent(new Event('scroll'));

@@ -224,6 +224,7 @@ describe('run history list', () => {
     await page.goBack();
     await page.evaluate(() => window.__history!.open('/joggingHistoryPage?tableMinDate=0&isAllData=1'));
     await page.getByTestId('history-row').first().waitFor();
+    // A guide that must not come again leaves nothing to wait for: this is the time it takes to open.
     await page.waitForTimeout(800);
     expect(await page.getByTestId('delete-guide').count()).toBe(0);
     await context.close();

@@ -122,7 +122,7 @@ describe('home frame', () => {
     await override('ads/info', { body: { code: 0, msg: '', data: [] } });
     const { page, close } = await openHome('en-US');
     await page.getByTestId('mall-badge-dot').waitFor();
-    expect(await page.getByTestId('home-tab-mall').getByTestId('mall-badge-dot').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('home-tab-mall').getByTestId('mall-badge-dot').count()).toBe(1);
     await page.getByTestId('home-tab-data').click();
     await expect.poll(() => page.getByTestId('mall-badge-dot').count()).toBe(1);
     await tapWhenReady(page.getByTestId('home-tab-mall'));
@@ -153,8 +153,8 @@ describe('home frame', () => {
     await page.clock.resume();
     await page.goto(app.url);
     await page.getByTestId('update-dialog').waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('update-version').textContent()).toBe('9.9.9');
-    expect(await page.getByTestId('update-item').count()).toBe(3);
+    await expect.poll(() => page.getByTestId('update-version').textContent()).toBe('9.9.9');
+    await expect.poll(() => page.getByTestId('update-item').count()).toBe(3);
     expect(await page.getByTestId('update-item').nth(1).locator('img').count()).toBe(0);
     await screenSettled(page);
     await screenshot(page, 'home-update-dialog-zh');

@@ -61,8 +61,8 @@ describe('knowledge station', () => {
       const s = station(page);
       expect(await s.getByTestId('station-tile').count()).toBe(4);
       await cards(s).nth(9).waitFor();
-      expect(await cards(s).count()).toBe(10);
-      expect(await s.getByTestId('tip-ad').count()).toBe(3);
+      await expect.poll(() => cards(s).count()).toBe(10);
+      await expect.poll(() => s.getByTestId('tip-ad').count()).toBe(3);
       await screenshot(page, `station-${lang}`);
       const list = s.getByTestId('deer-list');
       await toEnd(list);
@@ -95,7 +95,9 @@ describe('knowledge station', () => {
     const list = page.locator(`${top} [data-testid="knowledge-list-page"]`);
     await cards(list).first().waitFor();
     await settled(page, '/knowledgeListPage');
-    expect(await list.locator('.ui-app-bar-title-text').evaluate((el) => el.textContent)).toBe('  慢跑 ');
+    await expect
+      .poll(() => list.locator('.ui-app-bar-title-text').evaluate((el) => el.textContent))
+      .toBe('  慢跑 ');
     expect((await requests('article/query')).at(-1)!.query.keyword).toBe('  慢跑 ');
     await list.getByTestId('app-bar-back').click();
     await settled(page, '/knowledgeStationPage');
@@ -114,8 +116,8 @@ describe('knowledge station', () => {
     await cards(list).nth(3).waitFor();
     await settled(page, '/knowledgeListPage');
     await list.getByText('Technique').first().waitFor();
-    expect(await cards(list).count()).toBe(4);
-    expect(await list.getByTestId('tip-ad').count()).toBe(1);
+    await expect.poll(() => cards(list).count()).toBe(4);
+    await expect.poll(() => list.getByTestId('tip-ad').count()).toBe(1);
     expect((await requests('article/query')).at(-1)!.query).toEqual({
       alias: 'cat2',
       keyword: '',
@@ -164,7 +166,7 @@ describe('article page', () => {
     const sheet = page.locator(`${top} [data-testid="common-bottom-sheet"]`);
     await sheet.getByText('提及装备（5）').waitFor();
     await sheet.getByTestId('article-goods-scroll').waitFor();
-    expect(await sheet.getByTestId('article-goods-price').first().innerText()).toBe('¥129.00');
+    await expect.poll(() => sheet.getByTestId('article-goods-price').first().innerText()).toBe('¥129.00');
     await screenshot(page, 'article-goods-zh');
     // Kind 1: the browser.
     await sheet.getByTestId('article-goods-buy').nth(1).click();
@@ -195,7 +197,7 @@ describe('article page', () => {
     await article.getByTestId('article-goods-button').click();
     const sheet = page.locator(`${top} [data-testid="common-bottom-sheet"]`);
     await sheet.getByText('Mention equipment (4)').waitFor();
-    expect(await sheet.getByTestId('article-goods-row').count()).toBe(4);
+    await expect.poll(() => sheet.getByTestId('article-goods-row').count()).toBe(4);
     expect(await sheet.getByTestId('article-goods-scroll').count()).toBe(0);
     await screenshot(page, 'article-goods-en');
     await sheet.getByTestId('common-sheet-close').click();

@@ -72,17 +72,19 @@ describe('sign-in pages', () => {
     await page.getByTestId('login-dialog-cancel').click();
     await page.getByTestId('login-dialog').waitFor({ state: 'detached' });
     expect(await received('v2/send-verifycode')).toHaveLength(0);
-    expect(await page.getByTestId('login-agree-box').getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => page.getByTestId('login-agree-box').getAttribute('aria-checked')).toBe('false');
     await page.clock.runFor(1100);
     await button.click();
     await page.getByTestId('login-dialog-confirm').click();
     await page.getByTestId('vercode-page').waitFor();
     expect(await received('v2/send-verifycode')).toHaveLength(1);
     expect((await received('v2/send-verifycode'))[0].body).toEqual({ mobile: '13812345678' });
-    expect(await page.getByTestId('vercode-sent').textContent()).toBe('已发送短信验证码到 138 1234 5678');
+    await expect
+      .poll(() => page.getByTestId('vercode-sent').textContent())
+      .toBe('已发送短信验证码到 138 1234 5678');
 
     // The countdown: 60 in the first second, 59 at 1 s, the resend control at 60 s.
-    expect(await page.getByTestId('vercode-countdown').textContent()).toBe('60 秒后重新发送');
+    await expect.poll(() => page.getByTestId('vercode-countdown').textContent()).toBe('60 秒后重新发送');
     await page.clock.runFor(1000);
     expect(await page.getByTestId('vercode-countdown').textContent()).toBe('59 秒后重新发送');
     await page.clock.runFor(58_000);

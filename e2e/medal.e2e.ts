@@ -46,8 +46,8 @@ describe('my medals page', () => {
     await cards.nth(2).getByTestId('medal-more').click();
     const more = page.locator(`${top} [data-testid="medal-more-page"]`);
     await more.getByTestId('medal-cell').first().waitFor();
-    expect(await more.getByTestId('medal-cell').count()).toBe(12);
-    expect(await more.locator('[data-testid="medal-cell"][data-own="true"]').count()).toBe(5);
+    await expect.poll(() => more.getByTestId('medal-cell').count()).toBe(12);
+    await expect.poll(() => more.locator('[data-testid="medal-cell"][data-own="true"]').count()).toBe(5);
     await screenSettled(page);
     await screenshot(page, 'medal-more-zh');
     // The third earned medal: the pager gets this category's five, at position 2.
@@ -62,13 +62,13 @@ describe('my medals page', () => {
     const { page, close } = await openBadges('en');
     const mine = myMedals(page);
     await mine.getByTestId('medal-error').waitFor();
-    expect(await mine.innerText()).toContain('Network connection failed');
+    await expect.poll(() => mine.innerText()).toContain('Network connection failed');
     await screenshot(page, 'medal-my-failed-en');
     steer({});
     await mine.getByTestId('medal-error').getByRole('button').first().click();
     await mine.getByTestId('medal-card').first().waitFor();
     expect(await mine.getByTestId('medal-shimmer').count()).toBe(0);
-    expect(await mine.getByTestId('medal-more').first().innerText()).toBe('View more');
+    await expect.poll(() => mine.getByTestId('medal-more').first().innerText()).toBe('View more');
     await screenSettled(page);
     await screenshot(page, 'medal-my-en');
 
@@ -78,7 +78,7 @@ describe('my medals page', () => {
     await mine.getByTestId('medal-card-info').nth(0).click();
     const frame = page.getByTestId('medal-dialog-frame');
     await frame.waitFor();
-    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
+    await expect.poll(() => frame.getAttribute('sandbox')).toBe('allow-scripts');
     const inside = page.frameLocator('[data-testid="medal-dialog-frame"]');
     await expect.poll(() => inside.locator('#origin').innerText()).toBe('origin=null storage=blocked');
     await screenSettled(page);
@@ -174,12 +174,12 @@ describe('medal share page', () => {
     await share.getByTestId('medal-share-visible').getByTestId('medal-share-name').waitFor();
     // Signed in, the name and the day line sit 10 lower beside the avatar.
     expect(await topSpace(share)).toBe('10px');
-    expect(await share.getByTestId('medal-share-visible').getByTestId('medal-share-name').innerText()).toBe(
-      '慢跑的小鹿',
-    );
-    expect(await share.getByTestId('medal-share-visible').getByTestId('medal-share-days').innerText()).toBe(
-      '这是我在Plodwick的第12天',
-    );
+    await expect
+      .poll(() => share.getByTestId('medal-share-visible').getByTestId('medal-share-name').innerText())
+      .toBe('慢跑的小鹿');
+    await expect
+      .poll(() => share.getByTestId('medal-share-visible').getByTestId('medal-share-days').innerText())
+      .toBe('这是我在Plodwick的第12天');
     expect(await share.getByTestId('medal-share-visible').getByTestId('complete-qr').count()).toBe(0);
     await share.getByTestId('share-channel-download').click();
     await page.waitForFunction(
@@ -217,14 +217,14 @@ describe('medal share page', () => {
     const share = page.getByTestId('medal-share-page');
     const visible = share.getByTestId('medal-share-visible');
     await visible.getByTestId('medal-share-name').waitFor();
-    expect(await visible.getByTestId('medal-share-name').innerText()).toBe('Not logged in');
+    await expect.poll(() => visible.getByTestId('medal-share-name').innerText()).toBe('Not logged in');
     expect(await topSpace(share)).toBe('0px');
-    expect(await visible.getByTestId('medal-share-days').innerText()).toBe(
-      'This is my 0 day with the Plodwick',
-    );
+    await expect
+      .poll(() => visible.getByTestId('medal-share-days').innerText())
+      .toBe('This is my 0 day with the Plodwick');
     await share.getByTestId('share-channel-system').click();
     await page.getByTestId('base-jog-dialog').waitFor();
-    expect(await page.getByTestId('base-jog-dialog').innerText()).toContain('Kind Reminder');
+    await expect.poll(() => page.getByTestId('base-jog-dialog').innerText()).toContain('Kind Reminder');
     await screenSettled(page);
     await screenshot(page, 'medal-share-refused-en');
     expect((await shareLog(page)).shared).toEqual([]);

@@ -99,7 +99,7 @@ describe('profile page', () => {
     await fixture({ method: 'POST', path: 'user/update', body: { code: 0, msg: '', data: false } });
     await send('跑者小明');
     await page.getByText('昵称未保存').waitFor();
-    expect(await page.getByTestId('nickname-sheet').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('nickname-sheet').count()).toBe(1);
     await fixture({ method: 'POST', path: 'user/update', body: { code: 0, msg: '', data: null } });
     const sentBefore = (await requests('user/update')).length;
     await send('跑者小明');

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { toastShown, setUpApp, screenshot } from './harness';
 import { openOverHome } from './openOverHome';
 import { setUserInfoFixture, wornMedalFixture } from '../dev-server/routes/account.mjs';
-import { screenSettled, tapHandled, tapWhenReady } from './settle';
+import { screenSettled, tapHandled, tapWhenReady, scrollableTo } from './settle';
 import { version } from '../package.json';
 
 const app = setUpApp();
@@ -77,6 +77,7 @@ describe('Me tab', () => {
           () => JSON.parse(localStorage.getItem('CapacitorStorage.kLocalData') ?? '{}').remindLoginDialogMS,
         ),
       ).toBeGreaterThan(0);
+      await scrollableTo(top.getByTestId('mine-scroll'), 39);
       await top.getByTestId('mine-scroll').evaluate((el) => (el.scrollTop = 39));
       await expect.poll(() => top.getByTestId('mine-compact-bar').getAttribute('data-opacity')).toBe('0.5');
       await top.getByTestId('mine-scroll').evaluate((el) => (el.scrollTop = 0));
@@ -131,6 +132,7 @@ describe('Me tab', () => {
     // Asked again on showing the tab; by now the binding state is known, so the reminder is stamped.
     await expect.poll(() => userInfoRequests()).toBeGreaterThan(firstShow);
     await expect.poll(() => stored(page, 'remindBindMobileDialogMS')).toBeGreaterThan(0);
+    // A dialog that must not come leaves nothing to wait for: this is the time it takes to open.
     await page.waitForTimeout(300);
     expect(await page.locator('[data-nav-entry="dialog"], [data-nav-entry="sheet"]').count()).toBe(0);
     await screenshot(page, 'mine-zh-day-medal');
@@ -160,6 +162,7 @@ describe('Me tab', () => {
       const { page, close } = await open('zh', signedIn);
       const top = page.locator('[data-nav-top="true"]');
       const scroll = top.getByTestId('mine-scroll');
+      await scrollableTo(scroll, 9);
       await scroll.evaluate((el) => (el.scrollTop = 7));
       await expect
         .poll(async () => Number(await top.getByTestId('mine-compact-bar').getAttribute('data-opacity')))

@@ -39,7 +39,7 @@ describe('music co-playback guide', () => {
     await other.getByTestId('music-other-guide-link').click();
     const qq = page.locator(`${top} [data-testid="music-co-playback-page"]`);
     await qq.waitFor();
-    expect(await qq.getAttribute('data-tab')).toBe('0');
+    await expect.poll(() => qq.getAttribute('data-tab')).toBe('0');
     const pane = qq.getByTestId('co-play-pane-0');
     expect([
       await pane.getByTestId('co-play-step').count(),

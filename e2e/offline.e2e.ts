@@ -39,7 +39,7 @@ describe('offline start', () => {
     await page.goto(app.url);
     // The splash shows the last run from the phone's database, then the home page follows.
     await page.getByTestId('splash-history').waitFor({ timeout: 10_000 });
-    expect(await page.getByTestId('splash-history-duration').textContent()).toBe('10分钟');
+    await expect.poll(() => page.getByTestId('splash-history-duration').textContent()).toBe('10分钟');
     await page.getByTestId('home-tab-bar').waitFor({ timeout: 20_000 });
     // Every picture of the build on the home page comes from the kept files (pictures the build
     // does not hold are another matter).

@@ -56,7 +56,7 @@ describe('assessment questions', () => {
     expect(await current(page)).toBe('/exclusiveGuide1');
     await tile(page, 1).tap();
     await inTop(page, 'plan-question2').waitFor();
-    expect(await page.evaluate(() => window.__plan!.answers())).toEqual([1]);
+    await expect.poll(() => page.evaluate(() => window.__plan!.answers())).toEqual([1]);
     await context.close();
   });
 
@@ -77,14 +77,14 @@ describe('assessment questions', () => {
     await screenshot(page, 'plan-question2-en');
     await button.tap();
     await inTop(page, 'plan-question3').waitFor();
-    expect(await inTop(page, 'bramlo-button').getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => inTop(page, 'bramlo-button').getAttribute('aria-disabled')).toBe('true');
     await tile(page, 11).tap();
     await tile(page, 10).tap();
     await tile(page, 10).tap();
     expect(await selected(page)).toEqual([11]);
     await inTop(page, 'bramlo-button').tap();
     await inTop(page, 'generate-plan-page').waitFor();
-    expect(await page.evaluate(() => window.__plan!.answers())).toEqual([1, 4, 5, 11]);
+    await expect.poll(() => page.evaluate(() => window.__plan!.answers())).toEqual([1, 4, 5, 11]);
     // Back to question 2 with knee alone: the generate page.
     await page.evaluate(() => window.__plan!.back());
     await page.evaluate(() => window.__plan!.back());
@@ -134,10 +134,10 @@ describe('generate and your plan', () => {
         .locator(`${top} [data-testid="your-pain"]`)
         .filter({ hasText: lang === 'zh' ? '膝盖疼。' : 'Knee Pain。' })
         .waitFor();
-      expect(await inTop(page, 'your-chart-title').textContent()).toBe(
-        lang === 'zh' ? '你的9个阶段的vud' : 'Your 9-Stage Plan',
-      );
-      expect(await inTop(page, 'your-chart').getAttribute('data-curve')).toBe('down');
+      await expect
+        .poll(() => inTop(page, 'your-chart-title').textContent())
+        .toBe(lang === 'zh' ? '你的9个阶段的vud' : 'Your 9-Stage Plan');
+      await expect.poll(() => inTop(page, 'your-chart').getAttribute('data-curve')).toBe('down');
       await screenshot(page, `plan-your-plan-${lang}`);
       const body = (await (await fetch(`${app.url}/__dev/requests`)).json()) as {
         path: string;
@@ -157,7 +157,9 @@ describe('generate and your plan', () => {
       if (lang === 'zh') {
         await inTop(page, 'plan-course').first().tap();
         await page.waitForFunction(() => window.__plan!.currentName() === '/followPage');
-        expect((await page.evaluate(() => window.__plan!.entries())).at(-1)?.arguments).toBe('c1');
+        await expect
+          .poll(async () => (await page.evaluate(() => window.__plan!.entries())).at(-1)?.arguments)
+          .toBe('c1');
         await page.evaluate(() => window.__plan!.back());
         await inTop(page, 'your-plan-page').waitFor();
       }
@@ -165,7 +167,9 @@ describe('generate and your plan', () => {
       await page.waitForFunction(() => window.__plan!.currentName() === '/allPlan');
       await page.evaluate(() => window.__plan!.back());
       await page.waitForFunction(() => window.__plan!.assessmentSettled);
-      expect((await page.evaluate(() => window.__plan!.entries())).map((e) => e.name)).toEqual(['/homeAll']);
+      await expect
+        .poll(async () => (await page.evaluate(() => window.__plan!.entries())).map((e) => e.name))
+        .toEqual(['/homeAll']);
       await context.close();
     }
   });

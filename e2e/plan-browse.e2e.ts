@@ -83,7 +83,7 @@ describe('all plans', () => {
     await screenshot(page, 'plan-unlock-dialog-zh');
     await page.locator('[data-testid="base-jog-dialog"] [data-testid="jog-dialog-cancel"]').tap();
     await page.locator('[data-testid="base-jog-dialog"]').waitFor({ state: 'detached' });
-    expect(await row(page, 5).getAttribute('data-state')).toBe('lock');
+    await expect.poll(() => row(page, 5).getAttribute('data-state')).toBe('lock');
     expect((await stored(page, 'kLocalData')).maxUnlockIndex).toBe(4);
     // A card takes one tap a second: the page's clock moves past it.
     await page.clock.runFor(1100);
@@ -95,7 +95,7 @@ describe('all plans', () => {
     await page.waitForFunction(() => !!window.__plan);
     await page.evaluate(() => window.__plan!.openOverHome('/allPlan'));
     await page.locator(`${top} [data-testid="all-plan-page"][data-loaded="true"]`).waitFor();
-    expect(await row(page, 5).getAttribute('data-state')).toBe('unlock');
+    await expect.poll(() => row(page, 5).getAttribute('data-state')).toBe('unlock');
     await context.close();
   });
 
@@ -117,9 +117,9 @@ describe('all plans', () => {
     await page.waitForFunction(() => !!window.__plan);
     await page.evaluate(() => window.__plan!.openOverHome('/allPlan'));
     await page.locator(`${top} [data-testid="all-plan-page"][data-loaded="true"]`).waitFor();
-    expect(await inTop(page, 'all-plan-bubble').count()).toBe(1);
+    await expect.poll(() => inTop(page, 'all-plan-bubble').count()).toBe(1);
     expect(await page.locator(`${top} .plan-row`).count()).toBe(0);
-    expect(await inTop(page, 'all-plan-label').textContent()).toBe('第1阶段');
+    await expect.poll(() => inTop(page, 'all-plan-label').textContent()).toBe('第1阶段');
     await context.close();
   });
 });

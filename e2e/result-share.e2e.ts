@@ -57,8 +57,10 @@ describe('run share cards', () => {
     const { page, close } = await open('&run=outdoor');
     await page.getByTestId('share-complete').waitFor();
     expect(await page.getByTestId('share-visible').getByTestId('share-qr').count()).toBe(0);
-    expect(await page.getByTestId('share-logo-slogan').count()).toBe(1);
-    expect(await page.getByTestId('share-day-count').first().locator('em').allInnerTexts()).toEqual(['12']);
+    await expect.poll(() => page.getByTestId('share-logo-slogan').count()).toBe(1);
+    await expect
+      .poll(() => page.getByTestId('share-day-count').first().locator('em').allInnerTexts())
+      .toEqual(['12']);
     await screenSettled(page);
     await screenshot(page, 'share-whole-zh');
     const shot = await capture(page, 'share-whole-picture-zh');
@@ -79,11 +81,13 @@ describe('run share cards', () => {
     const { page, close } = await open('&run=indoor&gender=1', '"en"');
     await page.getByTestId('tab-card').click();
     await page.getByTestId('share-card').waitFor();
-    expect(await page.getByTestId('share-card-minutes').innerText()).toBe('30');
-    expect(await page.getByTestId('share-card-span').innerText()).toBe('2024/03/05 23:40 - 03/06 00:10');
-    expect(await page.getByTestId('share-bg-picture').getAttribute('data-bg')).toBe(
-      'statistic/share_default_image_bg_man',
-    );
+    await expect.poll(() => page.getByTestId('share-card-minutes').innerText()).toBe('30');
+    await expect
+      .poll(() => page.getByTestId('share-card-span').innerText())
+      .toBe('2024/03/05 23:40 - 03/06 00:10');
+    await expect
+      .poll(() => page.getByTestId('share-bg-picture').getAttribute('data-bg'))
+      .toBe('statistic/share_default_image_bg_man');
     const shot = await capture(page, 'share-card-picture-en');
     expect([shot.width, shot.height]).toEqual([686, 864]);
     await screenshot(page, 'share-card-en');
@@ -96,13 +100,15 @@ describe('run share cards', () => {
     await page.locator('[data-testid="share-bg-picture"][data-bg="picked"]').waitFor();
     await tapWhenReady(page.getByTestId('tab-calorie'));
     await page.locator('[data-testid="share-heat"] [data-bg="picked"]').waitFor();
-    expect(await page.getByTestId('share-heat-caption').innerText()).toBe('Equal calories consumed');
+    await expect
+      .poll(() => page.getByTestId('share-heat-caption').innerText())
+      .toBe('Equal calories consumed');
     await screenshot(page, 'share-calorie-picked-en');
     await page.getByTestId('share-bg-restore').click();
     await page.getByTestId('tab-card').click();
-    expect(await page.getByTestId('share-bg-picture').getAttribute('data-bg')).toBe(
-      'statistic/share_default_image_bg_man',
-    );
+    await expect
+      .poll(() => page.getByTestId('share-bg-picture').getAttribute('data-bg'))
+      .toBe('statistic/share_default_image_bg_man');
     await close();
   });
 
@@ -119,10 +125,10 @@ describe('run share cards', () => {
     await page.getByTestId('tab-whole').click();
     const copy = page.getByTestId('share-capture-copy');
     await copy.waitFor({ state: 'attached' });
-    expect(await copy.getByTestId('step-chart-card').count()).toBe(1);
+    await expect.poll(() => copy.getByTestId('step-chart-card').count()).toBe(1);
     expect(await copy.getByTestId('set-v-detail-widget').count()).toBe(0);
     expect(await copy.getByTestId('altitude-chart-card').count()).toBe(0);
-    expect(await page.getByTestId('share-logo-qr').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('share-logo-qr').count()).toBe(1);
     await close();
   });
 
@@ -130,7 +136,7 @@ describe('run share cards', () => {
     const { page, close } = await open('&run=outdoor&heat=empty', '"zh_Hant"');
     await page.getByTestId('tab-calorie').click();
     await page.getByTestId('share-heat').waitFor();
-    expect(await page.getByTestId('share-heat-kcal').innerText()).toBe('182.6');
+    await expect.poll(() => page.getByTestId('share-heat-kcal').innerText()).toBe('182.6');
     expect(await page.getByTestId('share-heat-caption').count()).toBe(0);
     await screenshot(page, 'share-calorie-zhHant');
     await page.getByTestId('tab-whole').click();

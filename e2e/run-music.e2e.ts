@@ -189,7 +189,9 @@ describe('run music beside the beat', () => {
     // Back on the music page, its player shows the music stopped, and nothing sounds.
     await tapWhenReady(live.getByTestId('music-setting-music'));
     await musicPage.getByTestId('music-mini-player').waitFor();
-    expect(await musicPage.getByTestId('music-mini-play').getAttribute('data-play-state')).toBe('0');
+    await expect
+      .poll(() => musicPage.getByTestId('music-mini-play').getAttribute('data-play-state'))
+      .toBe('0');
     expect(await songPlaying()).toBe(false);
     await screenshot(page, 'run-music-switched-off-en');
     await context.close();

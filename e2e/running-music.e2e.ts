@@ -4,7 +4,7 @@ import { setUpApp, screenshot, toastShown } from './harness';
 import { runningMusicFixture } from '../dev-server/routes/music.mjs';
 import { runSettings } from './runSnapshot';
 import { settled } from './journey/taps';
-import { tapWhenReady } from './settle';
+import { tapWhenReady, scrollableTo } from './settle';
 
 const app = setUpApp({ reset: true });
 
@@ -98,7 +98,7 @@ describe('running music page', () => {
     await screenshot(page, 'running-music-download-dialog-en');
     await dialog.getByText('Cancel').click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await card.getAttribute('data-used')).toBe('false');
+    await expect.poll(() => card.getAttribute('data-used')).toBe('false');
     await tapWhenReady(card.getByTestId('song-list-use'));
     await dialog.getByTestId('jog-dialog-confirm').click();
     await page.waitForFunction(
@@ -179,7 +179,7 @@ describe('running music page', () => {
     await more(1).click();
     const own = page.locator(`${top} [data-testid="more-music-page"]`);
     await own.waitFor();
-    expect(await own.getByTestId('song-list-item').count()).toBe(5);
+    await expect.poll(() => own.getByTestId('song-list-item').count()).toBe(5);
     await screenshot(page, 'music-own-lists-en');
     await own.getByTestId('app-bar-back').click();
     await own.waitFor({ state: 'detached' });
@@ -205,6 +205,7 @@ describe('running music page', () => {
     const other = page.locator(`${top} [data-testid="more-other-music-page"]`);
     await other.getByText('QQ音乐同放教程').waitFor();
     await screenshot(page, 'music-other-top-en');
+    await scrollableTo(other.getByTestId('music-other-scroll'), 39);
     await other.getByTestId('music-other-scroll').evaluate((el) => (el.scrollTop = 39));
     await page.waitForFunction(
       () =>

@@ -19,7 +19,7 @@ describe('run share page', () => {
     const { page, close } = await open();
     await page.getByTestId('open-run-outdoor').click();
     await page.getByTestId('run-result-share-page').waitFor();
-    expect(await page.getByTestId('share-channel-empty').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('share-channel-empty').count()).toBe(1);
     await screenSettled(page);
     await screenshot(page, 'share-page-run-zh');
 
@@ -66,14 +66,14 @@ describe('run share page', () => {
     const { page, close } = await open('&album=permanentlyDenied', '"en"');
     await page.getByTestId('open-run-indoor').click();
     await page.getByTestId('run-result-share-page').waitFor();
-    expect(await page.getByTestId('share-tab-3').innerText()).toBe('Calorie');
+    await expect.poll(() => page.getByTestId('share-tab-3').innerText()).toBe('Calorie');
     await page.getByTestId('share-tab-1').click();
     await page.getByTestId('share-card').waitFor();
     await screenSettled(page);
     await screenshot(page, 'share-page-run-card-en');
     await page.getByTestId('share-channel-download').click();
     await page.getByTestId('base-jog-dialog').waitFor();
-    expect(await page.getByTestId('base-jog-dialog').innerText()).toContain('Kind Reminder');
+    await expect.poll(() => page.getByTestId('base-jog-dialog').innerText()).toContain('Kind Reminder');
     await screenshot(page, 'share-page-run-refused-en');
     // The loading overlay closed as the picture came (it may still be fading out).
     await expect.poll(() => page.getByTestId('share-loading').count()).toBe(0);
@@ -140,7 +140,9 @@ describe('program share page', () => {
 
     await tapWhenReady(page.getByTestId('share-channel-download'));
     await page.getByTestId('permission-explain-sheet').waitFor();
-    expect(await page.getByTestId('permission-explain-sheet').innerText()).toContain('开启存储权限');
+    await expect
+      .poll(() => page.getByTestId('permission-explain-sheet').innerText())
+      .toContain('开启存储权限');
     await screenshot(page, 'share-page-program-permission-en');
     await page.getByTestId('permission-explain-allow').click();
     await page.waitForFunction(

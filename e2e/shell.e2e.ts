@@ -24,8 +24,8 @@ describe('app shell', () => {
       expect(await consentTitle.textContent()).toBe(title);
       await page.reload();
       await page.getByTestId('splash-page').waitFor();
-      expect(await page.locator('ion-app').getAttribute('data-locale')).toBe(localeName);
-      expect(await consentTitle.textContent()).toBe(title);
+      await expect.poll(() => page.locator('ion-app').getAttribute('data-locale')).toBe(localeName);
+      await expect.poll(() => consentTitle.textContent()).toBe(title);
       await screenshot(page, `shell-splash-${localeName}-${device}`);
       await context.close();
     },

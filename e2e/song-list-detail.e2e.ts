@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setUpApp, screenshot, toastShown } from './harness';
 import { runSettings } from './runSnapshot';
 import { settled } from './journey/taps';
+import { scrollableTo } from './settle';
 
 const app = setUpApp();
 
@@ -84,6 +85,7 @@ describe('playlist detail page', () => {
       expect(await detail.getByTestId('detail-spinner').count()).toBe(0);
 
       // Scrolled to 260 px the bar is opaque; the white arrow is gone.
+      await scrollableTo(detail.getByTestId('detail-scroll'), 260);
       await detail.getByTestId('detail-scroll').evaluate((el) => (el.scrollTop = 260));
       await page.waitForFunction(
         () =>
@@ -152,7 +154,7 @@ describe('a Spotify playlist with a Spotify app played by the test', () => {
     const detail = page.locator(`${top} [data-testid="song-list-detail-page"]`);
     await detail.getByTestId('detail-row').nth(2).waitFor();
     await detail.getByTestId('music-default-screen').waitFor({ state: 'detached' });
-    expect(await detail.getByTestId('detail-count').innerText()).toBe(count);
+    await expect.poll(() => detail.getByTestId('detail-count').innerText()).toBe(count);
     expect(await detail.getByTestId('detail-row-state').count()).toBe(0);
 
     // A song: the app connects and plays the playlist; the song is marked.

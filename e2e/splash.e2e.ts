@@ -113,7 +113,7 @@ describe('splash', () => {
     // A link opens its page above the dialog; Back comes back to the dialog.
     await page.getByTestId('consent-privacy-link').click();
     await waitRoute(page, '/oldWebView');
-    expect(await page.locator('.ui-app-bar-title').first().textContent()).toContain('隐私政策');
+    await expect.poll(() => page.locator('.ui-app-bar-title').first().textContent()).toContain('隐私政策');
     await page.goBack();
     await page.getByTestId('consent-dialog').waitFor();
     expect(await topRoute(page)).toBe('/splash');
@@ -143,8 +143,10 @@ describe('splash', () => {
     const { context, page } = await app.newPage({ locale: 'en-US' });
     await page.goto(app.url);
     await page.getByTestId('consent-dialog').waitFor();
-    expect(await page.getByTestId('consent-terms-link').textContent()).toBe('"Terms and Conditions"');
-    expect(await page.getByTestId('consent-privacy-link').textContent()).toBe('Privacy Policy');
+    await expect
+      .poll(() => page.getByTestId('consent-terms-link').textContent())
+      .toBe('"Terms and Conditions"');
+    await expect.poll(() => page.getByTestId('consent-privacy-link').textContent()).toBe('Privacy Policy');
     await screenSettled(page);
     await screenshot(page, 'splash-consent-en');
     const [left, right] = await sideGaps(page, 'consent-dialog');
@@ -257,9 +259,9 @@ describe('splash', () => {
     const { context, page } = await app.newPage({ locale: 'en-US', storage: returning });
     await page.goto(app.url);
     await page.locator('[data-testid="splash-launch"] svg').waitFor();
-    expect(await page.getByTestId('splash-slogan').textContent()).toBe(
-      'Super jogging is super healthy, keep you healthy and fit anytime, anywhere.',
-    );
+    await expect
+      .poll(() => page.getByTestId('splash-slogan').textContent())
+      .toBe('Super jogging is super healthy, keep you healthy and fit anytime, anywhere.');
     await screenSettled(page);
     await screenshot(page, 'splash-en');
     await context.close();

@@ -73,7 +73,7 @@ describe('start budget', () => {
     await page.goto(app.url);
     await page.getByTestId('splash-page').waitFor();
     expect(await frameSeen(page)).toMatchObject({ locale: 'en', layout: 'other' });
-    expect(await page.getByTestId('splash-page').getAttribute('data-layout')).toBe('other');
+    await expect.poll(() => page.getByTestId('splash-page').getAttribute('data-layout')).toBe('other');
     await context.close();
   });
 });

@@ -74,14 +74,9 @@ describe('totals share page', () => {
     await page.getByTestId('open-stats-totals').click();
     const visible = page.getByTestId('stat-share-visible');
     await visible.getByTestId('stat-share-totals').waitFor();
-    expect(await visible.getByTestId('stat-share-item-value').allInnerTexts()).toEqual([
-      '23 次',
-      '1.5 小时',
-      '12.345 公里',
-      '860.5 千卡',
-      '6 天',
-      '1.2万 步',
-    ]);
+    await expect
+      .poll(() => visible.getByTestId('stat-share-item-value').allInnerTexts())
+      .toEqual(['23 次', '1.5 小时', '12.345 公里', '860.5 千卡', '6 天', '1.2万 步']);
     // The visible card took its measured height.
     await page.waitForFunction(() => {
       const card = document.querySelector(
@@ -96,7 +91,9 @@ describe('totals share page', () => {
     expect(await page.getByTestId('stat-share-glossary').count()).toBe(0);
     await visible.getByTestId('stat-share-item-maxContinue').click();
     await page.getByTestId('stat-share-glossary').waitFor();
-    expect(await page.getByTestId('stat-share-glossary').innerText()).toContain('什么是最长连续天数');
+    await expect
+      .poll(() => page.getByTestId('stat-share-glossary').innerText())
+      .toContain('什么是最长连续天数');
     await screenshot(page, 'stats-share-glossary-zh');
     await page.getByText('知道了', { exact: true }).click();
     await page.getByTestId('stat-share-glossary').waitFor({ state: 'detached' });
@@ -219,7 +216,7 @@ describe('totals share page, as drawn', () => {
       await page.getByTestId('share-channel-download').click();
       const loading = page.getByTestId('share-loading').getByTestId('state-loading-text');
       await loading.waitFor();
-      expect(await loading.evaluate((n) => getComputedStyle(n).color)).toBe('rgb(255, 255, 255)');
+      await expect.poll(() => loading.evaluate((n) => getComputedStyle(n).color)).toBe('rgb(255, 255, 255)');
       await waitLog(page, 'saved', 1);
       const url = (await shareLog(page)).saved[0];
       const card = await page
@@ -307,7 +304,7 @@ describe('calendar share page', () => {
     await screenshot(page, 'stats-share-calendar-week-en');
     await page.getByTestId('share-channel-download').click();
     await page.getByTestId('base-jog-dialog').waitFor();
-    expect(await page.getByTestId('base-jog-dialog').innerText()).toContain('Kind Reminder');
+    await expect.poll(() => page.getByTestId('base-jog-dialog').innerText()).toContain('Kind Reminder');
     await expect.poll(() => page.getByTestId('share-loading').count()).toBe(0);
     expect((await shareLog(page)).saved).toEqual([]);
     expect(await events(page)).toEqual([{ shareDataType: '周数据-统计', shareChannal: '下载' }]);
@@ -326,7 +323,7 @@ describe('calendar share page', () => {
     const capture = page.getByTestId('stat-share-capture');
     await capture.locator('[data-testid="year-days"][data-offset="120"]').waitFor();
     await capture.locator('[data-testid="year-months"][data-offset="120"]').waitFor();
-    expect(await visible.getByTestId('year-months').evaluate((n) => n.scrollLeft)).toBe(120);
+    await expect.poll(() => visible.getByTestId('year-months').evaluate((n) => n.scrollLeft)).toBe(120);
     await screenshot(page, 'stats-share-calendar-year-zh');
     await page.getByTestId('share-channel-download').click();
     await waitLog(page, 'saved', 1);

@@ -75,7 +75,7 @@ describe('skip tag editor and sheets', () => {
     const sheet = page.getByTestId('add-tag-sheet');
     await sheet.waitFor();
     await page.locator('[data-testid="tag-emoji-panel"][data-loaded="true"]').waitFor();
-    expect(await sheet.getByTestId('add-tag-emoji').innerText()).toBe('😀');
+    await expect.poll(() => sheet.getByTestId('add-tag-emoji').innerText()).toBe('😀');
     await tapHandled(sheet.getByTestId('add-tag-confirm'));
     expect(await checkRequests()).toEqual([]);
 
@@ -137,7 +137,7 @@ describe('skip tag editor and sheets', () => {
     await editor.getByTestId('tag-edit-row-tap').first().click();
     const sheet = page.getByTestId('add-tag-sheet');
     await sheet.getByText('Edit Skip Tag').waitFor();
-    expect(await sheet.getByTestId('add-tag-name').inputValue()).toBe('Rest');
+    await expect.poll(() => sheet.getByTestId('add-tag-name').inputValue()).toBe('Rest');
     await typeName(page, 'a'.repeat(30));
     expect(await sheet.getByTestId('add-tag-name').inputValue()).toBe('a'.repeat(28));
     await sheet.getByTestId('add-tag-limit').waitFor();
@@ -234,27 +234,27 @@ describe('skip tag editor and sheets', () => {
     await page.evaluate(() => window.__history!.openTagPicker());
     const sheet = page.getByTestId('tag-picker-sheet');
     await sheet.getByText('Raining').waitFor();
-    expect(await sheet.locator('[data-testid="tag-choice-row"][data-selected="true"]').innerText()).toContain(
-      'Rest',
-    );
+    await expect
+      .poll(() => sheet.locator('[data-testid="tag-choice-row"][data-selected="true"]').innerText())
+      .toContain('Rest');
     await screenshot(page, 'tags-picker-en');
     await sheet.getByTestId('tag-picker-skip').click();
     await sheet.waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => window.__history!.picked)).toEqual(['休息']);
+    await expect.poll(() => page.evaluate(() => window.__history!.picked)).toEqual(['休息']);
 
     await page.evaluate(() => window.__history!.openTagPicker());
     await sheet.getByText('Holiday').click();
     await sheet.getByTestId('tag-picker-edit').click();
     await page.locator(`${top} [data-testid="edit-tag-page"]`).waitFor();
     await sheet.waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => window.__history!.picked)).toEqual(['休息']);
+    await expect.poll(() => page.evaluate(() => window.__history!.picked)).toEqual(['休息']);
     // The picker leaves as the editor comes in: the next picker must not meet it on its way out.
     await sheet.waitFor({ state: 'detached' });
 
     await page.evaluate(() => window.__history!.setTags([]));
     await page.evaluate(() => window.__history!.openTagPicker());
     await sheet.getByTestId('tag-picker-empty').waitFor();
-    expect(await sheet.getByTestId('tag-picker-skip').getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => sheet.getByTestId('tag-picker-skip').getAttribute('aria-disabled')).toBe('true');
     await tapHandled(sheet.getByTestId('tag-picker-skip'), { force: true });
     expect(await sheet.isVisible()).toBe(true);
     expect(await page.evaluate(() => window.__history!.picked)).toEqual(['休息']);
