@@ -142,7 +142,7 @@ describe('metronome settings', () => {
         await page.getByTestId('shake-flash-animation').and(page.locator('[data-loaded="true"]')).waitFor();
         await screenSettled(page);
         await screenshot(page, `metronome-${kind}-${lang}`);
-        expect(await page.getByTestId('shake-flash-try').isVisible()).toBe(true);
+        await expect.poll(() => page.getByTestId('shake-flash-try').isVisible()).toBe(true);
         await page.getByTestId('common-sheet-close').click();
         await page.getByTestId(`shake-flash-${kind}`).waitFor({ state: 'detached' });
       }

@@ -17,7 +17,9 @@ describe('more settings', () => {
       await screenshot(page, `more-${lang}-signed-out`);
       expect(await page.getByTestId('info-row-more_delete_data').count()).toBe(0);
       expect(await page.getByTestId('more-logout').count()).toBe(0);
-      expect(await page.getByTestId('more-version').textContent()).toMatch(/^Version v\d+\.\d+\.\d+$/);
+      await expect
+        .poll(() => page.getByTestId('more-version').textContent())
+        .toMatch(/^Version v\d+\.\d+\.\d+$/);
       await close();
     },
     30_000,

@@ -172,9 +172,9 @@ describe('start flow sheets', () => {
       await page.getByTestId('wear-phone-page').waitFor();
       await screenSettled(page);
       await screenshot(page, `start-wear-phone-${lang}`);
-      expect(await page.getByTestId('wear-main').innerText()).toBe(
-        lang === 'zh' ? '开始运动' : 'Start exercise',
-      );
+      await expect
+        .poll(() => page.getByTestId('wear-main').innerText())
+        .toBe(lang === 'zh' ? '开始运动' : 'Start exercise');
       await page.getByTestId('wear-main').click();
       await page.getByTestId('wear-phone-page').waitFor({ state: 'detached' });
       await page.getByTestId('calculate-way').waitFor({ state: 'detached' });
@@ -197,7 +197,7 @@ describe('start flow sheets', () => {
     await page.getByTestId('permission-deny').waitFor();
     await screenSettled(page);
     await screenshot(page, 'start-permission-deny-zh');
-    expect(await page.getByTestId('permission-deny').getAttribute('data-form')).toBe('deny');
+    await expect.poll(() => page.getByTestId('permission-deny').getAttribute('data-form')).toBe('deny');
     // "Setup" asks again; refused again, it says where the browser allows it, and the sheet stays.
     await page.getByTestId('permission-deny-button').click();
     await toastShown(page, '位置信息未获允许，请在浏览器的网站设置中允许后再试');

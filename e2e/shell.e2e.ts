@@ -44,7 +44,7 @@ describe('app shell', () => {
     await page.getByTestId('throw-render').click();
     await page.getByRole('alert').waitFor();
     await screenshot(page, 'shell-error-card');
-    expect(await page.locator('ion-app').count()).toBe(1);
+    await expect.poll(() => page.locator('ion-app').count()).toBe(1);
     await context.close();
   });
 

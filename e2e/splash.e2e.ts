@@ -167,7 +167,7 @@ describe('splash', () => {
     await screenSettled(page);
     await screenshot(page, 'splash-zh-card');
     // The newest of the page's three runs: 10 minutes, 1002 m, no calories or steps.
-    expect(await page.getByTestId('splash-history-duration').textContent()).toBe('10分钟');
+    await expect.poll(() => page.getByTestId('splash-history-duration').textContent()).toBe('10分钟');
     const card = await page.getByTestId('splash-history').textContent();
     expect(card).toContain('步数:0');
     expect(card).toContain('1.002公里');

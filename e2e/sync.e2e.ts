@@ -87,7 +87,9 @@ describe('data sync page', () => {
     await notice(page).waitFor({ state: 'detached' });
     await page.locator(`${top} [data-testid="sync-list-uploaded"]`).waitFor();
     await screenshot(page, 'sync-zh-uploaded');
-    expect(await page.evaluate(() => window.__sync!.counts())).toEqual({ waiting: 0, uploaded: 150 });
+    await expect
+      .poll(() => page.evaluate(() => window.__sync!.counts()))
+      .toEqual({ waiting: 0, uploaded: 150 });
     await close();
   }, 60_000);
 
@@ -125,7 +127,9 @@ describe('data sync page', () => {
     await notice(page).filter({ hasText: '您的运动数据上传过程中出现中断' }).waitFor({ timeout: 20_000 });
     await page.getByTestId('sync-loading-dialog').waitFor({ state: 'detached' });
     await screenshot(page, 'sync-zh-upload-interrupted');
-    expect(await page.evaluate(() => window.__sync!.counts())).toEqual({ waiting: 3, uploaded: 0 });
+    await expect
+      .poll(() => page.evaluate(() => window.__sync!.counts()))
+      .toEqual({ waiting: 3, uploaded: 0 });
     await close();
   }, 60_000);
 
