@@ -361,16 +361,22 @@ describe('skip tag pages, as drawn', () => {
 
   it('the swipe demonstration sits 90 below the title bar, under the status-bar inset', async () => {
     const { context, page } = await openDev('zh', defaults.slice(0, 2), false);
-    await page.evaluate(() => document.documentElement.style.setProperty('--app-safe-top', '44px'));
-    const editor = await openEditor(page);
-    const animation = page.locator('[data-testid="delete-guide"] > div');
-    await animation.waitFor();
-    const [bar, top] = await Promise.all([
-      editor.locator('.ui-app-bar').evaluate((n) => n.getBoundingClientRect().bottom),
-      animation.evaluate((n) => n.getBoundingClientRect().top),
-    ]);
-    expect(bar).toBe(44 + 48);
-    expect(top).toBe(bar + 90);
+    await page.evaluate(() => {
+      document.documentElement.style.setProperty('--app-safe-top', '44px');
+      // The demonstration plays for a few seconds only: where it stands is taken as it comes.
+      const w = window as unknown as { __guideAt?: { bar: number; top: number } };
+      new MutationObserver((_, observer) => {
+        const animation = document.querySelector('[data-testid="delete-guide"] > div');
+        const bar = document.querySelector('[data-testid="edit-tag-page"] .ui-app-bar');
+        if (!animation || !bar) return;
+        w.__guideAt = { bar: bar.getBoundingClientRect().bottom, top: animation.getBoundingClientRect().top };
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await openEditor(page);
+    const at = () => page.evaluate(() => (window as unknown as { __guideAt?: object }).__guideAt ?? null);
+    await expect.poll(at).not.toBeNull();
+    expect(await at()).toEqual({ bar: 44 + 48, top: 44 + 48 + 90 });
     await screenshot(page, 'tags-guide-inset-zh');
     await context.close();
   });
