@@ -118,7 +118,7 @@ export const tipsStep: JourneyStep = {
     await tip.getByTestId('tip-like').click();
     await tip.locator('[data-testid="tip-rating"][data-top="thumbAndThanks"]').waitFor();
     await screenshot(page, 'journey-tip-liked');
-    await tip.getByTestId('tip-back').click();
+    await tip.getByTestId('board-bar-left').click();
     await settled(page, '/recipeIssuePage');
     await screenSettled(page);
     await grid.getByTestId('app-bar-back').click();

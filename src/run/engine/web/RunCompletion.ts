@@ -13,7 +13,7 @@ import { SpUtil } from '@/store/SpUtil';
 import { JoggingTable } from '@/store/db/JoggingTable';
 import { kSportData } from '@/run/engine/snapshot/RunSnapshot';
 import { planWeekStart } from '@/run/engine/target/ExclusivePlanStage';
-import { afterPaint } from '@/ui/scheduling';
+import { resetWhenResultDrawn, resultCardsDrawn } from './resultCardsDrawn';
 
 /** What the run end needs around it; the app's own by default, fakes in tests. */
 export interface RunCompletionDeps {
@@ -27,10 +27,8 @@ export interface RunCompletionDeps {
 const appDeps: RunCompletionDeps = {
   now: () => Date.now(),
   // The run page lies under the result page by then: its reset (the run tab's start view, which
-  // measures its texts and pager) waits two frames, the result page's first one and the one its
-  // cards follow in, instead of being laid out in the same tasks as they.
-  toInit: () =>
-    void afterPaint(() => afterPaint(() => ModuleProvider.instance.linkedRunProvider?.resetRunPage())),
+  // measures its texts and pager) waits until the result page has drawn its cards.
+  toInit: () => resetWhenResultDrawn(() => ModuleProvider.instance.linkedRunProvider?.resetRunPage()),
   upload: (rows) => {
     MineSportDataSyncPresenter.viewless()
       .uploadDateList(rows)
@@ -58,6 +56,7 @@ export class RunCompletion implements FinishedRunStore {
     if (!written) {
       // Written before (the same start): nothing is counted again and no page opens.
       this.deps.toInit();
+      resultCardsDrawn();
       return;
     }
     const app = AppProvider.instance;

@@ -11,6 +11,7 @@ import { MyButton } from '@/ui/widgets/MyButton';
 import { FeedbackUtil } from '@/platform/FeedbackUtil';
 import { Toast } from '@/ui/Toast';
 import { afterPaint } from '@/ui/scheduling';
+import { resultCardsDrawn } from '@/run/engine/web/resultCardsDrawn';
 import { FDateUtils } from '@/l10n/FDateUtils';
 import { SetVDetailType } from '@/run/result/SetVDetailData';
 import { RunResultInfoWdiget } from '@/run/result/views/RunResultInfoWdiget';
@@ -69,6 +70,7 @@ export function RunResultPage({ run, type }: { run: unknown; type: 0 | 1 }) {
     if (!cardsShown || state.started) return;
     return afterPaint(() => {
       state.started = true;
+      resultCardsDrawn();
       void state.afterFirstFrame();
     });
   }, [state, cardsShown]);
