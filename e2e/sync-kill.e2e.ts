@@ -5,6 +5,7 @@ import { seedRuns } from '../dev-server/routes/sync.mjs';
 import { launchOnProfile, newProfile, phonePage, seedPreferences } from './crash';
 import { answers } from './offlineStart';
 import { setUpApp } from './harness';
+import { repliesHandled } from './settle';
 
 const app = setUpApp();
 
@@ -56,11 +57,20 @@ describe('a restore after a kill soon after sign-in', () => {
       await sleep(2000);
       await b.kill();
 
+      // The next start, as the phone makes it: from the start screen to the home page.
       b = await launchOnProfile(profile.dir);
       page = await phonePage(b);
+      await page.goto(app.url);
+      await page.getByTestId('home-tab-bar').waitFor({ timeout: 30_000 });
+      // That start fetches the account's runs (the first one had no download reach the server).
+      const downloads = async () =>
+        ((await (await fetch(`${app.url}/__dev/requests`)).json()) as { path: string }[]).filter(
+          (r) => r.path === 'user/v2/data/download',
+        ).length;
+      await expect.poll(downloads, { timeout: 30_000 }).toBeGreaterThan(0);
+      await repliesHandled(page, 'user/v2/data/download');
+      // What it stored, read once its page of runs has been written.
       await openSyncHooks(page);
-      await page.evaluate(() => window.__sync!.open('/homeAll'));
-      await page.getByTestId('home-tab-bar').waitFor();
       await expect
         .poll(() => page.evaluate(() => window.__sync!.startTimes()), { timeout: 30_000 })
         .toEqual(expect.arrayContaining(starts));
