@@ -1,36 +1,21 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeObserver, fakeObserverPerTest } from '@/ui/testing/fakeResizeObserver';
 import { SlideGroup, SlideGroupContext } from './SlideGroup';
 import { useSlidableRow } from './useSlidableRow';
-
-/** A resize observer the test calls, as the browser does once the page has been laid out. */
-class FakeObserver {
-  static made: FakeObserver[] = [];
-  constructor(readonly callback: () => void) {
-    FakeObserver.made.push(this);
-  }
-  observe() {}
-  disconnect() {}
-}
 
 function Row() {
   const { rowRef, rowWidth } = useSlidableRow();
   return <div ref={rowRef} data-width={rowWidth} />;
 }
 
-afterEach(() => {
-  FakeObserver.made = [];
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
-});
+const { installFakeObserver } = fakeObserverPerTest();
 
 describe('the width of a list’s slidable rows', () => {
   it('is read once the list is laid out, not while its first rows are put in the page, and kept for the group', () => {
-    vi.stubGlobal('ResizeObserver', FakeObserver);
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    installFakeObserver();
     const reads = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(359);
     const group = new SlideGroup();
     const host = document.createElement('div');

@@ -1,30 +1,15 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeObserver, fakeObserverPerTest } from '@/ui/testing/fakeResizeObserver';
 import { AreaChart } from './AreaChart';
 
-/** A resize observer the test calls, as the browser does once the page has been laid out. */
-class FakeObserver {
-  static made: FakeObserver[] = [];
-  constructor(readonly callback: () => void) {
-    FakeObserver.made.push(this);
-  }
-  observe() {}
-  disconnect() {}
-}
-
-afterEach(() => {
-  FakeObserver.made = [];
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
-});
+const { installFakeObserver } = fakeObserverPerTest();
 
 describe('the chart width', () => {
   it('is not read while the chart is put in the page, and is drawn as the laid-out page gives it', () => {
-    vi.stubGlobal('ResizeObserver', FakeObserver);
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    installFakeObserver();
     const reads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
     const host = document.createElement('div');
     document.body.append(host);
