@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
+import { screenSettled, tapReady } from './settle';
 
 const app = setUpApp();
 
@@ -200,9 +201,20 @@ describe('plan detail and taking it into use', () => {
     expect((await stored(page, 'kExclusivePlan')).localPlan.weekDays).toEqual([2, 4, 6]);
     expect(await names(page)).toEqual(['/homeAll', '/allPlan', '/planDetail']);
     await inTop(page, 'plan-use').tap();
+    // Each sheet is tapped once it has come in and stands still.
+    await page.locator('[data-testid="set-sport-day"]').waitFor();
+    await screenSettled(page);
     await page.locator('[data-testid="set-sport-day"]').getByTestId('sport-day-confirm').tap();
     const notice = page.locator('[data-testid="sport-day-notice"]');
-    await notice.getByTestId('sport-notice-confirm').tap();
+    await notice.waitFor();
+    await screenSettled(page);
+    // The tap is taken (the button marks it) before the form it asks for is awaited.
+    const confirm = notice.getByTestId('sport-notice-confirm');
+    await tapReady(confirm);
+    await confirm.tap();
+    await expect
+      .poll(() => confirm.evaluate((n) => n.closest('[data-tap-at]')?.getAttribute('data-tap-at') ?? null))
+      .not.toBeNull();
     await page.locator('[data-testid="sport-day-notice"][data-form="allow"]').waitFor();
     await screenshot(page, 'plan-notice-off-en');
     await notice.getByTestId('sport-notice-later').tap();
