@@ -1,6 +1,48 @@
 import type { Locator, Page } from 'playwright-core';
 import { phoneViewport } from './harness';
 
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A finger pressing at `from`, holding `holdMs` there, sliding to `to` in `steps` moves `paceMs`
+ * apart, resting `restMs` and lifting, through the browser's own touch input. The holds and the
+ * pace are the finger's own timing (a long press is a press held long), not waits for the page.
+ */
+export async function fingerDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  options: { steps?: number; holdMs?: number; paceMs?: number; restMs?: number } = {},
+): Promise<void> {
+  const { steps = 10, holdMs = 0, paceMs = 0, restMs = 0 } = options;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove', at: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: at.x, y: at.y }] });
+  try {
+    await touch('touchStart', from);
+    if (holdMs > 0) await page.waitForTimeout(holdMs);
+    for (let i = 1; i <= steps; i++) {
+      await touch('touchMove', {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+      });
+      if (paceMs > 0) await page.waitForTimeout(paceMs);
+    }
+    if (restMs > 0) await page.waitForTimeout(restMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** A finger pressing at `at` and lifting after `holdMs` without moving. */
+export async function fingerPress(page: Page, at: Point, holdMs: number): Promise<void> {
+  await fingerDrag(page, at, at, { steps: 0, holdMs });
+}
+
 /**
  * A finger dragging the content of `target` up by `dy` px (down with a negative `dy`) through
  * the browser's own touch input, so the browser scrolls what lies under it as it would for a

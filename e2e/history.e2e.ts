@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
-import { swipeLeft } from './swipe';
-import { screenSettled } from './settle';
+import { fingerSwipeLeft } from './swipe';
+import { framesDrawn, screenSettled } from './settle';
 
 const app = setUpApp();
 
@@ -27,7 +27,13 @@ async function scrollToEnd(page: Page) {
 
 /** Slides a row open and waits until its delete pane stands open. */
 async function swipeOpen(page: Page, row: ReturnType<Page['locator']>) {
-  await swipeLeft(page, row);
+  // From a list at rest: no row still open or closing from a slide before, no dialog over it.
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('ion-item-sliding.item-sliding-active-slide') &&
+      !document.querySelector('[data-testid="base-jog-dialog"]'),
+  );
+  await fingerSwipeLeft(page, row);
   await page.waitForFunction(() =>
     document.querySelector('ion-item-sliding.item-sliding-active-options-end:not(.item-sliding-closing)'),
   );
@@ -55,26 +61,34 @@ describe('run history list', () => {
             .getAttribute('data-run-id'),
         )
         .then((id) => Number(id));
+    // Each scroll to the end loads the next older window: the list grows and its loading mark
+    // goes; once the first run is in, the next one says the end instead.
+    const listHeight = () =>
+      page.getByTestId('history-rows').evaluate((el) => (el as HTMLElement).offsetHeight);
+    const noMore = async () => (await toasts(page)).filter((t) => t === 'No more data~').length;
     let loads = 0;
-    let previous = -1;
     for (; loads < 10; loads++) {
+      const before = await listHeight();
       await scrollToEnd(page);
-      await page.waitForTimeout(250);
-      const now = await oldestShown();
-      if (now === previous) break;
-      previous = now;
+      await expect
+        .poll(async () => (await noMore()) > 0 || (await listHeight()) > before)
+        .toBe(true);
+      if ((await noMore()) > 0) break;
+      await page.getByTestId('history-loading-more').waitFor({ state: 'detached' });
     }
     // 3 × 365 days in windows of 182 days: six more windows after the first one.
-    const count = await page.evaluate(() => window.__history!.runCount());
-    expect(previous).toBe(count); // the oldest run (seeded last) is at the end
     expect(loads).toBe(6);
-    // Past the loading mark's own 3 s timer of the last load, so the next scrolls are not dropped.
-    await page.waitForTimeout(3100);
+    const count = await page.evaluate(() => window.__history!.runCount());
+    await expect.poll(oldestShown).toBe(count); // the oldest run (seeded last) is at the end
+    // The end's loading mark stays for its 3 s; once it is gone, more scrolls to the end say
+    // nothing more (the end is said at once when a scroll reaches it, so two frames show it).
+    await page.getByTestId('history-loading-more').waitFor({ state: 'detached' });
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
-    expect((await toasts(page)).filter((t) => t === 'No more data~')).toHaveLength(1);
+    await framesDrawn(page);
+    expect(await noMore()).toBe(1);
+    expect(await page.getByTestId('history-loading-more').count()).toBe(0);
     // Only the rows near the viewport are in the page.
     expect(await page.getByTestId('history-row').count()).toBeLessThan(40);
     await context.close();
@@ -199,7 +213,6 @@ describe('run history list', () => {
       method: 'POST',
       body: JSON.stringify({ method: 'POST', path: 'user/data/delete', body: null }),
     });
-    await page.waitForTimeout(1100);
     await swipeOpen(page, row);
     await page.getByTestId('history-row-delete').first().click();
     await page.getByTestId('jog-dialog-confirm').click();
@@ -224,8 +237,10 @@ describe('run history list', () => {
     await page.goBack();
     await page.evaluate(() => window.__history!.open('/joggingHistoryPage?tableMinDate=0&isAllData=1'));
     await page.getByTestId('history-row').first().waitFor();
-    // A guide that must not come again leaves nothing to wait for: this is the time it takes to open.
-    await page.waitForTimeout(800);
+    // A guide that must not come again leaves nothing to wait for. It would be opened as the first
+    // rows are drawn (by then the code that opens it has run) and be drawn with the next frames.
+    await framesDrawn(page);
+    await framesDrawn(page);
     expect(await page.getByTestId('delete-guide').count()).toBe(0);
     await context.close();
   });
