@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
-import { fingerSwipeLeft, swipeLeft } from './swipe';
+import { fingerSwipeLeft } from './swipe';
+import { fingerDrag } from './finger';
 import { recordVibrations, vibrations } from './vibrations';
 import { framesDrawn, screenSettled, tapHandled, tapWhenReady } from './settle';
 
@@ -124,7 +125,7 @@ describe('skip tag editor and sheets', () => {
     expect((await page.evaluate(() => window.__history!.tags())).length).toBe(5);
 
     // The area above the card closes the sheet without saving.
-    await page.mouse.click(187, 40);
+    await page.touchscreen.tap(187, 40);
     await sheet.waitFor({ state: 'detached' });
     await context.close();
   });
@@ -155,7 +156,7 @@ describe('skip tag editor and sheets', () => {
     const editor = await openEditor(page);
     await expect.poll(() => rowNames(page)).toEqual(['休息', '下雨了', '假期']);
     await screenshot(page, 'tags-editor-zh');
-    await swipeLeft(page, editor.getByTestId('tag-edit-row').nth(1));
+    await fingerSwipeLeft(page, editor.getByTestId('tag-edit-row').nth(1));
     await editor.getByTestId('tag-row-delete').nth(1).click();
     await expect.poll(() => rowNames(page)).toEqual(['休息', '假期']);
     expect(await toasts(page)).toContain('删除成功');
@@ -166,11 +167,8 @@ describe('skip tag editor and sheets', () => {
     await screenshot(page, 'tags-editing-zh');
     const handle = editor.getByTestId('tag-row-handle').nth(1);
     const box = (await handle.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    for (let i = 1; i <= 12; i++)
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - i * 6);
-    await page.mouse.up();
+    const grip = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await fingerDrag(page, grip, { x: grip.x, y: grip.y - 72 }, { steps: 12 });
     await expect.poll(() => rowNames(page)).toEqual(['假期', '休息']);
     // A second tap within a second of the first is dropped, as every tap target does.
     await tapWhenReady(editor.getByTestId('tag-mode-button'));
@@ -184,8 +182,7 @@ describe('skip tag editor and sheets', () => {
     await editor.getByTestId('app-bar-back').click();
     await editor.waitFor({ state: 'detached' });
     const again = await openEditor(page);
-    await again.getByTestId('tag-edit-row').first().waitFor();
-    expect(await rowNames(page)).toEqual(['假期', '休息']);
+    await expect.poll(() => rowNames(page)).toEqual(['假期', '休息']);
     await context.close();
   });
 
