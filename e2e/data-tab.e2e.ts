@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot, midWeek } from './harness';
-import { swipeLeft } from './swipe';
+import { fingerSwipeLeft } from './swipe';
 import { fingerScroll } from './finger';
 import { framesDrawn, screenSettled, tapWhenReady } from './settle';
 
@@ -159,7 +159,7 @@ describe('Data tab', () => {
     const remove = page.getByTestId('history-row-delete').first();
     for (let attempt = 0; ; attempt++) {
       if (attempt < 2) {
-        await swipeLeft(page, row);
+        await fingerSwipeLeft(page, row);
       } else {
         await row
           .locator('ion-item-sliding')
