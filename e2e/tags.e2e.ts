@@ -181,7 +181,7 @@ describe('skip tag editor and sheets', () => {
       ]);
     await editor.getByTestId('app-bar-back').click();
     await editor.waitFor({ state: 'detached' });
-    const again = await openEditor(page);
+    await openEditor(page);
     await expect.poll(() => rowNames(page)).toEqual(['假期', '休息']);
     await context.close();
   });
