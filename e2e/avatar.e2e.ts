@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { screenSettled, tapWhenReady } from './settle';
+import { fingerDrag } from './finger';
 
 const app = setUpApp();
 
@@ -72,10 +73,12 @@ describe('avatar', () => {
       await page.getByTestId('avatar-crop-zoom').fill('1.5');
       await expect.poll(() => page.getByTestId('avatar-crop-frame').getAttribute('data-scale')).toBe('1.5');
       const frame = (await page.getByTestId('avatar-crop-frame').boundingBox())!;
-      await page.mouse.move(frame.x + 100, frame.y + 100);
-      await page.mouse.down();
-      await page.mouse.move(frame.x + 160, frame.y + 120, { steps: 4 });
-      await page.mouse.up();
+      const picture = page.getByTestId('avatar-crop-frame').locator('img');
+      const placed = () => picture.evaluate((img) => (img as HTMLElement).style.transform);
+      const before = await placed();
+      const from = { x: frame.x + 100, y: frame.y + 100 };
+      await fingerDrag(page, from, { x: from.x + 60, y: from.y + 20 }, { steps: 4 });
+      await expect.poll(placed).not.toBe(before);
       await page.getByTestId('avatar-crop-confirm').click();
       await page.getByTestId('avatar-cropper').waitFor({ state: 'detached' });
       await expect.poll(async () => (await uploads()).length).toBe(1);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { recordVibrations, vibrations } from './vibrations';
 import { screenSettled, tapWhenReady, scrollableTo } from './settle';
+import { fingerDrag } from './finger';
 
 const app = setUpApp();
 
@@ -84,10 +85,12 @@ describe('interface kit inputs', () => {
 
     // The sheet cannot be dragged closed by its header.
     const head = (await page.getByTestId('data-picker-title').boundingBox())!;
-    await page.mouse.move(head.x + 5, head.y + 5);
-    await page.mouse.down();
-    await page.mouse.move(head.x + 5, head.y + 400, { steps: 8 });
-    await page.mouse.up();
+    await fingerDrag(
+      page,
+      { x: head.x + 5, y: head.y + 5 },
+      { x: head.x + 5, y: head.y + 400 },
+      { steps: 8 },
+    );
     await screenSettled(page);
     await expect.poll(() => sheet.isVisible()).toBe(true);
 
@@ -112,7 +115,7 @@ describe('interface kit inputs', () => {
       await sheet.waitFor();
       if (how === 'cancel') await page.getByTestId('data-picker-cancel').click();
       else if (how === 'back') await page.goBack();
-      else await page.mouse.click(180, 60);
+      else await page.touchscreen.tap(180, 60);
       await expect.poll(() => sheet.count()).toBe(0);
       expect(await page.getByTestId('result-weight-kg').textContent()).toBe('result none');
       expect(await page.evaluate(() => (window as unknown as { __pickerLog: string[] }).__pickerLog)).toEqual(
