@@ -86,3 +86,55 @@ export async function fingerScroll(
     await cdp.detach();
   }
 }
+
+/** A place on the screen, in CSS px. */
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The middle of what `target` shows on the screen. */
+export async function centreOf(target: Locator): Promise<Point> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A finger put down on the first point, moved through the others and lifted at the last, through
+ * the browser's own touch input. `hold` is what passes while it rests where it was put down (how
+ * long it presses: the page's clock or a real wait), `rest` while it rests before it lifts (a
+ * finger that rests stops what it dragged; one that lifts while moving flings it on).
+ */
+export async function fingerPath(
+  page: Page,
+  points: Point[],
+  options: { hold?: () => Promise<unknown>; rest?: () => Promise<unknown> } = {},
+): Promise<void> {
+  if (points.length === 0) throw new Error('a finger needs somewhere to press');
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove', at: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: at.x, y: at.y }] });
+  try {
+    await touch('touchStart', points[0]);
+    await options.hold?.();
+    for (const at of points.slice(1)) await touch('touchMove', at);
+    await options.rest?.();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** `steps` points from `from` to `to`, the first past `from` (for `fingerPath`'s moves). */
+export function pathTo(from: Point, to: Point, steps: number): Point[] {
+  return Array.from({ length: steps }, (_, i) => ({
+    x: from.x + ((to.x - from.x) * (i + 1)) / steps,
+    y: from.y + ((to.y - from.y) * (i + 1)) / steps,
+  }));
+}
+
+/** A finger pressing the middle of `target` while `hold` passes, and lifting where it pressed. */
+export async function fingerHold(page: Page, target: Locator, hold: () => Promise<unknown>): Promise<void> {
+  await fingerPath(page, [await centreOf(target)], { hold });
+}

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { runSettings, snapshot } from './runSnapshot';
-import { screenSettled } from './settle';
+import { fingerHold } from './finger';
+import { backHandled, framesDrawn, screenSettled } from './settle';
 
 const app = setUpApp();
 
@@ -46,31 +47,9 @@ async function startRun(opts: { lang?: string; storage?: Record<string, string> 
 
 const slot = (page: Page, i: number) => page.getByTestId(`run-slot-value-${i}`).innerText();
 
-/** Holds a button as a finger would: down, wait, up. */
-async function hold(page: Page, testId: string, ms: number) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms); // how long the finger presses
-  await page.mouse.up();
-}
-
-/** Holds a button with a finger (touch events): down, wait, up at the same place. */
-async function fingerHold(page: Page, testId: string, ms: number) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(ms); // how long the finger presses
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** Lets the page draw twice, so what a click set off is on screen. */
-const frames = (page: Page) =>
-  page.evaluate(
-    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
-  );
+/** Holds a button with a finger for `ms` (how long the finger presses), and lifts it where it pressed. */
+const hold = (page: Page, testId: string, ms: number) =>
+  fingerHold(page, page.getByTestId(testId), () => page.waitForTimeout(ms));
 
 describe('indoor running screen', () => {
   it('the figures change each second; the lock tip shows in the first run until its pause', async () => {
@@ -90,8 +69,9 @@ describe('indoor running screen', () => {
 
   it('no lock tip once it was retired', async () => {
     const { context, page } = await startRun({ storage: { kIsLockTips: '2' } });
-    // A tip that must not come leaves nothing to wait for: this is the time it takes to show.
-    await page.waitForTimeout(500);
+    // The tip would be up by the run's first tick, as it is in a first run.
+    const first = await slot(page, 0);
+    await expect.poll(() => slot(page, 0)).not.toBe(first);
     expect(await page.getByTestId('lock-tip').count()).toBe(0);
     await context.close();
   });
@@ -114,10 +94,9 @@ describe('indoor running screen', () => {
     await page.getByTestId('run-lock').click();
     await page.getByTestId('lock-overlay').waitFor();
     await screenshot(page, 'run-live-locked-zh');
-    await page.goBack().catch(() => undefined);
-    await page.mouse.click(30, 100);
-    // An unlock that must not come leaves nothing to wait for: this is the time Back and a tap take.
-    await page.waitForTimeout(400);
+    await backHandled(page);
+    await page.touchscreen.tap(30, 100);
+    await framesDrawn(page);
     expect(await page.getByTestId('lock-overlay').count()).toBe(1);
     await hold(page, 'unlock-button', 200);
     await page.getByText('长按解锁').waitFor();
@@ -131,8 +110,8 @@ describe('indoor running screen', () => {
     const { context, page } = await startRun({ lang: 'zh' });
     await page.getByTestId('run-pause').click();
     // The finger lifts where it pressed, which the end dialog's backdrop now covers.
-    await fingerHold(page, 'run-finish', 1800);
-    await frames(page);
+    await hold(page, 'run-finish', 1800);
+    await framesDrawn(page);
     const dialog = page.locator('[data-nav-id]', { has: page.getByTestId('base-jog-dialog') });
     expect(await dialog.getAttribute('data-nav-state')).not.toBe('leaving');
     await page.getByText('否', { exact: true }).click();
@@ -143,9 +122,9 @@ describe('indoor running screen', () => {
     // The unlock closes the overlay under the finger, which then lies on the pause button.
     await page.getByTestId('run-lock').click();
     await page.getByTestId('lock-overlay').waitFor();
-    await fingerHold(page, 'unlock-button', 1800);
+    await hold(page, 'unlock-button', 1800);
     await page.getByTestId('lock-overlay').waitFor({ state: 'detached' });
-    await frames(page);
+    await framesDrawn(page);
     await page.getByTestId('run-pause').waitFor();
     expect(await page.getByTestId('run-continue').count()).toBe(0);
     await context.close();
@@ -198,8 +177,8 @@ describe('indoor running screen', () => {
     await context.close();
 
     const off = await startRun({ storage: { kIsWakeLock: '2' } });
-    // A wake lock that must not be asked for leaves nothing to wait for: this is the time it takes.
-    await off.page.waitForTimeout(500);
+    // The lock is asked for as the tab is made, before its run's page shows.
+    await framesDrawn(off.page);
     expect(
       await off.page.evaluate(() => (window as unknown as { __wake: { requests: number } }).__wake.requests),
     ).toBe(0);
@@ -208,7 +187,9 @@ describe('indoor running screen', () => {
 
   it('at 15 of 30 minutes the goal line reads 50.0%, highlighted', async () => {
     const { context, page } = await resumed(900, 0);
-    expect(await page.getByTestId('run-goal').innerText()).toMatch(/^Goal: 30 Minutes Complete 50\.\d%$/);
+    await expect
+      .poll(() => page.getByTestId('run-goal').innerText())
+      .toMatch(/^Goal: 30 Minutes Complete 50\.\d%$/);
     expect(await page.locator('[data-testid="run-goal"] .percent').count()).toBe(1);
     await context.close();
   });

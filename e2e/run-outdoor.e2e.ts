@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { runSettings, snapshot } from './runSnapshot';
+import { centreOf, fingerPath, pathTo } from './finger';
+import { framesDrawn } from './settle';
 
 const app = setUpApp();
 
@@ -33,13 +35,20 @@ const extent = async (page: Page) => Number(await page.getByTestId('data-sheet')
 
 /** Drags the sheet's handle to `y` as a finger would. */
 async function dragHandle(page: Page, y: number) {
-  const box = (await page.getByTestId('data-sheet-handle').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + box.height / 2);
-  await page.mouse.down();
-  const steps = 8;
-  for (let i = 1; i <= steps; i++) await page.mouse.move(x, box.y + ((y - box.y) * i) / steps);
-  await page.mouse.up();
+  const from = await centreOf(page.getByTestId('data-sheet-handle'));
+  await fingerPath(page, [from, ...pathTo(from, { x: from.x, y }, 8)]);
+}
+
+/**
+ * Waits until the map rests after a drag: the finger's drag is over, and so is the glide it may
+ * have set off (it starts a frame after the lift and marks the map's pane while it runs).
+ */
+async function mapRests(page: Page) {
+  await page.waitForFunction(() => !document.body.classList.contains('leaflet-dragging'));
+  await framesDrawn(page);
+  await page
+    .locator('[data-testid="track-map"] .leaflet-map-pane.leaflet-pan-anim')
+    .waitFor({ state: 'detached' });
 }
 
 async function collapse(page: Page) {
@@ -87,21 +96,11 @@ describe('outdoor running screen', () => {
 
     // The user pans; later fixes leave the map where it was put.
     const map = (await page.getByTestId('track-map').boundingBox())!;
-    await page.mouse.move(map.x + 100, map.y + 300);
-    await page.mouse.down();
-    for (let i = 1; i <= 5; i++) await page.mouse.move(map.x + 100 + i * 12, map.y + 300 + i * 8);
-    await page.mouse.up();
+    const down = { x: map.x + 100, y: map.y + 300 };
+    await fingerPath(page, [down, ...pathTo(down, { x: down.x + 60, y: down.y + 40 }, 5)]);
     // The pan glides on a little after the finger lifts: wait until it rests.
-    let panned = await fromCentre(page, 'start');
-    await expect
-      .poll(async () => {
-        await page.waitForTimeout(300);
-        const now = await fromCentre(page, 'start');
-        const rested = now.dx === panned.dx && now.dy === panned.dy;
-        panned = now;
-        return rested;
-      })
-      .toBe(true);
+    await mapRests(page);
+    const panned = await fromCentre(page, 'start');
     expect(Math.abs(panned.dx) + Math.abs(panned.dy)).toBeGreaterThan(40);
     for (let i = 1; i <= 4; i++) {
       await context.setGeolocation(at(i));
@@ -162,12 +161,11 @@ describe('outdoor running screen', () => {
         .toBe({ zh: 'GPS 信号中等', zh_Hant: 'GPS 訊號中等', en: 'GPS signal is medium' }[lang]);
       await screenshot(page, `run-outdoor-gps-help-${lang}`);
       const body = (await page.locator('.gps-explain-body').boundingBox())!;
-      await page.mouse.move(187, body.y + 20);
-      await page.mouse.down();
-      for (let i = 1; i <= 8; i++) await page.mouse.move(187, body.y + 20 + i * 60);
-      await page.mouse.up();
-      // A close that must not come leaves nothing to wait for: this is the time the sheet takes to go.
-      await page.waitForTimeout(400);
+      const grab = { x: 187, y: body.y + 20 };
+      await fingerPath(page, [grab, ...pathTo(grab, { x: 187, y: grab.y + 480 }, 8)]);
+      // A close would have begun by the lift's next frames: the sheet would be leaving.
+      await framesDrawn(page);
+      expect(await page.locator('[data-nav-state="leaving"]').count()).toBe(0);
       expect(await sheet.count()).toBe(1);
       // It follows the signal while open.
       await context.setGeolocation(at(0, 10));
@@ -176,7 +174,7 @@ describe('outdoor running screen', () => {
       await sheet.waitFor({ state: 'detached' });
       await page.getByTestId('gps-chip').click();
       await sheet.waitFor();
-      await page.mouse.click(187, 50);
+      await page.touchscreen.tap(187, 50);
       await sheet.waitFor({ state: 'detached' });
       await context.close();
     }
