@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
-import { tapWhenReady } from './settle';
+import { fingerPath, pathTo } from './finger';
+import { framesDrawn, tapWhenReady } from './settle';
 
 const app = setUpApp();
 
@@ -54,10 +55,10 @@ describe('result track maps', () => {
     // A drag does not move the small map.
     const before = await page.locator('[data-testid="result-map"] .leaflet-map-pane').getAttribute('style');
     const box = (await card.boundingBox())!;
-    await page.mouse.move(box.x + 100, box.y + 150);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 200, box.y + 60, { steps: 5 });
-    await page.mouse.up();
+    const down = { x: box.x + 100, y: box.y + 150 };
+    await fingerPath(page, [down, ...pathTo(down, { x: box.x + 200, y: box.y + 60 }, 5)]);
+    // A map that took the drag would have moved by the frames after the lift.
+    await framesDrawn(page);
     expect(await page.locator('[data-testid="result-map"] .leaflet-map-pane').getAttribute('style')).toBe(
       before,
     );
@@ -132,10 +133,9 @@ describe('result track maps', () => {
 
   it('an empty track: fallback centre at zoom 17, no lines or markers; 101 markers wrap to mark0, mark1', async () => {
     const { page, close } = await open('&track=empty', '"en"');
-    await page.getByTestId('result-map').waitFor();
-    // Lines and markers that must not come leave nothing to wait for: the map gets the time it
-    // takes to draw them.
-    await page.waitForTimeout(300);
+    // The map draws its lines and markers as soon as it is made.
+    await page.locator('[data-testid="result-map"] [data-tiles]').waitFor();
+    await framesDrawn(page);
     expect(await page.locator('[data-testid="result-map"] path.app-map-line').count()).toBe(0);
     expect(await markerNames(page, 'result-map')).toEqual([]);
     expect(await page.getByTestId('speed-legend').first().isVisible()).toBe(true);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { snapshot } from './runSnapshot';
+import { fingerHold } from './finger';
 import { screenSettled } from './settle';
 
 const app = setUpApp();
@@ -71,12 +72,7 @@ async function closeMedals(page: Page): Promise<void> {
 
 /** Keeps a finger on a button for `ms` of the page's time. */
 async function hold(page: Page, testId: string, ms: number): Promise<void> {
-  const box = await page.locator(`${top} [data-testid="${testId}"]`).boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.clock.runFor(ms);
-  await page.mouse.up();
+  await fingerHold(page, page.locator(`${top} [data-testid="${testId}"]`), () => page.clock.runFor(ms));
 }
 
 const storedSnapshot = (page: Page) =>

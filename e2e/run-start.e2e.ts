@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot, toastShown } from './harness';
 import { snapshot } from './runSnapshot';
-import { screenSettled } from './settle';
+import { framesDrawn, noted, screenSettled } from './settle';
 
 const app = setUpApp();
 
@@ -25,8 +25,9 @@ const stored = (page: Page) =>
 describe('resume of an interrupted run', () => {
   it('a snapshot without run time offers nothing and stays', async () => {
     const { context, page } = await open({ kSportData: snapshot(0) });
-    // A question that must not come leaves nothing to wait for: this is the time the start takes to ask.
-    await page.waitForTimeout(1200);
+    // The start has settled whether to ask; a question would be on screen two frames later.
+    await noted(page, 'runResumeChecked');
+    await framesDrawn(page);
     expect(await page.getByTestId('base-jog-dialog').count()).toBe(0);
     expect(await stored(page)).toBe(true);
     await context.close();
@@ -36,8 +37,8 @@ describe('resume of an interrupted run', () => {
     const { context, page } = await open({
       kSportData: JSON.stringify({ refreshModel: { totalDuration: 30 } }),
     });
-    // As above: the time the start takes to ask.
-    await page.waitForTimeout(1200);
+    await noted(page, 'runResumeChecked');
+    await framesDrawn(page);
     expect(await page.getByText('Kind Reminder').count()).toBe(0);
     expect(await stored(page)).toBe(true);
     await context.close();
@@ -68,7 +69,7 @@ describe('resume of an interrupted run', () => {
     const { context, page } = await open({ kSportData: snapshot(45) });
     await page.getByText('Finish', { exact: true }).click();
     await page.getByText('Your Vizerur time is too short this time and cannot be saved').waitFor();
-    await page.mouse.click(20, 60);
+    await page.touchscreen.tap(20, 60);
     await page.getByTestId('target-card').waitFor();
     await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.kSportData') === null);
     await context.close();
@@ -105,7 +106,7 @@ describe('resume of an interrupted run', () => {
   it('the interrupted-beat bubble shows after a lost run and goes with the settings button', async () => {
     const { context, page } = await open({ kSportData: snapshot(300) });
     await page.getByText('You still have unfinished Vizerur, do you want to continue?').waitFor();
-    await page.mouse.click(20, 60);
+    await page.touchscreen.tap(20, 60);
     await page.getByTestId('target-card-hint').waitFor();
     await screenSettled(page);
     await screenshot(page, 'target-card-en-hint');
@@ -126,7 +127,7 @@ describe('resume of an interrupted run', () => {
   it('a tap outside the offer keeps it; a reload offers it again', async () => {
     const { context, page } = await open({ kSportData: snapshot(300) }, 'zh');
     await page.getByText('你还有未完成的vud，继续运动吗?').waitFor();
-    await page.mouse.click(20, 60);
+    await page.touchscreen.tap(20, 60);
     await page.getByText('你还有未完成的vud，继续运动吗?').waitFor({ state: 'detached' });
     expect(await stored(page)).toBe(true);
     await page.reload();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot, midWeek } from './harness';
-import { screenSettled } from './settle';
+import { framesDrawn, screenSettled } from './settle';
 
 const app = setUpApp();
 
@@ -47,10 +47,7 @@ async function tapColumn(page: Page, index: number, count: number) {
   const plot = page.locator('[data-role="plot"]');
   const box = (await plot.boundingBox())!;
   const x = box.x + ((index + 0.5) / count) * box.width;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.up();
+  await page.touchscreen.tap(x, box.y + box.height / 2);
 }
 
 describe('statistics view', () => {
@@ -80,9 +77,8 @@ describe('statistics view', () => {
     expect(await page.getByTestId('stats-date').textContent()).not.toMatch(/Today/);
     const before = await vibrations(page);
     await tapColumn(page, 6, 7);
-    // A vibration and a selection that must not come leave nothing to wait for: this is the time a
-    // tap's handling takes.
-    await page.waitForTimeout(300);
+    // The chart handles a tap as it comes; what it changed is drawn two frames later.
+    await framesDrawn(page);
     expect(await vibrations(page)).toBe(before);
     expect(await page.evaluate(() => window.__stats!.provider!.selectHistogramIndex)).not.toBe(6);
     await context.close();

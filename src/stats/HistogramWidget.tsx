@@ -263,7 +263,9 @@ function Chart({
       case 'pointercancel':
         return 'cancel';
       case 'pointerleave':
-        return 'exit';
+        // A finger leaves the chart only as it lifts (its pointer stays with the chart while it
+        // presses): the lift has been handled already, and the readout stays its 3 s.
+        return e.pointerType === 'touch' ? null : 'exit';
       default:
         return null;
     }

@@ -1,4 +1,5 @@
 import { AppProvider } from '@/app/AppProvider';
+import { noteForTests } from '@/core/devNotes';
 import { App } from '@/l10n/App';
 import type { RunProvider } from '@/run/engine/RunProvider';
 import { kSportData } from '@/run/engine/snapshot/RunSnapshot';
@@ -54,16 +55,24 @@ export class RunResume {
   async getLastSportData(): Promise<void> {
     if (this.offered) return;
     this.offered = true;
-    if (!readSnapshot()) return;
-    if (await this.run.snapshot.dropIfStored()) return;
-    const snapshot = readSnapshot();
+    const snapshot = await this.offerable();
+    // Whether the offer comes is settled: a start without one shows nothing else to wait for.
+    noteForTests('runResumeChecked');
     if (!snapshot) return;
-    if (!this.run.snapshot.restoreOnStart()) return;
     this.snapshot = snapshot;
     const answer = await this.dialogs.offer();
     // Dismissed: neither answer runs and the snapshot stays for the next start.
     if (answer === 'continue') await this.giveProviderData();
     else if (answer === 'finish') await this.finish();
+  }
+
+  /** The stored run when it is to be offered: readable, not dropped, and taken back by the engine. */
+  private async offerable(): Promise<Snapshot | null> {
+    if (!readSnapshot()) return null;
+    if (await this.run.snapshot.dropIfStored()) return null;
+    const snapshot = readSnapshot();
+    if (!snapshot || !this.run.snapshot.restoreOnStart()) return null;
+    return snapshot;
   }
 
   async giveProviderData(): Promise<void> {
