@@ -160,8 +160,9 @@ describe('outdoor running screen', () => {
         .poll(() => page.getByTestId('gps-explain-verdict').innerText())
         .toBe({ zh: 'GPS 信号中等', zh_Hant: 'GPS 訊號中等', en: 'GPS signal is medium' }[lang]);
       await screenshot(page, `run-outdoor-gps-help-${lang}`);
-      const body = (await page.locator('.gps-explain-body').boundingBox())!;
-      const grab = { x: 187, y: body.y + 20 };
+      // Down from the sheet's top edge, where a sheet that may be dragged away is taken.
+      const frame = (await page.locator('.nav-sheet', { has: sheet }).boundingBox())!;
+      const grab = { x: 187, y: frame.y + 20 };
       await fingerPath(page, [grab, ...pathTo(grab, { x: 187, y: grab.y + 480 }, 8)]);
       // A close would have begun by the lift's next frames: the sheet would be leaving.
       await framesDrawn(page);

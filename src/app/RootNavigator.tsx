@@ -195,6 +195,17 @@ function SheetFrame({ entry, state }: { entry: StackEntry; state: string }) {
   const move = (dy: number) => {
     if (ref.current) ref.current.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
   };
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // A finger dragging from the top edge would scroll what lies under it instead, and the browser
+    // would take its pointer away (a cancel) before the sheet could follow.
+    const keep = (e: TouchEvent) => {
+      if (drag.current && e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchmove', keep, { passive: false });
+    return () => el.removeEventListener('touchmove', keep);
+  }, []);
   return (
     <div
       ref={ref}
