@@ -6,10 +6,40 @@ export interface Point {
   y: number;
 }
 
+/** A finger on the screen: it moves, and lifts. */
+export interface Finger {
+  move(to: Point): Promise<void>;
+  up(): Promise<void>;
+}
+
+/** A finger pressed at `at` through the browser's own touch input; it stays down until `up`. */
+export async function fingerDown(page: Page, at: Point): Promise<Finger> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async (type: 'touchStart' | 'touchMove', p: Point) => {
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: p.x, y: p.y }] });
+  };
+  try {
+    await touch('touchStart', at);
+  } catch (e) {
+    await cdp.detach();
+    throw e;
+  }
+  return {
+    move: (to) => touch('touchMove', to),
+    async up() {
+      try {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      } finally {
+        await cdp.detach();
+      }
+    },
+  };
+}
+
 /**
  * A finger pressing at `from`, holding `holdMs` there, sliding to `to` in `steps` moves `paceMs`
- * apart, resting `restMs` and lifting, through the browser's own touch input. The holds and the
- * pace are the finger's own timing (a long press is a press held long), not waits for the page.
+ * apart, resting `restMs` and lifting. The holds and the pace are the finger's own timing (a long
+ * press is a press held long), not waits for the page.
  */
 export async function fingerDrag(
   page: Page,
@@ -18,23 +48,19 @@ export async function fingerDrag(
   options: { steps?: number; holdMs?: number; paceMs?: number; restMs?: number } = {},
 ): Promise<void> {
   const { steps = 10, holdMs = 0, paceMs = 0, restMs = 0 } = options;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove', at: Point) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: at.x, y: at.y }] });
+  const finger = await fingerDown(page, from);
   try {
-    await touch('touchStart', from);
     if (holdMs > 0) await page.waitForTimeout(holdMs);
     for (let i = 1; i <= steps; i++) {
-      await touch('touchMove', {
+      await finger.move({
         x: from.x + ((to.x - from.x) * i) / steps,
         y: from.y + ((to.y - from.y) * i) / steps,
       });
       if (paceMs > 0) await page.waitForTimeout(paceMs);
     }
     if (restMs > 0) await page.waitForTimeout(restMs);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
-    await cdp.detach();
+    await finger.up();
   }
 }
 

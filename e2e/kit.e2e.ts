@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { recordVibrations, vibrations } from './vibrations';
-import { screenSettled, tapReady } from './settle';
+import { framesDrawn, screenSettled, tapReady } from './settle';
+import { fingerDown, fingerPress } from './finger';
 
 const app = setUpApp();
 
@@ -60,7 +61,7 @@ describe('interface kit', () => {
     }
     // The second tap came 600 ms after the first unless the machine held it back.
     if (times[1] - times[0] <= 1000) expect(accepted).toBeLessThan(3);
-    expect(await page.getByTestId('inkwell-count').textContent()).toBe(`guarded taps ${accepted}`);
+    await expect.poll(() => page.getByTestId('inkwell-count').textContent()).toBe(`guarded taps ${accepted}`);
     expect(await vibrations(page)).toBe(accepted);
 
     // Without the guard every quick tap counts.
@@ -68,14 +69,13 @@ describe('interface kit', () => {
     for (let i = 0; i < 3; i++) await fast.click();
     await expect.poll(() => page.getByTestId('inkwell-fast-count').textContent()).toBe('every tap 3');
 
-    // A long press does nothing.
+    // A long press does nothing. The finger's next tap, elsewhere, is handled after the press was.
     const box = (await inkwell.boundingBox())!;
     await tapReady(inkwell);
-    await page.mouse.move(box.x + 10, box.y + 10);
-    await page.mouse.down();
-    await page.waitForTimeout(700); // how long the finger presses
-    await page.mouse.up();
-    expect(await page.getByTestId('inkwell-count').textContent()).toBe('guarded taps 2');
+    await fingerPress(page, { x: box.x + 10, y: box.y + 10 }, 700);
+    await fast.tap();
+    await expect.poll(() => page.getByTestId('inkwell-fast-count').textContent()).toBe('every tap 4');
+    expect(await page.getByTestId('inkwell-count').textContent()).toBe(`guarded taps ${accepted}`);
 
     // The title bar's back arrow vibrates and runs the page's own back action.
     const before = await vibrations(page);
@@ -84,14 +84,15 @@ describe('interface kit', () => {
     expect(await vibrations(page)).toBe(before + 1);
 
     // More than 2 s after it was drawn, the too-long marquee title runs doubled, scrolling once.
-    const marquee = await page.evaluate(() => {
-      const track = document.querySelector('.ui-app-bar-marquee-track')!;
-      return {
-        copies: track.querySelectorAll('[data-copy="2"]').length,
-        running: track.getAnimations().length,
-      };
-    });
-    expect(marquee).toEqual({ copies: 1, running: 1 });
+    const marquee = () =>
+      page.evaluate(() => {
+        const track = document.querySelector('.ui-app-bar-marquee-track')!;
+        return {
+          copies: track.querySelectorAll('[data-copy="2"]').length,
+          running: track.getAnimations().length,
+        };
+      });
+    await expect.poll(marquee).toEqual({ copies: 1, running: 1 });
     await screenshot(page, 'kit-top');
     await close();
   });
@@ -100,15 +101,15 @@ describe('interface kit', () => {
     const { page, close } = await openKit();
     const button = page.getByTestId('my-button');
     const box = (await button.boundingBox())!;
-    await page.mouse.move(box.x + 20, box.y + 10);
-    await page.mouse.down();
+    const finger = await fingerDown(page, { x: box.x + 20, y: box.y + 10 });
+    await framesDrawn(page);
     const during = await page.evaluate(() => ({
       ripples: document.querySelectorAll('ion-ripple-effect, .ripple-effect').length,
       highlights: [...document.querySelectorAll('.ui-inkwell, .ui-button')].map((el) =>
         getComputedStyle(el).getPropertyValue('-webkit-tap-highlight-color'),
       ),
     }));
-    await page.mouse.up();
+    await finger.up();
     expect(during.ripples).toBe(0);
     expect(during.highlights.length).toBeGreaterThan(3);
     expect(new Set(during.highlights)).toEqual(new Set(['rgba(0, 0, 0, 0)']));
@@ -167,29 +168,33 @@ describe('interface kit', () => {
     await scrollTo(page, 'list');
     const counters = page.getByTestId('list-counters');
     const list = page.getByTestId('section-list').getByTestId('deer-list');
-    const toEnd = () =>
-      list.evaluate(async (el) => {
+    // Scrolls the list (to its end or to a place) and waits until the scroll has been handled:
+    // the list hears it as it comes, and what it changes is drawn two frames later.
+    const scrollList = (to: 'end' | number) =>
+      list.evaluate(async (el, to) => {
         const content = el as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
         const scroller = await content.getScrollElement();
-        scroller.scrollTop = scroller.scrollHeight;
-        scroller.dispatchEvent(new Event('scroll'));
-      });
-    const toMiddle = () =>
-      list.evaluate(async (el) => {
-        const scroller = await (
-          el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-        ).getScrollElement();
-        scroller.scrollTop = 100;
-      });
+        const was = scroller.scrollTop;
+        const heard = new Promise<void>((r) =>
+          scroller.addEventListener('scroll', () => r(), { once: true }),
+        );
+        scroller.scrollTop = to === 'end' ? scroller.scrollHeight : to;
+        // Already there: a flick against the end scrolls nothing but is still a scroll.
+        if (scroller.scrollTop === was) scroller.dispatchEvent(new Event('scroll'));
+        await heard;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      }, to);
+    const toEnd = () => scrollList('end');
+    const toMiddle = () => scrollList(100);
 
-    expect(await counters.textContent()).toBe('rows 15 · loadMore 0 · refresh 0');
+    await expect.poll(() => counters.textContent()).toBe('rows 15 · loadMore 0 · refresh 0');
+    // A scroll to the middle asks for nothing.
     await toMiddle();
-    // A scroll to the middle asks for nothing: the time a load would take to start.
-    await page.waitForTimeout(100);
     expect(await counters.textContent()).toBe('rows 15 · loadMore 0 · refresh 0');
     // Again and again at the end while the first page is still loading (3 s): one request. On a
     // slow machine the page may come in before the third try; only tries made while it loads count.
     await toEnd();
+    await expect.poll(() => counters.textContent()).toMatch(/^rows (15|25) · loadMore 1 · refresh 0$/);
     await screenSettled(page);
     await screenshot(page, 'kit-list-loading-more');
     for (let i = 0; i < 3; i++) {
@@ -197,10 +202,8 @@ describe('interface kit', () => {
       if (!before?.startsWith('rows 15 ')) break;
       expect(before).toBe('rows 15 · loadMore 1 · refresh 0');
       await toMiddle();
-      await page.waitForTimeout(60);
       if (!(await counters.textContent())?.startsWith('rows 15 ')) break;
       await toEnd();
-      await page.waitForTimeout(120);
     }
     expect(await counters.textContent()).toMatch(/^rows (15|25) · loadMore 1 · refresh 0$/);
     await page.getByText('rows 25 · loadMore 1').waitFor();
@@ -209,34 +212,25 @@ describe('interface kit', () => {
     await toEnd();
     await page.getByText('rows 35 · loadMore 2').waitFor();
     // No more rows: once the list has stopped loading, the end asks for nothing and the last row
-    // has no spinner. A load that must not come leaves nothing to wait for: each try at the end
-    // gives it the time one takes to start.
+    // has no spinner.
     await expect.poll(() => list.locator('ion-infinite-scroll.infinite-scroll-loading').count()).toBe(0);
     await toEnd();
-    await page.waitForTimeout(300);
     await toEnd();
-    await page.waitForTimeout(300);
-    await expect.poll(() => counters.textContent()).toBe('rows 35 · loadMore 2 · refresh 0');
+    expect(await counters.textContent()).toBe('rows 35 · loadMore 2 · refresh 0');
     expect(await list.getByTestId('more-row').locator('ion-spinner').count()).toBe(0);
     await screenshot(page, 'kit-list-end');
 
     // Pulling down at the top refreshes the list.
-    await list.evaluate(async (el) => {
-      const scroller = await (
-        el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-      ).getScrollElement();
-      scroller.scrollTop = 0;
-    });
-    await page.waitForTimeout(200);
+    await scrollList(0);
     const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
+    const x = box.x + box.width / 2;
+    const finger = await fingerDown(page, { x, y: box.y + 20 });
     for (let i = 1; i <= 20; i++) {
-      await page.mouse.move(box.x + box.width / 2, box.y + 20 + i * 12);
+      await finger.move({ x, y: box.y + 20 + i * 12 });
       await page.waitForTimeout(16); // a finger's pace, one move a frame
     }
     await screenshot(page, 'kit-list-pull');
-    await page.mouse.up();
+    await finger.up();
     await page.getByText('rows 15 · loadMore 2 · refresh 1').waitFor();
     await close();
   });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { openRunTab } from './runTab';
 import { screenSettled, tapWhenReady } from './settle';
+import { fingerDown } from './finger';
 
 const app = setUpApp();
 
@@ -26,16 +27,22 @@ const tiles = (page: Page) =>
 async function drag(page: Page, from: number, to: number) {
   const a = (await page.getByTestId(`fc-tile-${from}`).boundingBox())!;
   const b = (await page.getByTestId(`fc-tile-${to}`).boundingBox())!;
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  // Held as long as a finger holds a tile to pick it up.
-  await page.waitForTimeout(650);
-  await page.mouse.move(a.x + a.width / 2 + 2, a.y + a.height / 2, { steps: 2 });
-  await page.getByTestId('fc-drag-copy').waitFor();
-  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
-  // The finger rests on the drop place a moment before it lifts.
-  await page.waitForTimeout(100);
-  await page.mouse.up();
+  const p = { x: a.x + a.width / 2, y: a.y + a.height / 2 };
+  const q = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  const finger = await fingerDown(page, p);
+  try {
+    // Held as long as a finger holds a tile to pick it up, then moved a little to lift it.
+    await page.waitForTimeout(650);
+    await finger.move({ x: p.x + 1, y: p.y });
+    await finger.move({ x: p.x + 2, y: p.y });
+    await page.getByTestId('fc-drag-copy').waitFor();
+    for (let i = 1; i <= 8; i++)
+      await finger.move({ x: p.x + ((q.x - p.x) * i) / 8, y: p.y + ((q.y - p.y) * i) / 8 });
+    // The finger rests on the drop place a moment before it lifts.
+    await page.waitForTimeout(100);
+  } finally {
+    await finger.up();
+  }
 }
 
 describe('program editor', () => {

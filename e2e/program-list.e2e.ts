@@ -83,7 +83,7 @@ describe('programs page and sheet', () => {
     await page.locator('[data-testid="fc-sheet"][data-form="share"]').waitFor();
     await screenSettled(page);
     await screenshot(page, 'program-sheet-share-zh');
-    await page.mouse.click(180, 100);
+    await page.touchscreen.tap(180, 100);
     await page.getByTestId('fc-sheet').waitFor({ state: 'detached' });
 
     // The own program's sheet: two meters, then delete it.
