@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { backHandled, screenSettled } from './settle';
+import { fingerDrag } from './finger';
 
 const app = setUpApp();
 
@@ -330,7 +331,7 @@ describe('dialogs and sheets', () => {
     await page.evaluate(() => (window.__nav!.calls.length = 0));
     await show(page, 'jogRow');
     await top(page).getByTestId('base-jog-dialog').waitFor();
-    await page.mouse.click(187, 780);
+    await page.touchscreen.tap(187, 780);
     await page.waitForFunction(() => window.__nav!.names().length === 1);
     expect(await calls(page)).toEqual([]);
 
@@ -439,10 +440,12 @@ describe('sheet drag', () => {
     await settle(page);
     const box = (await sheet.boundingBox())!;
     const drag = async (dy: number) => {
-      await page.mouse.move(box.x + 100, box.y + 20);
-      await page.mouse.down();
-      await page.mouse.move(box.x + 100, box.y + 20 + dy, { steps: 12 });
-      await page.mouse.up();
+      await fingerDrag(
+        page,
+        { x: box.x + 100, y: box.y + 20 },
+        { x: box.x + 100, y: box.y + 20 + dy },
+        { steps: 12 },
+      );
     };
     await drag(20);
     await settle(page);
