@@ -3,6 +3,7 @@ import { openTestSession } from '../dev-server/routes/account.mjs';
 import { syncStore } from '../dev-server/routes/sync.mjs';
 import { launchOnProfile, newProfile, phonePage, seedPreferences, type KillableBrowser } from './crash';
 import { runSettings, snapshot } from './runSnapshot';
+import { fingerDown } from './finger';
 
 // The cycles of the crash tests and of scripts/crash-cycles.mjs: a browser on a profile of its own
 // is SIGKILLed at a random moment, started again on the same profile, and what the app kept is read.
@@ -181,10 +182,13 @@ export async function finishKillCycles(
       await page.locator(`${live} [data-testid="run-pause"]`).click();
       const finish = await page.locator(`${live} [data-testid="run-finish"]`).boundingBox();
       if (!finish) throw new Error('no finish button');
-      await page.mouse.move(finish.x + finish.width / 2, finish.y + finish.height / 2);
-      await page.mouse.down();
+      // Held until the finish asks to confirm.
+      const finger = await fingerDown(page, {
+        x: finish.x + finish.width / 2,
+        y: finish.y + finish.height / 2,
+      });
       await page.locator('[data-testid="base-jog-dialog"] [data-testid="jog-dialog-confirm"]').waitFor();
-      await page.mouse.up();
+      await finger.up();
       await page.locator('[data-testid="base-jog-dialog"] [data-testid="jog-dialog-confirm"]').click();
       await sleep(between(5, maxDelayMs));
       ({ b, page } = await relaunch(b, profile.dir));
