@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
-import { screenSettled, tapWhenReady } from './settle';
+import { repliesHandled, screenSettled, tapWhenReady } from './settle';
 
 const app = setUpApp({ reset: true });
 
@@ -118,8 +118,8 @@ describe('run result page and landing page', () => {
     const { page, close } = await open('&run=indoor&review=shown');
     await page.getByTestId('open-after-run').click();
     await page.getByTestId('run-result-page').waitFor();
-    // Past the reply's 1.5 s delay: a medal page that must not open leaves nothing to wait for.
-    await page.waitForTimeout(2500);
+    // The reply (1.5 s late) has been handled: a medal page would open with it.
+    await repliesHandled(page, completion);
     expect(await page.getByTestId('medal-detail-page').count()).toBe(0);
     // An indoor run shares at once, without a picture.
     await page.getByTestId('result-share-button').click();

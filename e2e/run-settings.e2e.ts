@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { recordVibrations, vibrations } from './vibrations';
-import { screenSettled, tapWhenReady } from './settle';
+import { framesDrawn, screenSettled, tapWhenReady } from './settle';
 
 const app = setUpApp();
 
@@ -158,9 +158,10 @@ describe('run settings page', () => {
       .first()
       .waitFor();
     await page.keyboard.press('Escape');
-    await page.mouse.click(180, 40);
-    // A write that must not come leaves nothing to wait for: this is the time one takes.
-    await page.waitForTimeout(400);
+    await page.touchscreen.tap(180, 40);
+    // The sheet is gone: its dismissal, which would write, has been handled.
+    await page.locator('[data-nav-entry="sheet"]').waitFor({ state: 'detached' });
+    await framesDrawn(page);
     const record = JSON.parse((await stored(page, 'kLocalData')) ?? '{}');
     expect(record.showDataCalculateWay ?? false).toBe(false);
     await context.close();

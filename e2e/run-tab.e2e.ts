@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
-import { screenSettled } from './settle';
+import { noted, repliesHandled, screenSettled } from './settle';
 
 const app = setUpApp({ reset: true });
 beforeEach(async () => {
@@ -137,9 +137,8 @@ describe('run tab', () => {
     await page.getByTestId('update-dialog').waitFor({ state: 'detached' });
     await page.reload();
     await page.getByTestId('run-pre-list').waitFor();
-    // A dialog that must not come leaves nothing to wait for: the start's update check gets the time
-    // it takes.
-    await page.waitForTimeout(800);
+    // The start's update check has had its answer: a dialog would come with it.
+    await repliesHandled(page, 'upgrade/check');
     expect(await page.getByTestId('update-dialog').count()).toBe(0);
     await context.close();
   });
@@ -149,8 +148,9 @@ describe('run tab', () => {
     const posts = () =>
       app.server.received.filter((r) => r.path === 'user/notification/register').map((r) => r.body);
     await expect.poll(posts).toEqual([{ deviceToken: '', type: 1 }]);
-    // A second post that must not come leaves nothing to wait for: this is the time one takes.
-    await page.waitForTimeout(800);
+    // The tab's start-up steps are over (the post is one of them): a second post would have gone.
+    await noted(page, 'runTabLocation');
+    await repliesHandled(page, 'user/notification/register');
     expect(posts()).toEqual([{ deviceToken: '', type: 1 }]);
     await context.close();
   });

@@ -144,9 +144,9 @@ describe('shop tab', () => {
       () => document.querySelectorAll('[data-tab="mall"] [data-testid="equip-item"]').length === 62,
     );
     expect((await requests('mall/yz/products')).map((r) => r.query.page)).toEqual(['1', '2']);
-    // The end of the catalogue: the toast once, then nothing. First past the loading mark's own
-    // 3 s, which drops scrolls to the end while it shows.
-    await page.waitForTimeout(3100);
+    // The end of the catalogue: the toast once, then nothing. First past the loading mark, which
+    // drops scrolls to the end while it shows (its own 3 s).
+    await shop(page).getByTestId('equip-loading-more').waitFor({ state: 'detached' });
     await scrollToEnd(page);
     await page.getByText('没有更多数据了~').waitFor();
     await page.getByText('没有更多数据了~').waitFor({ state: 'detached' });

@@ -4,7 +4,7 @@ import { screenshot, setUpApp } from './harness';
 import { settled, top } from './journey/taps';
 import { recordVibrations, vibrations } from './vibrations';
 import { configFixture } from '../dev-server/routes/splash.mjs';
-import { tapHandled, tapWhenReady } from './settle';
+import { repliesHandled, tapHandled, tapWhenReady } from './settle';
 
 const app = setUpApp({ reset: true });
 
@@ -296,9 +296,8 @@ describe('tip page', () => {
     await expect
       .poll(async () => (await requests('mall/yz/tips/rel')).map((r) => r.query.tipsId))
       .toEqual(['101', '102']);
-    // A product card that must not come for the free product leaves nothing to wait for: this is the
-    // time its reply takes to be drawn.
-    await page.waitForTimeout(500);
+    // Both replies have been handled: a product card would be drawn with the second.
+    await repliesHandled(page, 'mall/yz/tips/rel', 2);
     expect(await info(page).getByTestId('tip-product').count()).toBe(0);
     // One page only: the rating panel over an empty background.
     expect(await info(page).getByTestId('tip-page').count()).toBe(1);
