@@ -188,15 +188,20 @@ describe('outdoor running screen', () => {
     });
     await page.getByText('Continue', { exact: true }).click();
     await page.getByTestId('track-map-page').waitFor();
-    const counted: boolean[] = [];
-    for (let i = 0; i < 10; i++) {
-      counted.push(await page.evaluate(() => window.__runTab!.ModuleProvider.instance.showWillRunAnimate));
-      await page.waitForTimeout(150);
-    }
-    expect(counted.every((c) => !c)).toBe(true);
-    expect(
-      await page.evaluate(() => window.__runTab!.ModuleProvider.instance.runProvider.restoringSnapshot),
-    ).toBe(false);
+    // Looked at in every frame: a countdown would be raised in the page's first one, which also
+    // ends the restore.
+    await page.evaluate(() => {
+      const w = window as unknown as { __counted: boolean };
+      w.__counted = false;
+      const look = () => {
+        if (window.__runTab!.ModuleProvider.instance.showWillRunAnimate) w.__counted = true;
+        requestAnimationFrame(look);
+      };
+      look();
+    });
+    await page.waitForFunction(() => !window.__runTab!.ModuleProvider.instance.runProvider.restoringSnapshot);
+    await framesDrawn(page);
+    expect(await page.evaluate(() => (window as unknown as { __counted: boolean }).__counted)).toBe(false);
     await page.getByTestId('run-data-page').waitFor();
     await context.close();
   }, 60_000);
