@@ -70,8 +70,10 @@ describe('Data tab', () => {
     await page.getByTestId('upslide-guide').waitFor({ state: 'detached', timeout: 8000 });
     expect(Date.now() - loadedAt).toBeGreaterThan(5000);
     await page.getByTestId('stats-run-card').waitFor();
-    expect(await page.getByTestId('history-row').count()).toBe(3);
-    expect(await page.getByTestId('stats-tile-checkin').textContent()).toMatch(/Monthly check-in\d+ Days/);
+    await expect.poll(() => page.getByTestId('history-row').count()).toBe(3);
+    await expect
+      .poll(() => page.getByTestId('stats-tile-checkin').textContent())
+      .toMatch(/Monthly check-in\d+ Days/);
     await screenshot(page, 'data-tab-en');
     await page.getByTestId('stats-view-all').click();
     const history = page.locator('[data-nav-top="true"][data-route="/joggingHistoryPage"]');
@@ -229,7 +231,7 @@ describe('countdown over the home page', () => {
       await page.getByTestId(shown).waitFor({ state: 'hidden' });
     }
     await page.locator('[data-testid="home-countdown"] svg').waitFor();
-    expect(await page.getByTestId('home-countdown').getAttribute('data-outdoor')).toBe('false');
+    await expect.poll(() => page.getByTestId('home-countdown').getAttribute('data-outdoor')).toBe('false');
     await page.getByTestId('home-start-directly').waitFor();
     expect(await page.getByTestId('home-tab-bar').count()).toBe(0);
     await screenshot(page, 'home-countdown-en');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { backHandled, screenSettled } from './settle';
-import { fingerDrag } from './finger';
+import { fingerDrag, fingerScroll } from './finger';
 
 const app = setUpApp();
 
@@ -401,6 +401,10 @@ describe('dialogs and sheets', () => {
     expect(box!.height).toBeGreaterThan(812 * 0.7);
     const scroll = top(page).getByTestId('sheet-dialog-scroll');
     expect(await scroll.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+    // A finger scrolls its content (the sheet only follows drags from its top edge).
+    await fingerScroll(page, scroll, 200);
+    await expect.poll(() => scroll.evaluate((e) => e.scrollTop)).toBeGreaterThan(100);
+    expect(await names(page)).toEqual(['/__dev/navigation', 'sheet']);
     await top(page).getByTestId('sheet-dialog-close').click();
     await page.evaluate(() => void window.__nav!.dialogs.sheetDialog({ showKnown: true }, 2));
     await top(page).getByTestId('sheet-dialog-known').click();
