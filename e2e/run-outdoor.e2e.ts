@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { runSettings, snapshot } from './runSnapshot';
 import { centreOf, fingerPath, pathTo } from './finger';
-import { framesDrawn } from './settle';
+import { framesDrawn, screenSettled } from './settle';
 
 const app = setUpApp();
 
@@ -159,6 +159,7 @@ describe('outdoor running screen', () => {
       await expect
         .poll(() => page.getByTestId('gps-explain-verdict').innerText())
         .toBe({ zh: 'GPS 信号中等', zh_Hant: 'GPS 訊號中等', en: 'GPS signal is medium' }[lang]);
+      await screenSettled(page);
       await screenshot(page, `run-outdoor-gps-help-${lang}`);
       // Down from the sheet's top edge, where a sheet that may be dragged away is taken.
       const frame = (await page.locator('.nav-sheet', { has: sheet }).boundingBox())!;
