@@ -32,9 +32,14 @@ const routes = (page: Page) =>
     [...document.querySelectorAll('[data-nav-entry="page"]')].map((e) => e.getAttribute('data-route')),
   );
 const frame = (page: Page) => page.frameLocator('[data-nav-top="true"] [data-testid="web-view-frame"]');
-/** Waits until the article page's script has run. */
-const articleReady = (page: Page) =>
-  expect.poll(() => frame(page).getByTestId('article-origin').textContent()).not.toBe('');
+/**
+ * Waits until the article page's script has run and the page has slid into place: a tap made
+ * while the frame still moves can land beside the button it aimed at.
+ */
+async function articleReady(page: Page) {
+  await expect.poll(() => frame(page).getByTestId('article-origin').textContent()).not.toBe('');
+  await screenSettled(page);
+}
 const answers = async (page: Page) =>
   ((await frame(page).getByTestId('answers').textContent()) ?? '')
     .split('\n')
@@ -49,7 +54,6 @@ describe('web view page', () => {
     ] as const) {
       const { page, close } = await openPlatform('zh', query);
       await page.getByTestId('web-article').click();
-      await articleReady(page);
       await articleReady(page);
       await frame(page).getByTestId('ask-user').click();
       await expect.poll(() => answers(page)).toHaveLength(1);
