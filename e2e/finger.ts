@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { phoneViewport } from './harness';
 
+/** A place on the screen, in CSS px. */
 export interface Point {
   x: number;
   y: number;
@@ -37,28 +38,26 @@ export async function fingerDown(page: Page, at: Point): Promise<Finger> {
 }
 
 /**
- * A finger pressing at `from`, holding `holdMs` there, sliding to `to` in `steps` moves `paceMs`
- * apart, resting `restMs` and lifting. The holds and the pace are the finger's own timing (a long
- * press is a press held long), not waits for the page.
+ * A finger pressing at `from`, resting there while `hold` passes (how long it presses: the page's
+ * clock or a real wait), sliding to `to` in `steps` moves, and lifting. A finger that lifts while
+ * moving flings what it dragged on.
  */
 export async function fingerDrag(
   page: Page,
   from: Point,
   to: Point,
-  options: { steps?: number; holdMs?: number; paceMs?: number; restMs?: number } = {},
+  options: { steps?: number; hold?: () => Promise<unknown> } = {},
 ): Promise<void> {
-  const { steps = 10, holdMs = 0, paceMs = 0, restMs = 0 } = options;
+  const { steps = 10, hold } = options;
   const finger = await fingerDown(page, from);
   try {
-    if (holdMs > 0) await page.waitForTimeout(holdMs);
+    await hold?.();
     for (let i = 1; i <= steps; i++) {
       await finger.move({
         x: from.x + ((to.x - from.x) * i) / steps,
         y: from.y + ((to.y - from.y) * i) / steps,
       });
-      if (paceMs > 0) await page.waitForTimeout(paceMs);
     }
-    if (restMs > 0) await page.waitForTimeout(restMs);
   } finally {
     await finger.up();
   }
@@ -66,7 +65,7 @@ export async function fingerDrag(
 
 /** A finger pressing at `at` and lifting after `holdMs` without moving. */
 export async function fingerPress(page: Page, at: Point, holdMs: number): Promise<void> {
-  await fingerDrag(page, at, at, { steps: 0, holdMs });
+  await fingerDrag(page, at, at, { steps: 0, hold: () => page.waitForTimeout(holdMs) });
 }
 
 /**
@@ -113,12 +112,6 @@ export async function fingerScroll(
   }
 }
 
-/** A place on the screen, in CSS px. */
-export interface Point {
-  x: number;
-  y: number;
-}
-
 /** The middle of what `target` shows on the screen. */
 export async function centreOf(target: Locator): Promise<Point> {
   const box = await target.boundingBox();
@@ -126,41 +119,8 @@ export async function centreOf(target: Locator): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/**
- * A finger put down on the first point, moved through the others and lifted at the last, through
- * the browser's own touch input. `hold` is what passes while it rests where it was put down (how
- * long it presses: the page's clock or a real wait), `rest` while it rests before it lifts (a
- * finger that rests stops what it dragged; one that lifts while moving flings it on).
- */
-export async function fingerPath(
-  page: Page,
-  points: Point[],
-  options: { hold?: () => Promise<unknown>; rest?: () => Promise<unknown> } = {},
-): Promise<void> {
-  if (points.length === 0) throw new Error('a finger needs somewhere to press');
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove', at: Point) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: at.x, y: at.y }] });
-  try {
-    await touch('touchStart', points[0]);
-    await options.hold?.();
-    for (const at of points.slice(1)) await touch('touchMove', at);
-    await options.rest?.();
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
-
-/** `steps` points from `from` to `to`, the first past `from` (for `fingerPath`'s moves). */
-export function pathTo(from: Point, to: Point, steps: number): Point[] {
-  return Array.from({ length: steps }, (_, i) => ({
-    x: from.x + ((to.x - from.x) * (i + 1)) / steps,
-    y: from.y + ((to.y - from.y) * (i + 1)) / steps,
-  }));
-}
-
 /** A finger pressing the middle of `target` while `hold` passes, and lifting where it pressed. */
 export async function fingerHold(page: Page, target: Locator, hold: () => Promise<unknown>): Promise<void> {
-  await fingerPath(page, [await centreOf(target)], { hold });
+  const at = await centreOf(target);
+  await fingerDrag(page, at, at, { steps: 0, hold });
 }

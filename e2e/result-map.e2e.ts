@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
-import { fingerPath, pathTo } from './finger';
+import { fingerDrag } from './finger';
 import { framesDrawn, tapWhenReady } from './settle';
 
 const app = setUpApp();
@@ -56,7 +56,7 @@ describe('result track maps', () => {
     const before = await page.locator('[data-testid="result-map"] .leaflet-map-pane').getAttribute('style');
     const box = (await card.boundingBox())!;
     const down = { x: box.x + 100, y: box.y + 150 };
-    await fingerPath(page, [down, ...pathTo(down, { x: box.x + 200, y: box.y + 60 }, 5)]);
+    await fingerDrag(page, down, { x: box.x + 200, y: box.y + 60 }, { steps: 5 });
     // A map that took the drag would have moved by the frames after the lift.
     await framesDrawn(page);
     expect(await page.locator('[data-testid="result-map"] .leaflet-map-pane').getAttribute('style')).toBe(

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { runSettings, snapshot } from './runSnapshot';
-import { centreOf, fingerPath, pathTo } from './finger';
+import { centreOf, fingerDrag } from './finger';
 import { framesDrawn, screenSettled } from './settle';
 
 const app = setUpApp();
@@ -36,7 +36,7 @@ const extent = async (page: Page) => Number(await page.getByTestId('data-sheet')
 /** Drags the sheet's handle to `y` as a finger would. */
 async function dragHandle(page: Page, y: number) {
   const from = await centreOf(page.getByTestId('data-sheet-handle'));
-  await fingerPath(page, [from, ...pathTo(from, { x: from.x, y }, 8)]);
+  await fingerDrag(page, from, { x: from.x, y }, { steps: 8 });
 }
 
 /**
@@ -97,7 +97,7 @@ describe('outdoor running screen', () => {
     // The user pans; later fixes leave the map where it was put.
     const map = (await page.getByTestId('track-map').boundingBox())!;
     const down = { x: map.x + 100, y: map.y + 300 };
-    await fingerPath(page, [down, ...pathTo(down, { x: down.x + 60, y: down.y + 40 }, 5)]);
+    await fingerDrag(page, down, { x: down.x + 60, y: down.y + 40 }, { steps: 5 });
     // The pan glides on a little after the finger lifts: wait until it rests.
     await mapRests(page);
     const panned = await fromCentre(page, 'start');
@@ -164,7 +164,7 @@ describe('outdoor running screen', () => {
       // Down from the sheet's top edge, where a sheet that may be dragged away is taken.
       const frame = (await page.locator('.nav-sheet', { has: sheet }).boundingBox())!;
       const grab = { x: 187, y: frame.y + 20 };
-      await fingerPath(page, [grab, ...pathTo(grab, { x: 187, y: grab.y + 480 }, 8)]);
+      await fingerDrag(page, grab, { x: 187, y: grab.y + 480 }, { steps: 8 });
       // A close would have begun by the lift's next frames: the sheet would be leaving.
       await framesDrawn(page);
       expect(await page.locator('[data-nav-state="leaving"]').count()).toBe(0);

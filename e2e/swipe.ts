@@ -12,6 +12,3 @@ export async function fingerSwipeLeft(page: Page, row: Locator): Promise<void> {
   const x = box.x + box.width - 20;
   await fingerDrag(page, { x, y }, { x: x - 200, y }, { steps: 10 });
 }
-
-/** The same slide (kept under its older name). */
-export const swipeLeft = fingerSwipeLeft;
