@@ -164,19 +164,33 @@ export async function homeDrawn(page, timeout = 60_000) {
 }
 
 /**
- * Starts watching the page's long tasks (over 50 ms); `longest()` gives the longest since then in
- * ms (0 when none), `count()` how many.
+ * Starts watching the page's long tasks (over 50 ms); `longest(before, from)` gives the longest
+ * since then in ms (0 when none) of those that started before the page's time `before` and not
+ * before `from` (performance marks' times; all when not given), `count()` how many. With
+ * BENCH_DEBUG, `longest` prints each task's start and length in ms after the watch began.
  */
 export async function watchLongTasks(page) {
-  await page.evaluate(() => {
+  const since = await page.evaluate(() => {
     const seen = (window.__benchLongTasks = []);
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) seen.push(e.duration);
+      for (const e of list.getEntries()) seen.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask' });
+    // A mark made this way keeps the browser's own time, whatever clock a page is given.
+    return new PerformanceMark('bench-long-tasks').startTime;
   });
   const tasks = () => page.evaluate(() => window.__benchLongTasks.slice());
   return {
-    longest: async () => Math.max(0, ...(await tasks())),
+    longest: async (before = Infinity, from = -Infinity) => {
+      const all = await tasks();
+      if (process.env.BENCH_DEBUG) {
+        const f = (t) => Math.round(t - since);
+        const end = before === Infinity ? '' : `, drawn at ${f(before)}`;
+        console.log(
+          `  long tasks (start+length ms)${end}: ${all.map(([a, d]) => `${f(a)}+${Math.round(d)}`).join(' ')}`,
+        );
+      }
+      return Math.max(0, ...all.filter(([at]) => at < before && at >= from).map(([, d]) => d));
+    },
     count: async () => (await tasks()).length,
   };
 }

@@ -83,10 +83,13 @@ async function openRun(page, run, rate) {
       document.addEventListener(
         'click',
         (e) => {
-          const check = () =>
-            document.querySelector(sel)
-              ? requestAnimationFrame(() => resolve(performance.now() - e.timeStamp))
-              : requestAnimationFrame(check);
+          // The frame that draws the page: the first whose callbacks find it (its style, layout
+          // and paint follow them in the same task); timed until the frame after it.
+          const check = () => {
+            if (!document.querySelector(sel)) return requestAnimationFrame(check);
+            window.__resultDrawnAt = new PerformanceMark('drawn').startTime;
+            requestAnimationFrame(() => resolve(performance.now() - e.timeStamp));
+          };
           requestAnimationFrame(check);
         },
         { capture: true, once: true },
@@ -108,7 +111,9 @@ async function openRun(page, run, rate) {
   const resultSeen = Date.now() - t0;
   const resultDrawn = await page.evaluate(() => window.__tapToResult);
   await trace.stop();
-  return { resultSeen, resultDrawn, resultLongest: await tasks.longest() };
+  // The tasks that start after the frame that draws the page are not counted.
+  const drawnAt = await page.evaluate(() => window.__resultDrawnAt);
+  return { resultSeen, resultDrawn, resultLongest: await tasks.longest(drawnAt) };
 }
 
 const { server, browser, close } = await benchBrowser(devBuild('dist-bench-app'));
