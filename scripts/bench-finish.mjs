@@ -43,7 +43,7 @@ async function oneFinish(browser, url, rate, run) {
     const box = await page.locator(`${top} [data-testid="run-finish"]`).boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    // The hold takes 1 s.
+    // The hold completes after 1 s; the finger stays down a second longer, as a person's would.
     await page.waitForTimeout(2000);
     await page.mouse.up();
     const confirm = page.getByTestId('base-jog-dialog').getByTestId('jog-dialog-confirm');

@@ -167,7 +167,8 @@ export async function homeDrawn(page, timeout = 60_000) {
  * Starts watching the page's long tasks (over 50 ms); `longest(before, from)` gives the longest
  * since then in ms (0 when none) of those that started before the page's time `before` and not
  * before `from` (performance marks' times; all when not given), `count()` how many. With
- * BENCH_DEBUG, `longest` prints each task's start and length in ms after the watch began.
+ * BENCH_DEBUG, `longest` prints each task's start and length and the window it counted, in ms
+ * after the watch began.
  */
 export async function watchLongTasks(page) {
   const since = await page.evaluate(() => {
@@ -184,7 +185,10 @@ export async function watchLongTasks(page) {
       const all = await tasks();
       if (process.env.BENCH_DEBUG) {
         const f = (t) => Math.round(t - since);
-        const end = before === Infinity ? '' : `, drawn at ${f(before)}`;
+        const end =
+          before === Infinity
+            ? ''
+            : `, counted from ${from === -Infinity ? 'the start' : f(from)} until ${f(before)}`;
         console.log(
           `  long tasks (start+length ms)${end}: ${all.map(([a, d]) => `${f(a)}+${Math.round(d)}`).join(' ')}`,
         );
