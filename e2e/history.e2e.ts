@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { fingerSwipeLeft } from './swipe';
 import { framesDrawn, screenSettled } from './settle';
+import { fingerScroll } from './finger';
 
 const app = setUpApp();
 
@@ -70,9 +71,7 @@ describe('run history list', () => {
     for (; loads < 10; loads++) {
       const before = await listHeight();
       await scrollToEnd(page);
-      await expect
-        .poll(async () => (await noMore()) > 0 || (await listHeight()) > before)
-        .toBe(true);
+      await expect.poll(async () => (await noMore()) > 0 || (await listHeight()) > before).toBe(true);
       if ((await noMore()) > 0) break;
       await page.getByTestId('history-loading-more').waitFor({ state: 'detached' });
     }
@@ -112,6 +111,57 @@ describe('run history list', () => {
     expect(await toasts(page)).toContain('删除成功');
     const requests = await (await fetch(`${app.url}/__dev/requests`)).json();
     expect(requests.filter((r: { path: string }) => r.path === 'user/data/delete')).toHaveLength(0);
+    await context.close();
+  });
+
+  it('flung by a finger, the list comes to rest with its view full of rows and the month of the top row pinned', async () => {
+    const { context, page } = await openDev('zh-CN');
+    await page.evaluate(() => window.__history!.seed({ days: 120, everyDays: 1 }));
+    await page.evaluate(() => window.__history!.open('/joggingHistoryPage?tableMinDate=0&isAllData=1'));
+    await page.getByTestId('history-row').first().waitFor();
+    const list = page.getByTestId('history-list');
+    // What the list shows once it is at rest: whether rows and month headers cover the view
+    // from top to bottom, the pinned month, and the month of the topmost row in view.
+    const atRest = () =>
+      list.evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        const boxes = [...el.querySelectorAll('[data-testid="history-row"], [data-testid="history-month"]')]
+          .map((b) => b.getBoundingClientRect())
+          .filter((b) => b.bottom > view.top && b.top < view.bottom)
+          .sort((a, b) => a.top - b.top);
+        let covered = view.top;
+        for (const b of boxes) if (b.top <= covered + 1) covered = Math.max(covered, b.bottom);
+        const top = [...el.querySelectorAll('[data-testid="history-row"]')]
+          .filter((r) => r.getBoundingClientRect().bottom > view.top)
+          .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
+        const time = top?.querySelector('[data-testid="history-row-time"]')?.textContent ?? '';
+        // The header's month number ("03 月"): the row's time starts "yyyy/MM/dd".
+        const pinned = document.querySelector('[data-testid="history-pinned"]')?.textContent ?? null;
+        return {
+          full: covered >= view.bottom - 1,
+          pinned: pinned?.replace(/\D/g, '') ?? null,
+          topMonth: time.split('/')[1],
+        };
+      });
+    const scrollEnd = () =>
+      list.evaluate((el) => new Promise((r) => el.addEventListener('scrollend', r, { once: true })));
+    for (let i = 0; i < 4; i++) {
+      const ended = scrollEnd();
+      await fingerScroll(page, list, 300, { fling: true });
+      await ended;
+      await expect
+        .poll(async () => {
+          const r = await atRest();
+          return r.full && r.pinned === r.topMonth;
+        })
+        .toBe(true);
+    }
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+    // Flung back to the top: no month pinned over the first one.
+    const ended = scrollEnd();
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await ended;
+    await expect.poll(async () => (await atRest()).pinned).toBeNull();
     await context.close();
   });
 

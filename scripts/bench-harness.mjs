@@ -202,7 +202,8 @@ export async function watchLongTasks(page) {
 /**
  * With BENCH_TRACE set (a file name start), a CDP trace of the page with the V8 sampling profiler
  * from `start()` to `stop()`, written to `${BENCH_TRACE}-${label}.json` (open it in the browser's
- * performance panel); without it both do nothing.
+ * performance panel); BENCH_TRACE_CATS adds trace categories (comma-separated: "cc,viz" for the
+ * compositor). Without BENCH_TRACE both do nothing.
  */
 export async function traceIf(page, label) {
   const file = process.env.BENCH_TRACE;
@@ -223,6 +224,7 @@ export async function traceIf(page, label) {
             'v8.execute',
             'v8',
             'blink.user_timing',
+            ...(process.env.BENCH_TRACE_CATS ? process.env.BENCH_TRACE_CATS.split(',') : []),
           ],
         },
       }),

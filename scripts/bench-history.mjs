@@ -6,8 +6,9 @@
 //   300 px up in five moves a frame apart, let go; the browser carries the list on as it does a
 //   thrown list, until it stops), `flings` of them;
 // - "steady": `step` px a frame to its very end, until the list says there is nothing more.
-// Reports the first load, the time scrolled, and every frame's time over the whole scroll
-// (median, 95th percentile, longest, frames over 50 ms), each as median and range over the runs.
+// Reports the first load, the time scrolled, every frame's time over the whole scroll (median,
+// 95th percentile, longest, frames over 50 ms) and the main thread's time in tasks per frame (all,
+// script, style and layout), each as median and range over the runs.
 //   node scripts/bench-history.mjs [runs=5] [seeded runs=10000] [step px=600] [ways=fling,steady] [flings=25]
 // (E2E_DIST: the build, made with the development pages when missing; BENCH_TRACE: a trace of
 // each run's scroll.)
@@ -18,12 +19,32 @@ const [runs = 5, seeded = 10_000, step = 600] = args.slice(0, 3).map(Number);
 const ways = (args[3] ?? 'fling,steady').split(',');
 const flings = Number(args[4] ?? 25);
 
-/** Every frame's time from `start()` until `stop()` resolves with them. */
+/**
+ * Every frame's time from now until the returned call resolves with them. With BENCH_DEBUG, each
+ * frame over 50 ms is printed as the browser's long animation frame entry saw it: its scripts
+ * (what called them, their time, the layout they forced) and when its rendering began.
+ */
 async function watchFrames(page) {
-  await page.evaluate(() => {
+  await page.evaluate((debug) => {
     const w = window;
     w.__frames = [];
     w.__framesOn = true;
+    w.__longFrames = [];
+    if (debug)
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          if (e.duration > 50)
+            w.__longFrames.push({
+              at: Math.round(e.startTime),
+              ms: Math.round(e.duration),
+              renderAt: Math.round(e.renderStart - e.startTime),
+              layoutAt: Math.round(e.styleAndLayoutStart - e.startTime),
+              scripts: e.scripts.map(
+                (x) =>
+                  `${x.invoker} ${Math.round(x.duration)} ms (layout ${Math.round(x.forcedStyleAndLayoutDuration)})`,
+              ),
+            });
+      }).observe({ type: 'long-animation-frame' });
     let last = performance.now();
     const frame = () => {
       const now = performance.now();
@@ -32,12 +53,15 @@ async function watchFrames(page) {
       if (w.__framesOn) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-  });
-  return async () =>
-    page.evaluate(() => {
+  }, Boolean(process.env.BENCH_DEBUG));
+  return async () => {
+    const { frames, long } = await page.evaluate(() => {
       window.__framesOn = false;
-      return window.__frames;
+      return { frames: window.__frames, long: window.__longFrames };
     });
+    for (const f of long) console.log('long frame', JSON.stringify(f));
+    return frames;
+  };
 }
 
 /**
@@ -124,11 +148,12 @@ async function oneScroll(browser, url, rate, way, run) {
     await page.getByTestId('history-row').first().waitFor({ timeout: 60_000 });
     const firstLoad = Date.now() - t0;
     const trace = await traceIf(page, `history-${way}-${rate}x-${run}`);
+    const busy = await mainThreadBusy(page);
     await trace.start();
     if (way === 'fling') {
       const flung = await flingAlong(page);
       await trace.stop();
-      return { firstLoad, ...flung };
+      return { firstLoad, ...flung, ...(await busy()) };
     }
     const scrolled = await page.getByTestId('history-list').evaluate(
       (el, step) =>
@@ -163,10 +188,34 @@ async function oneScroll(browser, url, rate, way, run) {
       step,
     );
     await trace.stop();
-    return { firstLoad, ...scrolled };
+    return { firstLoad, ...scrolled, ...(await busy()) };
   } finally {
     await close();
   }
+}
+
+/**
+ * The page's main thread from now until the returned call: the time it spent in tasks, and in
+ * script, style and layout within them (the browser's own counters, which the frame times' noise
+ * on a shared machine moves far less than the longest frame).
+ */
+async function mainThreadBusy(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const read = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+  };
+  const before = await read();
+  return async () => {
+    const after = await read();
+    const spent = (name) => after[name] - before[name];
+    return {
+      tasks: spent('TaskDuration'),
+      script: spent('ScriptDuration'),
+      styleLayout: spent('RecalcStyleDuration') + spent('LayoutDuration'),
+    };
+  };
 }
 
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -175,7 +224,10 @@ const { server, browser, close } = await benchBrowser(devBuild('dist-bench-app')
 try {
   for (const rate of cpuRates)
     for (const way of ways) {
-      const rows = { first: [], toEnd: [], frames: [], median: [], p95: [], max: [], over50: [], moved: [] };
+      const rows = {
+        ...{ first: [], toEnd: [], frames: [], median: [], p95: [], max: [], over50: [], moved: [] },
+        ...{ tasks: [], script: [], styleLayout: [] },
+      };
       for (let i = 0; i < runs; i++) {
         const r = await oneScroll(browser, server.url, rate, way, i + 1);
         if (!r.ended) console.log(`  run ${i + 1}: the list did not reach its end (height ${r.height} px)`);
@@ -188,6 +240,8 @@ try {
         rows.max.push(sorted[sorted.length - 1]);
         rows.over50.push(sorted.filter((t) => t > 50).length);
         rows.moved.push((r.moved ?? 0) / 1000);
+        // Per frame, so runs that scrolled for different times compare.
+        for (const k of ['tasks', 'script', 'styleLayout']) rows[k].push((r[k] * 1000) / sorted.length);
       }
       const how = way === 'fling' ? `${flings} flings of a finger` : `scrolled ${step} px a frame to the end`;
       report(`Run history, ${seeded} runs stored, ${how}, CPU ${rate}×:`, [
@@ -199,6 +253,9 @@ try {
         ['frame time, 95th percentile', rows.p95, 'ms'],
         ['frame time, longest', rows.max, 'ms'],
         ['frames over 50 ms', rows.over50, '', 0],
+        ['main thread in tasks, per frame', rows.tasks, 'ms'],
+        ['of it in script', rows.script, 'ms'],
+        ['of it in style and layout', rows.styleLayout, 'ms'],
       ]);
     }
 } finally {

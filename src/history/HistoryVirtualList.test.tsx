@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { JoggingEntity } from '@/store/model/JoggingEntity';
@@ -41,7 +42,9 @@ function scrollTo(top: number, height: number) {
 const listHeight = (count: number) => monthHeaderHeight + count * historyRowHeight;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
   drawn = [];
 });
 afterEach(() => {
@@ -63,7 +66,8 @@ describe('history list rows', () => {
     expect(drawn.filter((i) => before.has(i))).toEqual([]);
     // Every run in the view has its row.
     const firstInView = Math.floor((3000 - monthHeaderHeight) / historyRowHeight);
-    for (let i = firstInView; i < firstInView + viewHeight / historyRowHeight; i++) expect(mounted()).toContain(i);
+    for (let i = firstInView; i < firstInView + viewHeight / historyRowHeight; i++)
+      expect(mounted()).toContain(i);
   });
 
   it('a list grown at its end hands no row on below the view at once; they follow a few a frame', async () => {
@@ -85,5 +89,31 @@ describe('history list rows', () => {
       Math.ceil(600 / historyRowHeight),
     );
     expect(new Set(drawn).size).toBe(drawn.length);
+  });
+
+  it('a scroll within the rows drawn draws the list again only when a row or the pinned header changes', async () => {
+    let commits = 0;
+    render(
+      <Profiler id="list" onRender={() => commits++}>
+        <HistoryVirtualList runs={runsOf(200)} renderRun={renderRun} />
+      </Profiler>,
+    );
+    await settle();
+    const height = listHeight(200);
+    scrollTo(3000, height);
+    await settle();
+    const at = (top: number) => {
+      commits = 0;
+      scrollTo(top, height);
+      return commits;
+    };
+    // A few px, then a few more: the same rows, the header pinned where it was.
+    expect([at(3005), at(3010), at(3030)]).toEqual([0, 0, 0]);
+    // A row's height further on, a row comes in at one edge and one leaves at the other.
+    expect(at(3030 + historyRowHeight)).toBe(1);
+    expect(screen.getByTestId('history-pinned')).toBeTruthy();
+    // Back to the top, the pinned header goes.
+    expect(at(0)).toBe(1);
+    expect(screen.queryByTestId('history-pinned')).toBeNull();
   });
 });

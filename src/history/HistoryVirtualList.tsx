@@ -120,6 +120,46 @@ function nextFill(f: Fill, poolSize: number): Fill {
   return { ...f, ahead: Math.min(poolSize, f.ahead + rowsPerStep) };
 }
 
+type View = { top: number; height: number };
+type ListWindow = { first: number; last: number; pinned: { yearMonth: number; offset: number } | null };
+
+/**
+ * What the list draws for a view: the items from `first` to `last` (the view and the rows drawn
+ * beyond its edges), and the pinned header, the month of the topmost visible item pushed up by
+ * the next header.
+ */
+function windowAt(items: readonly HistoryItem[], view: View, fill: Fill): ListWindow {
+  const first = firstBelow(items, view.top - fill.above);
+  const last = firstBelow(items, view.top + view.height + fill.below);
+  const topIndex = firstBelow(items, view.top);
+  let pinned: ListWindow['pinned'] = null;
+  if (view.top > 0)
+    for (let i = Math.min(topIndex, items.length - 1); i >= 0; i--) {
+      const it = items[i];
+      if (it.kind === 'month') {
+        pinned = { yearMonth: it.yearMonth, offset: 0 };
+        break;
+      }
+    }
+  if (pinned) {
+    // Only the items within a header's height below the top can push it.
+    for (let i = topIndex + 1; i < items.length && items[i].top - view.top < monthHeaderHeight; i++) {
+      const it = items[i];
+      if (it.kind === 'month' && it.top > view.top) {
+        pinned.offset = it.top - view.top - monthHeaderHeight;
+        break;
+      }
+    }
+  }
+  return { first, last, pinned };
+}
+
+const sameWindow = (a: ListWindow, b: ListWindow) =>
+  a.first === b.first &&
+  a.last === b.last &&
+  a.pinned?.yearMonth === b.pinned?.yearMonth &&
+  a.pinned?.offset === b.pinned?.offset;
+
 type RenderRun = (run: JoggingEntity, index: number) => ReactNode;
 
 // A placed item is drawn again only when it or the row renderer changes, not on every scroll.
@@ -216,7 +256,9 @@ export function HistoryVirtualList({
   const scroller = useRef<HTMLDivElement | null>(null);
   // Until the first scroll the window's height stands for the list's (a little taller): reading
   // the list's own height while the page is first drawn would force its layout.
-  const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight || 812 }));
+  const [view, setView] = useState<View>(() => ({ top: 0, height: window.innerHeight || 812 }));
+  // Where the list last scrolled to; `view` follows it only when what is drawn changes.
+  const scrolled = useRef(view);
 
   // The first frame draws the rows in view only; the rows beyond its edges follow a few at a time
   // once it is on screen (below first, then above), and then the rows ahead until every slot of the
@@ -243,7 +285,11 @@ export function HistoryVirtualList({
     if (filled) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setFill((f) => nextFill(f, poolSize)), 0);
+      timer = setTimeout(() => {
+        // The rows beyond the edges are counted from where the list is now.
+        setView((v) => (v.top === scrolled.current.top ? v : scrolled.current));
+        setFill((f) => nextFill(f, poolSize));
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -251,8 +297,7 @@ export function HistoryVirtualList({
     };
   }, [fill, filled, poolSize]);
 
-  const first = firstBelow(items, view.top - fill.above);
-  const last = firstBelow(items, view.top + view.height + fill.below);
+  const { first, last, pinned } = windowAt(items, view, fill);
   const shown = items.slice(first, Math.min(items.length, last + 1));
   let firstRun = -1;
   let lastRun = -2;
@@ -276,30 +321,9 @@ export function HistoryVirtualList({
     .map((it) => (it.kind === 'month' ? `${ids}m${it.yearMonth}` : `${ids}s${slotOf.get(it.index)}`))
     .join(' ');
 
-  // The pinned header: the month of the topmost visible item, pushed up by the next header.
-  const topIndex = firstBelow(items, view.top);
-  let pinned: { yearMonth: number; offset: number } | null = null;
-  for (let i = Math.min(topIndex, items.length - 1); i >= 0; i--) {
-    const it = items[i];
-    if (it.kind === 'month') {
-      pinned = { yearMonth: it.yearMonth, offset: 0 };
-      break;
-    }
-  }
-  if (pinned) {
-    // Only the items within a header's height below the top can push it.
-    for (let i = topIndex + 1; i < items.length && items[i].top - view.top < monthHeaderHeight; i++) {
-      const it = items[i];
-      if (it.kind === 'month' && it.top > view.top) {
-        pinned.offset = it.top - view.top - monthHeaderHeight;
-        break;
-      }
-    }
-  }
-
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
-      {pinned && view.top > 0 ? (
+      {pinned ? (
         <div
           className="history-pinned"
           style={{ transform: `translateY(${pinned.offset}px)` }}
@@ -314,8 +338,16 @@ export function HistoryVirtualList({
         data-testid="history-list"
         onScroll={(e) => {
           const el = e.currentTarget;
-          const moved = Math.abs(el.scrollTop - view.top) >= 1;
-          setView({ top: el.scrollTop, height: el.clientHeight });
+          const now = { top: el.scrollTop, height: el.clientHeight };
+          const moved = Math.abs(now.top - scrolled.current.top) >= 1;
+          scrolled.current = now;
+          // Most frames of a scroll move the list within the rows it has drawn: the list is drawn
+          // again only when a row or the pinned header has to change.
+          if (
+            now.height !== view.height ||
+            !sameWindow(windowAt(items, now, fill), windowAt(items, view, fill))
+          )
+            setView(now);
           // A sliding row toggles the overflow, which reports a scroll without moving.
           if (moved) onScroll?.();
           if (Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight - 1) onEnd?.();
