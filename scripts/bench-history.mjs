@@ -139,6 +139,11 @@ async function oneScroll(browser, url, rate, way, run) {
       ({ days, every }) => window.__history.seed({ days, everyDays: every }),
       { days, every: days / (seeded - 1) },
     );
+    // The app started again on the stored runs, as a person opens it: the seeding's own garbage
+    // (the 10,000 runs made in the page, megabytes) would otherwise be collected during the
+    // scroll, in frames of 150 ms and more at 4×, which no phone meets.
+    await page.goto(`${url}/?dev=history`);
+    await page.getByTestId('history-dev-page').waitFor({ timeout: 60_000 });
     await throttle(page, rate);
     const t0 = Date.now();
     await page.evaluate(
@@ -210,6 +215,11 @@ async function mainThreadBusy(page) {
   return async () => {
     const after = await read();
     const spent = (name) => after[name] - before[name];
+    if (process.env.BENCH_DEBUG)
+      console.log(
+        `heap ${(before.JSHeapUsedSize / 1e6).toFixed(1)} → ${(after.JSHeapUsedSize / 1e6).toFixed(1)} MB, ` +
+          `${after.Nodes} nodes, ${after.JSEventListeners} listeners`,
+      );
     return {
       tasks: spent('TaskDuration'),
       script: spent('ScriptDuration'),

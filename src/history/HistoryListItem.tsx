@@ -1,5 +1,5 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@/ui/ionic';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppProvider } from '@/app/AppProvider';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
 import { useViveravI } from '@/l10n/useViveravI';
@@ -42,7 +42,12 @@ function RunSummary({ run }: { run: JoggingEntity }) {
   const chips = runChips(run);
   return (
     <div className="history-row-body">
-      <img className="history-row-icon" src={runIcon(run.outdoor, gender)} width={56} height={56} alt="" />
+      {/* A picture behind a box, not an image element: a row handed on to a run of the other kind
+          only restyles it, without loading an image element's picture again and its load event. */}
+      <span
+        className="history-row-icon"
+        style={{ backgroundImage: `url("${runIcon(run.outdoor, gender)}")` }}
+      />
       <div className="history-row-main">
         <div className="history-row-title">{runKindTitle(run.outdoor)}</div>
         <div className="history-row-duration" data-testid="history-row-duration">
@@ -201,6 +206,26 @@ function SlidableHistoryRow({
     });
   };
 
+  // The delete pane is the same for every run the row is handed: it is made again only when its
+  // width or text changes, so a row given another run does not update its pane's elements.
+  const deleteNow = useRef(onDelete);
+  deleteNow.current = onDelete;
+  const pane = useMemo(
+    () => (
+      <IonItemOptions side="end">
+        <IonItemOption
+          className="history-row-delete"
+          data-testid="history-row-delete"
+          style={{ width: (rowWidth * 80) / 343 }}
+          onClick={() => void deleteNow.current()}
+        >
+          {t.historyDelete}
+        </IonItemOption>
+      </IonItemOptions>
+    ),
+    [rowWidth, t.historyDelete],
+  );
+
   return (
     <div ref={rowRef} className="history-row" data-testid="history-row" data-run-id={run.id}>
       <IonItemSliding ref={sliding} onIonDrag={onDrag}>
@@ -220,16 +245,7 @@ function SlidableHistoryRow({
             {isHiddenLine ? null : <div className="history-row-line" />}
           </HapticInkwell>
         </IonItem>
-        <IonItemOptions side="end">
-          <IonItemOption
-            className="history-row-delete"
-            data-testid="history-row-delete"
-            style={{ width: (rowWidth * 80) / 343 }}
-            onClick={() => void onDelete()}
-          >
-            {t.historyDelete}
-          </IonItemOption>
-        </IonItemOptions>
+        {pane}
       </IonItemSliding>
       {deleting ? (
         <ServerDelete

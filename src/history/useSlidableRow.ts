@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SlideGroupContext, type SlidableRow } from './SlideGroup';
 
 /**
@@ -48,5 +48,7 @@ export function useSlidableRow() {
     return group.add(row);
   }, [group]);
 
-  return { sliding, rowRef, rowWidth, onDrag: () => group?.onDrag(handle.current) };
+  // One handler for the row's life: the sliding item's listener is not set again on each draw.
+  const onDrag = useCallback(() => group?.onDrag(handle.current), [group]);
+  return { sliding, rowRef, rowWidth, onDrag };
 }
