@@ -24,8 +24,10 @@ import { initialJs } from './startSize.mjs';
 import { cpuRates, report } from './bench-harness.mjs';
 
 const args = process.argv.slice(2);
-const runs = Number(args.find((a) => /^\d+$/.test(a)) ?? 5);
-const revs = args.filter((a) => !/^\d+$/.test(a));
+// The count comes first; every argument after it is a rev, also one whose short hash is all digits.
+const counted = /^\d+$/.test(args[0] ?? '');
+const runs = counted ? Number(args[0]) : 5;
+const revs = counted ? args.slice(1) : args;
 if (revs.length === 0) revs.push('HEAD');
 
 const git = (...a) => execFileSync('git', a, { encoding: 'utf8' }).trim();
