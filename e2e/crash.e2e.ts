@@ -9,13 +9,15 @@ const app = setUpApp();
 
 describe('state that survives a killed browser', () => {
   it('a run killed at random moments loses at most five seconds each time, and is always offered', async () => {
-    const { lost, notOffered } = await killedRunCycles(app.url, 3, { minMs: 6000, maxMs: 16_000 });
+    const { lost, slack, notOffered } = await killedRunCycles(app.url, 3, { minMs: 6000, maxMs: 16_000 });
     expect(notOffered).toBe(0);
     expect(lost).toHaveLength(3);
-    for (const s of lost) {
-      expect(s).toBeGreaterThanOrEqual(0);
+    lost.forEach((s, i) => {
+      // Never more than the run had by the kill (it may have ticked after the reading), never
+      // more than five seconds lost.
+      expect(s).toBeGreaterThanOrEqual(-slack[i]);
       expect(s).toBeLessThanOrEqual(5);
-    }
+    });
   }, 240_000);
 
   it('a kill during the finish leaves the run stored exactly once, never offered once stored', async () => {

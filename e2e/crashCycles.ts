@@ -93,6 +93,12 @@ async function relaunch(b: KillableBrowser, profile: string): Promise<{ b: Killa
 export interface KilledRunResult {
   /** Seconds of run time lost per kill (shown before the kill minus shown after continuing). */
   lost: number[];
+  /**
+   * Per kill, the most seconds the run could tick between the reading before it and the kill
+   * itself (on a busy machine the kill can land a second or two after the reading): the run may
+   * have kept up to that many seconds more than was read.
+   */
+  slack: number[];
   /** Kills after which the run was not offered at all. */
   notOffered: number;
 }
@@ -109,7 +115,7 @@ export async function killedRunCycles(
 ): Promise<KilledRunResult> {
   const profile = newProfile();
   let b = await launchOnProfile(profile.dir);
-  const result: KilledRunResult = { lost: [], notOffered: 0 };
+  const result: KilledRunResult = { lost: [], slack: [], notOffered: 0 };
   try {
     let page = await phonePage(b);
     await seedPreferences(page, origin, returningUser());
@@ -117,8 +123,12 @@ export async function killedRunCycles(
     await startRun(page);
     for (let i = 0; i < cycles; i++) {
       await sleep(between(minMs, maxMs));
+      const readFrom = Date.now();
       const before = await shownSeconds(page);
-      ({ b, page } = await relaunch(b, profile.dir));
+      await b.kill();
+      result.slack.push(Math.ceil((Date.now() - readFrom) / 1000));
+      b = await launchOnProfile(profile.dir);
+      page = await phonePage(b);
       await openRunTab(page, origin);
       const offered = await page
         .getByText(offerText)
