@@ -84,10 +84,15 @@ async function continueOffered(page: Page): Promise<void> {
   await page.locator(`${live} [data-testid="run-slot-value-0"]`).waitFor();
 }
 
-async function relaunch(b: KillableBrowser, profile: string): Promise<{ b: KillableBrowser; page: Page }> {
+/** The browser killed and started again on its profile; `killedAt` is when the kill had ended. */
+async function relaunch(
+  b: KillableBrowser,
+  profile: string,
+): Promise<{ b: KillableBrowser; page: Page; killedAt: number }> {
   await b.kill();
+  const killedAt = Date.now();
   const next = await launchOnProfile(profile);
-  return { b: next, page: await phonePage(next) };
+  return { b: next, page: await phonePage(next), killedAt };
 }
 
 export interface KilledRunResult {
@@ -125,10 +130,9 @@ export async function killedRunCycles(
       await sleep(between(minMs, maxMs));
       const readFrom = Date.now();
       const before = await shownSeconds(page);
-      await b.kill();
-      result.slack.push(Math.ceil((Date.now() - readFrom) / 1000));
-      b = await launchOnProfile(profile.dir);
-      page = await phonePage(b);
+      const again = await relaunch(b, profile.dir);
+      ({ b, page } = again);
+      result.slack.push(Math.ceil((again.killedAt - readFrom) / 1000));
       await openRunTab(page, origin);
       const offered = await page
         .getByText(offerText)

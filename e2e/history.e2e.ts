@@ -17,6 +17,15 @@ async function openDev(locale = 'zh-CN', storage: Record<string, string> = {}) {
   return { context, page };
 }
 
+/** The development page with a run every day for `days` days, and the list of all runs opened on it. */
+async function openAllRuns(locale: string, days: number) {
+  const { context, page } = await openDev(locale);
+  await page.evaluate((days) => window.__history!.seed({ days, everyDays: 1 }), days);
+  await page.evaluate(() => window.__history!.open('/joggingHistoryPage?tableMinDate=0&isAllData=1'));
+  await page.getByTestId('history-row').first().waitFor();
+  return { context, page, list: page.getByTestId('history-list') };
+}
+
 const toasts = (page: Page) => page.evaluate(() => window.__history!.toasts());
 
 async function scrollToEnd(page: Page) {
@@ -115,11 +124,7 @@ describe('run history list', () => {
   });
 
   it('flung by a finger, the list comes to rest with its view full of rows and the month of the top row pinned', async () => {
-    const { context, page } = await openDev('zh-CN');
-    await page.evaluate(() => window.__history!.seed({ days: 120, everyDays: 1 }));
-    await page.evaluate(() => window.__history!.open('/joggingHistoryPage?tableMinDate=0&isAllData=1'));
-    await page.getByTestId('history-row').first().waitFor();
-    const list = page.getByTestId('history-list');
+    const { context, page, list } = await openAllRuns('zh-CN', 120);
     // What the list shows once it is at rest: whether rows and month headers cover the view
     // from top to bottom, the pinned month, and the month of the topmost row in view.
     const atRest = () =>
@@ -166,11 +171,7 @@ describe('run history list', () => {
   });
 
   it('far down the list, where rows have been handed on to other runs, a row deletes its own run', async () => {
-    const { context, page } = await openDev('en-US');
-    await page.evaluate(() => window.__history!.seed({ days: 80, everyDays: 1 }));
-    await page.evaluate(() => window.__history!.open('/joggingHistoryPage?tableMinDate=0&isAllData=1'));
-    await page.getByTestId('history-row').first().waitFor();
-    const list = page.getByTestId('history-list');
+    const { context, page, list } = await openAllRuns('en-US', 80);
     // Down in steps, as a finger scrolls, past more rows than the page holds at once.
     for (let i = 1; i <= 10; i++) {
       await list.evaluate((el, top) => {

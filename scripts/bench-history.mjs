@@ -234,10 +234,9 @@ const { server, browser, close } = await benchBrowser(devBuild('dist-bench-app')
 try {
   for (const rate of cpuRates)
     for (const way of ways) {
-      const rows = {
-        ...{ first: [], toEnd: [], frames: [], median: [], p95: [], max: [], over50: [], moved: [] },
-        ...{ tasks: [], script: [], styleLayout: [] },
-      };
+      const measures = ['first', 'toEnd', 'frames', 'median', 'p95', 'max', 'over50', 'moved'];
+      const busyMeasures = ['tasks', 'script', 'styleLayout'];
+      const rows = Object.fromEntries([...measures, ...busyMeasures].map((k) => [k, []]));
       for (let i = 0; i < runs; i++) {
         const r = await oneScroll(browser, server.url, rate, way, i + 1);
         if (!r.ended) console.log(`  run ${i + 1}: the list did not reach its end (height ${r.height} px)`);
@@ -251,7 +250,7 @@ try {
         rows.over50.push(sorted.filter((t) => t > 50).length);
         rows.moved.push((r.moved ?? 0) / 1000);
         // Per frame, so runs that scrolled for different times compare.
-        for (const k of ['tasks', 'script', 'styleLayout']) rows[k].push((r[k] * 1000) / sorted.length);
+        for (const k of busyMeasures) rows[k].push((r[k] * 1000) / sorted.length);
       }
       const how = way === 'fling' ? `${flings} flings of a finger` : `scrolled ${step} px a frame to the end`;
       report(`Run history, ${seeded} runs stored, ${how}, CPU ${rate}×:`, [

@@ -343,10 +343,7 @@ export function HistoryVirtualList({
           scrolled.current = now;
           // Most frames of a scroll move the list within the rows it has drawn: the list is drawn
           // again only when a row or the pinned header has to change.
-          if (
-            now.height !== view.height ||
-            !sameWindow(windowAt(items, now, fill), windowAt(items, view, fill))
-          )
+          if (now.height !== view.height || !sameWindow(windowAt(items, now, fill), { first, last, pinned }))
             setView(now);
           // A sliding row toggles the overflow, which reports a scroll without moving.
           if (moved) onScroll?.();
