@@ -156,23 +156,13 @@ describe('Data tab', () => {
     await row.scrollIntoViewIfNeeded();
     await scrollStill(page); // a scroll closes open rows
     // On a busy machine a late scroll or the home page's start-up reload can still close the row:
-    // slide again until its delete button takes the tap. The slide itself is the history page's
-    // test; after two slides that did not hold, the row is opened as the slide would open it.
+    // slide again until its delete button takes the tap.
     const remove = page.getByTestId('history-row-delete').first();
     for (let attempt = 0; ; attempt++) {
-      if (attempt < 2) {
-        await fingerSwipeLeft(page, row);
-      } else {
-        await row
-          .locator('ion-item-sliding')
-          .evaluate((el) => (el as unknown as { open(side: 'end'): Promise<void> }).open('end'));
-      }
+      await fingerSwipeLeft(page, row);
       const open = await page
         .waitForFunction(
-          () =>
-            document.querySelector(
-              'ion-item-sliding.item-sliding-active-options-end:not(.item-sliding-closing)',
-            ),
+          () => document.querySelector('.sliding-row[data-slide="open"]'),
           undefined,
           { timeout: 3000 },
         )

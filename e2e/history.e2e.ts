@@ -40,12 +40,12 @@ async function swipeOpen(page: Page, row: ReturnType<Page['locator']>) {
   // From a list at rest: no row still open or closing from a slide before, no dialog over it.
   await page.waitForFunction(
     () =>
-      !document.querySelector('ion-item-sliding.item-sliding-active-slide') &&
+      !document.querySelector('.sliding-row[data-slide]') &&
       !document.querySelector('[data-testid="base-jog-dialog"]'),
   );
   await fingerSwipeLeft(page, row);
   await page.waitForFunction(() =>
-    document.querySelector('ion-item-sliding.item-sliding-active-options-end:not(.item-sliding-closing)'),
+    document.querySelector('.sliding-row[data-slide="open"]'),
   );
   await screenSettled(page);
 }

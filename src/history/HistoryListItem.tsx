@@ -1,4 +1,3 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@/ui/ionic';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppProvider } from '@/app/AppProvider';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
@@ -14,6 +13,7 @@ import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { JoggingHistoryPresenter, type HistoryItemIview } from './JoggingHistoryPresenter';
 import type { JoggingHistoryProvider } from './JoggingHistoryProvider';
 import { RightArrow } from './RightArrow';
+import { SlidingRow } from './SlidingRow';
 import { useSlidableRow } from './useSlidableRow';
 import { durationPieces, runChips, runIcon, runKindTitle, runTimeText } from './historyTexts';
 import './history.css';
@@ -212,41 +212,42 @@ function SlidableHistoryRow({
   deleteNow.current = onDelete;
   const pane = useMemo(
     () => (
-      <IonItemOptions side="end">
-        <IonItemOption
-          className="history-row-delete"
-          data-testid="history-row-delete"
-          style={{ width: (rowWidth * 80) / 343 }}
-          onClick={() => void deleteNow.current()}
-        >
-          {t.historyDelete}
-        </IonItemOption>
-      </IonItemOptions>
+      <button
+        type="button"
+        className="history-row-delete"
+        data-testid="history-row-delete"
+        onClick={() => void deleteNow.current()}
+      >
+        {t.historyDelete}
+      </button>
     ),
-    [rowWidth, t.historyDelete],
+    [t.historyDelete],
   );
 
   return (
     <div ref={rowRef} className="history-row" data-testid="history-row" data-run-id={run.id}>
-      <IonItemSliding ref={sliding} onIonDrag={onDrag}>
-        <IonItem lines="none" className="history-row-item">
-          <HapticInkwell
-            className="history-row-tap"
-            data-testid="history-row-tap"
-            onTap={() => NavigatorUtils.getXPush('/runResultPage1', { arguments: run })}
-          >
-            <div className="history-row-head">
-              <span className="history-row-time" data-testid="history-row-time">
-                {runTimeText(run, isAllDataPath)}
-              </span>
-              <RightArrow />
-            </div>
-            <RunSummary run={run} />
-            {isHiddenLine ? null : <div className="history-row-line" />}
-          </HapticInkwell>
-        </IonItem>
-        {pane}
-      </IonItemSliding>
+      <SlidingRow
+        ref={sliding}
+        onDrag={onDrag}
+        pane={pane}
+        paneWidth={(rowWidth * 80) / 343}
+        contentClassName="history-row-item"
+      >
+        <HapticInkwell
+          className="history-row-tap"
+          data-testid="history-row-tap"
+          onTap={() => NavigatorUtils.getXPush('/runResultPage1', { arguments: run })}
+        >
+          <div className="history-row-head">
+            <span className="history-row-time" data-testid="history-row-time">
+              {runTimeText(run, isAllDataPath)}
+            </span>
+            <RightArrow />
+          </div>
+          <RunSummary run={run} />
+          {isHiddenLine ? null : <div className="history-row-line" />}
+        </HapticInkwell>
+      </SlidingRow>
       {deleting ? (
         <ServerDelete
           key={deleting.ask}

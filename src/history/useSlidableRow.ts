@@ -1,12 +1,14 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SlideGroupContext, type SlidableRow } from './SlideGroup';
+import type { SlidingControl } from './SlidingRow';
 
 /**
  * One slidable row of a list's group: the refs for its sliding item and its box, its measured
  * width (for the pane), and `onDrag`, which closes the group's other rows.
  */
-export function useSlidableRow() {
-  const sliding = useRef<HTMLIonItemSlidingElement | null>(null);
+export function useSlidableRow<T extends SlidingControl = SlidingControl>() {
+  // The row's slide: the app's own sliding row, or an Ionic sliding item (they answer alike).
+  const sliding = useRef<T | null>(null);
   const rowRef = useRef<HTMLDivElement | null>(null);
   const group = useContext(SlideGroupContext);
   const handle = useRef<SlidableRow | null>(null);

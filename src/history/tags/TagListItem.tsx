@@ -65,7 +65,7 @@ function EditingRow({ tag, index, tagProvider, onDeleted, onGuideDone }: TagList
   const t = useViveravI();
   const mode = useSelector(tagProvider, (p) => p.showDeleteIcon);
   const oldIndex = useSelector(tagProvider, (p) => p.oldIndex);
-  const { sliding, rowRef, rowWidth, onDrag } = useSlidableRow();
+  const { sliding, rowRef, rowWidth, onDrag } = useSlidableRow<HTMLIonItemSlidingElement>();
   // A row made while editing plays its forward slide once it is drawn.
   const [entered, setEntered] = useState(mode === 2);
 
