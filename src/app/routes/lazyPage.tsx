@@ -1,4 +1,4 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import type { RouteInput, RoutePage } from '@/nav/RouteTypes';
 
 type PageModule = {
@@ -11,8 +11,8 @@ type PageModule = {
  * A route whose page lives in its own chunk: the module is fetched the first time the page opens
  * (or earlier, by `preload`, while the page before it is idle), so the start page carries only
  * what it draws. The module's default export takes the route input (query keys and the pushed
- * value). A page whose module has arrived is drawn at once; only one still on its way suspends,
- * and the navigator's Suspense shows nothing meanwhile.
+ * value). A page whose module has arrived is drawn at once; one still on its way shows nothing
+ * until it arrives.
  */
 export function lazyPage(name: string, load: () => Promise<PageModule>): RoutePage {
   let loaded: ComponentType<RouteInput> | null = null;
@@ -30,11 +30,31 @@ export function lazyPage(name: string, load: () => Promise<PageModule>): RoutePa
         throw e;
       },
     ));
-  const Lazy = lazy(preload);
   function RoutePageBody(input: RouteInput) {
-    // Chosen once per mount, so a page that opened while loading is not mounted anew.
-    const [Page] = useState(() => loaded ?? Lazy);
-    return <Page params={input.params} arguments={input.arguments} />;
+    // A page whose code is still on its way is drawn once it arrives, by an update of its own
+    // rather than by suspending: React holds back a suspended page's reveal until 300 ms after it
+    // showed the empty fallback, which a tap would wait through even when the code comes at once.
+    const [Page, setPage] = useState<ComponentType<RouteInput> | null>(() => loaded);
+    useEffect(() => {
+      if (Page) return;
+      let gone = false;
+      preload().then(
+        (m) => {
+          if (!gone) setPage(() => m.default);
+        },
+        (e: unknown) => {
+          // The page's error boundary takes it, as it takes an error in the page itself.
+          if (!gone)
+            setPage(() => {
+              throw e;
+            });
+        },
+      );
+      return () => {
+        gone = true;
+      };
+    }, [Page]);
+    return Page ? <Page params={input.params} arguments={input.arguments} /> : null;
   }
   return {
     name,
