@@ -37,6 +37,7 @@ async function oneTap(browser, url, rate, run) {
     await page.getByTestId('home-tab-data').click();
     const viewAll = page.locator('[data-tab="data"] [data-testid="stats-view-all"]');
     await viewAll.waitFor({ timeout: 60_000 });
+    await viewAll.scrollIntoViewIfNeeded();
     // A moment on the tab, as a person looks at it before the next tap.
     await page.waitForTimeout(3000);
     // In the page: from the tap's click event to the first frame that has a row to draw (the
@@ -58,9 +59,15 @@ async function oneTap(browser, url, rate, run) {
     }, `${top} [data-testid="history-row"]`);
     const trace = await traceIf(page, `history-tap-${rate}x-${run}`);
     await trace.start();
+    // The tap where a finger gives it: the driver's checks before a click (the target steady, in
+    // view, taking events) take round trips of their own at 4×, which no person waits for.
+    const at = await viewAll.boundingBox();
     const t0 = Date.now();
-    await viewAll.click();
-    await page.locator(`${top} [data-testid="history-row"]`).first().waitFor({ timeout: 60_000 });
+    await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+    await page.waitForFunction((sel) => !!document.querySelector(sel), `${top} [data-testid="history-row"]`, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
     const seen = Date.now() - t0;
     await trace.stop();
     const drawn = await page.evaluate(() => window.__tapToRow);
