@@ -6,11 +6,11 @@ import type { RouteInput } from '@/nav/RouteTypes';
 import { lazyPage } from './lazyPage';
 
 class Boundary extends Component<{ children: ReactNode }, { error: unknown }> {
-  state = { error: null as unknown };
+  override state = { error: null as unknown };
   static getDerivedStateFromError(error: unknown) {
     return { error };
   }
-  render() {
+  override render() {
     return this.state.error ? <p data-testid="error">{String(this.state.error)}</p> : this.props.children;
   }
 }

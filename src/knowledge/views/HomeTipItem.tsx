@@ -62,21 +62,16 @@ export function HomeTipItem({ model, source, position, isLast, onTap }: HomeTipI
   // The placeholder's own flag changes when its ad is dismissed.
   const [, redraw] = useState(0);
 
+  const noAd = source === HomeTipItemSource.noAd;
   useEffect(() => {
+    // A plain card shows no ad: no second drawing in the frame after its first.
+    if (noAd) return;
     const frame = requestAnimationFrame(() => provider.setAdVisible(true));
     return () => cancelAnimationFrame(frame);
-  }, [provider]);
+  }, [provider, noAd]);
 
-  const body = (
-    <TipBody
-      model={model}
-      onTap={onTap}
-      noAd={source === HomeTipItemSource.noAd}
-      isLast={isLast}
-      position={position}
-    />
-  );
-  if (source === HomeTipItemSource.noAd) {
+  const body = <TipBody model={model} onTap={onTap} noAd={noAd} isLast={isLast} position={position} />;
+  if (noAd) {
     return (
       <div className="home-tip-item" data-testid="home-tip-item" data-last={isLast ? 'true' : 'false'}>
         {model?.isAd ? <div className="tip-body-empty" /> : body}

@@ -28,10 +28,11 @@ function FaqRow({ item, cateName, isLast }: { item: FaqItem; cateName: string; i
   );
 }
 
-/** A FAQ category card: its picture, name and first five questions. */
-export function AboutMorrowPage({ faq }: { faq: Faq }) {
+/** A FAQ category card: its picture, name and first five questions; only its frame while `empty`. */
+export function AboutMorrowPage({ faq, empty = false }: { faq: Faq; empty?: boolean }) {
   const items = faq.items ?? [];
   const cateName = faq.cateName ?? '';
+  if (empty) return <div className="about-card" data-testid="about-card" data-empty="true" />;
   return (
     <div className="about-card" data-testid="about-card">
       <LoadImage image={faq.cover ?? ''} width={52} height={52} />

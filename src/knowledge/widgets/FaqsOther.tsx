@@ -12,18 +12,19 @@ import { PageController, PageView } from '@/ui/animated/PageView';
 import { PageViewSlidingIndicator } from '@/ui/animated/PageViewSlidingIndicator';
 import { assetUrl } from '@/ui/ImageUtils';
 import { Toast } from '@/ui/Toast';
+import { afterPaint } from '@/ui/scheduling';
 import { TextUtils, Utils, type MeasuredText } from '@/ui/Utils';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { AboutMorrowPage } from './AboutMorrowPage';
-import { getPageViewHeight, type TextMeasurer } from './faqHeight';
+import { getPageViewHeight, type FaqsOf, type TextMeasurer } from './faqHeight';
 import './knowledgeBlocks.css';
 
 /**
  * The carousel's height with its texts measured in one layout: the texts it asks for are gathered
  * first, measured together, then handed back in the same order.
  */
-function carouselHeight(model: KnowledgeModel | null | undefined, isEn: boolean): number {
+function carouselHeight(model: FaqsOf | null | undefined, isEn: boolean): number {
   const asked: MeasuredText[] = [];
   const gather: TextMeasurer = (text, fontSize, fontWeight, maxWidth) => {
     asked.push({ text, style: { fontSize, fontWeight }, maxWidth });
@@ -33,6 +34,61 @@ function carouselHeight(model: KnowledgeModel | null | undefined, isEn: boolean)
   const sizes = TextUtils.boundingTextSizes(asked);
   let next = 0;
   return getPageViewHeight(model, isEn, () => sizes[next++].height);
+}
+
+/**
+ * The model the block shows and its carousel's height. Without `afterPaintOnly` the height is
+ * measured as the block is drawn; with it, a new model (or language) is measured in tasks after
+ * frames, when the page is laid out already, and shown once measured: measuring within a drawing
+ * lays out the page's pending changes in the middle of it, and all the texts' first layout in one.
+ */
+function useMeasured(
+  model: KnowledgeModel | null | undefined,
+  isEn: boolean,
+  locale: string,
+  afterPaintOnly: boolean,
+): { model: KnowledgeModel | null | undefined; height: number } {
+  const [shown, setShown] = useState<{ model: KnowledgeModel | null | undefined; height: number }>({
+    model: null,
+    height: 0,
+  });
+  useEffect(() => {
+    if (!afterPaintOnly) return;
+    // One category a task, each after a frame: the carousel is as tall as its tallest card.
+    const faqs = model?.faqs ?? [];
+    let next = 0;
+    let height = 0;
+    let cancel = () => {};
+    const step = () => {
+      if (next < faqs.length) height = Math.max(height, carouselHeight({ faqs: [faqs[next++]] }, isEn));
+      if (next < faqs.length) cancel = afterPaint(step);
+      else setShown({ model, height });
+    };
+    cancel = afterPaint(step);
+    return () => cancel();
+  }, [model, isEn, locale, afterPaintOnly]);
+  const height = useMemo(
+    () => (afterPaintOnly ? 0 : carouselHeight(model, isEn)),
+    // The language decides the widths.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [model, isEn, locale, afterPaintOnly],
+  );
+  return afterPaintOnly ? shown : { model, height };
+}
+
+/**
+ * How many carousel cards have their questions: the card the pager opens on first, then one more
+ * after each painted frame. The count only grows, so a new model updates the cards in place.
+ */
+function useFilledCards(count: number, firstPage: number, overFrames: boolean): (index: number) => boolean {
+  const [filled, setFilled] = useState(overFrames ? 1 : Number.POSITIVE_INFINITY);
+  useEffect(() => {
+    if (count === 0 || filled >= count) return;
+    return afterPaint(() => setFilled((n) => n + 1));
+  }, [count, filled]);
+  const first = Math.min(firstPage, count - 1);
+  // The order of filling: the first page, then the others from the start.
+  return (index) => (index === first ? 0 : index < first ? index + 1 : index) < filled;
 }
 
 /** One carousel page: full size while it is the provider's page, else 0.95. */
@@ -63,22 +119,25 @@ function FaqPage({
  * card and the share button.
  */
 export function FaqsOther({
-  knowledgeModel,
+  knowledgeModel: model,
   provider,
+  cardsOverFrames = false,
 }: {
   knowledgeModel: KnowledgeModel | null | undefined;
   provider: KnowledgePageProvider;
+  /**
+   * For a block below the first screen while the page is still busy: a new model is measured after
+   * a frame, then the cards' questions are drawn one card a frame, the card in view first; no single
+   * task or frame lays out the whole carousel.
+   */
+  cardsOverFrames?: boolean;
 }) {
   const t = useViveravI();
   const [controller] = useState(() => new PageController(1));
-  const faqs = knowledgeModel?.faqs ?? [];
   const isEn = Utils.isEn();
-  const height = useMemo(
-    () => carouselHeight(knowledgeModel, isEn),
-    // The language decides the widths.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [knowledgeModel, isEn, t.localeName],
-  );
+  const { model: knowledgeModel, height } = useMeasured(model, isEn, t.localeName, cardsOverFrames);
+  const faqs = knowledgeModel?.faqs ?? [];
+  const isFilled = useFilledCards(faqs.length, controller.initialPage, cardsOverFrames);
   useEffect(
     () =>
       controller.addListener(() => {
@@ -109,7 +168,7 @@ export function FaqsOther({
             <PageView controller={controller} height={height} viewportFraction={0.84}>
               {faqs.map((faq, i) => (
                 <FaqPage key={i} index={i} provider={provider}>
-                  <AboutMorrowPage faq={faq} />
+                  <AboutMorrowPage faq={faq} empty={!isFilled(i)} />
                 </FaqPage>
               ))}
             </PageView>

@@ -11,7 +11,7 @@ function RunKnowledgeTips({ run }: RunTabCardProps) {
   // tab is still starting, so the block is drawn in slices between the tab's own work.
   const model = useDeferredValue(useSelector(run, (r) => r.knowledgeModel) as KnowledgeModel | null);
   const [provider] = useState(() => new KnowledgePageProvider());
-  return <FaqsOther knowledgeModel={model} provider={provider} />;
+  return <FaqsOther knowledgeModel={model} provider={provider} cardsOverFrames />;
 }
 
 RunPageSlots.knowledgeTips = RunKnowledgeTips;

@@ -3,6 +3,9 @@ import type { KnowledgeModel } from '@/knowledge/model/KnowledgeModel';
 /** Height of a text laid out at a width: (text, font size, weight, max width) → height. */
 export type TextMeasurer = (text: string, fontSize: number, fontWeight: number, maxWidth: number) => number;
 
+/** What the carousel's height depends on: the model's categories. */
+export type FaqsOf = Pick<KnowledgeModel, 'faqs'>;
+
 /** Questions a category card shows. */
 export const faqCardRows = 5;
 
@@ -11,7 +14,7 @@ export const faqCardRows = 5;
  * at least 55 each), plus the card's fixed parts; 0 without categories.
  */
 export function getPageViewHeight(
-  model: KnowledgeModel | null | undefined,
+  model: FaqsOf | null | undefined,
   isEn: boolean,
   measure: TextMeasurer,
 ): number {

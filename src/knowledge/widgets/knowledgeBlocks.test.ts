@@ -35,6 +35,13 @@ describe('FAQ carousel height', () => {
     expect(getPageViewHeight(null, true, lines)).toBe(0);
   });
 
+  it.each([true, false])('English %s: is the tallest of the categories measured one at a time', (isEn) => {
+    // The run tab measures a category a task and keeps the tallest.
+    const alone = (model.faqs ?? []).map((faq) => getPageViewHeight({ faqs: [faq] }, isEn, lines));
+    expect(alone[0]).not.toBe(alone[1]);
+    expect(Math.max(...alone)).toBe(getPageViewHeight(model, isEn, lines));
+  });
+
   it('strip height follows the tallest name whatever the tile cuts', () => {
     const measure = (text: string, width: number) => Math.ceil((text.length * 14) / width) * 17;
     expect(stripHeight(['ab', 'x'.repeat(60), ''], 100, measure)).toBe(9 * 17 + 72);
