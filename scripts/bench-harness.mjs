@@ -95,6 +95,19 @@ export function report(title, rows) {
     console.log(`  ${label}: ${spread(values, digits).text} ${unit} over ${values.length} runs`);
 }
 
+/**
+ * The page's performance counters (`Performance.getMetrics`: the main thread's time in tasks,
+ * script, style and layout, in seconds, the heap, the nodes...): `read()` gives them as they are now.
+ */
+export async function pageMetrics(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+  };
+}
+
 /** Slows the page's CPU by `rate` (1 = as it is). */
 export async function throttle(page, rate) {
   const cdp = await page.context().newCDPSession(page);

@@ -12,7 +12,16 @@
 //   node scripts/bench-history.mjs [runs=5] [seeded runs=10000] [step px=600] [ways=fling,steady] [flings=25]
 // (E2E_DIST: the build, made with the development pages when missing; BENCH_TRACE: a trace of
 // each run's scroll.)
-import { benchBrowser, cpuRates, devBuild, freshPhone, report, throttle, traceIf } from './bench-harness.mjs';
+import {
+  benchBrowser,
+  cpuRates,
+  devBuild,
+  freshPhone,
+  pageMetrics,
+  report,
+  throttle,
+  traceIf,
+} from './bench-harness.mjs';
 
 const args = process.argv.slice(2);
 const [runs = 5, seeded = 10_000, step = 600] = args.slice(0, 3).map(Number);
@@ -205,12 +214,7 @@ async function oneScroll(browser, url, rate, way, run) {
  * on a shared machine moves far less than the longest frame).
  */
 async function mainThreadBusy(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const read = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
-  };
+  const read = await pageMetrics(page);
   const before = await read();
   return async () => {
     const after = await read();

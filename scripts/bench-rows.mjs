@@ -6,7 +6,7 @@
 // counters move far less with the machine's load than the frames do, so two builds can be told
 // apart in one run.
 //   node scripts/bench-rows.mjs <dist> [<dist>...]   (ROUNDS: runs per build, 5 unless set)
-import { benchBrowser, freshPhone, report, throttle } from './bench-harness.mjs';
+import { benchBrowser, freshPhone, pageMetrics, report, throttle } from './bench-harness.mjs';
 
 const dists = process.argv.slice(2);
 if (dists.length === 0) throw new Error('give one or more builds (made with VITE_DEV_PAGES=1)');
@@ -24,12 +24,7 @@ async function oneOpen(dist) {
     await page.goto(`${server.url}/?dev=history`);
     await page.getByTestId('history-dev-page').waitFor({ timeout: 60_000 });
     await throttle(page, 4);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const read = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
-    };
+    const read = await pageMetrics(page);
     const before = await read();
     await page.evaluate(
       (min) => window.__history.open(`/joggingHistoryPage?tableMinDate=${min}&isAllData=1`),
