@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { RouteInput } from '@/nav/RouteTypes';
 import { useViveravI } from '@/l10n/useViveravI';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
@@ -20,7 +21,7 @@ import {
   RunResultStepChartWidget,
 } from '@/run/result/views/RunResultChartCards';
 import { SetVDetail } from '@/run/result/views/SetVDetail';
-import { RunResultPageState } from './RunResultPageState';
+import { RunResultPageState, type CardsStage } from './RunResultPageState';
 import './page.css';
 
 const states = new Map<number, RunResultPageState>();
@@ -56,24 +57,29 @@ export function RunResultPage({ run, type }: { run: unknown; type: 0 | 1 }) {
     () => pageState(entry.id, () => new RunResultPageState(run, type)),
     [entry.id, run, type],
   );
-  // The page comes in with its bar and button at once; its cards are drawn in a task of their
-  // own right after that frame, not in the task that opens the page.
-  const [cardsShown, setCardsShown] = useState(state.cardsShown);
+  // The page comes in with its bar and button at once; its cards follow in steps, each drawn in a
+  // task of its own after the frame before it (its figures worked out in the task before that), so
+  // no frame lays out and paints the whole page: the summary card, the cadence card, then the rest.
+  const [cardsStage, setCardsStage] = useState(state.cardsStage);
   useEffect(() => {
-    if (cardsShown) return;
+    if (cardsStage >= state.allCardsStage) return;
     return afterPaint(() => {
-      state.cardsShown = true;
-      setCardsShown(true);
+      const next = (cardsStage + 1) as CardsStage;
+      state.prepareCards(next);
+      state.cardsStage = next;
+      // Drawn in this task, not queued behind whatever else waits for React's next task.
+      flushSync(() => setCardsStage(next));
     });
-  }, [state, cardsShown]);
+  }, [state, cardsStage]);
+  const allCardsShown = cardsStage >= state.allCardsStage;
   useEffect(() => {
-    if (!cardsShown || state.started) return;
+    if (!allCardsShown || state.started) return;
     return afterPaint(() => {
       state.started = true;
       resultCardsDrawn();
       void state.afterFirstFrame();
     });
-  }, [state, cardsShown]);
+  }, [state, allCardsShown]);
   const view = {
     showRemindCard: useSelector(state, (s) => s.showRemindCard),
     showAd: useSelector(state, (s) => s.showAd),
@@ -89,7 +95,7 @@ export function RunResultPage({ run, type }: { run: unknown; type: 0 | 1 }) {
       className="result-page"
       data-testid="run-result-page"
       data-type={type}
-      data-share-ready={cardsShown && (!state.isOutdoor || view.mapImagePath) ? 'true' : 'false'}
+      data-share-ready={allCardsShown && (!state.isOutdoor || view.mapImagePath) ? 'true' : 'false'}
     >
       <MyAppBar
         title=""
@@ -105,7 +111,7 @@ export function RunResultPage({ run, type }: { run: unknown; type: 0 | 1 }) {
         <LoadAssetImage image={appNameLogo(t.localeName)} height={18} />
       </div>
       <div className="result-page-body">
-        {cardsShown ? (
+        {cardsStage >= 1 ? (
           <>
             <RunResultInfoWdiget
               key={month.v}
@@ -114,48 +120,57 @@ export function RunResultPage({ run, type }: { run: unknown; type: 0 | 1 }) {
               monthDayCounts={month.counts}
               heatList={state.foodList}
               function={(p) => state.setMapImagePath(p)}
+              mapAllowed={allCardsShown}
             />
-            {flagged ? <RunResultStepChartWidget run={run0} data={state.bpmChartData} /> : null}
-            {view.showAd ? <div className="result-ad-slot" data-testid="result-ad-slot" /> : null}
-            {state.isOutdoor ? (
+            {cardsStage >= 2 && flagged ? (
+              <RunResultStepChartWidget run={run0} data={state.bpmChartData} />
+            ) : null}
+            {cardsStage >= 2 && view.showAd ? (
+              <div className="result-ad-slot" data-testid="result-ad-slot" />
+            ) : null}
+            {allCardsShown ? (
               <>
-                <SetVDetail
-                  type={SetVDetailType.widget}
-                  distance={run0.distance ?? 0}
-                  totalSetV={run0.totalSetV ?? ''}
-                />
-                <RunResultAltitudeChartWidget run={run0} data={state.elevationChartData} />
+                {state.isOutdoor ? (
+                  <>
+                    <SetVDetail
+                      type={SetVDetailType.widget}
+                      distance={run0.distance ?? 0}
+                      totalSetV={run0.totalSetV ?? ''}
+                    />
+                    <RunResultAltitudeChartWidget run={run0} data={state.elevationChartData} />
+                  </>
+                ) : null}
+                {view.showRemindCard ? (
+                  <div className="result-card remind-card" data-testid="remind-card">
+                    <HapticInkwell
+                      className="remind-close"
+                      data-testid="remind-close"
+                      onTap={() => state.closeRemindCard()}
+                    >
+                      <LoadAssetImage image="close" width={14} height={14} />
+                    </HapticInkwell>
+                    <div className="remind-texts">
+                      <div className="remind-title">{t.resultRemindTitle}</div>
+                      <div className="remind-text">{t.resultRemindText}</div>
+                    </div>
+                    <HapticInkwell
+                      className="remind-button"
+                      data-testid="remind-modify"
+                      onTap={() => void NavigatorUtils.getXPush('/remindSetting')}
+                    >
+                      {t.resultRemindButton}
+                    </HapticInkwell>
+                  </div>
+                ) : null}
+                <HapticInkwell
+                  className="result-feedback"
+                  data-testid="result-feedback"
+                  onTap={() => FeedbackUtil.showFeedback() || Toast.show(t.meNotAvailable)}
+                >
+                  {t.resultFeedback}
+                </HapticInkwell>
               </>
             ) : null}
-            {view.showRemindCard ? (
-              <div className="result-card remind-card" data-testid="remind-card">
-                <HapticInkwell
-                  className="remind-close"
-                  data-testid="remind-close"
-                  onTap={() => state.closeRemindCard()}
-                >
-                  <LoadAssetImage image="close" width={14} height={14} />
-                </HapticInkwell>
-                <div className="remind-texts">
-                  <div className="remind-title">{t.resultRemindTitle}</div>
-                  <div className="remind-text">{t.resultRemindText}</div>
-                </div>
-                <HapticInkwell
-                  className="remind-button"
-                  data-testid="remind-modify"
-                  onTap={() => void NavigatorUtils.getXPush('/remindSetting')}
-                >
-                  {t.resultRemindButton}
-                </HapticInkwell>
-              </div>
-            ) : null}
-            <HapticInkwell
-              className="result-feedback"
-              data-testid="result-feedback"
-              onTap={() => FeedbackUtil.showFeedback() || Toast.show(t.meNotAvailable)}
-            >
-              {t.resultFeedback}
-            </HapticInkwell>
           </>
         ) : null}
         {/* Room under the last card for the fixed share button (a flex item would shrink to nothing). */}

@@ -85,6 +85,13 @@ function readRun(value: unknown): JoggingEntity {
   return new JoggingEntity();
 }
 
+/**
+ * The result page's cards come in steps, each drawn in a frame of its own: the summary card, then
+ * the cadence card, then an outdoor run's pace and altitude cards; the reminder card and the
+ * feedback link come with the last step.
+ */
+export type CardsStage = 0 | 1 | 2 | 3;
+
 /** The result page's work: month figures, reminder card, medals after the rating step, share. */
 export class RunResultPageState extends ChangeNotifier {
   readonly model: JoggingEntity;
@@ -97,8 +104,8 @@ export class RunResultPageState extends ChangeNotifier {
   showAd = true;
   medals: MedalEntity[] | null = null;
   reviewShown: boolean | null = null;
-  /** Set once its cards have been drawn (they follow the page's first frame). */
-  cardsShown = false;
+  /** How many of its steps of cards have been drawn (they follow the page's first frame). */
+  cardsStage: CardsStage = 0;
   /** Set once its after-first-frame steps have started. */
   started = false;
   private readonly screenshot = new ScreenshotListener();
@@ -129,8 +136,20 @@ export class RunResultPageState extends ChangeNotifier {
     return (this.elevation ??= this.model.outdoor === 1 ? elevationDataRegroup(this.model) : []);
   }
 
+  /** Works out the figures of the cards of step `stage`, ahead of the task that draws them. */
+  prepareCards(stage: CardsStage): void {
+    if (stage === 1) this.food = this.foodList;
+    else if (stage === 2) this.bpm = this.bpmChartData;
+    else if (stage === 3) this.elevation = this.elevationChartData;
+  }
+
   get isOutdoor(): boolean {
     return this.model.outdoor === 1;
+  }
+
+  /** The step that draws the last of its cards: an indoor run has no pace or altitude card. */
+  get allCardsStage(): CardsStage {
+    return this.isOutdoor ? 3 : 2;
   }
 
   /** After the first frame: screenshots, the reminder check, then month data, medals and rating. */

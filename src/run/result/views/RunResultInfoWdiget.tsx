@@ -34,6 +34,8 @@ export interface RunResultInfoWdigetProps {
   imagePath?: string | null;
   /** -1 result page, 1 whole-run share card, 2 short share picture. */
   shareOutdoorType?: number;
+  /** False while the page holding the card draws its other cards: the track map waits for them. */
+  mapAllowed?: boolean;
 }
 
 /** One metric cell: the value with its unit on one baseline, the title under it. */
@@ -141,6 +143,7 @@ export function RunResultInfoWdiget({
   function: onPath,
   imagePath,
   shareOutdoorType = -1,
+  mapAllowed = true,
 }: RunResultInfoWdigetProps) {
   const t = useViveravI();
   const head = headline(run, t);
@@ -230,6 +233,7 @@ export function RunResultInfoWdiget({
             kmMarkerLocations={run.kmMarkerLocations ?? ''}
             startTime={start}
             onSnapshot={(p) => onPath?.(p)}
+            allowed={mapAllowed}
           />
         )
       ) : null}

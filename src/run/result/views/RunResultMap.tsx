@@ -32,6 +32,8 @@ export interface RunResultMapProps {
   /** Gets the path of each saved snapshot. */
   onSnapshot?: (path: string) => void;
   height?: number;
+  /** False until the page around it may make the map (it waits for the page's other cards). */
+  allowed?: boolean;
 }
 
 /** Waits for the frame after now. */
@@ -49,6 +51,7 @@ export function RunResultMap({
   startTime,
   onSnapshot,
   height = 220,
+  allowed = true,
 }: RunResultMapProps) {
   const t = useViveravI();
   const track = useMemo(
@@ -56,10 +59,10 @@ export function RunResultMap({
     [totalLocations, kmMarkerLocations],
   );
   const [map, setMap] = useState<AppMap | null>(null);
-  // The map is made once the card around it has been drawn, in a task of its own: making it lays
-  // out and measures the page.
+  // The map is made once the card around it has been drawn (and the page allows it), in a task of
+  // its own: making it lays out and measures the page.
   const [mapShown, setMapShown] = useState(false);
-  useEffect(() => afterPaint(() => setMapShown(true)), []);
+  useEffect(() => (allowed ? afterPaint(() => setMapShown(true)) : undefined), [allowed]);
   const latest = useRef({ onSnapshot, startTime });
   useEffect(() => {
     latest.current = { onSnapshot, startTime };
