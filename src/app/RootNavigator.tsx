@@ -1,13 +1,4 @@
-import {
-  memo,
-  Suspense,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { prefetchPagesSoon } from '@/nav/prefetch';
 import { tapTargets } from './routes/tapTargets';
 import { NavigatorUtils, type StackEntry } from '@/nav/NavigatorUtils';
@@ -36,12 +27,7 @@ function startStack(): void {
   NavigatorUtils.init(dev ? devPrefix + dev : '/splash');
 }
 
-/**
- * A page's own tree. It is drawn again when its entry changes or when it comes back on top (a page
- * that closed above it, or a dialog over it, may have changed what it shows), not each time the
- * stack changes: a page pushed over it would otherwise draw again every page beneath.
- */
-const PageBody = memo(function PageBody({ entry }: { entry: StackEntry; onTopTimes: number }): ReactNode {
+function PageBody({ entry }: { entry: StackEntry }): ReactNode {
   if (entry.path.startsWith(devPrefix)) {
     const Page = devPages[entry.path.slice(devPrefix.length)];
     if (Page) return <Page />;
@@ -49,7 +35,7 @@ const PageBody = memo(function PageBody({ entry }: { entry: StackEntry; onTopTim
   const route = Routes.find(entry.path);
   if (!route) return <NotFoundPage />;
   return route.builder({ params: entry.params, arguments: entry.arguments });
-});
+}
 
 interface Shown {
   entry: StackEntry;
@@ -118,46 +104,26 @@ export function RootNavigator() {
         const covered = !isLeaving && entry.kind === 'page' && index < topPageIndex;
         const state = isLeaving ? 'leaving' : animate ? 'entering' : 'still';
         return (
-          <EntryFrame
-            key={entry.id}
-            entry={entry}
-            alive={!isLeaving}
-            isTop={isTop && !isLeaving}
-            covered={covered}
-            state={state}
-          />
+          <EntryScopeContext.Provider key={entry.id} value={{ entry, alive: !isLeaving }}>
+            <EntryView entry={entry} isTop={isTop && !isLeaving} covered={covered} state={state} />
+          </EntryScopeContext.Provider>
         );
       })}
     </div>
   );
 }
 
-interface EntryProps {
+function EntryView({
+  entry,
+  isTop,
+  covered,
+  state,
+}: {
   entry: StackEntry;
   isTop: boolean;
   covered: boolean;
   state: 'leaving' | 'entering' | 'still';
-}
-
-/** One entry of the stack with its scope, which changes only with the entry and its leaving. */
-function EntryFrame({ alive, ...view }: EntryProps & { alive: boolean }) {
-  const { entry } = view;
-  const scope = useMemo(() => ({ entry, alive }), [entry, alive]);
-  return (
-    <EntryScopeContext.Provider value={scope}>
-      <EntryView {...view} />
-    </EntryScopeContext.Provider>
-  );
-}
-
-function EntryView({ entry, isTop, covered, state }: EntryProps) {
-  // How many times the entry has come on top: its page is drawn again each time.
-  const [wasTop, setWasTop] = useState(isTop);
-  const [onTopTimes, setOnTopTimes] = useState(0);
-  if (isTop !== wasTop) {
-    setWasTop(isTop);
-    if (isTop) setOnTopTimes((n) => n + 1);
-  }
+}) {
   const common = {
     'data-nav-entry': entry.kind,
     'data-nav-id': entry.id,
@@ -179,7 +145,7 @@ function EntryView({ entry, isTop, covered, state }: EntryProps) {
       >
         <ErrorBoundary>
           <Suspense fallback={null}>
-            <PageBody entry={entry} onTopTimes={onTopTimes} />
+            <PageBody entry={entry} />
           </Suspense>
         </ErrorBoundary>
       </div>
