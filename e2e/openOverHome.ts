@@ -2,7 +2,7 @@ import type { AppHarness } from './harness';
 
 /**
  * Opens a Me-area page over the home page on a profile past consent, signed in or not, and waits
- * until `ready` (a selector) matches exactly one element.
+ * until `ready` (a selector) matches exactly one element and the page has slid in.
  */
 export async function openOverHome(
   app: AppHarness,
@@ -18,5 +18,15 @@ export async function openOverHome(
   await page.getByTestId('guide-step-0').waitFor();
   await page.evaluate((name) => window.__guide!.openOverHome(name), route);
   await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 1, ready);
+  // The page has slid in: what a test measures is where the page comes to rest.
+  await page.waitForFunction(
+    (sel) =>
+      document
+        .querySelector(sel)
+        ?.closest('[data-nav-entry]')
+        ?.getAnimations()
+        .every((a) => a.playState !== 'running') ?? false,
+    ready,
+  );
   return { page, close: () => context.close() };
 }

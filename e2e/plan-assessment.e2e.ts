@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
+import { tapReady } from './settle';
 
 const app = setUpApp();
 
@@ -91,6 +92,8 @@ describe('assessment questions', () => {
     await inTop(page, 'plan-question2').waitFor();
     await tile(page, 5).tap();
     expect(await selected(page)).toEqual([4]);
+    // The button took a tap on this page a moment ago: the next counts once its guard has passed.
+    await tapReady(inTop(page, 'bramlo-button'));
     await inTop(page, 'bramlo-button').tap();
     await inTop(page, 'generate-plan-page').waitFor();
     await context.close();

@@ -62,12 +62,15 @@ describe('plans and courses as drawn', () => {
       const { context, page } = await planPage(lang, locale);
       await page.evaluate(() => window.__plan!.openAssessment(180));
       await inTop(page, 'plan-question1').waitFor();
+      // Measured once the page has slid in, as the reader sees it.
+      await settledEntry(page, `[data-nav-entry="page"]${top}`);
       const q1 = await Promise.all([1, 2].map((v) => drawn(inTop(page, `plan-tile-${v}`))));
       await inTop(page, 'plan-tile-1').tap();
       await inTop(page, 'plan-question2').waitFor();
       await inTop(page, 'plan-tile-5').tap();
       await inTop(page, 'bramlo-button').tap();
       await inTop(page, 'plan-question3').waitFor();
+      await settledEntry(page, `[data-nav-entry="page"]${top}`);
       const q3 = await Promise.all([10, 11, 12].map((v) => drawn(inTop(page, `plan-tile-${v}`))));
       await screenshot(page, `plan-layout-question3-${lang}`);
       const span = (b: { left: number; right: number }) => [b.left, b.right];

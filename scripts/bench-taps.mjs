@@ -77,8 +77,9 @@ async function oneTap(browser, url, rate, run) {
   }
 }
 
-// The result page of a run from the history, with its cards: the feedback link under the last.
-const resultPage = `${top}[data-route="/runResultPage1"] [data-testid="run-result-page"] [data-testid="result-feedback"]`;
+// The result page of a run from the history, with its cards: the feedback link under the last (the
+// rating prompt may already stand over it, as it opens once the cards are drawn).
+const resultPage = `[data-nav-entry="page"][data-route="/runResultPage1"] [data-testid="run-result-page"] [data-testid="result-feedback"]`;
 
 /** A moment on the list, then a tap on its first row, timed until its result page is drawn. */
 async function openRun(page, run, rate) {
