@@ -21,6 +21,8 @@ import {
 
 const [runs = 5, seeded = 10_000] = process.argv.slice(2).map(Number);
 const top = '[data-nav-top="true"]';
+// A row of the history page on top (the Data tab under it draws its latest runs with the same rows).
+const historyRow = `${top}[data-route="/joggingHistoryPage"] [data-testid="history-row"]`;
 async function oneTap(browser, url, rate, run) {
   const { page, close } = await freshPhone(browser, { locale: 'en-US' });
   try {
@@ -37,7 +39,6 @@ async function oneTap(browser, url, rate, run) {
     await page.getByTestId('home-tab-data').click();
     const viewAll = page.locator('[data-tab="data"] [data-testid="stats-view-all"]');
     await viewAll.waitFor({ timeout: 60_000 });
-    await viewAll.scrollIntoViewIfNeeded();
     // A moment on the tab, as a person looks at it before the next tap.
     await page.waitForTimeout(3000);
     // In the page: from the tap's click event to the first frame that has a row to draw (the
@@ -56,15 +57,17 @@ async function oneTap(browser, url, rate, run) {
           { capture: true, once: true },
         );
       });
-    }, `${top} [data-testid="history-row"]`);
+    }, historyRow);
     const trace = await traceIf(page, `history-tap-${rate}x-${run}`);
     await trace.start();
     // The tap where a finger gives it: the driver's checks before a click (the target steady, in
     // view, taking events) take round trips of their own at 4×, which no person waits for.
+    // Brought into view only now: the tab's cards still grow during the moment above.
+    await viewAll.scrollIntoViewIfNeeded();
     const at = await viewAll.boundingBox();
     const t0 = Date.now();
     await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
-    await page.waitForFunction((sel) => !!document.querySelector(sel), `${top} [data-testid="history-row"]`, {
+    await page.waitForFunction((sel) => !!document.querySelector(sel), historyRow, {
       polling: 'raf',
       timeout: 60_000,
     });
@@ -83,7 +86,9 @@ const resultPage = `[data-nav-entry="page"][data-route="/runResultPage1"] [data-
 
 /** A moment on the list, then a tap on its first row, timed until its result page is drawn. */
 async function openRun(page, run, rate) {
-  const row = page.locator(`${top} [data-testid="history-row-tap"]`).first();
+  const row = page
+    .locator(`${top}[data-route="/joggingHistoryPage"] [data-testid="history-row-tap"]`)
+    .first();
   await row.waitFor();
   await page.waitForTimeout(3000);
   await page.evaluate((sel) => {
