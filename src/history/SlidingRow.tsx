@@ -9,7 +9,7 @@ export interface SlidingControl {
 }
 
 /** A finger must travel this far sideways (and more sideways than up or down) to slide the row. */
-export const slideSlopPx = 5;
+const slideSlopPx = 5;
 /** A press this close to the screen's left edge belongs to the system's back gesture. */
 const edgePx = 15;
 /** Beyond the pane, the row follows the finger by this share of its travel. */

@@ -138,9 +138,10 @@ export class RunResultPageState extends ChangeNotifier {
 
   /** Works out the figures of the cards of step `stage`, ahead of the task that draws them. */
   prepareCards(stage: CardsStage): void {
-    if (stage === 1) this.food = this.foodList;
-    else if (stage === 2) this.bpm = this.bpmChartData;
-    else if (stage === 3) this.elevation = this.elevationChartData;
+    // The getters keep what they work out.
+    if (stage === 1) void this.foodList;
+    else if (stage === 2) void this.bpmChartData;
+    else if (stage === 3) void this.elevationChartData;
   }
 
   get isOutdoor(): boolean {
