@@ -81,7 +81,7 @@ export async function fingerScroll(
   dy: number,
   options: { fling?: boolean } = {},
 ): Promise<void> {
-  const box = await target.boundingBox();
+  const box = await settledBox(target);
   if (!box) throw new Error('the content to scroll is not on screen');
   const top = Math.max(box.y, 0);
   const bottom = Math.min(box.y + box.height, phoneViewport.height);
@@ -112,9 +112,23 @@ export async function fingerScroll(
   }
 }
 
+/**
+ * Where `target` is on the screen once the page, sheet or dialog holding it has stopped sliding
+ * in: a box read during the slide is not where the finger would find it.
+ */
+export async function settledBox(target: Locator): ReturnType<Locator['boundingBox']> {
+  await target.evaluate(async (el) => {
+    const entry = el.closest('[data-nav-entry]');
+    if (!entry) return;
+    const sliding = entry.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(sliding.map((a) => a.finished.catch(() => undefined)));
+  });
+  return target.boundingBox();
+}
+
 /** The middle of what `target` shows on the screen. */
 export async function centreOf(target: Locator): Promise<Point> {
-  const box = await target.boundingBox();
+  const box = await settledBox(target);
   if (!box) throw new Error('the target is not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
