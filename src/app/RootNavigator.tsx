@@ -1,4 +1,13 @@
-import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { prefetchPagesSoon } from '@/nav/prefetch';
 import { tapTargets } from './routes/tapTargets';
 import { NavigatorUtils, type StackEntry } from '@/nav/NavigatorUtils';
@@ -27,7 +36,12 @@ function startStack(): void {
   NavigatorUtils.init(dev ? devPrefix + dev : '/splash');
 }
 
-function PageBody({ entry }: { entry: StackEntry }): ReactNode {
+/**
+ * A page's own tree. It is drawn again when its entry changes or when it comes back on top (a page
+ * that closed above it, or a dialog over it, may have changed what it shows), not each time the
+ * stack changes: a page pushed over it would otherwise draw again every page beneath.
+ */
+const PageBody = memo(function PageBody({ entry }: { entry: StackEntry; onTopTimes: number }): ReactNode {
   if (entry.path.startsWith(devPrefix)) {
     const Page = devPages[entry.path.slice(devPrefix.length)];
     if (Page) return <Page />;
@@ -35,7 +49,7 @@ function PageBody({ entry }: { entry: StackEntry }): ReactNode {
   const route = Routes.find(entry.path);
   if (!route) return <NotFoundPage />;
   return route.builder({ params: entry.params, arguments: entry.arguments });
-}
+});
 
 interface Shown {
   entry: StackEntry;
@@ -104,26 +118,46 @@ export function RootNavigator() {
         const covered = !isLeaving && entry.kind === 'page' && index < topPageIndex;
         const state = isLeaving ? 'leaving' : animate ? 'entering' : 'still';
         return (
-          <EntryScopeContext.Provider key={entry.id} value={{ entry, alive: !isLeaving }}>
-            <EntryView entry={entry} isTop={isTop && !isLeaving} covered={covered} state={state} />
-          </EntryScopeContext.Provider>
+          <EntryFrame
+            key={entry.id}
+            entry={entry}
+            alive={!isLeaving}
+            isTop={isTop && !isLeaving}
+            covered={covered}
+            state={state}
+          />
         );
       })}
     </div>
   );
 }
 
-function EntryView({
-  entry,
-  isTop,
-  covered,
-  state,
-}: {
+interface EntryProps {
   entry: StackEntry;
   isTop: boolean;
   covered: boolean;
   state: 'leaving' | 'entering' | 'still';
-}) {
+}
+
+/** One entry of the stack with its scope, which changes only with the entry and its leaving. */
+function EntryFrame({ alive, ...view }: EntryProps & { alive: boolean }) {
+  const { entry } = view;
+  const scope = useMemo(() => ({ entry, alive }), [entry, alive]);
+  return (
+    <EntryScopeContext.Provider value={scope}>
+      <EntryView {...view} />
+    </EntryScopeContext.Provider>
+  );
+}
+
+function EntryView({ entry, isTop, covered, state }: EntryProps) {
+  // How many times the entry has come on top: its page is drawn again each time.
+  const [wasTop, setWasTop] = useState(isTop);
+  const [onTopTimes, setOnTopTimes] = useState(0);
+  if (isTop !== wasTop) {
+    setWasTop(isTop);
+    if (isTop) setOnTopTimes((n) => n + 1);
+  }
   const common = {
     'data-nav-entry': entry.kind,
     'data-nav-id': entry.id,
@@ -145,7 +179,7 @@ function EntryView({
       >
         <ErrorBoundary>
           <Suspense fallback={null}>
-            <PageBody entry={entry} />
+            <PageBody entry={entry} onTopTimes={onTopTimes} />
           </Suspense>
         </ErrorBoundary>
       </div>
