@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
@@ -35,6 +35,50 @@ describe('the stack of pages', () => {
     expect(drawn()).toEqual([1, 2, 1]);
     act(() => NavigatorUtils.goBack());
     expect(drawn()).toEqual([2, 2, 1]);
+    act(() => root.unmount());
+  });
+
+  it('draws a page ahead hidden and unstarted; its opening shows that drawing, another opening drops it', () => {
+    const log: string[] = [];
+    function Page({ path }: { path: string }) {
+      log.push(`draw ${path}`);
+      useEffect(() => {
+        log.push(`start ${path}`);
+        return () => void log.push(`end ${path}`);
+      }, [path]);
+      return <p data-page={path}>{path}</p>;
+    }
+    vi.spyOn(Routes, 'find').mockImplementation((path) => ({
+      name: path,
+      builder: () => <Page path={path} />,
+    }));
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    act(() => root.render(<RootNavigator />));
+    act(() => NavigatorUtils.init('/splash'));
+    log.length = 0;
+    const shown = (path: string) => {
+      const el = host.querySelector(`[data-page="${path}"]`)?.closest('[data-nav-entry]') as HTMLElement | null;
+      return el ? el.style.display !== 'none' && el.dataset.navTop === 'true' : null;
+    };
+
+    act(() => NavigatorUtils.prepare('/home'));
+    expect(log).toEqual(['draw /home']);
+    expect(shown('/home')).toBe(false);
+    expect(shown('/splash')).toBe(true);
+
+    act(() => void NavigatorUtils.getXPush('/home', { replace: true }));
+    expect(log).toEqual(['draw /home', 'start /home']);
+    expect(shown('/home')).toBe(true);
+
+    // Drawn ahead, then another page opens: the one drawn ahead never starts.
+    act(() => NavigatorUtils.prepare('/guide'));
+    act(() => void NavigatorUtils.getXPush('/other'));
+    expect(log.slice(2)).toEqual(['draw /guide', 'draw /other', 'start /other']);
+    expect(shown('/guide')).toBeNull();
+    // A page already open is not drawn ahead a second time.
+    act(() => NavigatorUtils.prepare('/home'));
+    expect(NavigatorUtils.aheadPage()).toBeNull();
     act(() => root.unmount());
   });
 });

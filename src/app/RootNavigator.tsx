@@ -1,4 +1,5 @@
 import {
+  Activity,
   memo,
   Suspense,
   useEffect,
@@ -55,6 +56,8 @@ interface Shown {
   entry: StackEntry;
   leaving: boolean;
   animate: boolean;
+  /** A page drawn ahead of its opening: kept hidden and not started. */
+  ahead?: boolean;
 }
 
 /** The one stack of pages, dialogs, sheets and loading overlays; the splash page is home. */
@@ -79,6 +82,11 @@ export function RootNavigator() {
     leaving = gone.length ? [...track.leaving.filter((e) => !now.has(e.id)), ...gone] : track.leaving;
     setTrack({ entries, leaving });
   }
+  const aheadPage = useSyncExternalStore(
+    NavigatorUtils.subscribe,
+    NavigatorUtils.aheadPage,
+    NavigatorUtils.aheadPage,
+  );
   const firstIds = useRef(new Set(entries.map((e) => e.id)));
   const timed = useRef(new Set<number>());
 
@@ -98,6 +106,9 @@ export function RootNavigator() {
     ...entries.map((entry) => ({ entry, leaving: false, animate: !firstIds.current.has(entry.id) })),
     ...leaving.map((entry) => ({ entry, leaving: true, animate: true })),
   ];
+  // In the same list as the stack's entries, so that its opening keeps what was drawn.
+  if (aheadPage && !entries.includes(aheadPage))
+    shown.push({ entry: aheadPage, leaving: false, animate: true, ahead: true });
   const topId = entries.length ? entries[entries.length - 1].id : -1;
   let topPageIndex = -1;
   entries.forEach((e, i) => {
@@ -111,21 +122,22 @@ export function RootNavigator() {
 
   return (
     <div className="nav-stack">
-      {shown.map(({ entry, leaving: isLeaving, animate }) => {
+      {shown.map(({ entry, leaving: isLeaving, animate, ahead }) => {
         const index = entries.indexOf(entry);
         const isTop = entry.id === topId;
         // Pages under the topmost page are kept mounted but not drawn.
         const covered = !isLeaving && entry.kind === 'page' && index < topPageIndex;
         const state = isLeaving ? 'leaving' : animate ? 'entering' : 'still';
         return (
-          <EntryFrame
-            key={entry.id}
-            entry={entry}
-            alive={!isLeaving}
-            isTop={isTop && !isLeaving}
-            covered={covered}
-            state={state}
-          />
+          <Activity key={entry.id} mode={ahead ? 'hidden' : 'visible'}>
+            <EntryFrame
+              entry={entry}
+              alive={!isLeaving}
+              isTop={isTop && !isLeaving && !ahead}
+              covered={covered}
+              state={state}
+            />
+          </Activity>
         );
       })}
     </div>
@@ -151,12 +163,15 @@ function EntryFrame({ alive, ...view }: EntryProps & { alive: boolean }) {
 }
 
 function EntryView({ entry, isTop, covered, state }: EntryProps) {
-  // How many times the entry has come on top: its page is drawn again each time.
+  // How many times the entry has come back on top: its page is drawn again each time. A page
+  // drawn ahead is first on top when it opens, which is no coming back.
   const [wasTop, setWasTop] = useState(isTop);
+  const [everTop, setEverTop] = useState(isTop);
   const [onTopTimes, setOnTopTimes] = useState(0);
   if (isTop !== wasTop) {
     setWasTop(isTop);
-    if (isTop) setOnTopTimes((n) => n + 1);
+    if (isTop && everTop) setOnTopTimes((n) => n + 1);
+    if (isTop) setEverTop(true);
   }
   const common = {
     'data-nav-entry': entry.kind,

@@ -38,9 +38,9 @@ function firstTabTips(): void {
  * The home page's code is in: the page of the tab it opens on (a new home page starts on the first)
  * comes in too, so the home draws it without waiting.
  */
-export function prepare(): void {
+export function prepare(): Promise<unknown> {
   const first = homeTabs(Utils.isZhHans())[0].route;
-  void RouteTable.find(first)?.preload?.().catch(() => undefined);
+  return RouteTable.find(first)?.preload?.().catch(() => undefined) ?? Promise.resolve();
 }
 
 /** The home tab page: a tab's page mounted on its first visit and kept, the bar only while no run is under way. */

@@ -77,11 +77,30 @@ interface Live {
 let nextId = 1;
 let stack: Live[] = [];
 let snapshot: readonly StackEntry[] = [];
+/** A page drawn ahead, hidden, for the push that opens it next; any other push drops it. */
+let ahead: { live: Live; result: Promise<unknown> } | null = null;
+let aheadSnapshot: StackEntry | null = null;
 const listeners = new Set<() => void>();
 
 function emit(): void {
   snapshot = stack.map((l) => l.entry);
+  notify();
+}
+
+function notify(): void {
+  aheadSnapshot = ahead?.live.entry ?? null;
   for (const l of [...listeners]) l();
+}
+
+/** The page to open as `name` with `args`: the one drawn ahead when it is that page, else a new one. */
+function pageLive(name: string, args: unknown): { live: Live; result: Promise<unknown> } {
+  const drawn = ahead;
+  if (!drawn) return makeLive('page', name, args);
+  ahead = null;
+  if (drawn.live.entry.name === name && args === undefined) return drawn;
+  // Another page opens: the one drawn ahead goes without ever having been shown.
+  finish(drawn.live, undefined);
+  return makeLive('page', name, args);
 }
 
 function splitName(name: string): { path: string; params: Record<string, string> } {
@@ -202,6 +221,8 @@ export const NavigatorUtils = {
     const old = stack;
     stack = [];
     for (const l of old) finish(l, undefined);
+    if (ahead) finish(ahead.live, undefined);
+    ahead = null;
     stack = [makeLive('page', firstRoute, undefined).live];
     history.install();
     emit();
@@ -214,6 +235,23 @@ export const NavigatorUtils = {
 
   entries(): readonly StackEntry[] {
     return snapshot;
+  },
+
+  /**
+   * Draws the page `name` ahead, hidden and not yet started (its effects wait until it is shown),
+   * so that the push or replace that next opens it with no arguments shows it at once. Any other
+   * push drops it. Nothing is drawn for a page already open.
+   */
+  prepare(name: string): void {
+    if (ahead?.live.entry.name === name || stack.some((l) => l.entry.name === name)) return;
+    if (ahead) finish(ahead.live, undefined);
+    ahead = makeLive('page', name, undefined);
+    notify();
+  },
+
+  /** The page drawn ahead, if any. */
+  aheadPage(): StackEntry | null {
+    return aheadSnapshot;
   },
 
   /** The whole name of the topmost page. */
@@ -230,7 +268,7 @@ export const NavigatorUtils = {
     const { clearStack = false, preventDuplicates = true, replace = false } = opts;
     NavigatorUtils.unfocus();
     if (clearStack) {
-      const { live, result } = makeLive('page', name, undefined);
+      const { live, result } = pageLive(name, undefined);
       const old = stack;
       stack = [live];
       emit();
@@ -240,7 +278,7 @@ export const NavigatorUtils = {
     const current = topPage();
     if (replace) {
       if (current && current.entry.name === name) return undefined;
-      const { live, result } = makeLive('page', name, opts.arguments);
+      const { live, result } = pageLive(name, opts.arguments);
       if (!current) {
         pushLive(live);
         return result as Promise<R | undefined>;
@@ -255,7 +293,7 @@ export const NavigatorUtils = {
       return result as Promise<R | undefined>;
     }
     if (preventDuplicates && current && current.entry.name === name) return undefined;
-    const { live, result } = makeLive('page', name, opts.arguments);
+    const { live, result } = pageLive(name, opts.arguments);
     pushLive(live);
     return result as Promise<R | undefined>;
   },

@@ -12,6 +12,8 @@ export interface RoutePage {
   builder: (input: RouteInput) => ReactElement;
   /** Fetches the page's code ahead of its first open (pages in their own chunk). */
   preload?: () => Promise<unknown>;
+  /** Resolves once the page's code and what its first draw needs ahead are in. */
+  whenReady?: () => Promise<unknown>;
 }
 
 /** A feature's list of routes. */

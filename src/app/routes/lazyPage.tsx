@@ -4,7 +4,7 @@ import type { RouteInput, RoutePage } from '@/nav/RouteTypes';
 type PageModule = {
   default: ComponentType<RouteInput>;
   /** Work the page's first draw needs that can be done ahead, once its code is in. */
-  prepare?: () => void;
+  prepare?: () => void | Promise<unknown>;
 };
 
 /**
@@ -17,11 +17,12 @@ type PageModule = {
 export function lazyPage(name: string, load: () => Promise<PageModule>): RoutePage {
   let loaded: ComponentType<RouteInput> | null = null;
   let loading: Promise<PageModule> | null = null;
+  let ready: Promise<unknown> = Promise.resolve();
   const preload = () =>
     (loading ??= load().then(
       (m) => {
         loaded = m.default;
-        m.prepare?.();
+        ready = Promise.resolve(m.prepare?.()).catch(() => undefined);
         return m;
       },
       (e: unknown) => {
@@ -59,6 +60,7 @@ export function lazyPage(name: string, load: () => Promise<PageModule>): RoutePa
   return {
     name,
     preload,
+    whenReady: () => preload().then(() => ready),
     builder: (input) => <RoutePageBody params={input.params} arguments={input.arguments} />,
   };
 }

@@ -47,7 +47,7 @@ export interface SplashEnv {
   showConsent(onAgree: () => void, onDisagree: () => void): () => void;
   /** Ends the app (code 0). */
   exitApp(): void;
-  /** Fetches the code of the page the splash will open, while the splash still waits. */
+  /** Makes the page the splash will open ready (its code, its first draw) while the splash waits. */
   preload?(route: string): void;
 }
 

@@ -64,8 +64,15 @@ export function SplashPage() {
         replaceWith: (route) => void NavigatorUtils.getXPush(route, { replace: true }),
         showConsent,
         exitApp,
-        // A failed fetch is tried again when the page opens.
-        preload: (route) => void RouteTable.find(route)?.preload?.().catch(() => undefined),
+        // The page the splash ends on is drawn ahead, hidden, once its code is in, so that the end
+        // of the wait only shows it. A failed fetch is tried again when the page opens.
+        preload: (route) => {
+          const page = RouteTable.find(route);
+          void (page?.whenReady ?? page?.preload)?.().then(
+            () => NavigatorUtils.prepare(route),
+            () => undefined,
+          );
+        },
       }),
   );
   const presenterRef = useRef<SplashPagePresenter | null>(null);
