@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ImageUtils, assetUrl } from '@/ui/ImageUtils';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import type { LocaleName } from '@/l10n/ViveravI';
@@ -72,14 +72,34 @@ export function SplashFace({ localeName, appName, slogan, hideSlogan, launch, bo
   );
 }
 
-/** The progress band of the Chinese layout at `progress` (0 to 1). */
-export function SplashProgress({ progress }: { progress: number }) {
+const barWidth = (progress: number) => `${Math.round(progress * 1000) / 10}%`;
+
+/**
+ * The progress band of the Chinese layout at `progress` (0 to 1); with `steps`, the bar follows
+ * each later step itself.
+ */
+export function SplashProgress({
+  progress,
+  steps,
+}: {
+  progress: number;
+  steps?: (listener: (progress: number) => void) => () => void;
+}) {
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = bar.current;
+    if (!steps || !el) return;
+    return steps((p) => {
+      el.style.width = barWidth(p);
+    });
+  }, [steps]);
   return (
     <div className="splash-progress" data-testid="splash-progress">
       <div
+        ref={bar}
         className="splash-progress-bar"
         data-testid="splash-progress-bar"
-        style={{ width: `${Math.round(progress * 1000) / 10}%` }}
+        style={{ width: barWidth(progress) }}
       />
     </div>
   );

@@ -209,10 +209,19 @@ describe('returning user', () => {
     expect(flow.lastRun?.duration).toBe(3725);
     expect(ModuleProvider.instance.lastData?.startTime).toBe(2000);
     expect(calls).toEqual(['config', 'ads/info']);
+    // Each step goes to the bar, not to the page (which would be drawn again ten times a second).
+    const steps: number[] = [];
+    let pageDraws = 0;
+    flow.onProgress((p) => steps.push(p));
+    flow.addListener(() => pageDraws++);
     await vi.advanceTimersByTimeAsync(7500);
     expect(flow.progress).toBeCloseTo(0.5, 1);
+    expect(steps.length).toBe(75);
+    expect(steps.at(-1)).toBe(flow.progress);
+    expect(pageDraws).toBe(0);
     await vi.advanceTimersByTimeAsync(7600);
     expect(flow.progress).toBe(1);
+    expect(steps.at(-1)).toBe(1);
   });
 
   it.each([

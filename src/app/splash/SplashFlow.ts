@@ -81,6 +81,7 @@ export class SplashFlow extends ChangeNotifier {
   private shown = true;
   private ended = false;
   private progressTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly progressListeners = new Set<(progress: number) => void>();
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private closeConsent: (() => void) | null = null;
   private started = false;
@@ -207,8 +208,18 @@ export class SplashFlow extends ChangeNotifier {
     this.progressTimer = setInterval(() => {
       if (this.progress < 1) this.progress = Math.min(1, this.progress + progressStep);
       if (this.progress >= 1) this.stopProgress();
-      if (this.shown) this.notifyListeners();
+      if (this.shown) for (const l of [...this.progressListeners]) l(this.progress);
     }, progressTickMs);
+  }
+
+  /**
+   * Calls `listener` with each step of the progress bar; returns its removal. The steps go to the
+   * bar alone: they do not draw the page again ten times a second while the page it ends on is
+   * being drawn ahead.
+   */
+  onProgress(listener: (progress: number) => void): () => void {
+    this.progressListeners.add(listener);
+    return () => this.progressListeners.delete(listener);
   }
 
   private stopProgress(): void {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { App as CapacitorApp } from '@capacitor/app';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
@@ -85,6 +85,7 @@ export function SplashPage() {
   }, 'SplashPage');
   presenterRef.current = presenter;
   useNotifier(flow);
+  const onProgress = useCallback((listener: (progress: number) => void) => flow.onProgress(listener), [flow]);
 
   useEffect(() => {
     // After the first frame.
@@ -110,7 +111,7 @@ export function SplashPage() {
             <div className="splash-zh-bottom">
               {flow.lastRun ? <SplashHistoryItem model={flow.lastRun} /> : null}
               <div style={{ height: 30 }} />
-              <SplashProgress progress={flow.progress} />
+              <SplashProgress progress={flow.progress} steps={onProgress} />
               <div style={{ height: 40 }} />
             </div>
           )
