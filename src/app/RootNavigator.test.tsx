@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, useEffect } from 'react';
+import { act, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '@/nav/NavigatorUtils';
@@ -8,6 +8,19 @@ import { Routes } from './routes/Routes';
 
 afterEach(() => vi.restoreAllMocks());
 
+/** The stack drawn in a detached element, every route drawn by `Page`, started on `first`. */
+function mountStack(Page: (props: { path: string }) => ReactNode, first: string) {
+  vi.spyOn(Routes, 'find').mockImplementation((path) => ({
+    name: path,
+    builder: () => <Page path={path} />,
+  }));
+  const host = document.createElement('div');
+  const root = createRoot(host);
+  act(() => root.render(<RootNavigator />));
+  act(() => NavigatorUtils.init(first));
+  return { host, root };
+}
+
 describe('the stack of pages', () => {
   it('draws a page again when it comes back on top, not when pages open over it', () => {
     const draws = new Map<string, number>();
@@ -15,14 +28,7 @@ describe('the stack of pages', () => {
       draws.set(path, (draws.get(path) ?? 0) + 1);
       return <p>{path}</p>;
     }
-    vi.spyOn(Routes, 'find').mockImplementation((path) => ({
-      name: path,
-      builder: () => <Page path={path} />,
-    }));
-    const host = document.createElement('div');
-    const root = createRoot(host);
-    act(() => root.render(<RootNavigator />));
-    act(() => NavigatorUtils.init('/a'));
+    const { root } = mountStack(Page, '/a');
     const drawn = () => ['/a', '/b', '/c'].map((p) => draws.get(p) ?? 0);
     expect(drawn()).toEqual([1, 0, 0]);
 
@@ -48,14 +54,7 @@ describe('the stack of pages', () => {
       }, [path]);
       return <p data-page={path}>{path}</p>;
     }
-    vi.spyOn(Routes, 'find').mockImplementation((path) => ({
-      name: path,
-      builder: () => <Page path={path} />,
-    }));
-    const host = document.createElement('div');
-    const root = createRoot(host);
-    act(() => root.render(<RootNavigator />));
-    act(() => NavigatorUtils.init('/splash'));
+    const { host, root } = mountStack(Page, '/splash');
     log.length = 0;
     const shown = (path: string) => {
       const el = host.querySelector(`[data-page="${path}"]`)?.closest('[data-nav-entry]') as HTMLElement | null;
