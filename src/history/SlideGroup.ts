@@ -4,6 +4,8 @@ import { createContext } from 'react';
 export interface SlidableRow {
   close(): Promise<unknown> | void;
   getOpenAmount(): Promise<number>;
+  /** How far the row is open, where the row can say so at once (a scroll asks every row). */
+  openAmountNow?(): number | null;
   readonly element: HTMLElement | null;
 }
 
@@ -54,6 +56,11 @@ export class SlideGroup {
 }
 
 function closeIfOpen(row: SlidableRow): void {
+  const now = row.openAmountNow?.() ?? null;
+  if (now !== null) {
+    if (now !== 0) void row.close();
+    return;
+  }
   void row.getOpenAmount().then(
     (amount) => (amount !== 0 ? row.close() : undefined),
     () => row.close(),

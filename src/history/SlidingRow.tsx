@@ -6,6 +6,8 @@ export interface SlidingControl {
   open(side?: 'end'): Promise<void>;
   close(): Promise<void>;
   getOpenAmount(): Promise<number>;
+  /** The same at once, where the slide knows it (the app's own rows). */
+  openAmountNow?(): number;
 }
 
 /** A finger must travel this far sideways (and more sideways than up or down) to slide the row. */
@@ -124,6 +126,7 @@ export function SlidingRow({
         if (row.amount > 0 || row.root?.dataset.slide) row.moveTo(0, true);
       },
       getOpenAmount: async () => row.amount,
+      openAmountNow: () => row.amount,
     }),
     [row],
   );

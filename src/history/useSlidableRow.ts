@@ -42,6 +42,11 @@ export function useSlidableRow<T extends SlidingControl = SlidingControl>() {
     const row: SlidableRow = {
       close: () => sliding.current?.close(),
       getOpenAmount: () => sliding.current?.getOpenAmount() ?? Promise.resolve(0),
+      openAmountNow: () => {
+        const s = sliding.current;
+        if (!s) return 0;
+        return s.openAmountNow?.() ?? null;
+      },
       get element() {
         return rowRef.current;
       },
