@@ -120,7 +120,9 @@ export async function settledBox(target: Locator): ReturnType<Locator['boundingB
   await target.evaluate(async (el) => {
     const entry = el.closest('[data-nav-entry]');
     if (!entry) return;
-    const sliding = entry.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+    const sliding = entry
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
     await Promise.all(sliding.map((a) => a.finished.catch(() => undefined)));
   });
   return target.boundingBox();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { tapReady } from './settle';
+import { settledBox } from './finger';
 
 const app = setUpApp();
 
@@ -39,7 +40,7 @@ describe('assessment questions', () => {
     const { context, page } = await openAssessment('zh', 187);
     await screenshot(page, 'plan-question1-zh');
     // Two taps in a row: question 2 opens once.
-    const box = (await tile(page, 2).boundingBox())!;
+    const box = (await settledBox(tile(page, 2)))!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await inTop(page, 'plan-question2').waitFor();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot, midWeek } from './harness';
 import { framesDrawn, screenSettled } from './settle';
+import { settledBox } from './finger';
 
 const app = setUpApp();
 
@@ -45,7 +46,7 @@ const vibrations = (page: Page) => page.evaluate(() => window.__stats!.vibration
 
 async function tapColumn(page: Page, index: number, count: number) {
   const plot = page.locator('[data-role="plot"]');
-  const box = (await plot.boundingBox())!;
+  const box = (await settledBox(plot))!;
   const x = box.x + ((index + 0.5) / count) * box.width;
   await page.touchscreen.tap(x, box.y + box.height / 2);
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { fingerSwipeLeft } from './swipe';
-import { fingerDrag } from './finger';
+import { fingerDrag, settledBox } from './finger';
 import { recordVibrations, vibrations } from './vibrations';
 import { framesDrawn, screenSettled, tapHandled, tapWhenReady } from './settle';
 
@@ -278,7 +278,7 @@ describe('skip tag editor and sheets', () => {
 
 /** A finger's tap at the middle of the left quarter of `target` (clear of an open pane). */
 async function fingerTap(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
+  const box = (await settledBox(target))!;
   await page.touchscreen.tap(box.x + box.width / 4, box.y + box.height / 2);
 }
 
@@ -348,7 +348,7 @@ describe('skip tag pages, as drawn', () => {
     const del = editor.getByTestId('tag-row-delete').nth(1);
     await expect.poll(() => openAmount(page, 1)).toBeGreaterThan(0);
     const before = await vibrations(page);
-    const box = (await del.boundingBox())!;
+    const box = (await settledBox(del))!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => rowNames(page)).toEqual(['休息', '假期']);
     expect(await vibrations(page)).toBe(before + 1);

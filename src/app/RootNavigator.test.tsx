@@ -57,7 +57,9 @@ describe('the stack of pages', () => {
     const { host, root } = mountStack(Page, '/splash');
     log.length = 0;
     const shown = (path: string) => {
-      const el = host.querySelector(`[data-page="${path}"]`)?.closest('[data-nav-entry]') as HTMLElement | null;
+      const el = host
+        .querySelector(`[data-page="${path}"]`)
+        ?.closest('[data-nav-entry]') as HTMLElement | null;
       return el ? el.style.display !== 'none' && el.dataset.navTop === 'true' : null;
     };
 

@@ -40,7 +40,11 @@ function firstTabTips(): void {
  */
 export function prepare(): Promise<unknown> {
   const first = homeTabs(Utils.isZhHans())[0].route;
-  return RouteTable.find(first)?.preload?.().catch(() => undefined) ?? Promise.resolve();
+  return (
+    RouteTable.find(first)
+      ?.preload?.()
+      .catch(() => undefined) ?? Promise.resolve()
+  );
 }
 
 /** The home tab page: a tab's page mounted on its first visit and kept, the bar only while no run is under way. */

@@ -242,7 +242,10 @@ describe('returning user', () => {
 
   it.each([
     ['no ad', null],
-    ['the own ad', SplashAdsModel.fromJson({ adsBizType: 3, adsSkipArticle: { id: '1', title: 'a', url: '' } })],
+    [
+      'the own ad',
+      SplashAdsModel.fromJson({ adsBizType: 3, adsSkipArticle: { id: '1', title: 'a', url: '' } }),
+    ],
   ] as const)('%s: the home page is fetched once, when the wait begins', async (_name, model) => {
     const { flow, routes, preloads, ads } = await startWith(returning);
     flow.open();
