@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { phoneViewport } from './harness';
+import { entryStill } from './settle';
 
 /** A place on the screen, in CSS px. */
 export interface Point {
@@ -117,14 +118,7 @@ export async function fingerScroll(
  * in: a box read during the slide is not where the finger would find it.
  */
 export async function settledBox(target: Locator): ReturnType<Locator['boundingBox']> {
-  await target.evaluate(async (el) => {
-    const entry = el.closest('[data-nav-entry]');
-    if (!entry) return;
-    const sliding = entry
-      .getAnimations()
-      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
-    await Promise.all(sliding.map((a) => a.finished.catch(() => undefined)));
-  });
+  await entryStill(target);
   return target.boundingBox();
 }
 

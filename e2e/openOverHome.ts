@@ -1,4 +1,5 @@
 import type { AppHarness } from './harness';
+import { entryStill } from './settle';
 
 /**
  * Opens a Me-area page over the home page on a profile past consent, signed in or not, and waits
@@ -19,14 +20,6 @@ export async function openOverHome(
   await page.evaluate((name) => window.__guide!.openOverHome(name), route);
   await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 1, ready);
   // The page has slid in: what a test measures is where the page comes to rest.
-  await page.waitForFunction(
-    (sel) =>
-      document
-        .querySelector(sel)
-        ?.closest('[data-nav-entry]')
-        ?.getAnimations()
-        .every((a) => a.playState !== 'running') ?? false,
-    ready,
-  );
+  await entryStill(page.locator(ready));
   return { page, close: () => context.close() };
 }

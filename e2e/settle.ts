@@ -28,6 +28,22 @@ export async function tapWhenReady(target: Locator): Promise<void> {
   await target.click();
 }
 
+/**
+ * Waits until the page, sheet or dialog holding `target` has stopped sliding in or out: where a
+ * test reads or touches it is where it comes to rest.
+ */
+export async function entryStill(target: Locator): Promise<void> {
+  const element = await target.elementHandle();
+  try {
+    await target.page().waitForFunction((n) => {
+      const entry = (n as Element).closest('[data-nav-entry]');
+      return !entry || entry.getAnimations().every((a) => a.playState !== 'running');
+    }, element);
+  } finally {
+    await element.dispose();
+  }
+}
+
 /** Waits two frames: what a tap's handler changed synchronously is on the screen by then. */
 export async function framesDrawn(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));

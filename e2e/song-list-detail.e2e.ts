@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setUpApp, screenshot, toastShown } from './harness';
 import { runSettings } from './runSnapshot';
 import { settled } from './journey/taps';
-import { scrollableTo } from './settle';
+import { scrollableTo, entryStill } from './settle';
 
 const app = setUpApp();
 
@@ -159,6 +159,8 @@ describe('a Spotify playlist with a Spotify app played by the test', () => {
 
     // A song: the app connects and plays the playlist; the song is marked.
     const rows = detail.getByTestId('detail-row-tap');
+    // Tapped where the page comes to rest, not while it still slides in.
+    await entryStill(detail);
     await rows.nth(0).click();
     await expect.poll(() => calls(page)).toBe('connect / play spotify:playlist:37i9dQZF1DX0');
     await detail.getByTestId('detail-row').nth(0).getByTestId('detail-row-mark').waitFor();

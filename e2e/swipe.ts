@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { fingerDrag } from './finger';
+import { entryStill } from './settle';
 
 /**
  * A finger sliding a row 200 px to the left from near its right edge (opens its end pane), through
@@ -8,12 +9,11 @@ import { fingerDrag } from './finger';
  * beside the screen, and an overlay still on top would take the whole slide.
  */
 export async function fingerSwipeLeft(page: Page, row: Locator): Promise<void> {
+  await entryStill(row);
   const handle = await row.elementHandle();
   let at: { x: number; y: number };
   try {
     const point = await page.waitForFunction((el) => {
-      const entry = el.closest('[data-nav-entry]') ?? document.documentElement;
-      if (entry.getAnimations().some((a) => a.playState === 'running')) return null;
       const r = el.getBoundingClientRect();
       const p = { x: r.right - 20, y: r.top + r.height / 2 };
       const hit = document.elementFromPoint(p.x, p.y);

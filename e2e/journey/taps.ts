@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { screenSettled } from '../settle';
+import { entryStill, screenSettled } from '../settle';
 
 // What the journey's steps do again and again: find the topmost entry, wait for a page to settle,
 // go back by the arrow, hold a button.
@@ -9,10 +9,7 @@ export const top = '[data-nav-top="true"]';
 
 /** Waits until the entry matching `sel` is there and has finished sliding in. */
 export async function settledEntry(page: Page, sel: string): Promise<void> {
-  await page.waitForFunction((s) => {
-    const el = document.querySelector(s);
-    return el !== null && el.getAnimations().every((a) => a.playState !== 'running');
-  }, sel);
+  await entryStill(page.locator(sel).first());
 }
 
 /** Waits until the topmost page is `route` and has finished sliding in. */

@@ -163,15 +163,13 @@ function EntryFrame({ alive, ...view }: EntryProps & { alive: boolean }) {
 }
 
 function EntryView({ entry, isTop, covered, state }: EntryProps) {
-  // How many times the entry has come back on top: its page is drawn again each time. A page
-  // drawn ahead is first on top when it opens, which is no coming back.
-  const [wasTop, setWasTop] = useState(isTop);
-  const [everTop, setEverTop] = useState(isTop);
+  // How many times the entry has come back on top: its page is drawn again each time. `wasTop` is
+  // null until the entry is first on top (a page drawn ahead is, when it opens: no coming back).
+  const [wasTop, setWasTop] = useState<boolean | null>(isTop || null);
   const [onTopTimes, setOnTopTimes] = useState(0);
-  if (isTop !== wasTop) {
+  if (isTop !== (wasTop ?? false)) {
     setWasTop(isTop);
-    if (isTop && everTop) setOnTopTimes((n) => n + 1);
-    if (isTop) setEverTop(true);
+    if (isTop && wasTop === false) setOnTopTimes((n) => n + 1);
   }
   const common = {
     'data-nav-entry': entry.kind,

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, type RefObject } from 'react';
+import { act, type ReactNode, type RefObject } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeObserver, fakeObserverPerTest } from '@/ui/testing/fakeResizeObserver';
@@ -14,21 +14,25 @@ function Row() {
 
 const { installFakeObserver } = fakeObserverPerTest();
 
+/** `rows` drawn in a new group of a list, in an element of the page. */
+function inGroup(rows: ReactNode) {
+  const group = new SlideGroup();
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  act(() => root.render(<SlideGroupContext.Provider value={group}>{rows}</SlideGroupContext.Provider>));
+  return { group, host, root };
+}
+
 describe('the width of a list’s slidable rows', () => {
   it('is read once the list is laid out, not while its first rows are put in the page, and kept for the group', () => {
     installFakeObserver();
     const reads = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(359);
-    const group = new SlideGroup();
-    const host = document.createElement('div');
-    document.body.append(host);
-    const root = createRoot(host);
-    act(() =>
-      root.render(
-        <SlideGroupContext.Provider value={group}>
-          <Row />
-          <Row />
-        </SlideGroupContext.Provider>,
-      ),
+    const { group, host, root } = inGroup(
+      <>
+        <Row />
+        <Row />
+      </>,
     );
     // Reading it here would lay the whole new page out in the task that builds it.
     expect(reads).not.toHaveBeenCalled();
@@ -56,17 +60,11 @@ function SlidRow({ id }: { id: string }) {
 describe('a list’s scroll', () => {
   it('closes its open row within the scroll’s own task, not after asking each row in a promise', async () => {
     installFakeObserver();
-    const group = new SlideGroup();
-    const host = document.createElement('div');
-    document.body.append(host);
-    const root = createRoot(host);
-    act(() =>
-      root.render(
-        <SlideGroupContext.Provider value={group}>
-          <SlidRow id="a" />
-          <SlidRow id="b" />
-        </SlideGroupContext.Provider>,
-      ),
+    const { group, host, root } = inGroup(
+      <>
+        <SlidRow id="a" />
+        <SlidRow id="b" />
+      </>,
     );
     const slide = (id: string) =>
       (host.querySelector(`[data-row="${id}"] .sliding-row`) as HTMLElement).dataset.slide;

@@ -79,7 +79,6 @@ let stack: Live[] = [];
 let snapshot: readonly StackEntry[] = [];
 /** A page drawn ahead, hidden, for the push that opens it next; any other push drops it. */
 let ahead: { live: Live; result: Promise<unknown> } | null = null;
-let aheadSnapshot: StackEntry | null = null;
 const listeners = new Set<() => void>();
 
 function emit(): void {
@@ -88,18 +87,24 @@ function emit(): void {
 }
 
 function notify(): void {
-  aheadSnapshot = ahead?.live.entry ?? null;
   for (const l of [...listeners]) l();
+}
+
+/** The page drawn ahead goes without ever having been shown. */
+function dropAhead(): void {
+  if (ahead) finish(ahead.live, undefined);
+  ahead = null;
 }
 
 /** The page to open as `name` with `args`: the one drawn ahead when it is that page, else a new one. */
 function pageLive(name: string, args: unknown): { live: Live; result: Promise<unknown> } {
   const drawn = ahead;
-  if (!drawn) return makeLive('page', name, args);
-  ahead = null;
-  if (drawn.live.entry.name === name && args === undefined) return drawn;
-  // Another page opens: the one drawn ahead goes without ever having been shown.
-  finish(drawn.live, undefined);
+  if (drawn && drawn.live.entry.name === name && args === undefined) {
+    ahead = null;
+    return drawn;
+  }
+  // Another page opens: the one drawn ahead is dropped.
+  dropAhead();
   return makeLive('page', name, args);
 }
 
@@ -221,8 +226,7 @@ export const NavigatorUtils = {
     const old = stack;
     stack = [];
     for (const l of old) finish(l, undefined);
-    if (ahead) finish(ahead.live, undefined);
-    ahead = null;
+    dropAhead();
     stack = [makeLive('page', firstRoute, undefined).live];
     history.install();
     emit();
@@ -244,14 +248,14 @@ export const NavigatorUtils = {
    */
   prepare(name: string): void {
     if (ahead?.live.entry.name === name || stack.some((l) => l.entry.name === name)) return;
-    if (ahead) finish(ahead.live, undefined);
+    dropAhead();
     ahead = makeLive('page', name, undefined);
     notify();
   },
 
   /** The page drawn ahead, if any. */
   aheadPage(): StackEntry | null {
-    return aheadSnapshot;
+    return ahead?.live.entry ?? null;
   },
 
   /** The whole name of the topmost page. */

@@ -81,7 +81,8 @@ export class SplashFlow extends ChangeNotifier {
   private shown = true;
   private ended = false;
   private progressTimer: ReturnType<typeof setInterval> | null = null;
-  private readonly progressListeners = new Set<(progress: number) => void>();
+  /** Told of each step of the progress bar (apart from the page's own listeners). */
+  private readonly progressSteps = new ChangeNotifier();
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private closeConsent: (() => void) | null = null;
   private started = false;
@@ -208,7 +209,7 @@ export class SplashFlow extends ChangeNotifier {
     this.progressTimer = setInterval(() => {
       if (this.progress < 1) this.progress = Math.min(1, this.progress + progressStep);
       if (this.progress >= 1) this.stopProgress();
-      if (this.shown) for (const l of [...this.progressListeners]) l(this.progress);
+      if (this.shown) this.progressSteps.notifyListeners();
     }, progressTickMs);
   }
 
@@ -218,8 +219,7 @@ export class SplashFlow extends ChangeNotifier {
    * being drawn ahead.
    */
   onProgress(listener: (progress: number) => void): () => void {
-    this.progressListeners.add(listener);
-    return () => this.progressListeners.delete(listener);
+    return this.progressSteps.addListener(() => listener(this.progress));
   }
 
   private stopProgress(): void {
@@ -336,6 +336,7 @@ export class SplashFlow extends ChangeNotifier {
     this.shown = false;
     this.stopProgress();
     this.stopCountdown();
+    this.progressSteps.dispose();
     super.dispose();
   }
 
