@@ -49,6 +49,16 @@ export function devBuild(fallback) {
   return dist;
 }
 
+/**
+ * The browser's command line: BENCH_JS_FLAGS passes flags to its JavaScript engine, for telling
+ * what a long frame is ("--no-memory-reducer": the engine's memory-reducing collections, which it
+ * starts by itself once a page allocates slowly, are left out).
+ */
+export const browserArgs = [
+  '--disable-gpu',
+  ...(process.env.BENCH_JS_FLAGS ? [`--js-flags=${process.env.BENCH_JS_FLAGS}`] : []),
+];
+
 /** Serves `dist` and starts Chromium; `close` ends both. */
 export async function benchBrowser(dist) {
   const { findChromium } = await loadTs('./e2e/chromium.ts');
@@ -56,7 +66,7 @@ export async function benchBrowser(dist) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu'],
+    args: browserArgs,
   });
   return {
     server,

@@ -11,7 +11,8 @@
 // script, style and layout), each as median and range over the runs.
 //   node scripts/bench-history.mjs [runs=5] [seeded runs=10000] [step px=600] [ways=fling,steady] [flings=25]
 // (E2E_DIST: the build, made with the development pages when missing; BENCH_TRACE: a trace of
-// each run's scroll.)
+// each run's scroll; BENCH_JS_FLAGS=--no-memory-reducer: the same without the engine's
+// memory-reducing collections, to tell the list's own long frames from those.)
 import {
   benchBrowser,
   cpuRates,
