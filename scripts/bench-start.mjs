@@ -21,7 +21,7 @@ import { chromium } from 'playwright-core';
 import { runnerImport } from 'vite';
 import { startServer } from '../dev-server/server.mjs';
 import { initialJs } from './startSize.mjs';
-import { cpuRates, report } from './bench-harness.mjs';
+import { browserArgs, cpuRates, report } from './bench-harness.mjs';
 
 const args = process.argv.slice(2);
 // The count comes first; every argument after it is a rev, also one whose short hash is all digits.
@@ -164,7 +164,7 @@ async function oneStart(build, locale, rate) {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu'],
+    args: browserArgs,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,

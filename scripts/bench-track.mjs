@@ -6,7 +6,7 @@
 // Each rate runs twice: the snapshot kept in memory (the engine alone), and through the app's
 // preference store (BENCH_STORES=memory or app for one).   node scripts/bench-track.mjs [runs=5] [hours=3] [ticks=1000]
 import { chromium } from 'playwright-core';
-import { bundleForPage, cpuRates, loadTs, report, throttle } from './bench-harness.mjs';
+import { browserArgs, bundleForPage, cpuRates, loadTs, report, throttle } from './bench-harness.mjs';
 
 const [runs = 5, hours = 3, ticks = 1000] = process.argv.slice(2).map(Number);
 const code = await bundleForPage(new URL('./bench-track.ts', import.meta.url).pathname, 'benchTrack');
@@ -14,7 +14,7 @@ const { findChromium } = await loadTs('./e2e/chromium.ts');
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
-  args: ['--disable-gpu'],
+  args: browserArgs,
 });
 // The app's store needs an origin of its own (the browser's key-value storage): a page served here.
 const origin = 'http://bench-track.test';

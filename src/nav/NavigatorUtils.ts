@@ -77,7 +77,7 @@ interface Live {
 let nextId = 1;
 let stack: Live[] = [];
 let snapshot: readonly StackEntry[] = [];
-/** A page drawn ahead, hidden, for the push that opens it next; any other push drops it. */
+/** A page drawn ahead, hidden, for the push that opens it next; any other page's opening drops it. */
 let ahead: { live: Live; result: Promise<unknown> } | null = null;
 const listeners = new Set<() => void>();
 
