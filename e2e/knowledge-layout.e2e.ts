@@ -156,3 +156,26 @@ describe('knowledge pages as drawn', () => {
     },
   );
 });
+
+describe('the station search field', () => {
+  it.each(languages.slice(0, 2))(
+    '$lang: a hint wider than the field ends in "…"',
+    async ({ lang, locale }) => {
+      const { context, page } = await tipsPage(lang, locale);
+      const station = await openStation(page);
+      const input = station.getByTestId('station-search-input');
+      const field = await input.evaluate((el) => {
+        const i = el as HTMLInputElement;
+        const style = getComputedStyle(i);
+        const g = document.createElement('canvas').getContext('2d')!;
+        g.font = style.font;
+        const room = i.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return { hintTooWide: g.measureText(i.placeholder).width > room, overflow: style.textOverflow };
+      });
+      await screenshot(page, `knowledge-layout-station-search-${lang}`);
+      // The English hint is the long one; a field whose hint fits needs no ellipsis, but keeps it.
+      expect(field).toEqual({ hintTooWide: lang === 'en', overflow: 'ellipsis' });
+      await context.close();
+    },
+  );
+});

@@ -2,10 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { setUpApp, screenshot } from './harness';
 import { runSettings } from './runSnapshot';
 import { settled } from './journey/taps';
+import { drawn } from './layoutMeasure';
+import { openOverHome } from './openOverHome';
 
 const app = setUpApp();
 
 const top = '[data-nav-top="true"]';
+const guidePage = `${top} [data-testid="music-co-playback-page"]`;
 
 describe('music co-playback guide', () => {
   it.each(['en', 'zh'])('%s: NetEase with index 1, QQ Music without a query', async (lang) => {
@@ -60,4 +63,30 @@ describe('music co-playback guide', () => {
     );
     await context.close();
   });
+});
+
+describe('music co-playback guide as drawn', () => {
+  it.each(['en', 'zh'] as const)(
+    '%s: the title is one centred line in a bar as wide as the screen',
+    async (lang) => {
+      const { page, close } = await openOverHome(app, lang, false, '/musicCoPlaybackPage', guidePage);
+      const bar = await drawn(page.locator(`${guidePage} .ui-app-bar`));
+      const heading = page.locator(`${guidePage} .ui-app-bar [role="heading"]`);
+      const title = await drawn(heading);
+      // A title held to one line hides the rest below it.
+      const clamped = await heading.evaluate((el) => el.scrollHeight > el.clientHeight + 1);
+      await screenshot(page, `music-co-playback-title-${lang}`);
+      const width = page.viewportSize()!.width;
+      expect({
+        bar: [bar.left, bar.right],
+        lines: title.lines,
+        // Nothing of the bar is hidden: no clipped strip, no ellipsis.
+        cut: bar.cut || clamped,
+        // The text's middle is the screen's middle.
+        centred: Math.abs((title.text.left + title.text.right) / 2 - width / 2) < 1,
+        inside: title.text.left >= 0 && title.text.right <= width,
+      }).toEqual({ bar: [0, width], lines: 1, cut: false, centred: true, inside: true });
+      await close();
+    },
+  );
 });

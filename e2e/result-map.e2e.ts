@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
-import { fingerDrag } from './finger';
-import { framesDrawn, tapWhenReady } from './settle';
+import { fingerDrag, fingerHold } from './finger';
+import { drawn, overlap } from './layoutMeasure';
+import { entryStill, framesDrawn, tapWhenReady } from './settle';
 
 const app = setUpApp();
 
@@ -74,6 +75,27 @@ describe('result track maps', () => {
     await screenshot(page, 'result-track-map-zh');
     await close();
   });
+
+  it.each(['zh', 'en'] as const)(
+    "%s: the full map's scale box keeps off the screen edges and clear of the speed legend",
+    async (lang) => {
+      const { page, close } = await open('', JSON.stringify(lang));
+      await fingerHold(page, page.getByTestId('result-map-full'), () => framesDrawn(page));
+      const full = page.getByTestId('result-track-map-page');
+      await full.locator('.leaflet-control-scale-line').waitFor();
+      await entryStill(full);
+      const scale = await drawn(full.locator('.leaflet-control-scale'));
+      const legend = await drawn(full.getByTestId('speed-legend'));
+      const screen = page.viewportSize()!;
+      await screenshot(page, `result-track-map-scale-${lang}`);
+      expect({
+        left: scale.left >= 16,
+        bottom: screen.height - scale.bottom >= 16,
+        onLegend: overlap(scale, legend),
+      }).toEqual({ left: true, bottom: true, onLegend: false });
+      await close();
+    },
+  );
 
   it('style sheet: stored at tap, the marker switch saved only on Confirm, toasts, the event in Chinese', async () => {
     const { page, close } = await open('', '"en"');

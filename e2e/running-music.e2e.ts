@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 import { setUpApp, screenshot, toastShown } from './harness';
 import { runningMusicFixture } from '../dev-server/routes/music.mjs';
 import { runSettings } from './runSnapshot';
-import { settled } from './journey/taps';
-import { tapWhenReady, scrollableTo } from './settle';
+import { settled, settledEntry } from './journey/taps';
+import { fingerHold } from './finger';
+import { framesDrawn, tapWhenReady, scrollableTo } from './settle';
 
 const app = setUpApp({ reset: true });
 
@@ -160,6 +161,39 @@ describe('running music page', () => {
       await context.close();
     }
   });
+
+  it.each(['zh', 'en'] as const)(
+    '%s: the "not downloaded" dialog\'s text leaves no word alone on its last line',
+    async (lang) => {
+      const { context, page, musicPage } = await openMusicPage(lang);
+      await loaded(musicPage);
+      const card = musicPage.getByTestId('music-section').first().getByTestId('song-list-item').nth(1);
+      await fingerHold(page, card.getByTestId('song-list-use'), () => framesDrawn(page));
+      const dialog = page.locator(`[data-nav-entry="dialog"]${top}`);
+      await settledEntry(page, `[data-nav-entry="dialog"]${top}`);
+      // How many words each drawn line holds: Chinese counts each character, English each word.
+      const lines = await dialog.locator('.jog-dialog-detail').evaluate((el, byChar) => {
+        const node = el.firstChild!;
+        const text = node.textContent!;
+        const words = byChar ? [...text.matchAll(/[\p{L}\p{N}]/gu)] : [...text.matchAll(/[\p{L}\p{N}'-]+/gu)];
+        const rows: { top: number; words: number }[] = [];
+        for (const w of words) {
+          const range = document.createRange();
+          range.setStart(node, w.index);
+          range.setEnd(node, w.index + w[0].length);
+          const top = Math.round(range.getClientRects()[0].top);
+          const row = rows.find((r) => Math.abs(r.top - top) < 4);
+          if (row) row.words += 1;
+          else rows.push({ top, words: 1 });
+        }
+        return rows.map((r) => r.words);
+      }, lang === 'zh');
+      await screenshot(page, `running-music-download-text-${lang}`);
+      expect(lines.length).toBeGreaterThan(1);
+      expect(lines.at(-1)).toBeGreaterThan(1);
+      await context.close();
+    },
+  );
 
   it('the source pages: own lists in full, Apple Music toasts, Spotify asks for its app, the other apps bar fades in', async () => {
     const fixture = runningMusicFixture(app.url);

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, setUpApp } from './harness';
 import { settled, settledEntry, top } from './journey/taps';
-import { backHandled } from './settle';
+import { fingerHold } from './finger';
+import { backHandled, framesDrawn } from './settle';
 import { courseFixture as fixtureOf } from '../dev-server/routes/course.mjs';
 import { startClipHost } from '../dev-server/clips.mjs';
 
@@ -177,4 +178,73 @@ describe('training page', () => {
       await host.close();
     }
   });
+});
+
+/** The contrast ratio of two sRGB colours, as the accessibility guidelines define it. */
+function contrast(a: number[], b: number[]): number {
+  const lum = (c: number[]) => {
+    const [r, g, bl] = c.map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return Math.round(((hi + 0.05) / (lo + 0.05)) * 10) / 10;
+}
+
+describe('training page as drawn', () => {
+  it.each(['zh', 'en'] as const)(
+    '%s: the play and pause symbols stand out on the bar, filled or not',
+    async (lang) => {
+      const { page, close } = await startTraining(lang);
+      await settled(page, '/followTrainingPage');
+      const bar = page.locator(`${training} [data-testid="training-play"]`);
+      /** The symbol's colour (its opaque pixels) and the bar's two colours. */
+      const colours = () =>
+        bar.evaluate((el) => {
+          const rgb = (css: string) => css.match(/\d+/g)!.slice(0, 3).map(Number);
+          const img = el.querySelector('img')!;
+          const g = document.createElement('canvas').getContext('2d')!;
+          g.canvas.width = img.naturalWidth;
+          g.canvas.height = img.naturalHeight;
+          g.drawImage(img, 0, 0);
+          const px = g.getImageData(0, 0, img.naturalWidth, img.naturalHeight).data;
+          const sum = [0, 0, 0];
+          let n = 0;
+          for (let i = 0; i < px.length; i += 4) {
+            if (px[i + 3] < 200) continue;
+            for (let c = 0; c < 3; c++) sum[c] += px[i + c];
+            n++;
+          }
+          return {
+            asset: img.dataset.asset!,
+            symbol: sum.map((s) => Math.round(s / n)),
+            track: rgb(getComputedStyle(el).backgroundColor),
+            fill: rgb(getComputedStyle(el.querySelector('.training-progress-fill')!).backgroundColor),
+          };
+        });
+      const seen = async () => {
+        await expect
+          .poll(() => bar.locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth))
+          .toBeGreaterThan(0);
+        const c = await colours();
+        return {
+          asset: c.asset,
+          onTrack: contrast(c.symbol, c.track) >= 3,
+          onFill: contrast(c.symbol, c.fill) >= 3,
+        };
+      };
+      const playing = await seen();
+      await fingerHold(page, bar, () => framesDrawn(page));
+      await page.locator(`${training}[data-playing="false"]`).waitFor();
+      const paused = await seen();
+      await screenshot(page, `training-paused-${lang}`);
+      // WCAG's least contrast for symbols, on the light grey and on the green fill.
+      expect([playing, paused]).toEqual(
+        ['follow/icon_pause', 'follow/icon_play'].map((asset) => ({ asset, onTrack: true, onFill: true })),
+      );
+      await close();
+    },
+  );
 });

@@ -11,6 +11,7 @@ const svg = (body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 2
 const disc = '<circle cx="12" cy="12" r="12" fill="#000" fill-opacity="0.35"/>';
 const white = 'fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
 const speaker = '<path d="M4 9.5 H7.5 L12 6 V18 L7.5 14.5 H4 Z" fill="#fff"/>';
+const onBar = '#333333';
 
 // [name, size, svg]: the course page's icons sit on a dark veil over the picture.
 const icons = [
@@ -35,18 +36,20 @@ const icons = [
   ],
   ['icon_next', 34, svg(`<path d="M10 6.5 L15.5 12 L10 17.5" ${white} stroke-width="2.4"/>`)],
   ['icon_last', 34, svg(`<path d="M14 6.5 L8.5 12 L14 17.5" ${white} stroke-width="2.4"/>`)],
+  // The play and pause symbols sit on the training bar, light grey until the green fill passes
+  // under them: dark, so they read on both.
   [
     'icon_pause',
     26,
     svg(
-      '<rect x="6" y="5" width="4" height="14" rx="1.5" fill="#fff"/><rect x="14" y="5" width="4" height="14" rx="1.5" fill="#fff"/>',
+      `<rect x="6" y="5" width="4" height="14" rx="1.5" fill="${onBar}"/><rect x="14" y="5" width="4" height="14" rx="1.5" fill="${onBar}"/>`,
     ),
   ],
   [
     'icon_play',
     26,
     svg(
-      '<path d="M7.5 5 L19 12 L7.5 19 Z" fill="#fff" stroke="#fff" stroke-width="1.5" stroke-linejoin="round"/>',
+      `<path d="M7.5 5 L19 12 L7.5 19 Z" fill="${onBar}" stroke="${onBar}" stroke-width="1.5" stroke-linejoin="round"/>`,
     ),
   ],
 ];

@@ -2,10 +2,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useViveravI } from '@/l10n/useViveravI';
 import type { RouteInput } from '@/nav/RouteTypes';
 import { assetUrl } from '@/ui/ImageUtils';
-import { Utils } from '@/ui/Utils';
+import { Screen } from '@/ui/Screen';
+import { TextStyleModule, type TextStyle } from '@/ui/TextStyleModule';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { MyAppBar } from '@/ui/widgets/MyAppBar';
-import { letterSpacingNum, measureStep } from './letterSpacing';
+import { letterSpacingNum, measureStep, textWidth } from './letterSpacing';
 import './musicCoPlayback.css';
 
 // The steps are shown in Chinese in every language: they name the Chinese screens of those apps.
@@ -49,11 +50,21 @@ function TipsItem({ text, image, isLast }: { text: string; image: string | null;
   );
 }
 
+/**
+ * The bar's usual 18-point title when it fits on one line between the bar's 48-px margins, else 16
+ * (the English title on a narrow phone), so the whole title stays on one centred line.
+ */
+function titleStyleFor(title: string): TextStyle {
+  const fits = textWidth(title, '600 18px') <= (Screen.width() || window.innerWidth) - 96;
+  return (fits ? TextStyleModule.text18_600 : TextStyleModule.text16_600)(0xff333333);
+}
+
 /** "/musicCoPlaybackPage?index": how QQ Music (0) or NetEase Cloud Music (1) plays beside the metronome. */
 export default function MusicCoPlaybackPage(input: RouteInput) {
   const t = useViveravI();
   const initial = input.arguments === 1 ? 1 : 0;
   const [tab, setTab] = useState(initial);
+  const titleStyle = useMemo(() => titleStyleFor(t.musicCoPlayTitle), [t.musicCoPlayTitle]);
   const pager = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = pager.current;
@@ -65,8 +76,7 @@ export default function MusicCoPlaybackPage(input: RouteInput) {
   };
   return (
     <div className="co-play-page" data-testid="music-co-playback-page" data-tab={tab}>
-      {/* The English title is wider than the bar's centred title: it runs on one scrolling line. */}
-      <MyAppBar title={t.musicCoPlayTitle} isMarquee={Utils.isEn()} />
+      <MyAppBar title={t.musicCoPlayTitle} titleMaxLines={1} titleStyle={titleStyle} />
       <div className="co-play-divider" />
       <div className="co-play-tabs">
         {tabs.map((x, i) => (

@@ -20,15 +20,20 @@ export function letterSpacingNum(
 
 let canvas: HTMLCanvasElement | null = null;
 
-/** The step font's one-line width in the app's canvas (size 14, weight 500) at a letter spacing. */
-export function measureStep(text: string, letterSpacing: number): number {
+/** The one-line width of `text` in the app's font at `font` ("weight size"), longest line first. */
+export function textWidth(text: string, font: string, letterSpacing = 0): number {
   if (typeof document === 'undefined') return 0;
   canvas ??= document.createElement('canvas');
   const ctx = canvas.getContext?.('2d') as (CanvasRenderingContext2D & { letterSpacing?: string }) | null;
   if (!ctx) return 0;
-  ctx.font = `500 14px ${getComputedStyle(document.body).fontFamily || 'sans-serif'}`;
+  ctx.font = `${font} ${getComputedStyle(document.body).fontFamily || 'sans-serif'}`;
   ctx.letterSpacing = `${letterSpacing}px`;
   const longest = Math.max(...text.split('\n').map((line) => ctx.measureText(line).width));
   ctx.letterSpacing = '0px';
   return longest;
+}
+
+/** The step font's one-line width in the app's canvas (size 14, weight 500) at a letter spacing. */
+export function measureStep(text: string, letterSpacing: number): number {
+  return textWidth(text, '500 14px', letterSpacing);
 }
