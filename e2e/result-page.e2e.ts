@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { repliesHandled, screenSettled, tapWhenReady } from './settle';
+import { drawn, layoutLanguages } from './layoutMeasure';
+import { fingerHold } from './finger';
 
 const app = setUpApp({ reset: true });
 
@@ -162,6 +164,24 @@ describe('run result page and landing page', () => {
       const button = (await result.getByTestId('result-share-button').boundingBox())!;
       expect(feedback.y + feedback.height).toBeLessThanOrEqual(button.y);
       await screenshot(page, `result-page-end-${lang}`);
+      await close();
+    },
+  );
+
+  it.each(layoutLanguages.slice(0, 2))(
+    '$lang: the share icon as far from the right edge as the back arrow from the left',
+    async ({ lang }) => {
+      const { page, close } = await open('&run=indoor', JSON.stringify(lang));
+      const opener = page.getByTestId('open-history');
+      await fingerHold(page, opener, async () => undefined);
+      const result = page.getByTestId('run-result-page');
+      const back = result.getByTestId('app-bar-back').locator('img, span').first();
+      const share = result.getByTestId('result-share-icon').locator('img');
+      await share.waitFor();
+      await screenSettled(page);
+      const [b, s] = [await drawn(back), await drawn(share)];
+      await screenshot(page, `result-page-bar-${lang}`);
+      expect({ left: b.left, right: Math.round((375 - s.right) * 10) / 10 }).toEqual({ left: 12, right: 12 });
       await close();
     },
   );

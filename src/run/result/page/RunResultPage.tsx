@@ -102,7 +102,11 @@ export function RunResultPage({ run, type }: { run: unknown; type: 0 | 1 }) {
         backgroundColor={0xffffffff}
         onBack={() => NavigatorUtils.goBack()}
         actionWidget={
-          <HapticInkwell data-testid="result-share-icon" onTap={() => state.onShare()}>
+          <HapticInkwell
+            className="ui-app-bar-icon-action"
+            data-testid="result-share-icon"
+            onTap={() => state.onShare()}
+          >
             <LoadAssetImage image="share_icon_b" width={20} height={20} />
           </HapticInkwell>
         }
