@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { toastShown, countAppearances, setUpApp, screenshot } from './harness';
 import { decodePicture, devEvents, openSharePagesDev, shareLog, type ShareLog } from './sharePagesDev';
 import { screenSettled, tapWhenReady } from './settle';
+import { centreOf, fingerHold } from './finger';
 
 const app = setUpApp();
 
@@ -82,6 +83,21 @@ describe('run share page', () => {
     const log = await shareLog(page);
     expect(log.saved).toEqual([]);
     expect(log.captures).toBe(1);
+    await close();
+  });
+
+  it.each(['zh', 'en'])('the four channels spread evenly, as far from both edges (%s)', async (lang) => {
+    const { page, close } = await open('', JSON.stringify(lang));
+    await fingerHold(page, page.getByTestId('open-run-indoor'), async () => undefined);
+    await page.getByTestId('run-result-share-page').waitFor();
+    const ids = ['wechat', 'timeline', 'system', 'download'];
+    const centres: number[] = [];
+    for (const id of ids) centres.push((await centreOf(page.getByTestId(`share-channel-${id}`))).x);
+    await screenSettled(page);
+    await screenshot(page, `share-page-run-row-${lang}`);
+    const gaps = centres.slice(1).map((c, i) => c - centres[i]);
+    expect(Math.max(...gaps) - Math.min(...gaps), `centres ${centres.join(', ')}`).toBeLessThanOrEqual(1.5);
+    expect(Math.abs(centres[0] - (375 - centres[3]))).toBeLessThanOrEqual(1.5);
     await close();
   });
 });
@@ -204,12 +220,13 @@ describe('day completion share page', () => {
     await expect.poll(() => page.getByTestId('share-loading').count()).toBe(0);
     // The back closes the sheet only: the share page is on top again.
     await expect
-      .poll(async () =>
-        (
-          await page.evaluate(() =>
-            (window as unknown as { __navEntries: () => { name: string }[] }).__navEntries(),
-          )
-        ).at(-1)?.name,
+      .poll(
+        async () =>
+          (
+            await page.evaluate(() =>
+              (window as unknown as { __navEntries: () => { name: string }[] }).__navEntries(),
+            )
+          ).at(-1)?.name,
       )
       .toMatch(/^\/completeJoggingSharePage\?/);
     expect(await page.getByTestId('complete-share-page').count()).toBe(1);

@@ -41,7 +41,7 @@ export function pictureChannels(
   ];
 }
 
-/** One row of share targets, equally spread; a null entry keeps its slot empty. */
+/** One row of share targets, equally spread; a null entry is an empty slot of no width. */
 export function ShareChannelRow({
   channels,
   iconSize = 36,
