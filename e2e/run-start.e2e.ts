@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { setUpApp, screenshot, toastShown } from './harness';
 import { snapshot } from './runSnapshot';
 import { framesDrawn, noted, screenSettled } from './settle';
+import { fingerHold } from './finger';
+import { drawn, overlap } from './layoutMeasure';
 
 const app = setUpApp();
 
@@ -188,6 +190,33 @@ describe('start flow sheets', () => {
       await context.close();
     }
   }, 60_000);
+
+  it.each(['zh', 'en'])(
+    'the blocked-notifications toast keeps clear of the start button (%s)',
+    async (lang) => {
+      const { context, page } = await app.newPage({
+        storage: { locale: JSON.stringify(lang), kLocalData: JSON.stringify({ countDown321Switch: false }) },
+      });
+      await page.goto(`${app.url}/?dev=runTab`);
+      await fingerHold(page, page.getByTestId('target-card-start'), async () => undefined);
+      await page.getByTestId('background-sheet').waitFor();
+      await page.evaluate(() =>
+        Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'denied' }),
+      );
+      await fingerHold(page, page.getByTestId('background-notification-setup'), async () => undefined);
+      const toast = page.locator('.app-toast');
+      await toast.waitFor();
+      // Measured once it has faded in.
+      await page.waitForFunction(() => {
+        const el = document.querySelector('.app-toast');
+        return el && !el.getAnimations().some((a) => (a as CSSAnimation).animationName === 'app-toast-in');
+      });
+      const [shown, start] = [await drawn(toast), await drawn(page.getByTestId('background-start'))];
+      await screenshot(page, `start-background-toast-${lang}`);
+      expect(overlap(shown, start), JSON.stringify({ shown, start })).toBe(false);
+      await context.close();
+    },
+  );
 
   it('the explanation and denied sheets of the location', async () => {
     const { context, page } = await app.newPage({ storage: { locale: '"zh"' } });

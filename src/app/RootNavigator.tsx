@@ -19,6 +19,7 @@ import { Routes } from './routes/Routes';
 import { EntryScopeContext } from '@/nav/EntryScope';
 import { NotFoundPage } from './pages/NotFoundPage';
 import { LoadingLayer } from './mvp/LoadingLayer';
+import { Toast } from '@/ui/Toast';
 import './routes/navigation.css';
 
 /** Development pages are opened as the first page under this prefix. */
@@ -33,8 +34,19 @@ function startStack(): void {
   started = true;
   if (devPagesEnabled()) installDevHooks();
   NavigatorUtils.setProgressView((whiteCard) => <LoadingLayer whiteCard={whiteCard} />);
+  Toast.keepAbove(topSheetEdge);
   const dev = requestedDevPage();
   NavigatorUtils.init(dev ? devPrefix + dev : '/splash');
+}
+
+/** Where the bottom sheet on top of the stack begins once at rest (not where it is mid-slide or drag). */
+function topSheetEdge(): number | null {
+  const top = NavigatorUtils.entries().at(-1);
+  if (top?.kind !== 'sheet') return null;
+  const barrier = document.querySelector<HTMLElement>(`[data-nav-id="${top.id}"]`);
+  const sheet = barrier?.querySelector<HTMLElement>(':scope > .nav-sheet');
+  if (!barrier || !sheet) return null;
+  return barrier.getBoundingClientRect().top + sheet.offsetTop;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
 interface ToastState {
   id: number;
@@ -9,7 +9,12 @@ interface ToastState {
 /** Fade in and out, both inside the time the toast is shown. */
 const fadeMs = 250;
 
+/** Room kept between a toast and what it stays clear of. */
+const clearance = 12;
+
 let current: ToastState | null = null;
+/** The top edge of what a toast must not cover (an open bottom sheet), or null; set by the shell. */
+let keepAboveEdge: () => number | null = () => null;
 let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
@@ -51,13 +56,33 @@ export const Toast = {
   current(): ToastState | null {
     return current;
   },
+  /**
+   * Tells where an open bottom sheet begins: a toast shown over one stands above it instead of
+   * over its buttons.
+   */
+  keepAbove(edge: () => number | null): void {
+    keepAboveEdge = edge;
+  },
 };
 
 export function ToastOverlay() {
   const toast = useSyncExternalStore(Toast.subscribe, Toast.current, Toast.current);
+  const layer = useRef<HTMLDivElement>(null);
+  // Placed before it is first drawn, once per toast.
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!el || !toast) return;
+    el.style.top = '';
+    el.style.bottom = '';
+    const edge = keepAboveEdge();
+    const box = el.getBoundingClientRect();
+    if (edge === null || box.bottom <= edge - clearance) return;
+    el.style.bottom = 'auto';
+    el.style.top = `${Math.max(clearance, edge - clearance - box.height)}px`;
+  }, [toast]);
   if (!toast) return null;
   return (
-    <div className="app-toast-layer" aria-live="polite">
+    <div ref={layer} className="app-toast-layer" aria-live="polite">
       <div
         key={toast.id}
         className="app-toast"
