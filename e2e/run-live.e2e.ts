@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
+import { drawn } from './layoutMeasure';
 import { runSettings, snapshot } from './runSnapshot';
 import { fingerHold } from './finger';
 import { backHandled, framesDrawn, screenSettled } from './settle';
@@ -205,6 +206,42 @@ describe('indoor running screen', () => {
     await expect
       .poll(() => page.getByText("If You Stop Now, You Won'T Have A Complete Record").count())
       .toBe(withText ? 1 : 0);
+    await context.close();
+  });
+});
+
+describe('the grid of metrics as drawn', () => {
+  // Every metric with a unit once in the grid, the longest English ones among them.
+  it.each([
+    ['zh', [1, 9, 11, 5, 14]],
+    ['en', [1, 9, 11, 5, 14]],
+    ['en', [2, 6, 7, 8, 13]],
+    ['en', [3, 4, 12, 2, 1]],
+  ])('%s, slots %j: each title and unit reads whole inside its cell', async (lang, slots) => {
+    const { context, page } = await app.newPage({
+      storage: {
+        locale: JSON.stringify(lang),
+        kLocalData: runSettings({ showDataTypes: slots }),
+        kIsWindow: 'true',
+      },
+    });
+    await page.goto(`${app.url}/?dev=runTab`);
+    await fingerHold(page, page.getByTestId('target-card-start'), async () => undefined);
+    await page.getByTestId('run-data-page').waitFor();
+    await screenSettled(page);
+    const cells = [];
+    for (const i of [1, 2, 3, 4]) {
+      const cell = page.getByTestId(`run-slot-${i}`);
+      const label = cell.locator('.run-data-cell-label');
+      const [box, text] = [await drawn(cell), await drawn(label)];
+      cells.push({
+        label: await label.innerText(),
+        cut: text.cut,
+        inCell: text.text.left >= box.left && text.text.right <= box.right,
+      });
+    }
+    await screenshot(page, `run-live-grid-${lang}-${slots.join('')}`);
+    expect(cells).toEqual(cells.map((c) => ({ label: c.label, cut: false, inCell: true })));
     await context.close();
   });
 });

@@ -28,6 +28,13 @@ function Icon({ kind }: { kind: 'plan' | 'tdh' | 'flex' | 'free' }) {
   );
 }
 
+/** A title such as "Time/Distance/Calories" may wrap after a slash, never inside a word. */
+function wrapAtSlashes(text: string) {
+  return text
+    .split('/')
+    .flatMap((part, i, parts) => (i < parts.length - 1 ? [`${part}/`, <wbr key={i} />] : [part]));
+}
+
 /** The choice of the next run's kind of target. */
 export default function TargetListPage(_input: RouteInput) {
   const t = useViveravI();
@@ -59,7 +66,7 @@ export default function TargetListPage(_input: RouteInput) {
     >
       <Icon kind={icon} />
       <div className="target-list-card-text">
-        <div className="target-list-card-title">{title}</div>
+        <div className="target-list-card-title">{wrapAtSlashes(title)}</div>
         <div className="target-list-card-sub">{sub}</div>
       </div>
       <div className="target-list-pill">
