@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { toastShown, setUpApp, screenshot } from './harness';
-import { tapHandled, tapWhenReady } from './settle';
+import { centreOf } from './finger';
+import { openOverHome } from './openOverHome';
+import { entryStill, tapHandled, tapReady, tapWhenReady } from './settle';
 
 const app = setUpApp({ reset: true });
 
@@ -32,6 +34,13 @@ async function openLogin(
 }
 
 const toast = (page: Page, text: string) => toastShown(page, text);
+
+/** A finger's tap on the middle of `target`, once its page has come to rest and its tap guard lets it through. */
+async function fingerTap(target: Locator) {
+  await tapReady(target);
+  const at = await centreOf(target);
+  await target.page().touchscreen.tap(at.x, at.y);
+}
 
 async function typeCode(page: Page, code: string) {
   await page.getByTestId('code-boxes-tap').click();
@@ -117,6 +126,30 @@ describe('sign-in pages', () => {
     const count = (await received('user/v2/data/un_sync_num'))[0];
     expect(count.headers['accesstoken']).toBe(JSON.parse(token!));
     expect(count.headers['juid']).not.toBe('');
+  });
+
+  it.each([
+    ['zh', '登录成功'],
+    ['en', 'Login Successful'],
+  ] as const)('a code sign-in from the home page shows "%s" once', async (lang, text) => {
+    const { page, close } = await openOverHome(app, lang, false, '/login', '[data-testid="login-page"]');
+    await page.getByTestId('login-phone').pressSequentially('13812345678');
+    await fingerTap(page.getByTestId('login-agree-box'));
+    await fingerTap(page.getByTestId('login-get-code'));
+    const codePage = page.getByTestId('vercode-page');
+    await entryStill(codePage);
+    await fingerTap(page.getByTestId('code-boxes-tap'));
+    await page.keyboard.type('1234');
+    // Done: both sign-in pages have gone and the home page is on top again.
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await page.locator('[data-nav-top="true"][data-route="/homeAll"]').waitFor();
+    await toastShown(page, text);
+    const shown = await page.evaluate(
+      (t) => (window as unknown as { __toasts: string[] }).__toasts.filter((x) => x === t).length,
+      text,
+    );
+    expect(shown).toBe(1);
+    await close();
   });
 
   it('origin "guide": Back and a completed sign-in leave the home page alone', async () => {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { centreOf } from './finger';
+import { drawn } from './layoutMeasure';
 import { pickRow } from './pickRow';
 import { setUpApp, screenshot } from './harness';
-import { framesDrawn, screenSettled, tapWhenReady } from './settle';
+import { entryStill, framesDrawn, screenSettled, tapReady, tapWhenReady } from './settle';
 
 const app = setUpApp();
 
@@ -24,6 +26,13 @@ const requests = async (path: string) =>
   );
 const fixture = (o: object) => fetch(`${app.url}/__dev/fixture`, { method: 'POST', body: JSON.stringify(o) });
 const value = (page: Page, id: string) => page.getByTestId(`${id}-value`).textContent();
+
+/** A finger's tap on the middle of `target`, once its page has come to rest and its tap guard lets it through. */
+async function fingerTap(target: Locator) {
+  await tapReady(target);
+  const at = await centreOf(target);
+  await target.page().touchscreen.tap(at.x, at.y);
+}
 
 describe('profile page', () => {
   it.each(['zh', 'en'] as const)(
@@ -85,6 +94,51 @@ describe('profile page', () => {
       await close();
     },
     30_000,
+  );
+
+  it.each(['zh', 'en'] as const)(
+    'a 20-character nickname: the label keeps one line clear of the avatar row, the name ends in "…" (%s)',
+    async (lang) => {
+      const { page, close } = await open(lang, true);
+      await fixture({ method: 'POST', path: 'user/update', body: null });
+      await fingerTap(page.getByTestId('mine-nickname'));
+      const field = page.getByTestId('nickname-input');
+      await entryStill(field);
+      // The field draws its own focus: a green border, not the browser's ring.
+      await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+      expect(
+        await field.evaluate((el) => {
+          const s = getComputedStyle(el);
+          return [s.outlineStyle, s.borderTopColor];
+        }),
+      ).toEqual(['none', 'rgb(97, 205, 87)']);
+      await screenshot(page, `mine-info-${lang}-nickname-focus`);
+      const name = '慢跑'.repeat(10);
+      await field.fill(name);
+      await fingerTap(page.getByTestId('nickname-confirm'));
+      await page.getByTestId('nickname-sheet').waitFor({ state: 'detached' });
+      await expect.poll(() => value(page, 'mine-nickname')).toBe(name);
+      await screenSettled(page);
+      await screenshot(page, `mine-info-${lang}-long-nickname`);
+
+      const label = await drawn(page.getByTestId('mine-nickname-label'));
+      const avatarRow = await drawn(page.getByTestId('mine-avatar'));
+      const nameBox = page.getByTestId('mine-nickname-value');
+      const shown = await drawn(nameBox);
+      expect(label.lines).toBe(1);
+      expect(label.cut).toBe(false);
+      expect(label.text.top).toBeGreaterThanOrEqual(avatarRow.bottom);
+      expect(shown.lines).toBe(1);
+      expect(shown.cut).toBe(true);
+      expect(shown.left).toBeGreaterThan(label.text.right);
+      expect(
+        await nameBox.evaluate((el) =>
+          [el, ...el.querySelectorAll('*')].some((n) => getComputedStyle(n).textOverflow === 'ellipsis'),
+        ),
+      ).toBe(true);
+      await close();
+    },
+    60_000,
   );
 
   it('the nickname: saved, refused with false, no data; the UID copied', async () => {

@@ -170,7 +170,7 @@ describe('skip tag editor and sheets', () => {
     const grip = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await fingerDrag(page, grip, { x: grip.x, y: grip.y - 72 }, { steps: 12 });
     await expect.poll(() => rowNames(page)).toEqual(['假期', '休息']);
-    // A second tap within a second of the first is dropped, as every tap target does.
+    // Finish stores the order the rows now show.
     await tapWhenReady(editor.getByTestId('tag-mode-button'));
     await expect.poll(() => editor.getByTestId('tag-mode-button').innerText()).toBe('编辑');
     await expect
@@ -183,6 +183,19 @@ describe('skip tag editor and sheets', () => {
     await editor.waitFor({ state: 'detached' });
     await openEditor(page);
     await expect.poll(() => rowNames(page)).toEqual(['假期', '休息']);
+    await context.close();
+  });
+
+  it('"完成" tapped right after "编辑" leaves edit mode', async () => {
+    const { context, page } = await openDev('zh', defaults.slice(0, 2));
+    const editor = await openEditor(page);
+    await expect.poll(() => rowNames(page)).toEqual(['休息', '下雨了']);
+    const mode = editor.getByTestId('tag-mode-button');
+    await fingerTap(page, mode);
+    await expect.poll(() => mode.innerText()).toBe('完成');
+    // At once, well inside the second in which one button drops a repeated tap: Finish is another button.
+    await fingerTap(page, mode);
+    await expect.poll(() => mode.innerText()).toBe('编辑');
     await context.close();
   });
 

@@ -48,7 +48,8 @@ export default function LoginPage({ arguments: args }: RouteInput) {
       void NavigatorUtils.getXPush('/login/verCode', {
         arguments: { account: shownRef.current, bindPhone: pageType === LoginPageType.bindPhone },
       })?.then((result) => {
-        if (result !== undefined && result !== null) v.loginSuccess();
+        // The code page has already said "signed in": only the way on is left to this page.
+        if (result !== undefined && result !== null) leaveLogin(from);
       });
     };
     v.sendCodeError = () => Toast.show(App.localization.loginCodeSendFailed);

@@ -71,7 +71,10 @@ export default function EditTagPage() {
         title={t.tagPageTitle}
         actionWidget={
           tags.length > 0 ? (
+            // "Edit" and "Finish" are two buttons in one place, each with its own guard against a
+            // repeated tap: Finish right after Edit is a first tap, and is taken.
             <HapticInkwell
+              key={isNormal ? 'edit' : 'finish'}
               className={`tag-mode-button${isNormal ? '' : ' editing'}`}
               data-testid="tag-mode-button"
               onTap={() => void toggleMode()}

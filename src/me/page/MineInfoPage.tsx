@@ -36,7 +36,7 @@ function RowIcon({ image }: { image: string }) {
       alt=""
       width={14}
       height={14}
-      style={{ marginLeft: 6 }}
+      style={{ marginLeft: 6, flex: 'none' }}
     />
   );
 }
@@ -56,12 +56,34 @@ function Row(props: {
       data-testid={props.testId}
       style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 16px' }}
     >
-      <div style={{ flex: 1, fontSize: 16, fontWeight: 500, color: '#333333' }}>{props.label}</div>
+      {/* The label keeps its one line; a long value (a nickname) gives way and ends in "…". */}
+      <div
+        data-testid={`${props.testId}-label`}
+        style={{ flex: 'none', whiteSpace: 'nowrap', fontSize: 16, fontWeight: 500, color: '#333333' }}
+      >
+        {props.label}
+      </div>
       <div
         data-testid={`${props.testId}-value`}
-        style={{ fontSize: 14, fontWeight: 500, color: '#666666', display: 'flex', alignItems: 'center' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          marginLeft: 16,
+          fontSize: 14,
+          fontWeight: 500,
+          color: '#666666',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+        }}
       >
-        {props.value}
+        {typeof props.value === 'string' ? (
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {props.value}
+          </span>
+        ) : (
+          props.value
+        )}
       </div>
       {isDisplayArrow ? <RowIcon image="mine/mine_info_arrow" /> : null}
       {props.isShowCopy ? <RowIcon image="copy_uid_icon" /> : null}

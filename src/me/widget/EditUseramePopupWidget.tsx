@@ -4,6 +4,7 @@ import { NavigatorUtils, type EntryHandle } from '@/nav/NavigatorUtils';
 import { useCloseEntry } from '@/nav/EntryScope';
 import { nicknameInput } from '@/me/page/mineInfoLogic';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
+import './editUsername.css';
 
 function NicknameSheet({ initial, onConfirm }: { initial: string; onConfirm: (name: string) => void }) {
   const t = useViveravI();
@@ -32,6 +33,7 @@ function NicknameSheet({ initial, onConfirm }: { initial: string; onConfirm: (na
         <div style={{ width: 14 }} />
       </div>
       <input
+        className="nickname-input"
         data-testid="nickname-input"
         value={text}
         placeholder={t.mineNicknameHint}
@@ -47,7 +49,6 @@ function NicknameSheet({ initial, onConfirm }: { initial: string; onConfirm: (na
           boxSizing: 'border-box',
           height: 48,
           borderRadius: 12,
-          border: '1px solid #EBEBEB',
           padding: '0 14px',
           fontSize: 16,
         }}
