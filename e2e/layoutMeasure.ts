@@ -72,3 +72,25 @@ export const layoutLanguages = [
   { lang: 'en', locale: 'en-US' },
   { lang: 'zh_Hant', locale: 'zh-TW' },
 ] as const;
+
+/**
+ * Where a picture's pixels are drawn: the part of its `<img>` box that object-fit "contain" fills
+ * (the whole box for other fits), rounded to a tenth of a pixel.
+ */
+export function paintedPicture(img: Locator): Promise<Box> {
+  return img.evaluate((el) => {
+    const i = el as HTMLImageElement;
+    const r = i.getBoundingClientRect();
+    let { left, top, width, height } = r;
+    if (getComputedStyle(i).objectFit === 'contain' && i.naturalWidth > 0 && i.naturalHeight > 0) {
+      const scale = Math.min(width / i.naturalWidth, height / i.naturalHeight);
+      [left, top] = [
+        left + (width - i.naturalWidth * scale) / 2,
+        top + (height - i.naturalHeight * scale) / 2,
+      ];
+      [width, height] = [i.naturalWidth * scale, i.naturalHeight * scale];
+    }
+    const round = (n: number) => Math.round(n * 10) / 10;
+    return { left: round(left), right: round(left + width), top: round(top), bottom: round(top + height) };
+  });
+}

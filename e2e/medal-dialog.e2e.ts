@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneViewport, setUpApp, screenshot } from './harness';
 import { screenSettled } from './settle';
+import { drawn, paintedPicture } from './layoutMeasure';
 
 const app = setUpApp({ reset: true });
 
@@ -80,6 +81,20 @@ describe('medal dialog after a run', () => {
       expect(await medal.getByTestId('medal-share').evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(
         true,
       );
+      // The medal's own picture, the name and its line under it, the buttons under those, all above
+      // the footer.
+      const img = medal.locator('.medal-detail-picture img');
+      expect(await img.getAttribute('src')).toMatch(/\/media\/medal_\w+_light\.png$/);
+      const picture = await paintedPicture(img);
+      const title = await drawn(medal.getByTestId('medal-detail-name'));
+      const desc = await drawn(medal.locator('.medal-detail-desc'));
+      const footer = await drawn(medal.locator('.medal-detail-footer'));
+      expect(picture.top).toBeCloseTo(145, 0);
+      expect(title.text.top).toBeGreaterThanOrEqual(picture.bottom);
+      expect(desc.text.top).toBeGreaterThanOrEqual(title.text.bottom);
+      expect(wear.y).toBeGreaterThanOrEqual(desc.text.bottom);
+      expect(wear.y + wear.height).toBeLessThanOrEqual(footer.text.top);
+      expect([title.lines, desc.lines]).toEqual([1, 1]);
 
       expect(await drawnAtPageTargets(page)).toEqual(allDialog);
       await close();

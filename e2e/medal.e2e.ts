@@ -1,9 +1,12 @@
+import { writeFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, setUpApp, toastShown } from './harness';
 import { decodePicture, devEvents, openSharePagesDev, shareLog, type ShareLog } from './sharePagesDev';
 import { openOverHome } from './openOverHome';
-import { screenSettled, tapHandled, tapWhenReady } from './settle';
+import { screenSettled, tapHandled, tapReady, tapWhenReady } from './settle';
+import { fingerHold } from './finger';
+import { drawn, paintedPicture } from './layoutMeasure';
 
 const app = setUpApp();
 type MedalState = { fail?: boolean; unreadable?: boolean; switchFail?: string };
@@ -210,6 +213,50 @@ describe('medal share page', () => {
     await screenshot(page, 'medal-share-dev-zh');
     await close();
   });
+
+  it.each(['zh', 'en'] as const)(
+    "%s: the medal's name and line lie under its picture, on the card and in the saved picture",
+    async (lang) => {
+      const { page, close } = await openSharePagesDev(app, '', JSON.stringify(lang), { isLogin: 'true' });
+      const tap = (target: Locator) => fingerHold(page, target, async () => undefined);
+      await tap(page.getByTestId('open-medal-share'));
+      const share = page.getByTestId('medal-share-page');
+      const onScreen = share.getByTestId('medal-share-visible');
+      // The saved picture is taken of the capture area, laid out under the page's cover.
+      const inPicture = share.getByTestId('medal-share-capture');
+      await onScreen.locator('.medal-share-medal img').waitFor();
+      await screenSettled(page);
+      await screenshot(page, `medal-share-title-${lang}`);
+      for (const card of [onScreen, inPicture]) {
+        const img = card.locator('.medal-share-medal img');
+        expect(await img.getAttribute('src')).toMatch(/\/media\/medal_blue_light\.png$/);
+        const picture = await paintedPicture(img);
+        const name = await drawn(card.getByTestId('medal-share-medal-name'));
+        const desc = await drawn(card.locator('.medal-share-medal-desc'));
+        const frame = await drawn(card.getByTestId('medal-share-card'));
+        expect(name.text.top).toBeGreaterThanOrEqual(picture.bottom);
+        expect(desc.text.top).toBeGreaterThanOrEqual(name.text.bottom);
+        expect(desc.text.bottom).toBeLessThanOrEqual(frame.bottom);
+        expect([name.lines, desc.lines]).toEqual([1, 1]);
+      }
+
+      const download = share.getByTestId('share-channel-download');
+      await tapReady(download);
+      await tap(download);
+      await page.waitForFunction(
+        () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().saved.length === 1,
+      );
+      const saved = await page.evaluate(
+        async (url) => {
+          const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+          return btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(''));
+        },
+        (await shareLog(page)).saved[0],
+      );
+      writeFileSync(`e2e/screenshots/medal-share-picture-${lang}.png`, Buffer.from(saved, 'base64'));
+      await close();
+    },
+  );
 
   it('a refused album shows the reminder and shares nothing; English, no user: the id or "Not logged in"', async () => {
     const { page, close } = await openSharePagesDev(app, '&album=permanentlyDenied&user=none', '"en"');

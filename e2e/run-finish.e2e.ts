@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { setUpApp, screenshot } from './harness';
+import { countAppearances, setUpApp, screenshot } from './harness';
 import { snapshot } from './runSnapshot';
 import { fingerHold } from './finger';
-import { screenSettled } from './settle';
+import { repliesHandled, screenSettled } from './settle';
+import { drawn } from './layoutMeasure';
 
 const app = setUpApp();
 
@@ -110,7 +111,7 @@ const completion = (page: Page) =>
   page.waitForResponse((r) => r.url().includes('user/exercise/complete/recommends'));
 
 /** Starts a run on the run tab, lets `seconds` go by, pauses and ends it by the hold and "Yes". */
-async function runOnTab(page: Page, seconds: number): Promise<{ recommends: Promise<unknown> }> {
+async function runOnTab(page: Page, seconds: number): Promise<{ recommends: ReturnType<typeof completion> }> {
   await page.locator(`${top} [data-testid="target-card-start"]`).click();
   const live = page.locator(`${top} [data-testid="run-data-page"]`);
   await live.getByTestId('run-slot-value-0').waitFor();
@@ -292,20 +293,64 @@ describe('a finished run is stored and its pages open', () => {
     await context.close();
   });
 
-  it('a second run of the day is the second of its month', async () => {
-    const { context, page } = await openHome('zh-CN', {}, { time: morning });
-    await leaveResult(page, (await runOnTab(page, 65)).recommends, '第1次');
-    const { recommends } = await runOnTab(page, 70);
-    await page
-      .locator('[data-route="/runResultPage"] [data-testid="info-ordinal"]')
-      .filter({ hasText: '第2次' })
-      .waitFor({ state: 'attached' });
-    await leaveResult(page, recommends, '第2次', false);
-    const tab = page.locator(topRoute('/homeAll'));
-    await tab.getByTestId('home-tab-data').click();
-    const row = tab.getByTestId('stats-run-card').getByTestId('history-row');
-    await row.nth(1).waitFor();
-    await expect.poll(() => row.count()).toBe(2);
-    await context.close();
-  });
+  it.each([
+    ['zh-CN', '第1次', '第2次'],
+    ['en-US', '1th time', '2th time'],
+  ])(
+    '%s: a second run of the day, after a reload, is the second of its month and earns no medal again; a tip opens its article',
+    async (locale, first, second) => {
+      const { context, page } = await openHome(locale, {}, { time: morning });
+      await leaveResult(page, (await runOnTab(page, 65)).recommends, first);
+      await page.reload();
+      await page.locator(`${topRoute('/homeAll')} [data-testid="target-card"]`).waitFor();
+      const medals = await countAppearances(page, 'medal-detail-page');
+      const { recommends } = await runOnTab(page, 70);
+      await page
+        .locator('[data-route="/runResultPage"] [data-testid="info-ordinal"]')
+        .filter({ hasText: second })
+        .waitFor({ state: 'attached' });
+      await (await recommends).finished();
+      await repliesHandled(page, 'user/exercise/complete/recommends');
+      await back(page, '/runResultPage');
+      await leaveAssessment(page);
+      const billing = page.locator(`${topRoute('/runBilling')} [data-testid="run-billing-page"]`);
+      await billing.getByTestId('billing-ordinal').filter({ hasText: second }).waitFor();
+      // The tips card: an image-text row and a video card, each opening its article page.
+      const tips = billing.getByTestId('billing-tips').getByTestId('tip-body');
+      await expect
+        .poll(() => tips.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-kind'))))
+        .toEqual(['1', '2']);
+      await settled(page, '/runBilling');
+      await screenSettled(page);
+      await screenshot(page, `run-finish-billing-tips-${locale}`);
+      // The rows keep the title's inset from the card's edges, on both sides.
+      const card = await drawn(billing.getByTestId('billing-tips'));
+      const title = await drawn(billing.locator('.billing-tips-title'));
+      for (const row of await tips.all()) {
+        const r = await drawn(row);
+        expect([r.left - card.left, card.right - r.right]).toEqual([title.text.left - card.left, 16]);
+      }
+      // Everything of the run's pages has come and gone without a medal dialog.
+      expect(await medals()).toBe(0);
+      await fingerHold(page, tips.first(), async () => undefined);
+      const article = page.locator(`${topRoute('/articlePage')} [data-testid="article-page"]`);
+      await article.getByTestId('web-view-frame').waitFor();
+      await expect
+        .poll(() =>
+          page
+            .frameLocator(`${topRoute('/articlePage')} [data-testid="web-view-frame"]`)
+            .getByTestId('article-origin')
+            .innerText(),
+        )
+        .toBe(app.url);
+      await back(page, '/articlePage');
+      await billing.getByTestId('billing-close').click();
+      const tab = page.locator(topRoute('/homeAll'));
+      await tab.getByTestId('home-tab-data').click();
+      const row = tab.getByTestId('stats-run-card').getByTestId('history-row');
+      await row.nth(1).waitFor();
+      await expect.poll(() => row.count()).toBe(2);
+      await context.close();
+    },
+  );
 });

@@ -1,7 +1,7 @@
 // The medal endpoints. Tests steer them through `state.medals`:
 // { fail: true (the list fails), unreadable: true (a list whose count is a text), list: a data
 // value of their own, switchFail: a message the switch answers with }; every switch body is kept in
-// `state.medalSwitches`.
+// `state.medalSwitches`, and the medals runs have earned, by account or phone, in `state.medalAwards`.
 
 const colours = ['gold', 'green', 'blue', 'red', 'purple', 'teal'];
 
@@ -37,6 +37,19 @@ function medalList(origin) {
     { own: 2, total: 6, categoryName: '里程达人', list: km },
     { categoryName: '跑步次数', url: `${origin}/media/medal_explain.html`, list: runs },
   ];
+}
+
+/**
+ * Awards the medal `id` to its holder (an account "u:<id>" or a signed-out phone "d:<device id>")
+ * unless it holds it already: true only the first time. A server awards a medal once.
+ */
+export function awardOnce(state, holder, id) {
+  state.medalAwards ??= new Map();
+  const held = state.medalAwards.get(holder) ?? new Set();
+  state.medalAwards.set(holder, held);
+  if (held.has(id)) return false;
+  held.add(id);
+  return true;
 }
 
 function medalsOf(state, origin) {

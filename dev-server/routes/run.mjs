@@ -1,5 +1,8 @@
 // The run tab's endpoints (its banners are answered with the splash ads): the version check, the push token, the exercise recommendations.
 import { byLang } from '../lang.mjs';
+import { session } from './account.mjs';
+import { awardOnce } from './medal.mjs';
+import { articleFixture } from './station.mjs';
 
 const recommendTexts = {
   zh: {
@@ -58,31 +61,47 @@ export const routes = [
   {
     method: 'POST',
     path: 'user/exercise/complete/recommends',
-    // The medals, tip, course and articles after a stored run, in the app's language.
-    handle: ({ headers }) => {
+    // The tip, course and articles after a stored run, in the app's language, and the medals it
+    // earned: the first jog's medal at the first completion of the account (or of the phone while
+    // signed out), never again.
+    handle: ({ headers, state, origin }) => {
       const x = byLang(headers, recommendTexts);
+      const user = session(state, headers);
+      const holder = user ? `u:${user.id}` : `d:${headers['deviceid'] ?? ''}`;
+      const medals = awardOnce(state, holder, 'm1')
+        ? [
+            {
+              id: 'm1',
+              name: x.medal[0],
+              desc: x.medal[1],
+              cover: '',
+              isWear: false,
+              isOwn: true,
+              light: {
+                logo: `${origin}/media/medal_gold_light.png`,
+                detailImg: `${origin}/media/medal_gold_light.png`,
+              },
+              dark: {
+                logo: `${origin}/media/medal_gold_dark.png`,
+                detailImg: `${origin}/media/medal_gold_dark.png`,
+              },
+            },
+          ]
+        : [];
+      // The two kinds of card an article list draws: an image-text row and a video card.
+      const article = (n, isVideo) => ({
+        ...articleFixture(origin, headers, n),
+        title: x.articles[n - 1],
+        isVideo,
+      });
       return {
         tips: x.tips,
-        medals: [
-          {
-            id: 'm1',
-            name: x.medal[0],
-            desc: x.medal[1],
-            cover: '',
-            isWear: false,
-            isOwn: true,
-            light: { logo: '', detailImg: '' },
-            dark: { logo: '', detailImg: '' },
-          },
-        ],
+        medals,
         recommends: {
           courseTitle: x.courseTitle,
           articleTitle: x.articleTitle,
           courses: [{ code: 'stretch01', title: x.course, totalTime: '900', button: x.button, cover: '' }],
-          articles: [
-            { id: 'a1', title: x.articles[0], url: 'https://example.invalid/a1', isVideo: 3, visitNum: 12 },
-            { id: 'a2', title: x.articles[1], url: 'https://example.invalid/a2', isVideo: 3, visitNum: 5 },
-          ],
+          articles: [article(1, 1), article(2, 2)],
         },
       };
     },

@@ -43,6 +43,15 @@ export class HomeTipItemProvider extends ChangeNotifier {
   }
 }
 
+/**
+ * Whether the card has a body to draw for `model`: an image-text row or a video card. A plain
+ * (`noAd`) list never shows an ad, so an ad placeholder draws nothing there either.
+ */
+export function drawsTipBody(model: ArticleEntity | null | undefined, source: HomeTipItemSource): boolean {
+  if (!model || (model.isVideo !== 1 && model.isVideo !== 2)) return false;
+  return !(source === HomeTipItemSource.noAd && model.isAd === true);
+}
+
 export interface HomeTipItemProps {
   /** The article; none draws an empty card. */
   model: ArticleEntity | null | undefined;

@@ -29,7 +29,8 @@ function MedalPage({ medal, logic }: { medal: MedalEntity; logic: MedalDetailLog
           style={{ width: '100%', height: 'auto', aspectRatio: '1' }}
         />
       </div>
-      <div className="medal-detail-texts" style={{ top: 'calc(230 / 375 * 100vw)' }}>
+      {/* Under the picture: a medal's picture fills its square, so a name over it would hide both. */}
+      <div className="medal-detail-texts">
         <div className="medal-detail-name" data-testid="medal-detail-name">
           {medal.name ?? ''}
         </div>

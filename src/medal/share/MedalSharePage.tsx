@@ -57,16 +57,18 @@ function MedalShareCard({ medal }: { medal: MedalEntity | null }) {
         />
       </div>
       <div className="medal-share-medal">
-        {medal ? (
-          <LoadImage
-            image={medal.light?.detailImg ?? ''}
-            holderImg="logo/logo"
-            errorImg="error_placeholder"
-            isShowError
-            fit="contain"
-            style={{ width: '100%', height: '100%' }}
-          />
-        ) : null}
+        <div className="medal-share-picture">
+          {medal ? (
+            <LoadImage
+              image={medal.light?.detailImg ?? ''}
+              holderImg="logo/logo"
+              errorImg="error_placeholder"
+              isShowError
+              fit="contain"
+              style={{ width: '100%', height: 'auto', aspectRatio: '1' }}
+            />
+          ) : null}
+        </div>
         <div className="medal-share-texts">
           <div className="medal-share-medal-name" data-testid="medal-share-medal-name">
             {medal?.name ?? ''}

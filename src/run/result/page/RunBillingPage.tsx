@@ -10,7 +10,7 @@ import { FDateUtils } from '@/l10n/FDateUtils';
 import { ImageUtils } from '@/ui/ImageUtils';
 import { UmengUtils } from '@/platform/UmengUtils';
 import { loadBannerAd } from '@/platform/CsjModuleUtils';
-import { HomeTipItem, HomeTipItemSource } from '@/knowledge/views/HomeTipItem';
+import { drawsTipBody, HomeTipItem, HomeTipItemSource } from '@/knowledge/views/HomeTipItem';
 import type { ExcerciseComplete } from '@/run/screen/model/ExcerciseComplete';
 import type { CourseEntity } from '@/plan/model/PlanGenerateEntity';
 import { requestExerciseCompletion } from './RunResultPageState';
@@ -61,7 +61,11 @@ export default function RunBillingPage() {
 
   const n = argument?.monthIndex ?? 0;
   const sentence = monthSentence(n, FDateUtils.formatFullMonth(argument?.startTime ?? 0), t);
-  const articles = exerciseComplete?.recommends?.articles ?? [];
+  // Rows of a kind the card cannot draw are left out, and with none left the card is not shown:
+  // a title over empty rows tells the user nothing.
+  const articles = (exerciseComplete?.recommends?.articles ?? []).filter((a) =>
+    drawsTipBody(a, HomeTipItemSource.noAd),
+  );
 
   return (
     <div
