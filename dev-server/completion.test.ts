@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { randomUUID } from 'node:crypto';
-import { expectedSign } from './checks.mjs';
 import { openTestSession } from './routes/account.mjs';
 import { startServer } from './server.mjs';
+import { signedRequest } from './signedRequest';
 
 let server: Awaited<ReturnType<typeof startServer>>;
 beforeAll(async () => {
@@ -19,29 +19,14 @@ interface Completion {
 
 /** The reply to a stored run from this phone, signed in with `token` (none: signed out). */
 async function complete(phone: string, { token = '', language = 'zh' } = {}): Promise<Completion> {
-  const time = String(Date.now());
-  const r = await fetch(`${server.url}/jogging/user/exercise/complete/recommends`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      platform: '2',
-      language,
-      version: '1.6',
-      countryCode: 'CN',
-      systemVersion: '14',
-      deviceModel: 'test',
-      accessToken: token,
-      juid: '',
-      deviceId: phone,
-      time,
-      sign: expectedSign(phone, time),
-      sdk: '2',
-    },
-    body: JSON.stringify({ runningNum: 1 }),
+  const reply = await signedRequest<Completion>(server.url, 'user/exercise/complete/recommends', {
+    deviceId: phone,
+    token,
+    language,
+    body: { runningNum: 1 },
   });
-  const body = (await r.json()) as { code: number; data: Completion };
-  expect(body.code).toBe(0);
-  return body.data;
+  expect(reply.code).toBe(0);
+  return reply.data;
 }
 
 const medalNames = async (phone: string, options?: { token?: string; language?: string }) =>

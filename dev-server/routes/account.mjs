@@ -5,6 +5,9 @@
 export const testSmsCode = '1234';
 const validMobile = /^1[3-9]\d{9}$/;
 
+/** The phone a signed-out request comes from (the app's "deviceId" header). */
+const deviceKey = (headers) => String(headers['deviceid'] ?? '');
+
 function accounts(state) {
   state.accounts ??= { byMobile: new Map(), sessions: new Map(), profiles: new Map(), nextId: 1000 };
   return state.accounts;
@@ -91,7 +94,7 @@ export const routes = [
     method: 'POST',
     path: 'register',
     handle: ({ body, headers, state }) => {
-      accounts(state).profiles.set(String(headers['uuid'] ?? ''), body);
+      accounts(state).profiles.set(deviceKey(headers), body);
       return true;
     },
   },
@@ -104,7 +107,7 @@ export const routes = [
         return { code: 1001, msg: 'profile expected', data: null };
       const user = session(state, headers);
       if (user) user.profile = { ...(user.profile ?? {}), ...body };
-      else accounts(state).profiles.set(String(headers['uuid'] ?? ''), body);
+      else accounts(state).profiles.set(deviceKey(headers), body);
       return true;
     },
   },
@@ -118,7 +121,7 @@ export const routes = [
       let info;
       if (user) info = userInfo(user);
       else {
-        const profile = accounts(state).profiles.get(String(headers['uuid'] ?? ''));
+        const profile = accounts(state).profiles.get(deviceKey(headers));
         info = { id: '', nickName: '', sex: profile?.sex ?? 1, age: profile?.age ?? 24, mobileBind: false };
       }
       for (const key of ['joinDayNum', 'mobileBind', 'medals'])
