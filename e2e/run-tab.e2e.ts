@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { noted, repliesHandled, screenSettled } from './settle';
+import { fingerPress } from './finger';
+import { drawn, overlap } from './layoutMeasure';
+import { snapshot } from './runSnapshot';
 
 const app = setUpApp({ reset: true });
 beforeEach(async () => {
@@ -154,4 +157,46 @@ describe('run tab', () => {
     expect(posts()).toEqual([{ deviceToken: '', type: 1 }]);
     await context.close();
   });
+
+  it.each([
+    ['zh', 'zh-CN', '晨跑节奏渐进变频训练计划十五分钟'],
+    ['en', 'en-US', 'Morning tempo build-up cadence'],
+  ])(
+    'the interrupted-beat bubble keeps clear of a long program name and the value (%s)',
+    async (lang, locale, name) => {
+      const { context, page } = await openRunTab({
+        lang: JSON.stringify(lang),
+        locale,
+        storage: {
+          kLocalData: JSON.stringify({ targetIndex: 3 }),
+          kTargetFlexBpm: JSON.stringify({ fId: 1, name, content: '5a160b10a175', totalMinute: 15 }),
+          // A run lost after five minutes, with a program as its target.
+          kSportData: snapshot(300, 0, 3),
+        },
+      });
+      // The offer to continue is declined by a tap beside it; the bubble stays for the day.
+      await page.getByTestId('base-jog-dialog').waitFor();
+      await screenSettled(page);
+      await fingerPress(page, { x: 20, y: 60 }, 40);
+      await page.getByTestId('base-jog-dialog').waitFor({ state: 'detached' });
+      const hint = page.getByTestId('target-card-hint');
+      await hint.waitFor();
+      await screenSettled(page);
+      await screenshot(page, `target-card-hint-${lang}`);
+      const bubble = await drawn(hint);
+      expect(bubble.lines, 'its two lines, neither wrapped').toBe(2);
+      const program = (await drawn(page.getByTestId('target-card-program'))).text;
+      expect(program.right - program.left, 'the name is drawn').toBeGreaterThan(150);
+      for (const id of ['target-card-value', 'target-card-program', 'target-card-start']) {
+        const box = (await drawn(page.getByTestId(id))).text;
+        expect(overlap(bubble, box), `${id} ${JSON.stringify({ bubble, box })}`).toBe(false);
+      }
+      // The arrow points down at the settings button.
+      const arrow = await drawn(hint.locator('.target-card-hint-arrow'));
+      const gear = await drawn(page.getByTestId('target-card-setting'));
+      expect(arrow.bottom).toBeLessThanOrEqual(gear.top + 1);
+      expect(Math.abs((arrow.left + arrow.right) / 2 - (gear.left + gear.right) / 2)).toBeLessThan(4);
+      await context.close();
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { runTexts } from '@/l10n/texts/run';
 import type { RunTexts } from '@/run/engine/services/RunServices';
 import { kLocalData } from '@/store/LocalSpEntity';
-import { kExclusivePlan, kTargetFlexBpm } from '@/run/engine/RunProvider';
+import { RunProvider, kExclusivePlan, kTargetFlexBpm } from '@/run/engine/RunProvider';
 import { SwitchDataType } from '@/run/engine/SwitchDataType';
 import { runOnFakes, seconds, startNow } from '@/run/engine/testing/runHarness';
 import { distanceText, kmToUnits, remainingKmText, stepDistance, unitsToKm } from './DistancePresets';
@@ -69,7 +69,9 @@ describe('target text and remaining amount', () => {
   });
 
   it('a program shows its minutes; the plan shows its stage or the chosen measure', async () => {
-    const { run } = await runOnFakes(fixed, { [kExclusivePlan]: { localPlan: stageJson(2, { bpm: 170, perMinute: 25 }) } });
+    const { run } = await runOnFakes(fixed, {
+      [kExclusivePlan]: { localPlan: stageJson(2, { bpm: 170, perMinute: 25 }) },
+    });
     run.setTarget(3, { flexBpm: { name: 'p', content: '5a180b10a175', totalMinute: 15 } });
     expect(run.targetText).toBe('15 Minutes');
     expect(run.showCurrentValueText).toBe('00:15');
@@ -81,6 +83,18 @@ describe('target text and remaining amount', () => {
     run.setTarget(5, { pSubTargetIndex: 2 });
     expect(run.targetText).toBe('150 Kcal');
     expect(run.showCurrentValueText).toBe('150');
+  });
+
+  it('the plan read back at the next start runs its stage, not the time target stored before it', async () => {
+    const plan = { [kExclusivePlan]: { localPlan: stageJson(1, { perMinute: 15 }) } };
+    const { s } = await runOnFakes({ ...fixed, targetIndex: 0, targetMinute: 5 }, plan);
+    new RunProvider(s).setTarget(5);
+    // A new engine on the same store, as after a reload.
+    const run = new RunProvider(s);
+    await run.initData();
+    expect(run.targetText).toBe('15 Minutes');
+    await startNow(run);
+    expect(run.refreshModel.max).toBe(900);
   });
 });
 

@@ -90,7 +90,8 @@ export interface TargetHost {
  */
 export class RunTargets {
   targetIndex = 0;
-  subTargetIndex = 0;
+  /** -1: a plan target runs the stage's own minutes. */
+  subTargetIndex = -1;
   targetMinute = 20;
   targetDistance = 3;
   targetHeat = 150;
@@ -122,6 +123,10 @@ export class RunTargets {
       run.stepBpm = this.exclusivePlan?.bpm ?? 0;
       this.exclusivePlanVersion += 1;
     }
+    // The settings keep no sub-kind: a plan read back runs the stage's minutes, as the card shows,
+    // never the time target stored before the plan was taken. Without a stage there are no such
+    // minutes, and the run counts toward the time target.
+    this.subTargetIndex = this.targetIndex === 5 && !this.exclusivePlan ? 0 : -1;
     let sp = run.readSettings();
     if (sp.targetMinute == null) {
       let minutes = 20;

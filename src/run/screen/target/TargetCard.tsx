@@ -120,6 +120,7 @@ export function TargetCard({
         ) : null}
       </div>
       <TargetDescription run={run} kind={kind} />
+      <InterruptHint run={run} />
       <div className="target-card-bottom">
         <IndoorSwitch
           onGranted={getLocationPermissionSuccess}
@@ -263,22 +264,33 @@ function IndoorSwitch({ onGranted, onRefused }: { onGranted: () => void; onRefus
   );
 }
 
-function SettingButton({ run }: { run: RunProvider }) {
+/**
+ * The interrupted-beat bubble over the settings button. It takes its own room above the button
+ * row, so it never lies over the value or the program name above it.
+ */
+function InterruptHint({ run }: { run: RunProvider }) {
   const t = useViveravI();
   const hint = useSelector(run, (r) => r.showInterruptTips);
+  if (!hint) return null;
+  return (
+    <div className="target-card-hint-row">
+      <div className="target-card-hint" data-testid="target-card-hint">
+        <div>{t.targetHint1}</div>
+        <div>{t.targetHint2}</div>
+        <span className="target-card-hint-arrow" />
+      </div>
+    </div>
+  );
+}
+
+function SettingButton({ run }: { run: RunProvider }) {
+  const t = useViveravI();
   const onTap = () => {
     run.hiddenInterruptSportTips();
     NavigatorUtils.getXPush('/newSettingPage');
   };
   return (
-    <div className="target-card-side target-card-setting-wrap">
-      {hint ? (
-        <div className="target-card-hint" data-testid="target-card-hint">
-          <div>{t.targetHint1}</div>
-          <div>{t.targetHint2}</div>
-          <span className="target-card-hint-arrow" />
-        </div>
-      ) : null}
+    <div className="target-card-side">
       <HapticInkwell className="target-card-setting" data-testid="target-card-setting" onTap={onTap}>
         <GearIcon />
         {t.targetSetting ? <span>{t.targetSetting}</span> : null}
