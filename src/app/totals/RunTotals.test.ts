@@ -287,6 +287,23 @@ describe('recomputation', () => {
     expect(app.totalEntity.totalCount).toBe(4);
   });
 
+  it('an upgrade that kept its totals row builds the day table at its first start', async () => {
+    SpUtil.remove(kIsComputeDayTable);
+    await new UserTable().insertOrReplaceToDB(app.userEntity!.toRow());
+    await storeRuns(run('2024-05-01 08:00', 600), run('2024-05-03 08:00', 1200));
+    await new TotalTable().insertOrReplaceToDB(
+      new StatisticTotalEntity({ userid: '-1', totalCount: 2, totalDuration: 1800 }),
+    );
+    await app.firstEnterUpdateTotalTableData();
+    expect((await dayRows()).map((r) => [r.ymd, r.totalDuration, r.targetValue])).toEqual([
+      ['20240501', 600, 600],
+      ['20240503', 1200, 1200],
+    ]);
+    expect([app.userEntity!.dayTargetType, app.userEntity!.dayTargetValue]).toEqual([0, 1200]);
+    expect(SpUtil.getBool(kIsComputeDayTable)).toBe(true);
+    expect(await totalsRows()).toHaveLength(1);
+  });
+
   it('computes from nothing when there are no runs, keeping the longest streak’s old time', async () => {
     await new TotalTable().insertOrReplaceToDB(
       new StatisticTotalEntity({
@@ -366,6 +383,31 @@ describe('streaks recounted with skip days', () => {
 });
 
 describe('the sign-in merge', () => {
+  // A phone whose first start found no day table to build yet: a fresh install (no totals row) or
+  // one after Clear All Data (which leaves an empty totals row and forgets that the table was built).
+  it.each([
+    ['a fresh install', false],
+    ['after Clear All Data', true],
+  ])('%s: the daily goal chosen stays after a run and a sign-in', async (_n, cleared) => {
+    SpUtil.remove(kIsComputeDayTable);
+    if (cleared) await new TotalTable().insertOrReplaceToDB(new StatisticTotalEntity({ userid: '-1' }));
+    await new UserTable().insertOrReplaceToDB(app.userEntity!.toRow());
+    await app.firstEnterUpdateTotalTableData();
+    const r = run('2024-05-10 08:00', 62);
+    await storeRuns(r);
+    await app.updateTotalTable(r);
+    await app.addJoggingDataUpdateTableData(r);
+
+    signIn('A7');
+    await app.updateUserByNet(new NetUserInfo({ id: 'A7' }), true);
+
+    expect([app.userEntity!.dayTargetType, app.userEntity!.dayTargetValue]).toEqual([0, 1500]);
+    expect((await new UserTable().getUserByUId())?.dayTargetValue).toBe(1500);
+    expect((await dayRows()).map((d) => [d.ymd, d.userid, d.totalDuration, d.targetValue])).toEqual([
+      ['20240510', 'A7', 62, 1500],
+    ]);
+  });
+
   it('moves the signed-out runs, days, skip days and unread count to the account', async () => {
     // Signed out: two runs, their day rows, a skip day, an unread count.
     const runs = [run('2024-05-01 08:00', 600), run('2024-05-02 08:00', 300)];
@@ -390,6 +432,7 @@ describe('the sign-in merge', () => {
       [300, 0],
       [120, 1],
     ]);
+    // Each day keeps the goal it was run against (the user's 1500 s), not its own total.
     expect(await dayRows()).toEqual([
       {
         ymd: '20240501',
@@ -398,7 +441,7 @@ describe('the sign-in merge', () => {
         totalSteps: 900,
         skip: null,
         targetType: 0,
-        targetValue: 600,
+        targetValue: 1500,
       },
       {
         ymd: '20240502',
@@ -407,7 +450,7 @@ describe('the sign-in merge', () => {
         totalSteps: 900,
         skip: null,
         targetType: 0,
-        targetValue: 300,
+        targetValue: 1500,
       },
       {
         ymd: '20240503',

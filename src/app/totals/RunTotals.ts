@@ -11,6 +11,7 @@ import { TotalTable } from '@/store/db/TotalTable';
 import { UserTable } from '@/store/db/UserTable';
 import type { SqlStatement } from '@/store/db/SqlDriver';
 import { StatisticTotalEntity } from '@/store/model/StatisticTotalEntity';
+import { noteForTests } from '@/core/devNotes';
 import { FDateUtils } from '@/l10n/FDateUtils';
 import { ymdToDate } from '@/run/engine/skip/skipStreaks';
 import {
@@ -25,6 +26,12 @@ export const kIsComputeDayTable = 'kIsComputeDayTable';
 export const kFirstTagTable = 'kFirstTagTable';
 
 const n = (v: number | null | undefined): number => v ?? 0;
+
+/** A day row's goal: its kind (0 duration, 1 distance, 2 calories) and amount. */
+interface DayGoal {
+  targetType: number | undefined;
+  targetValue: number;
+}
 
 /** The day key "yyyyMMdd" of a run's local start. */
 export function dayKey(run: JoggingEntity): string {
@@ -420,8 +427,16 @@ export class RunTotals {
 
   /** Adds runs into the day rows of their days (signed-out runs at sign-in, downloaded runs). */
   async updateJoggingGrowByDayTableSameDateData(runs: readonly JoggingEntity[]): Promise<void> {
+    await this.mergeDays(runs, new Map());
+  }
+
+  /** Adds runs into the day rows of their days; a new row of a day in `goals` takes that goal. */
+  private async mergeDays(
+    runs: readonly JoggingEntity[],
+    goals: ReadonlyMap<string, DayGoal>,
+  ): Promise<void> {
     if (runs.length === 0) return;
-    const list = this.foldDays(runs, await this.storedDaysOf(runs));
+    const list = this.foldDays(runs, await this.storedDaysOf(runs), goals);
     await new JoggingGrowByDayTable().insertOrUpdateList(list);
     await this.daysChanged();
   }
@@ -439,10 +454,14 @@ export class RunTotals {
     return new Map(existing.map((r) => [r.ymd, r]));
   }
 
-  /** The day rows that take the runs: the stored ones of their days added to, new ones for the rest. */
+  /**
+   * The day rows that take the runs: the stored ones of their days added to, new ones for the rest;
+   * a new row of a day in `goals` takes that goal instead of its own total.
+   */
   private foldDays(
     runs: readonly JoggingEntity[],
     byKey: ReadonlyMap<string | undefined, JoggingDayEntity>,
+    goals: ReadonlyMap<string, DayGoal> = new Map(),
   ): JoggingDayEntity[] {
     // Only the days the runs fall on are written: the others in the span stay as they are.
     const list: JoggingDayEntity[] = [];
@@ -455,6 +474,8 @@ export class RunTotals {
         old.totalCalories = n(old.totalCalories) + n(row.totalCalories);
         old.totalSteps = n(old.totalSteps) + n(row.totalSteps);
       } else {
+        const goal = row.ymd ? goals.get(row.ymd) : undefined;
+        if (goal) [row.targetType, row.targetValue] = [goal.targetType, goal.targetValue];
         list.push(row);
       }
     }
@@ -479,7 +500,12 @@ export class RunTotals {
         await labels.insertList(LabelTable.defaultTags(this.now()));
     }
     const t = await this.loadTotals();
-    if (t.tId == null) await this.updateTotalTableData({ isQuery: false });
+    // The day table is built at a start: an upgrade kept its old totals row, and Clear All Data
+    // leaves an empty one but forgets the build. Put off, the build would come at the next
+    // recomputation (a sign-in), set the daily goal to the newest day's total and count every
+    // day run since as done.
+    if (t.tId == null || !SpUtil.getBool(kIsComputeDayTable))
+      await this.updateTotalTableData({ isQuery: false });
     else this.bump();
   }
 
@@ -526,14 +552,25 @@ export class RunTotals {
   async updateUserIDColumn(accountId: string): Promise<void> {
     const id = DbOwner.dayOwner();
     const days = new JoggingGrowByDayTable();
-    if (id !== '-1') await days.batchEmptyData(id);
+    // The signed-out days' rows go, but their goals stay with their runs: a day rebuilt from its
+    // runs alone would take its own total as its goal and count as done.
+    const goals = new Map<string, DayGoal>();
+    if (id !== '-1') {
+      for (const d of await days.getAllDataUserIdNull()) {
+        if (d.ymd && d.targetValue != null)
+          goals.set(d.ymd, { targetType: d.targetType, targetValue: d.targetValue });
+      }
+      await days.batchEmptyData(id);
+    }
     const runs = new JoggingTable();
     const signedOutRuns = await runs.getSQLAllData('userid IS NULL');
-    await this.updateJoggingGrowByDayTableSameDateData(signedOutRuns);
+    await this.mergeDays(signedOutRuns, goals);
     await runs.updateUserIDColumn(accountId);
     await runs.loginSuccessUpdateUploadColumn();
     await this.loginSuccessUpdateTotalTable(accountId);
     await this.chart?.initData();
+    // Done without a mark on the screen when every day keeps its goal: the browser tests wait on it.
+    noteForTests('signInMerged');
   }
 
   async loginSuccessUpdateTotalTable(accountId: string): Promise<void> {
