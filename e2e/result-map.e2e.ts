@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { setUpApp, screenshot } from './harness';
 import { fingerDrag, fingerHold } from './finger';
 import { drawn, overlap } from './layoutMeasure';
-import { entryStill, framesDrawn, tapWhenReady } from './settle';
+import { entryStill, framesDrawn, noted, tapWhenReady } from './settle';
 
 const app = setUpApp();
 
@@ -93,6 +93,38 @@ describe('result track maps', () => {
         bottom: screen.height - scale.bottom >= 16,
         onLegend: overlap(scale, legend),
       }).toEqual({ left: true, bottom: true, onLegend: false });
+      await close();
+    },
+  );
+
+  it.each(['zh', 'en'] as const)(
+    '%s: the full map fits the whole track into what its title bar and bottom row leave open',
+    async (lang) => {
+      const { page, close } = await open('', JSON.stringify(lang));
+      await fingerHold(page, page.getByTestId('result-map-full'), () => framesDrawn(page));
+      const full = page.getByTestId('result-track-map-page');
+      await noted(page, 'trackMapFitted');
+      await entryStill(full);
+      const covers = await Promise.all(
+        [
+          '.track-map-bar',
+          '.leaflet-control-scale',
+          '[data-testid="speed-legend"]',
+          '.track-map-buttons',
+        ].map((s) => drawn(full.locator(s))),
+      );
+      const markers = full.locator('[data-testid="track-map"] [data-marker]');
+      const screen = page.viewportSize()!;
+      const hidden: string[] = [];
+      for (const marker of await markers.all()) {
+        const box = await drawn(marker);
+        const name = await marker.getAttribute('data-marker');
+        const off = box.left < 0 || box.top < 0 || box.right > screen.width || box.bottom > screen.height;
+        if (off || covers.some((c) => overlap(box, c))) hidden.push(name!);
+      }
+      await screenshot(page, `result-track-map-fitted-${lang}`);
+      expect(await markers.count()).toBe(4);
+      expect(hidden).toEqual([]);
       await close();
     },
   );

@@ -6,6 +6,7 @@ import { MyAppBar } from '@/ui/widgets/MyAppBar';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
 import { LoadAssetImage } from '@/ui/widgets/LoadImage';
 import { Toast } from '@/ui/Toast';
+import { noteForTests } from '@/core/devNotes';
 import { LocalSpEntity } from '@/store/LocalSpEntity';
 import { App } from '@/l10n/App';
 import { MapView } from '@/run/screen/map/MapView';
@@ -61,6 +62,7 @@ export default function ResultTrackMapPage({ arguments: args }: RouteInput) {
   const [standard, setStandard] = useState<CustomStyleOptions | null>(null);
   const [privacy, setPrivacy] = useState<[Uint8Array | null, Uint8Array | null] | null>(null);
   const alive = useRef(true);
+  const page = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     alive.current = true;
@@ -94,7 +96,24 @@ export default function ResultTrackMapPage({ arguments: args }: RouteInput) {
   function onTapMapReturn(m: AppMap | null = map) {
     const c = track.cameraUpdate;
     if (!m || m.isDestroyed || !c) return;
-    m.fitBounds(c.southWest, c.northEast, c.margin);
+    m.fitBounds(c.southWest, c.northEast, c.margin, coveredEdges());
+    noteForTests('trackMapFitted');
+  }
+
+  /** How far the title bar and the bottom row (scale, legend, buttons) reach into the map. */
+  function coveredEdges(): { top: number; bottom: number } {
+    const el = page.current;
+    if (!el) return { top: 0, bottom: 0 };
+    const box = el.getBoundingClientRect();
+    const bar = el.querySelector('.track-map-bar')?.getBoundingClientRect();
+    const lows = ['.leaflet-bottom.leaflet-left', '.track-map-legend', '.track-map-buttons']
+      .map((s) => el.querySelector(s)?.getBoundingClientRect())
+      .filter((r): r is DOMRect => !!r && r.height > 0)
+      .map((r) => r.top);
+    return {
+      top: bar ? Math.max(0, bar.bottom - box.top) : 0,
+      bottom: lows.length ? Math.max(0, box.bottom - Math.min(...lows)) : 0,
+    };
   }
 
   async function onTapMapStyle() {
@@ -115,7 +134,7 @@ export default function ResultTrackMapPage({ arguments: args }: RouteInput) {
   }
 
   return (
-    <div className="track-map-page" data-testid="result-track-map-page" data-map-style={mapStyle}>
+    <div ref={page} className="track-map-page" data-testid="result-track-map-page" data-map-style={mapStyle}>
       <MapView
         className="track-map-full"
         testId="track-map"

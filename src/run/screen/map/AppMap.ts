@@ -161,10 +161,14 @@ export class AppMap {
     return this.markers.map((m) => m.name ?? '');
   }
 
-  /** Fits the box of two corners with a margin in pixels. */
-  fitBounds(southWest: LatLng, northEast: LatLng, margin: number): void {
+  /**
+   * Fits the box of two corners with a margin in pixels, inside the part of the map that `covered`
+   * (pixels at its top and bottom under the page's own bars and buttons) leaves open.
+   */
+  fitBounds(southWest: LatLng, northEast: LatLng, margin: number, covered = { top: 0, bottom: 0 }): void {
     this.map.fitBounds(L.latLngBounds(toLeaflet(southWest), toLeaflet(northEast)), {
-      padding: [margin, margin],
+      paddingTopLeft: [margin, margin + covered.top],
+      paddingBottomRight: [margin, margin + covered.bottom],
       animate: false,
     });
   }
