@@ -5,6 +5,7 @@ import type { JourneyStep } from './steps';
 import { hold, settled, top } from './taps';
 import { courseFromLanding } from './course';
 import { screenSettled } from '../settle';
+import { throughFirstStart } from '../newUser';
 const topRoute = (route: string) => `[data-nav-entry="page"]${top}[data-route="${route}"]`;
 
 /** Leaves a page the run's end opens on its own (a page other features still build) by its back arrow. */
@@ -68,35 +69,10 @@ export const indoorRunStep: JourneyStep = {
     // What comes before the run depends on what this install has seen: the first start asks about
     // background running, then how steps are counted (the wear-phone page for the sensor); the
     // countdown runs unless switched off. Each shows only after the one before closed.
-    const stages = [
-      '[data-testid="background-start"]',
-      '[data-testid="calculate-way-confirm"]',
-      `${topRoute('/wear_phone_page')} [data-testid="wear-main"]`,
-      '[data-testid="home-countdown"]',
-      `${top} [data-testid="run-data-page"]`,
-    ];
-    for (let reached = -1; reached < stages.length - 1;) {
-      // The furthest stage on screen, once it is further than the last one acted on.
-      const next = await page.waitForFunction(
-        ({ list, after }) => {
-          for (let i = list.length - 1; i > after; i--) {
-            const el = document.querySelector(list[i]);
-            if (el?.checkVisibility({ visibilityProperty: true })) return { i };
-          }
-          return false;
-        },
-        { list: stages, after: reached },
-      );
-      reached = ((await next.jsonValue()) as { i: number }).i;
-      if (reached === 4) break;
-      // The three seconds of the countdown run out by themselves.
-      if (reached === 3) await page.clock.runFor(3500);
-      else {
-        if (reached === 2) await settled(page, '/wear_phone_page');
-        await page.locator(stages[reached]).click();
-      }
-    }
-    const live = page.locator(`${top} [data-testid="run-data-page"]`);
+    const live = await throughFirstStart(page, async (stage, name) => {
+      if (name === 'wearPhone') await settled(page, '/wear_phone_page');
+      await stage.click();
+    });
     const headline = live.getByTestId('run-slot-value-0');
     await headline.filter({ hasText: /^00:0\d$/ }).waitFor();
 
