@@ -17,5 +17,6 @@ describe('journey', () => {
     await page.goto(app.url);
     for (const step of journeySteps) await step.run({ page, app });
     await context.close();
-  }, 300_000);
+    // Every tab and its pages in one walk: about four minutes on a machine busy with other work.
+  }, 600_000);
 });
