@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { phoneViewport } from './harness';
-import { entryStill } from './settle';
+import { entryStill, tapReady } from './settle';
 
 /** A place on the screen, in CSS px. */
 export interface Point {
@@ -133,4 +133,14 @@ export async function centreOf(target: Locator): Promise<Point> {
 export async function fingerHold(page: Page, target: Locator, hold: () => Promise<unknown>): Promise<void> {
   const at = await centreOf(target);
   await fingerDrag(page, at, at, { steps: 0, hold });
+}
+
+/**
+ * A finger's short tap on the middle of `target`, once it is shown, has come to rest and its tap
+ * guard lets a tap through.
+ */
+export async function fingerTap(target: Locator): Promise<void> {
+  await target.waitFor();
+  await tapReady(target);
+  await fingerPress(target.page(), await centreOf(target), 40);
 }

@@ -94,3 +94,26 @@ export function paintedPicture(img: Locator): Promise<Box> {
     return { left: round(left), right: round(left + width), top: round(top), bottom: round(top + height) };
   });
 }
+
+/** The text of `target` as drawn, a string a line: split where the browser wrapped it. */
+export function drawnLines(target: Locator): Promise<string[]> {
+  return target.evaluate((el) => {
+    const out: string[] = [];
+    let top = NaN;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const range = document.createRange();
+      for (let i = 0; i < text.length; i++) {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const r = range.getBoundingClientRect();
+        if (r.width === 0) continue;
+        if (out.length === 0 || Math.abs(r.top - top) > r.height / 2) out.push('');
+        top = r.top;
+        out[out.length - 1] += text[i];
+      }
+    }
+    return out;
+  });
+}

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { toastShown, setUpApp, screenshot } from './harness';
-import { centreOf } from './finger';
+import { fingerTap } from './finger';
 import { openOverHome } from './openOverHome';
-import { entryStill, tapHandled, tapReady, tapWhenReady } from './settle';
+import { entryStill, tapHandled, tapWhenReady } from './settle';
 
 const app = setUpApp({ reset: true });
 
@@ -34,13 +34,6 @@ async function openLogin(
 }
 
 const toast = (page: Page, text: string) => toastShown(page, text);
-
-/** A finger's tap on the middle of `target`, once its page has come to rest and its tap guard lets it through. */
-async function fingerTap(target: Locator) {
-  await tapReady(target);
-  const at = await centreOf(target);
-  await target.page().touchscreen.tap(at.x, at.y);
-}
 
 async function typeCode(page: Page, code: string) {
   await page.getByTestId('code-boxes-tap').click();

@@ -4,8 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 import { screenshot, setUpApp, toastShown } from './harness';
 import { decodePicture, devEvents, openSharePagesDev, shareLog, type ShareLog } from './sharePagesDev';
 import { openOverHome } from './openOverHome';
-import { screenSettled, tapHandled, tapReady, tapWhenReady } from './settle';
-import { fingerHold } from './finger';
+import { screenSettled, tapHandled, tapWhenReady } from './settle';
+import { fingerTap } from './finger';
 import { drawn, paintedPicture } from './layoutMeasure';
 
 const app = setUpApp();
@@ -218,8 +218,7 @@ describe('medal share page', () => {
     "%s: the medal's name and line lie under its picture, on the card and in the saved picture",
     async (lang) => {
       const { page, close } = await openSharePagesDev(app, '', JSON.stringify(lang), { isLogin: 'true' });
-      const tap = (target: Locator) => fingerHold(page, target, async () => undefined);
-      await tap(page.getByTestId('open-medal-share'));
+      await fingerTap(page.getByTestId('open-medal-share'));
       const share = page.getByTestId('medal-share-page');
       const onScreen = share.getByTestId('medal-share-visible');
       // The saved picture is taken of the capture area, laid out under the page's cover.
@@ -241,8 +240,7 @@ describe('medal share page', () => {
       }
 
       const download = share.getByTestId('share-channel-download');
-      await tapReady(download);
-      await tap(download);
+      await fingerTap(download);
       await page.waitForFunction(
         () => (window as unknown as { __shareLog: () => ShareLog }).__shareLog().saved.length === 1,
       );

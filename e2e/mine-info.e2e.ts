@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { centreOf } from './finger';
+import type { Page } from 'playwright-core';
+import { fingerTap } from './finger';
 import { drawn } from './layoutMeasure';
 import { pickRow } from './pickRow';
 import { setUpApp, screenshot } from './harness';
-import { entryStill, framesDrawn, screenSettled, tapReady, tapWhenReady } from './settle';
+import { entryStill, framesDrawn, screenSettled, tapWhenReady } from './settle';
 
 const app = setUpApp();
 
@@ -26,13 +26,6 @@ const requests = async (path: string) =>
   );
 const fixture = (o: object) => fetch(`${app.url}/__dev/fixture`, { method: 'POST', body: JSON.stringify(o) });
 const value = (page: Page, id: string) => page.getByTestId(`${id}-value`).textContent();
-
-/** A finger's tap on the middle of `target`, once its page has come to rest and its tap guard lets it through. */
-async function fingerTap(target: Locator) {
-  await tapReady(target);
-  const at = await centreOf(target);
-  await target.page().touchscreen.tap(at.x, at.y);
-}
 
 describe('profile page', () => {
   it.each(['zh', 'en'] as const)(

@@ -1,8 +1,8 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { centreOf, fingerPress } from './finger';
+import { fingerTap } from './finger';
 import { top } from './journey/taps';
-import { entryStill, noted, screenSettled, tapReady } from './settle';
+import { entryStill, noted, screenSettled } from './settle';
 
 // What a new user does by taps on a fresh install before anything else: the questionnaire, the
 // first start's sheets, a phone sign-in.
@@ -10,33 +10,26 @@ import { entryStill, noted, screenSettled, tapReady } from './settle';
 /** The topmost entry when it is the page of `route`. */
 export const topPage = (route: string) => `[data-nav-entry="page"]${top}[data-route="${route}"]`;
 
-/** A finger's short tap on the middle of `target`, once it has come to rest and its tap guard lets a tap through. */
-export async function tap(target: Locator): Promise<void> {
-  await target.waitFor();
-  await tapReady(target);
-  await fingerPress(target.page(), await centreOf(target), 40);
-}
-
 /** Consent, then the questionnaire with a daily goal of 30 minutes, then back from its sign-in page to the home page. */
 export async function questionnaire(page: Page): Promise<void> {
-  await tap(page.getByTestId('consent-agree'));
+  await fingerTap(page.getByTestId('consent-agree'));
   const step = (i: number) => page.getByTestId(`guide-step-${i}`);
   for (let i = 0; i < 11; i++) {
     await step(i).waitFor();
     // A finger on a step still sliding in would drag the steps instead of tapping.
     await screenSettled(page);
     // The knowledge level that skips the how-to-run lessons, a goal, and 30 minutes a day.
-    if (i === 5) await tap(step(5).getByTestId('guide-know-2'));
-    if (i === 6) await tap(step(6).getByTestId('guide-target-1'));
+    if (i === 5) await fingerTap(step(5).getByTestId('guide-know-2'));
+    if (i === 6) await fingerTap(step(6).getByTestId('guide-target-1'));
     if (i === 8) {
       const thirty = step(8).getByTestId('guide-minutes').filter({ hasText: /^30\D/ });
-      await tap(thirty);
+      await fingerTap(thirty);
       await expect.poll(() => thirty.getAttribute('aria-pressed')).toBe('true');
     }
-    await tap(step(i).getByTestId('guide-next'));
+    await fingerTap(step(i).getByTestId('guide-next'));
   }
   await entryStill(page.locator(topPage('/login')));
-  await tap(page.locator(`${topPage('/login')} [data-testid="login-back"]`));
+  await fingerTap(page.locator(`${topPage('/login')} [data-testid="login-back"]`));
   await page.locator(`${topPage('/homeAll')} [data-testid="target-card"]`).waitFor();
 }
 
@@ -46,7 +39,7 @@ export type FirstStartStage = 'background' | 'calculateWay' | 'wearPhone';
 /** The tap that passes a stage: once the screen is still, on the sheet or page itself. */
 async function tapStage(stage: Locator): Promise<void> {
   await screenSettled(stage.page());
-  await tap(stage);
+  await fingerTap(stage);
 }
 
 /**
@@ -92,24 +85,24 @@ export async function throughFirstStart(
 /** The run tab's Start once the screen is still, and the first start's sheets up to the running screen, which it returns. */
 export async function startRun(page: Page): Promise<Locator> {
   await screenSettled(page);
-  await tap(page.locator(`${top} [data-testid="target-card-start"]`));
+  await fingerTap(page.locator(`${top} [data-testid="target-card-start"]`));
   return throughFirstStart(page);
 }
 
 /** Me, the phone sign-in on `phone` with the stand-in's code, until the phone's records belong to the account. */
 export async function signIn(page: Page, phone: string): Promise<void> {
   await screenSettled(page);
-  await tap(page.locator(`${top} [data-testid="home-tab-me"]`));
+  await fingerTap(page.locator(`${top} [data-testid="home-tab-me"]`));
   const login = page.locator(`${top} [data-testid="mine-login"]`);
   await login.waitFor();
   await screenSettled(page);
-  await tap(login);
+  await fingerTap(login);
   await entryStill(page.locator(`${top} [data-testid="login-page"]`));
-  await tap(page.locator(`${top} [data-testid="login-agree-box"]`));
+  await fingerTap(page.locator(`${top} [data-testid="login-agree-box"]`));
   await page.locator(`${top} [data-testid="login-phone"]`).fill(phone);
-  await tap(page.locator(`${top} [data-testid="login-get-code"]`));
+  await fingerTap(page.locator(`${top} [data-testid="login-get-code"]`));
   await entryStill(page.locator(`${top} [data-testid="vercode-page"]`));
-  await tap(page.locator(`${top} [data-testid="code-boxes-tap"]`));
+  await fingerTap(page.locator(`${top} [data-testid="code-boxes-tap"]`));
   await page.keyboard.type('1234');
   await page.locator(`${top} [data-testid="vercode-page"]`).waitFor({ state: 'detached' });
   await page.locator(`${top} [data-testid="mine-row-sync"]`).waitFor();

@@ -77,35 +77,17 @@ describe('result track maps', () => {
   });
 
   it.each(['zh', 'en'] as const)(
-    "%s: the full map's scale box keeps off the screen edges and clear of the speed legend",
+    "%s: the full map's scale box keeps off the screen edges and the legend; the fitted track lies in what the title bar and bottom row leave open",
     async (lang) => {
       const { page, close } = await open('', JSON.stringify(lang));
       await fingerHold(page, page.getByTestId('result-map-full'), () => framesDrawn(page));
       const full = page.getByTestId('result-track-map-page');
       await full.locator('.leaflet-control-scale-line').waitFor();
-      await entryStill(full);
-      const scale = await drawn(full.locator('.leaflet-control-scale'));
-      const legend = await drawn(full.getByTestId('speed-legend'));
-      const screen = page.viewportSize()!;
-      await screenshot(page, `result-track-map-scale-${lang}`);
-      expect({
-        left: scale.left >= 16,
-        bottom: screen.height - scale.bottom >= 16,
-        onLegend: overlap(scale, legend),
-      }).toEqual({ left: true, bottom: true, onLegend: false });
-      await close();
-    },
-  );
-
-  it.each(['zh', 'en'] as const)(
-    '%s: the full map fits the whole track into what its title bar and bottom row leave open',
-    async (lang) => {
-      const { page, close } = await open('', JSON.stringify(lang));
-      await fingerHold(page, page.getByTestId('result-map-full'), () => framesDrawn(page));
-      const full = page.getByTestId('result-track-map-page');
       await noted(page, 'trackMapFitted');
       await entryStill(full);
-      const covers = await Promise.all(
+      await screenshot(page, `result-track-map-fitted-${lang}`);
+      const screen = page.viewportSize()!;
+      const [bar, scale, legend, buttons] = await Promise.all(
         [
           '.track-map-bar',
           '.leaflet-control-scale',
@@ -113,16 +95,20 @@ describe('result track maps', () => {
           '.track-map-buttons',
         ].map((s) => drawn(full.locator(s))),
       );
+      expect({
+        left: scale.left >= 16,
+        bottom: screen.height - scale.bottom >= 16,
+        onLegend: overlap(scale, legend),
+      }).toEqual({ left: true, bottom: true, onLegend: false });
+
       const markers = full.locator('[data-testid="track-map"] [data-marker]');
-      const screen = page.viewportSize()!;
       const hidden: string[] = [];
       for (const marker of await markers.all()) {
         const box = await drawn(marker);
         const name = await marker.getAttribute('data-marker');
         const off = box.left < 0 || box.top < 0 || box.right > screen.width || box.bottom > screen.height;
-        if (off || covers.some((c) => overlap(box, c))) hidden.push(name!);
+        if (off || [bar, scale, legend, buttons].some((c) => overlap(box, c))) hidden.push(name!);
       }
-      await screenshot(page, `result-track-map-fitted-${lang}`);
       expect(await markers.count()).toBe(4);
       expect(hidden).toEqual([]);
       await close();

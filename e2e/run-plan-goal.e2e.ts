@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { midWeek, screenshot, setUpApp } from './harness';
-import { fingerHold } from './finger';
+import { fingerHold, fingerTap } from './finger';
 import { top } from './journey/taps';
-import { questionnaire, signIn, startRun, tap, topPage } from './newUser';
+import { questionnaire, signIn, startRun, topPage } from './newUser';
 
 const app = setUpApp({ reset: true });
 
 /** Run tab: Edit, the plan card, the current stage, "use", the suggested days, the reminder left for later. */
 async function takePlan(page: Page): Promise<void> {
-  await tap(page.locator(`${top} [data-testid="target-card-edit"]`));
-  await tap(page.locator(`${topPage('/targetList')} [data-testid="target-list-plan"]`));
+  await fingerTap(page.locator(`${top} [data-testid="target-card-edit"]`));
+  await fingerTap(page.locator(`${topPage('/targetList')} [data-testid="target-list-plan"]`));
   const plans = page.locator(`${topPage('/allPlan')} [data-testid="all-plan-page"][data-loaded="true"]`);
-  await tap(plans.locator('.plan-row[data-state="current"] [data-testid="plan-stage-card"]'));
+  await fingerTap(plans.locator('.plan-row[data-state="current"] [data-testid="plan-stage-card"]'));
   const detail = page.locator(`${topPage('/planDetail')} [data-testid="plan-detail-page"]`);
   await detail.getByTestId('plan-courses').waitFor();
-  await tap(detail.getByTestId('plan-use'));
-  await tap(page.locator('[data-testid="set-sport-day"] [data-testid="sport-day-confirm"]'));
-  await tap(page.locator('[data-testid="sport-day-notice"] [data-testid="sport-notice-later"]'));
+  await fingerTap(detail.getByTestId('plan-use'));
+  await fingerTap(page.locator('[data-testid="set-sport-day"] [data-testid="sport-day-confirm"]'));
+  await fingerTap(page.locator('[data-testid="sport-day-notice"] [data-testid="sport-notice-later"]'));
   await page.locator(topPage('/homeAll')).waitFor();
 }
 
@@ -59,7 +59,7 @@ describe('the run goal of a plan', () => {
     await page.reload();
     await expect.poll(async () => (await value.innerText()).replace(/\s/g, '')).toBe('Dailyat15Min');
     await signIn(page, '13812340002');
-    await tap(page.locator(`${top} [data-testid="home-tab-run"]`));
+    await fingerTap(page.locator(`${top} [data-testid="home-tab-run"]`));
     await expect.poll(() => card.getByTestId('target-card-title').innerText()).toBe('Custom plan');
 
     const live = await startRun(page);

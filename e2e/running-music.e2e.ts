@@ -5,6 +5,7 @@ import { runningMusicFixture } from '../dev-server/routes/music.mjs';
 import { runSettings } from './runSnapshot';
 import { settled, settledEntry } from './journey/taps';
 import { fingerHold } from './finger';
+import { drawnLines } from './layoutMeasure';
 import { framesDrawn, tapWhenReady, scrollableTo } from './settle';
 
 const app = setUpApp({ reset: true });
@@ -172,22 +173,10 @@ describe('running music page', () => {
       const dialog = page.locator(`[data-nav-entry="dialog"]${top}`);
       await settledEntry(page, `[data-nav-entry="dialog"]${top}`);
       // How many words each drawn line holds: Chinese counts each character, English each word.
-      const lines = await dialog.locator('.jog-dialog-detail').evaluate((el, byChar) => {
-        const node = el.firstChild!;
-        const text = node.textContent!;
-        const words = byChar ? [...text.matchAll(/[\p{L}\p{N}]/gu)] : [...text.matchAll(/[\p{L}\p{N}'-]+/gu)];
-        const rows: { top: number; words: number }[] = [];
-        for (const w of words) {
-          const range = document.createRange();
-          range.setStart(node, w.index);
-          range.setEnd(node, w.index + w[0].length);
-          const top = Math.round(range.getClientRects()[0].top);
-          const row = rows.find((r) => Math.abs(r.top - top) < 4);
-          if (row) row.words += 1;
-          else rows.push({ top, words: 1 });
-        }
-        return rows.map((r) => r.words);
-      }, lang === 'zh');
+      const word = lang === 'zh' ? /[\p{L}\p{N}]/gu : /[\p{L}\p{N}'-]+/gu;
+      const lines = (await drawnLines(dialog.locator('.jog-dialog-detail'))).map(
+        (line) => line.match(word)?.length ?? 0,
+      );
       await screenshot(page, `running-music-download-text-${lang}`);
       expect(lines.length).toBeGreaterThan(1);
       expect(lines.at(-1)).toBeGreaterThan(1);

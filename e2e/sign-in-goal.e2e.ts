@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { midWeek, screenshot, setUpApp } from './harness';
-import { fingerHold } from './finger';
+import { fingerHold, fingerTap } from './finger';
 import { top } from './journey/taps';
-import { questionnaire, signIn, startRun, tap, topPage } from './newUser';
+import { questionnaire, signIn, startRun, topPage } from './newUser';
 import { entryStill, screenSettled } from './settle';
 
 // A new user's daily goal through the first run and a phone sign-in, by taps from a fresh install.
@@ -20,10 +20,10 @@ async function firstRun(page: Page): Promise<void> {
   await headline.filter({ hasText: /^00:0\d$/ }).waitFor();
   await page.clock.runFor(62_000);
   await headline.filter({ hasText: /^01:0\d$/ }).waitFor();
-  await tap(live.getByTestId('run-pause'));
+  await fingerTap(live.getByTestId('run-pause'));
   await fingerHold(page, page.locator(`${top} [data-testid="run-finish"]`), () => page.clock.runFor(2000));
   const recommends = page.waitForResponse((r) => r.url().includes('user/exercise/complete/recommends'));
-  await tap(page.locator('[data-testid="base-jog-dialog"] [data-testid="jog-dialog-confirm"]'));
+  await fingerTap(page.locator('[data-testid="base-jog-dialog"] [data-testid="jog-dialog-confirm"]'));
   await page.locator('[data-testid="run-result-page"] [data-testid="info-headline"]').waitFor();
   await (await recommends).finished();
   // The rating (the day's first run) comes first; the medal pager follows it.
@@ -32,27 +32,27 @@ async function firstRun(page: Page): Promise<void> {
   await page.locator('[data-testid="evaluate-close"], [data-testid="medal-detail-item"]').first().waitFor();
   if ((await rating.count()) > 0) {
     await screenSettled(page);
-    await tap(rating);
+    await fingerTap(rating);
     await rating.waitFor({ state: 'detached' });
   }
   await medals.getByTestId('medal-detail-item').first().waitFor();
   await screenSettled(page);
-  await tap(medals.getByTestId('medal-detail-close'));
+  await fingerTap(medals.getByTestId('medal-detail-close'));
   await medals.waitFor({ state: 'detached' });
   await entryStill(page.locator(topPage('/runResultPage')));
-  await tap(page.locator(`${topPage('/runResultPage')} [data-testid="app-bar-back"]`));
+  await fingerTap(page.locator(`${topPage('/runResultPage')} [data-testid="app-bar-back"]`));
   await entryStill(page.locator(topPage('/exclusiveGuide1')));
-  await tap(page.locator(`${topPage('/exclusiveGuide1')} [data-testid="bramlo-left"]`));
+  await fingerTap(page.locator(`${topPage('/exclusiveGuide1')} [data-testid="bramlo-left"]`));
   const billing = page.locator(`${topPage('/runBilling')} [data-testid="run-billing-page"]`);
   await entryStill(billing);
-  await tap(billing.getByTestId('billing-close'));
+  await fingerTap(billing.getByTestId('billing-close'));
   await page.locator(`${topPage('/homeAll')} [data-testid="target-card"]`).waitFor();
 }
 
 /** The Data tab's day ring: its goal text and whether it counts the day as done. */
 async function dataTabRing(page: Page): Promise<{ goal: Locator; ring: Locator }> {
   await screenSettled(page);
-  await tap(page.locator(`${top} [data-testid="home-tab-data"]`));
+  await fingerTap(page.locator(`${top} [data-testid="home-tab-data"]`));
   const ring = page.locator(`${topPage('/homeAll')} [data-testid="stats-ring"]`);
   await ring.waitFor();
   return { goal: ring.getByTestId('ring-goal'), ring };
@@ -91,7 +91,7 @@ describe('the daily goal after a phone sign-in', () => {
       await screenshot(page, `sign-in-goal-data-${lang}`);
 
       // The check-in calendar reads the same goal, and today is under way, not done.
-      await tap(page.locator(`${top} [data-testid="stats-tile-checkin"]`));
+      await fingerTap(page.locator(`${top} [data-testid="stats-tile-checkin"]`));
       const calEntry = `[data-nav-entry="page"]${top}[data-route^="/clockCalendarPage"]`;
       const cal = page.locator(`${calEntry} [data-testid="clock-calendar-page"]`);
       await entryStill(cal);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { toastShown, setUpApp, screenshot, midWeek } from './harness';
 import { noted, screenSettled, tapWhenReady } from './settle';
 import { fingerHold } from './finger';
+import { drawnLines } from './layoutMeasure';
 
 const app = setUpApp();
 
@@ -201,34 +202,12 @@ describe('target list', () => {
     await page.getByTestId('target-list-plan').waitFor();
     await screenSettled(page);
     await screenshot(page, `target-list-cards-${lang}`);
-    // Each line of a text as drawn, split where the text wraps.
-    const lines = (selector: string) =>
-      page.locator(selector).evaluateAll((els) =>
-        els.map((el) => {
-          const out: string[] = [];
-          let top = NaN;
-          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-            const text = node.textContent ?? '';
-            const range = document.createRange();
-            for (let i = 0; i < text.length; i++) {
-              range.setStart(node, i);
-              range.setEnd(node, i + 1);
-              const r = range.getBoundingClientRect();
-              if (r.width === 0) continue;
-              if (out.length === 0 || Math.abs(r.top - top) > r.height / 2) out.push('');
-              top = r.top;
-              out[out.length - 1] += text[i];
-            }
-          }
-          return out;
-        }),
-      );
     // A Latin word runs on over a line's end (Chinese may wrap between any two characters).
-    const wordBroken = (drawnLines: string[]) =>
-      drawnLines.slice(1).some((l, i) => /[A-Za-z]$/.test(drawnLines[i]) && /^[A-Za-z]/.test(l));
+    const wordBroken = (lines: string[]) =>
+      lines.slice(1).some((l, i) => /[A-Za-z]$/.test(lines[i]) && /^[A-Za-z]/.test(l));
     for (const selector of ['.target-list-card-title', '.target-list-card-sub', '.target-list-pill']) {
-      const drawnTexts = await lines(selector);
+      const drawnTexts = [];
+      for (const el of await page.locator(selector).all()) drawnTexts.push(await drawnLines(el));
       expect(drawnTexts.filter(wordBroken), selector).toEqual([]);
     }
     await context.close();

@@ -19,6 +19,12 @@ export function session(state, headers) {
   return token ? accounts(state).sessions.get(String(token)) : undefined;
 }
 
+/** Who is asking: the signed-in account "u:<id>", else the phone "d:<device id>". */
+export function requester(state, headers) {
+  const user = session(state, headers);
+  return user ? `u:${user.id}` : `d:${deviceKey(headers)}`;
+}
+
 const dayMs = 86_400_000;
 
 function userInfo(user) {

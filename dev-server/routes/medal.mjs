@@ -5,7 +5,8 @@
 
 const colours = ['gold', 'green', 'blue', 'red', 'purple', 'teal'];
 
-function medal(origin, id, name, own, extra = {}) {
+/** A medal record with its light and dark pictures, coloured by `id`. */
+export function medal(origin, id, name, own, extra = {}) {
   const c = colours[id % colours.length];
   return {
     id: String(id),
@@ -40,7 +41,7 @@ function medalList(origin) {
 }
 
 /**
- * Awards the medal `id` to its holder (an account "u:<id>" or a signed-out phone "d:<device id>")
+ * Awards the medal `id` to its holder (the account or phone asking, as `requester` names it)
  * unless it holds it already: true only the first time. A server awards a medal once.
  */
 export function awardOnce(state, holder, id) {

@@ -1,7 +1,7 @@
 // The run tab's endpoints (its banners are answered with the splash ads): the version check, the push token, the exercise recommendations.
 import { byLang } from '../lang.mjs';
-import { session } from './account.mjs';
-import { awardOnce } from './medal.mjs';
+import { requester } from './account.mjs';
+import { awardOnce, medal } from './medal.mjs';
 import { articleFixture } from './station.mjs';
 
 const recommendTexts = {
@@ -66,27 +66,9 @@ export const routes = [
     // signed out), never again.
     handle: ({ headers, state, origin }) => {
       const x = byLang(headers, recommendTexts);
-      const user = session(state, headers);
-      const holder = user ? `u:${user.id}` : `d:${headers['deviceid'] ?? ''}`;
-      const medals = awardOnce(state, holder, 'm1')
-        ? [
-            {
-              id: 'm1',
-              name: x.medal[0],
-              desc: x.medal[1],
-              cover: '',
-              isWear: false,
-              isOwn: true,
-              light: {
-                logo: `${origin}/media/medal_gold_light.png`,
-                detailImg: `${origin}/media/medal_gold_light.png`,
-              },
-              dark: {
-                logo: `${origin}/media/medal_gold_dark.png`,
-                detailImg: `${origin}/media/medal_gold_dark.png`,
-              },
-            },
-          ]
+      // The gold medal (colour 0) under the first jog's own id and line.
+      const medals = awardOnce(state, requester(state, headers), 'm1')
+        ? [medal(origin, 0, x.medal[0], true, { id: 'm1', desc: x.medal[1] })]
         : [];
       // The two kinds of card an article list draws: an image-text row and a video card.
       const article = (n, isVideo) => ({

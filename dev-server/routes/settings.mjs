@@ -22,16 +22,10 @@ export const upgradeFixtures = {
   pushOn: { ...base, versionCode: '9.1.0', upgradePushStatus: 2, upgrades: ['一行说明'] },
 };
 
-import { session } from './account.mjs';
+import { requester } from './account.mjs';
 
 /** The staff's answer the stand-in writes after each question, so a chat sees a reply come in. */
 export const feedbackReply = '收到，我们会尽快处理';
-
-/** Who is asking: the signed-in account, else the device. */
-function requester(state, headers) {
-  const user = session(state, headers);
-  return user ? `u:${user.id}` : `d:${headers['deviceid'] ?? ''}`;
-}
 
 function conversation(state, headers) {
   state.feedback ??= new Map();

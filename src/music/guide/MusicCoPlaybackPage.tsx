@@ -5,7 +5,7 @@ import { assetUrl } from '@/ui/ImageUtils';
 import { Screen } from '@/ui/Screen';
 import { TextStyleModule, type TextStyle } from '@/ui/TextStyleModule';
 import { HapticInkwell } from '@/ui/widgets/HapticInkwell';
-import { MyAppBar } from '@/ui/widgets/MyAppBar';
+import { appBarTitleInset, MyAppBar } from '@/ui/widgets/MyAppBar';
 import { letterSpacingNum, measureStep, textWidth } from './letterSpacing';
 import './musicCoPlayback.css';
 
@@ -51,11 +51,11 @@ function TipsItem({ text, image, isLast }: { text: string; image: string | null;
 }
 
 /**
- * The bar's usual 18-point title when it fits on one line between the bar's 48-px margins, else 16
+ * The bar's usual 18-point title when it fits on one line between the bar's side margins, else 16
  * (the English title on a narrow phone), so the whole title stays on one centred line.
  */
 function titleStyleFor(title: string): TextStyle {
-  const fits = textWidth(title, '600 18px') <= (Screen.width() || window.innerWidth) - 96;
+  const fits = textWidth(title, '600 18px') <= (Screen.width() || window.innerWidth) - 2 * appBarTitleInset;
   return (fits ? TextStyleModule.text18_600 : TextStyleModule.text16_600)(0xff333333);
 }
 

@@ -11,6 +11,8 @@ import { maybePopRoute, unfocus } from './navigation';
 import '@/ui/kit.css';
 
 export const appBarHeight = 48;
+/** How far the centred title keeps from each side of the bar (room for the back arrow and an action). */
+export const appBarTitleInset = 48;
 
 export interface MyAppBarProps {
   title?: string;
