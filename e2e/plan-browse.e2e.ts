@@ -38,7 +38,20 @@ async function openPlans(lang: 'zh' | 'en', minutes: number, permission?: 'grant
   if (minutes > 0) await page.evaluate((m) => window.__plan!.seedRun(2, m * 60), minutes);
   await page.evaluate(() => window.__plan!.openOverHome('/allPlan'));
   await page.locator(`${top} [data-testid="all-plan-page"][data-loaded="true"]`).waitFor();
+  await currentRowAtRest(page);
   return { context, page };
+}
+
+/**
+ * Waits until the list's opening scroll has brought the current row (stage 3) to rest 100 px
+ * below the top. A card tapped before that is found where it lay, and the finger comes down on
+ * whatever the scroll has moved there since.
+ */
+async function currentRowAtRest(page: Page) {
+  await page.waitForFunction(() => {
+    const r = document.querySelector('[data-nav-top="true"] [data-testid="plan-row-3"]');
+    return r !== null && Math.abs(r.getBoundingClientRect().top - 100) < 1;
+  });
 }
 
 const states = (page: Page) =>
@@ -68,12 +81,7 @@ describe('all plans', () => {
     await expect.poll(() => row(page, 4).getByTestId('plan-stage-view').count()).toBe(1);
     await expect.poll(() => row(page, 5).getByTestId('plan-stage-lock').textContent()).toBe('未解锁');
     await expect.poll(() => row(page, 12).getByTestId('plan-row-line').count()).toBe(0);
-    // Scrolled so the current row starts 100 design units below the top.
-    await page.clock.runFor(400);
-    await page.waitForFunction(() => {
-      const r = document.querySelector('[data-nav-top="true"] [data-testid="plan-row-3"]');
-      return r !== null && Math.abs(r.getBoundingClientRect().top - 100) < 2;
-    });
+    // Scrolled so the current row starts 100 design units below the top (waited for on opening).
     await screenshot(page, 'plan-all-zh');
     // Stage 7 is two ahead: a toast, no dialog.
     await row(page, 7).getByTestId('plan-stage-card').tap();
