@@ -28,10 +28,7 @@ export const kFirstTagTable = 'kFirstTagTable';
 const n = (v: number | null | undefined): number => v ?? 0;
 
 /** A day row's goal: its kind (0 duration, 1 distance, 2 calories) and amount. */
-interface DayGoal {
-  targetType: number | undefined;
-  targetValue: number;
-}
+type DayGoal = Pick<JoggingDayEntity, 'targetType' | 'targetValue'>;
 
 /** The day key "yyyyMMdd" of a run's local start. */
 export function dayKey(run: JoggingEntity): string {
@@ -556,10 +553,8 @@ export class RunTotals {
     // runs alone would take its own total as its goal and count as done.
     const goals = new Map<string, DayGoal>();
     if (id !== '-1') {
-      for (const d of await days.getAllDataUserIdNull()) {
-        if (d.ymd && d.targetValue != null)
-          goals.set(d.ymd, { targetType: d.targetType, targetValue: d.targetValue });
-      }
+      for (const d of await days.getAllDataUserIdNull())
+        if (d.ymd && d.targetValue != null) goals.set(d.ymd, d);
       await days.batchEmptyData(id);
     }
     const runs = new JoggingTable();

@@ -48,8 +48,13 @@ export class HomeTipItemProvider extends ChangeNotifier {
  * (`noAd`) list never shows an ad, so an ad placeholder draws nothing there either.
  */
 export function drawsTipBody(model: ArticleEntity | null | undefined, source: HomeTipItemSource): boolean {
-  if (!model || (model.isVideo !== 1 && model.isVideo !== 2)) return false;
+  if (!isDrawnKind(model)) return false;
   return !(source === HomeTipItemSource.noAd && model.isAd === true);
+}
+
+/** The two kinds of article a card draws: 1 an image-text row, 2 a video card. */
+function isDrawnKind(model: ArticleEntity | null | undefined): model is ArticleEntity {
+  return model?.isVideo === 1 || model?.isVideo === 2;
 }
 
 export interface HomeTipItemProps {
@@ -150,8 +155,8 @@ function TipBody({
   isLast: boolean;
   position: number;
 }) {
-  const kind = model?.isVideo;
-  if (!model || (kind !== 1 && kind !== 2)) return <div className="tip-body-empty" data-testid="tip-empty" />;
+  if (!isDrawnKind(model)) return <div className="tip-body-empty" data-testid="tip-empty" />;
+  const kind = model.isVideo;
   const open = () => {
     onTap?.();
     void NavigatorUtils.getXPush('/articlePage', { arguments: model });
